@@ -1,0 +1,2 @@
+import { expect, test } from 'vitest'
+test('workspace runs tests', () => { expect(1 + 1).toBe(2) })

@@ -1,0 +1,61 @@
+import { defineConfig, type UserConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { existsSync, readdirSync } from 'node:fs'
+import { resolve, join } from 'node:path'
+import { rpxPostcss } from './platform/miniapp/rpx-postcss'
+
+const root = import.meta.dirname
+
+/** Every `.html` page directly in the mini-app folder and in its `html/` folder becomes an entry. */
+function htmlInputs(dir: string): Record<string, string> {
+  const inputs: Record<string, string> = {}
+  for (const sub of ['', 'html']) {
+    const d = join(dir, sub)
+    if (!existsSync(d)) continue
+    for (const f of readdirSync(d)) {
+      if (f.endsWith('.html')) inputs[(sub ? sub + '/' : '') + f.replace(/\.html$/, '')] = join(d, f)
+    }
+  }
+  return inputs
+}
+
+/** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
+export function miniAppConfig(folder: string, mode: string): UserConfig {
+  const dir = resolve(root, folder)
+  const dev = mode === 'development'
+  return {
+    root: dir,
+    base: './',
+    publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
+    plugins: [vue()],
+    resolve: {
+      alias: {
+        '@platform': resolve(root, 'platform'),
+        '@sdk': resolve(root, 'sdk'),
+      },
+    },
+    define: {
+      __APP_FOLDER__: JSON.stringify(folder),
+      __DEV_BUILD__: JSON.stringify(dev),
+    },
+    css: { postcss: { plugins: [rpxPostcss()] } },
+    build: {
+      outDir: resolve(root, 'dist', folder),
+      emptyOutDir: true,
+      target: 'es2019',
+      rollupOptions: { input: htmlInputs(dir) },
+    },
+    server: {
+      proxy: {
+        // the sandbox answers everything that is not a source file
+        '^/(json|\\w+api|mediaApi|gw|captcha|sandbox)/': { target: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080', ws: true },
+      },
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const folder = process.env.MAPP
+  if (!folder) throw new Error('Set MAPP to the mini-app folder, e.g. MAPP=mapps/LIVE')
+  return miniAppConfig(folder, mode)
+})
