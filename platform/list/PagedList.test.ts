@@ -1,0 +1,80 @@
+import { describe, expect, test } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PagedList from './PagedList.vue'
+import { usePaginator, type PageAnswer } from './paginator'
+
+interface Row { id: number; title: string }
+const settle = async () => { for (let i = 0; i < 4; i++) { await flushPromises(); await nextTick() } }
+
+function harness(fetch: (page: number) => Promise<PageAnswer<Row>>, props: Record<string, unknown> = {}) {
+  let paginator!: ReturnType<typeof usePaginator<Row>>
+  const Host = defineComponent({
+    setup() {
+      paginator = usePaginator<Row>({ fetch, key: (r) => r.id })
+      return () => h(PagedList<Row>, { paginator, ...props }, {
+        item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.title),
+      })
+    },
+  })
+  const wrapper = mount(Host, { attachTo: document.body })
+  return { wrapper, get paginator() { return paginator } }
+}
+
+describe('PagedList', () => {
+  test('asks the first page on show, draws items, then the finished text', async () => {
+    const asked: number[] = []
+    const t = harness(async (page) => {
+      asked.push(page)
+      return { items: [{ id: page, title: `第${page}条` }], done: page === 2 }
+    })
+    await settle()
+    // the list is short, so the list keeps asking until it is finished
+    expect(asked).toEqual([1, 2])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1条', '第2条'])
+    expect(t.wrapper.text()).toContain('没有更多了')
+    t.wrapper.unmount()
+  })
+
+  test('empty list: the empty text instead of the finished text', async () => {
+    const t = harness(async () => ({ items: [], done: true }), { emptyText: '暂无活动' })
+    await settle()
+    expect(t.wrapper.text()).toContain('暂无活动')
+    expect(t.wrapper.text()).not.toContain('没有更多了')
+    t.wrapper.unmount()
+  })
+
+  test('a failed page shows the error text; a tap asks the same page again', async () => {
+    const asked: number[] = []
+    let fail = true
+    const t = harness(async (page) => {
+      asked.push(page)
+      if (fail) throw new Error('down')
+      return { items: [{ id: 1, title: 'ok' }], done: true }
+    })
+    await settle()
+    expect(asked).toEqual([1])
+    const err = t.wrapper.find('.van-list__error-text')
+    expect(err.text()).toBe('加载失败，点击重试')
+    fail = false
+    await err.trigger('click')
+    await settle()
+    expect(asked).toEqual([1, 1])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['ok'])
+    t.wrapper.unmount()
+  })
+
+  test('after reset (a new filter) the list asks again by itself', async () => {
+    const asked: number[] = []
+    const t = harness(async (page) => {
+      asked.push(page)
+      return { items: [{ id: asked.length, title: `r${asked.length}` }], done: true }
+    })
+    await settle()
+    t.paginator.reset()
+    await settle()
+    expect(asked).toEqual([1, 1])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['r2'])
+    t.wrapper.unmount()
+  })
+})

@@ -1,0 +1,115 @@
+import { createApp, getCurrentScope, h, onScopeDispose } from 'vue'
+import { setCurrentRouter, currentRouter } from './current'
+import type { HistoryPort } from './history'
+import { Router } from './router'
+import { prefetchToast } from './ui'
+import { parseQuery, parseUrl } from './url'
+import { MiniAppView } from './view'
+import type { LaunchOptions, MiniApp, MiniAppOptions } from './types'
+
+type AppHook = { show: Set<(o: LaunchOptions) => void>; hide: Set<() => void> }
+
+let appHooks: AppHook = { show: new Set(), hide: new Set() }
+let globalData: object = {}
+
+/** Options only tests use. */
+export interface MiniAppTestOptions {
+  history?: HistoryPort
+  traverseTimeout?: number
+}
+
+function safely(f: () => unknown, what: string) {
+  try {
+    const r = f()
+    if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).then(undefined, (e) => console.error(what, e))
+  } catch (e) {
+    console.error(what, e)
+  }
+}
+
+/** Creates the mini-app: install plugins on `.app`, then `await mount()`. */
+export function createMiniApp<G extends object = Record<string, unknown>>(
+  options: MiniAppOptions<G> & MiniAppTestOptions,
+): MiniApp {
+  currentRouter()?.dispose()
+  const router = new Router({
+    routes: options.routes,
+    entry: options.entry ?? 'pages/index/index',
+    tabBar: options.tabBar,
+    history: options.history,
+    traverseTimeout: options.traverseTimeout,
+  })
+  setCurrentRouter(router)
+  appHooks = { show: new Set(), hide: new Set() }
+  if (options.onShow) appHooks.show.add((o) => options.onShow!(o))
+  if (options.onHide) appHooks.hide.add(() => options.onHide!())
+  globalData = options.globalData ?? {}
+
+  const app = createApp(options.root ?? { name: 'MiniAppRoot', render: () => h(MiniAppView) })
+  let launch: LaunchOptions = { query: {}, path: router.entry }
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') {
+      router.setAppHidden(true)
+      for (const f of [...appHooks.hide]) safely(f, '[app] onHide failed')
+    } else {
+      for (const f of [...appHooks.show]) safely(() => f(launch), '[app] onShow failed')
+      router.setAppHidden(false)
+    }
+  }
+  app.onUnmount(() => {
+    document.removeEventListener('visibilitychange', onVisibility)
+    router.dispose()
+    if (currentRouter() === router) setCurrentRouter(null)
+  })
+
+  return {
+    app,
+    async mount(selector: string | Element = '#app') {
+      const search = parseQuery(location.search)
+      const hashAddr = parseUrl(location.hash)
+      const path = options.routes[hashAddr.route] ? hashAddr.route : router.entry
+      launch = { query: { ...search, ...hashAddr.query }, path }
+      if (options.onLaunch) {
+        try {
+          await options.onLaunch({ query: { ...launch.query }, path })
+        } catch (e) {
+          console.error('[app] onLaunch failed', e)
+        }
+      }
+      app.mount(selector)
+      document.addEventListener('visibilitychange', onVisibility)
+      try {
+        await router.start(search)
+      } catch (e) {
+        console.error('[app] the first page did not open', e)
+      }
+      if (document.visibilityState === 'hidden') router.setAppHidden(true)
+      else for (const f of [...appHooks.show]) safely(() => f(launch), '[app] onShow failed')
+      const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
+      if (idle) idle(prefetchToast)
+      else setTimeout(prefetchToast, 1000)
+    },
+  }
+}
+
+/** The running app's shared data. */
+export function getApp<G extends object = Record<string, unknown>>(): { globalData: G } {
+  return { globalData: globalData as G }
+}
+
+function onApp<K extends keyof AppHook>(kind: K, cb: Parameters<AppHook[K]['add']>[0]): () => void {
+  const set = appHooks[kind] as Set<typeof cb>
+  set.add(cb)
+  const stop = () => set.delete(cb)
+  if (getCurrentScope()) onScopeDispose(stop)
+  return () => void stop()
+}
+
+/** The app came to the front (also once after launch). */
+export const onAppShow = (cb: (opts: LaunchOptions) => void) => onApp('show', cb)
+/** The app went to the background. */
+export const onAppHide = (cb: () => void) => onApp('hide', cb)
+
+export function getCurrentPages(): { route: string; query: Record<string, string>; id: number }[] {
+  return (currentRouter()?.stack.value ?? []).map((p) => ({ route: p.route, query: { ...p.query }, id: p.id }))
+}

@@ -1,0 +1,11 @@
+// The mini-app framework over the web view: app and page lifecycle, hash router with a page stack
+// and lazy pages, toast/modal/loading, storage, system info, title, clipboard, media, location, request.
+import * as api from './api'
+
+export type * from './types'
+export * from './api'
+export { parseQuery, parseUrl, hashOf, stringifyQuery } from './url'
+
+/** The whole framework as one object, for code that calls it that way (`qopa.showToast(...)`). */
+export const qopa = { ...api } as const
+export type Qopa = typeof qopa

@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type App } from 'vue'
+import { createMiniApp } from './app'
+import {
+  onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageEventListener, usePageQuery,
+  usePageTimers,
+} from './hooks'
+import { navigateBack, navigateTo } from './navigation'
+import { ReachBottomWatch, type ScrollMetrics } from './page'
+import { mountTestApp, loggingPage } from './test-app'
+
+let app: App | undefined
+afterEach(() => {
+  app?.unmount()
+  app = undefined
+  vi.useRealTimers()
+})
+
+describe('reach-bottom', () => {
+  const at = (scrollTop: number, height = 2000): ScrollMetrics => ({ scrollTop, viewport: 700, height })
+
+  test('fires once per approach to the bottom and re-arms above the threshold or when the content grows', () => {
+    const cb = vi.fn()
+    const w = new ReachBottomWatch(50, cb, () => undefined)
+    const fired = (m: ScrollMetrics) => (w.update(m), cb.mock.calls.length)
+    expect(fired(at(1000))).toBe(0) // 300 px from the bottom
+    expect(fired(at(1260))).toBe(1) // 40 px: fires
+    expect(fired(at(1280))).toBe(1) // still near: no second call
+    expect(fired(at(1300))).toBe(1)
+    expect(fired(at(1200))).toBe(1) // back above the threshold: re-armed, not fired
+    expect(fired(at(1290))).toBe(2) // next approach
+    // more rows came in: a grown page counts as a new approach
+    w.resized(at(1290, 2000))
+    expect(cb).toHaveBeenCalledTimes(2)
+    w.resized(at(1290, 2020))
+    expect(cb).toHaveBeenCalledTimes(3)
+  })
+
+  test('a silent update (a restored scroll position) does not fire', () => {
+    const cb = vi.fn()
+    const w = new ReachBottomWatch(50, cb, () => undefined)
+    w.update(at(1300), true)
+    w.update(at(1300))
+    expect(cb).not.toHaveBeenCalled()
+  })
+
+  test('window scrolling drives onReachBottom and onPageScroll of the top page only', async () => {
+    const hits: string[] = []
+    const Page = (name: string) => defineComponent({
+      setup() {
+        onReachBottom(() => hits.push(`${name}:bottom`), { distance: 100 })
+        onPageScroll(({ scrollTop }) => hits.push(`${name}:scroll ${scrollTop}`))
+        return () => h('div', name)
+      },
+    })
+    const A = Page('a')
+    const B = Page('b')
+    app = (await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: A }), 'pages/b/index': async () => ({ default: B }) }, entry: 'pages/a/index',
+    })).app
+    const el = document.documentElement
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: () => 3000 })
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+    let y = 0
+    vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => y)
+    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, ny: number) => { y = ny }) as typeof window.scrollTo)
+    const scrollTo = (v: number) => { y = v; window.dispatchEvent(new Event('scroll')) }
+    scrollTo(1000)
+    scrollTo(2150)
+    scrollTo(2200)
+    expect(hits).toEqual(['a:scroll 1000', 'a:scroll 2150', 'a:bottom', 'a:scroll 2200'])
+    hits.length = 0
+    await navigateTo({ url: 'pages/b/index' })
+    expect(y).toBe(0) // a new page starts at the top
+    scrollTo(500)
+    expect(hits).toEqual(['b:scroll 500'])
+    await navigateBack()
+    expect(y).toBe(2200) // the page below kept its position
+    delete (el as unknown as Record<string, unknown>).scrollHeight
+  })
+})
+
+describe('page composables', () => {
+  test('listeners and timers a page started are gone after its unload', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+    const ticks = vi.fn()
+    const resized = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        const t = usePageTimers()
+        t.setInterval(ticks, 100)
+        t.setTimeout(ticks, 250)
+        usePageEventListener(window, 'resize', resized)
+        return () => h('div', 'timers')
+      },
+    })
+    const log: string[] = []
+    const mount = mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: loggingPage('a', log) }), 'pages/t/index': async () => ({ default: Page }) },
+      entry: 'pages/a/index',
+    })
+    await vi.runAllTimersAsync().catch(() => undefined)
+    app = (await mount).app
+    const nav = navigateTo({ url: 'pages/t/index' })
+    await vi.advanceTimersByTimeAsync(10)
+    await nav
+    await vi.advanceTimersByTimeAsync(300)
+    window.dispatchEvent(new Event('resize'))
+    expect(ticks).toHaveBeenCalledTimes(4)
+    expect(resized).toHaveBeenCalledTimes(1)
+    const back = navigateBack()
+    await vi.advanceTimersByTimeAsync(250)
+    await back
+    ticks.mockClear()
+    resized.mockClear()
+    await vi.advanceTimersByTimeAsync(1000)
+    window.dispatchEvent(new Event('resize'))
+    expect(ticks).not.toHaveBeenCalled()
+    expect(resized).not.toHaveBeenCalled()
+  })
+
+  test('a child component binds to its page and its hooks leave with it', async () => {
+    const log: string[] = []
+    const show = ref(true)
+    const Child = defineComponent({
+      setup() {
+        onShow(() => log.push('child:show'))
+        onUnload(() => log.push('child:unload'))
+        const q = usePageQuery()
+        return () => h('span', q.value.id)
+      },
+    })
+    const Page = defineComponent({ setup: () => () => h('div', show.value ? [h(Child)] : []) })
+    app = (await mountTestApp('#/pages/a/index?id=7', {
+      routes: { 'pages/a/index': async () => ({ default: Page }), 'pages/b/index': async () => ({ default: loggingPage('b', log) }) },
+      entry: 'pages/a/index',
+    })).app
+    expect(document.querySelector('span')?.textContent).toBe('7')
+    expect(log).toEqual(['child:show'])
+    show.value = false
+    await nextTick()
+    await navigateTo({ url: 'pages/b/index' })
+    await navigateBack()
+    expect(log).toEqual(['child:show', 'b:load', 'b:show', 'b:unload'])
+  })
+
+  test('pull-down refresh: a pull at the top runs the callback until stopPullDownRefresh', async () => {
+    const refresh = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        onPullDownRefresh(refresh)
+        return () => h('div', { style: 'height:2000px' }, 'list')
+      },
+    })
+    app = (await mountTestApp('#/pages/a/index', { routes: { 'pages/a/index': async () => ({ default: Page }) }, entry: 'pages/a/index' })).app
+    const root = document.querySelector<HTMLElement>('.miniapp-page')!
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { cancelable: true }) as Event & { touches: { clientY: number }[] }
+      Object.defineProperty(e, 'touches', { value: [{ clientY: y }] })
+      root.dispatchEvent(e)
+    }
+    const pullBy = (dy: number) => { touch('touchstart', 100); touch('touchmove', 100 + dy); touch('touchend', 100 + dy) }
+    pullBy(40) // too short
+    expect(refresh).not.toHaveBeenCalled()
+    pullBy(160)
+    expect(refresh).toHaveBeenCalledTimes(1)
+    await nextTick()
+    expect(document.querySelector('.miniapp-pull__spinner.is-spinning')).not.toBeNull()
+    pullBy(160) // still refreshing: no second call
+    expect(refresh).toHaveBeenCalledTimes(1)
+    stopPullDownRefresh()
+    await nextTick()
+    expect(document.querySelector('.miniapp-pull__spinner.is-spinning')).toBeNull()
+    pullBy(160)
+    expect(refresh).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('app lifecycle', () => {
+  test('launch waits for onLaunch, then app and page show and hide with the page visibility', async () => {
+    const log: string[] = []
+    document.body.innerHTML = '<div id="app"></div>'
+    history.replaceState(null, '', '/?from=host#/pages/a/index?liveId=5')
+    const mini = createMiniApp({
+      routes: { 'pages/a/index': async () => ({ default: loggingPage('a', log) }) },
+      entry: 'pages/a/index',
+      async onLaunch(o) {
+        await new Promise((r) => setTimeout(r, 10))
+        log.push(`launch ${o.path} ${JSON.stringify(o.query)}`)
+      },
+      onShow: () => log.push('app:show'),
+      onHide: () => log.push('app:hide'),
+    })
+    app = mini.app
+    await mini.mount()
+    let state: DocumentVisibilityState = 'hidden'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(log).toEqual([
+      'launch pages/a/index {"from":"host","liveId":"5"}', 'a:load {"from":"host","liveId":"5"}', 'a:show', 'app:show',
+      'a:hide', 'app:hide', 'app:show', 'a:show',
+    ])
+  })
+})

@@ -1,0 +1,372 @@
+import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { browserHistory, type EntryMark, type HistoryPort } from './history'
+import { PageInstance, type ScrollMetrics } from './page'
+import type { PageModule, PageQuery, RouteDef, RouteTable } from './types'
+import { hashOf, parseUrl, type PageAddress } from './url'
+
+export interface RouterOptions {
+  routes: RouteTable
+  entry: string
+  tabBar?: string[]
+  history?: HistoryPort
+  /** How long to wait for the browser to report a history move before going on without it. */
+  traverseTimeout?: number
+}
+
+export function readScrollMetrics(): ScrollMetrics {
+  const el = document.documentElement
+  const body = document.body
+  return {
+    scrollTop: Math.max(0, window.scrollY || window.pageYOffset || el.scrollTop || body?.scrollTop || 0),
+    viewport: window.innerHeight || el.clientHeight,
+    height: Math.max(el.scrollHeight, body?.scrollHeight ?? 0),
+  }
+}
+
+const loaderOf = (d: RouteDef) => (typeof d === 'function' ? d : d.load)
+
+interface CommitOptions {
+  /** Also close the alive tab pages that are not in the new stack (re-launch). */
+  dropTabs?: boolean
+  /** Brings the browser history in line once the stack has changed, before the new page loads. */
+  sync?: () => void | Promise<void>
+}
+
+/**
+ * The page stack. Every change goes through one queue, so navigations never interleave, and the
+ * browser's history mirrors the stack: each of our history entries carries the position and the id
+ * of the page it shows, which lets back/forward of the browser be mapped onto the stack.
+ */
+export class Router {
+  readonly sid = Math.random().toString(36).slice(2, 10)
+  readonly entry: string
+  /** The page stack, bottom first. */
+  readonly stack = shallowRef<PageInstance[]>([])
+  /** Tab pages kept alive, by route (in the order they were opened). */
+  readonly tabs = shallowRef<Map<string, PageInstance>>(new Map())
+  private readonly routes: RouteTable
+  private readonly tabRoutes: Set<string>
+  private readonly port: HistoryPort
+  private readonly components = new Map<string, Promise<Component>>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private awaitingTraverse: (() => void) | null = null
+  private appHidden = false
+  private defaultTitle = ''
+  private readonly traverseTimeout: number
+  private readonly disposers: Array<() => void> = []
+
+  constructor(opts: RouterOptions) {
+    this.routes = opts.routes
+    this.entry = opts.entry.replace(/^\/+/, '')
+    this.tabRoutes = new Set(opts.tabBar?.map((r) => r.replace(/^\/+/, '')) ?? [])
+    for (const [r, d] of Object.entries(opts.routes)) if (typeof d !== 'function' && d.tab) this.tabRoutes.add(r)
+    this.port = opts.history ?? browserHistory()
+    this.traverseTimeout = opts.traverseTimeout ?? 500
+    if (!this.routes[this.entry]) console.warn(`[router] the entry page "${this.entry}" is not in the route table`)
+  }
+
+  get top(): PageInstance | undefined {
+    const s = this.stack.value
+    return s[s.length - 1]
+  }
+
+  /** Pages to render: the alive tab pages, then the rest of the stack. */
+  rendered(): PageInstance[] {
+    const out = [...this.tabs.value.values()]
+    for (const p of this.stack.value) if (!out.includes(p)) out.push(p)
+    return out
+  }
+
+  isTab(route: string): boolean {
+    return this.tabRoutes.has(route)
+  }
+
+  // ---------------------------------------------------------------- start and stop
+
+  /** Opens the page the address names (the entry page for an unknown route). */
+  start(searchQuery: PageQuery = {}): Promise<void> {
+    this.defaultTitle = document.title
+    const onHistory = () => {
+      if (this.awaitingTraverse) {
+        this.awaitingTraverse()
+        return
+      }
+      void this.run(() => this.reconcile()).catch((e) => console.error('[router] cannot follow the history', e))
+    }
+    this.disposers.push(this.port.listen(onHistory))
+    const onScroll = () => {
+      const t = this.top
+      if (t?.visible) t.handleScroll(readScrollMetrics())
+    }
+    window.addEventListener('scroll', onScroll, { passive: true })
+    this.disposers.push(() => window.removeEventListener('scroll', onScroll))
+    const onResize = () => this.contentResized()
+    window.addEventListener('resize', onResize)
+    this.disposers.push(() => window.removeEventListener('resize', onResize))
+
+    return this.run(async () => {
+      const mark = this.port.mark()
+      const raw = this.port.hash()
+      const addr = parseUrl(raw)
+      const known = !!this.routes[addr.route]
+      const page = await this.create(this.known(addr), mark?.pos ?? 0, { ...searchQuery, ...addr.query })
+      if (known) page.url = raw
+      await this.commit([page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
+    })
+  }
+
+  dispose(): void {
+    for (const d of this.disposers.splice(0)) d()
+  }
+
+  // ---------------------------------------------------------------- navigation
+
+  navigateTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const addr = this.known(parseUrl(url, this.top?.route))
+      if (this.isTab(addr.route)) {
+        console.warn(`[router] navigateTo: "${addr.route}" is a tab page; switching to it`)
+        return this.doSwitchTab(addr)
+      }
+      const top = this.top
+      const page = await this.create(addr, top ? top.pos + 1 : 0)
+      await this.commit([...this.stack.value, page], page, { sync: () => this.port.push(this.markOf(page), page.url) })
+    })
+  }
+
+  redirectTo(url: string): Promise<void> {
+    return this.run(async () => {
+      const addr = this.known(parseUrl(url, this.top?.route))
+      if (this.isTab(addr.route)) {
+        console.warn(`[router] redirectTo: "${addr.route}" is a tab page; switching to it`)
+        return this.doSwitchTab(addr)
+      }
+      const top = this.top
+      const page = await this.create(addr, top?.pos ?? 0)
+      await this.commit([...this.stack.value.slice(0, -1), page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
+    })
+  }
+
+  /** Closes `delta` pages; past the bottom it stops at the first page; with one page it does nothing. */
+  navigateBack(delta = 1): Promise<void> {
+    return this.run(async () => {
+      const s = this.stack.value
+      if (s.length <= 1) return
+      const n = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), s.length - 1)
+      const top = s[s.length - 1]
+      const target = s[s.length - 1 - n]
+      await this.commit(s.slice(0, s.length - n), null, { sync: () => this.traverse(target.pos - top.pos) })
+    })
+  }
+
+  /** Closes every page and opens `url` (tab pages are closed too). */
+  reLaunch(url: string): Promise<void> {
+    return this.run(async () => {
+      const addr = this.known(parseUrl(url, this.top?.route))
+      const bottom = this.stack.value[0]
+      const top = this.top
+      const page = await this.create(addr, bottom?.pos ?? 0)
+      await this.commit([page], page, {
+        dropTabs: true,
+        sync: async () => {
+          if (top && bottom) await this.traverse(bottom.pos - top.pos)
+          this.port.replace(this.markOf(page), page.url)
+        },
+      })
+    })
+  }
+
+  /** Shows a tab page (opened once, then kept alive) and closes the other pages. */
+  switchTab(url: string): Promise<void> {
+    return this.run(async () => {
+      const addr = this.known(parseUrl(url, this.top?.route))
+      if (!this.isTab(addr.route)) {
+        console.warn(`[router] switchTab: "${addr.route}" is not a tab page; re-launching on it`)
+      }
+      return this.doSwitchTab(addr)
+    })
+  }
+
+  private async doSwitchTab(addr: PageAddress): Promise<void> {
+    const bottom = this.stack.value[0]
+    const top = this.top
+    const pos = bottom?.pos ?? 0
+    let page = this.isTab(addr.route) ? this.tabs.value.get(addr.route) : undefined
+    let opening: PageInstance | null = null
+    if (!page) page = opening = await this.create(addr, pos)
+    const tab = page
+    tab.pos = pos
+    if (top === tab && this.stack.value.length === 1) return
+    await this.commit([tab], opening, {
+      dropTabs: !this.isTab(addr.route),
+      sync: async () => {
+        if (top && bottom) await this.traverse(bottom.pos - top.pos)
+        this.port.replace(this.markOf(tab), tab.url)
+      },
+    })
+  }
+
+  // ---------------------------------------------------------------- browser history
+
+  /** Follows a back/forward of the browser or an edited address. */
+  private async reconcile(): Promise<void> {
+    const top = this.top
+    if (!top) return
+    const mark = this.port.mark()
+    if (mark && mark.sid === this.sid && mark.id === top.id && mark.pos === top.pos) return
+    const s = this.stack.value
+    if (mark && mark.sid === this.sid) {
+      const i = s.findIndex((p) => p.id === mark.id && p.pos === mark.pos)
+      if (i >= 0) {
+        await this.commit(s.slice(0, i + 1), null)
+        return
+      }
+    }
+    const hash = this.port.hash()
+    if (!mark && !hash.startsWith('#/')) return // an in-page anchor, not a route
+    const pos = mark ? mark.pos : top.pos + 1
+    const addr = this.known(parseUrl(hash))
+    if (this.isTab(addr.route)) {
+      let tab = this.tabs.value.get(addr.route)
+      const opening = tab ? null : (tab = await this.create(addr, pos))
+      tab.pos = pos
+      await this.commit([tab], opening, { sync: () => this.port.replace(this.markOf(tab), tab.url) })
+      return
+    }
+    const page = await this.create(addr, pos)
+    await this.commit([...this.stack.value.filter((p) => p.pos < pos), page], page, {
+      sync: () => this.port.replace(this.markOf(page), page.url),
+    })
+  }
+
+  private traverse(delta: number): Promise<void> {
+    if (!delta) return Promise.resolve()
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer)
+        if (this.awaitingTraverse === done) this.awaitingTraverse = null
+        resolve()
+      }
+      const timer = setTimeout(done, this.traverseTimeout)
+      this.awaitingTraverse = done
+      this.port.go(delta)
+    })
+  }
+
+  private markOf(p: PageInstance): EntryMark {
+    return { sid: this.sid, pos: p.pos, id: p.id }
+  }
+
+  // ---------------------------------------------------------------- pages
+
+  private run<T>(op: () => Promise<T>): Promise<T> {
+    const p = this.queue.then(op)
+    this.queue = p.then(() => undefined, () => undefined)
+    return p
+  }
+
+  /** Unknown routes go to the entry page (the query is kept). */
+  private known(addr: PageAddress): PageAddress {
+    if (this.routes[addr.route]) return addr
+    if (addr.route) console.warn(`[router] unknown route "${addr.route}": opening the entry page`)
+    return { route: this.entry, query: addr.query }
+  }
+
+  private loadComponent(route: string): Promise<Component> {
+    let c = this.components.get(route)
+    if (!c) {
+      const def = this.routes[route]
+      c = Promise.resolve()
+        .then(() => loaderOf(def)())
+        .then((m: PageModule) => markRaw(m.default))
+      this.components.set(route, c)
+      c.catch(() => this.components.delete(route)) // a failed chunk is fetched again next time
+    }
+    return c
+  }
+
+  private async create(addr: PageAddress, pos: number, query: PageQuery = addr.query): Promise<PageInstance> {
+    let component: Component
+    try {
+      component = await this.loadComponent(addr.route)
+    } catch (e) {
+      console.error(`[router] page "${addr.route}" failed to load`, e)
+      throw { errMsg: `page "${addr.route}" failed to load` }
+    }
+    const def = this.routes[addr.route]
+    const page = new PageInstance(addr.route, Object.freeze({ ...query }), component, this.isTab(addr.route))
+    page.pos = pos
+    page.url = hashOf(addr.route, addr.query)
+    page.title = typeof def === 'function' ? undefined : def.title
+    return page
+  }
+
+  /**
+   * Moves to a new stack: closes the pages that leave it (top first), renders, loads the new page,
+   * hides the page that was on top and shows the new top at its kept scroll position.
+   */
+  private async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
+    const prevTop = this.top
+    if (prevTop?.visible) prevTop.scrollTop = readScrollMetrics().scrollTop
+    const keep = new Set(next)
+    const tabs = new Map(this.tabs.value)
+    const closing = this.stack.value.filter((p) => !keep.has(p) && !(p.isTab && tabs.get(p.route) === p && !opts.dropTabs)).reverse()
+    if (opts.dropTabs) for (const t of tabs.values()) if (!keep.has(t) && !closing.includes(t)) closing.push(t)
+    for (const p of closing) {
+      p.visible = false
+      p.unloaded = true
+      p.emit('unload')
+      if (tabs.get(p.route) === p) tabs.delete(p.route)
+    }
+    if (opening?.isTab) tabs.set(opening.route, opening)
+    this.tabs.value = tabs
+    this.stack.value = next
+    await opts.sync?.()
+    await nextTick()
+    if (opening) {
+      await Promise.race([opening.mounted, new Promise((r) => setTimeout(r, 3000))])
+      opening.loaded = true
+      opening.emit('load', { ...opening.query })
+    }
+    const newTop = next[next.length - 1]
+    if (prevTop && prevTop !== newTop && prevTop.visible && !prevTop.unloaded) {
+      prevTop.visible = false
+      prevTop.emit('hide')
+    }
+    if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
+      window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
+      newTop.handleScroll(readScrollMetrics(), true)
+      document.title = newTop.title ?? this.defaultTitle
+      if (!this.appHidden) {
+        newTop.visible = true
+        newTop.emit('show')
+      }
+    }
+  }
+
+  /** The page's content changed size (reach-bottom re-arms when it grew). */
+  contentResized(page = this.top): void {
+    if (page && page === this.top && page.visible) page.handleResize(readScrollMetrics())
+  }
+
+  setTitle(title: string, page = this.top): void {
+    if (page) page.title = title
+    if (!page || page === this.top) document.title = title
+  }
+
+  /** The app went to the background or came back: the top page hides or shows with it. */
+  setAppHidden(hidden: boolean): void {
+    this.appHidden = hidden
+    const t = this.top
+    if (!t || !t.loaded) return
+    if (hidden && t.visible) {
+      t.visible = false
+      t.scrollTop = readScrollMetrics().scrollTop
+      t.emit('hide')
+    } else if (!hidden && !t.visible) {
+      t.visible = true
+      t.emit('show')
+    }
+  }
+}
+

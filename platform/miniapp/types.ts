@@ -1,0 +1,162 @@
+import type { App as VueApp, Component } from 'vue'
+
+/** Query of a page or of the entry URL: plain strings, already URL-decoded. */
+export type PageQuery = Record<string, string>
+
+export type PageModule = { default: Component }
+export type PageLoader = () => Promise<PageModule>
+
+/** One route: a lazy page, or a lazy page with its title and whether it is a tab page. */
+export type RouteDef = PageLoader | { load: PageLoader; title?: string; tab?: boolean }
+
+/** `'pages/<area>/<page>'` → page. */
+export type RouteTable = Record<string, RouteDef>
+
+export interface LaunchOptions {
+  /** Entry query: the page URL's search merged with the hash query (the hash wins). */
+  query: PageQuery
+  /** Route the app opened on (after unknown routes fell back to the entry page). */
+  path: string
+}
+
+export interface MiniAppOptions<G extends object = Record<string, unknown>> {
+  routes: RouteTable
+  /** Route of the entry page; unknown routes land here. */
+  entry?: string
+  /** Tab pages (kept alive, reached with `switchTab`); routes may also say `tab: true`. */
+  tabBar?: string[]
+  /** Root component; the default is just `<MiniAppView />`. */
+  root?: Component
+  onLaunch?(opts: LaunchOptions): void | Promise<void>
+  onShow?(opts: LaunchOptions): void
+  onHide?(): void
+  globalData?: G
+}
+
+export interface MiniApp {
+  app: VueApp
+  /** Awaits `onLaunch`, mounts the root and opens the first page. */
+  mount(selector?: string | Element): Promise<void>
+}
+
+export interface PageInfo {
+  route: string
+  query: PageQuery
+  id: number
+}
+
+export interface UrlOption { url: string }
+export interface NavigateBackOption { delta?: number }
+
+export interface PageScrollEvent { scrollTop: number }
+export interface ReachBottomOptions { distance?: number }
+
+/** Error shape of the callback-style facilities (choose, upload, location, clipboard). */
+export interface MiniAppError { errMsg: string }
+
+// ---- UI
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 0 keeps it until `hideToast`. */
+  duration?: number
+  /** Block touches on the page while the toast shows. */
+  mask?: boolean
+}
+export interface ModalOptions {
+  title?: string
+  content?: string
+  confirmText?: string
+  cancelText?: string
+  showCancel?: boolean
+}
+export interface ModalResult { confirm: boolean; cancel: boolean }
+export interface LoadingOptions { title?: string; mask?: boolean }
+
+// ---- system
+
+export type Platform = 'android' | 'ios' | 'devtools' | 'other'
+export interface SystemInfo {
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  pixelRatio: number
+  platform: Platform
+  /** From the user agent's `statusBarHeight/<n>` token, else 0. */
+  statusBarHeight: number
+  userAgent: string
+}
+
+// ---- media
+
+export interface ChosenFile {
+  file: File
+  /** Object URL of the file (revoke it when done with `URL.revokeObjectURL`). */
+  path: string
+  name: string
+  size: number
+  type: string
+}
+export type SourceType = 'album' | 'camera'
+export interface ChooseImageOptions {
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  sourceType?: SourceType[]
+}
+export interface ChooseVideoOptions { sourceType?: SourceType[] }
+export interface ChooseFileOptions {
+  count?: number
+  /** The file input's `accept`, e.g. `'.pdf,.doc'` or `'image/*'`. */
+  accept?: string
+}
+export interface UploadFileOptions {
+  url: string
+  file: File | Blob | ChosenFile
+  /** Form field of the file. */
+  name?: string
+  formData?: Record<string, string | number | boolean>
+  header?: Record<string, string>
+  /** Milliseconds; 0 or absent: no time-out. */
+  timeout?: number
+  onProgress?(percent: number): void
+}
+export interface UploadFileResult { statusCode: number; data: string }
+
+// ---- location
+
+export interface LocationOptions { timeout?: number; highAccuracy?: boolean }
+export interface LocationResult { latitude: number; longitude: number; accuracy: number }
+
+// ---- request
+
+export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
+export interface RequestOptions {
+  url: string
+  method?: RequestMethod | Lowercase<RequestMethod>
+  /** GET/HEAD: query parameters; otherwise the body (JSON or form by `contentType`). */
+  data?: unknown
+  header?: Record<string, string>
+  /** Milliseconds (default 60000); 0: none. */
+  timeout?: number
+  contentType?: 'json' | 'form'
+  responseType?: 'json' | 'text'
+  /** Send cookies (default true). */
+  credentials?: boolean
+  /** Cancels the request; it then ends with `kind: 'abort'`. */
+  signal?: AbortSignal
+}
+export interface RequestAnswer<T> {
+  ok: true
+  statusCode: number
+  data: T
+  headers: Record<string, string>
+}
+export interface RequestFailure {
+  ok: false
+  kind: 'timeout' | 'network' | 'abort'
+  errMsg: string
+}
+export type RequestResult<T> = RequestAnswer<T> | RequestFailure

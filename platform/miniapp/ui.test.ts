@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
+
+const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms))
+/** The toast Vant shows (it keeps hidden ones in the DOM with display:none). */
+const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+
+afterEach(async () => {
+  hideToast()
+  while (document.querySelector('.van-toast')) {
+    hideLoading()
+    if (!toast()) break
+    await wait()
+  }
+})
+
+describe('toast and loading', () => {
+  test('showToast shows the text and goes after its duration', async () => {
+    showToast({ title: '消息不能为空', duration: 80 })
+    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 3000 }) // the toast's code loads on first use
+    expect(toast()?.textContent).toContain('消息不能为空')
+    expect(toast()?.classList.contains('van-toast--text')).toBe(true)
+    await wait(350)
+    expect(toast()).toBeUndefined()
+  })
+
+  test('success and error toasts carry an inline mark, no icon font', async () => {
+    showToast({ title: 'ok', icon: 'success' })
+    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 3000 })
+    expect(toast()?.querySelector('img.van-icon__image')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+  })
+
+  test('loading is nesting-safe: it hides when every show has been matched', async () => {
+    showLoading('加载中')
+    showLoading()
+    await wait()
+    expect(toast()?.classList.contains('van-toast--loading')).toBe(true)
+    hideLoading()
+    await wait()
+    expect(toast()).toBeDefined()
+    hideLoading()
+    await wait(300)
+    expect(toast()).toBeUndefined()
+    hideLoading() // one too many does no harm
+  })
+
+  test('hideLoading does not close a toast that replaced the loading indicator', async () => {
+    showLoading()
+    showToast({ title: '失败了', duration: 0 })
+    hideLoading()
+    await wait()
+    expect(toast()?.textContent).toContain('失败了')
+  })
+})
+
+describe('modal', () => {
+  test.each([
+    ['cancel', '.van-dialog__cancel', { confirm: false, cancel: true }],
+    ['confirm', '.van-dialog__confirm', { confirm: true, cancel: false }],
+  ])('resolves with the choice (%s)', async (name, button, expected) => {
+    const content = `确定删除吗？(${name})`
+    const p = showModal({ title: '提示', content, confirmText: '删除' })
+    // Vant keeps one dialog and reuses it: wait for this call's text
+    const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.textContent?.includes(content))
+    await vi.waitFor(() => expect(open()).toBeDefined(), { timeout: 3000 })
+    const dialog = open()!
+    expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('删除')
+    dialog.querySelector<HTMLElement>(button)!.click()
+    await expect(p).resolves.toEqual(expected)
+  })
+})

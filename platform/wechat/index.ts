@@ -1,0 +1,55 @@
+/**
+ * WeChat's web SDK as this system uses it: configuration, location, scanning, image preview and
+ * mini-program navigation. The SDK itself comes from WeChat's host at run time; this module only
+ * types the part we call and loads it once per page through the shared script loader.
+ */
+import { pageScriptLoader, type ScriptLoader, type ScriptLoadResult } from '@platform/script-loader'
+
+export interface WeChatConfig {
+  debug?: boolean
+  appId: string
+  timestamp: number | string
+  nonceStr: string
+  signature: string
+  jsApiList: string[]
+  [key: string]: unknown
+}
+
+export interface WeChatLocation {
+  latitude: number
+  longitude: number
+  [key: string]: unknown
+}
+
+export interface WeChatSdk {
+  config(cfg: WeChatConfig): void
+  ready?(cb: () => void): void
+  error?(cb: (err: unknown) => void): void
+  getLocation(opts: { type?: string; success?: (res: WeChatLocation) => void; fail?: (err: unknown) => void }): void
+  scanQRCode(opts: { needResult?: number; scanType?: string[]; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void
+  previewImage(opts: { current?: string; urls?: string[] }): void
+  miniProgram?: {
+    navigateTo(opts: { url: string; success?: () => void; fail?: (err: unknown) => void }): void
+    [key: string]: unknown
+  }
+  [key: string]: unknown
+}
+
+type WithWeChat = { jWeixin?: WeChatSdk; wx?: WeChatSdk }
+
+/** The page's WeChat SDK object, when it is there. */
+export function getWeChatSdk(): WeChatSdk | undefined {
+  const g = globalThis as unknown as WithWeChat
+  return g.jWeixin ?? (g.wx && typeof g.wx.config === 'function' ? g.wx : undefined)
+}
+
+/**
+ * Loads WeChat's SDK from `url` once per page. Answers at once when it is already loaded or the
+ * page already has `jWeixin`; concurrent calls share one load; a failed load can be tried again.
+ */
+export function loadWeChatSdk(url: string, loader: ScriptLoader = pageScriptLoader): Promise<ScriptLoadResult> {
+  return loader.loadOnce(url, {
+    present: () => !!(globalThis as unknown as WithWeChat).jWeixin,
+    alreadyInfo: 'WeChat SDK already loaded',
+  })
+}
