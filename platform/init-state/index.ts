@@ -1,0 +1,114 @@
+// The init-state plugin (`$qomd`): the client sign the host hands out, the site id, and the
+// signed request parameters made with that sign. `defineInitState` runs once at start-up; the
+// readers answer at once after its promise has resolved.
+import { aesCbcDecrypt, md5Hex } from '@platform/crypto'
+import { getUserAgentToken } from '@platform/miniapp'
+
+export interface ClientSignRecord {
+  /** The decrypted client sign ('' outside the host). */
+  sign: string
+  /** Base URL of the site's backend and links ('' outside the host). */
+  subDomain: string
+  siteId?: string
+}
+
+export interface DevelopmentState {
+  siteId: string
+  userId: string
+  clientSign: { sign: string; subDomain?: string }
+}
+
+export interface InitStateOptions {
+  development?: DevelopmentState
+  getClientSign: { key: string; offset: string }
+}
+
+/** What the plugin needs of the host: whether it is there, and its `getClientSign` call. */
+export interface InitStateHost {
+  isHost(): boolean
+  getClientSign(done: (answer: { cs?: string; subDomain?: string; siteId?: string }) => void): void
+}
+
+export interface InitialState {
+  clientSign?: ClientSignRecord
+  siteId: string
+  userId: string
+}
+
+export type SignedParams<P extends Record<string, unknown>> = P & {
+  siteId: string
+  userId: string
+  currentTimeMillis: number
+  signature?: string
+}
+
+/** Values and the sign sorted as texts, joined, lower-case hex MD5. */
+export function signatureOf(params: Record<string, unknown>, sign: string): string {
+  const values = Object.values(params).map((v) => (v === undefined || v === null ? '' : String(v)))
+  values.push(sign)
+  values.sort()
+  return md5Hex(values.join(''))
+}
+
+export interface Qomd {
+  defineInitState(options: InitStateOptions): Promise<void>
+  useInitialState(field: 'clientSign'): ClientSignRecord | undefined
+  useInitialState(field: 'siteId' | 'userId'): string
+  ClientSign: { getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> }
+}
+
+/** How long start-up waits for the host's client sign before going on without one. */
+const HOST_WAIT_MS = 5000
+
+export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () => number } = {}): Qomd {
+  const dev = opts.dev ?? __DEV_BUILD__
+  const now = opts.now ?? Date.now
+  const state: InitialState = { siteId: '', userId: '' }
+  let pending: Promise<void> | null = null
+
+  async function fill(options: InitStateOptions): Promise<void> {
+    const { key, offset } = options.getClientSign
+    if (!host.isHost()) {
+      // outside the host there is no sign; a development build plays a fixed site and user
+      const d = dev ? options.development : undefined
+      state.siteId = d?.siteId ?? ''
+      state.userId = d?.userId ?? ''
+      state.clientSign = d ? { sign: d.clientSign.sign, subDomain: d.clientSign.subDomain ?? '', siteId: d.siteId } : undefined
+      return
+    }
+    if (!key || !offset) throw new Error('缺少加密相关配置')
+    state.siteId = getUserAgentToken('currentSiteId') ?? ''
+    state.userId = getUserAgentToken('userId') ?? ''
+    const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string } | null>((resolve) => {
+      const timer = setTimeout(() => resolve(null), HOST_WAIT_MS)
+      host.getClientSign((a) => { clearTimeout(timer); resolve(a ?? {}) })
+    })
+    if (!answer) {
+      console.warn('[init-state] the host did not answer getClientSign')
+      return
+    }
+    let sign = ''
+    if (answer.cs) {
+      try { sign = aesCbcDecrypt(answer.cs, key, offset) } catch { console.warn('[init-state] the client sign could not be decrypted') }
+    }
+    if (answer.siteId) state.siteId = answer.siteId
+    state.clientSign = { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }
+  }
+
+  const qomd: Qomd = {
+    defineInitState(options) {
+      pending ??= fill(options).catch((e: unknown) => { pending = null; throw e })
+      return pending
+    },
+    useInitialState: ((field: keyof InitialState) => state[field]) as Qomd['useInitialState'],
+    ClientSign: {
+      getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> {
+        const out = { ...(params ?? {}), siteId: state.siteId, userId: state.userId, currentTimeMillis: now() } as SignedParams<P>
+        const sign = state.clientSign?.sign
+        if (sign) out.signature = signatureOf(out, sign)
+        return out
+      },
+    },
+  }
+  return qomd
+}
