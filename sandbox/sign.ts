@@ -24,3 +24,6 @@ export function checkSignature(params: Record<string, unknown>, sign: string): b
 export function envelope(payload: Record<string, unknown> = {}, status: number | string = 200, msg = 'success') {
   return { status, msg, ...payload }
 }
+
+/** The plain client sign the host double hands out in browser tests (encrypted with each app's key). */
+export const SANDBOX_CLIENT_SIGN = 'sandbox-client-sign'

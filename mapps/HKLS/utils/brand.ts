@@ -1,0 +1,30 @@
+// The points word: "积分", or "Pelora币" on the coin-brand site.
+import { ref } from 'vue'
+import { settings } from '../config'
+import { getSiteId } from './nv'
+
+export const DEFAULT_WORD = '积分'
+export const COIN_WORD = 'Pelora币'
+
+/**
+ * `themeName` of a page: asks the host for the site record and switches to the coin word on the
+ * coin-brand site (once; never back). `onCoin` runs at the switch (page titles).
+ */
+export function useThemeName(onCoin: () => void) {
+  const themeName = ref(DEFAULT_WORD)
+  function check(): void {
+    void getSiteId().then((id) => {
+      if (id && id === settings.coinBrandSiteId) {
+        themeName.value = COIN_WORD
+        onCoin()
+      }
+    })
+  }
+  return { themeName, check }
+}
+
+/** Points answers count only with `status` "200" (the day totals also take the number). */
+export const isOk = (res: unknown, numberToo = false): res is Record<string, unknown> => {
+  const s = (res as { status?: unknown } | null)?.status
+  return s === '200' || (numberToo && s === 200)
+}

@@ -1,0 +1,49 @@
+// The points backend (/integralapi/...): balance, tasks, rules, the day totals and the log,
+// every call signed with the client sign.
+import type { RouteModule, SandboxRequest } from '../types'
+import { checkSignature, SANDBOX_CLIENT_SIGN } from '../sign'
+
+const signed = (req: SandboxRequest) => checkSignature(req.params, SANDBOX_CLIENT_SIGN)
+const denied = { status: '403', msg: 'signature error' }
+
+const tasks = [
+  { name: '阅读新闻', integral: 2, completedCount: 3, totalCount: 5, completed: 6, channel: 'news' },
+  { name: '每日签到', integral: 5, completedCount: 1, totalCount: 1, completed: 5 },
+  { name: '分享文章', integral: 3, completedCount: 0, totalCount: 3 },
+]
+
+/** Day totals ending today, oldest first, as the backend lists them. */
+function dayTotals(now = new Date()) {
+  const out = []
+  for (let i = 6; i >= 0; i--) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i)
+    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    out.push({ id: 7 - i, createDate: `${day} 00:00:00`, integral: [4, 0, 12, 8, 20, 6, 10][6 - i] })
+  }
+  return out
+}
+
+/** Ten entries a page; three pages a month for gains, one for uses. */
+function logPage(pointType: string, pageNum: number, pageSize: number, beginTime: string) {
+  const pages = pageSize >= 999 ? 1 : pointType === '2' ? 1 : 3
+  const count = pageSize >= 999 ? 3 : pageSize
+  const day = beginTime.slice(0, 10)
+  const list = Array.from({ length: count }, (_, i) => ({
+    createTime: `${day} ${String(8 + i).padStart(2, '0')}:1${i}:00`,
+    ruleName: pointType === '2' ? `兑换礼品${pageNum}-${i + 1}` : `阅读奖励${pageNum}-${i + 1}`,
+    integral: pointType === '2' ? -5 : i + 1,
+  }))
+  return { status: '200', msg: 'success', list, navigateLastPage: pages }
+}
+
+const route: RouteModule = (sb) => {
+  const guard = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signed(req) ? h(req) : denied)
+  sb.get('/integralapi/api/integral/user/query', guard(() => ({ status: '200', availableIntegral: 1280 })))
+  sb.get('/integralapi/api/integral/user/completionProgress', guard(() => ({ status: '200', list: tasks })))
+  sb.get('/integralapi/api/integral/rule/display', guard(() => ({ status: '200', ruleDescribe: '每日阅读可得积分。\n分享文章可得积分。' })))
+  sb.get('/integralapi/api/integral/detail/list', guard(() => ({ status: '200', list: [] })))
+  sb.get('/integralapi/api/integral/day/count', guard(() => ({ status: 200, list: dayTotals() })))
+  sb.get('/integralapi/api/integral/log/day', guard((req) =>
+    logPage(String(req.params.pointType ?? '1'), Number(req.params.pageNum ?? 1), Number(req.params.pageSize ?? 10), String(req.params.beginTime ?? ''))))
+}
+export default route

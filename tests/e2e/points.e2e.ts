@@ -1,0 +1,108 @@
+// The points mini-app inside the host double, against the sandbox's points backend.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { SANDBOX_CLIENT_SIGN } from '../../sandbox/sign'
+import type { HostDoubleOptions } from '../../platform/hosts/double/script'
+
+const COIN_SITE = '5e0c2a9d71f84b36a1d97c3e28b04f6a'
+let sb: Sandbox
+let browser: Browser
+
+const host = (siteId: string): HostDoubleOptions => ({
+  clientSign: { sign: SANDBOX_CLIENT_SIGN, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
+  actions: { nvGetSiteJson: { data: { id: siteId } } },
+})
+type Sent = { actionName: string; parameters: Record<string, unknown> }
+
+describeBrowser('points mini-app', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test('my points: balance, tasks, coin-brand texts, tasks open host pages, a return reloads', async () => {
+    const o = await openPage(browser, sb, '/mapps/HKLS/index.html', { host: host(COIN_SITE) })
+    const { page } = o
+    await expect.poll(() => page.textContent('.score')).toBe('1280')
+    await expect.poll(() => page.title()).toBe('我的Pelora币')
+    expect(await page.textContent('.detail-link')).toBe('Pelora币明细')
+    expect(await page.textContent('.chart-link')).toBe('Pelora币图表')
+    expect(await page.textContent('.card-name')).toBe('做任务领Pelora币')
+    expect(await page.textContent('.today')).toBe('今日已累计11分')
+    const buttons = await page.locator('.task-btn').allTextContents()
+    expect(buttons).toEqual(['去看看', '已完成', '去看看'])
+    expect(sb.requestsTo('/integralapi/api/integral/rule/display')[0].query.signature).toMatch(/^[0-9a-f]{32}$/)
+
+    await page.locator('.task-btn').nth(0).click()
+    await page.locator('.task-btn').nth(2).click()
+    const sent = (await o.hostMessages()) as Sent[]
+    expect(sent.filter((m) => m.actionName === 'nvOpenClientPage').map((m) => m.parameters)).toEqual([{ type: 'alias-news' }, { type: 6 }])
+
+    const before = sb.requestsTo('/integralapi/api/integral/user/completionProgress').length
+    await page.click('.chart-link')
+    await expect.poll(() => page.locator('.column').count()).toBe(7)
+    await page.goBack()
+    await expect.poll(() => sb.requestsTo('/integralapi/api/integral/user/completionProgress').length).toBe(before + 1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('chart: the tallest bar is 360rpx and the row begins at its right end with the last day', async () => {
+    const o = await openPage(browser, sb, '/mapps/HKLS/index.html#/pages/integral/chart', { host: host('other') })
+    const { page } = o
+    await expect.poll(() => page.locator('.column').count()).toBe(7)
+    const heights = await page.locator('.bar').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))
+    expect(Math.max(...heights)).toBeCloseTo((360 * 375) / 750, 0)
+    const first = await page.locator('.column').first().boundingBox()
+    expect(first!.x + first!.width).toBeGreaterThan(370)
+    // the first bar is the answer's last day (today), highlighted as the current day
+    expect(await page.locator('.column').first().getAttribute('class')).toContain('active')
+    await expect.poll(() => page.locator('.entry').count()).toBe(3)
+    expect(await page.textContent('.day-num')).toBe('6')
+    await o.context.close()
+  })
+
+  test('detail: the last page says so without a request; a tab change asks page 1 of the current month', async () => {
+    const o = await openPage(browser, sb, '/mapps/HKLS/index.html#/pages/integral/detail', { host: host('other'), viewport: { width: 375, height: 400 } })
+    const { page } = o
+    await expect.poll(() => page.locator('.row').count()).toBe(10)
+    const scrollDown = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    for (const n of [20, 30]) {
+      await scrollDown()
+      await expect.poll(() => page.locator('.row').count()).toBe(n)
+      await page.evaluate(() => window.scrollTo(0, 0))
+    }
+    const asked = sb.requestsTo('/integralapi/api/integral/log/day').length
+    await scrollDown()
+    await expect.poll(() => page.textContent('.load-more')).toBe('本月无更多数据，请选择其他月份查看')
+    expect(sb.requestsTo('/integralapi/api/integral/log/day')).toHaveLength(asked)
+
+    // pick the previous month: the footer text goes
+    await page.click('.month-bar')
+    const now = new Date()
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    if (prev.getFullYear() !== now.getFullYear()) {
+      await page.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: String(prev.getFullYear()) }).click()
+      await page.waitForTimeout(500)
+    }
+    await page.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: String(prev.getMonth() + 1).padStart(2, '0') }).click()
+    await page.waitForTimeout(500)
+    await page.click('.van-picker__confirm')
+    await expect.poll(() => page.locator('.load-more').count()).toBe(0)
+    const picked = sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!
+    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`
+    expect(picked.query.beginTime).not.toBe(thisMonth)
+
+    await page.click('.tab >> text=已使用')
+    await expect.poll(() => sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!.query.pointType).toBe('2')
+    const last = sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!
+    expect(last.query).toMatchObject({ pageNum: '1', beginTime: thisMonth })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})

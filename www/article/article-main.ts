@@ -1,0 +1,4 @@
+import { installArticleApi } from './article'
+import './article.css'
+
+installArticleApi()
