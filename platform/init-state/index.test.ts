@@ -21,6 +21,7 @@ describe('init-state plugin', () => {
     const p = q.ClientSign.getSignRequestParams({ id: 5 })
     expect(p).toMatchObject({ id: 5, siteId: 'S1', userId: 'u-9', currentTimeMillis: 1700000000000 })
     expect(p.signature).toBe(signatureOf({ id: 5, siteId: 'S1', userId: 'u-9', currentTimeMillis: 1700000000000 }, 'secret-sign'))
+    expect(q.ClientSign.getSignRequestParams({ siteId: 'OWN' })).toMatchObject({ siteId: 'OWN', userId: 'u-9' })
   })
 
   test('inside the host without key or offset the start fails, and may be tried again', async () => {

@@ -103,7 +103,14 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
     useInitialState: ((field: keyof InitialState) => state[field]) as Qomd['useInitialState'],
     ClientSign: {
       getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> {
-        const out = { ...(params ?? {}), siteId: state.siteId, userId: state.userId, currentTimeMillis: now() } as SignedParams<P>
+        // a site or user the caller names is kept; the init state's fill the rest
+        const given = (params ?? {}) as Record<string, unknown>
+        const out = {
+          ...given,
+          siteId: given.siteId ? String(given.siteId) : state.siteId,
+          userId: given.userId ? String(given.userId) : state.userId,
+          currentTimeMillis: now(),
+        } as SignedParams<P>
         const sign = state.clientSign?.sign
         if (sign) out.signature = signatureOf(out, sign)
         return out

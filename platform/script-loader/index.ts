@@ -72,7 +72,14 @@ export interface ScriptLoaderOptions {
 }
 
 export function createScriptLoader(options: ScriptLoaderOptions = {}): ScriptLoader {
-  const allowed = new Set<string>(options.allowedOrigins ?? [])
+  const allowed = new Set<string>()
+  const allow = (origins: Iterable<string>) => {
+    for (const o of origins) {
+      const origin = originOf(o)
+      if (origin) allowed.add(origin)
+    }
+  }
+  allow(options.allowedOrigins ?? [])
   const loaded = new Set<string>()
   const pending = new Map<string, Promise<ScriptLoadResult>>()
   const append = options.append ?? appendScript
@@ -114,12 +121,7 @@ export function createScriptLoader(options: ScriptLoaderOptions = {}): ScriptLoa
     loadOnce,
     isLoaded: (key) => loaded.has(key),
     markLoaded: (key) => void loaded.add(key),
-    allowOrigins: (origins) => {
-      for (const o of origins) {
-        const origin = originOf(o)
-        if (origin) allowed.add(origin)
-      }
-    },
+    allowOrigins: allow,
     isAllowed,
   }
 }

@@ -1,0 +1,36 @@
+// The live-channel cards of the radio home: the first ten channels, each with today's guide.
+import { broadcastApi, isOk } from '../api/broadcastApi'
+import type { ChannelCard, LiveChannel } from './links'
+import { todayText } from './index'
+
+export interface GuideEntry { title?: string; startTime?: string; endTime?: string; [k: string]: unknown }
+
+export const MAX_CHANNELS = 10
+
+/** The card of a channel: the first guide entry whose title is the programme on air lies beneath it. */
+export function cardOf(ch: LiveChannel, guide: GuideEntry[] | null): ChannelCard {
+  const card: ChannelCard = {
+    channelId: ch.id, channelName: ch.channelName, coverImg: ch.coverImg, shareUrl: ch.shareUrl, url: ch.url,
+    otherUrl: ch.otherUrl, linkType: ch.linkType, siteId: ch.siteId, liveProgramName: ch.liveProgramName,
+  }
+  const match = ch.liveProgramName ? guide?.find((e) => e.title === ch.liveProgramName) : undefined
+  return match ? { ...match, ...card } : card
+}
+
+/** The cards, in the channels' order; [] when the channel list fails. */
+export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
+  let res: unknown
+  try { res = await broadcastApi.broadcast.getLiveList({ type: 2 }) } catch { return [] }
+  if (!isOk(res) || !Array.isArray(res.list)) return []
+  const channels = (res.list as LiveChannel[]).slice(0, MAX_CHANNELS)
+  const dateTime = todayText(now)
+  return Promise.all(channels.map(async (ch) => {
+    try {
+      const g = await broadcastApi.broadcast.getEpgInfo({ channelId: ch.id, dateTime })
+      return cardOf(ch, isOk(g) && Array.isArray(g.list) ? (g.list as GuideEntry[]) : null)
+    } catch {
+      // a failed guide still gives the channel its card, without a programme match
+      return cardOf(ch, null)
+    }
+  }))
+}

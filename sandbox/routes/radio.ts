@@ -1,0 +1,73 @@
+// The radio backend (/rftapi/api/rft/...), every call signed with the client sign, and a stub of
+// the maker's web toolkit that records what pages ask of it.
+import type { RouteModule, SandboxRequest } from '../types'
+import { checkSignature, SANDBOX_CLIENT_SIGN } from '../sign'
+
+const RFT = '/rftapi/api/rft'
+// outside the host a page has no client sign and sends none; a sent signature must hold
+const signed = (req: SandboxRequest) => req.params.signature === undefined || checkSignature(req.params, SANDBOX_CLIENT_SIGN)
+const denied = { status: '403', msg: 'signature error' }
+const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="hsl(${n * 37},60%,60%)"/></svg>`)}`
+
+/** Eleven live channels; the first two have a programme on air. */
+export const channels = Array.from({ length: 11 }, (_, i) => ({
+  id: 100 + i,
+  channelName: `频率${i + 1}`,
+  coverImg: cover(i),
+  shareUrl: `https://share.example/live?c=${100 + i}`,
+  url: `https://stream.example/${100 + i}.m3u8`,
+  otherUrl: `https://other.example/live/${100 + i}`,
+  linkType: i === 1 ? '1' : 0,
+  siteId: 'S1',
+  liveProgramName: i < 2 ? `早间新闻${i + 1}` : '',
+}))
+
+const TOOLKIT = `(() => {
+  const calls = (window.__toolkitCalls = [])
+  window.allMediaTool = {
+    createGuide: (o) => calls.push(['createGuide', o]),
+    weixin: { initShare: (share, url) => calls.push(['initShare', share, url]) },
+  }
+})()`
+
+const route: RouteModule = (sb) => {
+  const guard = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signed(req) ? h(req) : denied)
+  sb.get(`${RFT}/getLiveList`, guard(() => ({ status: '200', list: channels })))
+  sb.get(`${RFT}/getEpgInfo`, guard((req) => {
+    const ch = channels.find((c) => String(c.id) === req.params.channelId)
+    const fail = sb.state.get('radio.failGuide') as string | undefined
+    if (fail && fail === req.params.channelId) return { status: 500, body: 'guide failed' }
+    const list = ch?.liveProgramName
+      ? [{ title: '天气预报', startTime: `${req.params.dateTime} 06:00:00`, endTime: `${req.params.dateTime} 06:30:00` },
+        { title: ch.liveProgramName, startTime: `${req.params.dateTime} 07:00:00`, endTime: `${req.params.dateTime} 08:30:00` }]
+      : [{ title: '音乐时光', startTime: `${req.params.dateTime} 09:00:00`, endTime: `${req.params.dateTime} 10:00:00` }]
+    return { status: '200', list }
+  }))
+  sb.get(`${RFT}/getUncategoryChoiceProgramList`, guard(() => ({
+    status: '200', list: Array.from({ length: 5 }, (_, i) => ({ id: 500 + i, cover: cover(20 + i), programName: `精品栏目${i + 1}` })),
+  })))
+  sb.get(`${RFT}/getCategoryChoiceProgramList`, guard(() => ({
+    status: '200', list: [{ categoryId: 4, category: '新闻' }, { categoryId: 5, category: '音乐' }, { categoryId: 6, category: '' }],
+  })))
+  sb.post(`${RFT}/getChoiceProgramListByCategoryId`, guard((req) => {
+    if (req.params.categoryId === '9') return { status: '200', list: [], pages: 0 }
+    const page = Number(req.params.pageNum) || 1
+    return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: cover(i), programName: `节目${page}-${i + 1}` })) }
+  }))
+  sb.get(`${RFT}/getProgramDetail`, guard((req) => ({
+    status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: cover(3),
+  })))
+  sb.post(`${RFT}/getProgramVodList`, guard((req) => {
+    if (req.params.programId === '0') return { status: '200', list: [], pages: 0, total: 0 }
+    const year = new Date().getFullYear()
+    return {
+      status: '200', pages: 1, total: 2,
+      list: [
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), title: '第一期', period: `${year}-03-08` },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), title: '第二期', period: '2019-11-02' },
+      ],
+    }
+  }))
+  sb.get('/js/all-media-tool/index.js', () => ({ headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: TOOLKIT }))
+}
+export default route

@@ -1,0 +1,144 @@
+/**
+ * Builds the bridge object of one build. The entry modules differ only in the build constant
+ * they pass; everything else is this one source.
+ */
+import { bindContext, switchesOf, type BridgeBuild, type BridgeContext } from './context'
+import { clientFontMethods } from './client-font'
+import { actionNameOf, createDispatcher, type CallNative } from './dispatcher'
+import { currentUserAgent, detectEnvironment, detectLegacyEnvironment, type SdkEnvironment } from './environment'
+import { computeIsWxMicroPage, environmentMethods } from './environment-methods'
+import { createFrameRelay } from './frame-relay'
+import { identityMethods } from './identity'
+import { plainLog, prefixedLog } from './logger'
+import { membersOf, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS, type MemberName } from './members'
+import { qeltoMethods } from './qelto'
+import { sdkSettings } from './settings'
+import { CLOUD_TRANSPORT, NV_TRANSPORT, type BridgeCallback, type TransportNames } from './transport'
+import type { BridgeByFlavour, BridgeFlavour, NvCompleteOptions, NvOptions } from './types'
+import { userMethods } from './user'
+
+export type { BridgeBuild }
+
+/** Script that provides `nvUni` (the maker's web-view messaging). */
+interface NvUni {
+  postMessage(message: { data: Record<string, unknown> }): void
+}
+
+function createContext(build: BridgeBuild): BridgeContext {
+  const full = build.flavour === 'full'
+  const ua = currentUserAgent()
+  const switches = switchesOf(build.buildName)
+  const log = full ? prefixedLog : plainLog
+  const names = full && switches.cloudNames ? CLOUD_TRANSPORT : NV_TRANSPORT
+  const transport: TransportNames = { ...names, log }
+  const env: SdkEnvironment = full ? detectEnvironment(ua) : detectLegacyEnvironment(ua)
+  const relay = full ? createFrameRelay(transport) : undefined
+  const ctx = bindContext({
+    flavour: build.flavour,
+    full,
+    env,
+    switches,
+    transport,
+    log,
+    isWxMicroPage: full && computeIsWxMicroPage(ua),
+    callNative: createDispatcher({ env, transport, relay: relay?.relay, alipay: full }),
+  })
+  return Object.assign(ctx, { relay })
+}
+
+/** Builds the object with every method of the full build; `createBridge` keeps the build's members. */
+function buildMethods(ctx: BridgeContext & { relay?: ReturnType<typeof createFrameRelay> }): Record<MemberName, unknown> {
+  const m: Partial<Record<MemberName, unknown>> = {}
+  const send = ctx.send
+
+  for (const name of SEND_OPTIONS) m[name] = (options?: unknown) => send(name, options)
+  for (const name of SEND_NOTHING) m[name] = () => send(name)
+  for (const name of OPTIONS_WITH_SUCCESS) m[name] = (options: NvOptions = {}) => send(name, options, options.success)
+  for (const name of NOTHING_WITH_SUCCESS) m[name] = (options: NvOptions = {}) => send(name, undefined, options?.success)
+
+  const lasting = (actionName: string, success?: BridgeCallback) =>
+    ctx.callNative({ callNative: { callbackActionName: actionName }, subscribe: { success, remove: false } })
+
+  Object.assign(m, {
+    isMediaConvergenceNorvaleApp: () => ctx.env.isMediaConvergenceNorvale,
+    isApp: () => ctx.env.isMediaConvergenceNorvale,
+    stopUnload: (options: NvCompleteOptions = {}) => send('stopUnload', options, options.complete),
+    canIUse: (options: NvCompleteOptions & { name?: string } = {}) =>
+      send('canIUse', { ...options, name: options.name === undefined ? undefined : actionNameOf(String(options.name)) }, options.complete),
+    openMiniApp: (options: Record<string, unknown> = {}) => send('openMiniApp', { ...options, type: options.type ?? 2 }),
+    startRecord: (options: NvOptions = {}) =>
+      ctx.callNative({ callNative: { actionName: 'startRecord', parameters: options, callbackActionName: 'onVoicePlayEnd' }, subscribe: { success: options.success } }),
+    onVoicePlayEnd: (options: NvCompleteOptions = {}) => lasting('onVoicePlayEnd', options.complete),
+    onNewspaperStatusChange: (options: NvCompleteOptions = {}) => lasting('onNewspaperStatusChange', options.complete),
+    onNewsVoiceStatusChange: (options: NvCompleteOptions = {}) => lasting('onNewsVoiceStatusChange', options.complete),
+    addEventListener: (name: string, listener: BridgeCallback) => lasting(name, listener),
+    removeEventListener: (name: string, listener?: BridgeCallback) => ctx.receiver().removeActionCallback({ actionName: name, callback: listener }),
+    requestApi: (options: NvOptions & { url: string }) => send('requestApi', options, options?.success),
+    execCustomMethod: (name: string, parameters?: NvOptions<any>) =>
+      ctx.callNative(
+        parameters && typeof parameters.success === 'function'
+          ? { callNative: { actionName: name, parameters }, subscribe: { success: parameters.success } }
+          : { callNative: { actionName: name, parameters: parameters ?? {} } },
+      ),
+    execWgtUniMethod: (options: { uniActionName?: string; nativeEventName?: string; params?: unknown; success?: BridgeCallback }) => {
+      ctx.loader().loadScript(sdkSettings.wgtMessagingUrl, { target: 'body' }).then(
+        () => {
+          ctx.log.print('nv wgt sdk 加载完成')
+          const callbackActionName = ctx.receiver().subscribeAction({ success: options.success })
+          const nvUni = (globalThis as unknown as { nvUni?: NvUni }).nvUni
+          nvUni?.postMessage({
+            data: { uniActionName: options.uniActionName, nativeEventName: options.nativeEventName, params: options.params, callbackActionName },
+          })
+        },
+        () => ctx.log.printError('nv wgt sdk 加载失败'),
+      )
+    },
+    loadVConsole: () => {
+      const VConsole = (globalThis as unknown as { VConsole?: new () => unknown }).VConsole
+      if (typeof VConsole === 'function') new VConsole()
+    },
+    initIframeBridge: (options: { iframeId: string }) => ctx.relay?.initIframeBridge(options),
+    ...userMethods(ctx),
+    ...environmentMethods(ctx),
+    ...qeltoMethods(ctx),
+    ...identityMethods(ctx),
+    ...clientFontMethods(ctx),
+  })
+  return m as Record<MemberName, unknown>
+}
+
+/** The dispatcher behind each bridge object this library built. */
+const dispatchers = new WeakMap<object, CallNative>()
+
+/** The bridge object of a build, with exactly the build's members in order. */
+export function createBridge<F extends BridgeFlavour>(build: BridgeBuild & { flavour: F }): BridgeByFlavour[F] {
+  const ctx = createContext(build)
+  const all = buildMethods(ctx)
+  const bridge: Record<string, unknown> = {}
+  for (const name of membersOf(build.flavour)) bridge[name] = all[name]
+  dispatchers.set(bridge, ctx.callNative)
+  return bridge as unknown as BridgeByFlavour[F]
+}
+
+/**
+ * The dispatcher of a build: the one behind `bridge` when this library built it, else one of
+ * its own for the build (a page whose `nv` came from elsewhere).
+ */
+export function dispatcherOf(bridge: unknown, build: BridgeBuild): CallNative {
+  const own = bridge && typeof bridge === 'object' ? dispatchers.get(bridge) : undefined
+  return own ?? createContext(build).callNative
+}
+
+const page = globalThis as unknown as { nv?: unknown }
+
+/**
+ * What an entry module yields. When the page already has a page-global `nv`, nothing is built
+ * and that object is what the page keeps using; otherwise the build's object, which the full
+ * build also installs as the page-global `nv`.
+ */
+export function loadBridge<F extends BridgeFlavour>(build: BridgeBuild & { flavour: F }): BridgeByFlavour[F] {
+  if (page.nv !== undefined && page.nv !== null) return page.nv as BridgeByFlavour[F]
+  const bridge = createBridge(build)
+  if (build.flavour === 'full') page.nv = bridge
+  return bridge
+}

@@ -1,0 +1,75 @@
+import type { BridgeFlavour } from './types'
+
+/** Members of the full build, in order. The smaller builds keep this order. */
+export const FULL_MEMBERS = [
+  'isMediaConvergenceNorvaleApp', 'isApp', 'touchIntercept', 'getUserInfo', 'getUserProfile', 'getTicketInfo', 'getAppUsToken',
+  'getLocation', 'showShareMenu', 'updateAppMessageShareData', 'updateTimelineShareData', 'onMenuShareWechatSession',
+  'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo', 'onMenuSharePlatform', 'scanQRCode', 'previewImage', 'playVideo',
+  'chooseImage', 'saveImage', 'closeWindow', 'openWindow', 'webViewGoBack', 'voiceToText', 'startRecord', 'stopRecord',
+  'onVoicePlayEnd', 'playVoice', 'hideNativeNavigation', 'setBrightness', 'getBrightness', 'closeWebViewBounces',
+  'createShortCut', 'stopUnload', 'vibrateFeedback', 'getSystemInfo', 'makeCall', 'sendMail', 'makeMsm', 'goLogin',
+  'goUcenter', 'goRoot', 'linkToSubApp', 'requestApi', 'interactivePopDisabled', 'openLocalPage', 'openNewsDetail',
+  'chooseVideo', 'chooseFile', 'uploadFile', 'openChannel', 'getClientSign', 'hideProgressBar', 'goMapNavigation',
+  'openService', 'openProtocol', 'onNewspaperStatusChange', 'onNewsVoiceStatusChange', 'readNewsDetailByVoice', 'getSiteJson',
+  'addEventListener', 'removeEventListener', 'canIUse', 'posterShare', 'getShareChannel', 'openClientPage', 'copyShareUrl',
+  'updateVisitCount', 'execCustomMethod', 'getManuscriptStatus', 'getAdvertChannel', 'percentErrorCorrect',
+  'updateClientEditorLoading', 'updateComment', 'updatePraise', 'nrrDonate', 'openOutWindow', 'getPasteboardContent',
+  'readNewsByVoice', 'shortVideoPlayList', 'webViewScrollEnabled', 'openMiniApp', 'openMiniProgram',
+  'getMenuButtonBoundingClientRect', 'config', 'updateQeltoShareCustomData', 'getQeltoShareCustomData', 'getMiniProgramInfo',
+  'shareQelto', 'checkAppInstalled', 'initQelto', 'execWgtUniMethod', 'showToast', 'processScanResult', 'faceAuthRW',
+  'loadVConsole', 'initClientFont', 'initIframeBridge', 'zw',
+] as const
+
+export type MemberName = (typeof FULL_MEMBERS)[number]
+
+const NOT_IN_MEDIA_CLIENT: readonly MemberName[] = [
+  'isApp', 'onNewsVoiceStatusChange', 'readNewsDetailByVoice', 'faceAuthRW', 'loadVConsole', 'initClientFont', 'initIframeBridge', 'zw',
+]
+
+const NOT_IN_SEARCH: readonly MemberName[] = [
+  ...NOT_IN_MEDIA_CLIENT, 'saveImage', 'openMiniProgram', 'updateQeltoShareCustomData', 'getQeltoShareCustomData',
+  'getMiniProgramInfo', 'shareQelto', 'checkAppInstalled', 'initQelto', 'execWgtUniMethod', 'showToast', 'processScanResult',
+]
+
+export function membersOf(flavour: BridgeFlavour): MemberName[] {
+  const without = flavour === 'full' ? [] : flavour === 'media-client' ? NOT_IN_MEDIA_CLIENT : NOT_IN_SEARCH
+  return FULL_MEMBERS.filter((m) => !without.includes(m))
+}
+
+/** Methods that send their options and register no callback. */
+export const SEND_OPTIONS: readonly MemberName[] = [
+  'touchIntercept', 'showShareMenu', 'updateAppMessageShareData', 'updateTimelineShareData', 'onMenuShareWechatSession',
+  'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo', 'onMenuSharePlatform', 'playVideo', 'saveImage', 'playVoice',
+  'hideNativeNavigation', 'closeWebViewBounces', 'createShortCut', 'vibrateFeedback', 'makeCall', 'sendMail', 'makeMsm',
+  'linkToSubApp', 'interactivePopDisabled', 'openLocalPage', 'openNewsDetail', 'openChannel', 'goMapNavigation', 'openService',
+  'openProtocol', 'readNewsDetailByVoice', 'posterShare', 'openClientPage', 'updateVisitCount', 'updateClientEditorLoading',
+  'openOutWindow', 'readNewsByVoice', 'shortVideoPlayList', 'webViewScrollEnabled', 'openMiniProgram', 'showToast',
+  'processScanResult',
+]
+
+/** Methods that send no parameters and register no callback. */
+export const SEND_NOTHING: readonly MemberName[] = ['closeWindow', 'webViewGoBack', 'goLogin', 'goUcenter', 'goRoot', 'hideProgressBar', 'copyShareUrl']
+
+/** Methods that send their options and register `success`. */
+export const OPTIONS_WITH_SUCCESS: readonly MemberName[] = [
+  'chooseImage', 'setBrightness', 'chooseVideo', 'chooseFile', 'uploadFile', 'getClientSign', 'getManuscriptStatus',
+  'getAdvertChannel', 'updateComment', 'updatePraise', 'nrrDonate', 'checkAppInstalled',
+]
+
+/** Methods that send no parameters and register `success`. */
+export const NOTHING_WITH_SUCCESS: readonly MemberName[] = [
+  'getAppUsToken', 'voiceToText', 'stopRecord', 'getBrightness', 'getSystemInfo', 'getSiteJson', 'getShareChannel',
+  'percentErrorCorrect', 'getPasteboardContent', 'getMenuButtonBoundingClientRect',
+]
+
+/** Custom methods the mini-apps send through `execCustomMethod` (and the library's own). */
+export const CUSTOM_METHODS = [
+  'touchIntercept', 'servicePush', 'cloudTrackingPoint', 'shortVideoPlayList', 'preferredStatusBarStyle', 'openMiniProgram',
+  'getApiPublicUnParams', 'updateUserInfo', 'openMiniApp', 'addReadCount', 'loadingFinished', 'changeTab', 'webViewHeight',
+  'updateSubscribeState', 'selectSorvikPage', 'removePendingComment', 'pushSwitch', 'openProgramDetail', 'logout',
+  'getSubscribeState', 'getPendingReviewComments', 'getCloudInfo', 'cloudGetToken', 'appCache', 'addIntegral',
+  'videoSmallWindow', 'updateCommonService', 'updateAppMessageShareData', 'showVideoPlayer', 'showShareButton',
+  'showCommentInput', 'setWebViewBackgroundColor', 'setFontSize', 'saveDataByApp', 'requestApi', 'orderLive', 'openOutWindow',
+  'newsVoiceRate', 'multipartUploadFile', 'livePush', 'imageWifiLoad', 'getUserReadRecord', 'getDataByApp',
+  'deleteUserReadRecord', 'darkMode', 'appStoreChecking', 'initClientFont',
+] as const

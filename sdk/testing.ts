@@ -1,0 +1,55 @@
+/**
+ * Helpers for the bridge library's unit tests (happy-dom): put the page in a given user agent
+ * and address, build a bridge there, and clear what earlier tests left on the page.
+ */
+import { createBridge } from './core/create-bridge'
+import { SDK_BUILD_NAME } from './core/build'
+import type { BridgeByFlavour, BridgeFlavour } from './core/types'
+
+export const UA = {
+  host: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36 MediaConvergenceNorvale currentSiteId/s1 userId/u-1001 statusBarHeight/44 appId/device-0001',
+  hostIos: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148 MediaConvergenceNorvale userId/u-1001',
+  /** The host marker and WeChat's: the host path wins. */
+  hostInWx: 'Mozilla/5.0 (Linux; Android 13) MediaConvergenceNorvale MicroMessenger/8.0.40',
+  /** Lower-case marker: only the full build reads it as the host. */
+  hostLower: 'Mozilla/5.0 (Linux; Android 13) mediaconvergencenorvale',
+  wx: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40.2420 NetType/WIFI',
+  wxMiniProgram: 'Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0.40 miniProgram',
+  alipayMini: 'Mozilla/5.0 (Linux; Android 13) AlipayClient/10.5.0 MiniProgram',
+  alipayPlain: 'Mozilla/5.0 (Linux; Android 13) AlipayClient/10.5.0',
+  plain: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36',
+} as const
+
+export function setUserAgent(ua: string): void {
+  Object.defineProperty(navigator, 'userAgent', { value: ua, configurable: true })
+}
+
+export function setPageUrl(url: string): void {
+  ;(window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL(url)
+}
+
+const page = globalThis as unknown as Record<string, any>
+
+/** Empties the page objects' registries (they are installed once per page and stay). */
+export function resetBridgePage(): void {
+  for (const name of ['nvWebJSBridge', 'webJSBridge']) {
+    const obj = page[name]
+    if (obj && typeof obj === 'object') {
+      obj.actionCallback = {}
+      obj.needRemoveList = []
+    }
+  }
+  for (const name of ['nv', '_nvConfig', 'qeltoInfo', 'jWeixin', 'my', 'lightAppJssdk', 'nvUni', 'VConsole', 'nvAppJSBridge', 'appJSBridge']) delete page[name]
+  try {
+    localStorage.clear()
+  } catch {
+    // no storage
+  }
+}
+
+/** Builds a bridge of `flavour` as a page with this user agent (and address) would load it. */
+export function bridgeIn<F extends BridgeFlavour>(flavour: F, ua: string, url?: string, buildName = SDK_BUILD_NAME): BridgeByFlavour[F] {
+  setUserAgent(ua)
+  if (url) setPageUrl(url)
+  return createBridge({ flavour, buildName })
+}

@@ -1,0 +1,103 @@
+// The radio mini-app against the sandbox's radio backend, inside and outside the host double.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { SANDBOX_CLIENT_SIGN } from '../../sandbox/sign'
+import type { HostDoubleOptions } from '../../platform/hosts/double/script'
+
+const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
+const APP = '/mapps/BROADCAST/index.html'
+let sb: Sandbox
+let browser: Browser
+const host = (): HostDoubleOptions => ({
+  clientSign: { sign: SANDBOX_CLIENT_SIGN, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
+  actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } },
+})
+type Sent = { actionName: string; parameters: Record<string, unknown> }
+const today = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+describeBrowser('radio mini-app', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test('home: ten signed guide requests, cards in order, the live line only on a match, one failed guide keeps every card', async () => {
+    sb.state.set('radio.failGuide', '103')
+    const o = await openPage(browser, sb, APP, { host: host() })
+    const { page } = o
+    await expect.poll(() => page.locator('.card').count()).toBe(10)
+    const guides = sb.requestsTo('/rftapi/api/rft/getEpgInfo')
+    expect(guides).toHaveLength(10)
+    expect(guides.every((r) => r.query.dateTime === today() && /^[0-9a-f]{32}$/.test(r.query.signature))).toBe(true)
+    expect(await page.locator('.card-name').allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `频率${i + 1}`))
+    expect(await page.locator('.live').count()).toBe(2)
+    expect(await page.locator('.card').first().locator('.live').textContent()).toBe('直播中早间新闻1')
+    expect(await page.locator('.card').first().locator('.span').textContent()).toBe('07:00-08:30')
+    expect(await page.locator('.indicator').count()).toBe(1)
+    expect(await page.locator('.boutique .item').count()).toBe(5)
+
+    await page.click('.more')
+    await page.locator('.card').nth(1).click()
+    await page.locator('.boutique .item').first().click()
+    const opened = ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === 'nvOpenWindow').map((m) => m.parameters.url)
+    expect(opened).toEqual([
+      'innerModule:23',
+      'https://other.example/live/101?shareAppId=S1',
+      `${sb.origin}/h5/broadcast/index.html#/pages/broadcast/pages/programDetails/index?programId=500&hideTopView=1&showstatusbar=1`,
+    ])
+    expect(pageErrors(o)).toEqual([])
+    sb.state.delete('radio.failGuide')
+    await o.context.close()
+  })
+
+  test('programme list: signed form POST, the category title, share data and the guide bar outside the host', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programList/index?id=5&siteId=${SITE}`)
+    const { page } = o
+    await expect.poll(() => page.locator('.item').count()).toBe(20)
+    const [post] = sb.requestsTo('/rftapi/api/rft/getChoiceProgramListByCategoryId', 'POST')
+    expect(post.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(post.params).toMatchObject({ categoryId: '5', pageNum: '1', pageSize: '20', platform: 'h5', type: '2', siteId: SITE })
+    await expect.poll(() => page.title()).toBe('音乐')
+    expect(await page.locator('.nav-bar').count()).toBe(0)
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __toolkitCalls?: unknown[][] }).__toolkitCalls?.length ?? 0)).toBe(2)
+    const calls = await page.evaluate(() => (window as unknown as { __toolkitCalls: unknown[][] }).__toolkitCalls)
+    expect(calls[0]).toEqual(['createGuide', { siteInfoData: expect.objectContaining({ name: '云川融媒' }), btnName: '立即打开' }])
+    expect(calls[1][1]).toMatchObject({ title: '音乐', description: '更多精彩内容，尽在云川融媒客户端', siteId: SITE })
+    expect(sb.requestsTo(`/json/config/${SITE}/site.sitejson`)[0].query.t).toMatch(/000$/)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('an empty first page shows "暂无数据"; a site id that is not 32 hex loads no site JSON', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programList/index?id=9&siteId=..%2Fx`)
+    await expect.poll(() => o.page.locator('.empty-view').textContent()).toBe('暂无数据')
+    expect(sb.requestsTo('/json/config/*').filter((r) => r.path.includes('/x'))).toEqual([])
+    await o.context.close()
+  })
+
+  test('album: "期" line only with episodes, dates by year, episodes open the host out-link', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programDetails/index?programId=8`, { host: host() })
+    const { page } = o
+    await expect.poll(() => page.locator('.episode').count()).toBe(2)
+    expect(await page.textContent('.count')).toBe('2期')
+    expect(await page.locator('.episode-date').allTextContents()).toEqual(['03-08', '2019-11-02'])
+    expect(await page.textContent('.album-summary')).toBe('暂无简介')
+    await page.locator('.episode').first().click()
+    const sent = (await o.hostMessages()) as Sent[]
+    expect(sent.find((m) => m.actionName === 'nvOpenWindow')?.parameters.url).toBe(`${sb.origin}?_nvOutLink=nv&contentType=27&id=8&channelId=100&vodId=1`)
+    await o.context.close()
+
+    const empty = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programDetails/index?programId=0`)
+    await expect.poll(() => empty.page.locator('.empty-view').count()).toBe(1)
+    expect(await empty.page.locator('.count').count()).toBe(0)
+    await empty.context.close()
+  })
+})
