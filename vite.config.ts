@@ -27,7 +27,8 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     root: dir,
     base: './',
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    plugins: [vue()],
+    // WeChat's open tags are the web view's own elements, not components
+    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } })],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),
@@ -37,6 +38,13 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     define: {
       __APP_FOLDER__: JSON.stringify(folder),
       __DEV_BUILD__: JSON.stringify(dev),
+      // every screen is written with setup functions: the options API and its code stay out
+      __VUE_OPTIONS_API__: 'false',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __VUE_I18N_FULL_INSTALL__: 'true',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
     },
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: {

@@ -1,7 +1,7 @@
 // The init-state plugin (`$qomd`): the client sign the host hands out, the site id, and the
 // signed request parameters made with that sign. `defineInitState` runs once at start-up; the
 // readers answer at once after its promise has resolved.
-import { aesCbcDecrypt, md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { getUserAgentToken } from '@platform/miniapp'
 
 export interface ClientSignRecord {
@@ -89,7 +89,13 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
     }
     let sign = ''
     if (answer.cs) {
-      try { sign = aesCbcDecrypt(answer.cs, key, offset) } catch { console.warn('[init-state] the client sign could not be decrypted') }
+      try {
+        // AES is needed only here, inside the host: it loads on demand
+        const { aesCbcDecrypt } = await import('@platform/crypto/aes')
+        sign = aesCbcDecrypt(answer.cs, key, offset)
+      } catch {
+        console.warn('[init-state] the client sign could not be decrypted')
+      }
     }
     if (answer.siteId) state.siteId = answer.siteId
     state.clientSign = { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }

@@ -1,5 +1,5 @@
 /** Applies the host client's own font ("MyFont") to the page. */
-import { base64ToBytes } from '@platform/crypto'
+import { base64ToBytes } from '@platform/crypto/text'
 import type { BridgeContext } from './context'
 
 const FONT_ELEMENTS =

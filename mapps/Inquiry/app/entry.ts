@@ -1,0 +1,74 @@
+/**
+ * The entry sequence: debug console, plugins, init state, the host's user, then mount.
+ */
+import type { App } from 'vue'
+import { createPinia } from 'pinia'
+import { createMiniApp, type RouteTable } from '@platform/miniapp'
+import { settings } from '../config'
+import { developmentState } from './devState'
+import { defineInitState } from './initState'
+import { onLaunch, onShow } from './launch'
+import { setupMapLoader } from './mapLoader'
+import { asUser, globalData } from './state'
+import { useInquiryStore } from '../store'
+import { askHostUser, isInHost, loadBridge } from '../utils/bridge'
+import { loadCrypto } from '../utils/hostKit'
+import { checkLogin, getUrlParams, navigateTo } from '../utils/inquiryUtils'
+
+declare global {
+  interface Window { wx?: unknown }
+}
+
+/** `debug=1` anywhere in the address switches the on-page debug console on. */
+export async function installDebugConsole(): Promise<void> {
+  if (Number(getUrlParams('debug')) !== 1) return
+  try {
+    const { default: eruda } = await import('eruda')
+    eruda.init()
+  } catch (e) {
+    // the page runs on without its console
+    console.error('[inquiry] the debug console did not load', e)
+  }
+}
+
+/** The first user answer, or an empty user when the host never answers. */
+export function firstUser(timeoutMs: number) {
+  return Promise.race([
+    askHostUser(false),
+    new Promise<Record<string, never>>((ok) => setTimeout(() => ok({}), timeoutMs)),
+  ])
+}
+
+function installGlobals(app: App) {
+  const pinia = createPinia()
+  app.use(pinia)
+  app.config.globalProperties.$store = useInquiryStore(pinia)
+  app.config.globalProperties.$checkLogin = checkLogin
+  app.config.globalProperties.$navigateTo = navigateTo
+}
+
+export async function startInquiry(routes: RouteTable, root?: import('vue').Component, selector = '#app'): Promise<void> {
+  await installDebugConsole()
+  // where WeChat's web SDK would sit, until the toolkit brings it
+  if (!('wx' in window)) window.wx = {}
+  setupMapLoader({ ...settings.map })
+
+  // inside the host: the bridge library and the cryptography, before anything asks the host
+  if (isInHost()) {
+    await Promise.all([loadBridge(), loadCrypto()]).catch((e) => {
+      // without them the page still opens, unsigned and without host calls, rather than blank
+      console.error('[inquiry] the host bridge or the cryptography did not load', e)
+    })
+  }
+
+  const mini = createMiniApp({ routes, root, globalData, onLaunch, onShow })
+  installGlobals(mini.app)
+
+  await defineInitState({
+    development: developmentState,
+    getClientSign: settings.clientSign,
+    timeoutMs: settings.clientSignTimeoutMs,
+  })
+  if (isInHost()) globalData.user = asUser(await firstUser(settings.firstUserTimeoutMs))
+  await mini.mount(selector)
+}

@@ -1,0 +1,92 @@
+/**
+ * What runs around the first screen: the launch handler (status bar, environment, client font,
+ * device id, site JSON and guide bar) and the show handler (the user, asked on every show).
+ */
+import { request } from '@platform/miniapp'
+import { settings } from '../config'
+import type { SiteConfig } from '../types'
+import { askHostUser, isInHost, setInteractivePopDisabled } from '../utils/bridge'
+import { loadCrypto, loadedCrypto } from '../utils/hostKit'
+import { getTimestamp, getUAValueByName } from '../utils/inquiryUtils'
+import { bus } from './events'
+import { useInitialState } from './initState'
+import { asUser, globalData, hasFields } from './state'
+import { initMediaGuide } from './toolkit'
+
+/** A base without trailing slashes, so that base + "/path" never holds "//". */
+export const normaliseBase = (base: string | undefined | null): string => (base ?? '').replace(/\/+$/, '')
+
+export function setBarHeight(): void {
+  const n = Number(getUAValueByName('statusBarHeight'))
+  globalData.statusBarHeight = Number.isFinite(n) && n > 0 ? n : 0
+  document.body.style.setProperty('--statusBarHeight', `${globalData.statusBarHeight}px`)
+}
+
+export function setCurrentEnv(): void {
+  if (isInHost()) {
+    globalData.siteId = useInitialState('siteId') || ''
+    const clientSign = useInitialState('clientSign') ?? { sign: '', subDomain: '' }
+    globalData.appSign = clientSign.sign ?? ''
+    globalData.domainUrl = normaliseBase(clientSign.subDomain)
+    globalData.inApp = true
+    void askHostUser(false).then((u) => {
+      globalData.user = asUser(u)
+    })
+    setInteractivePopDisabled(true)
+  } else {
+    globalData.domainUrl = location.origin
+    globalData.siteId = settings.defaultSiteId
+  }
+}
+
+/** The client's own font, ahead of every other font rule. */
+export function initClientFont(): void {
+  const ua = (navigator.userAgent ?? '').toLowerCase()
+  const src = /iphone|ipad|ipod/.test(ua) ? 'norvalemdfont://custom.TTF' : 'client_font/custom.TTF'
+  const style = document.createElement('style')
+  style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont !important}`
+  document.head.appendChild(style)
+}
+
+export async function getSiteInfo(): Promise<void> {
+  const res = await request<SiteConfig>({
+    url: `${globalData.domainUrl}/json/config/site.sitejson?v=${getTimestamp()}`,
+    method: 'GET',
+  })
+  if (globalData.inApp) return
+  if (!res.ok || res.statusCode >= 400 || !hasFields(res.data)) return
+  globalData.siteInfo = res.data
+  await initMediaGuide(res.data)
+}
+
+/** The MD5 of the device id: at once inside the host (the cryptography is loaded), else when it has loaded. */
+export function setAppId(): void {
+  const deviceId = getUAValueByName('appId')
+  globalData.appId = ''
+  if (!deviceId) return
+  const loaded = loadedCrypto()
+  if (loaded) globalData.appId = loaded.md5Hex(deviceId)
+  else void loadCrypto().then((c) => { globalData.appId = c.md5Hex(deviceId) })
+}
+
+export function onLaunch(): void {
+  setBarHeight()
+  setCurrentEnv()
+  if (globalData.inApp) initClientFont()
+  setAppId()
+  void getSiteInfo()
+}
+
+export function onShow(): void {
+  if (!globalData.inApp) return
+  if (globalData.firstEntry) {
+    globalData.firstEntry = false
+    return
+  }
+  void askHostUser(false).then((answer) => {
+    const before = globalData.user.id
+    const user = asUser(answer)
+    globalData.user = user
+    if (before !== user.id) bus.emit('userChange', user)
+  })
+}

@@ -1,0 +1,66 @@
+/**
+ * The maker's web toolkit outside the host: the guide bar that opens the client, and WeChat
+ * sharing. The script loads only from the configured origin.
+ */
+import { createScriptLoader, type ScriptLoader } from '@platform/script-loader'
+import { settings } from '../config'
+import { globalData } from './state'
+import type { SiteConfig } from '../types'
+import { getTimestamp } from '../utils/inquiryUtils'
+import type { ShareInfo } from '../utils/bridge'
+
+export interface MediaToolkit {
+  init(opts: { siteInfo: SiteConfig }): void
+  createGuideBar(): void
+  wx?: { config(): unknown; setShareInfo(info: ShareInfo): void }
+}
+
+declare global {
+  interface Window { nvMediaToolkit?: MediaToolkit }
+}
+
+export const toolkit = (): MediaToolkit | undefined => globalThis.window?.nvMediaToolkit
+
+let loader: ScriptLoader | null = null
+const toolkitLoader = () => (loader ??= createScriptLoader({ allowedOrigins: [settings.toolkitOrigin] }))
+
+/** Use another loader (tests). */
+export function useToolkitLoader(l: ScriptLoader | null): void {
+  loader = l
+}
+
+export function toolkitUrl(now: number = Date.now()): string {
+  return `${settings.toolkitOrigin.replace(/\/+$/, '')}${settings.toolkitPath}?t=${getTimestamp(now)}`
+}
+
+/** Loads the toolkit and draws its guide bar; a failed load leaves the page without one. */
+export async function initMediaGuide(siteInfo: SiteConfig): Promise<void> {
+  try {
+    await toolkitLoader().loadScript(toolkitUrl(), { target: 'head' })
+  } catch {
+    return
+  }
+  const kit = toolkit()
+  if (!kit) return
+  try {
+    kit.init({ siteInfo })
+    kit.createGuideBar()
+  } catch (e) {
+    console.warn('[inquiry] the web toolkit failed to draw its guide bar', e)
+    return
+  }
+  globalData.guideEl = document.getElementsByClassName('nv-guide-bar')[0] ?? null
+}
+
+/** WeChat share data through the toolkit, when it and its WeChat part are there. */
+export async function setToolkitShare(info: ShareInfo): Promise<boolean> {
+  const wx = toolkit()?.wx
+  if (!wx) return false
+  try {
+    await wx.config()
+    wx.setShareInfo(info)
+    return true
+  } catch {
+    return false
+  }
+}

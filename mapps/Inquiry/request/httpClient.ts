@@ -1,0 +1,142 @@
+/**
+ * The inquiry mini-app's one request client: waits until the page is visible, signs the
+ * parameters, picks the body encoding, and turns a failed status into a toast and a rejection.
+ */
+import { request, showToast, uploadFile } from '@platform/miniapp'
+import { globalData } from '../app/state'
+import type { StatusEnvelope } from '../types'
+import { getTimestamp } from '../utils/inquiryUtils'
+import { isInHost } from '../utils/bridge'
+import { getAppSignParams, type Params } from './sign'
+
+export interface CustomSwitches {
+  /** A static JSON read: only the time parameter `t`, no signature. */
+  isJson?: boolean
+  /** The caller shows a failed status itself: no toast (the call still rejects). */
+  customToast?: boolean
+}
+
+export interface RequestExtras {
+  header?: Record<string, string>
+  timeout?: number
+  custom?: CustomSwitches
+}
+
+export interface UploadExtras extends RequestExtras {
+  file: File | Blob
+  /** Multipart field name of the file. */
+  name?: string
+  formData?: Params
+}
+
+/** A failed transfer: the platform's error, passed on as it came. */
+export interface TransferError { errMsg: string; statusCode?: number }
+
+/** Paths whose POST bodies go as JSON; every other POST is form-encoded. */
+const JSON_POST_PATHS = [
+  '/voxapi/custom/getActivityHotList',
+  '/voxapi/custom/getActivityStatics',
+  '/voxapi/custom/getActivityDetail',
+  '/voxapi/custom/statByAccepter',
+  '/voxapi/custom/statByField',
+  '/voxapi/api/obsServerTeam',
+]
+
+export const isJsonPost = (path: string) => JSON_POST_PATHS.some((p) => path.includes(p))
+
+const FALLBACK_FAILURE = '请求失败，请稍后重试'
+
+/** Holds until the document is visible (at once when it is). */
+export function whenVisible(doc: Document | undefined = globalThis.document): Promise<void> {
+  if (!doc || doc.visibilityState !== 'hidden') return Promise.resolve()
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (doc.visibilityState !== 'visible') return
+      doc.removeEventListener('visibilitychange', onChange)
+      resolve()
+    }
+    doc.addEventListener('visibilitychange', onChange)
+  })
+}
+
+/** A status that is set and is not 200 (as number or text). */
+export function isFailedStatus(status: unknown): boolean {
+  if (status === undefined || status === null || status === 0 || status === '') return false
+  return !(status === 200 || status === '200')
+}
+
+/** Drops fields without a value, so that the wire carries exactly what was signed. */
+const defined = (p: Params): Params => Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined && v !== null))
+
+function settle<T>(body: unknown, statusCode: number, custom: CustomSwitches | undefined): StatusEnvelope<T> {
+  const env = (body && typeof body === 'object' ? body : {}) as StatusEnvelope<T>
+  if (isFailedStatus(env.status)) {
+    if (!custom?.customToast) showToast({ title: env.msg || FALLBACK_FAILURE, icon: 'none' })
+    throw env
+  }
+  if (statusCode >= 400) throw { errMsg: `request:fail http ${statusCode}`, statusCode } satisfies TransferError
+  return env
+}
+
+export class HttpClient {
+  private base: string | null = null
+  private header: Record<string, string> | null = null
+
+  /** The base and headers are taken once, on the first request. */
+  private setUp() {
+    if (this.base === null) {
+      this.base = globalData.domainUrl.replace(/\/+$/, '')
+      this.header = isInHost() ? {} : { 'X-Requested-With': 'XMLHttpRequest' }
+    }
+    return { base: this.base, header: this.header ?? {} }
+  }
+
+  private url(path: string): string {
+    if (/^https?:\/\//i.test(path)) return path
+    const { base } = this.setUp()
+    return base + (path.startsWith('/') ? path : '/' + path)
+  }
+
+  async get<T = unknown>(path: string, params?: Params | null, extras: RequestExtras = {}): Promise<StatusEnvelope<T>> {
+    await whenVisible()
+    const { header } = this.setUp()
+    const query = extras.custom?.isJson ? { t: getTimestamp() } : getAppSignParams(params ?? {})
+    const res = await request<unknown>({
+      url: this.url(path), method: 'GET', data: defined(query),
+      header: { ...header, ...extras.header }, timeout: extras.timeout,
+    })
+    if (!res.ok) throw { errMsg: res.errMsg } satisfies TransferError
+    return settle<T>(res.data, res.statusCode, extras.custom)
+  }
+
+  async post<T = unknown>(path: string, body?: Params | null, extras: RequestExtras = {}): Promise<StatusEnvelope<T>> {
+    await whenVisible()
+    const { header } = this.setUp()
+    const res = await request<unknown>({
+      url: this.url(path), method: 'POST', data: defined(getAppSignParams(body ?? {})),
+      contentType: isJsonPost(path) ? 'json' : 'form',
+      header: { ...header, ...extras.header }, timeout: extras.timeout,
+    })
+    if (!res.ok) throw { errMsg: res.errMsg } satisfies TransferError
+    return settle<T>(res.data, res.statusCode, extras.custom)
+  }
+
+  async upload<T = unknown>(path: string, extras: UploadExtras): Promise<StatusEnvelope<T>> {
+    await whenVisible()
+    const { header } = this.setUp()
+    const res = await uploadFile({
+      url: this.url(path), file: extras.file, name: extras.name ?? 'file',
+      formData: defined(getAppSignParams(extras.formData ?? {})) as Record<string, string | number | boolean>,
+      header: { ...header, ...extras.header }, timeout: extras.timeout,
+    })
+    let body: unknown = res.data
+    try {
+      body = JSON.parse(res.data)
+    } catch {
+      // not JSON: no envelope to test
+    }
+    return settle<T>(body, res.statusCode, extras.custom)
+  }
+}
+
+export const httpClient = new HttpClient()

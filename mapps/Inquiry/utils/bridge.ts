@@ -1,0 +1,117 @@
+/**
+ * The host operations the inquiry mini-app uses, on the bridge library's media-client build.
+ * Every call that needs an answer resolves once; links handed to the host are checked here.
+ * The library is loaded inside the host only (`loadBridge`, before the start-up asks anything):
+ * outside it no message is ever sent.
+ */
+import type { HostUser } from '../types'
+
+type Callback<T> = (answer: T) => void
+
+/** The members of the bridge object that this mini-app calls. */
+export interface InquiryBridge {
+  isMediaConvergenceNorvaleApp(): boolean
+  getUserInfo(opts: { goLogin?: boolean; success?: Callback<HostUser> }): void
+  getClientSign(opts: { success?: Callback<ClientSignAnswer> }): void
+  interactivePopDisabled(opts: { disabled: boolean }): void
+  openWindow(opts: { url: string }): void
+  closeWindow(): void
+  showShareMenu(opts: ShareInfo): void
+  execCustomMethod(name: string, params?: Record<string, unknown>): void
+}
+
+export interface ClientSignAnswer { cs?: string; subDomain?: string; siteId?: string }
+export interface ShareInfo { title: string; desc: string; link: string; imgUrl: string }
+
+/** Prefix of the host's links to a mini-app module. */
+export const HOST_MODULE_PREFIX = 'MediaConvergenceNorvale-'
+
+let nv: InquiryBridge | undefined
+let loading: Promise<void> | null = null
+
+/** Loads the bridge library once. */
+export function loadBridge(): Promise<void> {
+  return (loading ??= import('@sdk/media-client').then((m) => {
+    nv = m.default as unknown as InquiryBridge
+  }))
+}
+
+/** Use another bridge object (tests); `undefined` forgets it. */
+export function useBridge(b: InquiryBridge | undefined): void {
+  nv = b
+  loading = b ? Promise.resolve() : null
+}
+
+const bridge = (): InquiryBridge | undefined => nv
+
+/** True inside the host client: its marker is in the user agent (what the library answers too). */
+export function isInHost(): boolean {
+  if (nv) return nv.isMediaConvergenceNorvaleApp()
+  return (globalThis.navigator?.userAgent ?? '').toLowerCase().includes('mediaconvergencenorvale')
+}
+
+/** A web address in a new browser window, outside the host. */
+const openBrowserWindow = (url: string) => void globalThis.open?.(url, '_blank', 'noopener')
+
+/** Asks the host for the user; the answer as given, `{}` when it is empty. */
+export function askHostUser(goLogin: boolean): Promise<HostUser> {
+  return new Promise((resolve) => {
+    const nv = bridge()
+    if (!nv) return resolve({})
+    nv.getUserInfo({ goLogin, success: (u) => resolve(u && typeof u === 'object' ? u : {}) })
+  })
+}
+
+export function askClientSign(): Promise<ClientSignAnswer> {
+  return new Promise((resolve) => {
+    const nv = bridge()
+    if (!nv) return resolve({})
+    nv.getClientSign({ success: (a) => resolve(a && typeof a === 'object' ? a : {}) })
+  })
+}
+
+export function setInteractivePopDisabled(disabled: boolean): void {
+  bridge()?.interactivePopDisabled({ disabled })
+}
+
+export function closeHostWindow(): void {
+  bridge()?.closeWindow()
+}
+
+export function showHostShareMenu(info: ShareInfo): void {
+  bridge()?.showShareMenu(info)
+}
+
+/** True for an absolute http(s) address. */
+export function isHttpUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Opens a route of this mini-app in a new host window. */
+export function openModuleWindow(folder: string, routeWithQuery: string): void {
+  bridge()?.openWindow({ url: `${HOST_MODULE_PREFIX}${folder}#${routeWithQuery}` })
+}
+
+/** Opens a web address in a new window; anything but http(s) is refused. */
+export function openWebWindow(url: string): boolean {
+  if (!isHttpUrl(url)) return false
+  const b = bridge()
+  if (b && isInHost()) b.openWindow({ url })
+  else openBrowserWindow(url)
+  return true
+}
+
+/** Asks the host to open a web address outside the mini-app; anything but http(s) is refused. */
+export function openOutWindow(url: string): boolean {
+  if (!isHttpUrl(url)) return false
+  const b = bridge()
+  if (b && isInHost()) b.execCustomMethod('openOutWindow', { url })
+  else openBrowserWindow(url)
+  return true
+}

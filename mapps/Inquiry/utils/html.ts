@@ -1,0 +1,63 @@
+/**
+ * Citizen-written and department HTML: shown only through the sanitiser, with basic formatting,
+ * pictures and links (http(s) only); text is taken from an inert parse, never a live element.
+ */
+import DOMPurify from 'dompurify'
+
+const FORMATTING_TAGS = [
+  'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'sub', 'sup', 'small', 'big',
+  'font', 'ul', 'ol', 'li', 'blockquote', 'pre', 'code', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr',
+  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'img', 'a',
+]
+const ATTRIBUTES = ['style', 'href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'colspan', 'rowspan']
+
+const HTTP = /^https?:\/\//i
+
+const CONFIG = {
+  ALLOWED_TAGS: FORMATTING_TAGS,
+  ALLOWED_ATTR: ATTRIBUTES,
+  ALLOWED_URI_REGEXP: HTTP,
+  ALLOW_DATA_ATTR: false,
+}
+
+let hooked = false
+function purifier() {
+  if (!hooked) {
+    hooked = true
+    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+      const el = node as Element
+      // pictures too come only from http(s): the sanitiser lets data: addresses through for img
+      if (el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) el.removeAttribute('src')
+      if (el.tagName === 'A' && el.hasAttribute('href')) {
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      }
+    })
+  }
+  return DOMPurify
+}
+
+/** Sanitised HTML; with `stripFontSize` the font size leaves every inline style. */
+export function safeHtml(html: string | null | undefined, opts: { stripFontSize?: boolean } = {}): string {
+  if (!html) return ''
+  const frag = purifier().sanitize(String(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+  if (!frag) return ''
+  if (opts.stripFontSize) {
+    frag.querySelectorAll('[style]').forEach((el) => {
+      const styled = el as HTMLElement
+      styled.style.removeProperty('font-size')
+      if (!styled.getAttribute('style')?.trim()) styled.removeAttribute('style')
+    })
+  }
+  // an inert holder: nothing in it loads or runs while the text is written back
+  const box = document.createElement('template')
+  box.content.appendChild(frag)
+  return box.innerHTML
+}
+
+/** The text of an HTML text, from an inert document (no scripts, no loads). */
+export function htmlToText(html: string | null | undefined): string {
+  if (!html) return ''
+  const doc = new DOMParser().parseFromString(String(html), 'text/html')
+  return (doc.body.textContent ?? '').trim()
+}

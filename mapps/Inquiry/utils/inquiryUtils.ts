@@ -1,0 +1,172 @@
+/**
+ * Utilities of the inquiry mini-app: status texts, time and count texts, login check,
+ * navigation, likes and small readers of the address and the user agent.
+ */
+import { getCurrentPages, navigateBack, navigateTo as frameworkNavigateTo } from '@platform/miniapp'
+import { globalData, hasFields } from '../app/state'
+import { bus } from '../app/events'
+import { useInquiryStore } from '../store'
+import type { InquiryRecord } from '../types'
+import { askHostUser, closeHostWindow, isInHost, openModuleWindow } from './bridge'
+
+/** This mini-app's module name in host links. */
+export const MODULE_NAME = 'Inquiry'
+
+const isAccepted = (v: unknown) => v === 1 || v === 3
+const isWaiting = (v: unknown) => v === 0 || v === 2 || v === 4
+
+/** Status text of an inquiry record; the empty text when no rule matches. */
+export function getStatusTxt(record: Pick<InquiryRecord, 'reviewStatus' | 'acceptStatus' | 'replyStatus'> | null | undefined): string {
+  if (!record) return ''
+  const { reviewStatus, acceptStatus, replyStatus } = record
+  if (reviewStatus === 0) return '审核中'
+  if (reviewStatus === 2) return '已驳回'
+  if (reviewStatus !== 1) return ''
+  if (isWaiting(acceptStatus)) return '待受理'
+  if (isAccepted(acceptStatus)) return isAccepted(replyStatus) ? '已回复' : '已跟进'
+  return ''
+}
+
+const EVENT_STATUS: Record<number, string> = {
+  [-1]: '待受理', 0: '审核中', 2: '已驳回', 3: '移交', 4: '待受理', 5: '超时未受理', 6: '已跟进',
+  7: '超时已受理', 8: '待受理', 9: '未回复', 10: '超时未回复', 11: '已回复', 12: '超时回复', 13: '未评价', 14: '已评价',
+}
+
+/** Text of one handling step's status code. */
+export function getEventStatusTxt(code: number): string {
+  return Object.prototype.hasOwnProperty.call(EVENT_STATUS, code) ? EVENT_STATUS[code] : ''
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** A relative text for recent times, a dated one for older; the empty text for no date. */
+export function formatTime(text: string | null | undefined, withTime = false, now: number = Date.now()): string {
+  if (!text) return ''
+  const date = new Date(String(text).replace(/-/g, '/'))
+  const t = date.getTime()
+  if (Number.isNaN(t)) return ''
+  const diff = now - t
+  if (diff < 60_000) return '刚刚'
+  if (diff < 3_600_000) return `${Math.floor(diff / 60_000)}分钟前`
+  if (diff < 86_400_000) return `${Math.floor(diff / 3_600_000)}小时前`
+  const day = `${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日`
+  const clock = withTime ? ` ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : ''
+  const sameYear = date.getFullYear() === new Date(now).getFullYear()
+  return (sameYear ? day : `${date.getFullYear()}年${day}`) + clock
+}
+
+/** Counts: nothing for none, the count below 1000, else thousands with one decimal and "k". */
+export function formatNumber(count: number | string | null | undefined): string {
+  const n = Number(count)
+  if (!count || !Number.isFinite(n) || n <= 0) return ''
+  if (n < 1000) return String(count)
+  return `${(n / 1000).toFixed(1)}k`
+}
+
+/** The logged-in user: known already, asked from the host with its login, or none. */
+export async function checkLogin() {
+  if (hasFields(globalData.user)) return globalData.user
+  if (globalData.inApp) {
+    const user = await askHostUser(true)
+    if (!hasFields(user)) throw '无用户信息'
+    globalData.user = user
+    bus.emit('userChange', user)
+    return user
+  }
+  openApp()
+  throw undefined
+}
+
+/** A route followed by its query, every value encoded. */
+export function routeWithQuery(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+  const parts = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+  if (!parts.length) return route
+  return route + (route.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+/** Opens a route: from the home screen inside the host in a new host window, else on this page stack. */
+export function navigateTo(route: string, fromHome = false): void {
+  if (fromHome && globalData.inApp) {
+    openModuleWindow(MODULE_NAME, route + (route.includes('?') ? '&' : '?') + 'hideTopView=1&showstatusbar=0')
+    return
+  }
+  void frameworkNavigateTo({ url: route })
+}
+
+/** The back control: alone in a host window it closes the window, else it goes back one page. */
+export function goBack(): void {
+  if (globalData.inApp && getCurrentPages().length <= 1) closeHostWindow()
+  else void navigateBack()
+}
+
+const sameMark = (linkId: string, type: number | string) => (m: { linkId: string; type: number | string }) =>
+  m.linkId === linkId && m.type === type
+
+export function isLike(linkId: string, type: number | string): boolean {
+  const list = useInquiryStore().userLikeList
+  return Array.isArray(list) && list.some(sameMark(linkId, type))
+}
+
+export function like(linkId: string, type: number | string): void {
+  const store = useInquiryStore()
+  const list = [...(store.userLikeList ?? [])]
+  const at = list.findIndex(sameMark(linkId, type))
+  if (at >= 0) list.splice(at, 1)
+  else list.push({ type, linkId })
+  store.set_user_like_list(list)
+}
+
+const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
+
+/** A parameter of the whole current address (the part behind the hash included), decoded. */
+export function getUrlParams(name: string, href: string = globalThis.location?.href ?? ''): string | undefined {
+  const m = new RegExp(`[?&]${escapeRe(name)}=([^&;]+?)(?:&|#|;|$)`).exec(href)
+  if (!m) return undefined
+  const raw = m[1].replace(/\+/g, ' ')
+  let value: string
+  try {
+    value = decodeURIComponent(raw)
+  } catch {
+    value = raw
+  }
+  return value || undefined
+}
+
+/** The value of a `name/value` token of the user agent, or the empty text. */
+export function getUAValueByName(name: string, ua: string = globalThis.navigator?.userAgent ?? ''): string {
+  const piece = ua.split(' ').find((p) => p.startsWith(name + '/'))
+  return piece ? piece.slice(name.length + 1).split('/')[0] : ''
+}
+
+/** Now in milliseconds, rounded down to 10 seconds. */
+export function getTimestamp(now: number = Date.now()): number {
+  return Math.floor(now / 10_000) * 10_000
+}
+
+/** A data URL's content as a blob of its MIME type. */
+export function base64ToFile(dataUrl: string, _fileName?: string): Blob {
+  const at = dataUrl.indexOf(',')
+  const head = dataUrl.slice(0, at)
+  const type = head.slice(head.indexOf(':') + 1).split(';')[0]
+  const bytes = Uint8Array.from(atob(dataUrl.slice(at + 1)), (c) => c.charCodeAt(0))
+  return new Blob([bytes], { type })
+}
+
+/** Outside the host: the guide bar opens the client. */
+export function openApp(): void {
+  const el = globalData.guideEl as HTMLElement | null
+  el?.click?.()
+}
+
+/** A mainland mobile number. */
+export const isMobilePhone = (v: string) => /^1[3-9]\d{9}$/.test(v)
+
+export const inquiryUtils = {
+  getStatusTxt, getEventStatusTxt, formatTime, formatNumber, checkLogin, navigateTo, like, isLike,
+  getUrlParams, getUAValueByName, getTimestamp, base64ToFile, openApp,
+}
+
+/** True inside the host client. */
+export { isInHost }

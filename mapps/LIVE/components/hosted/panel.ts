@@ -1,0 +1,83 @@
+/**
+ * The room's hosted panels in their plain form: each takes the props and raises the events the
+ * room binds, answers the operations the room calls, and shows a simple sheet while open.
+ * The full widgets replace them one by one.
+ */
+import { defineComponent, h, type PropType } from 'vue'
+
+type Op = (...args: unknown[]) => void
+
+export interface PanelSpec {
+  name: string
+  /** Props besides `show`. */
+  props?: string[]
+  /** Events besides `close`. */
+  emits?: string[]
+  /** Operations the room may call (no effect in the plain form unless given). */
+  ops?: Record<string, Op>
+  /** Drawn without a sheet (always present, nothing to show). */
+  bare?: boolean
+  title?: string
+}
+
+export function definePanel(def: PanelSpec) {
+  const props: Record<string, { type: PropType<unknown>; default?: unknown }> = {
+    show: { type: Boolean as PropType<unknown>, default: false },
+  }
+  for (const p of def.props ?? []) props[p] = { type: null as unknown as PropType<unknown> }
+  return defineComponent({
+    name: def.name,
+    props,
+    emits: ['close', ...(def.emits ?? [])],
+    setup(p, { emit, expose }) {
+      expose({ ...(def.ops ?? {}) })
+      return () => {
+        if (def.bare || !p.show) return h('div', { class: ['room-panel-anchor', def.name], style: 'display:none' })
+        return h('div', { class: ['room-panel', def.name], role: 'dialog' }, [
+          h('div', { class: 'room-panel__sheet' }, [
+            def.title ? h('div', { class: 'room-panel__title' }, def.title) : null,
+            h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
+          ]),
+        ])
+      }
+    },
+  })
+}
+
+const noop: Op = () => {}
+
+// floating activity button and its popups
+export const ActivityFloatingButton = definePanel({
+  name: 'activity-floating-button',
+  bare: true,
+  emits: ['activityClick', 'showRedpacketPopup', 'updateRedpacket'],
+  ops: {
+    changeActivity: noop,
+    changeCoupon: noop,
+    changeShowCouponBtn: noop,
+    changeShowActivityBtn: noop,
+    changeShowRedpacketBtn: noop,
+    changeShowCommentLottery: noop,
+    showRedpacket: noop,
+    getRedPacketJson: noop,
+  },
+})
+export const ActivityPopup = definePanel({ name: 'activity-popup', props: ['dataList'], ops: { pageShow: noop } })
+export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
+export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
+export const RedpacketRain = definePanel({ name: 'redpacket-rain', bare: true, emits: ['end'], ops: { start: noop } })
+export const RedpacketResult = definePanel({ name: 'redpacket-result', props: ['batchNo', 'amount', 'code'] })
+export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
+export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
+
+// goods and jobs
+export const ProductCartPopup = definePanel({ name: 'product-cart-popup', ops: { refresh: noop, finishExplain: noop } })
+export const JobDetailPopup = definePanel({ name: 'job-detail-popup', props: ['job'] })
+
+// the room's own popups whose widgets arrive with the chat and the share road
+export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
+export const MenuPopup = definePanel({ name: 'menu-popup', ops: { closeRecord: noop } })
+export const VoiceRecord = definePanel({ name: 'voice-record', emits: ['startRecord', 'stopRecord', 'cancelRecord'] })
+export const DeleteCommentPopup = definePanel({ name: 'delete-comment-popup', props: ['txt'], emits: ['delete'] })
+export const VideoPreviewPopup = definePanel({ name: 'video-preview-popup', props: ['path', 'cover'] })
+export const CommentCitePopup = definePanel({ name: 'comment-cite-popup', props: ['content'] })

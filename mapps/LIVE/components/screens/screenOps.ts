@@ -1,0 +1,51 @@
+/**
+ * The operations every live screen answers (the room and its dispatcher call them on whichever
+ * screen is shown). The plain screens keep the little state they draw and accept the rest.
+ */
+import { reactive } from 'vue'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const SCREEN_OPS = [
+  'show', 'play', 'playOrPause', 'operateLiveScreen', 'liveEnd', 'startLive', 'userEnter', 'changeLiveWay',
+  'changeSceneState', 'changeMainScene', 'changeQualityType', 'changeDelayPlay', 'newMsg', 'receiveReport',
+  'updateReport', 'startExplain', 'finishExplain', 'closeShop', 'startJobExplain', 'finishJobExplain', 'closeJobExplain',
+] as const
+
+export type ScreenOp = (typeof SCREEN_OPS)[number]
+
+export function useScreenOps() {
+  const view = reactive({
+    pictureOn: true,
+    ended: false,
+    started: false,
+    messages: [] as Rec[],
+    entering: null as Rec | null,
+    goods: null as Rec | null,
+    job: null as Rec | null,
+  })
+  const ops: Record<ScreenOp, (...args: any[]) => void> = { // eslint-disable-line @typescript-eslint/no-explicit-any
+    show: () => {},
+    play: () => {},
+    playOrPause: () => {},
+    operateLiveScreen: (on: boolean) => (view.pictureOn = !!on),
+    liveEnd: () => (view.ended = true),
+    startLive: () => (view.started = true),
+    userEnter: (user: Rec) => (view.entering = user),
+    changeLiveWay: () => {},
+    changeSceneState: () => {},
+    changeMainScene: () => {},
+    changeQualityType: () => {},
+    changeDelayPlay: () => {},
+    newMsg: (message: Rec) => void view.messages.unshift(message),
+    receiveReport: () => {},
+    updateReport: () => {},
+    startExplain: (goods: Rec) => (view.goods = goods),
+    finishExplain: () => (view.goods = null),
+    closeShop: () => (view.goods = null),
+    startJobExplain: (job: Rec) => (view.job = job),
+    finishJobExplain: () => (view.job = null),
+    closeJobExplain: () => (view.job = null),
+  }
+  return { view, ops }
+}

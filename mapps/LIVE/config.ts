@@ -1,0 +1,54 @@
+/**
+ * Build settings of the live room. Every value can be replaced at build time through a
+ * `VITE_LIVE_*` variable (an `.env` file beside this one or the build's environment);
+ * the defaults below are the shipped values.
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+
+const read = (name: string, fallback: string): string => {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v
+}
+const list = (name: string, fallback: string[]): string[] => {
+  const v = env[name]
+  return v === undefined || v === '' ? fallback : v.split(',').map((s) => s.trim()).filter(Boolean)
+}
+
+export const liveSettings = {
+  /** Default of `domain`, and the base of the virtual-user file. Empty: the page's own origin. */
+  baseUrl: read('VITE_LIVE_BASE_URL', ''),
+  /** Default socket URL. Empty: `ws(s)://<page host>/ws`. */
+  wsUrl: read('VITE_LIVE_WS_URL', ''),
+  /** Host markers of other makers' host apps (besides the client's own marker and "DV/"). */
+  hostMarkers: list('VITE_LIVE_HOST_MARKERS', ['NorvaleThirdHost']),
+  /** The cloud SDK's script. */
+  cloudSdkUrl: read('VITE_LIVE_CLOUD_SDK_URL', 'https://static.norvale-media.com/js/norvale-cloud-sdk/norvale-cloud-sdk.js'),
+  /** Origins the room may load third-party scripts from (cloud SDK, analytics agents). */
+  scriptOrigins: list('VITE_LIVE_SCRIPT_ORIGINS', ['https://static.norvale-media.com']),
+  /** How long the socket waits for the cloud host app's set-up and free login before it connects as a visitor. */
+  cloudLoginTimeoutMs: Number(read('VITE_LIVE_CLOUD_LOGIN_TIMEOUT_MS', '8000')) || 8000,
+  /** Client-sign decryption settings handed to the init state. */
+  clientSignKey: read('VITE_LIVE_CLIENT_SIGN_KEY', 'NvLive2023Key0k9'),
+  clientSignOffset: read('VITE_LIVE_CLIENT_SIGN_OFFSET', 'NvLive2023Iv07x4'),
+  moduleCode: 'live',
+  /** Development state (development builds outside the client only). */
+  devState: {
+    siteId: read('VITE_LIVE_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
+    userId: read('VITE_LIVE_DEV_USER_ID', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'),
+    clientSign: {
+      sign: read('VITE_LIVE_DEV_SIGN', '5d41402abc4b2a76b9719d911017c592'),
+      subDomain: read('VITE_LIVE_DEV_SUBDOMAIN', '/server'),
+    },
+  },
+  /** Analytics agents: scripts and collectors. */
+  pulseData: {
+    scriptUrl: read('VITE_LIVE_PULSE_SCRIPT', 'https://static.norvale-media.com/js/pulse-data/pulse-sdk.min.js'),
+    serverUrl: read('VITE_LIVE_PULSE_SERVER', 'https://collect.norvale-media.com/iop-ps/sdk/data.gif'),
+  },
+  insight: {
+    scriptUrl: read('VITE_LIVE_INSIGHT_SCRIPT', 'https://static.norvale-media.com/js/insight/insight-sdk.min.js'),
+    uploadURL: read('VITE_LIVE_INSIGHT_UPLOAD', 'https://insight.norvale-media.com/apmdatareceive/sdkdata'),
+  },
+}
+
+export type LiveSettings = typeof liveSettings

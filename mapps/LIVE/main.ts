@@ -1,0 +1,49 @@
+import { createMiniApp } from '@platform/miniapp'
+import './styles/global.css'
+import { createPinia } from 'pinia'
+import { appOptions } from './app'
+import { ClientApi } from './bridge/ClientApi'
+import { WebApi } from './bridge/WebApi'
+import { liveSettings } from './config'
+import { createLiveI18n } from './i18n'
+import { routes } from './pages'
+import { defineInitState } from './request/initState'
+import { useLiveStore } from './store/live'
+import { checkLogin, closeWindow, getUrlParams, openNewWindow } from './utils'
+import { installKeyboardEvents } from './utils/keyboard'
+import { localStorageUtils } from './utils/storage'
+
+async function start(): Promise<void> {
+  installKeyboardEvents()
+
+  if (getUrlParams('debug') === '1') {
+    // the debug console is fetched only for debug=1
+    const { default: eruda } = await import('eruda')
+    eruda.init()
+  }
+
+  const i18n = createLiveI18n()
+  const { app, mount } = createMiniApp({ routes, entry: 'pages/index/index', ...appOptions })
+  const pinia = createPinia()
+  app.use(pinia)
+  app.use(i18n)
+  app.config.compilerOptions.isCustomElement = (tag) => tag === 'wx-open-launch-app'
+  Object.assign(app.config.globalProperties, {
+    $store: useLiveStore(pinia),
+    $checkLogin: checkLogin,
+    $openNewWindow: openNewWindow,
+    $closeWindow: closeWindow,
+    $localStorageUtils: localStorageUtils,
+    ClientApi: ClientApi.getInstance(),
+    WebApi: WebApi.getInstance(),
+  })
+
+  await defineInitState({
+    devState: liveSettings.devState,
+    clientSign: { key: liveSettings.clientSignKey, offset: liveSettings.clientSignOffset, moduleCode: liveSettings.moduleCode },
+    useDevState: __DEV_BUILD__,
+  })
+  await mount('#app')
+}
+
+void start()

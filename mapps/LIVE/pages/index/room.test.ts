@@ -1,0 +1,332 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { globalData, LiveEnv } from '../../globals'
+import { useLiveStore } from '../../store/live'
+import { fakeNv, freshPage } from '../../test-support'
+import { LiveSocket, type SocketLike } from '../../utils/socket'
+import { currentBackground } from './background'
+import { LiveRoom } from './room'
+import type { NvCloud } from '../../utils/qoSdk'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** Static files and API answers by path; a missing path answers 404. */
+let files: Record<string, unknown> = {}
+let asked: string[] = []
+
+const staticData = (id: string) => Object.fromEntries(
+  ['LIVE_CONFIG', 'LIVE_SCENE', 'LIVE_REVIEW_VIDEO', 'LIVE_REPORT_MANIFEST', 'LIVE_COMMENT_MANIFEST', 'LIVE_CUSTOM_ICON', 'LIVE_CUSTOM_MENU', 'LIVE_BACKGROUND_LIST_DATA']
+    .map((k) => [k, `/json/live/${id}/${k}.json`]),
+)
+const liveFile = (id: string, rec: Rec = {}) => ({ data: { id, title: 'T', type: 1, state: 2, liveState: 2, staticData: staticData(id), ...rec } })
+
+class FakeSocket implements SocketLike {
+  static made: FakeSocket[] = []
+  onopen: SocketLike['onopen'] = null
+  onmessage: SocketLike['onmessage'] = null
+  onclose: SocketLike['onclose'] = null
+  onerror: SocketLike['onerror'] = null
+  readyState = 1
+  sent: string[] = []
+  closed: number | undefined
+  constructor() {
+    FakeSocket.made.push(this)
+  }
+  send(d: string) {
+    this.sent.push(d)
+  }
+  close(code?: number) {
+    this.closed = code
+  }
+}
+
+function makeRoom(over: Partial<ConstructorParameters<typeof LiveRoom>[0]> = {}) {
+  const screen: Record<string, ReturnType<typeof vi.fn>> = {}
+  const live = new Proxy(screen, { get: (t, k: string) => (t[k] ??= vi.fn()) })
+  const replaceLocation = vi.fn()
+  const room = new LiveRoom({
+    store: useLiveStore(),
+    children: () => ({ live }),
+    nextTick: () => Promise.resolve(),
+    setTitle: vi.fn(),
+    replaceLocation,
+    socketFactory: () => new FakeSocket(),
+    initQoSdk: () => Promise.resolve(null),
+    ...over,
+  })
+  return { room, screen: live, replaceLocation }
+}
+
+beforeEach(() => {
+  freshPage()
+  setActivePinia(createPinia())
+  LiveSocket.reset()
+  FakeSocket.made = []
+  asked = []
+  files = {
+    '/json/live/globalConfig.json': { data: { permitComment: 1 } },
+    '/json/config/site.sitejson': { id: 'S' },
+  }
+  Object.assign(globalData, { liveId: '77', siteId: 'S', subDomain: 'https://api.example', deviceId: 'dev', wsUrl: 'ws://x/ws' })
+  vi.stubGlobal('fetch', async (url: string) => {
+    const path = new URL(url).pathname
+    asked.push(path)
+    return path in files ? Response.json(files[path]) : new Response('', { status: 404 })
+  })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+  LiveSocket.reset()
+})
+
+const settle = () => vi.waitFor(() => expect(FakeSocket.made.length).toBeGreaterThan(0))
+
+describe('start sequence', () => {
+  test('live, global config, live config, site, then entry; the socket after both manifests', async () => {
+    files['/json/live/77/live.json'] = liveFile('77')
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: { userJoinReminder: 1 } }
+    files['/json/live/77/LIVE_REPORT_MANIFEST.json'] = { data: { lastItemTime: 11 } }
+    const { room } = makeRoom()
+    room.onLoad({})
+    await settle()
+    const order = asked.filter((p) => ['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson'].includes(p))
+    expect(order).toEqual(['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson'])
+    expect(asked.indexOf('/json/live/77/LIVE_COMMENT_MANIFEST.json')).toBeGreaterThan(asked.indexOf('/json/live/77/LIVE_REPORT_MANIFEST.json'))
+    expect(room.store.liveConfigData).toMatchObject({ userJoinReminder: 1, reviewShowState: 1 })
+    expect(room.state.liveDetail.id).toBe('77')
+    FakeSocket.made[0].onopen?.({})
+    FakeSocket.made[0].onmessage?.({ data: 'pong' })
+    expect(JSON.parse(FakeSocket.made[0].sent[1])).toMatchObject({ lastReportDate: 11, lastCommentDate: '', userJoinReminder: 1 })
+  })
+
+  test.each([
+    ['in the client', { state: 1 }, {}, true],
+    ['in the client, offline', { state: 3 }, {}, true],
+    ['in preview', { state: 1 }, { preview: { isPreview: true, status: 2 } }, false],
+    ['as administrator', { state: 1 }, { admin: true }, false],
+  ])('%s a live with state %j (%j): missing page %s', async (_n, rec, globals, missing) => {
+    fakeNv(true)
+    Object.assign(globalData, { env: LiveEnv.CLIENT }, globals)
+    files['/json/live/77/live.json'] = liveFile('77', { ...rec, liveState: 1 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(asked).toContain('/json/config/site.sitejson'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(room.state.showNonExist).toBe(missing)
+    expect(FakeSocket.made.length > 0).toBe(!missing)
+    if (missing) {
+      expect(room.state.nonExistState).toBe(rec.state)
+      expect(asked.some((p) => p.includes('LIVE_SCENE'))).toBe(false)
+    }
+    // the preview's status replaces the record's liveState: a forecast previewed as live loads its scenes
+    if ('preview' in globals) expect(asked).toContain('/json/live/77/LIVE_SCENE.json')
+  })
+
+  test('a live file that cannot be read: missing page with state 0, nothing else', async () => {
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.showNonExist).toBe(true))
+    expect(room.state.nonExistState).toBe(0)
+    expect(asked).toEqual(['/json/live/77/live.json'])
+  })
+
+  test.each([
+    ['https://live.example/page', true],
+    ['javascript:alert(1)', false],
+  ])('an external link %s: share data sent, page replaced only for http(s)', async (linkUrl, replaced) => {
+    const nv = fakeNv(false)
+    files['/json/live/77/live.json'] = liveFile('77', { type: 3, linkUrl })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: { shareDescription: 'D' } }
+    const { room, replaceLocation } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(nv.calls.some((c) => c.name === 'execCustomMethod' && c.args[0] === 'updateAppMessageShareData')).toBe(true))
+    expect(nv.calls.find((c) => c.args[0] === 'updateAppMessageShareData')?.args[1]).toEqual({ title: 'T', desc: 'D', link: linkUrl, imgUrl: '' })
+    expect(replaceLocation).toHaveBeenCalledTimes(replaced ? 1 : 0)
+    expect(room.state.liveDetail).toEqual({})
+  })
+
+  test('the WeChat login return address carries only the shareable keys', async () => {
+    globalData.env = LiveEnv.WECHAT
+    history.replaceState(null, '', '/mapps/LIVE/index.html?debug=1#/pages/index/index?liveId=77&siteId=S&vorqToken=t&batchNo=B')
+    let body = ''
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      const path = new URL(url).pathname
+      if (path === '/auxiliaryapi/api/wx/isWxLogin') body = String(init.body)
+      return path === '/auxiliaryapi/api/wx/isWxLogin' ? Response.json({ status: 200, wxUrl: 'https://wx.example/auth' }) : new Response('', { status: 404 })
+    })
+    const { room, replaceLocation } = makeRoom()
+    room.wxLogin()
+    await vi.waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('https://wx.example/auth'))
+    const callbackUrl = new URLSearchParams(body).get('callbackUrl')!
+    expect(callbackUrl).toBe(`${location.origin}/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&batchNo=B`)
+  })
+})
+
+describe('connecting behind the cloud host app', () => {
+  const cloudWith = (freeLogin: NvCloud['freeLogin']): NvCloud => ({ loadOutSdk: vi.fn(), freeLogin, openNewPage: vi.fn(), pageReturn: vi.fn(), share: vi.fn() })
+
+  test('the free login user authenticates the socket', async () => {
+    const cloud = cloudWith(({ complete }) => complete?.({ userId: 'c1', token: 'tk', username: 'N', headimg: 'h', phone: 'p' }))
+    const { room } = makeRoom({ initQoSdk: () => Promise.resolve(cloud) })
+    await room.startConnectWS()
+    expect(globalData).toMatchObject({ userId: 'c1', thirdToken: 'tk', user: { id: 'c1', name: 'N', avatar: 'h', phone: 'p' } })
+    expect(FakeSocket.made).toHaveLength(1)
+  })
+
+  test.each([
+    ['the set-up fails', () => Promise.reject(new Error('SDK 加载失败'))],
+    ['the set-up never ends', () => new Promise<NvCloud | null>(() => {})],
+    ['the free login never completes', () => Promise.resolve(cloudWith(() => {}))],
+  ])('%s: the room connects as a visitor after the time limit', async (_n, initQoSdk) => {
+    vi.useFakeTimers()
+    const { room } = makeRoom({ initQoSdk, cloudLoginTimeoutMs: 5000 })
+    const done = room.startConnectWS()
+    await vi.advanceTimersByTimeAsync(5000)
+    await vi.advanceTimersByTimeAsync(5000)
+    await done
+    expect(FakeSocket.made).toHaveLength(1)
+    expect(globalData.userId).toBe('')
+  })
+})
+
+describe('dispatcher', () => {
+  async function running(rec: Rec = {}) {
+    files['/json/live/77/live.json'] = liveFile('77', rec)
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    files['/json/live/77/LIVE_SCENE.json'] = { data: [{ id: 's1', displayState: 1 }] }
+    const made = makeRoom()
+    made.room.onLoad({})
+    await settle()
+    return made
+  }
+
+  test('live 1 sets the viewer count; live 11 closes for good and shows the offline page', async () => {
+    const { room } = await running()
+    room.dispatch({ msgType: 'live', operate: 1, data: { visitsNum: 321 } })
+    expect(room.store.visitCount).toBe(321)
+    const socket = FakeSocket.made[0]
+    room.dispatch({ msgType: 'live', operate: 11, data: {} })
+    expect(socket.closed).toBe(1000)
+    expect(room.state).toMatchObject({ showLive: false, showNonExist: true, nonExistState: 3 })
+    vi.useFakeTimers()
+    socket.onclose?.({})
+    vi.advanceTimersByTime(10000)
+    expect(FakeSocket.made).toHaveLength(1)
+    // hidden and shown again, a removed live stays without a socket
+    room.onHide()
+    room.onShow()
+    expect(FakeSocket.made).toHaveLength(1)
+  })
+
+  test('a forecast that goes on air reloads its scenes on 12 and 14; its end sets liveState 3', async () => {
+    const { room, screen } = await running({ liveState: 1 })
+    const scenesRead = () => asked.filter((p) => p.endsWith('LIVE_SCENE.json')).length
+    expect(scenesRead()).toBe(0)
+    room.dispatch({ msgType: 'live', operate: 6, data: {} })
+    expect(room.state.liveDetail.liveState).toBe(2)
+    expect(screen.startLive).toHaveBeenCalled()
+    room.dispatch({ msgType: 'live', operate: 12, data: {} })
+    await vi.waitFor(() => expect(scenesRead()).toBe(1))
+    vi.useFakeTimers()
+    room.dispatch({ msgType: 'live', operate: 14, data: { sceneId: 's1' } })
+    expect(screen.changeMainScene).toHaveBeenCalledWith('s1')
+    await vi.advanceTimersByTimeAsync(1199)
+    expect(scenesRead()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(scenesRead()).toBe(2))
+    room.dispatch({ msgType: 'live', operate: 4, data: { endInfo: 1 } })
+    expect(room.state.liveDetail.liveState).toBe(3)
+    room.dispatch({ msgType: 'live', operate: 12, data: {} })
+    await new Promise((r) => setTimeout(r, 20))
+    expect(scenesRead()).toBe(2)
+  })
+
+  test('live 13 changes the stored scene; announcement updates the bulletin and goes to the chat', async () => {
+    const { room, screen } = await running()
+    await vi.waitFor(() => expect(room.store.sceneJsonData).toHaveLength(1))
+    room.dispatch({ msgType: 'live', operate: 13, data: { sceneId: 's1', displayState: 0 } })
+    expect(room.store.sceneJsonData[0].displayState).toBe(0)
+    room.dispatch({ msgType: 'announcement', operate: 0, data: { showBulletin: 1, bulletin: 'B' }, ts: 5 })
+    expect(room.store.liveDetail).toMatchObject({ showBulletin: 1, bulletin: 'B' })
+    expect(screen.newMsg).toHaveBeenCalledTimes(1)
+  })
+
+  test('activity messages: dates, lists, popups and what reaches the chat', async () => {
+    const { room, screen } = await running()
+    room.dispatch({ msgType: 'activity', operate: 2, data: { showCoupon: 1 }, ts: 42 })
+    expect(JSON.parse(JSON.stringify(buildAuthDates()))).toMatchObject({ lastCommentDate: 42 })
+    expect(screen.newMsg).not.toHaveBeenCalled()
+    // an extension that is not JSON keeps the row and throws nothing
+    expect(() => room.dispatch({ msgType: 'activity', operate: 0, data: { delFlag: 1, extendData: '{oops' } })).not.toThrow()
+    expect(screen.newMsg).toHaveBeenCalledTimes(1)
+    expect(room.state.showActivityPopup).toBe(false)
+    room.dispatch({ msgType: 'activity', operate: 0, data: { delFlag: 1, extendData: JSON.stringify({ activityId: 'a1', name: 'N', url: 'u', coverImg: 'c', type: 2 }) } })
+    expect(room.state.activityList).toEqual([{ activityCoverImg: 'c', activityName: 'N', activityId: 'a1', url: 'u', activityType: 2 }])
+    expect(room.state.showActivityPopup).toBe(true)
+    room.dispatch({ msgType: 'activity', operate: 5, data: { id: 'a2', delFlag: 1, status: 1 } })
+    room.dispatch({ msgType: 'activity', operate: 5, data: { id: 'a2', delFlag: 1, status: 1 } })
+    expect(room.store.activityListData).toEqual(['a1', 'a2'])
+    room.dispatch({ msgType: 'activity', operate: 0, data: { delFlag: 0, extendData: JSON.stringify({ activityId: 'zz' }) } })
+    expect(room.store.activityListData).toEqual(['a1', 'a2'])
+    room.dispatch({ msgType: 'activity', operate: 6, data: { batchNo: 'B1', hbStyle: 1 }, ts: 7 })
+    expect(room.state).toMatchObject({ showFiveCountdown: true, batchNo: 'B1', rainTempRedpacket: { redpacket: { batchNo: 'B1' }, serverTime: 7 } })
+    const chatBefore = screen.newMsg.mock.calls.length
+    room.dispatch({ msgType: 'activity', operate: 6, data: { batchNo: 'B2', hbStyle: 2 }, ts: 8 })
+    expect(room.state).toMatchObject({ showRedpacketPopup: true, serverTime: 8, redpacketList: [{ batchNo: 'B2' }] })
+    expect(screen.newMsg.mock.calls.length).toBe(chatBefore + 1)
+  })
+
+  test('the socket closes when the page hides and opens again when it shows; unload closes it for good', async () => {
+    const { room } = await running()
+    const first = FakeSocket.made[0]
+    room.onHide()
+    expect(first.closed).toBe(1000)
+    room.onShow()
+    expect(FakeSocket.made).toHaveLength(2)
+    room.onUnload()
+    expect(FakeSocket.made[1].closed).toBe(1000)
+    room.onShow()
+    expect(FakeSocket.made).toHaveLength(2)
+  })
+
+  test('shop 3 closes the goods; shop 2 turns them on again without opening anything', async () => {
+    const { room, screen } = await running()
+    room.state.showProductCart = true
+    room.dispatch({ msgType: 'shop', operate: 3, data: {} })
+    expect(room.state.showProductCart).toBe(false)
+    expect(screen.closeShop).toHaveBeenCalled()
+    expect(room.store.liveConfigData.showShop).toBe(0)
+    room.dispatch({ msgType: 'shop', operate: 2, data: {} })
+    expect(room.store.liveConfigData.showShop).toBe(1)
+    expect(room.state.showProductCart).toBe(false)
+  })
+})
+
+/** The dates the next authentication would carry. */
+function buildAuthDates() {
+  const ws = LiveSocket.getInstance(() => {})
+  const s = new FakeSocket()
+  ws.socketTask = s
+  ws.authenticate()
+  return JSON.parse(s.sent[0]) as Rec
+}
+
+describe('background schedule', () => {
+  const at = (hh: number, mm: number, ss = 0) => new Date(2026, 2, 1, hh, mm, ss)
+  const slot = (start: string, end: string, path: string) => ({ startTime: `2026-01-01 ${start}:00`, endTime: `2026-01-01 ${end}:00`, path })
+  test.each([
+    [[slot('08:00', '12:00', 'a')], at(12, 0, 0), 'a'],
+    [[slot('08:00', '12:00', 'a')], at(12, 0, 1), 'dflt'],
+    [[slot('08:00', '12:00', 'a'), slot('09:00', '10:00', 'b')], at(9, 30), 'a'],
+    [[slot('23:00', '01:00', 'night')], at(23, 30), 'night'],
+    [[slot('23:00', '01:00', 'night')], at(0, 59), 'night'],
+    [[slot('23:00', '01:00', 'night')], at(1, 0, 1), 'dflt'],
+    [[], at(9, 0), 'dflt'],
+  ])('case %#', (slots, now, path) => {
+    expect(currentBackground(slots, 'dflt', now)).toBe(path)
+  })
+})

@@ -1,0 +1,556 @@
+/**
+ * The room controller: turns the entry query into a running room. Live record and theme, the
+ * gate, global and live configuration, site record, background schedule, entry (scenes, replays,
+ * explain cards, manifests, menu icons, virtual users) and, last, the one socket.
+ */
+import { reactive } from 'vue'
+import { liveApi } from '../../api/live'
+import { execCustomMethod, getNv } from '../../bridge/nv'
+import { liveSettings } from '../../config'
+import { globalData, LiveEnv, siteFlag } from '../../globals'
+import type { LiveStore } from '../../store/live'
+import { track } from '../../track'
+import { applyCloudUser, closeWindow, isHttpUrl } from '../../utils'
+import { bus } from '../../utils/bus'
+import { shareablePageUrl } from '../../utils/links'
+import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/qoSdk'
+import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/socket'
+import { validWxToken } from '../../utils/storage'
+import { applyTheme, setStatusBarStyle } from '../../utils/theme'
+import { stripHtmlTags } from '../../utils/text'
+import { callChild, type RoomChildren } from './children'
+import { createDispatcher } from './dispatcher'
+import { currentBackground, type BackgroundSlot } from './background'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface RoomDeps {
+  store: LiveStore
+  children: () => RoomChildren
+  nextTick: () => Promise<void>
+  setTitle: (title: string) => void
+  replaceLocation: (url: string) => void
+  socketFactory?: SocketFactory
+  initQoSdk?: () => Promise<NvCloud | null>
+  /** How long the socket waits for the cloud set-up and its free login before going on as a visitor. */
+  cloudLoginTimeoutMs?: number
+}
+
+
+export const initialRoomState = () => ({
+  currentEnv: globalData.env,
+  liveDetail: {} as Rec,
+  livePasswordShow: false,
+  showNonExist: false,
+  showLive: true,
+  nonExistState: 0,
+  preview: {} as { isPreview?: boolean; status?: number },
+  showGuide: false,
+  themeType: 0,
+  batchNo: '',
+  redpacketList: [] as Rec[],
+  serverTime: 0,
+  redpacketAmount: 0.1,
+  exchangeCode: '',
+  rainTempRedpacket: null as { redpacket: Rec; serverTime: number } | null,
+  showRedpacketPopup: false,
+  showRedpacketResult: false,
+  showFiveCountdown: false,
+  activityList: [] as Rec[],
+  couponList: [] as Rec[],
+  showActivityPopup: false,
+  showCouponPopup: false,
+  lotteryUser: {} as Rec,
+  showWinLotteryPopup: false,
+  commentLotteryList: [] as Rec[],
+  commentLotteryPopup: { show: false },
+  showRecord: false,
+  sending: false,
+  showDelOperation: false,
+  delCommentItem: {} as Rec,
+  showProductCart: false,
+  showMenu: false,
+  showJobDetailPopup: false,
+  job: {} as Rec,
+  videoPreview: { show: false, path: '', cover: '' },
+  citeCommentPopup: { show: false, content: '' },
+})
+
+export type RoomState = ReturnType<typeof initialRoomState>
+
+const inClient = () => globalData.env === LiveEnv.CLIENT
+const isOne = (v: unknown) => Number(v) === 1
+
+export class LiveRoom {
+  readonly state: RoomState = reactive(initialRoomState())
+  ws: LiveSocket | undefined
+  private backgroundTimer: ReturnType<typeof setInterval> | undefined
+  private virtualUserTimer: ReturnType<typeof setInterval> | undefined
+  private virtualUserEntries: ReturnType<typeof setTimeout>[] = []
+  /** The socket was closed because the page went to the background. */
+  private suspended = false
+  private connectStarted = false
+  readonly dispatch: (message: LiveMessage) => void
+
+  constructor(readonly deps: RoomDeps) {
+    this.dispatch = createDispatcher(this)
+  }
+
+  get store(): LiveStore {
+    return this.deps.store
+  }
+
+  get children(): RoomChildren {
+    return this.deps.children()
+  }
+
+  /** The live's static file for a `staticData` key; rejects when the live names none. */
+  loadStatic<T = Rec>(key: string, refresh = false, detail: Rec = this.state.liveDetail): Promise<T> {
+    const url = detail?.staticData?.[key] as string | undefined
+    if (!url) return Promise.reject(new Error(`no ${key}`))
+    return liveApi.getJsonData<T>(url, refresh)
+  }
+
+  // ---- lifecycle --------------------------------------------------------------------------
+
+  onLoad(query: Record<string, string | undefined>): void {
+    this.state.batchNo = query.batchNo ?? ''
+    if (this.state.batchNo) this.receiveRedPacket()
+    this.state.preview = { ...globalData.preview }
+    void this.getLiveDetail()
+    this.registerPageEvents()
+  }
+
+  onShow(): void {
+    const c = this.children
+    callChild(c.live, 'show')
+    callChild(c.activityPopup, 'pageShow')
+    callChild(c.couponPopup, 'pageShow')
+    callChild(c.redpacketPopup, 'pageShow')
+    if (this.state.themeType && inClient()) setStatusBarStyle(this.state.themeType)
+    if (this.suspended && this.ws) {
+      this.suspended = false
+      this.ws.connect()
+    }
+  }
+
+  /** The page's socket does not outlive its visibility: closed on hide, opened again on show. */
+  onHide(): void {
+    if (this.ws?.socketTask) {
+      this.ws.close()
+      this.suspended = true
+    }
+  }
+
+  onUnload(): void {
+    this.clearBackgroundPollTask()
+    this.clearVirtualUserLooperTimer()
+    this.suspended = false
+    this.ws?.close()
+  }
+
+  // ---- live record and gate ---------------------------------------------------------------
+
+  async getLiveDetail(): Promise<void> {
+    let body: Rec
+    try {
+      body = await liveApi.getJsonData<Rec>(`/json/live/${globalData.liveId}/live.json`)
+    } catch {
+      this.state.nonExistState = 0
+      this.state.showNonExist = true
+      if (inClient()) execCustomMethod('loadingFinished ', {})
+      return
+    }
+    const detail: Rec = body?.data && typeof body.data === 'object' ? { ...body.data } : {}
+    if (inClient()) execCustomMethod('loadingFinished ', {})
+    this.setThemeColor(detail, inClient())
+    const shown = !inClient() || (Number(detail.state) !== 1 && Number(detail.state) !== 3) || !!this.state.preview.isPreview || globalData.admin
+    if (!shown) {
+      this.state.nonExistState = Number(detail.state)
+      this.state.showNonExist = true
+      void this.getSiteInfo(detail)
+      return
+    }
+    this.deps.setTitle(String(detail.title ?? ''))
+    if (Number(detail.type) === 3) {
+      this.externalLink()
+      void this.getGlobalConfig(detail)
+    } else {
+      if (this.state.preview.isPreview) detail.liveState = this.state.preview.status
+      void this.getGlobalConfig(detail)
+      void this.getCustomMenu(detail)
+    }
+    this.addVisitCount()
+  }
+
+  setThemeColor(detail: Rec, client: boolean): void {
+    const record = applyTheme(detail, client)
+    this.state.themeType = record.type
+    this.store.setTheme({ data: record })
+  }
+
+  externalLink(): void {
+    if (!inClient()) return
+    getNv()?.hideNativeNavigation({ isShow: true })
+    execCustomMethod('preferredStatusBarStyle', { statusBarStyle: 1 })
+    execCustomMethod('showShareButton ', { isShow: true })
+    execCustomMethod('setWebViewBackgroundColor', { backgroundColor: '#ffffff' })
+  }
+
+  addVisitCount(): void {
+    liveApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
+      (res) => {
+        if (res?.showVisits !== undefined) this.store.visitCount = Number(res.showVisits) || 0
+      },
+      () => {},
+    )
+    liveApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
+  }
+
+  async getGlobalConfig(detail: Rec): Promise<void> {
+    try {
+      const body = await liveApi.getJsonData<Rec>('/json/live/globalConfig.json')
+      this.store.setGlobalConfig({ data: body?.data ?? {} })
+    } catch {
+      /* comments and praise stay off */
+    }
+    await this.getLiveConfig(detail)
+  }
+
+  async getCustomMenu(detail: Rec): Promise<void> {
+    if (Number(detail.type) !== 1) return
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_CUSTOM_MENU', false, detail)
+      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+      this.store.customMenuJsonData = list.map((m) => (Number(m.type) === 6 ? { ...m, disabled: true } : m))
+    } catch {
+      /* no tabs */
+    }
+  }
+
+  // ---- live config and the rest of the start ----------------------------------------------
+
+  async getLiveConfig(detail: Rec): Promise<void> {
+    let cfg: Rec
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_CONFIG', false, detail)
+      cfg = { ...(body?.data ?? {}) }
+    } catch {
+      return
+    }
+    cfg.reviewShowState = 1
+    if (siteFlag('disableVoiceComment')) cfg.permitVoiceComment = 0
+    if (siteFlag('disableH5Comment')) cfg.permitH5Comment = 0
+    detail.showBulletin = cfg.showBulletin
+    if (isOne(cfg.ruleType)) this.state.livePasswordShow = true
+    this.store.setLiveConfigData({ data: cfg })
+    globalData.liveConfig = cfg
+    if (Number(detail.type) === 3) {
+      execCustomMethod('updateAppMessageShareData', {
+        title: detail.title,
+        desc: cfg.shareDescription || '',
+        link: detail.linkUrl,
+        imgUrl: cfg.shareImg || '',
+      })
+      if (isHttpUrl(detail.linkUrl)) this.deps.replaceLocation(detail.linkUrl)
+      else console.warn('[live] the external link is not an http(s) address; the page stays')
+      return
+    }
+    const wxComment = globalData.env === LiveEnv.WECHAT && isOne(cfg.permitH5Comment)
+    if (wxComment) this.wxLogin()
+    void this.getSiteInfo(detail)
+    this.reportLivingVisit(wxComment)
+    await this.getBackgroundJson(detail, isOne(cfg.backgroundState))
+    this.entryLiveRoom(detail, cfg)
+  }
+
+  wxTokenExpire(): boolean {
+    return !!validWxToken()
+  }
+
+  wxLogin(): void {
+    if (this.wxTokenExpire()) return
+    liveApi
+      .wxLogin({ siteId: globalData.siteId, callbackUrl: shareablePageUrl() }, { header: { 'content-type': 'application/x-www-form-urlencoded' } })
+      .then(
+        (res) => {
+          if (isHttpUrl(res?.wxUrl)) this.deps.replaceLocation(res.wxUrl as string)
+        },
+        () => {},
+      )
+  }
+
+  async getSiteInfo(detail: Rec): Promise<void> {
+    let site: Rec
+    try {
+      site = await liveApi.getJsonData<Rec>('/json/config/site.sitejson')
+    } catch {
+      return
+    }
+    this.store.siteInfoData = site ?? {}
+    this.state.showGuide = !inClient() && !isOne(site?.expandInfo?.closeLiveH5Guide)
+    if (globalData.env === LiveEnv.WECHAT) this.wxShare(site, detail)
+    track.openTrack(site, detail)
+  }
+
+  /** WeChat share data: set up by the share module when it arrives; the room only hands over. */
+  wxShare(_site: Rec, _detail: Rec): void {}
+
+  reportLivingVisit(wxComment: boolean): void {
+    const params = { siteId: globalData.siteId, liveId: globalData.liveId, userId: globalData.userId || globalData.deviceId }
+    if (wxComment) {
+      const wxToken = validWxToken()
+      if (wxToken) liveApi.wxSaveAudienceCount(params, { header: { wxToken } }).catch(() => {})
+      return
+    }
+    liveApi.saveAudienceCount(params).catch(() => {})
+  }
+
+  // ---- background -------------------------------------------------------------------------
+
+  async getBackgroundJson(detail: Rec, enabled: boolean, fresh = false): Promise<void> {
+    const fallback = String(detail.backgroundImg ?? '')
+    if (!enabled) {
+      this.store.setBackgroundImage({ data: fallback })
+      return
+    }
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_BACKGROUND_LIST_DATA', fresh, detail)
+      const slots = Array.isArray(body?.data) ? (body.data as BackgroundSlot[]) : []
+      if (slots.length) this.startBackgroundPollTask(slots, fallback)
+      this.setCurrentBackgroundImage(slots, fallback)
+    } catch {
+      this.store.setBackgroundImage({ data: fallback })
+    }
+  }
+
+  setCurrentBackgroundImage(slots: BackgroundSlot[], fallback: string): void {
+    this.store.setBackgroundImage({ data: currentBackground(slots, fallback) })
+  }
+
+  startBackgroundPollTask(slots: BackgroundSlot[], fallback: string): void {
+    this.clearBackgroundPollTask()
+    this.backgroundTimer = setInterval(() => this.setCurrentBackgroundImage(slots, fallback), 60000)
+  }
+
+  clearBackgroundPollTask(): void {
+    clearInterval(this.backgroundTimer)
+    this.backgroundTimer = undefined
+  }
+
+  get backgroundPolling(): boolean {
+    return this.backgroundTimer !== undefined
+  }
+
+  // ---- entering the room ------------------------------------------------------------------
+
+  entryLiveRoom(detail: Rec, cfg: Rec): void {
+    this.state.liveDetail = detail
+    this.store.liveDetail = this.state.liveDetail
+    const liveState = Number(this.state.liveDetail.liveState)
+    if (liveState === 2) void this.getSceneJson()
+    if ((liveState === 2 || liveState === 3) && isOne(cfg.reviewShowState)) void this.getReviewJson()
+    if (isOne(cfg.showShop)) void this.getExplaining('LIVE_SHOP_GOODS_EXPLAINING_DATA', 'startExplain')
+    if (isOne(cfg.showJob)) void this.getExplaining('LIVE_JOB_POST_EXPLAINING_DATA', 'startJobExplain')
+    this.getUserBookingStatus()
+    void this.getReportAndCommentPiecewiseList()
+    void this.getCustomMenuIcon(false)
+    if (isOne(cfg.virtualUserJoinReminder)) this.startVirtualUserEntryReminder()
+  }
+
+  /** Loads the scenes, only while the room's live is on air. */
+  async getSceneJson(fresh = false): Promise<void> {
+    if (Number(this.state.liveDetail.liveState) !== 2) return
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_SCENE', fresh)
+      this.store.sceneJsonData = Array.isArray(body?.data) ? body.data : []
+    } catch {
+      /* keep what we had */
+    }
+  }
+
+  async getReviewJson(): Promise<void> {
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_REVIEW_VIDEO')
+      this.store.reviewJsonData = Array.isArray(body?.data) ? body.data : []
+    } catch {
+      /* keep what we had */
+    }
+  }
+
+  private async getExplaining(key: string, op: 'startExplain' | 'startJobExplain'): Promise<void> {
+    try {
+      const body = await this.loadStatic<Rec>(key)
+      const data = body?.data
+      if (data && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length) callChild(this.children.live, op, data)
+    } catch {
+      /* nothing explained */
+    }
+  }
+
+  /** The viewer's booking of a forecast live: asked by the appointment module. */
+  getUserBookingStatus(): void {}
+
+  /** A red-packet batch named in the entry address: received by the red-packet module. */
+  receiveRedPacket(): void {}
+
+  async getCustomMenuIcon(open: boolean): Promise<void> {
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_CUSTOM_ICON')
+      this.store.setCustomMenuIcon({ data: Array.isArray(body?.data) ? body.data : [] })
+      if (open) this.state.showMenu = true
+    } catch {
+      this.store.setCustomMenuIcon({ data: [] })
+    }
+  }
+
+  async getReportAndCommentPiecewiseList(): Promise<void> {
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_REPORT_MANIFEST')
+      LiveSocket.setLastReportDate(body?.data?.lastItemTime)
+      this.store.reportJsonData = body ?? {}
+    } catch (e) {
+      console.log('直播报道主JSON错误', e)
+    }
+    try {
+      const body = await this.loadStatic<Rec>('LIVE_COMMENT_MANIFEST')
+      LiveSocket.setLastCommentDate(body?.data?.lastItemTime)
+      this.store.commentJsonData = body ?? {}
+    } catch (e) {
+      console.log('评论主JSON错误', e)
+    }
+    if (!this.ws) await this.startConnectWS()
+  }
+
+  /**
+   * Creates the socket and connects once the cloud host app's free login has settled. A failed
+   * set-up, or a login that does not complete in time, connects as a visitor.
+   */
+  async startConnectWS(): Promise<void> {
+    if (this.connectStarted) return
+    this.connectStarted = true
+    this.ws = LiveSocket.getInstance(this.dispatch, this.deps.socketFactory)
+    const limit = this.deps.cloudLoginTimeoutMs ?? liveSettings.cloudLoginTimeoutMs
+    const within = <T>(p: Promise<T>, fallback: T) =>
+      new Promise<T>((resolve) => {
+        const timer = setTimeout(() => resolve(fallback), limit)
+        p.then(
+          (v) => { clearTimeout(timer); resolve(v) },
+          () => { clearTimeout(timer); resolve(fallback) },
+        )
+      })
+    const cloud = await within((this.deps.initQoSdk ?? defaultInitQoSdk)(), null)
+    if (cloud) {
+      await within(
+        new Promise<void>((resolve) => {
+          cloud.freeLogin({
+            json: globalData.appConfig,
+            goLogin: false,
+            complete: (answer) => {
+              if (answer?.userId) applyCloudUser(answer)
+              resolve()
+            },
+          })
+        }),
+        undefined,
+      )
+    }
+    this.ws.connect()
+  }
+
+  // ---- virtual users ----------------------------------------------------------------------
+
+  startVirtualUserEntryReminder(): void {
+    void this.deps.nextTick().then(() => {
+      this.clearVirtualUserLooperTimer()
+      void this.getVirtualUserJson()
+      this.virtualUserTimer = setInterval(() => void this.getVirtualUserJson(), 330000)
+    })
+  }
+
+  async getVirtualUserJson(): Promise<void> {
+    try {
+      const body = await liveApi.getJsonData<Rec>('/json/live/virtualUser.json')
+      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+      // each entry pops at a random time within 300 s, so a round ends before the next begins
+      for (const user of list) {
+        const t = setTimeout(() => {
+          this.virtualUserEntries = this.virtualUserEntries.filter((x) => x !== t)
+          callChild(this.children.live, 'userEnter', user)
+        }, Math.floor(Math.random() * 300000))
+        this.virtualUserEntries.push(t)
+      }
+    } catch {
+      /* the next round tries again */
+    }
+  }
+
+  clearVirtualUserLooperTimer(): void {
+    clearInterval(this.virtualUserTimer)
+    this.virtualUserTimer = undefined
+    for (const t of this.virtualUserEntries) clearTimeout(t)
+    this.virtualUserEntries = []
+  }
+
+  // ---- gate answers -----------------------------------------------------------------------
+
+  passwordPassed(): void {
+    this.state.livePasswordShow = false
+    callChild(this.children.live, 'play')
+  }
+
+  exit(): void {
+    if (inClient()) closeWindow()
+    this.clearBackgroundPollTask()
+  }
+
+  offlineOrUnpublished(): void {
+    this.state.showNonExist = true
+  }
+
+  /** The live was removed: no socket, no screen, the offline page. */
+  removeLive(): void {
+    this.ws?.close()
+    this.suspended = false
+    this.state.showLive = false
+    this.state.nonExistState = 3
+    this.offlineOrUnpublished()
+  }
+
+  refreshCommentLottery(): void {}
+
+  /** The five-second countdown before a rain has run out: the kept packet rains. */
+  fiveCountdownEnd(): void {
+    this.state.showFiveCountdown = false
+    const kept = this.state.rainTempRedpacket
+    if (kept) callChild(this.children.redpacketRain, 'start', kept.redpacket, kept.serverTime)
+  }
+
+  // ---- page-wide events -------------------------------------------------------------------
+
+  openApp(redirectUrl?: string): void {
+    callChild(this.children.guide, 'jumpNativePage', redirectUrl)
+  }
+
+  private registered = false
+
+  registerPageEvents(): void {
+    if (this.registered) return
+    this.registered = true
+    const s = this.state
+    bus.on('showVideoPreview', ({ path, cover }) => (s.videoPreview = { show: true, path, cover }))
+    bus.on('showJobDetail', (job) => {
+      s.job = job
+      s.showJobDetailPopup = true
+    })
+    bus.on('showExpandCiteView', (row) => (s.citeCommentPopup = { show: true, content: stripHtmlTags(String(row?.citeMsgContent ?? '')) }))
+    bus.on('showMenu', () => void this.getCustomMenuIcon(true))
+    bus.on('showProductCart', () => (s.showProductCart = true))
+    bus.on('voicePlay', (e) => callChild(this.children.live, 'playOrPause', !e?.play))
+    bus.on('openApp', (e) => this.openApp(e?.redirectUrl))
+    bus.on('showRedpacketRain', (e) => {
+      s.showRedpacketPopup = false
+      s.batchNo = String(e?.redpacketData?.batchNo ?? '')
+      callChild(this.children.redpacketRain, 'start', e?.redpacketData, e?.serverTime)
+    })
+  }
+}

@@ -1,0 +1,181 @@
+/**
+ * The room's one request client: base URL, token headers, signing, cache-busted static
+ * JSON reads, and the answer envelope (a failed status shows its `msg` and rejects).
+ */
+import { request, showToast, uploadFile, type ChosenFile, type RequestFailure } from '@platform/miniapp'
+import { liveSettings } from '../config'
+import { globalData, LiveEnv } from '../globals'
+import { isNorvaleClient } from '../utils/env'
+import { getTimestamp } from '../utils/time'
+import { ClientSign } from './initState'
+
+export type LiveMethod = 'GET' | 'POST' | 'UPLOAD'
+
+export interface RequestCustom {
+  /** A failed status shows no toast: the caller handles it. */
+  customToast?: boolean
+}
+
+export interface RequestOptionsExtra {
+  header?: Record<string, string>
+  custom?: RequestCustom
+  /** UPLOAD: the file (or its path) and its form field. */
+  filePath?: string | File | Blob | ChosenFile
+  name?: string
+  formData?: Record<string, unknown>
+  params?: Record<string, unknown>
+}
+
+export interface LiveRequest extends RequestOptionsExtra {
+  url: string
+  method: LiveMethod
+  data?: Record<string, unknown>
+}
+
+/** The media cloud's answer body as the room reads it. */
+export interface StatusEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  status?: number | string
+  msg?: string
+  obj?: T
+  list?: T[]
+  data?: T
+  total?: number
+  [key: string]: unknown
+}
+
+interface Setup { base: string; fixedHeader: Record<string, string> }
+let setup: Setup | null = null
+
+/** Base URL and fixed header, chosen on the first request (after launch). */
+function getSetup(): Setup {
+  if (setup) return setup
+  const base = globalData.outLink ? location.origin : globalData.subDomain
+  const bare = globalData.env === LiveEnv.CLIENT && isNorvaleClient() && !globalData.outLink
+  setup = { base, fixedHeader: bare ? {} : { 'X-Requested-With': 'XMLHttpRequest' } }
+  return setup
+}
+
+/** Tests relaunch the page. */
+export function resetHttpClient(): void {
+  setup = null
+}
+
+const ABSOLUTE = /^([a-z][a-z\d+.-]*:|\/\/)/i
+
+export function joinUrl(base: string, path: string): string {
+  if (ABSOLUTE.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+const isSuccess = (status: unknown) =>
+  status === undefined || status === null || status === 0 || status === '' || status === 200 || status === '200' || status === '0'
+
+function withoutContentType(h: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(h)) if (k.toLowerCase() !== 'content-type') out[k] = v
+  return out
+}
+
+const signed = (p: Record<string, unknown> | undefined) => ClientSign.getSignRequestParams(p ?? {})
+
+/** Prepares a request the way the backend families expect it. */
+export function prepareRequest(req: LiveRequest): { url: string; method: LiveMethod; header: Record<string, string>; params?: Record<string, unknown>; data?: Record<string, unknown>; formData?: Record<string, unknown>; form: boolean } {
+  const s = getSetup()
+  let base = s.base
+  const header: Record<string, string> = { ...s.fixedHeader, ...(req.header ?? {}) }
+  let params = req.params
+  let data = req.data
+  let formData = req.formData
+  const url = req.url
+  const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+  let form = contentType.includes('x-www-form-urlencoded')
+
+  if (url.includes('/vorq/login') || url.includes('/cloud/getCloudLoginUrl')) {
+    base = globalData.appSubDomin
+    const h = withoutContentType(header)
+    h['Content-Type'] = 'application/x-www-form-urlencoded'
+    return { url: joinUrl(base, url), method: req.method, header: h, params, data, formData, form: true }
+  }
+  if (url.includes('/mediaApi')) {
+    if (globalData.vorqToken) header.zstoken = globalData.vorqToken
+    return { url: joinUrl(base, url), method: req.method, header, params, data, formData, form }
+  }
+  if (url.includes('/json/live/virtualUser')) base = liveSettings.baseUrl || location.origin
+  if (req.method === 'GET') {
+    if (params && params.requestJson) {
+      const name = globalData.env === LiveEnv.CLIENT ? 'liveTempClient' : 'liveTemp'
+      params = { [name]: params.refresh ? Date.now() : getTimestamp() }
+    } else if (!globalData.outLink) params = signed(params)
+  } else if (req.method === 'POST') {
+    if (!globalData.outLink) data = signed(data)
+  } else if (!globalData.outLink) formData = signed(formData)
+  if (globalData.thirdToken) header.thirdToken = globalData.thirdToken
+  return { url: joinUrl(base, url), method: req.method, header, params, data, formData, form }
+}
+
+function failWith(body: StatusEnvelope, custom?: RequestCustom): Promise<never> {
+  if (!custom?.customToast && body.msg) showToast({ title: String(body.msg), icon: 'none' })
+  return Promise.reject(body)
+}
+
+async function send<T>(req: LiveRequest): Promise<T> {
+  const p = prepareRequest(req)
+  let body: unknown
+  if (p.method === 'UPLOAD') {
+    const file = req.filePath
+    if (!file) return Promise.reject({ errMsg: 'uploadFile:fail no file' })
+    const fields: Record<string, string> = {}
+    for (const [k, v] of Object.entries(p.formData ?? {})) if (v !== undefined) fields[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+    let resolved: File | Blob | ChosenFile
+    if (typeof file === 'string') resolved = await (await fetch(file)).blob()
+    else resolved = file
+    const q = p.params && Object.keys(p.params).length ? '?' + new URLSearchParams(Object.entries(p.params).map(([k, v]) => [k, String(v)])).toString() : ''
+    let res: { statusCode: number; data: string }
+    try {
+      res = await uploadFile({ url: p.url + q, file: resolved, name: req.name ?? 'file', formData: fields, header: withoutContentType(p.header) })
+    } catch (e) {
+      return Promise.reject(e)
+    }
+    if (res.statusCode < 200 || res.statusCode > 299) return Promise.reject({ errMsg: `uploadFile:fail ${res.statusCode}`, statusCode: res.statusCode })
+    try {
+      body = JSON.parse(res.data)
+    } catch {
+      body = res.data
+    }
+  } else {
+    const res = await request<unknown>({
+      url: p.url,
+      method: p.method,
+      data: p.method === 'GET' ? p.params : p.data,
+      header: p.header,
+      contentType: p.form ? 'form' : p.method === 'POST' ? 'json' : undefined,
+      timeout: 60000,
+    })
+    if (!res.ok) return Promise.reject(res as RequestFailure)
+    if (res.statusCode < 200 || res.statusCode > 299) {
+      return Promise.reject({ ok: false, kind: 'http', statusCode: res.statusCode, errMsg: `request:fail ${res.statusCode}` })
+    }
+    body = res.data
+  }
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const env = body as StatusEnvelope
+    if (!isSuccess(env.status)) return failWith(env, req.custom)
+  }
+  return body as T
+}
+
+export interface CallOptions extends RequestOptionsExtra {
+  [key: string]: unknown
+}
+
+export const httpClient = {
+  get<T = StatusEnvelope>(url: string, params?: Record<string, unknown>, options: CallOptions = {}): Promise<T> {
+    return send<T>({ ...options, url, method: 'GET', params: { ...(options.params ?? {}), ...(params ?? {}) } })
+  },
+  post<T = StatusEnvelope>(url: string, data?: Record<string, unknown>, options: CallOptions = {}): Promise<T> {
+    return send<T>({ ...options, url, method: 'POST', data })
+  },
+  upload<T = StatusEnvelope>(url: string, options: CallOptions = {}): Promise<T> {
+    return send<T>({ ...options, url, method: 'UPLOAD' })
+  },
+}

@@ -1,0 +1,53 @@
+/**
+ * Per-site table: behaviour that differs per site, keyed by site id. The rows are deployment
+ * configuration (a JSON list in `VITE_LIVE_SPECIAL_SITES`); the shipped build carries none.
+ */
+export type TrackerAdapterName = 'pulseData' | 'insight'
+
+export interface SpecialSiteEntry {
+  /** Site ids the entry applies to. */
+  siteIds: string[]
+  siteEnv?: string
+  aloneDeploy?: boolean
+  appSiteId?: string
+  /** Origin of the site's static configuration files. */
+  domain?: string
+  /** "wss://…/ws" */
+  wsUrl?: string
+  appDownloadUrl?: string
+  appSubDomin?: string
+  showSharePoster?: boolean
+  trackerAdapter?: TrackerAdapterName
+  /** Insight app key of the site (16 upper-case hex characters). */
+  insightAppKey?: string
+  disableVoiceComment?: boolean
+  disableH5Comment?: boolean
+  fixedShareBase?: string
+  guideBarStyle?: string
+  ownAppScheme?: string
+  openAppRelayUrl?: string
+  customMenuOnly?: boolean
+  commentInputNative?: boolean
+  ownJobEntryImage?: string
+  nativeRtmpPlayer?: boolean
+  keepPlayerFullscreenButton?: boolean
+}
+
+function fromSetting(): SpecialSiteEntry[] {
+  const raw = (import.meta.env ?? {}).VITE_LIVE_SPECIAL_SITES as string | undefined
+  if (!raw) return []
+  try {
+    const parsed = JSON.parse(raw) as unknown
+    return Array.isArray(parsed) ? (parsed as SpecialSiteEntry[]) : []
+  } catch {
+    console.error('[live] VITE_LIVE_SPECIAL_SITES is not a JSON list; no per-site entries')
+    return []
+  }
+}
+
+export const specialSites: SpecialSiteEntry[] = fromSetting()
+
+export function findSpecialSite(siteId: string, table: SpecialSiteEntry[] = specialSites): SpecialSiteEntry | undefined {
+  if (!siteId) return undefined
+  return table.find((e) => e.siteIds.includes(siteId))
+}

@@ -1,0 +1,24 @@
+/** Links the room hands on (share, login return, redirect) carry only the room's public keys. */
+export const SHAREABLE_KEYS = ['liveId', 'siteId', 'batchNo'] as const
+
+/**
+ * The page address with only the shareable query keys, in the search and in the hash route;
+ * the administrator's token, the debug switch and every other key stay behind.
+ */
+export function shareablePageUrl(href: string = location.href, keep: readonly string[] = SHAREABLE_KEYS): string {
+  const url = new URL(href)
+  const filter = (query: string) => {
+    const src = new URLSearchParams(query)
+    const out = new URLSearchParams()
+    for (const key of keep) {
+      const v = src.get(key)
+      if (v !== null && v !== '') out.set(key, v)
+    }
+    const s = out.toString()
+    return s ? '?' + s : ''
+  }
+  let hash = url.hash
+  const q = hash.indexOf('?')
+  if (q >= 0) hash = hash.slice(0, q) + filter(hash.slice(q + 1))
+  return url.origin + url.pathname + filter(url.search.slice(1)) + hash
+}

@@ -1,0 +1,60 @@
+import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
+import { globalData } from '../globals'
+import { bus } from './bus'
+
+const userKey = (key: string) => `${key}_${globalData.userId}`
+
+/** Values kept per user: the key, "_" and the user id. */
+export const localStorageUtils = {
+  getStorageSync<T = unknown>(key: string): T | undefined {
+    return getStorageSync<T>(userKey(key))
+  },
+  setStorageSync(key: string, value: unknown): boolean {
+    return setStorageSync(userKey(key), value)
+  },
+  /** Removes the per-user key of a logged-in user, and in every case the bare key. */
+  removeStorageSync(key: string): void {
+    if (globalData.userId) removeStorageSync(userKey(key))
+    removeStorageSync(key)
+  },
+  saveRedpacketReceivedRecord,
+}
+
+export interface RedpacketRecordEntry { batchNo: string; status: number | string }
+
+export const redpacketRecordKey = (liveId: string = globalData.liveId) => `redpacket_record_${liveId}`
+
+export function getRedpacketRecord(liveId?: string): RedpacketRecordEntry[] {
+  const v = getStorageSync<RedpacketRecordEntry[]>(redpacketRecordKey(liveId))
+  return Array.isArray(v) ? v : []
+}
+
+/** Keeps the first status of each batch and tells the notice rows. */
+export function saveRedpacketReceivedRecord(batchNo: string, status: number | string): void {
+  const record = getRedpacketRecord()
+  if (record.some((e) => e.batchNo === batchNo)) return
+  record.push({ batchNo, status })
+  setStorageSync(redpacketRecordKey(), record)
+  bus.emit('updateRedpacket', { batchNo, status })
+}
+
+/**
+ * Expiring store of the WeChat login: `wxToken` and `expireDate` (ms). The room only reads it;
+ * the WeChat login's return fills it.
+ */
+const EXPIRING_PREFIX = 'expiring_'
+export const expiringStore = {
+  get<T = unknown>(name: 'wxToken' | 'expireDate'): T | undefined {
+    return getStorageSync<T>(EXPIRING_PREFIX + name)
+  },
+  set(name: 'wxToken' | 'expireDate', value: unknown): void {
+    setStorageSync(EXPIRING_PREFIX + name, value)
+  },
+}
+
+/** The stored WeChat token while it is valid, else undefined. */
+export function validWxToken(now: number = Date.now()): string | undefined {
+  const token = expiringStore.get<string>('wxToken')
+  const expire = Number(expiringStore.get('expireDate'))
+  return token && Number.isFinite(expire) && expire > now ? token : undefined
+}

@@ -1,0 +1,96 @@
+import dayjs from 'dayjs'
+
+/** Current time in milliseconds rounded down to a multiple of 10 s (cache-busting stamp). */
+export function getTimestamp(now: number = Date.now()): number {
+  return Math.floor(now / 10000) * 10000
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/**
+ * Formats with the UI kit's tokens: "yyyy" year, "mm" month, "dd" day, "hh" hours (24 h),
+ * "MM" minutes, "ss" seconds.
+ */
+export function formatDate(date: Date, format: string): string {
+  const map: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    mm: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    hh: pad(date.getHours()),
+    MM: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+  }
+  return format.replace(/yyyy|mm|dd|hh|MM|ss/g, (t) => map[t])
+}
+
+/** Reads a date-time text ("2024-03-05 14:30:00") or milliseconds. */
+export function toDate(value: string | number | Date): Date {
+  if (value instanceof Date) return value
+  if (typeof value === 'number') return new Date(value)
+  const s = value.trim()
+  if (/^\d+$/.test(s)) return new Date(Number(s))
+  return new Date(s.replace(/-/g, '/'))
+}
+
+/** "刚刚", "N分钟前", "N小时前", else the date (with the time of day when asked). */
+export function formatTime(value: string, withTime = false, now: number = Date.now()): string {
+  const date = toDate(value)
+  const age = now - date.getTime()
+  if (age < 60000) return '刚刚'
+  if (age < 3600000) return `${Math.floor(age / 60000)}分钟前`
+  if (age < 86400000) return `${Math.floor(age / 3600000)}小时前`
+  const time = withTime ? ' ' + formatDate(date, 'hh:MM') : ''
+  if (date.getFullYear() === new Date(now).getFullYear()) return formatDate(date, 'mm月dd日') + time
+  return formatDate(date, 'yyyy年mm月dd日') + time
+}
+
+/** Time of day for today, the full date and time otherwise. */
+export function renderTime(value: string | number | Date, now: number = Date.now()): string {
+  const date = toDate(value)
+  const today = new Date(now)
+  const sameDay = date.getFullYear() === today.getFullYear() && date.getMonth() === today.getMonth() && date.getDate() === today.getDate()
+  return formatDate(date, sameDay ? 'hh:MM:ss' : 'yyyy-mm-dd hh:MM:ss')
+}
+
+export interface TimedRow {
+  show_time_type?: number
+  show_time?: string
+  is_show_time?: boolean
+  [key: string]: unknown
+}
+
+const halfDay = (d: dayjs.Dayjs) => (d.hour() < 12 ? '上午' : '下午')
+
+/** Adds the chat's time separators (`show_time_type`, `show_time`, `is_show_time`) in place. */
+export function checkShowRule<T extends TimedRow>(rows: T[], field: string, now: number = Date.now()): T[] {
+  const n = dayjs(now)
+  const midnight = n.startOf('day').valueOf()
+  let previous: number | undefined
+  for (const row of rows) {
+    const raw = row[field] as string | number
+    const d = dayjs(toDate(raw))
+    const t = d.valueOf()
+    const years = n.year() - d.year()
+    const months = n.month() - d.month()
+    const days = n.date() - d.date()
+    const hours = n.hour() - d.hour()
+    const minutes = n.minute() - d.minute()
+    const hoursBeforeToday = Math.trunc((midnight - t) / 3600000)
+    let type: number | undefined
+    if ((years === 1 || months === 1) && hoursBeforeToday >= 0 && hoursBeforeToday <= 24) type = 3
+    else if (years >= 1) type = 5
+    else if (months >= 1 || days >= 2) type = 4
+    else if (days >= 1) type = 3
+    else if (hours >= 1 || minutes >= 5) type = 2
+    row.show_time_type = type
+    row.show_time =
+      type === 2 ? d.format('H:mm')
+        : type === 3 ? d.format('昨天 H:mm')
+          : type === 4 ? `${d.format('M月D日')} ${halfDay(d)}${d.format('H:mm')}`
+            : type === 5 ? `${d.format('YYYY年M月D日')} ${halfDay(d)}${d.format('H:mm')}`
+              : ''
+    row.is_show_time = previous === undefined ? true : t - previous >= 300000
+    previous = t
+  }
+  return rows
+}

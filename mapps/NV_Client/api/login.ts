@@ -1,0 +1,11 @@
+import { httpClient, type Params } from '../request/http-client'
+
+/** The live studio's token exchange. Its own answers never renew the token they are getting. */
+export const clientLoginApi = {
+  /** `zstoken` is the intermediate token; `deviceType` 1 on Android, 2 elsewhere. */
+  getCloudLoginUrl: (record: { siteId: string; deviceType: number; deviceNo: string }, appToken: string) =>
+    httpClient.post('/mediaApi/portal/ulapi/cloud/getCloudLoginUrl', record, { headers: { zstoken: appToken }, skipTokenRenewal: true }),
+  /** `timeStamp`: ms as text; `params`: the encrypted parameter text. */
+  getToken: (record: { timeStamp: string; params: string }) =>
+    httpClient.post('/memberapi/api/vorq/login', record as Params, { skipTokenRenewal: true }),
+}

@@ -1,0 +1,54 @@
+import dayjs from 'dayjs'
+import { httpClient, type Params } from '../request/http-client'
+import { CardStyle } from '../utils/enums'
+
+type DateValue = string | number | Date
+
+/** Page 1 (or no page) of a list whose first page is a static file. */
+export const isFirstPage = (pageNum: unknown) => pageNum === undefined || pageNum === null || pageNum === '' || Number(pageNum) === 0 || Number(pageNum) === 1
+
+export const datePath = (date: DateValue) => dayjs(date).format('YYYY/MM/DD')
+
+export const clientNewsApi = {
+  getAudioList: (record: { audioId?: string; channelId?: string; channelCode?: string }) =>
+    httpClient.post('/contentapi/api/content/getAudioListBySort', { ...record }),
+
+  getChannelAllContent: (record: Params) => {
+    const { pageNum, pageSize, channelId, channelCode, keyword, searchType, startDate, endDate } = record
+    return httpClient.post('/contentapi/api/content/getChannelAllContents', { pageNum, pageSize, channelId, channelCode, keyword, searchType, startDate, endDate })
+  },
+
+  getChannelNewsList: ({ channelCode, channelId, pageNum, pageSize }: { channelCode: string; channelId?: string; pageNum?: number; pageSize?: number }) =>
+    isFirstPage(pageNum)
+      ? httpClient.get(`/json/channel/${channelCode}/list.json`)
+      : httpClient.get('/contentapi/api/content/getContentList', { pageNum, pageSize, channelId }),
+
+  getChannelNewsSwiperList: (alias: string) => httpClient.get(`/json/carousel/${alias}.carouseljson`),
+
+  getNewsDetail: ({ isRequestJson, date, id, contentType }: { isRequestJson?: boolean; date?: DateValue; id: string; contentType?: number }) =>
+    isRequestJson
+      ? httpClient.get(`/json/content/${datePath(date ?? Date.now())}/${id}.detailjson`)
+      : httpClient.get('/contentapi/api/content/getContentDetail', { id, contentType }),
+
+  getStyleCardContent: ({ styleCardType, pageNum, pageSize, styleCardId, channelId }: { styleCardType?: number; pageNum?: number; pageSize?: number; styleCardId?: string; channelId?: string }) =>
+    httpClient.get(
+      Number(styleCardType) === CardStyle.CARD_TYPE_5 ? '/contentapi/api/styleCard/getTopicInfo' : '/contentapi/api/styleCard/getStyleCardContentList',
+      { pageNum, pageSize, styleCardId, channelId },
+    ),
+
+  getTopicChildChannelNewsList: ({ groupId, jsonPath, pageNum, pageSize }: { groupId?: string; jsonPath?: string; pageNum?: number; pageSize?: number }) =>
+    !isFirstPage(pageNum) || !jsonPath
+      ? httpClient.get('/contentapi/api/topic/getTopicChannelContentList', { pageNum, pageSize, groupId })
+      : httpClient.get(jsonPath),
+
+  getTopicNewsList: ({ topicId, pageNum, pageSize, date }: { topicId: string; pageNum?: number; pageSize?: number; date: DateValue }) =>
+    isFirstPage(pageNum)
+      ? httpClient.get(`/json/topic/${datePath(date)}/${topicId}/${topicId}.topicjson`)
+      : httpClient.get('/contentapi/api/topic/getTopicContents', { pageNum, pageSize, topicId }),
+
+  /** `contentIds`: id + "_" + contentType pairs joined by ",". */
+  requestNewsStatistics: (contentIds: string) => httpClient.post('/auxiliaryapi/api/read/getStatisticsCountBatch', { contentIds }),
+
+  searchAllContentV3: (record: { channelId?: string; channelCode?: string; keyword?: string; searchType?: unknown; pageNum?: number; pageSize?: number }) =>
+    httpClient.post('/contentapi/api/content/search/v3', { ...record }),
+}

@@ -1,0 +1,72 @@
+import { beforeEach, expect, test } from 'vitest'
+import { fakeBackend, resetClient, SITE, type FakeBackend } from '../test-support'
+import { ApiRegistry } from '.'
+
+let be: FakeBackend
+beforeEach(() => {
+  resetClient()
+  be = fakeBackend()
+})
+
+const SIGNED = ['appId', 'siteId', 'userId', 'currentTimeMillis', 'signature']
+const R = ApiRegistry
+
+test.each<[string, () => Promise<unknown>, string, string, Record<string, string> | 'static' | 'unsigned']>([
+  ['static first page', () => R.news.getChannelNewsList({ channelCode: 'home', channelId: '1', pageNum: 0, pageSize: 10 }), 'GET', '/json/channel/home/list.json', 'static'],
+  ['no page: static', () => R.news.getChannelNewsList({ channelCode: 'home' }), 'GET', '/json/channel/home/list.json', 'static'],
+  ['page 2: the API', () => R.news.getChannelNewsList({ channelCode: 'home', channelId: '1', pageNum: 2, pageSize: 10 }), 'GET', '/contentapi/api/content/getContentList', { pageNum: '2', pageSize: '10', channelId: '1' }],
+  ['topic child page 1 without jsonPath', () => R.news.getTopicChildChannelNewsList({ groupId: 'g', jsonPath: '', pageNum: 1, pageSize: 5 }), 'GET', '/contentapi/api/topic/getTopicChannelContentList', { groupId: 'g', pageNum: '1' }],
+  ['topic child page 1 with jsonPath', () => R.news.getTopicChildChannelNewsList({ groupId: 'g', jsonPath: '/json/topic/g.json', pageNum: 1 }), 'GET', '/json/topic/g.json', 'static'],
+  ['topic card', () => R.news.getStyleCardContent({ styleCardType: 5, pageNum: 1, pageSize: 3, styleCardId: 's', channelId: 'c' }), 'GET', '/contentapi/api/styleCard/getTopicInfo', { styleCardId: 's' }],
+  ['other card', () => R.news.getStyleCardContent({ styleCardType: 2, pageNum: 1, pageSize: 3, styleCardId: 's', channelId: 'c' }), 'GET', '/contentapi/api/styleCard/getStyleCardContentList', { styleCardId: 's' }],
+  ['detail file by date', () => R.news.getNewsDetail({ isRequestJson: true, date: '2024-03-05', id: 'n1', contentType: 1 }), 'GET', '/json/content/2024/03/05/n1.detailjson', 'static'],
+  ['detail record', () => R.news.getNewsDetail({ id: 'n1', contentType: 1 }), 'GET', '/contentapi/api/content/getContentDetail', { id: 'n1', contentType: '1' }],
+  ['topic file', () => R.news.getTopicNewsList({ topicId: 't', date: '2024-03-05' }), 'GET', '/json/topic/2024/03/05/t/t.topicjson', 'static'],
+  ['channel-all exact fields', () => R.news.getChannelAllContent({ pageNum: 1, pageSize: 2, channelId: 'c', extra: 'x' }), 'POST', '/contentapi/api/content/getChannelAllContents', { pageNum: '1', channelId: 'c' }],
+  ['app template', () => R.global.getAppTemplate(), 'POST', '/configapi/api/config/appTpl/getClienttplData', 'unsigned'],
+  ['recommend list, empty record', () => R.subscribe.getSubscribeRecommendList(), 'POST', '/mpapi/api/mp/media/getRecommendMediaList', {}],
+  ['mini-program services', () => R.miniprogram.getServiceList(), 'POST', '/miniprogramapi/api/service/getAllServiceGroupAndService', {}],
+  ['first comments', () => R.user.getFirstCommentList({ id: 'n1', pageNum: 1, pageSize: 10 }), 'POST', '/contentapi/api/content/getFirstCommentList', { id: 'n1', childSize: '2' }],
+  ['collect', () => R.user.addCollect('c1', 1), 'POST', '/contentapi/api/content/collect', { contentId: 'c1', contentType: '1' }],
+  ['latest issues', () => R.inquiry.getLatestIssueList(1, 10), 'GET', '/inquiryapivuskora/home/latestIssue', { userId: '', pageSize: '10' }],
+  ['follow user', () => R.circle.attentionUser('u'), 'POST', '/cityapi/attention/attentionUser', { targetUserIds: 'u' }],
+  ['rft live list', () => R.rft.getRftLiveList(1), 'POST', '/rftapi/api/rft/getLiveList', { type: '1' }],
+  ['vmq recommend', () => R.vmq.getRecommendVideoList({ refreshCount: 1, position: 'video' }), 'POST', '/recommendapi/recommend/contents', { position: 'video' }],
+  ['e-paper file', () => R.newspaper.getPeriodInfoByJson('np', '2024-03-05'), 'GET', '/epaper/json/2024-03/np/2024-03-05.json', 'static'],
+])('%s', async (_name, call, method, path, expected) => {
+  const [data] = (await call()) as [unknown, unknown]
+  expect(data).not.toBeNull()
+  const req = be.seen[be.seen.length - 1]
+  expect([req.method, req.url.pathname]).toEqual([method, path])
+  if (expected === 'static') {
+    expect(req.url.searchParams.has('_tamp')).toBe(true)
+    expect('signature' in req.params).toBe(false)
+  } else if (expected === 'unsigned') {
+    expect(req.params).toEqual({})
+  } else {
+    for (const f of SIGNED) expect(f in req.params, f).toBe(true)
+    expect(req.params).toMatchObject({ siteId: SITE.id, ...expected })
+  }
+})
+
+test('the channel-all request sends exactly its eight fields', async () => {
+  await R.news.getChannelAllContent({ pageNum: 1, pageSize: 2, channelId: 'c', channelCode: 'cc', keyword: 'k', searchType: 1, startDate: 'a', endDate: 'b', extra: 'x' })
+  const { params } = be.to('/contentapi/api/content/getChannelAllContents')[0]
+  expect(Object.keys(params).filter((k) => !SIGNED.includes(k)).sort()).toEqual(
+    ['channelCode', 'channelId', 'endDate', 'keyword', 'pageNum', 'pageSize', 'searchType', 'startDate'],
+  )
+})
+
+test('refreshToken sends an empty body; the refresh token travels only in its header', async () => {
+  await R.o2o.refreshToken({ headers: { urefreshToken: 'r-1' } })
+  const req = be.to('/baseapi/uvapi/refreshToken')[0]
+  expect(req.json).toEqual({})
+  expect(req.headers.urefreshtoken).toBe('r-1')
+})
+
+test('the mini-program service list carries its signature in the query and has no body', async () => {
+  await R.miniprogram.getServiceList()
+  const req = be.to('/miniprogramapi/api/service/getAllServiceGroupAndService')[0]
+  expect(req.body).toBe('')
+  expect(req.url.searchParams.has('signature')).toBe(true)
+})

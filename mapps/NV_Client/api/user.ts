@@ -1,0 +1,48 @@
+import { httpClient, type Params } from '../request/http-client'
+
+const post = (path: string, body: Params) => httpClient.post(path, body)
+
+/** The member and his own content. Passwords arrive here already hashed. */
+export const clientUserApi = {
+  addCollect: (contentId: string, contentType: number) => post('/contentapi/api/content/collect', { contentId, contentType }),
+  addComment: (record: Params) => post('/contentapi/api/content/addComment', { ...record }),
+  addCommentPraise: (commentId: string) => post('/contentapi/api/content/addCommentPraise', { commentId }),
+  addPraise: (id: string, type: unknown) => post('/contentapi/api/content/addPraise', { id, type }),
+  addSubscribe: (mediaId: string) => post('/mpapi/api/mp/media/addSubscribe', { mediaId }),
+  bindPhone: (phone: string, nonce: string) => post('/memberapi/api/member/doMergeBindPhone', { phone, nonce }),
+  cancelCollect: (contentIds: string, contentType: number) => post('/contentapi/api/content/deleteCollect', { contentIds, contentType }),
+  cancelMediaCollect: (contentId: string, mediaId: string) => post('/mpapi/api/mp/content/delCollect', { contentId, mediaId }),
+  cancelPraise: (id: string, type: unknown) => post('/contentapi/api/content/delPraise', { id, type }),
+  changePhone: (phone: string, nonce: string) => post('/memberapi/api/member/changePhone', { phone, nonce }),
+  delCommentPraise: (commentId: string) => post('/contentapi/api/content/delCommentPraise', { commentId }),
+  delSubscribe: (mediaId: string) => post('/mpapi/api/mp/media/delSubscribe', { mediaId }),
+  findBackPassword: (phone: string, pass: string, nonce: string) => post('/memberapi/api/member/doChangePass', { phone, pass, nonce }),
+  findBackPasswordByNonce: (phone: string, pass: string, nonce: string) =>
+    post('/memberapi/api/member/findBackPasswordByNoice', { phone, pass, nonce }),
+  getMIRXTranslateMessageList: (record: Params) => post('/translationapi/message/getMessageList', record),
+  getChildCommentList: (record: Params) => post('/contentapi/api/content/getChildCommentList', { ...record }),
+  getCommentList: (pageNum: number, pageSize: number) => post('/contentapi/api/content/getMyCommentList', { pageNum, pageSize }),
+  getFeedbackList: (record: Params) => post('/operationapi/api/operation/feedback/list', { ...record }),
+  getFirstCommentList: (record: Params) => post('/contentapi/api/content/getFirstCommentList', { ...record, childSize: '2' }),
+  getFollowMediaList: (record: Params) => post('/mpapi/api/mp/media/getMediaListByUserId', record),
+  getMediaCommentList: (pageNum: number, pageSize: number) => post('/mpapi/api/mp/comment/getMyComment', { pageNum, pageSize }),
+  getMyCollectMediaNews: (pageNum: number, pageSize: number) => post('/mpapi/api/mp/content/getMyCollectContentList', { pageNum, pageSize }),
+  getMyCollectNews: (pageNum: number, pageSize: number) => post('/contentapi/api/content/getCollectList', { pageNum, pageSize }),
+  getPushMessageList: (record: Params) => post('/operationapi/api/operation/push/pushContentList', record),
+  getReplyMeCommentList: (pageNum: number, pageSize: number) => post('/contentapi/api/content/getAtMeCommentList', { pageNum, pageSize }),
+  getTranslateMessageDetailInfo: (id: string) => post('/translationapi/message/getMessageInfo', { id }),
+  getUserInfo: (userId: string, us: string) => post('/memberapi/api/member/getInfo', { userId, us }),
+  getUserSubScribeMediaList: () => post('/mpapi/api/mp/media/getUserSubScribeMediaList', {}),
+  iceAuthLogin: (appToken: string) => httpClient.get('/memberapi/api/member/ice/auth', { appToken }),
+  login: (phone: string, password: string) => post('/memberapi/api/member/doMLogin', { phone, password }),
+  loginByCode: (phone: string, authCode: string) => post('/memberapi/api/member/doMLoginOrRegis', { phone, authCode }),
+  loginOut: (un: string) => post('/memberapi/api/member/userSignOut', { un }),
+  mergeBindCheck: (phone: string) => post('/memberapi/api/member/doMergeBindCheck', { phone }),
+  modifyPassword: (oldPass: string, newPass: string) => post('/memberapi/api/member/doChangePass', { oldPass, newPass }),
+  modifyUserInfo: (record: Params) => post('/memberapi/api/member/updateInfo', { ...record }),
+  queryUserIntegral: () => post('/integralapi/api/integral/user/query', {}),
+  requestTranslatorStatus: (phone: string) => post('/translationapi/interpreter/interpreterOrNot', { phone }),
+  sendCode: (phone: string) => post('/memberapi/api/member/sendAuthCode', { phone }),
+  submitFeedback: (record: Params) => post('/operationapi/api/operation/feedback/doFeedback', record),
+  wxLogin: (record: Params) => post('/memberapi/api/member/weChat/mini/program/login', record),
+}

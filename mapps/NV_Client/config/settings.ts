@@ -1,0 +1,75 @@
+import type { ClientState } from '../init/norvale-client'
+
+/**
+ * Build settings of the media client. Every value can be set at build time through a `VITE_NV_*`
+ * variable; the defaults are the ones the client ships with.
+ */
+export interface NvClientSettings {
+  /** Key and offset (IV) with which the host encrypts the client sign: 16 letters or digits each. */
+  clientSignKey: string
+  clientSignOffset: string
+  /** Key prefix (16 lower-case hex digits) and IV (16 digits) of the live-studio parameter encryption. */
+  paramKeyPrefix: string
+  paramIv: string
+  /** Base URL of the maker's media platform (live studio, stand-alone live sites, web toolkit). */
+  mediaPlatformUrl: string
+  /** Further origins of the media platform that may hand out cloud-login addresses. */
+  mediaPlatformHosts: string[]
+  /** Base URL of the O2O market platform. */
+  marketApiUrl: string
+  /** Tenant code sent as `lesseeCode` to the market platform. */
+  lesseeCode: string
+  /** Path of the web toolkit on the media platform. */
+  mediaToolkitPath: string
+  /** Time-out of backend calls, ms. */
+  requestTimeout: number
+  defaultThemeColor: string
+  /** Sites whose media-account hot list uses the second version of the request. */
+  hotContentV2SiteIds: string[]
+  /** Sites of the mirx edition. */
+  mirxSiteIds: string[]
+  /** Handed to the init state at start-up; the init state itself does not apply it. */
+  developmentState: ClientState
+}
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>
+const text = (name: string, fallback: string) => env[name] ?? fallback
+const list = (name: string, fallback: string[]) =>
+  env[name] === undefined ? fallback : String(env[name]).split(',').map((s) => s.trim()).filter(Boolean)
+
+const defaults: NvClientSettings = {
+  clientSignKey: text('VITE_NV_CLIENT_SIGN_KEY', 'N0rvaleCs1gnK3y9'),
+  clientSignOffset: text('VITE_NV_CLIENT_SIGN_OFFSET', 'Cs1gnOffs3t20246'),
+  paramKeyPrefix: text('VITE_NV_PARAM_KEY_PREFIX', '3f9a1c7e5b2d4086'),
+  paramIv: text('VITE_NV_PARAM_IV', '2718281828459045'),
+  mediaPlatformUrl: text('VITE_NV_MEDIA_PLATFORM_URL', 'https://mp.norvale-media.example'),
+  mediaPlatformHosts: list('VITE_NV_MEDIA_PLATFORM_HOSTS', []),
+  marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
+  lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
+  mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
+  requestTimeout: 30000,
+  defaultThemeColor: '#E02717',
+  hotContentV2SiteIds: list('VITE_NV_HOT_CONTENT_V2_SITES', ['4c1f0e9a7b3d45c2a8e61f0d9b2c7a35', '7e2d9c4b1a0f46e3b5d8c2a91f6e0b47']),
+  mirxSiteIds: list('VITE_NV_MIRX_SITES', ['b31c5e7a9d2f4068a1c3e5b7d9f20486', 'c42d6f8b0e3a4179b2d4f6c8e0a13597']),
+  developmentState: {
+    siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
+    userId: '',
+    statusBarHeight: 0,
+    clientSign: { sign: text('VITE_NV_DEV_SIGN', ''), subDomain: text('VITE_NV_DEV_SUB_DOMAIN', '/dev-api') },
+  },
+}
+
+export const settings: NvClientSettings = defaults
+
+/** Origins that may serve the cloud login of the live studio. */
+export function mediaPlatformOrigins(): string[] {
+  const out: string[] = []
+  for (const u of [settings.mediaPlatformUrl, ...settings.mediaPlatformHosts]) {
+    try {
+      out.push(new URL(u).origin)
+    } catch {
+      // not an absolute URL: no origin to allow
+    }
+  }
+  return out
+}

@@ -1,0 +1,127 @@
+// What the application root does around the first page: the launch step (device, init state,
+// site, client font, web toolkit) and the show step (follow the host's user, tell the pages).
+import { md5Hex } from '@platform/crypto'
+import { getStorageSync, getSystemInfoSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
+import { pageScriptLoader } from '@platform/script-loader'
+import { settings } from '../config/settings'
+import { useAppStore, type SiteConfig } from '../store/app'
+import { AppEnv, useGlobalStore } from '../store/global'
+import { useUserStore } from '../store/user'
+import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
+import { eventBus } from '../utils/event-bus'
+import { hostUserInfo, isInHost } from '../utils/host'
+import { getUserAgentToken } from '../utils/user-agent'
+import { NorvaleClient } from './norvale-client'
+
+/** The maker's web toolkit, loaded outside the host client. */
+export interface MediaToolkit {
+  init(options: { siteInfo: SiteConfig | null | undefined }): void
+  createGuideBar(): void
+  wx: { config(): void; setShareInfo?(info: { title: string; desc: string; link: string; imgUrl: string }): void }
+}
+
+const toolkit = () => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
+
+export const CLIENT_FONT_FAMILY = 'MyFont'
+export const IOS_FONT_URL = 'norvalemdfont://custom.TTF'
+export const OTHER_FONT_URL = 'client_font/custom.TTF'
+
+const ua = () => globalThis.navigator?.userAgent ?? ''
+
+export const mediaToolkitUrl = () => settings.mediaPlatformUrl.replace(/\/+$/, '') + settings.mediaToolkitPath
+
+export async function updateSystemInfo(): Promise<void> {
+  const global = useGlobalStore()
+  const app = useAppStore()
+  const info = getSystemInfoSync()
+  const bottomHeight = safeAreaBottomInset()
+  if (Number.isFinite(bottomHeight)) global.setSafeArea({ bottomHeight })
+  global.setDeviceId(md5Hex(frameworkDeviceId()))
+  global.setIsTablet(info.windowWidth > 1024 || global.globalInfo.inFrame)
+
+  const state = await NorvaleClient.useState()
+  app.setClientState(state)
+
+  if (isInHost()) {
+    global.setEnv(AppEnv.CLIENT)
+    global.setStatusBarHeight(state.statusBarHeight)
+    const appId = getUserAgentToken('appId')
+    if (appId) global.setDeviceId(appId)
+    app.setThemeColor(getUserAgentToken('subjectColor') || settings.defaultThemeColor)
+  }
+}
+
+export function applyClientFont(): void {
+  if (!isInHost()) return
+  const url = /iphone|ipad|ipod/.test(ua().toLowerCase()) ? IOS_FONT_URL : OTHER_FONT_URL
+  const style = document.createElement('style')
+  style.textContent =
+    `@font-face { font-family: '${CLIENT_FONT_FAMILY}'; src: url('${url}'); } ` +
+    `html, body { font-family: '${CLIENT_FONT_FAMILY}' !important; }`
+  document.head.appendChild(style)
+}
+
+/** Outside the host (and not in the Alipay client or a mini-program web view): guide bar and WeChat set-up. */
+export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
+  const agent = ua()
+  if (isInHost() || agent.toLowerCase().includes('alipayclient') || agent.includes('miniProgram')) return Promise.resolve()
+  const url = mediaToolkitUrl()
+  pageScriptLoader.allowOrigins([url])
+  return pageScriptLoader.loadOnce(url).then(
+    () => {
+      console.log('initMediaToolsKit complete')
+      const kit = toolkit()
+      if (!kit) return
+      kit.init({ siteInfo })
+      kit.createGuideBar()
+      kit.wx?.config()
+    },
+    () => undefined, // no guide bar; nothing to report
+  )
+}
+
+let resizeHandler: (() => void) | null = null
+
+/** The launch step: each awaited step ends before the next begins. */
+export async function launchApp(): Promise<void> {
+  const stored = getStorageSync<Record<string, unknown>>('user')
+  if (stored && typeof stored === 'object' && Object.keys(stored).length) useUserStore().updateUserInfo(stored)
+  applyClientFont()
+  try {
+    await updateSystemInfo()
+  } catch (e) {
+    // without the init state the page goes on; its first signed request loads the site itself
+    console.error('[NV_Client] 初始化失败:', e instanceof Error ? e.message : e)
+    return
+  }
+  const siteInfo = await useAppStore().getSiteInfo()
+  void loadMediaToolkit(siteInfo)
+  if (!resizeHandler) {
+    resizeHandler = () => void updateSystemInfo().catch((e) => console.error('[NV_Client] 更新系统信息失败:', e instanceof Error ? e.message : e))
+    window.addEventListener('resize', resizeHandler)
+  }
+}
+
+/** The show step, inside the host client: follow the host's user; from the second answer on, report a change. */
+export async function showApp(): Promise<void> {
+  if (!isInHost()) return
+  const answer = await hostUserInfo(false)
+  const user = useUserStore()
+  const global = useGlobalStore()
+  const before = user.userInfo?.id
+  user.updateUserInfo(answer.info ?? null)
+  if (before !== answer.id && !global.globalInfo.firstEntry) eventBus.emit('userChange', answer)
+  global.setFirstEntry(false)
+  const seen = getStorageSync<unknown>('userId')
+  const id = answer.id ?? ''
+  if (!seen || seen !== id) {
+    setStorageSync('userId', id)
+    removeStorageSync('h5_token')
+  }
+}
+
+/** For tests: forget the resize handler. */
+export function resetAppRoot(): void {
+  if (resizeHandler) window.removeEventListener('resize', resizeHandler)
+  resizeHandler = null
+}

@@ -1,0 +1,63 @@
+import { getCurrentPages } from '@platform/miniapp'
+import { mountTestApp, visiblePages } from '@platform/miniapp/test-app'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { buildRoutes, ENTRY_ROUTE, lazyPage, PAGE_ROUTES, routes } from './pages'
+import { flush } from './test-support'
+
+let unmount: (() => void) | null = null
+afterEach(() => {
+  unmount?.()
+  unmount = null
+  vi.useRealTimers()
+})
+
+describe('page table', () => {
+  test('holds every route once, in order, the entry first, with the names as the host links them', () => {
+    expect(PAGE_ROUTES).toHaveLength(115)
+    expect(new Set(PAGE_ROUTES).size).toBe(115)
+    expect(ENTRY_ROUTE).toBe('pages/index/index')
+    expect(Object.keys(routes)).toEqual([...PAGE_ROUTES])
+    expect(PAGE_ROUTES).toContain('pages/user-center/fonSize-setup')
+    expect(PAGE_ROUTES.at(-1)).toBe('pages/rilq-gb/searchList')
+  })
+
+  test('a written page file is used for its route', async () => {
+    const Page = defineComponent({ render: () => h('p', 'search') })
+    const table = buildRoutes({ './pages/search/search.vue': async () => ({ default: Page }) })
+    const def = table['pages/search/search']
+    const mod = await (typeof def === 'function' ? def : def.load)()
+    expect(mod.default).toBe(Page)
+  })
+
+  test.each([
+    ['', 'pages/index/index', {}],
+    ['#/pages/search/search?keyword=%E6%96%B0%E9%97%BB', 'pages/search/search', { keyword: '新闻' }],
+  ])('opening %j shows %s with its query', async (hash, route, query) => {
+    const mini = await mountTestApp(hash, { routes, entry: ENTRY_ROUTE })
+    unmount = () => mini.app.unmount()
+    await flush(10)
+    expect(visiblePages()).toEqual([route])
+    expect(getCurrentPages()[0].query).toEqual(query)
+    expect(document.body.textContent).toContain('页面建设中')
+    expect(document.body.textContent).toContain(route)
+  })
+})
+
+describe('lazy pages', () => {
+  test('the loading view waits 200 ms; code that never comes gives the time-out view after 60 s', async () => {
+    vi.useFakeTimers()
+    const never = lazyPage(() => new Promise(() => undefined))
+    let done: { default: unknown } | undefined
+    void never().then((m) => (done = m))
+    await vi.advanceTimersByTimeAsync(199)
+    expect(document.body.textContent).not.toContain('加载中')
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(done?.default).toMatchObject({ name: 'PageTimeoutView' })
+  })
+
+  test('a failed chunk is handed to the router, which tries again next time', async () => {
+    const failing = lazyPage(() => Promise.reject(new Error('chunk')))
+    await expect(failing()).rejects.toThrow('chunk')
+  })
+})

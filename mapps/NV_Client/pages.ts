@@ -1,0 +1,197 @@
+// The media client's page table: every route, in order; the first is the entry page. A page is
+// the file `pages/<area>/<page>.vue`; a route whose page has not been written yet shows a
+// placeholder that says so.
+import { hideLoading, showLoading, type PageLoader, type PageModule, type RouteTable } from '@platform/miniapp'
+import { defineComponent, h } from 'vue'
+
+export const PAGE_ROUTES = [
+  'pages/index/index',
+  'pages/home/index',
+  'pages/media-account/index',
+  'pages/app/video-channel',
+  'pages/media-account/more',
+  'pages/media-account/detail',
+  'pages/media-account/media-mix-homepage',
+  'pages/video/index',
+  'pages/user-center/index',
+  'pages/news-detail/index',
+  'pages/news-detail/picture',
+  'pages/news-detail/topic',
+  'pages/news/news',
+  'pages/news-detail/short-video',
+  'pages/newspaper/index',
+  'pages/newspaper/period-detail',
+  'pages/newspaper/article-detail',
+  'pages/login/login',
+  'pages/web/web',
+  'pages/user-center/collection',
+  'pages/user-center/comment',
+  'pages/user-center/feedback',
+  'pages/media-account/news-detail',
+  'pages/user-center/mirel',
+  'pages/user-center/personal-info',
+  'pages/user-center/setting',
+  'pages/user-center/comment-reply',
+  'pages/comment/comment-reply',
+  'pages/comment/comment-page',
+  'pages/media-account/video-detail',
+  'pages/news-detail/audio',
+  'pages/flash-news/bloc-rank',
+  'pages/search/search',
+  'pages/media-account/search',
+  'pages/user-center/bind-phone',
+  'pages/user-center/modify-password',
+  'pages/user-center/history',
+  'pages/history-list/index',
+  'pages/user-center/fonSize-setup',
+  'pages/service/service',
+  'pages/service/miniprogram',
+  'pages/vusk/focus',
+  'pages/vusk/questionDetail',
+  'pages/vusk/publishQa',
+  'pages/news-detail/topicWithChannel',
+  'pages/topic/topicChannelNews',
+  'pages/vusk/publishNotice',
+  'pages/user-center/forgot-password',
+  'pages/user-center/forgot-password2',
+  'pages/live/live-channel',
+  'pages/live/notice-page',
+  'pages/live/living-page',
+  'pages/live/slow-page',
+  'pages/broadcast/index',
+  'pages/media/media-channel',
+  'pages/user-center/message',
+  'pages/user-center/live-appointment',
+  'pages/user-center/broadcast-setup',
+  'pages/user-center/about-us',
+  'pages/login/wxLogin',
+  'pages/lpq_home/pay/index',
+  'pages/user-center/feedback-list',
+  'pages/user-center/feedback-detail',
+  'pages/user-center/attention',
+  'pages/vusk/mine-inquiry',
+  'pages/mediaNew/hotspot/index',
+  'pages/mediaNew/hotTheme/index',
+  'pages/mediaNew/hotThemeDetail/index',
+  'pages/mediaNew/moreAttention/index',
+  'pages/mediaNew/hotList/index',
+  'pages/live-broadcast/list/index',
+  'pages/live-broadcast/add-live/index',
+  'pages/live-broadcast/plug-flow/index',
+  'pages/live-broadcast/push-flow-record/index',
+  'pages/channel/video3_4',
+  'pages/lian-bo/index',
+  'pages/lian-bo/fragmentList',
+  'pages/lian-bo/searchList',
+  'pages/moxt-dianshi/index',
+  'pages/moxt-dianshi/fragmentList',
+  'pages/moxt-dianshi/searchList',
+  'pages/newspaper/channel',
+  'pages/television/television',
+  'pages/user-center/translate-push-detail',
+  'pages/mediaNew/fesk-hotspot/index',
+  'pages/app/tavrin/television',
+  'pages/app/tavrin/broadcast',
+  'pages/app/grevmoor/television',
+  'pages/television/selected-programs',
+  'pages/television/program-live',
+  'pages/television/program-page',
+  'pages/television/single-program',
+  'pages/app/grevmoor/broadcast',
+  'pages/live/column-page',
+  'pages/app/quillon/xuan-video',
+  'pages/app/toskel/video-channel',
+  'pages/app/quillon/zhengsheng/index',
+  'pages/newspaper/foot',
+  'pages/vmq-tv/index',
+  'pages/vmq-tv/detail',
+  'pages/vmq-tv/searchList',
+  'pages/hupk-tv/index',
+  'pages/hupk-tv/detail',
+  'pages/hupk-tv/searchList',
+  'pages/vmq-gb/index',
+  'pages/vmq-gb/detail',
+  'pages/vmq-gb/searchList',
+  'pages/vmq-video/index',
+  'pages/rilq-video/index',
+  'pages/rilq-tv/index',
+  'pages/rilq-tv/detail',
+  'pages/rilq-tv/searchList',
+  'pages/rilq-gb/index',
+  'pages/rilq-gb/detail',
+  'pages/rilq-gb/searchList',
+] as const
+
+export type PageRoute = (typeof PAGE_ROUTES)[number]
+
+export const ENTRY_ROUTE: PageRoute = PAGE_ROUTES[0]
+
+/** The loading view shows when a page's code has not arrived this long after the navigation began. */
+export const PAGE_LOADING_DELAY = 200
+/** The error view replaces it after this long. */
+export const PAGE_LOAD_TIMEOUT = 60000
+
+const pageFiles = import.meta.glob<PageModule>('./pages/**/*.vue')
+
+class PageLoadTimeout extends Error {}
+
+/** The error view of a page whose code did not arrive in time; a tap reloads the whole page. */
+const PageTimeoutView = defineComponent({
+  name: 'PageTimeoutView',
+  setup() {
+    return () =>
+      h('div', { class: 'nv-page-timeout', onClick: () => location.reload() }, [
+        h('p', '页面加载超时'),
+        h('p', { class: 'nv-page-timeout__tip' }, '点击重新加载'),
+      ])
+  },
+})
+
+/** Wraps a page loader with the loading view and the time-out. */
+export function lazyPage(load: PageLoader, delay = PAGE_LOADING_DELAY, timeout = PAGE_LOAD_TIMEOUT): PageLoader {
+  return async () => {
+    let loadingShown = false
+    const loadingTimer = setTimeout(() => {
+      loadingShown = true
+      showLoading({ title: '加载中', mask: false })
+    }, delay)
+    let timeoutTimer: ReturnType<typeof setTimeout> | undefined
+    const timedOut = new Promise<never>((_, reject) => {
+      timeoutTimer = setTimeout(() => reject(new PageLoadTimeout()), timeout)
+    })
+    try {
+      return await Promise.race([load(), timedOut])
+    } catch (e) {
+      if (e instanceof PageLoadTimeout) return { default: PageTimeoutView }
+      throw e
+    } finally {
+      clearTimeout(loadingTimer)
+      clearTimeout(timeoutTimer)
+      if (loadingShown) hideLoading()
+    }
+  }
+}
+
+/** A page that later work will bring: it names its route and says that it is not built yet. */
+function placeholderLoader(route: string): PageLoader {
+  return async () => {
+    const { default: PagePlaceholder } = await import('./components/page-placeholder.vue')
+    return {
+      default: defineComponent({
+        name: 'PlaceholderPage',
+        setup: () => () => h(PagePlaceholder, { route }),
+      }),
+    }
+  }
+}
+
+export function buildRoutes(files: Record<string, () => Promise<PageModule>> = pageFiles): RouteTable {
+  const table: RouteTable = {}
+  for (const route of PAGE_ROUTES) {
+    const file = files[`./${route}.vue`]
+    table[route] = { load: lazyPage(file ?? placeholderLoader(route)), title: '' }
+  }
+  return table
+}
+
+export const routes: RouteTable = buildRoutes()

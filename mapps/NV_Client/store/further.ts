@@ -1,0 +1,115 @@
+// The named fronts of the API registry: each operation calls one registry function and returns
+// its `ResultPair`. Only the circle store keeps state.
+import { defineStore } from 'pinia'
+import { ref, watch } from 'vue'
+import { clientChannelApi } from '../api/channel'
+import { clientCircleApi } from '../api/circle'
+import { clientInquiryApi } from '../api/inquiry'
+import { clientLiveApi } from '../api/live'
+import { clientNewsApi } from '../api/news'
+import { clientNewspaperApi } from '../api/newspaper'
+import { clientRftApi } from '../api/rft'
+import { clientServiceApi } from '../api/service'
+import { useUserStore } from './user'
+
+export const useChannelStore = defineStore('channel', () => ({
+  getChannelListByAlias: (code: string) => clientChannelApi.getChannelInfo({ code }),
+}))
+
+export const useNewsStore = defineStore('news', () => {
+  const api = clientNewsApi
+  return {
+    getNewsList: (pageNum: number, pageSize: number, channelCode: string, channelId?: string) =>
+      api.getChannelNewsList({ channelCode, channelId, pageNum, pageSize }),
+    getCarouselList: api.getChannelNewsSwiperList,
+    getNewsDetailInfo: api.getNewsDetail,
+    getTopicNewsList: (pageNum: number, pageSize: number, topicId: string, date: string | number) =>
+      api.getTopicNewsList({ topicId, pageNum, pageSize, date }),
+    getStyleCardContent: api.getStyleCardContent,
+    getChannelAllContent: api.getChannelAllContent,
+    getAudioList: api.getAudioList,
+    searchAllContentV3: api.searchAllContentV3,
+    getTopicChildChannelNewsList: api.getTopicChildChannelNewsList,
+    requestNewsStatistics: api.requestNewsStatistics,
+  }
+})
+
+export const useNewspaperStore = defineStore('newspaper', () => ({ ...clientNewspaperApi }))
+
+export const useServiceStore = defineStore('service', () => ({
+  getServiceList: () => clientServiceApi.getServiceList(),
+}))
+
+export const useInquiryStore = defineStore('inquiry', () => {
+  const { getLatestIssueList, ...rest } = clientInquiryApi
+  return {
+    getLatestIssueList: (pageNum: number, pageSize = 20) => getLatestIssueList(pageNum, pageSize),
+    ...rest,
+  }
+})
+
+export const useLiveStore = defineStore('live', () => ({
+  ...clientLiveApi,
+  getRecommendLiveList: () => clientLiveApi.getRecommendLiveList(),
+}))
+
+export const useRftStore = defineStore('rft', () => ({ ...clientRftApi }))
+
+const isCircleOk = (res: { status?: unknown } | null) => res?.status === 200
+
+export const useCircleStore = defineStore('circle', () => {
+  const api = clientCircleApi
+  /** Users the logged-in user follows in the circle, and the posts he has praised. */
+  const followUserList = ref<string[]>([])
+  const userPraiseContentList = ref<string[]>([])
+
+  const add = (list: string[], id: string) => void (list.includes(id) || list.push(id))
+  const remove = (list: string[], id: string) => {
+    const i = list.indexOf(id)
+    if (i >= 0) list.splice(i, 1)
+  }
+
+  // the marks belong to the user they were loaded for: a logout or another user drops them
+  const user = useUserStore()
+  watch(
+    () => user.userInfo?.id,
+    () => {
+      followUserList.value = []
+      userPraiseContentList.value = []
+    },
+    { flush: 'sync' },
+  )
+
+  return {
+    followUserList,
+    userPraiseContentList,
+    getPersonalInfo: api.getPersonalInfo,
+    getUserCityContentList: api.getUserCityContentList,
+    getUserCityContentPaiList: api.getUserCityContentPaiList,
+    addVote: api.addVote,
+    getMyTopic: api.getMyTopic,
+    getMyCommentList: api.getMyCommentList,
+    getReplyCommentList: api.getReplyCommentList,
+    delPost: api.delPost,
+    getContentListByMediaId: api.getContentListByMediaId,
+    getUserFollowLikeList(): void {
+      void api.getUserFollowLikeList().then(([res]) => {
+        if (!isCircleOk(res)) return
+        followUserList.value = Array.isArray(res!.attentionUserList) ? res!.attentionUserList : []
+        userPraiseContentList.value = Array.isArray(res!.praiseContentList) ? res!.praiseContentList : []
+      })
+    },
+    attentionUser(id: string): void {
+      void api.attentionUser(id).then(([res]) => isCircleOk(res) && add(followUserList.value, id))
+    },
+    cancelAttentionUser(id: string): void {
+      void api.cancelAttentionUser(id).then(([res]) => isCircleOk(res) && remove(followUserList.value, id))
+    },
+    addPraise(id: string): void {
+      void api.addPraise(id).then(([res]) => isCircleOk(res) && add(userPraiseContentList.value, id))
+    },
+    delPraise(id: string): void {
+      void api.delPraise(id).then(([res]) => isCircleOk(res) && remove(userPraiseContentList.value, id))
+    },
+  }
+})

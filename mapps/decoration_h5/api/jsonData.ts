@@ -1,0 +1,64 @@
+import { api } from './index'
+
+/** The document at a configured JSON address, or an empty object; never rejects. */
+export async function fetchJsonData(address: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
+  try {
+    const [body] = await api.decoration.getJsonData(address, params)
+    if (body === null || body === undefined || body === '') {
+      console.warn('fetchJsonData: 响应为空')
+      return {}
+    }
+    return body as Record<string, unknown>
+  } catch (e) {
+    console.warn('fetchJsonData: 获取JSON数据失败', e)
+    return {}
+  }
+}
+
+/** The records of an enhancer JSON, or nothing. */
+export async function fetchEnhancerData(address?: string): Promise<unknown[] | undefined> {
+  if (!address) {
+    console.warn('未提供增强器请求地址')
+    return undefined
+  }
+  try {
+    const doc = await fetchJsonData(address)
+    const list = Array.isArray(doc.list) ? doc.list : []
+    return list.length ? list : undefined
+  } catch (e) {
+    console.warn('增强器数据获取失败', e)
+    return undefined
+  }
+}
+
+/** Enhancer settings of a flow block. */
+export interface EnhancerConfig {
+  showCarousel?: unknown
+  carouselAddress?: string
+  carouselSort?: number
+  showLive?: unknown
+  liveAddress?: string
+  liveSort?: number
+}
+
+export interface EnhancerItem {
+  /** Zero-based place in the flow. */
+  position: number
+  type: 'carousel' | 'live'
+  fetchData: () => Promise<unknown[] | undefined>
+}
+
+/** Insert descriptors of a flow's carousel and live enhancers, carousel first. */
+export function buildEnhancerItems(config?: EnhancerConfig | null): EnhancerItem[] {
+  if (!config) return []
+  const items: EnhancerItem[] = []
+  if (config.showCarousel && config.carouselAddress) {
+    const address = config.carouselAddress
+    items.push({ position: (config.carouselSort || 1) - 1, type: 'carousel', fetchData: () => fetchEnhancerData(address) })
+  }
+  if (config.showLive && config.liveAddress) {
+    const address = config.liveAddress
+    items.push({ position: (config.liveSort || 1) - 1, type: 'live', fetchData: () => fetchEnhancerData(address) })
+  }
+  return items
+}

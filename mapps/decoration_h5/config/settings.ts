@@ -1,0 +1,144 @@
+/**
+ * Deployment settings of the decoration renderer. Every host, key and customer value lives here;
+ * a deployment replaces them by setting `window.decorationSettings` (any subset of the fields)
+ * in a script that runs before the application.
+ */
+
+export type CustomerCode = 'wub' | 'dax' | 'tef' | 'mip'
+
+export interface CustomerHosts {
+  /** Origin put in front of relative image paths. */
+  imgBaseUrl: string
+  /** Base of every `/liveapi` request. */
+  liveUrl: string
+  /** Base of every `/shopapi`, `/activityapi` and `/venueclientapi` request. */
+  shopUrl: string
+  /** Base of every `/token` request. */
+  tokenApi: string
+  /** Host of the coupon centre (customer `mip` only; the others build it from the tenant code). */
+  couponHost?: string
+}
+
+export interface DecorationSettings {
+  /** Customer the build serves. */
+  customerCode: CustomerCode
+  /** API base of the site (`domain` of the app globals); empty: the page's own origin. */
+  domain: string
+  /** The maker's market domain; the O2O host is `{lesseeCode}.{marketDomain}`. */
+  marketDomain: string
+  /** Base of the login exchange, shared by every customer. */
+  loginApi: string
+  /** Per-customer hosts. */
+  customers: Record<CustomerCode, CustomerHosts>
+  /** Hosts (besides the page's and the configured bases) that get signed, credentialed requests. */
+  extraApiHosts: string[]
+  /** Hosts of our own pages: outgoing links to them carry the reader's `userId`. */
+  ownHosts: string[]
+  /** Activity hosts whose pages need a signed-in reader inside mini programs. */
+  loginHosts: string[]
+  /** Alipay's short-link domain. */
+  alipayShortLinkDomain: string
+  /** Host of the news pages (channel page inside mini programs). */
+  newsPagesHost: string
+  /** Customer `dax`'s preview host whose first path segment names the real host. */
+  daxPreviewHost: string
+  /** WeChat's JS SDK 1.6.0. */
+  wechatSdkUrl: string
+  /** Alipay's web-view bridge script and its JSAPI 3.1.1. */
+  alipayWebViewScriptUrl: string
+  alipayJsApiUrl: string
+  /** Login exchange of the coupon platform. */
+  loginExchange: { ryredirectHost: string; application: string; appkey: string }
+}
+
+export const defaultSettings: DecorationSettings = {
+  customerCode: 'dax',
+  domain: '',
+  marketDomain: 'market.norvale.example',
+  loginApi: 'https://login.norvale.example',
+  customers: {
+    wub: {
+      imgBaseUrl: 'https://img.wub.norvale.example',
+      liveUrl: 'https://live.norvale.example',
+      shopUrl: 'https://shop.norvale.example',
+      tokenApi: 'https://token.norvale.example',
+    },
+    dax: {
+      imgBaseUrl: 'https://img.dax.norvale.example',
+      liveUrl: 'https://live.norvale.example',
+      shopUrl: 'https://shop.norvale.example',
+      tokenApi: 'https://token.norvale.example',
+    },
+    tef: {
+      imgBaseUrl: 'https://img.tef.norvale.example',
+      liveUrl: 'https://live.mip.example',
+      shopUrl: 'https://shop.norvale.example',
+      tokenApi: 'https://token.norvale.example',
+    },
+    mip: {
+      imgBaseUrl: 'https://img.mip.example',
+      liveUrl: 'https://live.mip.example',
+      shopUrl: 'https://shop.mip.example',
+      tokenApi: 'https://token.mip.example',
+      couponHost: 'coupon.mip.example',
+    },
+  },
+  extraApiHosts: [],
+  ownHosts: ['news.norvale.example'],
+  loginHosts: ['activity.platform.norvale.example', 'activity.norvale.example', 'activity.mip.example'],
+  alipayShortLinkDomain: 'ur.alipay.com',
+  newsPagesHost: 'https://news.norvale.example',
+  daxPreviewHost: 'preview.dax.example',
+  wechatSdkUrl: 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js',
+  alipayWebViewScriptUrl: 'https://appx/web-view.min.js',
+  alipayJsApiUrl: 'https://gw.alipayobjects.com/as/g/h5-lib/alipayjsapi/3.1.1/alipayjsapi.min.js',
+  loginExchange: {
+    ryredirectHost: 'https://coupon.mip.example',
+    application: 'cloud-application-o2o-user-h5',
+    appkey: '5f0c8a9e3b7d4c21a6e9f8b1d2c3e4f5',
+  },
+}
+
+type Overrides = Partial<Omit<DecorationSettings, 'customers' | 'loginExchange'>> & {
+  customers?: Partial<Record<CustomerCode, Partial<CustomerHosts>>>
+  loginExchange?: Partial<DecorationSettings['loginExchange']>
+}
+
+declare global {
+  interface Window {
+    /** Deployment overrides of the decoration renderer's settings. */
+    decorationSettings?: Overrides
+  }
+}
+
+function merge(base: DecorationSettings, over: Overrides | undefined): DecorationSettings {
+  if (!over || typeof over !== 'object') return base
+  const customers = { ...base.customers }
+  for (const code of Object.keys(customers) as CustomerCode[]) {
+    customers[code] = { ...customers[code], ...over.customers?.[code] }
+  }
+  return {
+    ...base,
+    ...over,
+    customers,
+    loginExchange: { ...base.loginExchange, ...over.loginExchange },
+  } as DecorationSettings
+}
+
+let current: DecorationSettings | undefined
+
+/** The settings in force: the defaults with the deployment's overrides. */
+export function settings(): DecorationSettings {
+  current ??= merge(defaultSettings, typeof window === 'undefined' ? undefined : window.decorationSettings)
+  return current
+}
+
+/** Replaces settings fields (tests and the development start-up). */
+export function configureSettings(over: Overrides): void {
+  current = merge(settings(), over)
+}
+
+/** Back to the defaults plus the page's overrides (tests). */
+export function resetSettings(): void {
+  current = undefined
+}

@@ -1,0 +1,7 @@
+import type { RouteTable } from '@platform/miniapp'
+
+/** The decoration renderer's routes. */
+export const routes: RouteTable = {
+  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/test/index': () => import('./pages/test/index.vue'),
+}

@@ -1,0 +1,61 @@
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
+import { loadApp, SITE } from '../../test-support'
+
+const composition = {
+  data: {
+    lesseeCode: 'lpq',
+    name: '首页',
+    content: { componentList: [{ type: 2, span: 12 }, { type: 2, span: 12 }, { type: 8 }] },
+  },
+}
+let siteRequests = 0
+let compositionRequests = 0
+const server = setupServer(
+  mswHttp.get('*/json/config/site.sitejson', () => {
+    siteRequests++
+    return HttpResponse.json(SITE)
+  }),
+  mswHttp.get('*/json/page-composer/home/assembly_content.json', async () => {
+    compositionRequests++
+    await delay(100)
+    return HttpResponse.json(composition)
+  }),
+)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
+
+/** A pull-down gesture at the top of the page. */
+function pull(el: Element) {
+  const at = (y: number) => ({ touches: [{ clientY: y }] }) as unknown as TouchEventInit
+  el.dispatchEvent(new TouchEvent('touchstart', at(0)))
+  el.dispatchEvent(new TouchEvent('touchmove', { ...at(300), cancelable: true }))
+  el.dispatchEvent(new TouchEvent('touchend', {}))
+}
+
+test('a pull-down refresh re-reads only the composition and ends the refresh', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  const { globalData } = await loadApp()
+  const { mountTestApp } = await import('@platform/miniapp/test-app')
+  const { routes } = await import('../../pages')
+  await mountTestApp('#/pages/index/index?code=home&envType=zfb', { routes, globalData: globalData as unknown as Record<string, unknown> })
+  const cells = () => [...document.querySelectorAll('.decoration-page-item')].map((c) => `${c.className}|${c.textContent}`)
+  await vi.waitFor(() => expect(cells()).toEqual([
+    'decoration-page-item span-12|组件加载失败',
+    'decoration-page-item span-12|组件加载失败',
+    'decoration-page-item span-24|未知组件类型: 8',
+  ]))
+  expect(globalData).toMatchObject({ envType: 'zfb', lesseeCode: 'lpq' })
+
+  const page = document.querySelector('.miniapp-page')!
+  pull(page)
+  await vi.waitFor(() => expect(compositionRequests).toBe(2))
+  expect(document.querySelector('.is-spinning')).not.toBeNull()
+  await vi.waitFor(() => expect(document.querySelector('.is-spinning')).toBeNull())
+  expect(cells()).toHaveLength(3)
+  await delay(300)
+  expect(compositionRequests).toBe(2)
+  expect(siteRequests).toBe(1)
+})

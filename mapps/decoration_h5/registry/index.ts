@@ -1,0 +1,135 @@
+import type { Component } from 'vue'
+import {
+  ComponentConfigFactory, ComponentErrorHandler, ComponentRegistry,
+  type ComponentKey, type ComponentLoader, type ComponentMeta,
+} from './ComponentRegistry'
+import { RegistryManager } from './RegistryManager'
+
+export * from './ComponentRegistry'
+export { RegistryManager } from './RegistryManager'
+
+type Dependency = NonNullable<ComponentMeta['dependencies']>[number]
+/** key, registry name, description, loader, dependencies */
+type Row = [ComponentKey, string, string, ComponentLoader, Dependency[]?]
+
+/** A block family that has not been delivered yet: its lookups show the error block. */
+const notYet = (name: string): ComponentLoader => () => Promise.reject(new Error(`${name} 尚未提供`))
+
+/** Loads one component module. */
+export const fromModule = (load: () => Promise<{ default: Component }>): ComponentLoader => () => load().then((m) => m.default)
+
+const L: Dependency[] = ['location']
+const LS: Dependency[] = ['location', 'store']
+
+const namespaces: [string, string, Row[]][] = [
+  ['content', '内容组件注册表', [
+    [601, 'NewsRecommend', '内容-新闻轮播', notYet('NewsRecommend')],
+    [602, 'NewsScroll', '内容-新闻快讯', notYet('NewsScroll')],
+    [603, 'ChannelArticleList', '内容-新闻信息流', notYet('ChannelArticleList')],
+    [604, 'NewsContent', '内容-新闻专题', notYet('NewsContent')],
+  ]],
+  ['decoration', '页面装饰组件注册表', [
+    [1, 'DecorationNavigation', '装饰导航组件', notYet('DecorationNavigation')],
+    [2, 'DecorationImg', '装饰图片组件', notYet('DecorationImg')],
+    [3, 'DecorationLife', '本地生活装饰组件', notYet('DecorationLife'), LS],
+    [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
+    [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
+    [6, 'DecorationContent', '内容装饰组件', notYet('DecorationContent')],
+    [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
+  ]],
+  ['flowbox', '自定义流式盒子组件注册表', [
+    [1, 'GoodsBox', '电商商品组件', notYet('GoodsBox')],
+    [2, 'GroupBuying', '团购(到店商品)组件', notYet('GroupBuying'), L],
+    [3, 'MerchantBox', '到店商家组件', notYet('MerchantBox'), L],
+    [4, 'Interest', '兴趣圈组件', notYet('Interest')],
+    [5, 'LifeCircleItem', '生活圈组件', notYet('LifeCircleItem')],
+    [6, 'NewsItem', '新闻组件', notYet('NewsItem')],
+  ]],
+  ['image', '图片子组件注册表', [
+    [201, 'CarouselHorizontal', '图片-横向轮播图', notYet('CarouselHorizontal')],
+    [202, 'CarouselSquare', '图片-方块轮播图', notYet('CarouselSquare')],
+    [203, 'ImgDouble', '图片-方块双行图', notYet('ImgDouble')],
+    [204, 'TitleSwiper', '图片-多图广告位', notYet('TitleSwiper')],
+    [205, 'LBigRSmall', '图片-一大两小图', notYet('LBigRSmall')],
+    [206, 'LSwiperRFour', '图片-轮播+卡片', notYet('LSwiperRFour')],
+    [207, 'ImgScroll', '图片-横向滑动轮播图', notYet('ImgScroll')],
+    [208, 'LightSwiper', '图片-轮播橱窗', notYet('LightSwiper')],
+  ]],
+  ['interest', '兴趣圈组件注册表', [
+    [401, 'InterestCircle', '兴趣圈-圈子', notYet('InterestCircle')],
+    [402, 'HotTopic', '兴趣圈-话题', notYet('HotTopic')],
+    [403, 'InformationFlow', '兴趣圈-帖子信息流', notYet('InformationFlow')],
+  ]],
+  ['life', '本地生活组件注册表', [
+    [301, 'Goods', '本地生活-电商商品', notYet('Goods')],
+    [302, 'GoodsHot', '本地生活-热门团购', notYet('GoodsHot')],
+    [303, 'GoodsStore', '本地生活-到店商家', notYet('GoodsStore')],
+    [304, 'Coupon', '本地生活-优惠券', notYet('Coupon')],
+    [305, 'PanicBuying', '本地生活-超级秒杀', notYet('PanicBuying')],
+    [306, 'PanicBuyingHot', '本地生活-热门抢购', notYet('PanicBuyingHot')],
+    [307, 'HotElectronics', '本地生活-电商商品信息流', notYet('HotElectronics')],
+    [308, 'GoodPackage', '本地生活-热门团购信息流', notYet('GoodPackage')],
+    [309, 'GoodPackageLeft', '本地生活-到店商家信息流', notYet('GoodPackageLeft')],
+    [310, 'Life', '本地生活-主题导航', notYet('Life'), L],
+  ]],
+  ['other', '其他组件注册表', [
+    [701, 'HotActive', '其他-活动', notYet('HotActive')],
+    [702, 'LifeCircle', '其他-生活圈', notYet('LifeCircle')],
+    [703, 'Seat', '其他-占位', notYet('Seat')],
+    [704, 'LocalLife', '其他-主题导航信息流', notYet('LocalLife'), L],
+  ]],
+  ['seat', '占位子组件注册表', [
+    ['kob_wdzz', 'LicenseView', '占位-我的证照', notYet('LicenseView')],
+    ['kob_news_tab', 'KobNewsTab', '占位-重点关注/活动发布', notYet('KobNewsTab')],
+    ['kob_czrw', 'EatView', '占位-吃在Orlen', notYet('EatView')],
+    ['kob_home_top', 'KobHomeTop', '占位-首页顶部', notYet('KobHomeTop')],
+    ['kob_top_2', 'KobTop2', '占位-顶部样式2', notYet('KobTop2')],
+    ['kob_calendar', 'KobHomeCalendar', '占位-首页日历', notYet('KobHomeCalendar')],
+    ['dov_rmhd', 'DaxRmhd', '占位-Calder-热门活动', notYet('DaxRmhd')],
+    ['dov_rmhd_more', 'DaxRmhdMore', '占位-Calder-热门活动-更多', notYet('DaxRmhdMore')],
+    ['kob_search', 'KobSearch', '占位-Tamsel-搜索', notYet('KobSearch')],
+    ['top_nav', 'TopNav', '占位-顶部导航', notYet('TopNav')],
+    ['mip_top', 'MipTop', '占位-Sorvik顶部', notYet('MipTop')],
+    ['mip_top2', 'MipTop', '占位-Halden总端顶部', notYet('MipTop')],
+    ['mip_nav', 'MipNav', '占位-Sorvik导航', notYet('MipNav')],
+    ['mip_tuijian', 'MipTuijian', '占位-Sorvik推荐', notYet('MipTuijian')],
+    ['mip_tips', 'MipTips', '占位-Sorvik备案号提示', notYet('MipTips')],
+  ]],
+  ['video', '视频组件注册表', [
+    [501, 'VideoList', '视频-视频卡片', notYet('VideoList')],
+    [502, 'LiveList', '视频-直播卡片', notYet('LiveList')],
+  ]],
+]
+
+/** Builds the manager with its nine namespaces. */
+export function createRegistryManager(): RegistryManager {
+  const manager = new RegistryManager()
+  for (const [namespace, description, rows] of namespaces) {
+    const registry = new ComponentRegistry(new ComponentErrorHandler())
+    registry.registerBatch(rows.map(([type, name, desc, loader, dependencies]) => ({
+      type,
+      config: ComponentConfigFactory.createLazyConfig(loader, { name, description: desc }),
+      meta: { type, category: namespace, ...(dependencies ? { dependencies } : {}) },
+    })))
+    manager.registerRegistry(namespace, registry, description)
+  }
+  return manager
+}
+
+/** The mini-app's one registry manager. */
+export const registryManager = createRegistryManager()
+
+type Getter = (type: ComponentKey, data?: unknown) => Promise<Component | undefined>
+const getter = (namespace: string): Getter => (type, data) => registryManager.getComponentFromNamespace(namespace, type, data)
+
+export const getDecorationComponent = getter('decoration')
+export const getContentComponent = getter('content')
+export const getImageComponent = getter('image')
+export const getLifeComponent = getter('life')
+export const getInterestComponent = getter('interest')
+export const getOtherComponent = getter('other')
+export const getVideoComponent = getter('video')
+export const getSeatComponent = (componentCode: string): Promise<Component | undefined> =>
+  registryManager.getComponentFromNamespace('seat', componentCode)
+export const getFlowboxComponent = (type: ComponentKey = 1, data?: unknown) =>
+  registryManager.getComponentFromNamespace('flowbox', type, data)

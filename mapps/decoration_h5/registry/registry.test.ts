@@ -1,0 +1,48 @@
+import { defineComponent, h, type Component } from 'vue'
+import { mount } from '@vue/test-utils'
+import { describe, expect, test, vi } from 'vitest'
+import { ComponentConfigFactory, ComponentRegistry, createRegistryManager, getDecorationComponent, getSeatComponent, registryManager } from './index'
+
+const render = (c: Component | undefined) => mount(c as Component, { props: { data: {} } }).text()
+
+describe('lookups', () => {
+  test.each([
+    ['an unknown block type', () => getDecorationComponent(8), '未知组件类型: 8'],
+    ['an unknown seat key', () => getSeatComponent('nope_seat'), '未知组件类型: nope_seat'],
+    ['a family not delivered yet', () => getDecorationComponent(2), '组件加载失败'],
+  ])('%s draws the error block', async (_name, lookup, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(render(await lookup())).toBe(text)
+  })
+
+  test('a missing namespace gives nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(await registryManager.getComponentFromNamespace('nowhere', 1)).toBeUndefined()
+    expect(error).toHaveBeenCalledWith('命名空间 "nowhere" 不存在')
+  })
+
+  test('a failed load is not cached; a loaded component is, per key', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const Block = defineComponent({ props: { data: null }, setup: () => () => h('p', 'ok') })
+    const loader = vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue(Block)
+    const registry = new ComponentRegistry().register(201, ComponentConfigFactory.createLazyConfig(loader, { name: 'X', description: 'x' }))
+    expect(render(await registry.getComponent(201))).toBe('组件加载失败')
+    expect(render(await registry.getComponent('201'))).toBe('ok')
+    await registry.getComponent(201)
+    expect(loader).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('manager', () => {
+  test('after start-up: flow-box keys shadow decoration keys, and the seat namespace has no numeric keys', () => {
+    const m = createRegistryManager()
+    expect(m.getNamespaces()).toEqual(['content', 'decoration', 'flowbox', 'image', 'interest', 'life', 'other', 'seat', 'video'])
+    expect(m.checkTypeConflicts()).toEqual([1, 2, 3, 4, 5, 6].map((type) => ({ type, namespaces: ['decoration', 'flowbox'], severity: 'info' })))
+    const stats = Object.fromEntries(m.getNamespaceStats().map((s) => [s.namespace, s]))
+    expect(stats.seat).toMatchObject({ componentCount: 0, typeRange: '无组件' })
+    expect(stats.life).toMatchObject({ componentCount: 10, typeRange: '301-310' })
+    expect(m.checkSystemIssues().map((i) => i.type)).toEqual(['warning'])
+    m.unregisterRegistry('image')
+    expect(m.validateGlobalTypeMapping()).toEqual([])
+  })
+})

@@ -1,0 +1,36 @@
+import { md5Hex } from '@platform/crypto'
+import { useAppStore } from '../store/app'
+
+export type SignableValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[]
+export type Params = Record<string, unknown>
+
+/** Text form of a parameter value, as it is sent and as it is signed. */
+export function paramText(value: unknown): string {
+  if (value === null || value === undefined) return ''
+  if (Array.isArray(value)) return value.join(',')
+  return String(value)
+}
+
+/**
+ * Adds `siteId`, `userId` and `currentTimeMillis` (also to `params` itself) and the MD5
+ * `signature` over the sorted values and the site's `apiSign`. Absent values are left out, so the
+ * signed set is exactly what goes over the wire.
+ */
+export function signRequestParams(params: Params = {}, time?: number): Params & { signature: string } {
+  const app = useAppStore()
+  const now = time ?? Date.now()
+  params.siteId = app.siteInfo.id === undefined || app.siteInfo.id === null ? '' : String(app.siteInfo.id)
+  params.userId = app.userInfo.id === undefined || app.userInfo.id === null ? '' : String(app.userInfo.id)
+  params.currentTimeMillis = now
+  const result: Params = {}
+  const values: string[] = []
+  for (const [key, value] of Object.entries(params)) {
+    if (value === undefined || key === 'signature') continue
+    result[key] = Array.isArray(value) ? paramText(value) : value === null ? '' : value
+    values.push(paramText(value))
+  }
+  values.push(paramText(app.siteInfo.apiSign))
+  // sort by UTF-16 code units, as the backend does
+  values.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  return { ...result, currentTimeMillis: now, signature: md5Hex(values.join('')) }
+}

@@ -1,0 +1,47 @@
+// Helpers of the unit tests: fresh stores, settings and globals, and the app's modules loaded
+// anew under a chosen user agent (the bridge library reads the user agent once, when it loads).
+import { vi } from 'vitest'
+import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from '@platform/hosts/double'
+
+export const API_BASE = 'http://api.test'
+export const SITE = { id: 'site-0001', apiSign: 'sandbox-api-sign', name: '测试站点' }
+
+export interface Loaded {
+  double: HostDoubleHandle
+  app: ReturnType<typeof import('./store/app')['useAppStore']>
+  api: typeof import('./api')['api']
+  link: typeof import('./utils/link')
+  globalData: typeof import('./utils/globalData')['globalData']
+  configureSettings: typeof import('./config/settings')['configureSettings']
+}
+
+/**
+ * Loads the app's modules anew: inside the host client (`host`) or in a plain browser, with fresh
+ * settings, globals and stores. The host double is installed either way so that a test can see
+ * that nothing was sent to it.
+ */
+export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions } = {}): Promise<Loaded> {
+  vi.resetModules()
+  // the page objects of an earlier load would keep answering for the old bridge
+  const w = window as unknown as Record<string, unknown>
+  delete w.nvWebJSBridge
+  delete w.webJSBridge
+  // the full build keeps itself as `window.nv` and would be reused as it was
+  delete w.nv
+  const double = installHostDouble(window, { ...(opts.host ? { userAgent: {} } : {}), ...opts.double })
+  const { createPinia, setActivePinia } = await import('pinia')
+  setActivePinia(createPinia())
+  const settingsModule = await import('./config/settings')
+  settingsModule.resetSettings()
+  const { globalData } = await import('./utils/globalData')
+  Object.assign(globalData, { domain: API_BASE, envType: '', lesseeCode: undefined })
+  const { useAppStore } = await import('./store/app')
+  return {
+    double,
+    app: useAppStore(),
+    api: (await import('./api')).api,
+    link: await import('./utils/link'),
+    globalData,
+    configureSettings: settingsModule.configureSettings,
+  }
+}

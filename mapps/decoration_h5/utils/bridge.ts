@@ -1,0 +1,25 @@
+import nvFull from '@sdk/full'
+
+/** What the decoration renderer asks of the host bridge. */
+export interface DecorationBridge {
+  isMediaConvergenceNorvaleApp(): boolean
+  getUserInfo(opts: { goLogin?: boolean; success?: (user: Record<string, unknown>) => void }): void
+  openWindow(opts: { url: string }): void
+  openNewsDetail(opts: { data: unknown }): void
+  openChannel(channel: Record<string, unknown>): void
+  execCustomMethod(name: string, params?: Record<string, unknown>): void
+  closeWindow(): void
+}
+
+/** The bridge library's full build. */
+export const nv = nvFull as unknown as DecorationBridge
+
+/** The host's user record, asked quietly (`goLogin` false) or with a sign-in prompt. */
+export function bridgeUserInfo(goLogin: boolean): Promise<Record<string, unknown>> {
+  return new Promise((resolve) => {
+    nv.getUserInfo({
+      goLogin,
+      success: (user) => resolve(user && typeof user === 'object' ? user : {}),
+    })
+  })
+}

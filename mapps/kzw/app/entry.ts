@@ -1,0 +1,26 @@
+/** The entry: create the application, install the gateway setup, look the node up, mount. */
+import { createMiniApp, type RouteTable } from '@platform/miniapp'
+import type { Component } from 'vue'
+import { installRequestInterceptors } from '../request/interceptors'
+import { ClientApi, WebApi } from '../utils/bridge'
+import { checkLogin } from '../utils/login'
+import { getNavigationHeight } from '../utils/appUtils'
+import { getIosVersion, getUAValueByName, isBrower } from '../utils/userAgent'
+import { lookupDomain, onAppShown, onLaunch } from './launch'
+import { globalData } from '../store/globalData'
+
+export async function startKzw(routes: RouteTable, root: Component, selector = '#app'): Promise<void> {
+  const mini = createMiniApp({
+    routes,
+    entry: 'pages/index/index',
+    root,
+    globalData,
+    onLaunch: ({ query }) => onLaunch(query),
+    onShow: () => onAppShown(),
+  })
+  Object.assign(globalThis, { isBrower, getIosVersion: () => getIosVersion() })
+  Object.assign(mini.app.config.globalProperties, { ClientApi, WebApi, checkLogin, getUAValueByName, getNavigationHeight })
+  installRequestInterceptors(mini.app)
+  await lookupDomain()
+  await mini.mount(selector)
+}

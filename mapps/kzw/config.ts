@@ -1,0 +1,57 @@
+/**
+ * Settings of the practice centre. Every host, key and default lives here; the values are the
+ * deployment defaults and may be replaced at build time through `VITE_KZW_*` variables.
+ */
+
+const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
+const pick = (name: string, fallback: string): string => env[name] || fallback
+
+export interface KzwSettings {
+  /** Gateway address; requests go to it followed by "/gw/app". Empty: the page's own origin. */
+  baseUrl: string
+  /** Default practice node when neither storage nor the entry link names one. */
+  baseAppId: string
+  /** Key of the map service of the location picker and map viewer. */
+  mapKey: string
+  /** Host of the site files (`/json/config/<siteId>/site.sitejson`) outside the client. */
+  siteConfigHost: string
+  /** Base of the WeChat share-parameter service. */
+  vxShareUrl: string
+  /** WeChat's web SDK, loaded for sharing inside WeChat. */
+  wechatSdkUrl: string
+  /** Public address of the entry page, used in share links when the page runs from local files. */
+  publicEntryUrl: string
+  /** Host of the cloud venue service (booking page). */
+  cloudVenueHost: string
+  /** Region the region picker starts on: province, city, district. */
+  defaulsSite: [string, string, string]
+  /** The app's link relay, for opening the client from a newer iOS browser. */
+  relayUrl: string
+  /** Test host and development site code of the relay. */
+  relayTestHost: string
+  relayDevSiteCode: string
+  /** Object-storage endpoint; `{bucket}` and `{region}` are filled from the credentials. */
+  storageEndpoint: string
+  /** How long a login through the client may take before it counts as failed. */
+  hostLoginTimeoutMs: number
+  /** Delay between a login-expired answer and the new login. */
+  reloginDelayMs: number
+}
+
+export const settings: KzwSettings = {
+  baseUrl: pick('VITE_KZW_BASE_URL', ''),
+  baseAppId: pick('VITE_KZW_BASE_APP_ID', '1'),
+  mapKey: pick('VITE_KZW_MAP_KEY', 'K7Q2M-9XW4D-LT5ZP-8NB3R-HV6YC-J1SGE'),
+  siteConfigHost: pick('VITE_KZW_SITE_HOST', ''),
+  vxShareUrl: pick('VITE_KZW_VX_SHARE_URL', ''),
+  wechatSdkUrl: pick('VITE_KZW_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
+  publicEntryUrl: pick('VITE_KZW_PUBLIC_ENTRY', 'https://h5.norvale.example/statics/h5-civilization/index.html'),
+  cloudVenueHost: pick('VITE_KZW_CLOUD_VENUE_HOST', 'https://venue.norvale.example'),
+  defaulsSite: ['浙江省', '杭州市', '西湖区'],
+  relayUrl: pick('VITE_KZW_RELAY_URL', 'https://link.norvale.example/open'),
+  relayTestHost: pick('VITE_KZW_RELAY_TEST_HOST', 'test.norvale.example'),
+  relayDevSiteCode: pick('VITE_KZW_RELAY_DEV_SITE', 'dev'),
+  storageEndpoint: pick('VITE_KZW_STORAGE_ENDPOINT', '/sandbox/storage/{bucket}'),
+  hostLoginTimeoutMs: 15000,
+  reloginDelayMs: 1600,
+}

@@ -1,0 +1,87 @@
+/** What the practice-centre screens share: login, user agent, query, formats and sharing. */
+import { getSystemInfoSync, request } from '@platform/miniapp'
+import { settings } from '../config'
+import type { GatewayResponse } from '../request/types'
+import { checkLogin, toLogin } from './login'
+import { formatTime, getQuery, toThousandsStr } from './format'
+import { brower, getUAValueByName } from './userAgent'
+import { secondaryShare } from './wxShare'
+
+export interface SiteConfig { id?: string; siteId?: string; name?: string; logo?: string; downloadUrl?: string; [k: string]: unknown }
+
+/** Status bar of the system information plus the navigation bar (44 on iOS, 48 elsewhere). */
+export function getNavigationHeight(): number {
+  const info = getSystemInfoSync()
+  return info.statusBarHeight + (info.platform === 'ios' ? 44 : 48)
+}
+
+const PUBLIC_PATH_NOTE = '更多精彩内容，尽在'
+
+/** The share link: the current address, or the public entry address when running from local files. */
+function shareLink(): string {
+  const href = location.href
+  if (!href.includes('file')) return href
+  const hash = href.indexOf('#')
+  return settings.publicEntryUrl + '#' + (hash < 0 ? '' : href.slice(hash + 1))
+}
+
+/** Prepares sharing outside the client. */
+export function wxShare(site: { title: string; name?: string; logo?: string }): void {
+  secondaryShare({
+    title: site.title,
+    content: PUBLIC_PATH_NOTE + (site.name ?? '') + '客户端',
+    shareUrl: shareLink(),
+    shareIconUrl: site.logo ?? '',
+  })
+}
+
+type NvPlugin = {
+  isMediaConvergenceNorvaleApp(): boolean
+  getSiteJson(o: { success?: (r: any) => void }): void
+  showShareMenu(o: Record<string, unknown>): void
+}
+const loadNv = async (): Promise<NvPlugin> => (await import('@sdk/full')).default as unknown as NvPlugin
+
+/** The site record, and outside the client the WeChat share of the page. */
+export async function initShare(opts: { siteId?: string; title?: string; logo?: string }): Promise<{ data: SiteConfig }> {
+  const nv = await loadNv()
+  if (nv.isMediaConvergenceNorvaleApp()) {
+    return new Promise((resolve) => {
+      nv.getSiteJson({
+        success: (res: { data?: SiteConfig }) => {
+          const data: SiteConfig = { ...(res?.data ?? {}) }
+          if (!data.id) data.id = data.siteId
+          resolve({ ...res, data })
+        },
+      })
+    })
+  }
+  const r = await request<SiteConfig>({
+    url: `${settings.siteConfigHost}/json/config/${opts.siteId ?? ''}/site.sitejson?t=${Date.now()}`,
+    method: 'GET',
+  })
+  if (!r.ok || r.statusCode < 200 || r.statusCode > 299) {
+    console.error(r)
+    return new Promise(() => {})
+  }
+  const site = r.data ?? {}
+  wxShare({ title: opts.title ?? '', name: site.name, logo: opts.logo || site.logo })
+  return { data: site }
+}
+
+/** Opens the client's share panel for the current page. */
+export async function showShareMenu(opts: { title?: string; name?: string; logo?: string; appId?: string | number; siteId?: string }): Promise<void> {
+  let link = shareLink()
+  const href = location.href
+  if (!href.includes('appId')) link += '&appId=' + (opts.appId ?? '')
+  if (!href.includes('siteId')) link += '&siteId=' + (opts.siteId ?? '')
+  const nv = await loadNv()
+  nv.showShareMenu({ title: opts.title, desc: PUBLIC_PATH_NOTE + (opts.name ?? '') + '客户端', link, imgUrl: opts.logo })
+}
+
+export const appUtils = {
+  checkLogin, toLogin, getUAValueByName, getNavigationHeight, getQuery, formatTime, toThousandsStr, brower,
+  initShare, wxShare, showShareMenu,
+}
+
+export type { GatewayResponse }

@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { installHostDouble, type HostDoubleHandle } from '@platform/hosts/double'
+import { ClientApi, WebApi, resetBridge } from './bridge'
+
+let host: HostDoubleHandle | undefined
+beforeEach(() => resetBridge())
+afterEach(() => { host?.uninstall(); host = undefined })
+
+const page = () => (window as unknown as { webJSBridge?: { nativeCallJS(m: unknown): void } }).webJSBridge
+
+test('a message without an answer name carries only actionName and parameters', () => {
+  host = installHostDouble(window, { noDefaults: true })
+  ClientApi.getInstance().JSCallNative('touchIntercept', true)
+  expect(host.messages[0].args[0]).toBe('{"actionName":"touchIntercept","parameters":true}')
+})
+
+test('without the client object: touchIntercept logs and returns false, other actions throw false', () => {
+  const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+  expect(ClientApi.getInstance().JSCallNative('touchIntercept', false)).toBe(false)
+  expect(() => ClientApi.getInstance().JSCallNative('scan', {}, 'scanCallBack')).toThrow()
+  try { ClientApi.getInstance().JSCallNative('scan', {}, 'scanCallBack') } catch (e) { expect(e).toBe(false) }
+  expect(err).toHaveBeenCalledWith('JSCallNative未定义')
+})
+
+test('callbacks: the last registration wins and stays; an empty one changes nothing; unnamed messages are dropped', () => {
+  const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+  expect(page()).toBeUndefined()
+  const web = WebApi.getInstance()
+  const first = vi.fn()
+  const second = vi.fn()
+  web.subscribeAction('scanCallBack', first)
+  web.subscribeAction('scanCallBack', second)
+  web.subscribeAction('scanCallBack', undefined)
+  page()!.nativeCallJS({ actionName: 'scanCallBack', parameters: 'code-1' })
+  page()!.nativeCallJS({ actionName: 'scanCallBack', parameters: 'code-2' })
+  page()!.nativeCallJS({ actionName: 'nobody', parameters: 1 })
+  page()!.nativeCallJS({ parameters: 1 })
+  expect(first).not.toHaveBeenCalled()
+  expect(second.mock.calls).toEqual([['code-1'], ['code-2']])
+  expect(err).toHaveBeenCalledWith('actionName不存在，请检查')
+})
+
+test('logged bridge messages carry no credentials', () => {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+  WebApi.getInstance().subscribeAction('getKZWUserInfoCallBack', () => {})
+  page()!.nativeCallJS({ actionName: 'getKZWUserInfoCallBack', parameters: { accessKey: 'AK-SECRET', code: 'CODE-SECRET' } })
+  const text = JSON.stringify(log.mock.calls)
+  expect(text).not.toContain('AK-SECRET')
+  expect(text).not.toContain('CODE-SECRET')
+})

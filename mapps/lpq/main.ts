@@ -1,0 +1,26 @@
+import { createMiniApp } from '@platform/miniapp'
+import App from './App.vue'
+import { globalData, onCreate, onLaunch } from './app'
+import { settings, originOr } from './config'
+import { ENTRY, routes } from './pages'
+import { apiInstaller } from './request/apiInstaller'
+import { httpInterceptor } from './request/httpInterceptor'
+import { createStore } from './store'
+import { ClientApi, WebApi } from './utils/bridge'
+import { clickHomeItem, clickServiceItem } from './utils'
+
+const store = createStore()
+const mini = createMiniApp({
+  routes,
+  entry: ENTRY,
+  root: App,
+  globalData,
+  onLaunch: ({ query }) => onLaunch(query),
+})
+onCreate()
+const props = mini.app.config.globalProperties as Record<string, unknown>
+Object.assign(props, { jsonUrl: originOr(settings.jsonUrl), ClientApi, WebApi, clickHomeItem, clickServiceItem })
+mini.app.use(store)
+httpInterceptor()
+apiInstaller()
+void mini.mount('#app')

@@ -1,0 +1,93 @@
+// The life-services backend: service catalogue, frequent services (kept per user and device),
+// service search, real-name authentication with a stand-in verification page, and parking.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { checkSignature, envelope } from '../sign'
+import type { RouteModule, SandboxRequest } from '../types'
+
+/** The test app sign: the life-services build's default setting. */
+export const LPQ_TEST_APP_SIGN = '5d41c0a7e2b94f8c9a3e6b1d7f0c2a48'
+
+const dir = join(import.meta.dirname, '..', 'fixtures', 'lpq')
+const load = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T
+
+interface Service { id: number | string; title: string; [k: string]: unknown }
+interface Group { groupname: string; serviceList: Service[] }
+interface Lot { longitude: number | string; latitude: number | string; [k: string]: unknown }
+
+const S = '/serviceapi/api/service'
+const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
+
+const refused = () => ({ status: 403, body: envelope({}, 403, '签名校验失败') })
+const signed = (req: SandboxRequest) => checkSignature(req.params, LPQ_TEST_APP_SIGN)
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const r = (d: number) => (d * Math.PI) / 180
+  const s = Math.sin((r(lat1) - r(lat2)) / 2) ** 2 + Math.cos(r(lat1)) * Math.cos(r(lat2)) * Math.sin((r(lng1) - r(lng2)) / 2) ** 2
+  return 2 * Math.asin(Math.sqrt(s)) * 6378.137
+}
+
+const ICON = (hue: number) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="10" fill="hsl(${hue},70%,55%)"/></svg>`
+
+const VERIFY_PAGE = `<!doctype html><meta charset="utf-8"><title>verification</title><p>认证中…</p>
+<script>setTimeout(function(){location.replace('/mapps/lpq/index.html#/pages/authResult/authResult?isSuccess=1')},100)</script>`
+
+const routes: RouteModule = (sb) => {
+  const { groups, frequent } = load<{ groups: Group[]; frequent: Service[] }>('services.json')
+  const { parking } = load<{ parking: Lot[] }>('parking.json')
+  const known = new Map<string, Service>()
+  for (const s of [...frequent, ...groups.flatMap((g) => g.serviceList)]) known.set(String(s.id), s)
+  const key = (req: SandboxRequest) => `lpq:frequent:${req.params.userId ?? ''}:${req.params.deviceId ?? ''}`
+
+  sb.post(`${S}/getMargeAllServiceGroupAndService`, (req) => (signed(req) ? envelope({ list: copy(groups) }) : refused()))
+
+  sb.post(`${S}/getUserFrequentService`, (req) => {
+    if (!signed(req)) return refused()
+    const list = (sb.state.get(key(req)) as Service[] | undefined) ?? frequent
+    return envelope({ list: copy(list) })
+  })
+
+  sb.post(`${S}/setUserFrequentService`, (req) => {
+    if (!signed(req)) return refused()
+    const ids = (req.params.serviceIds ?? '').split(',').filter(Boolean)
+    const unknown = ids.filter((id) => !known.has(id))
+    if (unknown.length) return envelope({}, 500, `服务不存在: ${unknown.join(',')}`)
+    sb.state.set(key(req), ids.map((id) => known.get(id)!))
+    return envelope({})
+  })
+
+  sb.post(`${S}/getServiceListByName`, (req) => {
+    if (!signed(req)) return refused()
+    const name = req.params.name ?? ''
+    return envelope({ list: copy([...known.values()].filter((s) => s.title.includes(name))) })
+  })
+
+  sb.get(`${S}/lpq/user-auth`, (req) => {
+    if (!signed(req)) return refused()
+    if (!req.params.name || !req.params.idNo) return envelope({}, 400, '参数缺失')
+    return envelope({ obj: { authUrl: `${sb.origin}/sandbox/lpq/verify?userId=${encodeURIComponent(req.params.userId ?? '')}` } })
+  })
+
+  sb.get('/sandbox/lpq/verify', () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: VERIFY_PAGE }))
+
+  sb.get('/sandbox/lpq/icon/:name', (req) => {
+    const n = Number.parseInt(req.pathParams.name, 10)
+    return { headers: { 'content-type': 'image/svg+xml' }, body: ICON(Number.isFinite(n) ? (n * 37) % 360 : 210) }
+  })
+
+  sb.post('/serviceapi/lpq/parking/list', (req) => {
+    if (!String(req.headers['content-type'] ?? '').includes('application/json')) return { status: 415, body: envelope({}, 415, '需要 JSON') }
+    if (!signed(req)) return refused()
+    const lat = Number(req.params.latitude)
+    const lng = Number(req.params.longitude)
+    const limit = Number(req.params.limit) || 30
+    const list = parking
+      .map((p) => ({ ...copy(p), distance: Math.round(distanceKm(lat, lng, Number(p.latitude), Number(p.longitude)) * 1000) / 1000 }))
+      .sort((a, b) => a.distance - b.distance)
+      .slice(0, limit)
+    return envelope({ list })
+  })
+}
+
+export default routes

@@ -1,0 +1,250 @@
+// The decoration renderer in Chromium against the sandbox: start-up, the composition road and its failures.
+import { readFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { createServer, type ViteDevServer } from 'vite'
+import { miniAppConfig } from '../../vite.config'
+import { hostDoubleScript } from '../../platform/hosts/double/script'
+import { hostUserAgent } from '../../platform/hosts/double/fixtures'
+import { contentList, couponPage } from '../../sandbox/routes/decoration'
+import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, startSandbox, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/decoration_h5/index.html'
+const fixtures = join(import.meta.dirname, '..', '..', 'sandbox', 'fixtures')
+const fixture = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
+
+let sb: Sandbox
+let browser: Browser
+const opened: OpenedPage[] = []
+/** Delay of the site and composition answers (the loading texts need time to be seen). */
+let slowMs = 0
+
+const open = async (hash: string, opts: Parameters<typeof openPage>[3] = {}) => {
+  const o = await openPage(browser, sb, `${APP}#${hash}`, opts)
+  opened.push(o)
+  return o
+}
+const visible = (o: OpenedPage, text: string) => () => o.page.isVisible(`text=${text}`)
+const compositionRequests = () => sb.requestsTo('/json/page-composer/*', 'GET')
+
+describeBrowser('decoration page in Chromium', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+    sb.override('GET', '/json/config/site.sitejson', () => ({ delayMs: slowMs, body: fixture('json/config/site.sitejson') }))
+    sb.override('GET', '/json/page-composer/home/assembly_content.json', () => ({
+      delayMs: slowMs, body: fixture('json/page-composer/home/assembly_content.json'),
+    }))
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+  beforeEach(async () => {
+    while (opened.length) await opened.pop()!.context.close()
+    sb.clearLog()
+    slowMs = 0
+  })
+
+  test('loads the site, then the composition by code, and lays out the blocks', async () => {
+    slowMs = 600
+    const o = await open('/pages/index/index?code=home')
+    const { page } = o
+    await expect.poll(visible(o, '获取站点信息...')).toBe(true)
+    await expect.poll(visible(o, '加载中...')).toBe(true)
+    await expect.poll(() => page.locator('.decoration-page-item').count(), { timeout: 5000 }).toBe(3)
+
+    const [site] = sb.requestsTo('/json/config/site.sitejson', 'GET')
+    const [composition] = compositionRequests()
+    expect(site.query._t).toMatch(/^\d{13}$/)
+    expect(composition.path).toBe('/json/page-composer/home/assembly_content.json')
+    expect(composition.query._t).toMatch(/^\d{13}$/)
+    expect(composition.time).toBeGreaterThanOrEqual(site.time)
+
+    // type 2 is loaded once for both of its blocks; its family is not delivered yet
+    const cells = page.locator('.decoration-page-item')
+    expect(await cells.allTextContents()).toEqual(['组件加载失败', '组件加载失败', '未知组件类型: 8'])
+    expect(o.errors.filter((e) => e.includes('组件 2 加载失败'))).toHaveLength(1)
+    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()))
+    expect(a!.y).toBe(b!.y)
+    expect(b!.x).toBeGreaterThan(a!.x + a!.width)
+    expect(c!.y).toBeGreaterThan(a!.y + a!.height)
+    expect(c!.width).toBeGreaterThan(a!.width * 2)
+    expect(await page.title()).toBe('首页')
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('content given as an object is used as it is; undelivered families show the error box', async () => {
+    const o = await open('/pages/index/index?code=service')
+    await expect.poll(() => o.page.locator('.decoration-page-item').count()).toBe(3)
+    expect(await o.page.locator('.decoration-page-item').allTextContents()).toEqual(['组件加载失败', '组件加载失败', '组件加载失败'])
+    expect(await o.page.title()).toBe('便民服务')
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test.each([
+    ['no code', '/pages/index/index'],
+    ['a code that is no page code', '/pages/index/index?code=..%2Fconfig%2Fsite'],
+  ])('%s: toast and no composition request', async (_name, hash) => {
+    const o = await open(hash)
+    await expect.poll(visible(o, '页面编码不能为空')).toBe(true)
+    expect(sb.requestsTo('/json/config/site.sitejson', 'GET')).toHaveLength(1)
+    expect(compositionRequests()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test.each([
+    ['a missing composition', 'nothere', '页面不存在'],
+    ['content that is not JSON', 'broken', '页面加载失败'],
+  ])('%s shows its toast', async (_name, code, text) => {
+    const o = await open(`/pages/index/index?code=${code}`)
+    await expect.poll(visible(o, text)).toBe(true)
+    expect(await o.page.locator('.decoration-page-item').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('an empty composition reloads the page once, not forever', async () => {
+    const o = await open('/pages/index/index?code=empty')
+    await expect.poll(() => compositionRequests().length, { timeout: 5000 }).toBe(2)
+    await o.page.waitForTimeout(1500)
+    expect(compositionRequests()).toHaveLength(2)
+  })
+
+  test('inside a WeChat mini program the JS SDK is loaded at start-up', async () => {
+    const sdkPath = '/sandbox/decoration/jweixin-1.6.0.js'
+    sb.override('GET', sdkPath, () => ({
+      headers: { 'content-type': 'text/javascript; charset=utf-8' },
+      body: 'window.jWeixin = { config: function () {}, miniProgram: { navigateTo: function () {} } };',
+    }))
+    const o = await open('/pages/index/index?code=home&envType=xcx', {
+      initScripts: [`window.decorationSettings = { wechatSdkUrl: ${JSON.stringify(sb.origin + sdkPath)} };`],
+    })
+    await expect.poll(() => sb.requestsTo(sdkPath, 'GET').length).toBe(1)
+    await expect.poll(() => o.page.evaluate(() => typeof (window as { jWeixin?: unknown }).jWeixin)).toBe('object')
+    await expect.poll(() => o.page.locator('.decoration-page-item').count()).toBe(3)
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('the user: nothing asked in a plain browser, one quiet bridge call inside the host', async () => {
+    // the host objects are there, but the user agent is a plain browser's
+    const plain = await open('/pages/index/index?code=home', { host: {}, userAgent: PLAIN_UA })
+    await expect.poll(() => plain.page.locator('.decoration-page-item').count()).toBe(3)
+    await plain.page.waitForTimeout(300)
+    expect(await plain.hostMessages()).toEqual([])
+
+    const host = await open('/pages/index/index?code=home', { host: {} })
+    await expect.poll(() => host.page.locator('.decoration-page-item').count()).toBe(3)
+    await expect.poll(async () => (await host.hostMessages()).length).toBeGreaterThan(0)
+    const asks = (await host.hostMessages() as { actionName: string; parameters: { goLogin?: boolean } }[])
+      .filter((m) => m.actionName === 'nvGetUserInfo')
+    expect(asks).toHaveLength(1)
+    expect(asks[0].parameters.goLogin).toBe(false)
+    expect(pageErrors(host)).toEqual([])
+  })
+
+  // The request client and the link helpers, driven from the page itself: the dev server serves
+  // the source modules, so the test imports the very instances the running app uses.
+  describe('request client and links in the page', () => {
+    let vite: ViteDevServer
+    let devOrigin = ''
+    const contexts: BrowserContext[] = []
+
+    beforeAll(async () => {
+      // these paths are shared with other mini-apps' routes: answer them the decoration way here
+      sb.override('GET', '/contentapi/api/content/getContentList', contentList)
+      sb.override('POST', '/shopapi/uvapi/coupon/findCouponPage', couponPage)
+      process.env.SANDBOX_URL = sb.origin
+      const cfg = miniAppConfig('mapps/decoration_h5', 'development')
+      vite = await createServer({
+        ...cfg,
+        configFile: false,
+        logLevel: 'error',
+        cacheDir: join(tmpdir(), 'decoration-e2e-vite'),
+        server: { ...cfg.server, host: '127.0.0.1', port: 0, hmr: false },
+      })
+      await vite.listen()
+      devOrigin = vite.resolvedUrls!.local[0].replace(/\/$/, '')
+    })
+    afterAll(async () => {
+      for (const c of contexts) await c.close()
+      await vite?.close()
+    })
+
+    const sdkPath = '/sandbox/decoration/jweixin-test.js'
+    async function openDev(hash: string, opts: { host?: boolean } = {}): Promise<Page> {
+      sb.override('GET', sdkPath, () => ({
+        headers: { 'content-type': 'text/javascript; charset=utf-8' },
+        body: 'window.__wx = []; window.jWeixin = { config: function () {}, miniProgram: {'
+          + ' navigateTo: function (o) { window.__wx.push(["navigateTo", o.url]) },'
+          + ' switchTab: function (o) { window.__wx.push(["switchTab", o.url]) } } };',
+      }))
+      const context = await browser.newContext({
+        userAgent: opts.host ? hostUserAgent() : PLAIN_UA, viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true,
+      })
+      contexts.push(context)
+      if (opts.host) await context.addInitScript({ content: hostDoubleScript({}) })
+      const settings = {
+        customers: { dax: { shopUrl: sb.origin } },
+        ownHosts: ['own.example'],
+        wechatSdkUrl: sb.origin + sdkPath,
+      }
+      await context.addInitScript({ content: `window.decorationSettings = ${JSON.stringify(settings)};` })
+      const page = await context.newPage()
+      await page.goto(`${devOrigin}/index.html#${hash}`)
+      await expect.poll(() => page.locator('.decoration-page-item').count(), { timeout: 20_000 }).toBe(3)
+      return page
+    }
+
+    /** Runs one named call of a source module inside the page (as text: the test runner rewrites `import()` in functions). */
+    const call = (page: Page, module: string, name: string, ...args: unknown[]): Promise<any> =>
+      page.evaluate(`(async () => {
+        const mod = await import(${JSON.stringify(module)})
+        const fn = ${JSON.stringify(name.split('.'))}.reduce((o, k) => o[k], mod)
+        return fn(...${JSON.stringify(args)})
+      })()`)
+
+    test('a signed content request is accepted; shop requests go to the shop base with the tenant', async () => {
+      const page = await openDev('/pages/index/index?code=home')
+      sb.clearLog()
+      const [body, error] = await call(page, '/api/index.ts', 'api.channel.getChannelListPage', { channelId: 'c-local', pageNum: 2, pageSize: 10 })
+      expect(error).toBeNull()
+      expect(body).toMatchObject({ status: 200, list: [{ id: 'n-1001' }, { id: 'n-1002' }] })
+      const [signed] = sb.requestsTo('/contentapi/api/content/getContentList', 'GET')
+      const site = fixture('json/config/site.sitejson')
+      expect(signed.query).toMatchObject({ channelId: 'c-local', siteId: site.id, userId: '' })
+      expect(signed.query.currentTimeMillis).toMatch(/^\d{13}$/)
+      expect(signed.query.signature).toMatch(/^[0-9a-f]{32}$/)
+
+      const [shopBody] = await call(page, '/api/index.ts', 'api.decoration.findCouponPage', { pageNum: 1, pageSize: 10 })
+      expect(shopBody).toMatchObject({ status: 200, lesseeCode: 'lpq' })
+      const [shop] = sb.requestsTo('/shopapi/uvapi/coupon/findCouponPage', 'POST')
+      expect(shop.headers.host).toBe(new URL(sb.origin).host)
+      expect(shop.headers.lesseecode).toBe('lpq')
+      expect(signed.headers.host).toBe(new URL(devOrigin).host)
+    })
+
+    test('links: a native module asks for the client in a plain browser', async () => {
+      const page = await openDev('/pages/index/index?code=home')
+      await call(page, '/utils/link.ts', 'openWindow', 'innerModule:47')
+      await expect.poll(() => page.isVisible('text=请在客户端打开')).toBe(true)
+    })
+
+    test('links: "switchTab:" switches the WeChat mini program\'s tab', async () => {
+      const page = await openDev('/pages/index/index?code=home&envType=xcx')
+      await expect.poll(() => page.evaluate(() => typeof (window as { jWeixin?: unknown }).jWeixin)).toBe('object')
+      await call(page, '/utils/link.ts', 'openWindow', 'switchTab:/pages/allServe/index')
+      expect(await page.evaluate(() => (window as unknown as { __wx: unknown[] }).__wx)).toEqual([['switchTab', '/pages/allServe/index']])
+    })
+
+    test('links: inside the host an own-host address goes to the host with the user id', async () => {
+      const page = await openDev('/pages/index/index?code=home', { host: true })
+      await call(page, '/utils/link.ts', 'openWindow', 'https://own.example/p')
+      await call(page, '/utils/link.ts', 'openWindow', 'https://other.example/p')
+      const sent = async () => (await page.evaluate(() => window.__hostDouble!.sent('nvOpenWindow').map((m) => m.parameters))) as { url: string }[]
+      await expect.poll(async () => (await sent()).length).toBe(2)
+      expect((await sent()).map((p) => p.url)).toEqual(['https://own.example/p?userId=u-1001', 'https://other.example/p'])
+    })
+  })
+})

@@ -1,0 +1,167 @@
+// The live room in Chromium against the sandbox (build first: `npx tsx scripts/build-all.ts LIVE`).
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { md5Hex } from '../../platform/crypto/index'
+import { liveSettings } from '../../mapps/LIVE/config'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { LIVE_CLIENT_SIGN, liveAuthSign, livePeer } from '../../sandbox/routes/live'
+
+const ROOM = '/mapps/LIVE/index.html#/pages/index/index'
+const CLIENT_SIGN = LIVE_CLIENT_SIGN
+
+let sb: Sandbox
+let browser: Browser
+
+const hostOptions = () => ({
+  clientSign: { sign: CLIENT_SIGN, key: liveSettings.clientSignKey, iv: liveSettings.clientSignOffset, subDomain: sb.origin },
+})
+
+describeBrowser('live room in Chromium', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+  beforeEach(() => {
+    sb.clearLog()
+    const peer = livePeer(sb)
+    peer.connections.length = 0
+    peer.script.length = 0
+    peer.refuse = false
+  })
+
+  describe('start-up', () => {
+    test('inside the client: admin token kept for the session and out of the address, status bar, visitor id, user asked once', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S&vorqToken=a%20b`, { host: hostOptions() })
+      const { page } = o
+      await expect.poll(() => page.getAttribute('[data-live-id]', 'data-live-id')).toBe('77')
+      expect(await page.evaluate(() => document.body.style.getPropertyValue('--statusBarHeight'))).toBe('44px')
+      expect(await page.evaluate(() => document.documentElement.style.getPropertyValue('--vh'))).toMatch(/px$/)
+      expect(page.url()).not.toContain('vorqToken')
+      expect(page.url()).toContain('liveId=77&siteId=S')
+      expect(await page.evaluate(() => sessionStorage.getItem('vorqToken'))).toBe('a b')
+      const visitor = await page.evaluate(() => localStorage.getItem('visitorUserId'))
+      expect(JSON.parse(visitor!)).toBe(md5Hex('device-0001'))
+      const actions = ((await o.hostMessages()) as { actionName?: string }[]).map((m) => m.actionName)
+      expect(actions).toContain('nvGetClientSign')
+      expect(actions.filter((a) => a === 'nvGetUserInfo')).toHaveLength(1)
+      // the administrator's socket authenticates as manager, with the double digest the peer checks
+      await expect.poll(() => livePeer(sb).connections[0]?.auths[0], { timeout: 10000 }).toMatchObject({ valid: true, message: { userType: 'manager', userId: 'u-1001' } })
+      // a reload of the cleaned address is still the administrator's, and the visitor id is the same
+      await page.reload()
+      await expect.poll(() => page.evaluate(() => sessionStorage.getItem('vorqToken'))).toBe('a b')
+      expect(await page.evaluate(() => localStorage.getItem('visitorUserId'))).toBe(visitor)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('a plain browser without a query opens the default live', async () => {
+      const o = await openPage(browser, sb, '/mapps/LIVE/index.html')
+      await expect.poll(() => o.page.getAttribute('[data-live-id]', 'data-live-id')).toBe('4043')
+      expect(await o.page.evaluate(() => document.body.style.getPropertyValue('--statusBarHeight'))).toBe('0px')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+  })
+
+  const actionsOf = async (o: OpenedPage) => (await o.hostMessages()) as { actionName?: string; parameters?: Record<string, unknown> }[]
+  const staticPaths = () => sb.requests.filter((r) => r.path.startsWith('/json/')).map((r) => r.path)
+
+  describe('room', () => {
+    test('in the client: start order, theme, signed socket, pushes, and the removed live', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
+      const order = staticPaths().filter((p) => ['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/liveConfig.json', '/json/config/site.sitejson'].includes(p))
+      expect(order).toEqual(['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/liveConfig.json', '/json/config/site.sitejson'])
+      // static reads carry only the client's cache-busting stamp
+      const liveRead = sb.requestsTo('/json/live/77/live.json')[0]
+      expect(Object.keys(liveRead.query)).toEqual(['liveTempClient'])
+      expect(Number(liveRead.query.liveTempClient) % 10000).toBe(0)
+      // the connection: ping first, then the authentication whose sign the peer checked
+      const conn = peer.connections[0]
+      expect(conn.frames[0]).toBe('ping')
+      const auth = conn.auths[0]
+      expect(auth.valid).toBe(true)
+      expect(auth.message).toMatchObject({ roomId: '77', userId: 'u-1001', userType: 'user', lastReportDate: 1798700000000, lastCommentDate: 1798700100000, userJoinReminder: 1 })
+      expect(auth.message.sign).toBe(liveAuthSign(auth.message))
+      // landscape live with styleTheme "3": the festive theme and light status-bar text
+      expect(await page.evaluate(() => document.body.style.getPropertyValue('--main-bg-color'))).toBe('#CE3726')
+      const actions = await actionsOf(o)
+      expect(actions.find((a) => a.actionName === 'nvPreferredStatusBarStyle')?.parameters).toMatchObject({ statusBarStyle: 2 })
+      // the landscape screen is drawn, and a pushed viewer count reaches it
+      await expect.poll(() => page.textContent('[data-test=viewers]')).toBe('1024')
+      expect(peer.push({ msgType: 'live', operate: 1, data: { visitsNum: 321 }, ts: Date.now() })).toBe(1)
+      await expect.poll(() => page.textContent('[data-test=viewers]')).toBe('321')
+      // chat-bound pushes reach the screen through its child reference
+      peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'm1', content: '<p>hi</p>' }, ts: Date.now() })
+      await expect.poll(() => page.textContent('.live-screen__chat')).toContain('comment')
+      // the live is removed: closed with 1000, the offline page, and no reconnect
+      peer.push({ msgType: 'live', operate: 11, data: {}, ts: Date.now() })
+      await expect.poll(() => page.textContent('[data-test=non-existent]')).toContain('直播已下线')
+      expect(await page.isVisible('.live-screen')).toBe(false)
+      await expect.poll(() => conn.closedAt !== undefined).toBe(true)
+      await new Promise((r) => setTimeout(r, 3500))
+      expect(peer.connections).toHaveLength(1)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('in the client an unpublished live shows the missing-live page; no scene file, no socket', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=78&siteId=S`, { host: hostOptions() })
+      await expect.poll(() => o.page.textContent('[data-test=non-existent]')).toContain('直播未发布')
+      await expect.poll(() => staticPaths()).toContain('/json/config/site.sitejson')
+      await new Promise((r) => setTimeout(r, 500))
+      expect(staticPaths().filter((p) => p.includes('/json/live/78/') && p !== '/json/live/78/live.json')).toEqual([])
+      expect(livePeer(sb).connections).toHaveLength(0)
+      await o.context.close()
+    })
+
+    test('an external-link live hands the share data to the host, then replaces the page by its link', async () => {
+      // the host's log survives the page's replacement in local storage
+      const keepLog = `(() => { const b = window.nvAppJSBridge; if (!b) return; const send = b.JSCallNative.bind(b);
+        b.JSCallNative = (text) => { const log = JSON.parse(localStorage.getItem('e2e-host-log') || '[]');
+          log.push(JSON.parse(text)); localStorage.setItem('e2e-host-log', JSON.stringify(log)); return send(text) } })()`
+      const o = await openPage(browser, sb, `${ROOM}?liveId=79&siteId=S`, { host: hostOptions(), initScripts: [keepLog] })
+      await expect.poll(() => o.page.url(), { timeout: 10000 }).toBe(`${sb.origin}/sandbox/external-live`)
+      expect(sb.requestsTo('/sandbox/external-live')).toHaveLength(1)
+      const log = JSON.parse((await o.page.evaluate(() => localStorage.getItem('e2e-host-log'))) ?? '[]') as { actionName: string; parameters: Record<string, unknown> }[]
+      const share = log.find((m) => m.actionName === 'nvUpdateAppMessageShareData')
+      expect(share?.parameters).toMatchObject({ title: '城市夜跑直播 79', desc: '一起来看夜跑', link: '/sandbox/external-live' })
+      // the screen never came up, and the visit was counted
+      expect(sb.requestsTo('/contentapi/api/content/addReadCountByLog')).toHaveLength(1)
+      expect(livePeer(sb).connections).toHaveLength(0)
+      await o.context.close()
+    })
+
+    test('both manifests missing still connect, with empty last dates; a drop reconnects 3 s later', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=81&siteId=S`)
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      expect(sb.requestsTo('/json/live/81/missing-*').map((r) => r.status)).toEqual([404, 404])
+      const first = peer.connections[0].auths[0].message
+      expect(first).toMatchObject({ userType: 'visitor', lastReportDate: '', lastCommentDate: '' })
+      expect(first).not.toHaveProperty('userId')
+      // a plain browser reads with the other stamp name
+      expect(Object.keys(sb.requestsTo('/json/live/81/live.json')[0].query)).toEqual(['liveTemp'])
+      const dropped = Date.now()
+      peer.drop()
+      await expect.poll(() => peer.connections[1]?.auths[0]?.valid, { timeout: 8000 }).toBe(true)
+      const gap = peer.connections[1].openedAt - dropped
+      expect(gap).toBeGreaterThanOrEqual(2500)
+      expect(gap).toBeLessThan(5000)
+      await o.context.close()
+    })
+
+    test('a portrait live always gets the dark page colour', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S`)
+      await expect.poll(() => o.page.evaluate(() => document.body.style.getPropertyValue('--main-bg-color'))).toBe('#000000')
+      await expect.poll(() => o.page.isVisible('.vertical-live')).toBe(true)
+      await o.context.close()
+    })
+  })
+})
