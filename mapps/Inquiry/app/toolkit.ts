@@ -15,11 +15,9 @@ export interface MediaToolkit {
   wx?: { config(): unknown; setShareInfo(info: ShareInfo): void }
 }
 
-declare global {
-  interface Window { nvMediaToolkit?: MediaToolkit }
-}
-
-export const toolkit = (): MediaToolkit | undefined => globalThis.window?.nvMediaToolkit
+/** The toolkit the script puts on the page (read through a local type: no global declaration). */
+export const toolkit = (): MediaToolkit | undefined =>
+  (globalThis.window as (Window & { nvMediaToolkit?: MediaToolkit }) | undefined)?.nvMediaToolkit
 
 let loader: ScriptLoader | null = null
 const toolkitLoader = () => (loader ??= createScriptLoader({ allowedOrigins: [settings.toolkitOrigin] }))

@@ -1,64 +1,10 @@
-/**
- * The object-storage service as the uploads use it: a client made from short-lived credentials
- * puts one file under an object name and reports the stored name. The default client speaks the
- * storage endpoint of the settings; tests hand the uploader a double.
- */
-import { bytesToBase64 } from '@platform/crypto'
+// The uploads' object-storage client: the platform's, on this app's storage endpoint; tests set a double.
+import { objectStorageFactory, type ObjectStorageFactory } from '@platform/storage-upload'
 import { settings } from '../config'
 
-export interface StsAuthorization {
-  accessKeyId: string
-  accessKeySecret: string
-  securityToken: string
-  bucket: string
-  region: string
-  dir: string
-  cdnDomain: string
-}
+export { objectName, resetObjectNames, type ObjectStorageClient, type ObjectStorageFactory, type StsAuthorization } from '@platform/storage-upload'
 
-export interface ObjectStorageClient {
-  /** Uploads the file under `name`; resolves with the stored object's name. */
-  multipartUpload(name: string, file: Blob): Promise<{ name: string }>
-}
-
-export type ObjectStorageFactory = (creds: StsAuthorization) => ObjectStorageClient
-
-async function sign(secret: string, text: string): Promise<string> {
-  const enc = new TextEncoder()
-  const key = await crypto.subtle.importKey('raw', enc.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign'])
-  return bytesToBase64(new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(text))))
-}
-
-const encodeName = (name: string) => name.split('/').map(encodeURIComponent).join('/')
-
-/** The default client: one signed PUT of the whole file (a single part) to the configured endpoint. */
-export const createStorageClient: ObjectStorageFactory = (creds) => ({
-  async multipartUpload(name, file) {
-    const base = settings.storageEndpoint.replace('{bucket}', creds.bucket).replace('{region}', creds.region)
-    const type = file.type || 'application/octet-stream'
-    const date = new Date().toUTCString()
-    const signature = await sign(creds.accessKeySecret, `PUT\n${type}\n${date}\nx-storage-security-token:${creds.securityToken}\n/${creds.bucket}/${name}`)
-    const res = await fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
-      method: 'PUT',
-      body: file,
-      headers: {
-        'content-type': type,
-        'x-storage-date': date,
-        'x-storage-security-token': creds.securityToken,
-        authorization: `STS ${creds.accessKeyId}:${signature}`,
-      },
-    })
-    if (!res.ok) throw new Error(`upload failed: ${res.status}`)
-    let stored = name
-    try {
-      const body = (await res.json()) as { name?: string }
-      if (body?.name) stored = body.name
-    } catch {
-      // an empty answer: the object keeps the name it was given
-    }
-    return { name: stored }
-  },
-})
+export const createStorageClient: ObjectStorageFactory = (creds) => objectStorageFactory(settings.storageEndpoint)(creds)
 
 let factory: ObjectStorageFactory = createStorageClient
 
@@ -66,24 +12,4 @@ let factory: ObjectStorageFactory = createStorageClient
 export const storageClientFactory = (): ObjectStorageFactory => factory
 export function setStorageClientFactory(f: ObjectStorageFactory | null): void {
   factory = f ?? createStorageClient
-}
-
-let last = 0n
-
-/**
- * Object name of an upload: the time in ms × 10,000 plus a random 0 to 9,999, in base 32, kept as
- * a BigInt so no digit is lost, and never the same twice within the page.
- */
-export function objectName(dir: string, fileName: string, now: number = Date.now(), random: number = Math.floor(Math.random() * 10000)): string {
-  let n = BigInt(Math.floor(now)) * 10000n + BigInt(random)
-  if (n <= last) n = last + 1n
-  last = n
-  const dot = fileName.lastIndexOf('.')
-  const ext = dot < 0 ? '' : fileName.slice(dot + 1)
-  return dir + n.toString(32) + '.' + ext
-}
-
-/** Forgets the last name (tests). */
-export function resetObjectNames(): void {
-  last = 0n
 }

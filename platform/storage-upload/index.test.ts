@@ -1,6 +1,8 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { createStorageClient } from './objectStorage'
-import { settings } from '../config'
+import { objectStorageFactory } from './index'
+
+const ENDPOINT = 'https://store.example/{bucket}'
+const createStorageClient = objectStorageFactory(ENDPOINT)
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -14,7 +16,7 @@ test('the default client puts the file under its name with signed headers and ne
   }))
   const r = await createStorageClient(creds).multipartUpload('d/abc.jpg', new Blob(['x'], { type: 'image/jpeg' }))
   expect(r).toEqual({ name: 'd/abc.jpg' })
-  expect(seen[0].url).toBe(settings.storageEndpoint.replace('{bucket}', 'media') + '/d/abc.jpg')
+  expect(seen[0].url).toBe('https://store.example/media' + '/d/abc.jpg')
   const h = seen[0].init.headers as Record<string, string>
   expect(h['x-storage-security-token']).toBe('STOKEN')
   expect(h.authorization).toMatch(/^STS AKID:[A-Za-z0-9+/]+=*$/)
