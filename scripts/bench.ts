@@ -35,6 +35,8 @@ interface Entry {
 const ENTRIES: Record<string, Entry> = {
   www: { page: 'html/editor.html', hash: '' },
   'trovn/h5': { hash: '#/pages/index/index?isDark=0' },
+  // the renderer draws nothing without a page code
+  'mapps/decoration_h5': { hash: '#/pages/index/index?code=home' },
 }
 
 interface Measure {
