@@ -42,9 +42,6 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
       __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
-      __VUE_I18N_LEGACY_API__: 'false',
-      __VUE_I18N_FULL_INSTALL__: 'true',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
     },
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: {

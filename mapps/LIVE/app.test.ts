@@ -3,7 +3,7 @@ import { md5Hex } from '@platform/crypto'
 import { handleSpecialSite, onLaunch, readLaunchQuery, setCurrentEnv, setVisitorUserId } from './app'
 import { globalData, LiveEnv } from './globals'
 import { defineInitState } from './request/initState'
-import { startLocale } from './i18n'
+import { createLiveI18n, startLocale } from './i18n'
 import { fakeNv, freshPage, HOST_UA, PLAIN_UA, setUserAgent, WECHAT_UA } from './test-support'
 
 beforeEach(() => {
@@ -115,4 +115,21 @@ test.each([
   expect(startLocale(lang)).toBe('zh_CN')
   expect(JSON.parse(localStorage.getItem('locale')!)).toBe(stored)
   expect(startLocale('de')).toBe(stored)
+})
+
+test.each([
+  ['en', 'index.watch', 'Watch'],
+  ['zh_CN', 'chatInputBar.saySomeThing', '说点什么...'],
+  ['en', 'index.nothing', 'index.nothing'],
+  ['en', 'index', 'index'],
+])('in %s the key %s reads %s', (locale, key, text) => {
+  localStorage.setItem('locale', JSON.stringify(locale))
+  expect(createLiveI18n().t(key)).toBe(text)
+})
+
+test('a locale change shows in $t at once', () => {
+  localStorage.setItem('locale', JSON.stringify('zh_CN'))
+  const i18n = createLiveI18n()
+  i18n.locale.value = 'en'
+  expect(i18n.t('live.notices')).toBe('notices')
 })

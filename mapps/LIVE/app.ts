@@ -1,6 +1,6 @@
 /** The live room's application: globals and the launch steps. */
 import { getStorageSync, setStorageSync, type LaunchOptions } from '@platform/miniapp'
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { liveSettings } from './config'
 import { getNv } from './bridge/nv'
 import { WebApi } from './bridge/WebApi'

@@ -1,4 +1,4 @@
-import { createI18n } from 'vue-i18n'
+import { inject, ref, type App, type InjectionKey, type Ref } from 'vue'
 import { getStorageSync, setStorageSync } from '@platform/miniapp'
 
 export type LiveLocale = 'zh_CN' | 'en'
@@ -45,6 +45,54 @@ export function startLocale(systemLanguage: string | undefined = typeof navigato
   return 'zh_CN'
 }
 
-export function createLiveI18n() {
-  return createI18n({ legacy: false, locale: startLocale(), fallbackLocale: 'zh_CN', messages })
+/** The room's i18n layer: the current locale and the text of a key in it. */
+export interface LiveI18n {
+  locale: Ref<LiveLocale>
+  /** The text of a dotted key in the current locale, else in "zh_CN", else the key itself. */
+  t(key: string): string
+  install(app: App): void
+}
+
+const I18N: InjectionKey<LiveI18n> = Symbol('live-i18n')
+
+type Table = { [key: string]: string | Table }
+
+function lookup(table: Table, key: string): string | undefined {
+  let node: string | Table | undefined = table
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object') return undefined
+    node = node[part]
+  }
+  return typeof node === 'string' ? node : undefined
+}
+
+/**
+ * Every text of the room is plain (no placeholders, plurals or links), so the layer is a table
+ * lookup: small enough to ride on the first screen.
+ */
+export function createLiveI18n(): LiveI18n {
+  const locale = ref<LiveLocale>(startLocale())
+  const t = (key: string): string => lookup(messages[locale.value], key) ?? lookup(messages.zh_CN, key) ?? key
+  const i18n: LiveI18n = {
+    locale,
+    t,
+    install(app) {
+      app.config.globalProperties.$t = t
+      app.provide(I18N, i18n)
+    },
+  }
+  return i18n
+}
+
+/** The layer installed on the app, for setup functions. */
+export function useI18n(): LiveI18n {
+  const i18n = inject(I18N)
+  if (!i18n) throw new Error('the i18n layer is not installed')
+  return i18n
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: (key: string) => string
+  }
 }

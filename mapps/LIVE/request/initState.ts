@@ -3,7 +3,7 @@
  * Inside the host client the sign comes from the host (`getClientSign`, AES-CBC encrypted);
  * development builds outside the client use the fixed development state.
  */
-import { aesCbcDecrypt, md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { getUserAgentToken } from '@platform/miniapp'
 import { getNv } from '../bridge/nv'
 import { isInHostApp } from '../utils/env'
@@ -44,11 +44,13 @@ function askHostSign(key: string, offset: string, timeoutMs: number): Promise<{ 
       resolve(none)
     }, timeoutMs)
     nv.getClientSign({
-      success(answer) {
+      async success(answer) {
         clearTimeout(timer)
         let sign = ''
         if (answer?.cs) {
           try {
+            // the cipher is only needed inside the host: it stays off the first screen elsewhere
+            const { aesCbcDecrypt } = await import('@platform/crypto/aes')
             sign = aesCbcDecrypt(answer.cs, key, offset)
           } catch {
             console.error('[init] the client sign could not be decrypted')

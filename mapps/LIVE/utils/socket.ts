@@ -3,7 +3,7 @@
  * "keepalive" every 10 s after the "success" answer, and a reconnect 3 s after each loss, at most
  * 100 times. Every other JSON frame goes to the callback (the room's dispatcher).
  */
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { globalData, LiveEnv } from '../globals'
 import { validWxToken } from './storage'
 
