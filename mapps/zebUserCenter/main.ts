@@ -1,0 +1,37 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { settings } from './config/settings'
+import { siteTable } from './config/sites'
+import { createAppRouter } from './pages'
+import { createStore } from './store'
+import { bridge } from './utils/bridge'
+import { NorvaleClient } from './utils/norvale-client'
+import { px2rem } from './utils/px2rem'
+import { siteValue } from './utils/user-agent'
+
+/** The in-page debug console, only when the page's address asks for it. */
+async function openDebugConsole(): Promise<void> {
+  if (!location.href.includes('vc=1')) return
+  try {
+    const { default: eruda } = await import('eruda')
+    eruda.init()
+  } catch (e) {
+    console.warn('[debug console] could not be opened', e)
+  }
+}
+
+async function start(): Promise<void> {
+  const app = createApp(App)
+  app.use(createStore())
+  app.directive('px2rem', px2rem)
+  NorvaleClient.init({
+    clientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset },
+    developmentState: settings.developmentState,
+  })
+  await openDebugConsole()
+  if (siteValue(siteTable.clientFont)) bridge().initClientFont()
+  app.use(createAppRouter())
+  app.mount('#app')
+}
+
+void start()

@@ -1,0 +1,138 @@
+/**
+ * The one request client of the user centre. Every call ends as a pair and never rejects:
+ * `[body, null]` when the HTTP exchange succeeded, `[null, error]` otherwise, where error is the
+ * failed answer (status and body) or nothing when no answer came.
+ */
+import { settings } from '../config/settings'
+import { isDevelopment } from '../utils/cloud'
+import { NorvaleClient } from '../utils/norvale-client'
+import { currentSiteId } from '../utils/user-agent'
+import { hostFor } from './routing'
+
+export const SUB_DOMAIN = '/subDomain'
+
+/** A failed HTTP answer. */
+export interface HttpErrorResponse {
+  status: number
+  statusText: string
+  data: unknown
+  headers: Record<string, string>
+}
+
+export type ResultPair<T = any> = [T, null] | [null, HttpErrorResponse | Error | undefined]
+
+export type Query = Record<string, unknown>
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** Query parameters. */
+  params?: Query
+  /** Body: JSON, or form-encoded when the "Content-Type" header says so. */
+  data?: unknown
+  headers?: Record<string, string>
+  timeout?: number
+}
+
+export type CallOptions = Omit<RequestOptions, 'url' | 'method' | 'data'>
+
+const FORM = 'application/x-www-form-urlencoded'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+
+function withQuery(url: string, params: Query | undefined): string {
+  if (!params) return url
+  const q = new URLSearchParams()
+  for (const [k, v] of Object.entries(params)) if (v !== undefined) q.append(k, text(v))
+  const s = q.toString()
+  if (!s) return url
+  return url + (url.includes('?') ? '&' : '?') + s
+}
+
+/** The URL a path is sent to: the site's sub-domain, a service host, or the page's own origin. */
+export async function resolveUrl(path: string): Promise<string> {
+  if (/^http/.test(path)) return path
+  let url = path
+  const fromSubDomain = url.startsWith(SUB_DOMAIN)
+  if (fromSubDomain) {
+    const state = await NorvaleClient.useState()
+    url = state.clientSign.subDomain + url.slice(SUB_DOMAIN.length)
+  }
+  if (/^http/.test(url)) return url
+  const host = hostFor(url, { siteId: currentSiteId(), development: isDevelopment() })
+  if (host !== undefined) return host + url
+  if (!fromSubDomain) console.log('其他接口', url)
+  return url
+}
+
+function headerRecord(h: Headers): Record<string, string> {
+  const out: Record<string, string> = {}
+  h.forEach((v, k) => { out[k] = v })
+  return out
+}
+
+async function bodyOf(res: Response): Promise<unknown> {
+  const raw = await res.text()
+  if (!raw) return ''
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return raw
+  }
+}
+
+async function send(opts: RequestOptions): Promise<unknown> {
+  const url = withQuery(await resolveUrl(opts.url), opts.params)
+  const method = opts.method ?? 'GET'
+  const headers: Record<string, string> = { 'x-requested-with': 'XMLHttpRequest', ...opts.headers }
+  let body: string | undefined
+  if (method !== 'GET' && opts.data !== undefined) {
+    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+    if (type.includes(FORM)) {
+      const form = new URLSearchParams()
+      for (const [k, v] of Object.entries((opts.data ?? {}) as Record<string, unknown>)) form.append(k, text(v))
+      body = form.toString()
+    } else {
+      if (!type) headers['Content-Type'] = 'application/json'
+      body = JSON.stringify(opts.data)
+    }
+  }
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), opts.timeout ?? settings.requestTimeout)
+  try {
+    const res = await fetch(url, { method, headers, body, credentials: 'include', signal: controller.signal })
+    const data = await bodyOf(res)
+    if (res.status < 200 || res.status >= 300) {
+      const failure: HttpErrorResponse = { status: res.status, statusText: res.statusText, data, headers: headerRecord(res.headers) }
+      throw failure
+    }
+    return data
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+const isHttpFailure = (e: unknown): e is HttpErrorResponse => !!e && typeof e === 'object' && 'status' in e && 'data' in e
+
+/** The pair a pending request resolves to. */
+export async function resultHandle<T = any>(pending: Promise<T>): Promise<ResultPair<T>> {
+  try {
+    return [await pending, null]
+  } catch (e) {
+    // no answer (network failure, time-out, preparation): the error half is nothing
+    return [null, isHttpFailure(e) ? e : undefined]
+  }
+}
+
+export const httpClient = {
+  request<T = any>(opts: RequestOptions): Promise<ResultPair<T>> {
+    return resultHandle(send(opts) as Promise<T>)
+  },
+  get<T = any>(url: string, params?: Query, options: CallOptions = {}): Promise<ResultPair<T>> {
+    return httpClient.request<T>({ params, ...options, url, method: 'GET' })
+  },
+  post<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<ResultPair<T>> {
+    return httpClient.request<T>({ ...options, url, method: 'POST', data })
+  },
+  resultHandle,
+}

@@ -1,0 +1,2 @@
+export * from './router'
+export { default as RouterView } from './RouterView.vue'
