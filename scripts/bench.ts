@@ -4,7 +4,8 @@
 //   npm run bench               build everything, then measure every mini-app under dist/
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
 //
-// Settings: BENCH_RUNS (runs per mini-app, median of the times; default 3), BENCH_CPU (throttle rate, default 4).
+// Settings: BENCH_RUNS (runs per mini-app, median of the times; default 3), BENCH_CPU (throttle rate, default 4),
+// BENCH_FILES=1 (also list every file of each first screen with its gzip size).
 import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -17,6 +18,7 @@ import { hostUserAgent } from '../platform/hosts/double/fixtures'
 const distDir = resolve(import.meta.dirname, '..', 'dist')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU ?? 4))
+const LIST_FILES = process.env.BENCH_FILES === '1'
 /** First screen budget per mini-app, gzip JS+CSS. */
 const BUDGET_KIB = 50
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -47,6 +49,8 @@ interface Measure {
   fcp: number | null
   load: number | null
   errors: string[]
+  /** Every JS and CSS file of the first screen with its gzip size. */
+  files: { url: string; gz: number }[]
 }
 
 function entryUrl(sb: Sandbox, app: string): string {
@@ -88,6 +92,7 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
     const seen = new Set<string>()
     const js = { raw: 0, gz: 0, files: 0 }
     const css = { raw: 0, gz: 0, files: 0 }
+    const files: { url: string; gz: number }[] = []
     page.on('response', (res) => {
       const type = res.request().resourceType()
       const ctype = res.headers()['content-type'] ?? ''
@@ -96,9 +101,11 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
       if (!kind || seen.has(res.url()) || !res.ok()) return
       seen.add(res.url())
       bodies.push(res.body().then((b) => {
+        const gz = gzipSync(b).length
         kind.raw += b.length
-        kind.gz += gzipSync(b).length
+        kind.gz += gz
         kind.files++
+        files.push({ url: res.url(), gz })
       }, () => {}))
     })
     const cdp = await context.newCDPSession(page)
@@ -113,7 +120,7 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
       return { fcp: fcp(), load: nav && nav.loadEventStart > 0 ? nav.loadEventStart : null }
     })()`) as { fcp: number | null; load: number | null }
     await Promise.all(bodies)
-    return { app, url, js, css, fcp: times.fcp, load: times.load, errors }
+    return { app, url, js, css, fcp: times.fcp, load: times.load, errors, files }
   } finally {
     await context.close()
   }
@@ -171,6 +178,12 @@ async function main() {
   }
   console.log(`first screen, ${CPU_RATE}x CPU throttle, median of ${RUNS} run(s); budget ${BUDGET_KIB} KiB gzip JS+CSS\n`)
   console.log(table(rows))
+  if (LIST_FILES) {
+    for (const r of rows) {
+      console.log(`\n${r.app}:`)
+      for (const f of [...r.files].sort((a, b) => b.gz - a.gz)) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}`)
+    }
+  }
   for (const r of rows) if (r.errors.length) console.log(`\n${r.app}: page errors while loading ${r.url}:\n  ${r.errors.join('\n  ')}`)
 }
 

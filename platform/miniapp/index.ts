@@ -6,6 +6,9 @@ export type * from './types'
 export * from './api'
 export { parseQuery, parseUrl, hashOf, stringifyQuery } from './url'
 
-/** The whole framework as one object, for code that calls it that way (`qopa.showToast(...)`). */
-export const qopa = { ...api } as const
+/**
+ * The whole framework as one object, for code that calls it that way (`qopa.showToast(...)`).
+ * Built by a pure call, so a mini-app that never reads it carries only the calls it imports.
+ */
+export const qopa = /* @__PURE__ */ Object.assign({}, api)
 export type Qopa = typeof qopa
