@@ -5,12 +5,12 @@
 const env = import.meta.env as Record<string, string | undefined>
 
 /**
- * Key and offset (IV) with which the client encrypts its client sign; the same texts as the
- * media client's init state uses.
+ * Key and offset (IV) with which the client encrypts its client sign: the same settings, with
+ * the same defaults, as the media client's init state reads.
  */
 export const clientSignSettings = {
-  key: env.VITE_CLIENT_SIGN_KEY ?? 'Nv8cS2kq5Lm3Xp7D',
-  offset: env.VITE_CLIENT_SIGN_OFFSET ?? 'Qw4Er6Ty8Ui0Op2A',
+  key: env.VITE_NV_CLIENT_SIGN_KEY ?? 'N0rvaleCs1gnK3y9',
+  offset: env.VITE_NV_CLIENT_SIGN_OFFSET ?? 'Cs1gnOffs3t20246',
 }
 
 /** Word limits of the two editor pages. */

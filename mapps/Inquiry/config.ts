@@ -4,10 +4,10 @@
  */
 
 const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {}
-const pick = (name: string, fallback: string): string => env[name] || fallback
+export const pick = (name: string, fallback: string): string => env[name] || fallback
 
 export interface InquirySettings {
-  /** Key and offset with which the host's client sign is decrypted (AES-CBC, 16 characters each). */
+  /** Key and offset with which the host's client sign is decrypted (AES-CBC, 16 characters each; the host's one pair). */
   clientSign: { key: string; offset: string }
   /** Site of the requests outside the host. */
   defaultSiteId: string
@@ -26,8 +26,8 @@ export interface InquirySettings {
 
 export const settings: InquirySettings = {
   clientSign: {
-    key: pick('VITE_INQUIRY_CS_KEY', 'Nv7cS2k9Qm4LxR8t'),
-    offset: pick('VITE_INQUIRY_CS_OFFSET', 'Iv3pW6zB1nH5yD0q'),
+    key: pick('VITE_NV_CLIENT_SIGN_KEY', 'N0rvaleCs1gnK3y9'),
+    offset: pick('VITE_NV_CLIENT_SIGN_OFFSET', 'Cs1gnOffs3t20246'),
   },
   defaultSiteId: pick('VITE_INQUIRY_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
   toolkitOrigin: pick('VITE_INQUIRY_TOOLKIT_ORIGIN', 'https://static.norvale.example'),

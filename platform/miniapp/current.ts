@@ -1,4 +1,4 @@
-import { inject, type InjectionKey } from 'vue'
+import { hasInjectionContext, inject, type InjectionKey } from 'vue'
 import type { PageInstance } from './page'
 import type { Router } from './router'
 
@@ -20,10 +20,7 @@ export function currentPage(): PageInstance | undefined {
   return injectPage() ?? router?.top
 }
 
+/** The page of the component being set up; nothing when called outside a setup (after an `await`, say). */
 export function injectPage(): PageInstance | undefined {
-  try {
-    return inject(PAGE_KEY, undefined)
-  } catch {
-    return undefined
-  }
+  return hasInjectionContext() ? inject(PAGE_KEY, undefined) : undefined
 }

@@ -35,6 +35,8 @@ export interface LivePeerConnection {
   authenticated: boolean
   openedAt: number
   closedAt?: number
+  /** The close code the connection ended with (the client's own, or the peer's). */
+  closeCode?: number
 }
 
 /** The peer's state, shared with tests through `sb.state` under "live.peer". */
@@ -80,7 +82,10 @@ export function handleLiveSocket(socket: WebSocket, _req: SandboxRequest, sb: Pi
   const peer = livePeer(sb)
   const conn: LivePeerConnection = { id: peer.connections.length + 1, socket, frames: [], auths: [], authenticated: false, openedAt: Date.now() }
   peer.connections.push(conn)
-  socket.on('close', () => (conn.closedAt = Date.now()))
+  socket.on('close', (code) => {
+    conn.closedAt = Date.now()
+    conn.closeCode = code
+  })
   if (peer.refuse) {
     socket.close(1013, 'try again later')
     return

@@ -146,6 +146,28 @@ describe('faceAuthRW', () => {
     expect(success).toHaveBeenCalledExactlyOnceWith({ passed: true })
   })
 
+  test('a host that answers within its JSCallNative call is served too', () => {
+    const page = window as unknown as Record<string, any>
+    const answers: Record<string, (p: any) => unknown> = {
+      nvGetUserInfo: () => ({ info: { id: 'u-9' } }),
+      nvGetMiniProgramInfo: () => ({ code: 'mp-9' }),
+      nvRequestApi: (p) => (p.url.endsWith('/result') ? { obj: { passed: true } } : { obj: { authUrl: 'https://face.example/a', bizId: 'biz-9' } }),
+    }
+    const opened: unknown[] = []
+    page.nvAppJSBridge = {
+      JSCallNative(text: string) {
+        const m = JSON.parse(text)
+        if (m.actionName === 'nvOpenWindow') opened.push(m.parameters.url)
+        if (m.callbackActionName) page.nvWebJSBridge.nativeCallJS({ actionName: m.callbackActionName, parameters: answers[m.actionName]?.(m.parameters) })
+      },
+    }
+    const success = vi.fn()
+    bridgeIn('full', UA.host).faceAuthRW({ success })
+    expect(opened).toEqual(['https://face.example/a'])
+    visible()
+    expect(success).toHaveBeenCalledExactlyOnceWith({ passed: true })
+  })
+
   test('without a mini-program code it answers "获取小程序 code 失败"', async () => {
     host = installHostDouble(window, { actions: { nvGetMiniProgramInfo: {} } })
     const success = vi.fn()

@@ -56,25 +56,6 @@ export function identityMethods(ctx: BridgeContext) {
 
   const faceAuthRW = (options: { success?: (res: any) => void } = {}) => {
     const success = options.success
-    ctx.send('getUserInfo', { goLogin: true }, (user: any) => {
-      const withCode = (code: string | undefined) => {
-        if (!code) {
-          success?.({ errMsg: '获取小程序 code 失败' })
-          return
-        }
-        const params = { userId: user?.info?.id, appCode: code }
-        requestApi({ url: FACE_AUTH_START, method: 'get', params }, (answer) => {
-          const obj = bodyOf(answer)?.obj
-          if (!obj?.bizId) return
-          watchResult(String(obj.bizId))
-          ctx.send('openWindow', { url: obj.authUrl })
-        })
-      }
-      const stored = qeltoCode()
-      if (stored) withCode(stored)
-      else ctx.send('getMiniProgramInfo', {}, (info: any) => withCode(info?.code || info?.appCode))
-    })
-
     // one result request at a time, and the result is delivered once
     const watchResult = (bizId: string) => {
       let inFlight = false
@@ -94,6 +75,25 @@ export function identityMethods(ctx: BridgeContext) {
       }
       document.addEventListener('visibilitychange', onVisibility)
     }
+
+    ctx.send('getUserInfo', { goLogin: true }, (user: any) => {
+      const withCode = (code: string | undefined) => {
+        if (!code) {
+          success?.({ errMsg: '获取小程序 code 失败' })
+          return
+        }
+        const params = { userId: user?.info?.id, appCode: code }
+        requestApi({ url: FACE_AUTH_START, method: 'get', params }, (answer) => {
+          const obj = bodyOf(answer)?.obj
+          if (!obj?.bizId) return
+          watchResult(String(obj.bizId))
+          ctx.send('openWindow', { url: obj.authUrl })
+        })
+      }
+      const stored = qeltoCode()
+      if (stored) withCode(stored)
+      else ctx.send('getMiniProgramInfo', {}, (info: any) => withCode(info?.code || info?.appCode))
+    })
   }
 
   return { zw, faceAuthRW }

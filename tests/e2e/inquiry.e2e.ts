@@ -2,8 +2,8 @@
 // the signed detail request, the reply and its files, the private-access gate and the appraisal.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { existsSync } from 'node:fs'
-import { resolve } from 'node:path'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { build } from 'vite'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { checkSignature } from '../../sandbox/sign'
@@ -32,10 +32,13 @@ let browser: Browser
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
 
+/** The host encrypts its client sign with the one key and offset that all its mini-apps share. */
+const HOST_SIGN_KEY = { key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246' }
+
 function inHost(delays: Record<string, number> = {}) {
   return {
     host: {
-      clientSign: { sign: INQUIRY_CLIENT_SIGN, key: settings.clientSign.key, iv: settings.clientSign.offset, subDomain: sb.origin },
+      clientSign: { sign: INQUIRY_CLIENT_SIGN, ...HOST_SIGN_KEY, subDomain: sb.origin },
       delays,
     },
   }
@@ -60,6 +63,13 @@ describeBrowser('inquiry mini-app in Chromium', () => {
   afterAll(async () => {
     await browser?.close()
     await sb?.close()
+  })
+
+  test('the production build carries no development state', () => {
+    const assets = join(root, 'dist', FOLDER, 'assets')
+    const code = readdirSync(assets).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(assets, f), 'utf8')).join('\n')
+    // the development user id and sign of the start-up's development state
+    for (const value of ['0f1e2d3c4b5a69788796a5b4c3d2e1f0', 'c0ffee00d15ea5e0b16b00b5feedface']) expect(code).not.toContain(value)
   })
 
   test('citizen and department HTML keeps basic formatting and http(s) pictures and links only', async () => {
@@ -169,6 +179,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     expect(req.query).toMatchObject({ contentId: '43', siteId: settings.defaultSiteId })
     expect(req.query).not.toHaveProperty('signature')
     expect(req.headers['x-requested-with']).toBe('XMLHttpRequest')
+    await expect.poll(() => sb.requestsTo('/contentapi/api/content/addReadCountByLog', 'GET').length).toBe(1)
     await expect.poll(() => page.locator(`head script[src^="${TOOLKIT}?t="]`).count()).toBe(1)
     await expect.poll(() => page.evaluate(() => (window as { __toolkitSite?: { id?: string } }).__toolkitSite?.id)).toMatch(/^[0-9a-f]{32}$/)
     // the record stays hidden behind the gate

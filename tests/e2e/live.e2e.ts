@@ -1,4 +1,6 @@
 // The live room in Chromium against the sandbox (build first: `npx tsx scripts/build-all.ts LIVE`).
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { md5Hex } from '../../platform/crypto/index'
@@ -105,15 +107,22 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(() => page.textContent('[data-test=non-existent]')).toContain('直播已下线')
       expect(await page.isVisible('.live-screen')).toBe(false)
       await expect.poll(() => conn.closedAt !== undefined).toBe(true)
+      expect(conn.closeCode).toBe(1000)
       await new Promise((r) => setTimeout(r, 3500))
       expect(peer.connections).toHaveLength(1)
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
 
-    test('in the client an unpublished live shows the missing-live page; no scene file, no socket', async () => {
+    test.each([
+      [1, '直播未发布'],
+      [3, '直播已下线'],
+    ])('in the client a live with state %i shows the missing-live page (%s); no scene file, no socket', async (state, text) => {
+      // live 78 as it stands in the fixtures, with the publication state of the row
+      const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/78/live.json'), 'utf8')) as { data: Record<string, unknown> }
+      sb.override('GET', '/json/live/78/live.json', () => ({ data: { ...fixture.data, state } }))
       const o = await openPage(browser, sb, `${ROOM}?liveId=78&siteId=S`, { host: hostOptions() })
-      await expect.poll(() => o.page.textContent('[data-test=non-existent]')).toContain('直播未发布')
+      await expect.poll(() => o.page.textContent('[data-test=non-existent]')).toContain(text)
       await expect.poll(() => staticPaths()).toContain('/json/config/site.sitejson')
       await new Promise((r) => setTimeout(r, 500))
       expect(staticPaths().filter((p) => p.includes('/json/live/78/') && p !== '/json/live/78/live.json')).toEqual([])

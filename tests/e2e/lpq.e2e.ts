@@ -162,9 +162,12 @@ describeBrowser('life-services mini-app in Chromium', () => {
 
     await page.getByPlaceholder('请输入姓名').fill('张三')
     await page.getByPlaceholder('请输入身份证号').fill('11010519491231002X')
+    const depth = await page.evaluate(() => history.length)
     await submit.click()
     await expect.poll(() => page.url(), { timeout: 10_000 }).toContain('pages/authResult/authResult?isSuccess=1')
     await expect.poll(() => page.getByText('认证成功').isVisible()).toBe(true)
+    // the form page was replaced by the verification flow, not stacked under it
+    expect(await page.evaluate(() => history.length)).toBe(depth)
     const [call] = sb.requestsTo(`${S}/lpq/user-auth`, 'GET')
     expect(call.query).toMatchObject({ name: '张三', idNo: '11010519491231002X', userId: 'u-1001' })
     expect(checkSignature(call.params, LPQ_TEST_APP_SIGN)).toBe(true)

@@ -5,7 +5,6 @@ import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { checkFixture } from '../../sandbox/routes/www'
-import { clientSignSettings } from '../../www/config'
 import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
 
 let sb: Sandbox
@@ -15,9 +14,10 @@ interface HostMsg { object: string; method: string; actionName: string; paramete
 const messages = (page: Page) => page.evaluate(() => (window.__hostDouble?.messages ?? []) as unknown as HostMsg[])
 const sentTo = async (page: Page, object: string) => (await messages(page)).filter((m) => m.object === object).map((m) => `${m.method}:${m.actionName}`)
 
+// the client encrypts its sign with the key and offset the media client uses too
 const editorHost = (extra: OpenOptions['host'] = {}): OpenOptions => ({
   host: {
-    clientSign: { sign: checkFixture.sign, key: clientSignSettings.key, iv: clientSignSettings.offset, subDomain: sb.origin },
+    clientSign: { sign: checkFixture.sign, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
     actions: { nvPercentErrorCorrect: { data: true } },
     ...extra,
   },

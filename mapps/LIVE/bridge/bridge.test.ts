@@ -25,6 +25,13 @@ describe('host messages in the console', () => {
     expect(redactTokens('plain text')).toBe('plain text')
   })
 
+  test.each([
+    ['a field holding JSON text', { actionName: 'login', parameters: { data: JSON.stringify({ user: { token: 'secret-9' } }) } }],
+    ['a token nested deeper than the walk', { a: { b: { c: { d: { e: { f: { g: { h: { i: { j: { token: 'secret-9' } } } } } } } } } } }],
+  ])('%s never shows the token', (_n, msg) => {
+    expect(JSON.stringify(redactTokens(msg))).not.toContain('secret-9')
+  })
+
   test('what the host sends in reaches its callback whole, but the log holds no token', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const cb = vi.fn()

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createScriptLoaderDouble } from '@platform/script-loader/double'
 import { globalData, LiveEnv } from '../globals'
-import { freshPage } from '../test-support'
+import { fakeNv, freshPage } from '../test-support'
+import { checkLogin, closeWindow, openNewWindow } from './index'
 import { createQoSdkLoader, type NvCloud, type QoSdkDeps } from './qoSdk'
 
 const SDK = 'https://static.cloud.example/js/norvale-cloud-sdk/norvale-cloud-sdk.js'
@@ -79,7 +80,7 @@ describe('cloud SDK loader', () => {
     expect(globalData.thirdApp).toBe(false)
   })
 
-  test('a failed script load rejects "SDK 加载失败" and leaves thirdApp false', async () => {
+  test('a failed script load rejects "SDK 加载失败", leaves thirdApp false and the helpers on the plugin', async () => {
     inAloneDeployClient()
     const { initQoSdk, scripts } = setup()
     const p = initQoSdk()
@@ -87,6 +88,12 @@ describe('cloud SDK loader', () => {
     scripts.finish(scripts.appended[0].url, false)
     await expect(p).rejects.toThrow('SDK 加载失败')
     expect(globalData.thirdApp).toBe(false)
+    // login, new windows and closing stay on the plugin's calls
+    const nv = fakeNv(true)
+    openNewWindow('https://x.example/p')
+    closeWindow()
+    await expect(checkLogin()).resolves.toMatchObject({ id: 'u-1001' })
+    expect(nv.calls.map((c) => c.name)).toEqual(['openWindow', 'closeWindow', 'getUserInfo'])
   })
 
   test('a script URL outside the configured origins is never added', async () => {

@@ -10,6 +10,7 @@ import { clientNewsApi } from '../api/news'
 import { clientNewspaperApi } from '../api/newspaper'
 import { clientRftApi } from '../api/rft'
 import { clientServiceApi } from '../api/service'
+import type { ResultPair, StatusEnvelope } from '../request/http-client'
 import { useUserStore } from './user'
 
 export const useChannelStore = defineStore('channel', () => ({
@@ -69,16 +70,26 @@ export const useCircleStore = defineStore('circle', () => {
     if (i >= 0) list.splice(i, 1)
   }
 
-  // the marks belong to the user they were loaded for: a logout or another user drops them
+  // the marks belong to the user they were loaded for: a logout or another user drops them,
+  // and with them the answers to requests sent for the previous user
   const user = useUserStore()
+  let generation = 0
   watch(
     () => user.userInfo?.id,
     () => {
+      generation++
       followUserList.value = []
       userPraiseContentList.value = []
     },
     { flush: 'sync' },
   )
+  /** Applies a successful answer, unless the user changed while the request was out. */
+  function onOk(pending: Promise<ResultPair>, apply: (res: StatusEnvelope) => void): void {
+    const sentFor = generation
+    void pending.then(([res]) => {
+      if (sentFor === generation && res && isCircleOk(res)) apply(res)
+    })
+  }
 
   return {
     followUserList,
@@ -93,23 +104,14 @@ export const useCircleStore = defineStore('circle', () => {
     delPost: api.delPost,
     getContentListByMediaId: api.getContentListByMediaId,
     getUserFollowLikeList(): void {
-      void api.getUserFollowLikeList().then(([res]) => {
-        if (!isCircleOk(res)) return
-        followUserList.value = Array.isArray(res!.attentionUserList) ? res!.attentionUserList : []
-        userPraiseContentList.value = Array.isArray(res!.praiseContentList) ? res!.praiseContentList : []
+      onOk(api.getUserFollowLikeList(), (res) => {
+        followUserList.value = Array.isArray(res.attentionUserList) ? res.attentionUserList : []
+        userPraiseContentList.value = Array.isArray(res.praiseContentList) ? res.praiseContentList : []
       })
     },
-    attentionUser(id: string): void {
-      void api.attentionUser(id).then(([res]) => isCircleOk(res) && add(followUserList.value, id))
-    },
-    cancelAttentionUser(id: string): void {
-      void api.cancelAttentionUser(id).then(([res]) => isCircleOk(res) && remove(followUserList.value, id))
-    },
-    addPraise(id: string): void {
-      void api.addPraise(id).then(([res]) => isCircleOk(res) && add(userPraiseContentList.value, id))
-    },
-    delPraise(id: string): void {
-      void api.delPraise(id).then(([res]) => isCircleOk(res) && remove(userPraiseContentList.value, id))
-    },
+    attentionUser: (id: string): void => onOk(api.attentionUser(id), () => add(followUserList.value, id)),
+    cancelAttentionUser: (id: string): void => onOk(api.cancelAttentionUser(id), () => remove(followUserList.value, id)),
+    addPraise: (id: string): void => onOk(api.addPraise(id), () => add(userPraiseContentList.value, id)),
+    delPraise: (id: string): void => onOk(api.delPraise(id), () => remove(userPraiseContentList.value, id)),
   }
 })

@@ -60,7 +60,8 @@ describe('user store', () => {
     expect(user.userInfo?.phone).toBe('13800138000')
   })
 
-  test.each(['13800138000', '138-0013-8000', '+86 138'])('a phone that is not Base64 (%s) is taken as plain', (phone) => {
+  // '04080408' is valid Base64 of UTF-8 text ("Ӎ<Ӎ<"), yet a plain number
+  test.each(['13800138000', '138-0013-8000', '+86 138', '04080408', '040804080408'])('a phone that is not Base64 of printable text (%s) is taken as plain', (phone) => {
     const user = useUserStore()
     user.updateUserInfo({ id: 'u1', phone })
     expect(user.userInfo?.phone).toBe(phone)
@@ -144,6 +145,23 @@ describe('circle store', () => {
     circle.getUserFollowLikeList()
     await flush()
     user.exitLogin()
+    expect([circle.followUserList, circle.userPraiseContentList]).toEqual([[], []])
+  })
+
+  test("an answer asked for the previous user does not bring back that user's marks", async () => {
+    const user = useUserStore()
+    user.updateUserInfo({ id: 'u1' })
+    const circle = useCircleStore()
+    let answer!: () => void
+    const wait = new Promise<void>((r) => (answer = r))
+    be.on('/cityapi/common/getCityPraisesAndAttention', () => ({ wait, body: { status: 200, attentionUserList: ['a'], praiseContentList: ['p'] } }))
+    be.on('/cityapi/attention/attentionUser', () => ({ wait, body: ok }))
+    circle.getUserFollowLikeList()
+    circle.attentionUser('b')
+    await flush()
+    user.updateUserInfo({ id: 'u2' })
+    answer()
+    await flush()
     expect([circle.followUserList, circle.userPraiseContentList]).toEqual([[], []])
   })
 })

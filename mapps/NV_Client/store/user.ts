@@ -20,11 +20,14 @@ export interface ClientUser {
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
-/** A phone travels in Base64; a value that is not Base64 of printable text is already plain. */
+/**
+ * A phone travels in Base64; a value that is not Base64 of printable ASCII is already plain.
+ * (Digits and "+" decode to a first byte above 0x7f, so a plain number is never decoded again.)
+ */
 export function decodePhone(phone: string): string {
   if (!phone || !BASE64.test(phone)) return phone
   const text = tryBase64Decode(phone)
-  return text !== null && !/[\u0000-\u001f\u007f\ufffd]/.test(text) ? text : phone
+  return text !== null && /^[\x20-\x7e]+$/.test(text) ? text : phone
 }
 
 export const useUserStore = defineStore('user', () => {

@@ -71,9 +71,13 @@ describe('inside a WeChat mini program', () => {
     expect(wechat!.calls).toEqual([{ name: 'miniProgram.switchTab', args: { url: '/pages/allServe/index' } }])
   })
 
-  test('a web address opens on the web-view page', async () => {
-    await L.link.openWindow('https://own.example/p')
-    expect(wechat!.navigations).toEqual([`/pages/webViewDetail/index?url=${encodeURIComponent('https://own.example/p?userId=u-1001')}`])
+  test.each([
+    ['a web address', () => L.link.openWindow('https://own.example/p'), 'https://own.example/p?userId=u-1001'],
+    ['an item of the host mini program itself', () => L.link.openServiceLink({ type: 4, miniProgramId: 'gh_e7a31c0f95b2', miniProgramHomePage: 'pages/news/index.html' }),
+      '/pages/news/index'],
+  ])('%s opens on the web-view page', async (_name, open, address) => {
+    await open()
+    expect(wechat!.navigations).toEqual([`/pages/webViewDetail/index?url=${encodeURIComponent(address)}`])
   })
 })
 

@@ -116,7 +116,8 @@ export async function resolveMiniWebviewUrl(link: string | undefined): Promise<s
     toast(getOpenInClientHint())
     return ''
   }
-  if (!HTTP.test(address)) {
+  // a web address, or a page of the mini program itself; anything else could run or leave unchecked
+  if (!HTTP.test(address) && !address.startsWith('/pages')) {
     console.warn('refused link', address)
     toast(NO_ADDRESS)
     return ''

@@ -146,12 +146,16 @@ describe('login expired', () => {
     expect(host.sent('getKZWUserInfo')).toHaveLength(1)
   })
 
-  test('a failed sign-on fails every waiting request with "token失效"', async () => {
+  test('a failed sign-on fails every waiting request with "token失效" and is logged without credentials', async () => {
     brower.version.inApp = true
     host = installHostDouble(window, { noDefaults: true, actions: { getKZWUserInfo: { accessKey: 'ak', code: 'c' } } })
-    fakeGateway((c) => (c.url.endsWith('/sso/login') ? { body: { code: 401, message: '授权失败', data: null } } : { body: { code: 70000, message: '', data: null } }))
+    fakeGateway((c) => (c.url.endsWith('/sso/login') ? { body: { code: 401, message: '授权失败', data: { token: 'HALF-ISSUED-TOKEN' } } } : { body: { code: 70000, message: '', data: null } }))
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     const seen = Promise.all([backendApi.getVolunteerInfo().catch((e) => e), backendApi.getMyOrder().catch((e) => e)])
     expect(await until(seen)).toEqual(['token失效', 'token失效'])
+    expect(JSON.stringify(err.mock.calls)).toContain('重新登录失败')
+    expect(JSON.stringify(err.mock.calls)).not.toContain('HALF-ISSUED-TOKEN')
+    err.mockRestore()
   })
 
   test('a late expired answer does not remove a newer login, and is replayed with it', async () => {

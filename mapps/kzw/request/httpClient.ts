@@ -12,6 +12,7 @@
  */
 import { getStorageSync, removeStorageSync, request, showToast, type RequestMethod } from '@platform/miniapp'
 import { globalData, STORAGE } from '../store/globalData'
+import { redact } from '../utils/redact'
 import type { GatewayMethod, GatewayRequestOptions, GatewayResponse, UserInfo } from './types'
 
 export const TOKEN_EXPIRED = 'token失效'
@@ -99,6 +100,8 @@ async function send(call: Call): Promise<{ res: GatewayResponse; token: string }
 }
 
 let relogin: Promise<unknown> | null = null
+/** A failed sign-on may carry its answer: logged without its credentials. */
+const logReloginFailure = (e: unknown) => console.error('重新登录失败', e === false ? 'no host bridge' : redact(e))
 let loginPageTimer: ReturnType<typeof setTimeout> | null = null
 const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms))
 
@@ -129,13 +132,13 @@ async function expired(call: Call, sentToken: string): Promise<GatewayResponse> 
   }
   if (call.options.relogin === false) throw TOKEN_EXPIRED
   if (call.options.waitForRelogin === false) {
-    reloginOnce(hooks).catch((e) => console.error('重新登录失败', e === false ? 'no host bridge' : e))
+    reloginOnce(hooks).catch(logReloginFailure)
     throw TOKEN_EXPIRED
   }
   try {
     await reloginOnce(hooks)
   } catch (e) {
-    console.error('重新登录失败', e === false ? 'no host bridge' : e)
+    logReloginFailure(e)
     throw TOKEN_EXPIRED
   }
   return run({ ...call, options: { ...call.options, relogin: false } })

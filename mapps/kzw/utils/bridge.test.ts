@@ -44,7 +44,13 @@ test('logged bridge messages carry no credentials', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {})
   WebApi.getInstance().subscribeAction('getKZWUserInfoCallBack', () => {})
   page()!.nativeCallJS({ actionName: 'getKZWUserInfoCallBack', parameters: { accessKey: 'AK-SECRET', code: 'CODE-SECRET' } })
+  // a signed-in page address handed to the host carries its ticket in the query
+  host = installHostDouble(window, { noDefaults: true })
+  ClientApi.getInstance().JSCallNative('skipCloudPage', { url: 'https://book.example/h5/#/home?ticket=TICKET-SECRET&token=TOKEN-SECRET&venueId=7' })
   const text = JSON.stringify(log.mock.calls)
   expect(text).not.toContain('AK-SECRET')
   expect(text).not.toContain('CODE-SECRET')
+  expect(text).not.toContain('TICKET-SECRET')
+  expect(text).not.toContain('TOKEN-SECRET')
+  expect(text).toContain('venueId=7')
 })

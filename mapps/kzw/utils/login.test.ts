@@ -71,6 +71,17 @@ describe('checkLogin inside the client', () => {
     expect(globalData.loading).toBe(true)
   })
 
+  test('the host answer and the sign-on answer are logged without their credentials', async () => {
+    host = installHostDouble(window, { noDefaults: true, actions: { getKZWUserInfo: { accessKey: 'AK-SECRET-1', code: 'CODE-SECRET-1' } } })
+    fakeGateway(() => ok({ token: 'TOKEN-SECRET-1', nickname: 'n' }))
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    await until(checkLogin())
+    const text = JSON.stringify(log.mock.calls)
+    expect(text).toContain('ssoLogin')
+    for (const secret of ['AK-SECRET-1', 'CODE-SECRET-1', 'TOKEN-SECRET-1']) expect(text).not.toContain(secret)
+    log.mockRestore()
+  })
+
   test('without the client object the promise rejects with false', async () => {
     host = installHostDouble(window, { noDefaults: true, omit: ['appJSBridge'] })
     await expect(checkLogin()).rejects.toBe(false)

@@ -67,3 +67,17 @@ describe('pageRequest', () => {
     expect(JSON.parse(seen[0].body)).toMatchObject({ limit: 30, siteId: 'site-1' })
   })
 })
+
+test('failures are logged without the app sign or the signature', async () => {
+  globalData.appSign = 'f'.repeat(32)
+  const logged = [vi.mocked(console.error), vi.mocked(console.warn)]
+  for (const r of [() => HttpResponse.error(), () => HttpResponse.json({ status: 500 }), () => HttpResponse.json({}, { status: 500 })]) {
+    reply = r
+    await serviceRequest({ url: '/x', method: 'POST', data: { a: 1 } }).catch(() => undefined)
+    await pageRequest({ url: '/x', method: 'POST', data: { a: 1 } })
+  }
+  const text = JSON.stringify(logged.flatMap((m) => m.mock.calls))
+  expect(logged.some((m) => m.mock.calls.length > 0)).toBe(true)
+  expect(text).not.toContain(globalData.appSign)
+  expect(text).not.toMatch(/signature|[0-9a-f]{32}/)
+})

@@ -280,6 +280,16 @@ describe('dispatcher', () => {
     expect(screen.newMsg.mock.calls.length).toBe(chatBefore + 1)
   })
 
+  test.each([
+    [0, { delFlag: 1 }, 'showActivityPopup'],
+    [1, { type: 9 }, 'showCouponPopup'],
+  ] as const)('activity %i with an extension that is not JSON keeps its chat row and opens nothing', async (operate, data, popup) => {
+    const { room, screen } = await running()
+    expect(() => room.dispatch({ msgType: 'activity', operate, data: { ...data, extendData: 'not json' } })).not.toThrow()
+    expect(screen.newMsg).toHaveBeenCalledTimes(1)
+    expect(room.state[popup]).toBe(false)
+  })
+
   test('the socket closes when the page hides and opens again when it shows; unload closes it for good', async () => {
     const { room } = await running()
     const first = FakeSocket.made[0]
