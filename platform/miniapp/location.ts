@@ -1,7 +1,7 @@
 import type { LocationOptions, LocationResult, MiniAppError } from './types'
 
 /** Current position from the web view's geolocation, with our own time-out (some web views never answer). */
-export function getLocation({ timeout = 10000, highAccuracy = false }: LocationOptions = {}): Promise<LocationResult> {
+export function getLocation({ timeout = 10000, highAccuracy = false, maximumAge = 0 }: LocationOptions = {}): Promise<LocationResult> {
   return new Promise((resolve, reject) => {
     const geo = typeof navigator === 'undefined' ? undefined : navigator.geolocation
     if (!geo) {
@@ -22,7 +22,7 @@ export function getLocation({ timeout = 10000, highAccuracy = false }: LocationO
         const why = e.code === 1 ? 'auth deny' : e.code === 3 ? 'timeout' : e.message || 'unavailable'
         finish(() => reject({ errMsg: `getLocation:fail ${why}` } satisfies MiniAppError))
       },
-      { timeout, enableHighAccuracy: highAccuracy, maximumAge: 0 },
+      { timeout, enableHighAccuracy: highAccuracy, maximumAge },
     )
   })
 }

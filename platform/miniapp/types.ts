@@ -127,7 +127,12 @@ export interface UploadFileResult { statusCode: number; data: string }
 
 // ---- location
 
-export interface LocationOptions { timeout?: number; highAccuracy?: boolean }
+export interface LocationOptions {
+  timeout?: number
+  highAccuracy?: boolean
+  /** Oldest cached fix accepted, in ms (default 0: a fresh one). */
+  maximumAge?: number
+}
 export interface LocationResult { latitude: number; longitude: number; accuracy: number }
 
 // ---- request

@@ -3,10 +3,10 @@ import { getLocation } from '@platform/miniapp'
 
 export interface LatLng { lat?: number; lng?: number }
 
-/** A high-accuracy fix for at most 500 ms; empty when refused or failed. */
+/** A high-accuracy fix for at most 500 ms (a cached one up to 120 s old will do); empty when refused or failed. */
 export async function userPosition(): Promise<LatLng> {
   try {
-    const r = await getLocation({ timeout: 500, highAccuracy: true })
+    const r = await getLocation({ timeout: 500, highAccuracy: true, maximumAge: 120_000 })
     return { lat: r.latitude, lng: r.longitude }
   } catch {
     return {}
