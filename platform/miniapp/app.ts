@@ -38,6 +38,7 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
     tabBar: options.tabBar,
     history: options.history,
     traverseTimeout: options.traverseTimeout,
+    pageLoad: options.pageLoad,
   })
   setCurrentRouter(router)
   appHooks = { show: new Set(), hide: new Set() }

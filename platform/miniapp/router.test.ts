@@ -97,6 +97,63 @@ describe('page stack', () => {
   })
 })
 
+describe('page-load views', () => {
+  const loadView = () => document.querySelector<HTMLElement>('.miniapp-page-load')
+  const later = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+  test('a slow page shows the loading view after the delay and drops it once the page is there', async () => {
+    const routes = loggingRoutes(['a'], log)
+    const b = loggingRoutes(['b'], log)['pages/b/index'] as () => Promise<{ default: never }>
+    routes['pages/b/index'] = () => later(150).then(b)
+    app = (await mountTestApp('#/pages/a/index', { routes, entry: 'pages/a/index', pageLoad: { delay: 50 } })).app
+    const going = navigateTo({ url: 'pages/b/index' })
+    await later(20)
+    expect(loadView()).toBeNull()
+    await later(60)
+    expect(loadView()?.getAttribute('role')).toBe('status')
+    await going
+    await settle()
+    expect(loadView()).toBeNull()
+    expect(routesOf()).toEqual(['a', 'b'])
+  })
+
+  test.each([
+    ['fails', () => Promise.reject(new Error('chunk failed'))],
+    ['never answers', () => new Promise<never>(() => {})],
+  ])('a page whose code %s shows the error view; its retry opens the page', async (_name, broken) => {
+    let loader: () => Promise<unknown> = broken
+    const routes = loggingRoutes(['a'], log)
+    const b = loggingRoutes(['b'], log)['pages/b/index'] as () => Promise<{ default: never }>
+    routes['pages/b/index'] = () => loader() as Promise<{ default: never }>
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    app = (await mountTestApp('#/pages/a/index', { routes, entry: 'pages/a/index', pageLoad: { delay: 20, timeout: 100 } })).app
+    await navigateTo({ url: 'pages/b/index' })
+    await settle()
+    expect(loadView()?.textContent).toContain('页面加载失败')
+    expect(routesOf()).toEqual(['a'])
+    loader = b
+    loadView()!.querySelector('button')!.click()
+    await later(60)
+    expect(loadView()).toBeNull()
+    expect(routesOf()).toEqual(['a', 'b'])
+  })
+
+  test('going back from the error view closes it', async () => {
+    const routes = loggingRoutes(['a', 'b'], log)
+    routes['pages/c/index'] = () => Promise.reject(new Error('chunk failed'))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    app = (await mountTestApp('#/pages/a/index', { routes, entry: 'pages/a/index' })).app
+    await navigateTo({ url: 'pages/b/index' })
+    await navigateTo({ url: 'pages/c/index' })
+    await settle()
+    expect(loadView()).not.toBeNull()
+    await navigateBack()
+    await settle()
+    expect(loadView()).toBeNull()
+    expect(routesOf()).toEqual(['a'])
+  })
+})
+
 describe('routes and queries', () => {
   test.each([
     ['an unknown route at launch', '#/pages/nope/index?q=1', ['a:load {"q":"1"}', 'a:show']],

@@ -11,7 +11,12 @@ export interface RouterOptions {
   history?: HistoryPort
   /** How long to wait for the browser to report a history move before going on without it. */
   traverseTimeout?: number
+  /** When the loading view and the error view of a page's first load show (ms). */
+  pageLoad?: { delay?: number; timeout?: number }
 }
+
+/** What the page-load view shows: nothing, the loading view, or the error view with its retry. */
+export type PageLoadState = { state: 'loading'; route: string } | { state: 'error'; route: string; retry: () => Promise<void> } | null
 
 export function readScrollMetrics(): ScrollMetrics {
   const el = document.documentElement
@@ -53,7 +58,11 @@ export class Router {
   private appHidden = false
   private defaultTitle = ''
   private readonly traverseTimeout: number
+  private readonly loadDelay: number
+  private readonly loadTimeout: number
   private readonly disposers: Array<() => void> = []
+  /** The page-load view's state (see `PageLoadState`). */
+  readonly pageLoad = shallowRef<PageLoadState>(null)
 
   constructor(opts: RouterOptions) {
     this.routes = opts.routes
@@ -62,6 +71,8 @@ export class Router {
     for (const [r, d] of Object.entries(opts.routes)) if (typeof d !== 'function' && d.tab) this.tabRoutes.add(r)
     this.port = opts.history ?? browserHistory()
     this.traverseTimeout = opts.traverseTimeout ?? 500
+    this.loadDelay = opts.pageLoad?.delay ?? 200
+    this.loadTimeout = opts.pageLoad?.timeout ?? 60000
     if (!this.routes[this.entry]) console.warn(`[router] the entry page "${this.entry}" is not in the route table`)
   }
 
@@ -104,6 +115,11 @@ export class Router {
     window.addEventListener('resize', onResize)
     this.disposers.push(() => window.removeEventListener('resize', onResize))
 
+    return this.openFirst(searchQuery)
+  }
+
+  /** Opens the page of the current address as the only page (again from the error view when it failed). */
+  private openFirst(searchQuery: PageQuery): Promise<void> {
     return this.run(async () => {
       const mark = this.port.mark()
       const raw = this.port.hash()
@@ -112,7 +128,7 @@ export class Router {
       const page = await this.create(this.known(addr), mark?.pos ?? 0, { ...searchQuery, ...addr.query })
       if (known) page.url = raw
       await this.commit([page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
-    })
+    }, () => this.openFirst(searchQuery))
   }
 
   dispose(): void {
@@ -131,7 +147,7 @@ export class Router {
       const top = this.top
       const page = await this.create(addr, top ? top.pos + 1 : 0)
       await this.commit([...this.stack.value, page], page, { sync: () => this.port.push(this.markOf(page), page.url) })
-    })
+    }, () => this.navigateTo(url))
   }
 
   redirectTo(url: string): Promise<void> {
@@ -144,7 +160,7 @@ export class Router {
       const top = this.top
       const page = await this.create(addr, top?.pos ?? 0)
       await this.commit([...this.stack.value.slice(0, -1), page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
-    })
+    }, () => this.redirectTo(url))
   }
 
   /** Closes `delta` pages; past the bottom it stops at the first page; with one page it does nothing. */
@@ -173,7 +189,7 @@ export class Router {
           this.port.replace(this.markOf(page), page.url)
         },
       })
-    })
+    }, () => this.reLaunch(url))
   }
 
   /** Shows a tab page (opened once, then kept alive) and closes the other pages. */
@@ -184,7 +200,7 @@ export class Router {
         console.warn(`[router] switchTab: "${addr.route}" is not a tab page; re-launching on it`)
       }
       return this.doSwitchTab(addr)
-    })
+    }, () => this.switchTab(url))
   }
 
   private async doSwitchTab(addr: PageAddress): Promise<void> {
@@ -259,8 +275,15 @@ export class Router {
 
   // ---------------------------------------------------------------- pages
 
-  private run<T>(op: () => Promise<T>): Promise<T> {
+  /** Runs one stack change after the others; `again` repeats it from the error view after a failed page load. */
+  private run<T>(op: () => Promise<T>, again?: () => Promise<void>): Promise<T> {
     const p = this.queue.then(op)
+    if (again) {
+      p.catch(() => {
+        const v = this.pageLoad.value
+        if (v?.state === 'error') this.pageLoad.value = { ...v, retry: again }
+      })
+    }
     this.queue = p.then(() => undefined, () => undefined)
     return p
   }
@@ -287,11 +310,27 @@ export class Router {
 
   private async create(addr: PageAddress, pos: number, query: PageQuery = addr.query): Promise<PageInstance> {
     let component: Component
+    const route = addr.route
+    const slow = setTimeout(() => { this.pageLoad.value = { state: 'loading', route } }, this.loadDelay)
+    let limit: ReturnType<typeof setTimeout> | undefined
     try {
-      component = await this.loadComponent(addr.route)
+      component = await Promise.race([
+        this.loadComponent(route),
+        new Promise<never>((_, reject) => {
+          limit = setTimeout(() => {
+            this.components.delete(route) // a load that never ends is started anew next time
+            reject(new Error(`no answer in ${this.loadTimeout} ms`))
+          }, this.loadTimeout)
+        }),
+      ])
+      if (this.pageLoad.value) this.pageLoad.value = null
     } catch (e) {
-      console.error(`[router] page "${addr.route}" failed to load`, e)
-      throw { errMsg: `page "${addr.route}" failed to load` }
+      console.error(`[router] page "${route}" failed to load`, e)
+      this.pageLoad.value = { state: 'error', route, retry: async () => location.reload() } // the navigation sets its own retry
+      throw { errMsg: `page "${route}" failed to load` }
+    } finally {
+      clearTimeout(slow)
+      clearTimeout(limit)
     }
     const def = this.routes[addr.route]
     const page = new PageInstance(addr.route, Object.freeze({ ...query }), component, this.isTab(addr.route))
@@ -306,6 +345,7 @@ export class Router {
    * hides the page that was on top and shows the new top at its kept scroll position.
    */
   private async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
+    if (this.pageLoad.value) this.pageLoad.value = null
     const prevTop = this.top
     if (prevTop?.visible) prevTop.scrollTop = readScrollMetrics().scrollTop
     const keep = new Set(next)

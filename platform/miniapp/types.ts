@@ -27,6 +27,11 @@ export interface MiniAppOptions<G extends object = Record<string, unknown>> {
   tabBar?: string[]
   /** Root component; the default is just `<MiniAppView />`. */
   root?: Component
+  /**
+   * A page's code loads on its first visit: the loading view shows once that takes longer than
+   * `delay` ms (default 200), the error view when it fails or takes longer than `timeout` ms (default 60000).
+   */
+  pageLoad?: { delay?: number; timeout?: number }
   onLaunch?(opts: LaunchOptions): void | Promise<void>
   onShow?(opts: LaunchOptions): void
   onHide?(): void

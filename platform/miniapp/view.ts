@@ -1,7 +1,7 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, type PropType } from 'vue'
 import { currentRouter, PAGE_KEY } from './current'
 import type { PageInstance } from './page'
-import { readScrollMetrics } from './router'
+import { readScrollMetrics, type PageLoadState } from './router'
 import './view.css'
 
 /** Pull distance (px, after damping) that starts a refresh. */
@@ -103,6 +103,24 @@ export const PageHost = defineComponent({
   },
 })
 
+/** Covers the screen while a page's code loads slowly, or after it failed to load (a tap tries again). */
+const PageLoadView = defineComponent({
+  name: 'MiniAppPageLoad',
+  props: { load: { type: Object as PropType<NonNullable<PageLoadState>>, required: true } },
+  setup(props) {
+    return () => {
+      const load = props.load
+      if (load.state === 'loading') {
+        return h('div', { class: 'miniapp-page-load', role: 'status' }, [h('i', { class: 'miniapp-pull__spinner is-spinning' })])
+      }
+      return h('div', { class: 'miniapp-page-load is-error', role: 'alert' }, [
+        h('p', { class: 'miniapp-page-load__text' }, '页面加载失败'),
+        h('button', { type: 'button', class: 'miniapp-page-load__retry', onClick: () => void load.retry() }, '重新加载'),
+      ])
+    }
+  },
+})
+
 /** Renders the page stack; pages below the top stay mounted and hidden. */
 export const MiniAppView = defineComponent({
   name: 'MiniAppView',
@@ -113,11 +131,10 @@ export const MiniAppView = defineComponent({
       const top = router.top
       // read both refs so that a change of either renders again
       void router.tabs.value
-      return h(
-        'div',
-        { class: 'miniapp-view' },
-        router.rendered().map((p) => h(PageHost, { key: p.id, page: p, active: p === top })),
-      )
+      const children = router.rendered().map((p) => h(PageHost, { key: p.id, page: p, active: p === top }))
+      const load = router.pageLoad.value
+      if (load) children.push(h(PageLoadView, { key: 'page-load', load }))
+      return h('div', { class: 'miniapp-view' }, children)
     }
   },
 })
