@@ -39,11 +39,22 @@ function logPage(pointType: string, pageNum: number, pageSize: number, beginTime
 const route: RouteModule = (sb) => {
   const guard = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signed(req) ? h(req) : denied)
   sb.get('/integralapi/api/integral/user/query', guard(() => ({ status: '200', availableIntegral: 1280 })))
-  sb.get('/integralapi/api/integral/user/completionProgress', guard(() => ({ status: '200', list: tasks })))
+  // "points.slowTasks" holds the task list back (ms), so that a page's loading view can be seen
+  sb.get('/integralapi/api/integral/user/completionProgress', guard(() => {
+    const body = { status: '200', list: tasks }
+    const delayMs = Number(sb.state.get('points.slowTasks')) || 0
+    return delayMs ? { body, delayMs } : body
+  }))
   sb.get('/integralapi/api/integral/rule/display', guard(() => ({ status: '200', ruleDescribe: '每日阅读可得积分。\n分享文章可得积分。' })))
   sb.get('/integralapi/api/integral/detail/list', guard(() => ({ status: '200', list: [] })))
   sb.get('/integralapi/api/integral/day/count', guard(() => ({ status: 200, list: dayTotals() })))
-  sb.get('/integralapi/api/integral/log/day', guard((req) =>
-    logPage(String(req.params.pointType ?? '1'), Number(req.params.pageNum ?? 1), Number(req.params.pageSize ?? 10), String(req.params.beginTime ?? ''))))
+  sb.get('/integralapi/api/integral/log/day', guard((req) => {
+    const beginTime = String(req.params.beginTime ?? '')
+    // "points.slowDay" ("YYYY-MM-DD"): that day's log comes late, with one entry of 99
+    if (sb.state.get('points.slowDay') === beginTime.slice(0, 10)) {
+      return { delayMs: 700, body: { status: '200', list: [{ createTime: `${beginTime.slice(0, 10)} 09:00:00`, ruleName: '迟到的记录', integral: 99 }], navigateLastPage: 1 } }
+    }
+    return logPage(String(req.params.pointType ?? '1'), Number(req.params.pageNum ?? 1), Number(req.params.pageSize ?? 10), beginTime)
+  }))
 }
 export default route

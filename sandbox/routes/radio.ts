@@ -68,6 +68,7 @@ const route: RouteModule = (sb) => {
       ],
     }
   }))
-  sb.get('/js/all-media-tool/index.js', () => ({ headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: TOOLKIT }))
+  // with "radio.noToolkit" set the maker's web host has no toolkit
+  sb.get('/js/all-media-tool/index.js', () => sb.state.get('radio.noToolkit') ? { status: 404, body: 'not found' } : ({ headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: TOOLKIT }))
 }
 export default route

@@ -46,13 +46,17 @@ describeBrowser('points mini-app', () => {
     const before = sb.requestsTo('/integralapi/api/integral/user/completionProgress').length
     await page.click('.chart-link')
     await expect.poll(() => page.locator('.column').count()).toBe(7)
+    sb.state.set('points.slowTasks', 800)
     await page.goBack()
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '加载中' }).isVisible()).toBe(true)
     await expect.poll(() => sb.requestsTo('/integralapi/api/integral/user/completionProgress').length).toBe(before + 1)
+    sb.state.delete('points.slowTasks')
+    await expect.poll(() => page.locator('.van-toast').filter({ hasText: '加载中' }).isVisible(), { timeout: 4000 }).toBe(false)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
 
-  test('chart: the tallest bar is 360rpx and the row begins at its right end with the last day', async () => {
+  test('chart: the tallest bar is 360rpx, the row begins at its right end with the last day, a late day answer is dropped', async () => {
     const o = await openPage(browser, sb, '/mapps/HKLS/index.html#/pages/integral/chart', { host: host('other') })
     const { page } = o
     await expect.poll(() => page.locator('.column').count()).toBe(7)
@@ -64,6 +68,18 @@ describeBrowser('points mini-app', () => {
     expect(await page.locator('.column').first().getAttribute('class')).toContain('active')
     await expect.poll(() => page.locator('.entry').count()).toBe(3)
     expect(await page.textContent('.day-num')).toBe('6')
+
+    // a late answer for a bar tapped before does not overwrite the day tapped last
+    const y = new Date()
+    y.setDate(y.getDate() - 1) // the second bar is yesterday
+    sb.state.set('points.slowDay', `${y.getFullYear()}-${String(y.getMonth() + 1).padStart(2, '0')}-${String(y.getDate()).padStart(2, '0')}`)
+    await page.locator('.column').nth(1).click()
+    await page.locator('.column').nth(0).click()
+    await page.waitForTimeout(1200)
+    expect((await page.textContent('.current-time'))?.slice(0, 10)).toBe(sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!.query.beginTime.slice(0, 10))
+    expect(await page.textContent('.day-num')).toBe('6')
+    expect(await page.locator('.entry').count()).toBe(3)
+    sb.state.delete('points.slowDay')
     await o.context.close()
   })
 

@@ -74,12 +74,42 @@ describeBrowser('radio mini-app', () => {
     expect(sb.requestsTo(`/json/config/${SITE}/site.sitejson`)[0].query.t).toMatch(/000$/)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
+
+    // inside the host the page draws its bar and the same form POST carries a signature the sandbox accepts
+    const inHost = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programList/index?id=5&siteId=${SITE}`, { host: host() })
+    await expect.poll(() => inHost.page.locator('.item').count()).toBe(20)
+    expect(await inHost.page.locator('.nav-bar').count()).toBe(1)
+    const signedPost = sb.requestsTo('/rftapi/api/rft/getChoiceProgramListByCategoryId', 'POST').at(-1)!
+    expect(signedPost.params).toMatchObject({ categoryId: '5', pageNum: '1', siteId: SITE, signature: expect.stringMatching(/^[0-9a-f]{32}$/) })
+    expect(signedPost.params.currentTimeMillis).toMatch(/^\d+$/)
+    await inHost.context.close()
+  })
+
+  test('without the web toolkit the programme list still loads, with no guide bar, no share data and no error', async () => {
+    sb.state.set('radio.noToolkit', true)
+    const sites = sb.requestsTo(`/json/config/${SITE}/site.sitejson`).length
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programList/index?id=5&siteId=${SITE}`)
+      await expect.poll(() => o.page.locator('.item').count()).toBe(20)
+      await expect.poll(() => o.page.title()).toBe('音乐')
+      // the share step ran: the site JSON came
+      await expect.poll(() => sb.requestsTo(`/json/config/${SITE}/site.sitejson`).length).toBe(sites + 1)
+      await o.page.waitForTimeout(300)
+      expect(await o.page.evaluate(() => typeof (window as unknown as { allMediaTool?: unknown }).allMediaTool)).toBe('undefined')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    } finally {
+      sb.state.delete('radio.noToolkit')
+    }
   })
 
   test('an empty first page shows "暂无数据"; a site id that is not 32 hex loads no site JSON', async () => {
+    const siteJsons = () => sb.requestsTo('/json/*').filter((r) => r.path.endsWith('.sitejson')).length
+    const before = siteJsons()
     const o = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programList/index?id=9&siteId=..%2Fx`)
     await expect.poll(() => o.page.locator('.empty-view').textContent()).toBe('暂无数据')
-    expect(sb.requestsTo('/json/config/*').filter((r) => r.path.includes('/x'))).toEqual([])
+    await o.page.waitForTimeout(300)
+    expect(siteJsons()).toBe(before)
     await o.context.close()
   })
 
@@ -98,6 +128,7 @@ describeBrowser('radio mini-app', () => {
     const empty = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programDetails/index?programId=0`)
     await expect.poll(() => empty.page.locator('.empty-view').count()).toBe(1)
     expect(await empty.page.locator('.count').count()).toBe(0)
+    expect(await empty.page.locator('.nav-bar').count()).toBe(0)
     await empty.context.close()
   })
 })

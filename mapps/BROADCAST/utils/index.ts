@@ -1,6 +1,6 @@
 // The radio's shared utilities: user-agent tokens, the share data and guide bar, the site JSON.
 import { pageScriptLoader } from '@platform/script-loader'
-import { TOOLKIT_PATH, webUrl } from '../config'
+import { settings, TOOLKIT_PATH, webUrl } from '../config'
 import { globalData, type SiteInfo } from '../globals'
 import { nv } from './nv'
 
@@ -19,6 +19,8 @@ const toolkit = () => (window as unknown as { allMediaTool?: Toolkit }).allMedia
 
 /** Loads the web toolkit from the maker's web host (only from there); a failure leaves it missing. */
 export function loadToolkit(): Promise<boolean> {
+  // the loader takes the page's own origin only; the configured web host is the one other it may use
+  if (settings.webHost) pageScriptLoader.allowOrigins([settings.webHost])
   return pageScriptLoader.loadOnce(webUrl(TOOLKIT_PATH), { present: () => !!toolkit() }).then(() => true, () => false)
 }
 

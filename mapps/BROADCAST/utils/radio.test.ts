@@ -1,8 +1,12 @@
 import { describe, expect, test, vi } from 'vitest'
 
-vi.mock('./nv', () => ({ nv: { isMediaConvergenceNorvaleApp: () => false }, $qomd: {}, subDomain: () => '' }))
-const { getUAValueByName, initClientFont, timeFormat, hourMinute } = await import('./index')
-const { channelLiveUrl, albumWindowUrl } = await import('./links')
+const host = vi.hoisted(() => ({ inside: false }))
+vi.mock('./nv', () => ({ nv: { isMediaConvergenceNorvaleApp: () => host.inside }, $qomd: {}, subDomain: () => '' }))
+const { getUAValueByName, initClientFont, timeFormat, hourMinute, loadSiteJson, loadToolkit, setShareInfo } = await import('./index')
+const { globalData } = await import('../globals')
+const { channelLiveUrl, albumWindowUrl, episodeHostUrl, episodeWebPath, shareLink } = await import('./links')
+const { settings } = await import('../config')
+const { pageScriptLoader } = await import('@platform/script-loader')
 const { cardOf } = await import('./frequency')
 const { headersOf } = await import('../request/httpClient')
 
@@ -44,11 +48,73 @@ describe('radio links', () => {
     [card, 'https://s.example/l?c=7&_nvOutLink=nv&contentType=23&id=7&url=https%3A%2F%2Fm.example%2Fa%20b.m3u8'],
   ])('live address of %o', (c, url) => expect(channelLiveUrl(c)).toBe(url))
 
+  const ep = { id: 'v&1', channelId: 'c 2', siteId: 'S=3' }
+  test.each([
+    ['album window', albumWindowUrl('https://api.example/', 'p&1'), 'https://api.example/h5/broadcast/index.html#/pages/broadcast/pages/programDetails/index?programId=p%261&hideTopView=1&showstatusbar=1'],
+    ['episode in the host', episodeHostUrl('https://api.example', 'p&1', ep), 'https://api.example?_nvOutLink=nv&contentType=27&id=p%261&channelId=c%202&vodId=v%261'],
+    ['episode on the web', episodeWebPath('p&1', ep), '/html/rft/broadcastDetail.html?programId=p%261&vodId=v%261&type=2&siteId=S%3D3&channelId=c%202'],
+    ['share link', shareLink('https://h.example/i.html#/p?siteId=A', 'B&c'), 'https://h.example/i.html#/p?siteId=A&siteId=B%26c'],
+  ])('%s encodes every value', (_name, url, expected) => expect(url).toBe(expected))
+
   test.each([
     ['https://api.example', 'https://api.example/h5/'],
     ['https://api.example/', 'https://api.example/h5/'],
   ])('album window on %s has one "/"', (sub, start) => {
     expect(albumWindowUrl(sub, 5)).toBe(`${start}broadcast/index.html#/pages/broadcast/pages/programDetails/index?programId=5&hideTopView=1&showstatusbar=1`)
+  })
+})
+
+describe('site JSON and toolkit', () => {
+  const HEX = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
+  test.each([
+    [HEX, true],
+    [HEX.toUpperCase(), true],
+    ['', false],
+    ['../x', false],
+    [`${HEX}0`, false],
+    [`${HEX.slice(0, 31)}/`, false],
+  ])('site id %j loads the site JSON: %s', async (siteId, loads) => {
+    const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(JSON.stringify({ name: 'N' })))
+    const site = await loadSiteJson(siteId)
+    expect(fetchSpy.mock.calls.map((c) => String(c[0]))).toEqual(loads ? [expect.stringMatching(new RegExp(`^/json/config/${siteId}/site\\.sitejson\\?t=\\d+000$`))] : [])
+    expect(site).toEqual(loads ? { name: 'N' } : null)
+  })
+
+  test.each([
+    ['outside the host: guide bar and share data', false, ['createGuide', 'initShare']],
+    ['inside the host: share data only', true, ['initShare']],
+  ])('setShareInfo %s', async (_name, inside, kinds) => {
+    const calls: unknown[][] = []
+    const w = window as unknown as { allMediaTool?: unknown }
+    w.allMediaTool = {
+      createGuide: (o: unknown) => calls.push(['createGuide', o]),
+      weixin: { initShare: (share: unknown, url: string) => calls.push(['initShare', share, url]) },
+    }
+    host.inside = inside
+    globalData.siteId = 'S1'
+    globalData.siteInfo = { name: '站点' }
+    try {
+      await setShareInfo({ title: 'T', desc: 'D', imageUrl: 'i.png' })
+      expect(calls.map((c) => c[0])).toEqual(kinds)
+      if (!inside) expect(calls[0][1]).toEqual({ siteInfoData: { name: '站点' }, btnName: '立即打开' })
+      expect(calls.at(-1)).toEqual(['initShare', { title: 'T', description: 'D', url: location.href, imageUrl: 'i.png', siteId: 'S1' }, location.href])
+    } finally {
+      delete w.allMediaTool
+      host.inside = false
+    }
+  })
+
+  test('the toolkit loads from the configured web host, and no other foreign origin is let in', () => {
+    settings.webHost = 'https://h5.maker.example/'
+    // the script element is caught on its way into the head: the test DOM loads no script files
+    const append = vi.spyOn(document.head, 'appendChild').mockImplementation((n) => n)
+    try {
+      void loadToolkit()
+      expect(append.mock.calls.map(([el]) => (el as HTMLScriptElement).src)).toEqual(['https://h5.maker.example/js/all-media-tool/index.js'])
+      expect(pageScriptLoader.isAllowed('https://elsewhere.example/js/all-media-tool/index.js')).toBe(false)
+    } finally {
+      settings.webHost = ''
+    }
   })
 })
 

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { setStorageSync } from '@platform/miniapp'
 import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
 import { searchApi } from '../api/searchApi'
-import { settings } from '../config'
+import { settings, SiteKey } from '../config'
+import { goodsDetailUrl } from '../utils/goods'
 import { headersOf, inClient, jsonResponse, outsideClient, settle, stubFetch, TEST_SITE } from '../test-support'
 import { NorvaleClient } from '../utils/norvale-client'
 import { httpClient } from './httpClient'
@@ -58,6 +59,19 @@ describe('inside the host', () => {
     expect(call.url).toBe(`${settings.marketApiBase}/shopapi/uvapi/goods/findGoodsByGroupId`)
     expect(headersOf(call)).toMatchObject({ lesseecode: 'tenant7', 'content-type': expect.stringContaining('application/json') })
     expect(JSON.parse(String(call.init.body))).toEqual({ pageNum: 1, pageSize: 3, goodsName: '茶', goodsOperateType: 1 })
+  })
+
+  test('the site with its own market: the goods search goes to its market base, goods open on its O2O base', async () => {
+    inClient({ userAgent: { tokens: { currentSiteId: SiteKey.lanrong } } })
+    setStorageSync('O2OBaseUrl', 'https://tenant7.o2o.example.com')
+    const calls = stubFetch()
+    const pending = searchApi.findGoodsByGroupId({ pageNum: 1, pageSize: 3, goodsName: '茶', goodsOperateType: 0 })
+    await settle()
+    await pending
+    expect(calls[0].url).toBe(`${settings.ownMarketApiBase}/shopapi/uvapi/goods/findGoodsByGroupId`)
+    // the tenant is still the stored base's
+    expect(headersOf(calls[0])).toMatchObject({ lesseecode: 'tenant7' })
+    expect(goodsDetailUrl({ id: 5, goodsSn: 'x' }).startsWith(`${settings.ownO2OBase}/statics/`)).toBe(true)
   })
 
   test('the channel list file is read from the sub-domain at the start of the minute, unsigned', async () => {

@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, test } from 'vitest'
 import { setStorageSync } from '@platform/miniapp'
-import { SiteKey } from '../config'
+import { settings, SiteKey } from '../config'
 import { goodsDetailUrl, priceText, salesText } from './goods'
 import { getJsonVTime, getO2OLesseeCode, getUserAgentToken, hasOwnMarket, isSuccess } from './index'
 import { setUserAgent } from '@sdk/testing'
 
 afterEach(() => localStorage.clear())
+
+test('the client-sign key and offset are settings with the shared values; a production build has no development state', () => {
+  expect([settings.clientSignKey, settings.clientSignOffset]).toEqual(['N0rvaleCs1gnK3y9', 'Cs1gnOffs3t20246'])
+  // unit tests run as a production build
+  expect(settings.developmentState).toBeUndefined()
+})
 
 test.each([
   ['a plain token', 'A/1 currentSiteId/abc statusBarHeight/44', 'currentSiteId', 'abc'],

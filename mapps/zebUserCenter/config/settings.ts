@@ -38,10 +38,15 @@ export const settings: UserCenterSettings = {
   requestTimeout: 30_000,
 }
 
-/** Values that the development switch puts in place of the host's cloud information. */
-export const developmentCloud = {
-  cloudAppId: text('VITE_ZUC_DEV_CLOUD_APP_ID', '5b0e8c2d7a9f41e3b6c4d1a08f2e7b93'),
-  cloudAppKey: text('VITE_ZUC_DEV_CLOUD_APP_KEY', 'e3a91f7c2b5d48069c1e7a3f5b8d2c40'),
-  cloudBaseUrl: text('VITE_ZUC_DEV_CLOUD_BASE_URL', 'https://cloud-dev.norvale-media.example'),
-  O2OBaseUrl: text('VITE_ZUC_DEV_O2O_BASE_URL', 'https://o2o-dev.norvale-media.example'),
-}
+/**
+ * Values that the development switch puts in place of the host's cloud information; a production
+ * build, where the switch is always off, carries none of them.
+ */
+export const developmentCloud = __DEV_BUILD__
+  ? {
+      cloudAppId: text('VITE_ZUC_DEV_CLOUD_APP_ID', '5b0e8c2d7a9f41e3b6c4d1a08f2e7b93'),
+      cloudAppKey: text('VITE_ZUC_DEV_CLOUD_APP_KEY', 'e3a91f7c2b5d48069c1e7a3f5b8d2c40'),
+      cloudBaseUrl: text('VITE_ZUC_DEV_CLOUD_BASE_URL', 'https://cloud-dev.norvale-media.example'),
+      O2OBaseUrl: text('VITE_ZUC_DEV_O2O_BASE_URL', 'https://o2o-dev.norvale-media.example'),
+    }
+  : { cloudAppId: '', cloudAppKey: '', cloudBaseUrl: '', O2OBaseUrl: '' }

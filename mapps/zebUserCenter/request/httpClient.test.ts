@@ -5,6 +5,7 @@ import { hosts } from '../config/hosts'
 import { settings } from '../config/settings'
 import { TokenStore } from '../utils/token-store'
 import { inClient, jsonResponse, outsideClient, stubFetch, TEST_SUB_DOMAIN } from '../test-support'
+import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
 import { httpClient } from './httpClient'
 
 const realFetch = globalThis.fetch
@@ -93,6 +94,19 @@ describe('result pairs', () => {
     expect(data).toBeNull()
     expect(error).toMatchObject({ status: 500, data: { message: '服务繁忙' } })
     expect(String(calls[0].init.body)).toMatch(/^userId=u-2001&siteId=\w+&currentTimeMillis=\d+&signature=[0-9a-f]{32}$/)
+  })
+
+  test('a list value goes in the form and the query as the text it is signed as', async () => {
+    onSite(UNLISTED)
+    const calls = stubFetch()
+    await api.getMessageUnReadCount({ userId: 'u-2001', tags: ['a', 'b'] })
+    await api.checkMenu({ userId: 'u-2001', tags: ['a', 'b'] })
+    const form = Object.fromEntries(new URLSearchParams(String(calls[0].init.body)))
+    const query = Object.fromEntries(new URL(calls[1].url).searchParams)
+    for (const sent of [form, query]) {
+      expect(sent.tags).toBe('a,b')
+      expect(checkSignature(sent, SANDBOX_CLIENT_SIGN)).toBe(true)
+    }
   })
 
   test('a 406 envelope on HTTP 200 is data, not an error', async () => {

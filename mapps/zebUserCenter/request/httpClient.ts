@@ -38,7 +38,9 @@ export type CallOptions = Omit<RequestOptions, 'url' | 'method' | 'data'>
 
 const FORM = 'application/x-www-form-urlencoded'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))
+/** A query or form value as text; a list goes as its items joined by commas, the text it is signed as. */
+const text = (v: unknown): string =>
+  v === undefined || v === null ? '' : Array.isArray(v) ? String(v) : typeof v === 'object' ? JSON.stringify(v) : String(v)
 
 function withQuery(url: string, params: Query | undefined): string {
   if (!params) return url

@@ -240,6 +240,21 @@ describe('result tabs', () => {
     expect(goodsBodies(calls).map((b) => [b.goodsName, b.pageNum])).toEqual([['旧', 1], ['新', 1]])
   })
 
+  test('the services tab: a new keyword drops the late answer of the old one', async () => {
+    const late = deferred(ok([{ id: 1, title: '旧服务' }]))
+    const { calls, host } = await open('pageType=3&keywords=旧', {
+      services: (name) => (name === '旧' ? late.answer : ok([{ id: 2, title: '新服务' }])),
+    })
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    host.push('changeSearchKeywords', { keywords: '新' })
+    await vi.waitFor(() => expect($$('.service-row .title').map((e) => e.textContent)).toEqual(['新服务']))
+    late.release()
+    await settle()
+    await new Promise((r) => setTimeout(r, 20))
+    expect($$('.service-row .title').map((e) => e.textContent)).toEqual(['新服务'])
+    expect(calls.map((c) => new URLSearchParams(String(c.init.body)).get('name'))).toEqual(['旧', '新'])
+  })
+
   test('a failed goods page shows the failure state', async () => {
     await open('pageType=5&keywords=茶', { goods: () => ({ status: '500', msg: 'down' }) })
     await vi.waitFor(() => expect(document.querySelector('.van-list__error-text')).not.toBeNull())

@@ -32,6 +32,16 @@ test('the oldest week that can be added is 2 to 8 January 2017', () => {
   expect(list.days.at(-7)?.date).toBe('2017-01-08')
 })
 
+test.each([
+  ['a Wednesday', new Date(2025, 5, 11, 10, 30)],
+  ['a Sunday', new Date(2025, 5, 15, 10, 30)],
+])('on %s a rebuild starts with the current week, as the opening does', (_day, now) => {
+  const list = new NewsDayList(sample, at(now))
+  list.rebuildAround(new Date(2025, 0, 8))
+  expect(list.days[0].date).toBe('2025-06-15')
+  expect(list.days.at(-1)?.date).toBe('2025-01-06')
+})
+
 test('a pick years back rebuilds every week from the current one down to the picked one, with no cap', () => {
   const list = new NewsDayList(sample, at(new Date(2026, 11, 30, 9)))
   const picked = new Date(2017, 1, 14)

@@ -80,7 +80,8 @@ export class NewsDayList {
   /** Adds one older week ("down") or one newer week ("up"); false when nothing was added. */
   loadMoreData(direction: LoadDirection = 'down'): boolean {
     if (this.loading) return false
-    if (direction === 'up' && this.upperCursor.getTime() >= this.now().getTime()) return false
+    // the current week ends with its Sunday: on a Sunday that is today, and nothing newer is added
+    if (direction === 'up' && this.upperCursor.getTime() >= midnight(this.now()).getTime()) return false
     if (direction === 'down' && this.lowerCursor.getTime() <= FIRST_DAY.getTime()) return false
     this.loading = true
     try {
