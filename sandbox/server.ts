@@ -125,7 +125,7 @@ function serveFile(res: ServerResponse, root: string, rel: string): boolean {
   return true
 }
 
-/** Folders under dist/ that hold a built mini-app (an index.html or an html/ page). */
+/** Folders under dist/ that hold a built mini-app (an index.html or an html/ page); the browser tests' own fixture builds under dist/tests/ are not listed. */
 export function builtApps(): string[] {
   const out: string[] = []
   const walk = (rel: string, depth: number) => {
@@ -133,7 +133,10 @@ export function builtApps(): string[] {
     if (!existsSync(abs)) return
     if (rel && (existsSync(join(abs, 'index.html')) || existsSync(join(abs, 'html')))) { out.push(rel); return }
     if (depth > 2) return
-    for (const d of readdirSync(abs)) if (statSync(join(abs, d)).isDirectory() && d !== 'assets') walk(rel ? `${rel}/${d}` : d, depth + 1)
+    for (const d of readdirSync(abs)) {
+      if (!rel && d === 'tests') continue
+      if (statSync(join(abs, d)).isDirectory() && d !== 'assets') walk(rel ? `${rel}/${d}` : d, depth + 1)
+    }
   }
   walk('', 0)
   return out.sort()
