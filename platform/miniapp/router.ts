@@ -115,11 +115,6 @@ export class Router {
     window.addEventListener('resize', onResize)
     this.disposers.push(() => window.removeEventListener('resize', onResize))
 
-    return this.openFirst(searchQuery)
-  }
-
-  /** Opens the page of the current address as the only page (again from the error view when it failed). */
-  private openFirst(searchQuery: PageQuery): Promise<void> {
     return this.run(async () => {
       const mark = this.port.mark()
       const raw = this.port.hash()
@@ -128,7 +123,7 @@ export class Router {
       const page = await this.create(this.known(addr), mark?.pos ?? 0, { ...searchQuery, ...addr.query })
       if (known) page.url = raw
       await this.commit([page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
-    }, () => this.openFirst(searchQuery))
+    })
   }
 
   dispose(): void {
@@ -147,7 +142,7 @@ export class Router {
       const top = this.top
       const page = await this.create(addr, top ? top.pos + 1 : 0)
       await this.commit([...this.stack.value, page], page, { sync: () => this.port.push(this.markOf(page), page.url) })
-    }, () => this.navigateTo(url))
+    })
   }
 
   redirectTo(url: string): Promise<void> {
@@ -160,7 +155,7 @@ export class Router {
       const top = this.top
       const page = await this.create(addr, top?.pos ?? 0)
       await this.commit([...this.stack.value.slice(0, -1), page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
-    }, () => this.redirectTo(url))
+    })
   }
 
   /** Closes `delta` pages; past the bottom it stops at the first page; with one page it does nothing. */
@@ -189,7 +184,7 @@ export class Router {
           this.port.replace(this.markOf(page), page.url)
         },
       })
-    }, () => this.reLaunch(url))
+    })
   }
 
   /** Shows a tab page (opened once, then kept alive) and closes the other pages. */
@@ -200,7 +195,7 @@ export class Router {
         console.warn(`[router] switchTab: "${addr.route}" is not a tab page; re-launching on it`)
       }
       return this.doSwitchTab(addr)
-    }, () => this.switchTab(url))
+    })
   }
 
   private async doSwitchTab(addr: PageAddress): Promise<void> {
@@ -275,15 +270,13 @@ export class Router {
 
   // ---------------------------------------------------------------- pages
 
-  /** Runs one stack change after the others; `again` repeats it from the error view after a failed page load. */
-  private run<T>(op: () => Promise<T>, again?: () => Promise<void>): Promise<T> {
+  /** Runs one stack change after the others; after a failed page load the error view's retry runs it again. */
+  private run<T>(op: () => Promise<T>): Promise<T> {
     const p = this.queue.then(op)
-    if (again) {
-      p.catch(() => {
-        const v = this.pageLoad.value
-        if (v?.state === 'error') this.pageLoad.value = { ...v, retry: again }
-      })
-    }
+    p.catch(() => {
+      const v = this.pageLoad.value
+      if (v?.state === 'error') this.pageLoad.value = { ...v, retry: () => this.run(op).then(() => undefined) }
+    })
     this.queue = p.then(() => undefined, () => undefined)
     return p
   }
@@ -323,10 +316,9 @@ export class Router {
           }, this.loadTimeout)
         }),
       ])
-      if (this.pageLoad.value) this.pageLoad.value = null
     } catch (e) {
       console.error(`[router] page "${route}" failed to load`, e)
-      this.pageLoad.value = { state: 'error', route, retry: async () => location.reload() } // the navigation sets its own retry
+      this.pageLoad.value = { state: 'error', route, retry: () => Promise.resolve() } // `run` gives it the retry
       throw { errMsg: `page "${route}" failed to load` }
     } finally {
       clearTimeout(slow)
