@@ -1,0 +1,74 @@
+// One screen's first content: loading → ready | empty | error, with a time limit and retry.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+export type PageStatus = 'loading' | 'ready' | 'empty' | 'error'
+
+/** The default time limit of a first-screen load, in ms (the framework's request default). */
+export const DEFAULT_PAGE_LOAD_TIMEOUT_MS = 60_000
+
+export class PageLoadTimeout extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`)
+    this.name = 'PageLoadTimeout'
+  }
+}
+
+export interface PageLoadOptions<T> {
+  /** Time limit of one load in ms; 0 or less: none. Default 60 000. */
+  timeoutMs?: number
+  /** Whether a loaded value counts as empty (default: never). */
+  isEmpty?: (data: T) => boolean
+  /** Start loading at once (default); otherwise the caller calls `reload()`. */
+  immediate?: boolean
+}
+
+export interface PageLoad<T> {
+  status: Ref<PageStatus>
+  data: ShallowRef<T | undefined>
+  error: ShallowRef<unknown>
+  /** Loads again (a retry); an answer to an earlier load that arrives later is dropped. */
+  reload(): Promise<void>
+}
+
+/**
+ * Runs `load` for a screen. `load` must reject on a failure (a body that is not the
+ * expected envelope included): the result is shown as data only when it resolves.
+ */
+export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>, opts: PageLoadOptions<T> = {}): PageLoad<T> {
+  const status = ref<PageStatus>('loading')
+  const data = shallowRef<T | undefined>()
+  const error = shallowRef<unknown>()
+  const timeoutMs = opts.timeoutMs ?? DEFAULT_PAGE_LOAD_TIMEOUT_MS
+  let ticket = 0
+  let current: AbortController | undefined
+
+  async function reload(): Promise<void> {
+    const mine = ++ticket
+    current?.abort()
+    const ctrl = new AbortController()
+    current = ctrl
+    status.value = 'loading'
+    error.value = undefined
+    let timer: ReturnType<typeof setTimeout> | undefined
+    try {
+      const limit = timeoutMs > 0
+        ? new Promise<never>((_, reject) => {
+          timer = setTimeout(() => { ctrl.abort(); reject(new PageLoadTimeout(timeoutMs)) }, timeoutMs)
+        })
+        : null
+      const value = await (limit ? Promise.race([load(ctrl.signal), limit]) : load(ctrl.signal))
+      if (mine !== ticket) return
+      data.value = value
+      status.value = opts.isEmpty?.(value) ? 'empty' : 'ready'
+    } catch (e) {
+      if (mine !== ticket) return
+      error.value = e
+      status.value = 'error'
+    } finally {
+      if (timer !== undefined) clearTimeout(timer)
+    }
+  }
+
+  if (opts.immediate !== false) void reload()
+  return { status, data, error, reload }
+}
