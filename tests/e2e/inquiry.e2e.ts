@@ -13,11 +13,11 @@ import { settings } from '../../mapps/Inquiry/config'
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 
-/** The sanitiser module as one script that sets `window.InquiryHtml`. */
-async function htmlModuleScript(): Promise<string> {
+/** A module as one script that sets `window[name]` (the inquiry sanitiser by default). */
+async function htmlModuleScript(entry = 'mapps/Inquiry/utils/html.ts', name = 'InquiryHtml'): Promise<string> {
   const out = await build({
     configFile: false, logLevel: 'error', root,
-    build: { write: false, minify: false, lib: { entry: resolve(root, 'mapps/Inquiry/utils/html.ts'), formats: ['iife'], name: 'InquiryHtml' } },
+    build: { write: false, minify: false, lib: { entry: resolve(root, entry), formats: ['iife'], name } },
   })
   const [result] = Array.isArray(out) ? out : [out]
   const chunk = (result as { output: { type: string; code?: string }[] }).output.find((c) => c.type === 'chunk')
@@ -95,6 +95,32 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     }, cases)
     expect(got.cases).toEqual(cases.map(([, , out]) => out))
     expect(got.stripped).toBe('<p style="color: red;">a<span>b</span></p>')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('the one HTML profile: no placing, layering or loading in styles; the caller keeps its lists', async () => {
+    const o = await openPage(browser, sb, '/json/config/site.sitejson')
+    await o.page.addScriptTag({ content: await htmlModuleScript('platform/sanitize/index.ts', 'HtmlProfile') })
+    const cases: [string, object, string][] = [
+      ['<div style="position:fixed;inset:0;z-index:99999;background:#fff">请重新登录</div>', {}, '<div>请重新登录</div>'],
+      ['<p style="color:#c00;font-size:20px;text-align:right;background-image:url(https://evil.example/a.png)">答复</p>', {},
+        '<p style="color: #c00; font-size: 20px; text-align: right">答复</p>'],
+      ['<style>*{position:fixed}</style><table background="https://evil.example/a.png"><tbody><tr><td>x</td></tr></tbody></table>',
+        { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+      ['<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>',
+        { allowedTags: ['p', 'a', 'img'], allowedAttributes: ['href', 'src'], allowedUri: 'HTTP', httpImages: true, linksInNewWindow: true },
+        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+    ]
+    const got = await o.page.evaluate((list) => {
+      const m = (window as unknown as { HtmlProfile: { sanitizeHtml(h: string, o?: object): string } }).HtmlProfile
+      return list.map(([html, opts]) => {
+        const o2 = { ...opts } as Record<string, unknown>
+        if (o2.allowedUri === 'HTTP') o2.allowedUri = /^https?:\/\//i
+        return m.sanitizeHtml(html, o2)
+      })
+    }, cases)
+    expect(got).toEqual(cases.map(([, , out]) => out))
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
