@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { httpUrl, isHttpUrl } from './index'
+import { httpUrl, isHttpUrl, urlScheme } from './index'
 
 describe('http(s)-only links', () => {
   test.each([
@@ -29,4 +29,18 @@ describe('http(s)-only links', () => {
     expect(isHttpUrl(input)).toBe(false)
     expect(httpUrl(input)).toBeNull()
   })
+})
+
+test.each([
+  ['javascript:alert(1)', 'javascript'],
+  [' \u0001java\tscript:alert(1)', 'javascript'],
+  ['DATA:text/html,x', 'data'],
+  ['vbscript:x', 'vbscript'],
+  ['innerModule:55', 'innermodule'],
+  ['https://a.example/', 'https'],
+  ['/pages/x?a=b:c', ''],
+  ['MediaConvergenceNorvale-Circle#/p?a=b:c', ''],
+  [undefined, ''],
+])('the scheme of %s is "%s"', (url, scheme) => {
+  expect(urlScheme(url)).toBe(scheme)
 })

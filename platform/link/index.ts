@@ -7,6 +7,9 @@
  *   relative addresses are all false.
  * - `httpUrl(url)`: the trimmed address when `isHttpUrl` holds, else `null`; use it where the
  *   address is handed on (to the host, to `window.open`).
+ * - `urlScheme(url)`: the lower-case scheme the browser would read (blanks and control characters
+ *   inside it ignored, as browsers do), `''` when the text has none; for callers that also hand the
+ *   host its own link forms (`innerModule:`…) and check them against an allow-list of schemes.
  */
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:'])
@@ -27,4 +30,13 @@ export function httpUrl(url: unknown): string | null {
   } catch {
     return null
   }
+}
+
+/** The scheme a browser would read from the text, lower case; `''` when it has none. */
+export function urlScheme(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  // browsers drop leading blanks and control characters, and tabs and newlines anywhere
+  const text = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
+  return m ? m[1].toLowerCase() : ''
 }

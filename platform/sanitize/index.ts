@@ -132,7 +132,8 @@ export function sanitizeFragment(html: unknown, opts: HtmlProfileOptions = {}): 
   const p = instance()
   current = opts
   try {
-    return p.sanitize(html === null || html === undefined ? '' : String(html), { ...config(opts), RETURN_DOM_FRAGMENT: true })
+    const frag = p.sanitize(html === null || html === undefined ? '' : String(html), { ...config(opts), RETURN_DOM_FRAGMENT: true })
+    return frag ?? document.createDocumentFragment()
   } finally {
     current = {}
   }

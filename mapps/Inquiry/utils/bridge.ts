@@ -5,6 +5,7 @@
  * outside it no message is ever sent.
  */
 import type { HostUser } from '../types'
+import { isHttpUrl } from '@platform/link'
 
 type Callback<T> = (answer: T) => void
 
@@ -80,17 +81,6 @@ export function closeHostWindow(): void {
 
 export function showHostShareMenu(info: ShareInfo): void {
   bridge()?.showShareMenu(info)
-}
-
-/** True for an absolute http(s) address. */
-export function isHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 /** Opens a route of this mini-app in a new host window. */
