@@ -15,7 +15,7 @@
 const WEB_PROTOCOLS = new Set(['http:', 'https:'])
 
 /** True for an absolute http(s) address. */
-export function isHttpUrl(url: unknown): url is string {
+export function isHttpUrl(url: unknown): boolean {
   return httpUrl(url) !== null
 }
 

@@ -22,7 +22,7 @@ const encodeChar = (c: string) =>
   Array.from(new TextEncoder().encode(c), (b) => '%' + b.toString(16).toUpperCase().padStart(2, '0')).join('')
 
 /** True for the addresses a style may load: absolute http(s) and site-relative. */
-export function isStyleAddress(address: unknown): address is string {
+function isStyleAddress(address: unknown): address is string {
   if (typeof address !== 'string') return false
   const text = address.trim()
   return !!text && (isHttpUrl(text) || SITE_RELATIVE.test(text))

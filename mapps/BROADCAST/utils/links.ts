@@ -1,5 +1,5 @@
 // Addresses the radio pages open; every value put into a query is encoded.
-import { isHttpUrl } from '@platform/link'
+import { httpUrl } from '@platform/link'
 
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
@@ -31,10 +31,10 @@ export type ChannelCard = Omit<LiveChannel, 'id'> & {
  */
 export function channelLiveUrl(c: ChannelCard): string {
   const linked = String(c.linkType) === '1'
-  const base = linked ? c.otherUrl : c.shareUrl
-  if (!isHttpUrl(base)) return ''
-  if (linked) return `${base.trim()}?shareAppId=${enc(c.siteId)}`
-  return `${base.trim()}&_nvOutLink=nv&contentType=23&id=${enc(c.channelId)}&url=${enc(c.url)}`
+  const base = httpUrl(linked ? c.otherUrl : c.shareUrl)
+  if (!base) return ''
+  if (linked) return `${base}?shareAppId=${enc(c.siteId)}`
+  return `${base}&_nvOutLink=nv&contentType=23&id=${enc(c.channelId)}&url=${enc(c.url)}`
 }
 
 /** The album page of this mini-app, opened in a new host window. */
