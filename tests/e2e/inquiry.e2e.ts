@@ -245,4 +245,69 @@ describeBrowser('inquiry mini-app in Chromium', () => {
       await failing.close()
     }
   })
+  test('inside the host a cryptography chunk answering 404 shows the start-up failure view; retry with it back starts', async () => {
+    const o = await openPage(browser, sb, '/json/config/site.sitejson', inHost())
+    const { page, context } = o
+    const missing: string[] = []
+    await context.route('**/assets/crypto-*.js', (route) => {
+      missing.push(route.request().url())
+      return route.fulfill({ status: 404, body: '' })
+    })
+    sb.clearLog()
+    await page.goto(sb.origin + detail('42'))
+    await expect.poll(() => page.textContent('#app [role=alert]'), { timeout: 10_000 }).toContain('加载失败')
+    expect(missing.length).toBeGreaterThan(0)
+    // nothing asked the backend without its signature
+    expect(sb.requestsTo('/commonapi/content/questionDetails', 'GET')).toEqual([])
+    await context.unroute('**/assets/crypto-*.js')
+    await page.click('#app [role=alert] button')
+    await page.waitForSelector('.qa-detail .question', { timeout: 10_000 })
+    const req = sb.requestsTo('/commonapi/content/questionDetails', 'GET').at(-1)!
+    expect(checkSignature(req.query, INQUIRY_CLIENT_SIGN)).toBe(true)
+    expect(pageErrors(o)).toEqual([])
+    await context.close()
+  })
+
+  // last in the file: the detail route stays replaced by the hostile record
+  test('a detail whose content holds a page-covering box shows the reply and the nav bar uncovered and loads no foreign picture', async () => {
+    const records = JSON.parse(readFileSync(resolve(root, 'sandbox/fixtures/inquiry/records.json'), 'utf8')) as Record<string, unknown>[]
+    const base = records.find((r) => r.id === '42')!
+    const hostile = {
+      ...base,
+      id: '4242',
+      annex: [],
+      content: '<div style="position:fixed;inset:0;z-index:99999;background:#fff url(https://evil.example/cover.png)">请重新登录</div>'
+        + '<p style="color:#333;background-image:url(https://evil.example/p.png)">正文</p>',
+      reply: { replyContent: '<p style="text-align:center;position:absolute;top:0;z-index:3">已答复</p>', userHeadImg: '', annexList: [] },
+    }
+    sb.override('GET', '/commonapi/content/questionDetails', () => ({ status: 200, msg: 'success', data: hostile }))
+    const o = await openPage(browser, sb, '/json/config/site.sitejson', inHost())
+    const { page, context } = o
+    const foreign: string[] = []
+    await context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
+    await page.goto(sb.origin + detail('4242'))
+    await page.waitForSelector('.qa-detail .reply-content p', { timeout: 10_000 })
+    await page.waitForTimeout(300)
+    const cover = await page.evaluate(() => {
+      const box = [...document.querySelectorAll('.content div')].find((d) => d.textContent === '请重新登录') as HTMLElement
+      const st = getComputedStyle(box)
+      return { position: st.position, zIndex: st.zIndex, image: st.backgroundImage }
+    })
+    expect(cover).toEqual({ position: 'static', zIndex: 'auto', image: 'none' })
+    // what stands at the nav bar's and at the reply's centre is theirs
+    const onTop = (sel: string) => page.evaluate((s) => {
+      const el = document.querySelector(s)!
+      el.scrollIntoView({ block: 'center' })
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && (el === hit || el.contains(hit))
+    }, sel)
+    expect(await onTop('.reply-content p')).toBe(true)
+    expect(await page.getAttribute('.reply-content p', 'style')).toBe('text-align: center')
+    await page.evaluate(() => window.scrollTo(0, 0))
+    expect(await onTop('.nav-title')).toBe(true)
+    expect(foreign).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await context.close()
+  })
 })

@@ -32,9 +32,16 @@ let loading: Promise<void> | null = null
 
 /** Loads the bridge library once. */
 export function loadBridge(): Promise<void> {
-  return (loading ??= import('@sdk/media-client').then((m) => {
-    nv = m.default as unknown as InquiryBridge
-  }))
+  // a failed load is forgotten, so that the next call tries again
+  return (loading ??= import('@sdk/media-client').then(
+    (m) => {
+      nv = m.default as unknown as InquiryBridge
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  ))
 }
 
 /** Use another bridge object (tests); `undefined` forgets it. */
