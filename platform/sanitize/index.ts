@@ -123,7 +123,6 @@ function config(opts: HtmlProfileOptions): Config {
   if (opts.allowedAttributes) cfg.ALLOWED_ATTR = opts.allowedAttributes
   if (opts.allowedUri) cfg.ALLOWED_URI_REGEXP = opts.allowedUri
   if (opts.allowDataAttributes !== undefined) cfg.ALLOW_DATA_ATTR = opts.allowDataAttributes
-  if (opts.linksInNewWindow) cfg.ADD_ATTR = ['target']
   return cfg
 }
 
