@@ -45,6 +45,9 @@ export const liveSettings = {
     scriptUrl: read('VITE_LIVE_PULSE_SCRIPT', 'https://static.norvale-media.com/js/pulse-data/pulse-sdk.min.js'),
     serverUrl: read('VITE_LIVE_PULSE_SERVER', 'https://collect.norvale-media.com/iop-ps/sdk/data.gif'),
   },
+  collection: {
+    scriptUrl: read('VITE_LIVE_COLLECTION_SCRIPT', 'https://static.norvale-media.com/js/collection/collection-sdk.min.js'),
+  },
   insight: {
     scriptUrl: read('VITE_LIVE_INSIGHT_SCRIPT', 'https://static.norvale-media.com/js/insight/insight-sdk.min.js'),
     uploadURL: read('VITE_LIVE_INSIGHT_UPLOAD', 'https://insight.norvale-media.com/apmdatareceive/sdkdata'),

@@ -2,7 +2,7 @@
  * Per-site table: behaviour that differs per site, keyed by site id. The rows are deployment
  * configuration (a JSON list in `VITE_LIVE_SPECIAL_SITES`); the shipped build carries none.
  */
-export type TrackerAdapterName = 'pulseData' | 'insight'
+export type TrackerAdapterName = 'pulseData' | 'collection' | 'insight'
 
 export interface SpecialSiteEntry {
   /** Site ids the entry applies to. */
@@ -18,6 +18,12 @@ export interface SpecialSiteEntry {
   appSubDomin?: string
   showSharePoster?: boolean
   trackerAdapter?: TrackerAdapterName
+  /** The data-collection service's tenant code for the site (32 lower-case hex characters). */
+  collectionTenantCode?: string
+  /** The site's key with the data-collection service (32 letters and digits). */
+  collectionKey?: string
+  /** The data-collection service's collector domain for the site. */
+  collectionDomain?: string
   /** Insight app key of the site (16 upper-case hex characters). */
   insightAppKey?: string
   disableVoiceComment?: boolean

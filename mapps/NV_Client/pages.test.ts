@@ -2,14 +2,13 @@ import { getCurrentPages } from '@platform/miniapp'
 import { mountTestApp, visiblePages } from '@platform/miniapp/test-app'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { buildRoutes, ENTRY_ROUTE, lazyPage, PAGE_ROUTES, routes } from './pages'
+import { buildRoutes, ENTRY_ROUTE, PAGE_ROUTES, routes } from './pages'
 import { flush } from './test-support'
 
 let unmount: (() => void) | null = null
 afterEach(() => {
   unmount?.()
   unmount = null
-  vi.useRealTimers()
 })
 
 describe('page table', () => {
@@ -41,23 +40,5 @@ describe('page table', () => {
     expect(getCurrentPages()[0].query).toEqual(query)
     expect(document.body.textContent).toContain('页面建设中')
     expect(document.body.textContent).toContain(route)
-  })
-})
-
-describe('lazy pages', () => {
-  test('the loading view waits 200 ms; code that never comes gives the time-out view after 60 s', async () => {
-    vi.useFakeTimers()
-    const never = lazyPage(() => new Promise(() => undefined))
-    let done: { default: unknown } | undefined
-    void never().then((m) => (done = m))
-    await vi.advanceTimersByTimeAsync(199)
-    expect(document.body.textContent).not.toContain('加载中')
-    await vi.advanceTimersByTimeAsync(60000)
-    expect(done?.default).toMatchObject({ name: 'PageTimeoutView' })
-  })
-
-  test('a failed chunk is handed to the router, which tries again next time', async () => {
-    const failing = lazyPage(() => Promise.reject(new Error('chunk')))
-    await expect(failing()).rejects.toThrow('chunk')
   })
 })

@@ -1,7 +1,7 @@
 // The media client's page table: every route, in order; the first is the entry page. A page is
 // the file `pages/<area>/<page>.vue`; a route whose page has not been written yet shows a
 // placeholder that says so.
-import { hideLoading, showLoading, type PageLoader, type PageModule, type RouteTable } from '@platform/miniapp'
+import type { PageLoader, PageModule, RouteTable } from '@platform/miniapp'
 import { defineComponent, h } from 'vue'
 
 export const PAGE_ROUTES = [
@@ -126,51 +126,7 @@ export type PageRoute = (typeof PAGE_ROUTES)[number]
 
 export const ENTRY_ROUTE: PageRoute = PAGE_ROUTES[0]
 
-/** The loading view shows when a page's code has not arrived this long after the navigation began. */
-export const PAGE_LOADING_DELAY = 200
-/** The error view replaces it after this long. */
-export const PAGE_LOAD_TIMEOUT = 60000
-
 const pageFiles = import.meta.glob<PageModule>('./pages/**/*.vue')
-
-class PageLoadTimeout extends Error {}
-
-/** The error view of a page whose code did not arrive in time; a tap reloads the whole page. */
-const PageTimeoutView = defineComponent({
-  name: 'PageTimeoutView',
-  setup() {
-    return () =>
-      h('div', { class: 'nv-page-timeout', onClick: () => location.reload() }, [
-        h('p', '页面加载超时'),
-        h('p', { class: 'nv-page-timeout__tip' }, '点击重新加载'),
-      ])
-  },
-})
-
-/** Wraps a page loader with the loading view and the time-out. */
-export function lazyPage(load: PageLoader, delay = PAGE_LOADING_DELAY, timeout = PAGE_LOAD_TIMEOUT): PageLoader {
-  return async () => {
-    let loadingShown = false
-    const loadingTimer = setTimeout(() => {
-      loadingShown = true
-      showLoading({ title: '加载中', mask: false })
-    }, delay)
-    let timeoutTimer: ReturnType<typeof setTimeout> | undefined
-    const timedOut = new Promise<never>((_, reject) => {
-      timeoutTimer = setTimeout(() => reject(new PageLoadTimeout()), timeout)
-    })
-    try {
-      return await Promise.race([load(), timedOut])
-    } catch (e) {
-      if (e instanceof PageLoadTimeout) return { default: PageTimeoutView }
-      throw e
-    } finally {
-      clearTimeout(loadingTimer)
-      clearTimeout(timeoutTimer)
-      if (loadingShown) hideLoading()
-    }
-  }
-}
 
 /** A page that later work will bring: it names its route and says that it is not built yet. */
 function placeholderLoader(route: string): PageLoader {
@@ -189,7 +145,8 @@ export function buildRoutes(files: Record<string, () => Promise<PageModule>> = p
   const table: RouteTable = {}
   for (const route of PAGE_ROUTES) {
     const file = files[`./${route}.vue`]
-    table[route] = { load: lazyPage(file ?? placeholderLoader(route)), title: '' }
+    // the framework shows the one loading view while a page's code is slow, and its error view with retry
+    table[route] = { load: file ?? placeholderLoader(route), title: '' }
   }
   return table
 }

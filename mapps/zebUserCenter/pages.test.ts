@@ -12,8 +12,7 @@ async function show(router: ReturnType<typeof createRouter>) {
   return wrapper
 }
 
-test('"/" leads to the "my" page; a path no route names shows an empty page', async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+test('"/" and a path no route names lead to the "my" page', async () => {
   const history = memoryHistory('/')
   const router = createAppRouter(history)
   const wrapper = await show(router)
@@ -21,8 +20,20 @@ test('"/" leads to the "my" page; a path no route names shows an empty page', as
   expect(router.currentRoute.value.name).toBe('index')
   expect(wrapper.text()).toContain('页面建设中')
 
-  router.push('/pages/nothing/here')
+  router.push('/pages/about/about-us')
   await flushPromises()
+  router.push('/pages/nothing/here?x=1')
+  await flushPromises()
+  expect(history.current()).toBe('/pages/index/index')
+  expect(router.currentRoute.value.name).toBe('index')
+  expect(wrapper.text()).toContain('页面建设中')
+})
+
+test('without a fallback route a path no route names shows an empty page', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+  const Probe = defineComponent({ setup: () => () => h('p', 'a') })
+  const router = createRouter({ history: memoryHistory('/nothing'), routes: [{ path: '/a', component: Probe }] })
+  const wrapper = await show(router)
   expect(router.currentRoute.value.record).toBeUndefined()
   expect(wrapper.text()).toBe('')
 })

@@ -12,6 +12,8 @@ export const routes: RouteRecord[] = [
   { path: '/pages/town/town-list', name: 'town-list', load: () => import('./pages/town/town-list.vue') },
   { path: '/pages/profile/user-profile', name: 'user-profile', load: () => import('./pages/profile/user-profile.vue') },
   { path: '/pages/privacy/privacy-setting', name: 'privacy-setting', load: () => import('./pages/privacy/privacy-setting.vue') },
+  // an address no route names opens the entry page
+  { path: '*', redirect: '/pages/index/index' },
 ]
 
 export function createAppRouter(history: HistoryPort = hashHistory()): AppRouter {

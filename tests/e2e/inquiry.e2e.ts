@@ -13,11 +13,11 @@ import { settings } from '../../mapps/Inquiry/config'
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 
-/** The sanitiser module as one script that sets `window.InquiryHtml`. */
-async function htmlModuleScript(): Promise<string> {
+/** A module as one script that sets `window[name]` (the inquiry sanitiser by default). */
+async function htmlModuleScript(entry = 'mapps/Inquiry/utils/html.ts', name = 'InquiryHtml'): Promise<string> {
   const out = await build({
     configFile: false, logLevel: 'error', root,
-    build: { write: false, minify: false, lib: { entry: resolve(root, 'mapps/Inquiry/utils/html.ts'), formats: ['iife'], name: 'InquiryHtml' } },
+    build: { write: false, minify: false, lib: { entry: resolve(root, entry), formats: ['iife'], name } },
   })
   const [result] = Array.isArray(out) ? out : [out]
   const chunk = (result as { output: { type: string; code?: string }[] }).output.find((c) => c.type === 'chunk')
@@ -95,6 +95,32 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     }, cases)
     expect(got.cases).toEqual(cases.map(([, , out]) => out))
     expect(got.stripped).toBe('<p style="color: red;">a<span>b</span></p>')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('the one HTML profile: no placing, layering or loading in styles; the caller keeps its lists', async () => {
+    const o = await openPage(browser, sb, '/json/config/site.sitejson')
+    await o.page.addScriptTag({ content: await htmlModuleScript('platform/sanitize/index.ts', 'HtmlProfile') })
+    const cases: [string, object, string][] = [
+      ['<div style="position:fixed;inset:0;z-index:99999;background:#fff">请重新登录</div>', {}, '<div>请重新登录</div>'],
+      ['<p style="color:#c00;font-size:20px;text-align:right;background-image:url(https://evil.example/a.png)">答复</p>', {},
+        '<p style="color: #c00; font-size: 20px; text-align: right">答复</p>'],
+      ['<style>*{position:fixed}</style><table background="https://evil.example/a.png"><tbody><tr><td>x</td></tr></tbody></table>',
+        { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+      ['<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>',
+        { allowedTags: ['p', 'a', 'img'], allowedAttributes: ['href', 'src'], allowedUri: 'HTTP', httpImages: true, linksInNewWindow: true },
+        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+    ]
+    const got = await o.page.evaluate((list) => {
+      const m = (window as unknown as { HtmlProfile: { sanitizeHtml(h: string, o?: object): string } }).HtmlProfile
+      return list.map(([html, opts]) => {
+        const o2 = { ...opts } as Record<string, unknown>
+        if (o2.allowedUri === 'HTTP') o2.allowedUri = /^https?:\/\//i
+        return m.sanitizeHtml(html, o2)
+      })
+    }, cases)
+    expect(got).toEqual(cases.map(([, , out]) => out))
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -218,5 +244,70 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     } finally {
       await failing.close()
     }
+  })
+  test('inside the host a cryptography chunk answering 404 shows the start-up failure view; retry with it back starts', async () => {
+    const o = await openPage(browser, sb, '/json/config/site.sitejson', inHost())
+    const { page, context } = o
+    const missing: string[] = []
+    await context.route('**/assets/crypto-*.js', (route) => {
+      missing.push(route.request().url())
+      return route.fulfill({ status: 404, body: '' })
+    })
+    sb.clearLog()
+    await page.goto(sb.origin + detail('42'))
+    await expect.poll(() => page.textContent('#app [role=alert]'), { timeout: 10_000 }).toContain('加载失败')
+    expect(missing.length).toBeGreaterThan(0)
+    // nothing asked the backend without its signature
+    expect(sb.requestsTo('/commonapi/content/questionDetails', 'GET')).toEqual([])
+    await context.unroute('**/assets/crypto-*.js')
+    await page.click('#app [role=alert] button')
+    await page.waitForSelector('.qa-detail .question', { timeout: 10_000 })
+    const req = sb.requestsTo('/commonapi/content/questionDetails', 'GET').at(-1)!
+    expect(checkSignature(req.query, INQUIRY_CLIENT_SIGN)).toBe(true)
+    expect(pageErrors(o)).toEqual([])
+    await context.close()
+  })
+
+  // last in the file: the detail route stays replaced by the hostile record
+  test('a detail whose content holds a page-covering box shows the reply and the nav bar uncovered and loads no foreign picture', async () => {
+    const records = JSON.parse(readFileSync(resolve(root, 'sandbox/fixtures/inquiry/records.json'), 'utf8')) as Record<string, unknown>[]
+    const base = records.find((r) => r.id === '42')!
+    const hostile = {
+      ...base,
+      id: '4242',
+      annex: [],
+      content: '<div style="position:fixed;inset:0;z-index:99999;background:#fff url(https://evil.example/cover.png)">请重新登录</div>'
+        + '<p style="color:#333;background-image:url(https://evil.example/p.png)">正文</p>',
+      reply: { replyContent: '<p style="text-align:center;position:absolute;top:0;z-index:3">已答复</p>', userHeadImg: '', annexList: [] },
+    }
+    sb.override('GET', '/commonapi/content/questionDetails', () => ({ status: 200, msg: 'success', data: hostile }))
+    const o = await openPage(browser, sb, '/json/config/site.sitejson', inHost())
+    const { page, context } = o
+    const foreign: string[] = []
+    await context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
+    await page.goto(sb.origin + detail('4242'))
+    await page.waitForSelector('.qa-detail .reply-content p', { timeout: 10_000 })
+    await page.waitForTimeout(300)
+    const cover = await page.evaluate(() => {
+      const box = [...document.querySelectorAll('.content div')].find((d) => d.textContent === '请重新登录') as HTMLElement
+      const st = getComputedStyle(box)
+      return { position: st.position, zIndex: st.zIndex, image: st.backgroundImage }
+    })
+    expect(cover).toEqual({ position: 'static', zIndex: 'auto', image: 'none' })
+    // what stands at the nav bar's and at the reply's centre is theirs
+    const onTop = (sel: string) => page.evaluate((s) => {
+      const el = document.querySelector(s)!
+      el.scrollIntoView({ block: 'center' })
+      const r = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      return !!hit && (el === hit || el.contains(hit))
+    }, sel)
+    expect(await onTop('.reply-content p')).toBe(true)
+    expect(await page.getAttribute('.reply-content p', 'style')).toBe('text-align: center')
+    await page.evaluate(() => window.scrollTo(0, 0))
+    expect(await onTop('.nav-title')).toBe(true)
+    expect(foreign).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await context.close()
   })
 })

@@ -166,6 +166,100 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
 
+    test('in the client a sub-page and the way back keep the one socket and its chat; no row twice; live 11 ends it', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
+      const conn = peer.connections[0]
+      const shownIds = () => page.$$eval('.live-screen__chat li', (els) => els.map((e) => e.getAttribute('data-msg-id')))
+      peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'before' }, ts: Date.now() })
+      await expect.poll(shownIds).toEqual(['before'])
+      // a sub-page over the room: the room hides, its socket stays
+      await page.evaluate(() => { location.hash = '#/pages/report/report' })
+      await expect.poll(() => page.locator('.report').count()).toBe(1)
+      await expect.poll(() => page.isVisible('.live-screen')).toBe(false)
+      expect(peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'away' }, ts: Date.now() })).toBe(1)
+      await page.goBack()
+      await expect.poll(() => page.isVisible('.live-screen')).toBe(true)
+      peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'back' }, ts: Date.now() })
+      await expect.poll(shownIds).toEqual(['back', 'away', 'before'])
+      // one connection, one authentication, never closed
+      await new Promise((r) => setTimeout(r, 3500))
+      expect(peer.connections).toHaveLength(1)
+      expect(conn.auths).toHaveLength(1)
+      expect(conn.closedAt).toBeUndefined()
+      expect(await shownIds()).toEqual(['back', 'away', 'before'])
+      // the live is removed: closed for good
+      peer.push({ msgType: 'live', operate: 11, data: {}, ts: Date.now() })
+      await expect.poll(() => conn.closeCode).toBe(1000)
+      await new Promise((r) => setTimeout(r, 3500))
+      expect(peer.connections).toHaveLength(1)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('a flood of 3,000 comments keeps the chat within its window; memory stays flat and the page answers', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
+      await expect.poll(() => page.locator('.live-screen__chat').count()).toBe(1)
+      const cdp = await o.context.newCDPSession(page)
+      const heap = async () => {
+        await cdp.send('HeapProfiler.collectGarbage')
+        return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+      }
+      const flood = async (from: number) => {
+        const text = '<p>' + '弹幕'.repeat(200) + '</p>'
+        for (let i = from; i < from + 1500; i++) peer.push({ msgType: 'comment', operate: 0, data: { msgId: `c${i}`, content: text + i }, ts: Date.now() })
+        await expect.poll(() => page.getAttribute('.live-screen__chat li', 'data-msg-id'), { timeout: 20000 }).toBe(`c${from + 1499}`)
+      }
+      // the first half warms the page up; the second must not grow it
+      await flood(0)
+      const before = await heap()
+      await flood(1500)
+      const after = await heap()
+      const kept = Number(await page.getAttribute('.live-screen__chat', 'data-kept'))
+      expect(kept).toBeGreaterThan(0)
+      expect(kept).toBeLessThanOrEqual(50)
+      expect(await page.locator('.live-screen__chat li').count()).toBeLessThanOrEqual(20)
+      // 1,500 kept comments of this size would be well over 1 MB
+      expect(after - before).toBeLessThan(512 * 1024)
+      // still responsive: a frame comes at once, and a pushed count is drawn
+      const frame = await page.evaluate(() => new Promise<number>((r) => { const t = performance.now(); requestAnimationFrame(() => r(performance.now() - t)) }))
+      expect(frame).toBeLessThan(500)
+      peer.push({ msgType: 'live', operate: 1, data: { visitsNum: 4321 }, ts: Date.now() })
+      await expect.poll(() => page.textContent('[data-test=viewers]'), { timeout: 2000 }).toBe('4321')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('a background address from the live record never leaves its url() nor loads a foreign picture', async () => {
+      const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/live.json'), 'utf8')) as { data: Record<string, unknown> }
+      const foreign: string[] = []
+      const cdn: string[] = []
+      for (const backgroundImg of ['x"), url("https://evil.example/a.png', 'https://cdn.example/bg.svg"), url("https://evil.example/b.png']) {
+        sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...fixture.data, backgroundImg } }))
+        // the routes stand before the room is opened
+        const o = await openPage(browser, sb, '/json/config/site.sitejson', { host: hostOptions() })
+        await o.context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
+        await o.context.route('https://cdn.example/**', (route) => {
+          cdn.push(route.request().url())
+          return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' })
+        })
+        await o.page.goto(`${sb.origin}${ROOM}?liveId=77&siteId=S`)
+        await expect.poll(() => o.page.isVisible('.live-screen')).toBe(true)
+        await o.page.waitForTimeout(500)
+        const image = await o.page.evaluate(() => getComputedStyle(document.querySelector('.live-screen')!).backgroundImage)
+        expect((image.match(/url\(/g) ?? []).length).toBeLessThanOrEqual(1)
+        await o.context.close()
+      }
+      // the refused address loads nothing; the escaped one stays one address on its own host
+      expect(cdn).toEqual(['https://cdn.example/bg.svg%22%29,%20url%28%22https://evil.example/b.png'])
+      expect(foreign).toEqual([])
+    })
+
     test('a portrait live always gets the dark page colour', async () => {
       const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S`)
       await expect.poll(() => o.page.evaluate(() => document.body.style.getPropertyValue('--main-bg-color'))).toBe('#000000')

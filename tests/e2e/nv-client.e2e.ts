@@ -104,6 +104,27 @@ describeBrowser('media client', () => {
     await o.context.close()
   })
 
+  test('a page whose code is slow shows the framework\'s one loading view, then the page', async () => {
+    const o = await openPage(browser, sb, 'about:blank')
+    await routeMediaPlatform(o.context)
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => { release = r })
+    await o.context.route('**/assets/page-placeholder-*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await o.page.goto(`${sb.origin}/mapps/NV_Client/index.html#/pages/search/search`)
+    await expect.poll(() => o.page.locator('.miniapp-page-load').count(), { timeout: 5000 }).toBe(1)
+    await o.page.waitForTimeout(400)
+    expect(await o.page.locator('.miniapp-page-load').count()).toBe(1)
+    expect(await o.page.getByText('加载中').count()).toBe(0)
+    release()
+    await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/search/search"]').isVisible()).toBe(true)
+    expect(await o.page.locator('.miniapp-page-load').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('inside the host it asks for the client sign and the user, applies the client font and loads no toolkit', async () => {
     const o = await open('/mapps/NV_Client/index.html#/pages/search/search?keyword=a', inHost())
     await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/search/search"]').isVisible()).toBe(true)

@@ -73,6 +73,36 @@ describeBrowser('user centre', () => {
     })
   })
 
+  test('an address no route names opens the entry page', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/nothing/here?x=1`)
+    await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    await o.page.getByText('页面建设中').waitFor()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('a channel entry with a script link opens nothing, and a hostile picture address stays out of the style', async () => {
+    const list = [
+      { ...townFile.list[0], linkUrl: 'javascript:alert(document.cookie)', thumb: 'x"), url("https://evil.example/a.png' },
+      { ...townFile.list[1] },
+    ]
+    sb.override('GET', '/json/channel/town-hostile.channeljson', () => ({ status: 200, body: { ...townFile, list } }))
+    const o = await openPage(browser, sb, 'about:blank', { host: userCenterHost(sb.origin) })
+    const foreign: string[] = []
+    await o.context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
+    await o.page.goto(`${sb.origin}${APP}#/pages/town/town-list?alias=town-hostile`)
+    const tiles = o.page.locator('.town-tile')
+    await expect.poll(() => tiles.count()).toBe(2)
+    expect(await tiles.nth(0).evaluate((e) => getComputedStyle(e).backgroundImage)).not.toContain('evil.example')
+    await tiles.nth(0).click()
+    await tiles.nth(1).click()
+    const opened = async () => ((await o.hostMessages()) as { actionName: string; parameters: unknown }[]).filter((m) => m.actionName === 'nvOpenChannel')
+    await expect.poll(async () => (await opened()).length).toBe(1)
+    expect((await opened())[0].parameters).toEqual(list[1])
+    expect(foreign).toEqual([])
+    await o.context.close()
+  })
+
   describe('news list at a fixed Wednesday', () => {
     // Wednesday 11 June 2025; the week runs Monday 9 to Sunday 15 June
     const WEDNESDAY = '2025-06-11T10:30:00'

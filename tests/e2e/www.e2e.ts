@@ -106,6 +106,21 @@ describeBrowser('host-shown pages in Chromium', () => {
       await o.context.close()
     })
 
+    test('host HTML can neither cover the page nor load foreign pictures through its styles', async () => {
+      const o = await openPage(browser, sb, '/www/html/editor.html', editorHost())
+      const { page } = o
+      const foreign: string[] = []
+      await o.context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
+      await setNode(page, '<div style="position:fixed;inset:0;z-index:99999;background:#fff url(https://evil.example/a.png)">请重新登录</div>'
+        + '<p style="color:#c00;font-size:18px;text-align:center;background-image:url(https://evil.example/b.png)">正文</p>'
+        + '<style>.rich-editor-area{position:fixed}</style>')
+      const html = await page.evaluate(() => document.querySelector('.rich-editor-area')!.innerHTML)
+      expect(html).toBe('<div>请重新登录</div><p style="color: #c00; font-size: 18px; text-align: center">正文</p>')
+      await page.waitForTimeout(200)
+      expect(foreign).toEqual([])
+      await o.context.close()
+    })
+
     test('iOS: the image button posts to its message handler and getNode returns the pair', async () => {
       const o = await openPage(browser, sb, '/www/html/editor.html', { ...editorHost(), userAgent: hostUserAgent({}, 'ios') })
       const { page } = o

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify'
+import { sanitizeHtml as sanitizeWithProfile } from '@platform/sanitize'
 
 /**
  * Link and source URLs that survive the sanitiser: the usual web schemes plus `file:`, the
@@ -9,9 +9,9 @@ const ALLOWED_URI = /^(?:(?:(?:f|ht)tps?|file|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^
 
 /** Cleans HTML that comes from outside the editor (the host, the clipboard) before it is shown. */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-    ALLOWED_URI_REGEXP: ALLOWED_URI,
+  return sanitizeWithProfile(html, {
+    forbidTags: ['form', 'input', 'button', 'textarea', 'select'],
+    allowedUri: ALLOWED_URI,
   })
 }
 

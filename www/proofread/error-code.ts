@@ -7,7 +7,7 @@ import type { ClientSign } from '../editor/client-sign'
 import { getRightWord, itemText } from './classify'
 import { changeMarks, MARK_CLASS, readText, removeErrTag, renderErrorEditor, type CheckError } from './marks'
 import type { MessageBox } from './message-box'
-import { flattenErrors, postCheck } from './request'
+import { checkFields, flattenErrors, postCheck, signCheckFields, type CheckFields } from './request'
 
 /** State that the editor page and the proofreading share. */
 export interface ProofreadState {
@@ -71,6 +71,8 @@ export class ErrorCode {
   private editWatcher?: MutationObserver
   /** The watchers' note that the text was made editable while a check is known. */
   private editable = false
+  /** The page's client sign, once the client has answered. */
+  private clientSign: ClientSign | undefined
 
   constructor(private readonly o: ErrorCodeOptions) {
     const { doc } = o
@@ -93,6 +95,11 @@ export class ErrorCode {
   }
 
   /** Runs a check of the editor's current text. */
+  /** The fields signed with the page's client sign (none before the client has answered). */
+  getSignRequestParams(fields: CheckFields): CheckFields {
+    return signCheckFields(fields, this.clientSign?.sign ?? '')
+  }
+
   async getErrorInfo(): Promise<void> {
     const { holder, messagebox, loading, state } = this.o
     // read as the marking reads the text, so that the reported positions match the marks
@@ -107,7 +114,8 @@ export class ErrorCode {
     hide(this.bar)
     let answer
     try {
-      answer = await postCheck(await this.o.clientSign(), txt)
+      const cs = (this.clientSign = await this.o.clientSign())
+      answer = await postCheck(cs.subDomain, this.getSignRequestParams(checkFields(cs, txt)))
     } catch {
       answer = null
     }

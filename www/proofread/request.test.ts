@@ -1,26 +1,26 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { checkSignature, signatureOf } from '../../sandbox/sign'
 import type { ClientSign } from '../editor/client-sign'
-import { flattenErrors, getSignRequestParams, postCheck } from './request'
+import { checkFields, flattenErrors, postCheck, signCheckFields } from './request'
 
 const fields = { subDomain: 'https://api.example', siteId: 's1', userId: '', platform: 'android', txt: '正文', currentTimeMillis: '1767168000000' }
 
 describe('signing', () => {
   test('the signature is the backend signature over the fields and the sign, which is never sent', () => {
-    const signed = getSignRequestParams(fields, 'secret-sign')
+    const signed = signCheckFields(fields, 'secret-sign')
     expect(Object.values(signed)).not.toContain('secret-sign')
     expect(signed.signature).toBe(signatureOf(fields, 'secret-sign'))
     expect(checkSignature(signed, 'secret-sign')).toBe(true)
   })
 
   test.each(Object.keys(fields))('changing %s changes the signature', (k) => {
-    const a = getSignRequestParams(fields, 'secret-sign').signature
-    const b = getSignRequestParams({ ...fields, [k]: fields[k as keyof typeof fields] + 'x' }, 'secret-sign').signature
+    const a = signCheckFields(fields, 'secret-sign').signature
+    const b = signCheckFields({ ...fields, [k]: fields[k as keyof typeof fields] + 'x' }, 'secret-sign').signature
     expect(b).not.toBe(a)
   })
 
   test('no client sign, no signature', () => {
-    expect(getSignRequestParams(fields, '')).toEqual(fields)
+    expect(signCheckFields(fields, '')).toEqual(fields)
   })
 })
 
@@ -32,7 +32,7 @@ describe('posting', () => {
   test('posts the signed fields form-encoded below the sub-domain', async () => {
     const fetch = answer(200, '{"checkId":"c1","list":[]}')
     vi.stubGlobal('fetch', fetch)
-    expect(await postCheck(cs, '正文', 1767168000000)).toEqual({ checkId: 'c1', list: [] })
+    expect(await postCheck(cs.subDomain, signCheckFields(checkFields(cs, '正文', 1767168000000), cs.sign))).toEqual({ checkId: 'c1', list: [] })
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toBe('https://api.example/draftlibapi/check/checkArticlePercent')
     expect(init.method).toBe('POST')
@@ -47,7 +47,7 @@ describe('posting', () => {
     ['a network error', () => vi.fn(async () => { throw new TypeError('Failed to fetch') })],
   ])('%s is a failure', async (_n, make) => {
     vi.stubGlobal('fetch', make())
-    expect(await postCheck(cs, '正文')).toBeNull()
+    expect(await postCheck(cs.subDomain, checkFields(cs, '正文'))).toBeNull()
   })
 
   test('errors of all entries are flattened and sorted by position, equal positions in their order', () => {

@@ -21,27 +21,31 @@ export type CheckFields = Record<string, string>
  * The fields with their `signature` when there is a client sign: lower-case hex MD5 of every
  * field value and the sign, sorted as texts and joined. The sign itself is never a field.
  */
-export function getSignRequestParams(fields: CheckFields, sign: string): CheckFields {
+export function signCheckFields(fields: CheckFields, sign: string): CheckFields {
   if (!sign) return { ...fields }
   const values = [...Object.values(fields).map((v) => v ?? ''), sign].sort()
   return { ...fields, signature: md5Hex(values.join('')) }
 }
 
-export function checkUrl(subDomain: string): string {
-  return subDomain.replace(/\/+$/, '') + CHECK_ARTICLE_PATH
-}
-
-/** Posts the text for checking; `null` for any failure (network, a failed status, no JSON). */
-export async function postCheck(cs: ClientSign, txt: string, now: number = Date.now()): Promise<CheckAnswer | null> {
-  const fields = getSignRequestParams({
+/** The unsigned fields of a check: the client sign's own fields, the text and the time. */
+export function checkFields(cs: ClientSign, txt: string, now: number = Date.now()): CheckFields {
+  return {
     subDomain: cs.subDomain,
     siteId: cs.siteId,
     userId: cs.userId,
     platform: cs.platform,
     txt,
     currentTimeMillis: String(now),
-  }, cs.sign)
-  const res = await request<unknown>({ url: checkUrl(cs.subDomain), method: 'POST', data: fields, contentType: 'form', credentials: false })
+  }
+}
+
+export function checkUrl(subDomain: string): string {
+  return subDomain.replace(/\/+$/, '') + CHECK_ARTICLE_PATH
+}
+
+/** Posts signed fields for checking; `null` for any failure (network, a failed status, no JSON). */
+export async function postCheck(subDomain: string, fields: CheckFields): Promise<CheckAnswer | null> {
+  const res = await request<unknown>({ url: checkUrl(subDomain), method: 'POST', data: fields, contentType: 'form', credentials: false })
   if (!res.ok || res.statusCode < 200 || res.statusCode >= 300) return null
   const data = res.data
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as CheckAnswer) : null

@@ -1,4 +1,6 @@
 // Addresses the radio pages open; every value put into a query is encoded.
+import { httpUrl } from '@platform/link'
+
 const enc = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 /** A live channel as the channel list delivers it. */
@@ -23,10 +25,16 @@ export type ChannelCard = Omit<LiveChannel, 'id'> & {
   [k: string]: unknown
 }
 
-/** The channel's live page: `otherUrl` for link type 1, else the host out-link form of `shareUrl`. */
+/**
+ * The channel's live page: `otherUrl` for link type 1, else the host out-link form of `shareUrl`;
+ * `''` (nothing to open) when that base is not an http(s) address.
+ */
 export function channelLiveUrl(c: ChannelCard): string {
-  if (String(c.linkType) === '1') return `${c.otherUrl ?? ''}?shareAppId=${enc(c.siteId)}`
-  return `${c.shareUrl ?? ''}&_nvOutLink=nv&contentType=23&id=${enc(c.channelId)}&url=${enc(c.url)}`
+  const linked = String(c.linkType) === '1'
+  const base = httpUrl(linked ? c.otherUrl : c.shareUrl)
+  if (!base) return ''
+  if (linked) return `${base}?shareAppId=${enc(c.siteId)}`
+  return `${base}&_nvOutLink=nv&contentType=23&id=${enc(c.channelId)}&url=${enc(c.url)}`
 }
 
 /** The album page of this mini-app, opened in a new host window. */

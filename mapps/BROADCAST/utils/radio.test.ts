@@ -46,6 +46,10 @@ describe('radio links', () => {
     [{ ...card, linkType: '1' }, 'https://o.example/l?shareAppId=S%261'],
     [{ ...card, linkType: 0 }, 'https://s.example/l?c=7&_nvOutLink=nv&contentType=23&id=7&url=https%3A%2F%2Fm.example%2Fa%20b.m3u8'],
     [card, 'https://s.example/l?c=7&_nvOutLink=nv&contentType=23&id=7&url=https%3A%2F%2Fm.example%2Fa%20b.m3u8'],
+    [{ ...card, linkType: 1, otherUrl: 'javascript:alert(1)//' }, ''],
+    [{ ...card, linkType: 0, shareUrl: ' JavaScript:alert(1)//' }, ''],
+    [{ ...card, linkType: 0, shareUrl: 'data:text/html,x' }, ''],
+    [{ ...card, linkType: 1, otherUrl: undefined }, ''],
   ])('live address of %o', (c, url) => expect(channelLiveUrl(c)).toBe(url))
 
   const ep = { id: 'v&1', channelId: 'c 2', siteId: 'S=3' }

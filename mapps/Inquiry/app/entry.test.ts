@@ -11,6 +11,11 @@ vi.mock('../utils/bridge', async (orig) => ({
   // the host answers only when the test says so
   askHostUser: () => new Promise((resolve) => { bridge.answerUser = resolve }),
 }))
+const kit = vi.hoisted(() => ({ fail: false }))
+vi.mock('../utils/hostKit', async (orig) => {
+  const real = await orig<typeof import('../utils/hostKit')>()
+  return { ...real, loadCrypto: () => (kit.fail ? Promise.reject(new Error('chunk 404')) : real.loadCrypto()) }
+})
 vi.mock('./initState', () => ({ defineInitState: async () => undefined, useInitialState: () => undefined }))
 vi.mock('./launch', () => ({ onLaunch: () => undefined, onShow: () => undefined }))
 
@@ -35,6 +40,7 @@ afterEach(() => {
   resetGlobalData()
   bridge.inside = true
   bridge.answerUser = null
+  kit.fail = false
 })
 
 test('inside the host nothing mounts before the user answer; then the answer is the user', async () => {
@@ -62,4 +68,16 @@ test('outside the host it mounts at once without asking', async () => {
   await startInquiry(routes)
   await vi.waitFor(() => expect(mounted()).toBe(true))
   expect(bridge.answerUser).toBeNull()
+})
+
+test('inside the host a cryptography chunk that fails to load ends in the failure view; retry starts afresh', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  kit.fail = true
+  const retry = vi.fn()
+  await startInquiry(routes, undefined, '#app', { retry })
+  expect(mounted()).toBe(false)
+  expect(bridge.answerUser).toBeNull()
+  expect(document.querySelector('#app [role=alert]')?.textContent).toContain('加载失败')
+  ;(document.querySelector('#app button') as HTMLButtonElement).click()
+  expect(retry).toHaveBeenCalledOnce()
 })

@@ -9,6 +9,7 @@ import { developmentState } from './devState'
 import { defineInitState } from './initState'
 import { onLaunch, onShow } from './launch'
 import { setupMapLoader } from './mapLoader'
+import { showStartupFailure } from './startupFailure'
 import { asUser, globalData } from './state'
 import { useInquiryStore } from '../store'
 import { askHostUser, isInHost, loadBridge } from '../utils/bridge'
@@ -47,7 +48,17 @@ function installGlobals(app: App) {
   app.config.globalProperties.$navigateTo = navigateTo
 }
 
-export async function startInquiry(routes: RouteTable, root?: import('vue').Component, selector = '#app'): Promise<void> {
+export interface StartOptions {
+  /** What the failure view's retry does: start the page afresh. */
+  retry?: () => void
+}
+
+export async function startInquiry(
+  routes: RouteTable,
+  root?: import('vue').Component,
+  selector = '#app',
+  opts: StartOptions = {},
+): Promise<void> {
   await installDebugConsole()
   // where WeChat's web SDK would sit, until the toolkit brings it
   if (!('wx' in window)) window.wx = {}
@@ -55,10 +66,14 @@ export async function startInquiry(routes: RouteTable, root?: import('vue').Comp
 
   // inside the host: the bridge library and the cryptography, before anything asks the host
   if (isInHost()) {
-    await Promise.all([loadBridge(), loadCrypto()]).catch((e) => {
-      // without them the page still opens, unsigned and without host calls, rather than blank
+    try {
+      await Promise.all([loadBridge(), loadCrypto()])
+    } catch (e) {
+      // without them no request could be signed and no host call made: the failure view, not a broken page
       console.error('[inquiry] the host bridge or the cryptography did not load', e)
-    })
+      showStartupFailure(document.querySelector(selector), opts.retry ?? (() => location.reload()))
+      return
+    }
   }
 
   const mini = createMiniApp({ routes, root, globalData, onLaunch, onShow })

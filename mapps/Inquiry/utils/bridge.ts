@@ -5,6 +5,7 @@
  * outside it no message is ever sent.
  */
 import type { HostUser } from '../types'
+import { isHttpUrl } from '@platform/link'
 
 type Callback<T> = (answer: T) => void
 
@@ -31,9 +32,16 @@ let loading: Promise<void> | null = null
 
 /** Loads the bridge library once. */
 export function loadBridge(): Promise<void> {
-  return (loading ??= import('@sdk/media-client').then((m) => {
-    nv = m.default as unknown as InquiryBridge
-  }))
+  // a failed load is forgotten, so that the next call tries again
+  return (loading ??= import('@sdk/media-client').then(
+    (m) => {
+      nv = m.default as unknown as InquiryBridge
+    },
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  ))
 }
 
 /** Use another bridge object (tests); `undefined` forgets it. */
@@ -80,17 +88,6 @@ export function closeHostWindow(): void {
 
 export function showHostShareMenu(info: ShareInfo): void {
   bridge()?.showShareMenu(info)
-}
-
-/** True for an absolute http(s) address. */
-export function isHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 /** Opens a route of this mini-app in a new host window. */

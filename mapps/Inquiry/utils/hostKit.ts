@@ -11,7 +11,14 @@ let loading: Promise<Crypto> | null = null
 
 export function loadCrypto(): Promise<Crypto> {
   if (crypto) return Promise.resolve(crypto)
-  return (loading ??= import('@platform/crypto').then((m) => (crypto = m)))
+  // a failed load is forgotten, so that the next call tries again
+  return (loading ??= import('@platform/crypto').then(
+    (m) => (crypto = m),
+    (e: unknown) => {
+      loading = null
+      throw e
+    },
+  ))
 }
 
 /** The cryptography once loaded; none before. */

@@ -2,7 +2,7 @@
  * Citizen-written and department HTML: shown only through the sanitiser, with basic formatting,
  * pictures and links (http(s) only); text is taken from an inert parse, never a live element.
  */
-import DOMPurify from 'dompurify'
+import { sanitizeFragment, type HtmlProfileOptions } from '@platform/sanitize'
 
 const FORMATTING_TAGS = [
   'p', 'br', 'div', 'span', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'sub', 'sup', 'small', 'big',
@@ -11,36 +11,20 @@ const FORMATTING_TAGS = [
 ]
 const ATTRIBUTES = ['style', 'href', 'src', 'alt', 'title', 'width', 'height', 'align', 'color', 'colspan', 'rowspan']
 
-const HTTP = /^https?:\/\//i
-
-const CONFIG = {
-  ALLOWED_TAGS: FORMATTING_TAGS,
-  ALLOWED_ATTR: ATTRIBUTES,
-  ALLOWED_URI_REGEXP: HTTP,
-  ALLOW_DATA_ATTR: false,
-}
-
-let hooked = false
-function purifier() {
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      const el = node as Element
-      // pictures too come only from http(s): the sanitiser lets data: addresses through for img
-      if (el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) el.removeAttribute('src')
-      if (el.tagName === 'A' && el.hasAttribute('href')) {
-        el.setAttribute('target', '_blank')
-        el.setAttribute('rel', 'noopener noreferrer')
-      }
-    })
-  }
-  return DOMPurify
+const PROFILE: HtmlProfileOptions = {
+  allowedTags: FORMATTING_TAGS,
+  allowedAttributes: ATTRIBUTES,
+  allowedUri: /^https?:\/\//i,
+  allowDataAttributes: false,
+  // the sanitiser lets data: addresses through for pictures: here they too come only from http(s)
+  httpImages: true,
+  linksInNewWindow: true,
 }
 
 /** Sanitised HTML; with `stripFontSize` the font size leaves every inline style. */
 export function safeHtml(html: string | null | undefined, opts: { stripFontSize?: boolean } = {}): string {
   if (!html) return ''
-  const frag = purifier().sanitize(String(html), { ...CONFIG, RETURN_DOM_FRAGMENT: true })
+  const frag = sanitizeFragment(String(html), PROFILE)
   if (!frag) return ''
   if (opts.stripFontSize) {
     frag.querySelectorAll('[style]').forEach((el) => {

@@ -1,10 +1,11 @@
 import { siteFlag } from '../globals'
+import { CollectionTracker } from './CollectionTracker'
 import { InsightTracker } from './InsightTracker'
 import { PulseDataTracker } from './PulseDataTracker'
 import type { TrackerAdapter } from './types'
 
 export type { TrackerAdapter }
-export { PulseDataTracker, InsightTracker }
+export { PulseDataTracker, CollectionTracker, InsightTracker }
 
 let current: TrackerAdapter = new PulseDataTracker()
 
@@ -19,7 +20,8 @@ export const track: TrackerAdapter = {
 
 /** Creates the tracker the site chose (page-view analytics by default) and initialises it. */
 export function initTrackSDK(): TrackerAdapter {
-  current = siteFlag('trackerAdapter') === 'insight' ? new InsightTracker() : new PulseDataTracker()
+  const chosen = siteFlag('trackerAdapter')
+  current = chosen === 'insight' ? new InsightTracker() : chosen === 'collection' ? new CollectionTracker() : new PulseDataTracker()
   current.init()
   return current
 }

@@ -3,7 +3,9 @@ import { globalData, LiveEnv } from '../globals'
 import { freshPage } from '../test-support'
 import { INSIGHT_GLOBAL, InsightTracker, type InsightAgent } from './InsightTracker'
 import { PulseDataTracker, type PulseAgent } from './PulseDataTracker'
-import { initTrackSDK } from './index'
+import { CollectionTracker, collectionPlatform } from './CollectionTracker'
+import { installCollectionAgentDouble } from './doubles'
+import { initTrackSDK, track } from './index'
 
 const LIVE = { id: 'L77', title: '开幕式', publishTime: '2026-12-30 19:00:00' }
 
@@ -82,4 +84,54 @@ test('the site entry chooses the adapter; the default is the page-view tracker',
   globalData.specialSite = { siteIds: ['S'], trackerAdapter: 'insight' }
   const t = initTrackSDK()
   expect(t).toBeInstanceOf(InsightTracker)
+})
+
+describe('data-collection tracker', () => {
+  const SITE = {
+    siteIds: ['S'],
+    trackerAdapter: 'collection' as const,
+    collectionTenantCode: '0123456789abcdef0123456789abcdef',
+    collectionKey: 'K3yK3yK3yK3yK3yK3yK3yK3yK3yK3yK3',
+    collectionDomain: 'collect.example',
+  }
+
+  test('a site whose entry names it starts it; open, comment, praise and share reach its agent', async () => {
+    const agent = installCollectionAgentDouble()
+    try {
+      globalData.specialSite = SITE
+      expect(initTrackSDK()).toBeInstanceOf(CollectionTracker)
+      track.openTrack({}, LIVE)
+      track.commentTrack(LIVE)
+      track.praiseTrack(LIVE)
+      track.shareTrack(LIVE)
+      await vi.waitFor(() => expect(agent.records).toHaveLength(4))
+      expect(agent.inits).toEqual([{ tenant_code: SITE.collectionTenantCode, key: SITE.collectionKey, debug: true, domain: 'collect.example' }])
+      const fields = { article_id: 'L77', platform: 'Mobile' }
+      expect(agent.records).toEqual([
+        { name: 'openArticle', fields },
+        { name: 'commentArticle', fields },
+        { name: 'likeArticle', fields },
+        { name: 'shareArticle', fields },
+      ])
+    } finally {
+      agent.uninstall()
+    }
+  })
+
+  test.each([
+    ['a browser', 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36', 'Mobile'],
+    ['WeChat on an Android phone', 'Mozilla/5.0 (Linux; Android 13) MicroMessenger/8.0', 'Mobile'],
+    ['a host app on Android', 'Mozilla/5.0 (Linux; Android 13) DV/1.0', 'Android'],
+    ['a host app that says Adr', 'Mozilla/5.0 (Adr 12) NorvaleThirdHost', 'Android'],
+    ['a host app on an iPhone', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0) DV/1.0', 'IOS'],
+  ])('the platform in %s is %s', (_n, ua, platform) => {
+    expect(collectionPlatform(ua)).toBe(platform)
+  })
+
+  test('an agent that cannot be loaded loses the events and raises nothing', async () => {
+    const t = new CollectionTracker(async () => null)
+    t.init()
+    expect(() => t.openTrack({}, LIVE)).not.toThrow()
+    await Promise.resolve()
+  })
 })

@@ -1,13 +1,15 @@
 import dayjs from 'dayjs'
 import { httpClient, type Params } from '../request/http-client'
 import { CardStyle } from '../utils/enums'
+import { pathSegment as seg } from './path'
 
 type DateValue = string | number | Date
 
 /** Page 1 (or no page) of a list whose first page is a static file. */
 export const isFirstPage = (pageNum: unknown) => pageNum === undefined || pageNum === null || pageNum === '' || Number(pageNum) === 0 || Number(pageNum) === 1
 
-export const datePath = (date: DateValue) => dayjs(date).format('YYYY/MM/DD')
+/** "YYYY/MM/DD" of a date, each part a path segment of its own. */
+export const datePath = (date: DateValue) => dayjs(date).format('YYYY/MM/DD').split('/').map(seg).join('/')
 
 export const clientNewsApi = {
   getAudioList: (record: { audioId?: string; channelId?: string; channelCode?: string }) =>
@@ -20,14 +22,14 @@ export const clientNewsApi = {
 
   getChannelNewsList: ({ channelCode, channelId, pageNum, pageSize }: { channelCode: string; channelId?: string; pageNum?: number; pageSize?: number }) =>
     isFirstPage(pageNum)
-      ? httpClient.get(`/json/channel/${channelCode}/list.json`)
+      ? httpClient.get(`/json/channel/${seg(channelCode)}/list.json`)
       : httpClient.get('/contentapi/api/content/getContentList', { pageNum, pageSize, channelId }),
 
-  getChannelNewsSwiperList: (alias: string) => httpClient.get(`/json/carousel/${alias}.carouseljson`),
+  getChannelNewsSwiperList: (alias: string) => httpClient.get(`/json/carousel/${seg(alias)}.carouseljson`),
 
   getNewsDetail: ({ isRequestJson, date, id, contentType }: { isRequestJson?: boolean; date?: DateValue; id: string; contentType?: number }) =>
     isRequestJson
-      ? httpClient.get(`/json/content/${datePath(date ?? Date.now())}/${id}.detailjson`)
+      ? httpClient.get(`/json/content/${datePath(date ?? Date.now())}/${seg(id)}.detailjson`)
       : httpClient.get('/contentapi/api/content/getContentDetail', { id, contentType }),
 
   getStyleCardContent: ({ styleCardType, pageNum, pageSize, styleCardId, channelId }: { styleCardType?: number; pageNum?: number; pageSize?: number; styleCardId?: string; channelId?: string }) =>
@@ -43,7 +45,7 @@ export const clientNewsApi = {
 
   getTopicNewsList: ({ topicId, pageNum, pageSize, date }: { topicId: string; pageNum?: number; pageSize?: number; date: DateValue }) =>
     isFirstPage(pageNum)
-      ? httpClient.get(`/json/topic/${datePath(date)}/${topicId}/${topicId}.topicjson`)
+      ? httpClient.get(`/json/topic/${datePath(date)}/${seg(topicId)}/${seg(topicId)}.topicjson`)
       : httpClient.get('/contentapi/api/topic/getTopicContents', { pageNum, pageSize, topicId }),
 
   /** `contentIds`: id + "_" + contentType pairs joined by ",". */

@@ -70,3 +70,20 @@ test('the mini-program service list carries its signature in the query and has n
   expect(req.body).toBe('')
   expect(req.url.searchParams.has('signature')).toBe(true)
 })
+
+test.each<[string, () => Promise<unknown>, string]>([
+  ['detail file', () => R.news.getNewsDetail({ isRequestJson: true, date: '2024-03-05', id: 'a/b?c', contentType: 1 }), '/json/content/2024/03/05/a%2Fb%3Fc.detailjson'],
+  ['detail file of a bad date', () => R.news.getNewsDetail({ isRequestJson: true, date: 'x/y', id: 'n#1' }), '/json/content/Invalid%20Date/n%231.detailjson'],
+  ['topic file', () => R.news.getTopicNewsList({ topicId: '../t?x', date: '2024-03-05' }), '/json/topic/2024/03/05/..%2Ft%3Fx/..%2Ft%3Fx.topicjson'],
+  ['channel list', () => R.news.getChannelNewsList({ channelCode: 'a/../b' }), '/json/channel/a%2F..%2Fb/list.json'],
+  ['carousel', () => R.news.getChannelNewsSwiperList('x?y#z'), '/json/carousel/x%3Fy%23z.carouseljson'],
+  ['channel record', () => R.channel.getChannelInfo({ code: 'c/d' }), '/json/channel/c%2Fd.channeljson'],
+  ['channel file', () => R.channel.getChannelJson('c?d'), '/json/channel/c%3Fd.channeljson'],
+  ['channel list file', () => R.channel.getChannelList('c#d'), '/json/channel/c%23d/list.json'],
+  ['channel carousel', () => R.channel.getCarouselJson('a/b'), '/json/carousel/a%2Fb.carouseljson'],
+])('a value in a path stays in its segment: %s', async (_name, call, path) => {
+  await call()
+  const req = be.seen[be.seen.length - 1]
+  expect(req.url.pathname).toBe(path)
+  expect(req.url.searchParams.has('_tamp')).toBe(true)
+})

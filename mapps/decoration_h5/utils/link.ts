@@ -2,6 +2,7 @@
  * Opening what the reader taps in any of the four containers: the host client (bridge), a WeChat
  * or an Alipay mini program's web view (mini-program navigation), or a plain browser (new window).
  */
+import { isHttpUrl } from '@platform/link'
 import { getSystemInfoSync } from '@platform/miniapp'
 import { api } from '../api'
 import { settings } from '../config/settings'
@@ -50,7 +51,7 @@ const inHost = () => isNvApp(false)
 
 /** Only web addresses and the link prefixes we know may be opened. */
 export function isOpenableLink(link: string): boolean {
-  return HTTP.test(link) || SWITCH_TAB.test(link) || LINK_PREFIXES.some((p) => link.startsWith(p))
+  return isHttpUrl(link) || SWITCH_TAB.test(link) || LINK_PREFIXES.some((p) => link.startsWith(p))
 }
 
 const hostOf = (link: string) => {
@@ -117,7 +118,7 @@ export async function resolveMiniWebviewUrl(link: string | undefined): Promise<s
     return ''
   }
   // a web address, or a page of the mini program itself; anything else could run or leave unchecked
-  if (!HTTP.test(address) && !address.startsWith('/pages')) {
+  if (!isHttpUrl(address) && !address.startsWith('/pages')) {
     console.warn('refused link', address)
     toast(NO_ADDRESS)
     return ''

@@ -1,7 +1,8 @@
 /**
  * The mini-app's hash router: a route table of paths (with names, redirects and pages loaded on
  * first use), the current route as reactive state, and navigation over the browser history. A path
- * that no route names matches nothing and shows an empty page.
+ * that no route names takes the fallback route (path `*`) when the table has one, else matches
+ * nothing and shows an empty page.
  */
 import { defineAsyncComponent, inject, shallowRef, type App, type Component, type InjectionKey, type ShallowRef } from 'vue'
 
@@ -173,7 +174,7 @@ export class AppRouter {
   private settle(followRedirects: boolean): RouteLocation {
     let address = this.history.current()
     for (let i = 0; followRedirects && i < MAX_REDIRECTS; i++) {
-      const record = this.byPath.get(parseLocation(address).path)
+      const record = this.byPath.get(parseLocation(address).path) ?? this.byPath.get(FALLBACK_PATH)
       if (record?.redirect === undefined) break
       address = record.redirect
       this.history.replace(address)
@@ -184,6 +185,9 @@ export class AppRouter {
     return { path, name: record?.name, query, fullPath: address, meta: record?.meta ?? {}, record }
   }
 }
+
+/** The path of the route that stands for every path no other route names. */
+export const FALLBACK_PATH = '*'
 
 export const ROUTER: InjectionKey<AppRouter> = Symbol('router')
 

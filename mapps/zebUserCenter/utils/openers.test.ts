@@ -3,7 +3,7 @@ import { SITE_IDS } from '../config/sites'
 import { inClient, settle } from '../test-support'
 import { USER_CENTER_CLOUD_INFO as CLOUD } from '../../../sandbox/fixtures/user-center/host'
 import { STORAGE_KEYS, TokenStore } from './token-store'
-import { openEarnCoins, openIncomeDetail, openIntegralMall, openMyCoupons, openWallet } from './openers'
+import { openChannelItem, openEarnCoins, openIncomeDetail, openIntegralMall, openMyCoupons, openWallet } from './openers'
 
 const UNLISTED = '00000000000000000000000000000000'
 const O2O = '/statics/cloud-application-o2o-user-h5/pages'
@@ -37,4 +37,19 @@ test.each<[string, () => void, string, 'android' | 'ios', { url: string; pointNa
   }
   await settle()
   expect(host.sent('nvOpenWindow').map((m) => m.parameters)).toEqual([expected])
+})
+
+test.each([
+  ['a web link', { id: 1, linkUrl: 'https://a.example/x' }, true],
+  ['a host module', { id: 2, linkUrl: 'innerModule:55' }, true],
+  ['no link', { id: 3, alias: 'town' }, true],
+  ['javascript:', { id: 4, linkUrl: 'javascript:alert(document.cookie)' }, false],
+  ['javascript: behind blanks', { id: 5, linkUrl: ' \tJavaScript:alert(1)' }, false],
+  ['data:', { id: 6, linkUrl: 'data:text/html,<script>alert(1)</script>' }, false],
+  ['vbscript:', { id: 7, linkUrl: 'vbscript:msgbox(1)' }, false],
+])('a channel entry with %s goes to the host: %s', async (_n, entry, opened) => {
+  const host = inClient()
+  openChannelItem(entry)
+  await settle()
+  expect(host.sent('nvOpenChannel').map((m) => m.parameters)).toEqual(opened ? [expect.objectContaining(entry)] : [])
 })

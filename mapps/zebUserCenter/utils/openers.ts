@@ -1,4 +1,5 @@
 /** Ways out of the mini-app: host modules and the cloud's web applications. */
+import { urlScheme } from '@platform/link'
 import { siteTable } from '../config/sites'
 import { earnCoinsFolder, earnCoinsWording } from './appearance'
 import { bridge } from './bridge'
@@ -14,8 +15,21 @@ export const openSettings = (): void => open('innerModule:47')
 
 export const openProfile = (): void => open('innerModule:48')
 
-/** The entry goes unchanged to the host, which opens it by its own fields. */
-export const openChannelItem = (entry: Record<string, unknown>): void => bridge().openChannel(entry)
+/** Schemes a channel entry's `linkUrl` may have: web addresses and the host's own modules. */
+const CHANNEL_LINK_SCHEMES = new Set(['', 'http', 'https', 'innermodule'])
+
+/**
+ * The entry goes unchanged to the host, which opens it by its own fields; an entry whose
+ * `linkUrl` has any other scheme (`javascript:`, `data:`, `vbscript:`…) opens nothing.
+ */
+export function openChannelItem(entry: Record<string, unknown>): void {
+  const link = entry.linkUrl
+  if (typeof link === 'string' && !CHANNEL_LINK_SCHEMES.has(urlScheme(link))) {
+    console.warn('[user-centre] refused channel link', link)
+    return
+  }
+  bridge().openChannel(entry)
+}
 
 export function openWallet(): void {
   if (siteValue(siteTable.commonWallet)) {

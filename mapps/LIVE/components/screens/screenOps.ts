@@ -2,7 +2,7 @@
  * The operations every live screen answers (the room and its dispatcher call them on whichever
  * screen is shown). The plain screens keep the little state they draw and accept the rest.
  */
-import { reactive } from 'vue'
+import { markRaw, reactive } from 'vue'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -13,6 +13,12 @@ export const SCREEN_OPS = [
 ] as const
 
 export type ScreenOp = (typeof SCREEN_OPS)[number]
+
+/**
+ * How many pushed chat messages a screen keeps, newest first: the rows the chat keeps rendered.
+ * Older ones are dropped as new ones arrive, so the memory stays flat however long the live runs.
+ */
+export const CHAT_WINDOW = 50
 
 export function useScreenOps() {
   const view = reactive({
@@ -37,7 +43,11 @@ export function useScreenOps() {
     changeMainScene: () => {},
     changeQualityType: () => {},
     changeDelayPlay: () => {},
-    newMsg: (message: Rec) => void view.messages.unshift(message),
+    newMsg: (message: Rec) => {
+      // kept as it came: the rows only read it
+      view.messages.unshift(markRaw(message))
+      if (view.messages.length > CHAT_WINDOW) view.messages.splice(CHAT_WINDOW)
+    },
     receiveReport: () => {},
     updateReport: () => {},
     startExplain: (goods: Rec) => (view.goods = goods),

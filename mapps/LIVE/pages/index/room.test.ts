@@ -5,7 +5,7 @@ import { useLiveStore } from '../../store/live'
 import { fakeNv, freshPage } from '../../test-support'
 import { LiveSocket, type SocketLike } from '../../utils/socket'
 import { currentBackground } from './background'
-import { LiveRoom } from './room'
+import { LiveRoomPage } from './room'
 import type { NvCloud } from '../../utils/qoSdk'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -40,11 +40,11 @@ class FakeSocket implements SocketLike {
   }
 }
 
-function makeRoom(over: Partial<ConstructorParameters<typeof LiveRoom>[0]> = {}) {
+function makeRoom(over: Partial<ConstructorParameters<typeof LiveRoomPage>[0]> = {}) {
   const screen: Record<string, ReturnType<typeof vi.fn>> = {}
   const live = new Proxy(screen, { get: (t, k: string) => (t[k] ??= vi.fn()) })
   const replaceLocation = vi.fn()
-  const room = new LiveRoom({
+  const room = new LiveRoomPage({
     store: useLiveStore(),
     children: () => ({ live }),
     nextTick: () => Promise.resolve(),
@@ -215,8 +215,7 @@ describe('dispatcher', () => {
     socket.onclose?.({})
     vi.advanceTimersByTime(10000)
     expect(FakeSocket.made).toHaveLength(1)
-    // hidden and shown again, a removed live stays without a socket
-    room.onHide()
+    // shown again, a removed live stays without a socket
     room.onShow()
     expect(FakeSocket.made).toHaveLength(1)
   })
@@ -290,17 +289,16 @@ describe('dispatcher', () => {
     expect(room.state[popup]).toBe(false)
   })
 
-  test('the socket closes when the page hides and opens again when it shows; unload closes it for good', async () => {
+  test('hide and show keep the one socket and only move inBackground; unload closes it for good', async () => {
     const { room } = await running()
     const first = FakeSocket.made[0]
-    room.onHide()
+    room.onShow()
+    expect(FakeSocket.made).toHaveLength(1)
+    expect(first.closed).toBeUndefined()
+    room.onUnload()
     expect(first.closed).toBe(1000)
     room.onShow()
-    expect(FakeSocket.made).toHaveLength(2)
-    room.onUnload()
-    expect(FakeSocket.made[1].closed).toBe(1000)
-    room.onShow()
-    expect(FakeSocket.made).toHaveLength(2)
+    expect(FakeSocket.made).toHaveLength(1)
   })
 
   test('shop 3 closes the goods; shop 2 turns them on again without opening anything', async () => {

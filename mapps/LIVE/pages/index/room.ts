@@ -80,14 +80,12 @@ export type RoomState = ReturnType<typeof initialRoomState>
 const inClient = () => globalData.env === LiveEnv.CLIENT
 const isOne = (v: unknown) => Number(v) === 1
 
-export class LiveRoom {
+export class LiveRoomPage {
   readonly state: RoomState = reactive(initialRoomState())
   ws: LiveSocket | undefined
   private backgroundTimer: ReturnType<typeof setInterval> | undefined
   private virtualUserTimer: ReturnType<typeof setInterval> | undefined
   private virtualUserEntries: ReturnType<typeof setTimeout>[] = []
-  /** The socket was closed because the page went to the background. */
-  private suspended = false
   private connectStarted = false
   readonly dispatch: (message: LiveMessage) => void
 
@@ -127,24 +125,16 @@ export class LiveRoom {
     callChild(c.couponPopup, 'pageShow')
     callChild(c.redpacketPopup, 'pageShow')
     if (this.state.themeType && inClient()) setStatusBarStyle(this.state.themeType)
-    if (this.suspended && this.ws) {
-      this.suspended = false
-      this.ws.connect()
-    }
   }
 
-  /** The page's socket does not outlive its visibility: closed on hide, opened again on show. */
-  onHide(): void {
-    if (this.ws?.socketTask) {
-      this.ws.close()
-      this.suspended = true
-    }
-  }
-
+  /**
+   * The page going away. A hidden page (a sub-page pushed over it, the app in the background)
+   * keeps its socket: the chat goes on, and coming back neither reconnects nor authenticates
+   * again. The socket closes only when the live is removed, or here with the page itself.
+   */
   onUnload(): void {
     this.clearBackgroundPollTask()
     this.clearVirtualUserLooperTimer()
-    this.suspended = false
     this.ws?.close()
   }
 
@@ -510,7 +500,6 @@ export class LiveRoom {
   /** The live was removed: no socket, no screen, the offline page. */
   removeLive(): void {
     this.ws?.close()
-    this.suspended = false
     this.state.showLive = false
     this.state.nonExistState = 3
     this.offlineOrUnpublished()

@@ -1,0 +1,42 @@
+/**
+ * Links that come from the backend or the host and are about to be opened.
+ *
+ * API:
+ * - `isHttpUrl(url)`: true only for an absolute `http:` or `https:` address (surrounding blanks
+ *   allowed). `javascript:`, `data:`, `vbscript:`, `file:`, protocol-relative (`//host/…`) and
+ *   relative addresses are all false.
+ * - `httpUrl(url)`: the trimmed address when `isHttpUrl` holds, else `null`; use it where the
+ *   address is handed on (to the host, to `window.open`).
+ * - `urlScheme(url)`: the lower-case scheme the browser would read (blanks and control characters
+ *   inside it ignored, as browsers do), `''` when the text has none; for callers that also hand the
+ *   host its own link forms (`innerModule:`…) and check them against an allow-list of schemes.
+ */
+
+const WEB_PROTOCOLS = new Set(['http:', 'https:'])
+
+/** True for an absolute http(s) address. */
+export function isHttpUrl(url: unknown): boolean {
+  return httpUrl(url) !== null
+}
+
+/** The address, trimmed, when it is absolute http(s); `null` for anything else. */
+export function httpUrl(url: unknown): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  // the scheme must be written out: "//host" and relative paths have none of their own
+  if (!/^https?:/i.test(text)) return null
+  try {
+    return WEB_PROTOCOLS.has(new URL(text).protocol) ? text : null
+  } catch {
+    return null
+  }
+}
+
+/** The scheme a browser would read from the text, lower case; `''` when it has none. */
+export function urlScheme(url: unknown): string {
+  if (typeof url !== 'string') return ''
+  // browsers drop leading blanks and control characters, and tabs and newlines anywhere
+  const text = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
+  const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
+  return m ? m[1].toLowerCase() : ''
+}

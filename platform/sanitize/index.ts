@@ -1,0 +1,151 @@
+/**
+ * The one profile through which server and user HTML reaches a page.
+ *
+ * API:
+ * - `sanitizeHtml(html, options?)`: the cleaned markup as text (`''` for empty input).
+ * - `sanitizeFragment(html, options?)`: the same as an inert document fragment, for callers that
+ *   change the result further before writing it back.
+ * - `cleanStyle(text)`: one `style` attribute's text reduced to the allowed declarations.
+ * - `HtmlProfileOptions`: the caller's own tag and attribute allow-lists and link rule
+ *   (`allowedTags`, `allowedAttributes`, `forbidTags`, `allowedUri`, `allowDataAttributes`), plus
+ *   `httpImages` (pictures only from http(s)) and `linksInNewWindow` (links get
+ *   `target="_blank"` and `rel="noopener noreferrer"`). Without allow-lists the sanitiser's own
+ *   defaults apply.
+ *
+ * Whatever the options, every profile drops `<style>` elements and the `background` attribute,
+ * and keeps of an inline style only text and box properties (colour, font, alignment, spacing,
+ * margins, padding, width and height and their limits, borders): no `position`, `z-index`,
+ * `transform` or anything else that can lift content over the page, and no value that can load
+ * something (`url()`, `image-set()`, `@import`) or hide itself (escapes, comments).
+ */
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
+
+export interface HtmlProfileOptions {
+  allowedTags?: string[]
+  allowedAttributes?: string[]
+  forbidTags?: string[]
+  allowedUri?: RegExp
+  allowDataAttributes?: boolean
+  httpImages?: boolean
+  linksInNewWindow?: boolean
+}
+
+const STYLE_PROPERTIES = new Set([
+  'color', 'background-color', 'opacity',
+  'font', 'font-family', 'font-size', 'font-weight', 'font-style', 'font-variant', 'line-height',
+  'letter-spacing', 'word-spacing', 'text-align', 'text-align-last', 'text-indent', 'text-transform',
+  'text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style',
+  'white-space', 'word-break', 'word-wrap', 'overflow-wrap', 'vertical-align', 'direction',
+  'display', 'float', 'clear', 'box-sizing',
+  'margin', 'margin-top', 'margin-right', 'margin-bottom', 'margin-left',
+  'padding', 'padding-top', 'padding-right', 'padding-bottom', 'padding-left',
+  'width', 'height', 'max-width', 'max-height', 'min-width', 'min-height',
+  'border-collapse', 'border-spacing', 'list-style-type',
+])
+const BORDER = /^border(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?$|^border(?:-(?:top|bottom)-(?:left|right))?-radius$/
+
+// anything that loads, or that could hide a loading value from the checks above
+const UNSAFE_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|element\s*\(|expression\s*\(|@import|\\|\/\*|[<>{}]/i
+
+const HTTP = /^\s*https?:\/\//i
+
+const allowedProperty = (name: string) => STYLE_PROPERTIES.has(name) || BORDER.test(name)
+
+/** Splits a declaration list on the semicolons outside quotes and brackets. */
+function declarations(text: string): string[] {
+  const out: string[] = []
+  let depth = 0
+  let quote = ''
+  let start = 0
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i]
+    if (quote) {
+      if (c === quote) quote = ''
+    } else if (c === '"' || c === "'") quote = c
+    else if (c === '(') depth++
+    else if (c === ')') depth = Math.max(0, depth - 1)
+    else if (c === ';' && depth === 0) {
+      out.push(text.slice(start, i))
+      start = i + 1
+    }
+  }
+  out.push(text.slice(start))
+  return out
+}
+
+/** The declarations of a style attribute that the profile keeps, as style text. */
+export function cleanStyle(text: string): string {
+  const kept: string[] = []
+  for (const decl of declarations(text)) {
+    const colon = decl.indexOf(':')
+    if (colon < 0) continue
+    const name = decl.slice(0, colon).trim().toLowerCase()
+    const value = decl.slice(colon + 1).trim()
+    if (!value || !allowedProperty(name) || UNSAFE_VALUE.test(value)) continue
+    kept.push(`${name}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+let purifier: Purifier | null = null
+let current: HtmlProfileOptions = {}
+
+function instance(): Purifier {
+  if (purifier) return purifier
+  // an instance of our own: hooks added by anyone else never touch this profile
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (typeof el.getAttribute !== 'function') return
+    if (el.hasAttribute('style')) {
+      const style = cleanStyle(el.getAttribute('style') ?? '')
+      if (style) el.setAttribute('style', style)
+      else el.removeAttribute('style')
+    }
+    if (current.httpImages && el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) {
+      el.removeAttribute('src')
+    }
+    if (current.linksInNewWindow && el.tagName === 'A' && el.hasAttribute('href')) {
+      el.setAttribute('target', '_blank')
+      el.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  purifier = p
+  return p
+}
+
+function config(opts: HtmlProfileOptions): Config {
+  const cfg: Config = {
+    FORBID_TAGS: ['style', ...(opts.forbidTags ?? [])],
+    FORBID_ATTR: ['background'],
+  }
+  if (opts.allowedTags) cfg.ALLOWED_TAGS = opts.allowedTags
+  if (opts.allowedAttributes) cfg.ALLOWED_ATTR = opts.allowedAttributes
+  if (opts.allowedUri) cfg.ALLOWED_URI_REGEXP = opts.allowedUri
+  if (opts.allowDataAttributes !== undefined) cfg.ALLOW_DATA_ATTR = opts.allowDataAttributes
+  return cfg
+}
+
+/** The cleaned markup as an inert fragment. */
+export function sanitizeFragment(html: unknown, opts: HtmlProfileOptions = {}): DocumentFragment {
+  const p = instance()
+  current = opts
+  try {
+    const frag = p.sanitize(html === null || html === undefined ? '' : String(html), { ...config(opts), RETURN_DOM_FRAGMENT: true })
+    return frag ?? document.createDocumentFragment()
+  } finally {
+    current = {}
+  }
+}
+
+/** The cleaned markup. */
+export function sanitizeHtml(html: unknown, opts: HtmlProfileOptions = {}): string {
+  if (html === null || html === undefined || html === '') return ''
+  const p = instance()
+  current = opts
+  try {
+    return p.sanitize(String(html), config(opts))
+  } finally {
+    current = {}
+  }
+}
