@@ -5,14 +5,11 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
 import { settings } from '../../mapps/NV_Client/config/settings'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8')) as Record<string, unknown>
-
-/** The `apiSign` of the site the sandbox serves. */
-const apiSign = () => String(readJson('json/config/site.sitejson').apiSign ?? '')
 
 export const NV_SIGNED_FIELDS = ['appId', 'siteId', 'userId', 'currentTimeMillis', 'signature'] as const
 
@@ -23,7 +20,7 @@ export const NV_INTERMEDIATE_TOKEN = 'nv-sandbox-intermediate-token'
 export const NV_CLOUD_LOGIN_PATH = '/portal/ulapi/cloud/h5Login'
 
 function signedOk(req: SandboxRequest): boolean {
-  return NV_SIGNED_FIELDS.every((f) => f in req.params) && checkSignature(req.params, apiSign())
+  return NV_SIGNED_FIELDS.every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
 }
 
 const badSign = () => envelope({}, '500', '签名错误')
