@@ -130,10 +130,11 @@ const routes: RouteModule = (sb) => {
     signed(req, () => envelope({ wxUrl: `${sb.origin}/sandbox/wx-login?callbackUrl=${encodeURIComponent(req.params.callbackUrl ?? '')}` })))
   sb.get('/sandbox/external-live', () => ({ body: 'external live page', headers: { 'content-type': 'text/html; charset=utf-8' } }))
   sb.get('/sandbox/wx-login', () => ({ body: 'WeChat login stand-in', headers: { 'content-type': 'text/html; charset=utf-8' } }))
-  sb.post('/liveapi/*', (req) => signed(req, () => envelope({ obj: null })))
+  // the audience report: the answer is not read
+  sb.post('/liveapi/live/saveAudienceCount', (req) => signed(req, () => envelope()))
+  sb.post('/liveapi/wx/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
   sb.post('/liveapi/live/getBookingStatus', (req) => signed(req, () => envelope({ obj: false })))
-  sb.all('/mediaApi/live/ulapi/*', (req) => (req.headers.zstoken ? envelope({ obj: null, list: [] }) : envelope({}, 401, '请先登录')))
 }
 
 export default routes
