@@ -99,7 +99,8 @@ describeBrowser('decoration page in Chromium', () => {
     ['a missing composition', 'nothere', '页面不存在'],
     ['content that is not JSON', 'broken', '页面加载失败'],
   ])('%s shows its toast', async (_name, code, text) => {
-    const o = await open(`/pages/index/index?code=${code}`)
+    // the missing composition's file is not there on purpose
+    const o = await open(`/pages/index/index?code=${code}`, { allowUnrouted: code === 'nothere' })
     await expect.poll(visible(o, text)).toBe(true)
     expect(await o.page.locator('.decoration-page-item').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])

@@ -117,7 +117,7 @@ export interface OpenedPage {
   hostMessages(): Promise<unknown[]>
 }
 
-/** Opens `path` (relative to the sandbox origin) in a fresh context, with the host double when asked. */
+/** Opens `path` (relative to the sandbox origin, or a whole URL such as `about:blank`) in a fresh context, with the host double when asked. */
 export async function openPage(browser: Browser, sb: Sandbox, path: string, opts: OpenOptions = {}): Promise<OpenedPage> {
   if (opts.allowUnrouted) allowUnrouted()
   const double = opts.host ? resolveHost(sb, opts.host) : undefined
@@ -137,7 +137,7 @@ export async function openPage(browser: Browser, sb: Sandbox, path: string, opts
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`) })
-  await page.goto(sb.origin + (path.startsWith('/') ? path : '/' + path))
+  await page.goto(/^[a-z][\w+.-]*:/i.test(path) ? path : sb.origin + (path.startsWith('/') ? path : '/' + path))
   return {
     page, context, errors,
     hostMessages: () => page.evaluate(() => (window as unknown as { __hostDouble?: { messages: unknown[] } }).__hostDouble?.messages ?? []),

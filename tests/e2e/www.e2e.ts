@@ -71,7 +71,8 @@ describeBrowser('host-shown pages in Chromium', () => {
     })
 
     test('host HTML goes through the sanitiser; media URLs are taken as attributes, http(s) and file only', async () => {
-      const o = await openPage(browser, sb, '/www/html/editor.html', editorHost())
+      // the test's pictures have no file
+      const o = await openPage(browser, sb, '/www/html/editor.html', { ...editorHost(), allowUnrouted: true })
       const { page } = o
       let dialogs = 0
       page.on('dialog', (d) => { dialogs++; void d.dismiss() })
@@ -200,7 +201,8 @@ describeBrowser('host-shown pages in Chromium', () => {
 
   describe('article page', () => {
     test('reports taps with the place on the whole page, swaps placeholders once, sets the font size', async () => {
-      const o = await openPage(browser, sb, '/www/html/article.html', { host: 'www' })
+      // the host's article names a placeholder picture that the sandbox does not have
+      const o = await openPage(browser, sb, '/www/html/article.html', { host: 'www', allowUnrouted: true })
       const { page } = o
       await page.evaluate(() => {
         const img = (id: string, src: string, i: number) => `<img id="${id}" src="${src}" style="height:200px" onclick="didTappedImage(${i}, '${id}')">`
