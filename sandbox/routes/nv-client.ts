@@ -28,6 +28,14 @@ const badSign = () => envelope({}, '500', '签名错误')
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 
+  // taking contents out of the collection: `contentIds`, one id or a list (sent as repeated `contentIds[]`)
+  sb.post('/contentapi/api/content/deleteCollect', (req) => {
+    if (!signedOk(req)) return badSign()
+    const ids = req.lists.contentIds ?? (req.params.contentIds ?? '').split(',').filter(Boolean)
+    if (!ids.length) return envelope({}, '500', '缺少 contentIds')
+    return envelope({ contentIds: ids }, '200')
+  })
+
   // first exchange: the host's app token, encrypted under the key prefix and the time's last 8 digits
   sb.post('/memberapi/api/vorq/login', (req) => {
     if (!signedOk(req)) return badSign()
