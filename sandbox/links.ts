@@ -15,15 +15,19 @@ export interface SandboxLink {
   path: string
   /** False while the screen shows a placeholder. */
   built: boolean
+  /** A screen to open first in the same browser (it stores what this one reads), shown beside the link. */
+  via?: string
 }
 
 export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', built: true },
-  { app: 'decoration_h5', screen: '装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=home', built: true },
+  // the renderer is built; its blocks are still to come, each shows the renderer's block failure
+  { app: 'decoration_h5', screen: '装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: false },
   { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
   { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: false },
   { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },
-  { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true },
+  // the venue list reads the centre that the home page stored
+  { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
   { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter', built: false },
   { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: false },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },
@@ -42,4 +46,7 @@ export const LINKS: readonly SandboxLink[] = [
 export const clientPath = (path: string): string => `/client${path}`
 
 /** Texts the mini-apps' placeholders show: a screen marked as built shows none of them. */
-export const STAND_IN_TEXTS = ['页面建设中', '此页面将在后续版本中提供', '该页面即将上线', '页面编码不能为空'] as const
+export const STAND_IN_TEXTS = ['页面建设中', '此页面将在后续版本中提供', '该页面即将上线', '页面编码不能为空', '组件加载失败'] as const
+
+/** Failure texts: a built screen on fixture data shows none of them. */
+export const FAILURE_TEXTS = ['加载失败', '签名错误', '签名校验失败'] as const
