@@ -59,6 +59,15 @@ describe('the sandbox with its route modules', () => {
     expect(await liveCount({ ...base, signature: signatureOf(base, sign) })).toMatchObject({ status: 200 })
   })
 
+  test.each([
+    ['/rftapi/api/rft/getProgramVodList', { programId: '8', pageNum: '1' }, '200'],
+    ['/cityapi/personal/theThirdDetails', { userId: 'u-1' }, 200],
+  ])("the media client's signature (the site's apiSign) passes %s, which other mini-apps sign with their client sign", async (path, fields, ok) => {
+    const record = { ...fields, siteId: SANDBOX_SITE_ID, currentTimeMillis: '1767139200000' }
+    const body = new URLSearchParams({ ...record, signature: signatureOf(record, siteApiSign()) }).toString()
+    expect(await (await fetch(`${sb.origin}${path}`, form(body))).json()).toMatchObject({ status: ok })
+  })
+
   test('a signature under a credential the sandbox does not know is refused', async () => {
     expect(await liveCount({ ...base, signature: signatureOf(base, 'not-a-credential') })).toMatchObject({ status: 401 })
   })

@@ -289,9 +289,6 @@ async function loadRouteModules(): Promise<Record<string, RouteModule>> {
   return out
 }
 
-/** Paths the sandbox serves itself (the start page, the icon, static fixtures and built files), never a backend's. */
-const isOwnPath = (path: string) => path === '/' || path === '/index.html' || path === '/favicon.ico'
-
 async function listen(server: Server, host: string, port: number, tries: number): Promise<void> {
   for (let i = 0; ; i++) {
     try {
@@ -421,7 +418,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       ok = serveFile(req, res, distDir, rel, inClient(rel, origin))
     } else ok = serveFile(req, res, distDir, sreq.path)
     if (!ok) {
-      log.unrouted = !isOwnPath(sreq.path)
+      log.unrouted = true
       console.warn(`no sandbox route: ${sreq.method} ${sreq.path}`)
       res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('no sandbox route')
     }
