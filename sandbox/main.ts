@@ -1,6 +1,14 @@
-import { builtApps, startSandbox } from './server'
+import { startSandbox } from './server'
+import { clientPath, LINKS } from './links'
 
-const port = Number(process.env.PORT ?? 8080)
+// `npm run serve`: the sandbox on SANDBOX_PORT (or PORT), 8080 by default
+const port = Number(process.env.SANDBOX_PORT || process.env.PORT || 8080)
 const sb = await startSandbox({ port, log: process.env.SANDBOX_LOG !== '0' })
-console.log(`sandbox on ${sb.origin}/`)
-for (const app of builtApps()) console.log(`  ${sb.origin}/${app}/index.html`)
+console.log(`sandbox on ${sb.origin}/  (the table of links: ${sb.origin}/)`)
+const width = Math.max(...LINKS.map((l) => `${l.app} ${l.screen}`.length))
+for (const l of LINKS) {
+  const name = `${l.app} ${l.screen}`.padEnd(width)
+  console.log(`  ${name}  ${sb.origin}${l.path}${l.built ? '' : '  [not built yet: placeholder]'}`)
+  console.log(`  ${' '.repeat(width)}  ${sb.origin}${clientPath(l.path)}  (inside the client)`)
+  if (l.via) console.log(`  ${' '.repeat(width)}  open ${sb.origin}${l.via} first`)
+}

@@ -2,7 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { pathToFileURL } from 'node:url'
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
+import { hostDoubleScript } from '../platform/hosts/double/script'
+import { hostOptions, miniAppOfPath } from './hosts'
+import { clientPath, LINKS } from './links'
 import type {
   LoggedRequest, RouteModule, SandboxApi, SandboxHandler, SandboxRequest, SandboxResponse, SocketHandler,
 } from './types'
@@ -22,7 +26,14 @@ const MIME: Record<string, string> = {
 /** Static JSON files keep their own extensions (`.sitejson`, `.channeljson`); all are JSON. */
 const mimeOf = (p: string) => MIME[extname(p)] ?? (extname(p).endsWith('json') ? 'application/json; charset=utf-8' : 'application/octet-stream')
 
-interface Route { method: string; pattern: string; match: (path: string) => Record<string, string> | null; h: SandboxHandler }
+interface Route {
+  method: string
+  pattern: string
+  match: (path: string) => Record<string, string> | null
+  h: SandboxHandler
+  /** The route module that registered it (`test` for overrides). */
+  owner: string
+}
 
 export function compilePattern(pattern: string): (path: string) => Record<string, string> | null {
   if (pattern.endsWith('*')) {
@@ -66,10 +77,39 @@ function parseMultipart(raw: Buffer, boundary: string) {
   return { fields, files }
 }
 
-function toParams(v: unknown): Record<string, string> {
+/** A value as text, the way a signature takes it: a list as its items joined by commas. */
+const textOf = (x: unknown): string =>
+  x === null || x === undefined ? '' : Array.isArray(x) ? x.map(textOf).join(',') : typeof x === 'object' ? JSON.stringify(x) : String(x)
+
+function toParams(v: unknown, lists: Record<string, string[]>): Record<string, string> {
   const out: Record<string, string> = {}
   if (v && typeof v === 'object' && !Array.isArray(v)) {
-    for (const [k, x] of Object.entries(v)) out[k] = x === null || x === undefined ? '' : typeof x === 'object' ? JSON.stringify(x) : String(x)
+    for (const [k, x] of Object.entries(v)) {
+      out[k] = textOf(x)
+      if (Array.isArray(x)) lists[k] = x.map(textOf)
+    }
+  }
+  return out
+}
+
+/**
+ * Query or form pairs as one record: a key that comes more than once, or as `key[]`, is a list
+ * (kept in `lists` under the key without `[]`); the record holds its items joined by commas, the
+ * text a signature covers.
+ */
+export function readPairs(search: URLSearchParams, lists: Record<string, string[]>): Record<string, string> {
+  const grouped = new Map<string, string[]>()
+  const listKeys = new Set<string>()
+  for (const [rawKey, value] of search) {
+    const key = rawKey.endsWith('[]') ? rawKey.slice(0, -2) : rawKey
+    if (key !== rawKey) listKeys.add(key)
+    const items = grouped.get(key)
+    if (items) { items.push(value); listKeys.add(key) } else grouped.set(key, [value])
+  }
+  const out: Record<string, string> = {}
+  for (const [key, items] of grouped) {
+    out[key] = items.join(',')
+    if (listKeys.has(key)) lists[key] = items
   }
   return out
 }
@@ -83,7 +123,8 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 async function toSandboxRequest(req: IncomingMessage, origin: string): Promise<SandboxRequest> {
   const url = new URL(req.url ?? '/', origin)
   const rawBody = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
-  const query = Object.fromEntries(url.searchParams)
+  const lists: Record<string, string[]> = {}
+  const query = readPairs(url.searchParams, lists)
   const type = String(req.headers['content-type'] ?? '')
   let body: unknown
   let files: SandboxRequest['files'] = []
@@ -91,7 +132,7 @@ async function toSandboxRequest(req: IncomingMessage, origin: string): Promise<S
     if (type.includes('application/json')) {
       try { body = JSON.parse(rawBody.toString('utf8')) } catch { body = rawBody.toString('utf8') }
     } else if (type.includes('application/x-www-form-urlencoded')) {
-      body = Object.fromEntries(new URLSearchParams(rawBody.toString('utf8')))
+      body = readPairs(new URLSearchParams(rawBody.toString('utf8')), lists)
     } else if (type.includes('multipart/form-data')) {
       const boundary = /boundary=([^;]+)/.exec(type)?.[1] ?? ''
       const mp = parseMultipart(rawBody, boundary)
@@ -104,7 +145,7 @@ async function toSandboxRequest(req: IncomingMessage, origin: string): Promise<S
   }
   return {
     method: req.method ?? 'GET', path: decodeURIComponent(url.pathname), url, query, headers: req.headers,
-    body, params: { ...query, ...toParams(body) }, rawBody, files, pathParams: {},
+    body, params: { ...query, ...toParams(body, lists) }, lists, rawBody, files, pathParams: {},
   }
 }
 
@@ -113,16 +154,91 @@ function isResponse(v: unknown): v is SandboxResponse {
     Object.keys(v).every((k) => ['status', 'headers', 'body', 'delayMs', 'drop'].includes(k))
 }
 
-/** Serves a file under `root`, refusing any path that leaves it. */
-function serveFile(res: ServerResponse, root: string, rel: string): boolean {
+/** Compressed copies of served files, by path, encoding and modification time. */
+const compressed = new Map<string, { mtime: number; bytes: Buffer }>()
+
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|vnd\.apple\.mpegurl)|image\/svg)/
+
+/** The encoding the client prefers among those the sandbox can send. */
+function encodingFor(req: IncomingMessage): 'br' | 'gzip' | null {
+  const accept = String(req.headers['accept-encoding'] ?? '')
+  if (/\bbr\b/.test(accept)) return 'br'
+  if (/\bgzip\b/.test(accept)) return 'gzip'
+  return null
+}
+
+/** A hashed build asset (`assets/index-4ZWWoRp9.js`): its name changes with its content. */
+const isHashedAsset = (file: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8,}\.\w+$/.test(file)
+
+/** Sends a body as a web host would: compressed by `Accept-Encoding` where it pays, with cache headers. */
+function sendBody(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string, cache: string, key?: { file: string; mtime: number }) {
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache, vary: 'Accept-Encoding' }
+  const enc = body.length > 512 && COMPRESSIBLE.test(type) ? encodingFor(req) : null
+  let out = body
+  if (enc) {
+    const id = key ? `${enc}:${key.file}` : ''
+    const hit = id ? compressed.get(id) : undefined
+    if (hit && key && hit.mtime === key.mtime) out = hit.bytes
+    else {
+      out = enc === 'br'
+        ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
+        : gzipSync(body, { level: 9 })
+      if (id && key) compressed.set(id, { mtime: key.mtime, bytes: out })
+    }
+    headers['content-encoding'] = enc
+  }
+  headers['content-length'] = String(out.length)
+  res.writeHead(200, headers)
+  res.end(req.method === 'HEAD' ? undefined : out)
+}
+
+/** The file under `root` that `rel` names (a folder's index.html), or `null`; never a path outside `root`. */
+function fileUnder(root: string, rel: string): string | null {
   const file = normalize(join(root, rel))
-  if (file !== root && !file.startsWith(root + sep)) return false
+  if (file !== root && !file.startsWith(root + sep)) return null
   let target = file
   if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html')
-  if (!existsSync(target) || !statSync(target).isFile()) return false
-  res.writeHead(200, { 'content-type': mimeOf(target), 'cache-control': 'no-store' })
-  res.end(readFileSync(target))
+  return existsSync(target) && statSync(target).isFile() ? target : null
+}
+
+/** Serves a file under `root`, refusing any path that leaves it; `transform` may rewrite an HTML page. */
+function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string, transform?: (html: string) => string): boolean {
+  const target = fileUnder(root, rel)
+  if (!target) return false
+  const type = mimeOf(target)
+  let body = readFileSync(target)
+  if (transform && type.startsWith('text/html')) body = Buffer.from(transform(body.toString('utf8')))
+  const cache = isHashedAsset(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
+  sendBody(req, res, body, type, cache, transform ? undefined : { file: target, mtime: statSync(target).mtimeMs })
   return true
+}
+
+/** The sandbox's icon. */
+const FAVICON = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="6" fill="#1f6feb"/><path d="M9 22V10h3l8 8v-8h3v12h-3l-8-8v8z" fill="#fff"/></svg>')
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+
+/** The start page: every link of the link table, outside and inside the client. */
+function linksPage(): string {
+  const rows = LINKS.map((l) => `<tr${l.built ? '' : ' class="todo"'}><td>${escapeHtml(l.app)}</td><td>${escapeHtml(l.screen)}${l.built ? '' : ' <em>(未完成，占位页)</em>'}` +
+    `${l.via ? ` <small>(先打开 <a href="${escapeHtml(l.via)}">${escapeHtml(l.via)}</a>)</small>` : ''}</td>` +
+    `<td><a href="${escapeHtml(l.path)}">浏览器</a></td><td><a href="${escapeHtml(clientPath(l.path))}">客户端内</a></td></tr>`).join('')
+  return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+    `<link rel="icon" href="/favicon.ico" type="image/svg+xml"><title>sandbox</title>` +
+    `<style>body{font:15px/1.5 system-ui,sans-serif;margin:16px;color:#1b1b1b}table{border-collapse:collapse}td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}` +
+    `a{display:inline-block;min-height:44px;line-height:44px;color:#0b57d0}.todo td{color:#595959}</style>` +
+    `<h1>Sandbox</h1><p>“客户端内”的链接在 <code>/client/</code> 下打开同一个页面，页面加载前先装上客户端替身（宿主对象、客户端签名、用户、客户端的 User-Agent）。标“未完成”的是占位页。</p>` +
+    `<table><thead><tr><th>小程序</th><th>页面</th><th colspan="2">打开</th></tr></thead><tbody>${rows}</tbody></table></html>`
+}
+
+/** A dist page as the client serves it: the host double of its mini-app as the page's first script. */
+function inClient(path: string, origin: string): (html: string) => string {
+  return (html) => {
+    const app = miniAppOfPath(path)
+    if (!app) return html
+    const script = `<script>${hostDoubleScript(hostOptions(app, origin)).replace(/<\/(script)/gi, '<\\/$1')}</script>`
+    return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + script) : script + html
+  }
 }
 
 /** Folders under dist/ that hold a built mini-app (an index.html or an html/ page); the browser tests' own fixture builds under dist/tests/ are not listed. */
@@ -146,18 +262,51 @@ export interface Sandbox extends SandboxApi {
   server: Server
   port: number
   close(): Promise<void>
-  /** Forget logged requests (state stays). */
+  /** Forget logged requests, unrouted ones included (state stays). */
   clearLog(): void
 }
 
 export interface SandboxOptions {
+  /** Port to listen on; default `SANDBOX_PORT` (the next free one above it when taken), else any free port. */
   port?: number
   host?: string
   /** Print one line per request. */
   log?: boolean
+  /** Route modules by name, instead of those in `sandbox/routes/` (tests of the sandbox itself). */
+  modules?: Record<string, RouteModule>
 }
 
-/** Starts the sandbox. Route modules in `sandbox/routes/` are loaded in file-name order. */
+/** Route modules in `sandbox/routes/`, by file name, in file-name order. */
+async function loadRouteModules(): Promise<Record<string, RouteModule>> {
+  const out: Record<string, RouteModule> = {}
+  const routesDir = join(here, 'routes')
+  if (!existsSync(routesDir)) return out
+  for (const f of readdirSync(routesDir).sort()) {
+    if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue
+    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: RouteModule }
+    if (mod.default) out[f.replace(/\.ts$/, '')] = mod.default
+  }
+  return out
+}
+
+async function listen(server: Server, host: string, port: number, tries: number): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      await new Promise<void>((ok, fail) => {
+        server.once('error', fail)
+        server.listen(port ? port + i : 0, host, () => { server.off('error', fail); ok() })
+      })
+      return
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || i + 1 >= tries) throw e
+    }
+  }
+}
+
+/**
+ * Starts the sandbox. Every route module registers its handlers; a second registration of one
+ * method and path is an error that names both modules. Tests replace a handler with `override`.
+ */
 export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
   const host = opts.host ?? '127.0.0.1'
   const routes: Route[] = []
@@ -166,9 +315,16 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const requests: LoggedRequest[] = []
   const state = new Map<string, unknown>()
   let origin = ''
+  let owner = 'test'
 
-  const add = (list: Route[], method: string, pattern: string, h: SandboxHandler) =>
-    list.push({ method: method.toUpperCase(), pattern, match: compilePattern(pattern), h })
+  const add = (list: Route[], method: string, pattern: string, h: SandboxHandler) => {
+    const m = method.toUpperCase()
+    if (list === routes) {
+      const clash = routes.find((r) => r.pattern === pattern && (r.method === m || r.method === '*' || m === '*'))
+      if (clash) throw new Error(`sandbox: ${m === '*' ? 'ALL' : m} ${pattern} is registered twice, by "${clash.owner}" and by "${owner}"`)
+    }
+    list.push({ method: m, pattern, match: compilePattern(pattern), h, owner })
+  }
 
   const api: SandboxApi = {
     get: (p, h) => add(routes, 'GET', p, h),
@@ -181,21 +337,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const match = compilePattern(p)
       return requests.filter((r) => match(r.path) && (!m || r.method === m.toUpperCase()))
     },
+    unrouted: () => requests.filter((r) => r.unrouted).map((r) => `${r.method} ${r.path}`),
     state,
     get origin() { return origin },
   }
 
-  const routesDir = join(here, 'routes')
-  if (existsSync(routesDir)) {
-    for (const f of readdirSync(routesDir).sort()) {
-      if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue
-      const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: RouteModule }
-      mod.default?.(api)
-    }
+  for (const [name, mod] of Object.entries(opts.modules ?? await loadRouteModules())) {
+    owner = name
+    mod(api)
   }
+  owner = 'test'
 
   const find = (list: Route[], method: string, path: string) => {
-    // later registrations win, so a test's override replaces a module's route
+    // overrides: the latest wins, so a test may replace its own earlier override
     for (let i = list.length - 1; i >= 0; i--) {
       const r = list[i]
       if (r.method !== '*' && r.method !== method) continue
@@ -203,6 +357,19 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (pp) return { r, pp }
     }
     return null
+  }
+
+  /** A route's pattern that is exact beats one with `:name` segments, which beats a prefix. */
+  const findRoute = (method: string, path: string) => {
+    const rank = (p: string) => (p.endsWith('*') ? 2 : p.includes(':') ? 1 : 0)
+    let best: { r: Route; pp: Record<string, string> } | null = null
+    for (const r of routes) {
+      if (r.method !== '*' && r.method !== method && !(method === 'HEAD' && r.method === 'GET')) continue
+      const pp = r.match(path)
+      if (!pp) continue
+      if (!best || rank(r.pattern) < rank(best.r.pattern) || (rank(r.pattern) === rank(best.r.pattern) && r.pattern.length > best.r.pattern.length)) best = { r, pp }
+    }
+    return best
   }
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
@@ -221,7 +388,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       log.status = 204
       return
     }
-    const hit = find(overrides, sreq.method, sreq.path) ?? find(routes, sreq.method, sreq.path)
+    const hit = find(overrides, sreq.method, sreq.path) ?? findRoute(sreq.method, sreq.path)
     if (hit) {
       sreq.pathParams = hit.pp
       let out: unknown
@@ -241,15 +408,20 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       if (opts.log) console.log(`${sreq.method} ${sreq.url.pathname}${sreq.url.search} -> ${status}`)
       return
     }
-    // static JSON fixtures, then built mini-apps
-    let ok = false
-    if (sreq.path.startsWith('/json/')) ok = serveFile(res, fixturesDir, sreq.path)
-    else if (sreq.path === '/' || sreq.path === '/index.html') {
-      const links = builtApps().map((a) => `<li><a href="/${a}/index.html">${a}</a></li>`).join('')
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html><meta charset="utf-8"><title>sandbox</title><ul>${links}</ul>`)
-      ok = true
-    } else ok = serveFile(res, distDir, sreq.path)
-    if (!ok) res.writeHead(404, { 'content-type': 'text/plain' }).end('not found')
+    // the start page and icon, static JSON fixtures, then built mini-apps (a second time under /client/, inside the client)
+    let ok = true
+    if (sreq.path === '/' || sreq.path === '/index.html') sendBody(req, res, Buffer.from(linksPage()), 'text/html; charset=utf-8', 'no-cache')
+    else if (sreq.path === '/favicon.ico') sendBody(req, res, FAVICON, 'image/svg+xml', 'public, max-age=86400')
+    else if (sreq.path.startsWith('/json/')) ok = serveFile(req, res, fixturesDir, sreq.path)
+    else if (sreq.path === '/client' || sreq.path.startsWith('/client/')) {
+      const rel = sreq.path.slice('/client'.length) || '/'
+      ok = serveFile(req, res, distDir, rel, inClient(rel, origin))
+    } else ok = serveFile(req, res, distDir, sreq.path)
+    if (!ok) {
+      log.unrouted = true
+      console.warn(`no sandbox route: ${sreq.method} ${sreq.path}`)
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('no sandbox route')
+    }
     log.status = ok ? 200 : 404
     if (opts.log) console.log(`${sreq.method} ${sreq.url.pathname}${sreq.url.search} -> ${log.status}`)
   }
@@ -259,26 +431,32 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', origin)
     const hit = sockets.find((s) => s.match(url.pathname))
-    if (!hit) { socket.destroy(); return }
+    if (!hit) {
+      requests.push({ method: 'WS', path: url.pathname, query: {}, headers: req.headers, body: undefined, params: {}, status: 404, time: Date.now(), unrouted: true })
+      console.warn(`no sandbox route: WS ${url.pathname}`)
+      socket.destroy()
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => {
+      const lists: Record<string, string[]> = {}
+      const query = readPairs(url.searchParams, lists)
       const sreq: SandboxRequest = {
-        method: 'GET', path: url.pathname, url, query: Object.fromEntries(url.searchParams), headers: req.headers,
-        body: undefined, params: Object.fromEntries(url.searchParams), rawBody: Buffer.alloc(0), files: [], pathParams: hit.match(url.pathname) ?? {},
+        method: 'GET', path: url.pathname, url, query, headers: req.headers,
+        body: undefined, params: { ...query }, lists, rawBody: Buffer.alloc(0), files: [], pathParams: hit.match(url.pathname) ?? {},
       }
       requests.push({ method: 'WS', path: url.pathname, query: sreq.query, headers: req.headers, body: undefined, params: sreq.params, status: 101, time: Date.now() })
       hit.h(ws, sreq, api)
     })
   })
 
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail)
-    server.listen(opts.port ?? 0, host, () => ok())
-  })
+  const envPort = Number(process.env.SANDBOX_PORT)
+  const port = opts.port ?? (Number.isInteger(envPort) && envPort > 0 ? envPort : 0)
+  await listen(server, host, port, opts.port === undefined && port ? 50 : 1)
   const addr = server.address()
-  const port = typeof addr === 'object' && addr ? addr.port : 0
-  origin = `http://${host}:${port}`
+  const bound = typeof addr === 'object' && addr ? addr.port : 0
+  origin = `http://${host}:${bound}`
   return Object.assign(api, {
-    server, port,
+    server, port: bound,
     clearLog: () => { requests.length = 0 },
     close: () => new Promise<void>((ok) => {
       for (const c of wss.clients) c.terminate()

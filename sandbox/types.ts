@@ -11,8 +11,10 @@ export interface SandboxRequest {
   headers: IncomingHttpHeaders
   /** Parsed body: JSON value, or the fields of a form-encoded or multipart body; `undefined` when empty. */
   body: unknown
-  /** Fields of a form or JSON-object body, merged over the query: what a signature covers. */
+  /** Fields of a form or JSON-object body, merged over the query: what a signature covers. A list is its items joined by commas. */
   params: Record<string, string>
+  /** The list parameters (a key sent more than once, or as `key[]`, or a JSON list), by key without `[]`. */
+  lists: Record<string, string[]>
   rawBody: Buffer
   /** Files of a multipart body. */
   files: { field: string; filename: string; type: string; size: number }[]
@@ -45,6 +47,8 @@ export interface LoggedRequest {
   params: Record<string, string>
   status: number
   time: number
+  /** Set when no route, fixture or built file answered it. */
+  unrouted?: boolean
 }
 
 /** What a route module and a test can do with a running sandbox. */
@@ -53,13 +57,15 @@ export interface SandboxApi {
   get(path: string, h: SandboxHandler): void
   post(path: string, h: SandboxHandler): void
   all(path: string, h: SandboxHandler): void
-  /** One-off override of any path, taking precedence over the route modules (tests use it). */
+  /** One-off override of any path, taking precedence over the route modules (tests use it; may repeat a path). */
   override(method: string, path: string, h: SandboxHandler): void
   ws(path: string, h: SocketHandler): void
   /** Every request seen, oldest first. */
   readonly requests: LoggedRequest[]
   /** Requests whose path matches the pattern (same syntax as routes). */
   requestsTo(path: string, method?: string): LoggedRequest[]
+  /** "METHOD path" of every request that no route, fixture or built file answered (it got 404). */
+  unrouted(): string[]
   /** Shared state bag for flows that need memory (a posted comment shows up in the list). */
   readonly state: Map<string, unknown>
   /** The origin the sandbox listens on, e.g. `http://127.0.0.1:8080`. */

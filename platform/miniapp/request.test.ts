@@ -53,6 +53,8 @@ describe('request', () => {
       { type: 'application/json;charset=UTF-8', body: '{"a":1}' }],
     ['POST form', { method: 'post', url: `${base}/echo`, data: { a: 1, b: '中' }, contentType: 'form' },
       { type: 'application/x-www-form-urlencoded;charset=UTF-8', body: 'a=1&b=%E4%B8%AD' }],
+    ['a list in a form goes comma-joined, as it is signed', { method: 'POST', url: `${base}/echo`, data: { ids: ['1', '2', '3'] }, contentType: 'form' },
+      { type: 'application/x-www-form-urlencoded;charset=UTF-8', body: 'ids=1%2C2%2C3' }],
     ['a declared form header', { method: 'POST', url: `${base}/echo`, data: { a: 1 }, header: { 'Content-Type': 'application/x-www-form-urlencoded' } },
       { type: 'application/x-www-form-urlencoded', body: 'a=1' }],
   ] as const)('%s', async (_n, opts, expected) => {

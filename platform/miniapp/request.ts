@@ -5,9 +5,11 @@ type Params = Record<string, unknown>
 const isPlainObject = (v: unknown): v is Params =>
   !!v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype
 
-const paramValue = (v: unknown) => (v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))
+/** A query or form value: a list goes as its items joined by commas (the text it is signed as), a record as JSON. */
+const paramValue = (v: unknown): string =>
+  Array.isArray(v) ? v.map((x) => (x === undefined || x === null ? '' : String(x))).join(',') : v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v)
 
-/** URL-encodes the defined fields of a flat object; nested values go as JSON. */
+/** URL-encodes the defined fields of a flat object; lists as comma-joined text, nested records as JSON. */
 export function toQueryString(data: Params): string {
   const q = new URLSearchParams()
   for (const [k, v] of Object.entries(data)) if (v !== undefined && v !== null) q.append(k, paramValue(v))

@@ -2,20 +2,17 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxHandler, SandboxRequest } from '../types'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string): Record<string, unknown> => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
-
-/** The site's signing key, as the site JSON delivers it. */
-const apiSign = () => String(readJson('json/config/site.sitejson').apiSign ?? '')
 
 /** The four fields every signed request carries, and a signature that matches them. */
 function signatureProblem(req: SandboxRequest): string | null {
   for (const field of ['siteId', 'userId', 'currentTimeMillis', 'signature']) {
     if (!(field in req.params)) return `缺少参数 ${field}`
   }
-  return checkSignature(req.params, apiSign()) ? null : '签名错误'
+  return cloudSignatureHolds(req.params, true) ? null : '签名错误'
 }
 
 /** A page of a channel: only for a valid signature. */

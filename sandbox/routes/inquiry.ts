@@ -6,12 +6,11 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
-import { LIVE_CLIENT_SIGN } from './live'
 
 /** The plain client sign that the host double hands the inquiry mini-app (encrypted). */
-export const INQUIRY_CLIENT_SIGN = '5f2b8c1e9a7d4b3c8e6f1a2d3c4b5a69'
+export { INQUIRY_CLIENT_SIGN } from '../sign'
 /** The SMS code every phone receives. */
 export const INQUIRY_SMS_CODE = '246810'
 
@@ -48,16 +47,11 @@ function state(sb: SandboxApi): InquiryState {
 
 const PHONE = /^1[3-9]\d{9}$/
 
-/**
- * Refuses a wrong signature; no signature at all is what a browser outside the host sends.
- * `signs`: the client signs a request may be signed with (the read count is shared with the live room).
- */
-function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown, signs: string[] = [INQUIRY_CLIENT_SIGN], strict = true) {
+/** Refuses a wrong signature; no signature at all is what a browser outside the host sends. */
+function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
   return (req: SandboxRequest, sb: SandboxApi) => {
-    if ('signature' in req.params && !signs.some((sign) => checkSignature(req.params, sign))) {
-      return envelope({}, 401, '签名校验失败')
-    }
-    if (strict && (!req.params.currentTimeMillis || !req.params.siteId)) return envelope({}, 400, '缺少参数')
+    if (!cloudSignatureHolds(req.params, false)) return envelope({}, 401, '签名校验失败')
+    if (!req.params.currentTimeMillis || !req.params.siteId) return envelope({}, 400, '缺少参数')
     return h(req, sb)
   }
 }
@@ -71,9 +65,6 @@ const routes: RouteModule = (sb) => {
     const rec = state(sb).records.find((r) => r.id === req.params.contentId)
     return rec ? envelope({ data: rec }) : envelope({}, 404, '问政不存在')
   }))
-
-  // registered before the live room's route of the same path, so it takes the live room's sign too
-  sb.get('/contentapi/api/content/addReadCountByLog', signed(() => envelope(), [INQUIRY_CLIENT_SIGN, LIVE_CLIENT_SIGN], false))
 
   const sendCode = signed((req, sb) => {
     const phone = req.params.phone ?? ''

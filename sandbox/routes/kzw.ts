@@ -46,9 +46,6 @@ const route: RouteModule = (sb) => {
   }
   const expiredAnswer = () => ({ code: 70000, message: '登录已过期', data: null })
 
-  // every other gateway path answers an empty page (registered first: later routes win)
-  sb.all('/gw/app/*', () => ok({ records: [], pages: 0, total: 0, size: 10 }))
-
   sb.post('/gw/app/systemConfig/getAppIdByDomain', () => ok({ appId: node.domainAppId }))
   sb.post('/gw/app/app/details', () => ok(node.details))
   sb.post('/gw/app/systemConfig/getIndexnfo2', () => ok(node.index))

@@ -6,11 +6,11 @@
 import { md5 } from '@noble/hashes/legacy.js'
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { WebSocket } from 'ws'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 /** The plain client sign the sandbox's host double hands the live room. */
-export const LIVE_CLIENT_SIGN = 'sandbox-live-client-sign'
+export { LIVE_CLIENT_SIGN } from '../sign'
 
 const md5hex = (s: string) => bytesToHex(md5(utf8ToBytes(s)))
 
@@ -114,11 +114,9 @@ export function handleLiveSocket(socket: WebSocket, _req: SandboxRequest, sb: Pi
   })
 }
 
-/** Signed live-API calls: a signature, where one is sent, must hold under the sandbox's client sign. */
+/** Signed live-API calls: a signature, where one is sent, must hold under a credential of the media cloud. */
 function signed(req: SandboxRequest, answer: () => unknown) {
-  if (req.params.signature !== undefined && !checkSignature(req.params, LIVE_CLIENT_SIGN)) {
-    return envelope({}, 401, '签名错误')
-  }
+  if (!cloudSignatureHolds(req.params, false)) return envelope({}, 401, '签名错误')
   return answer()
 }
 
@@ -132,10 +130,11 @@ const routes: RouteModule = (sb) => {
     signed(req, () => envelope({ wxUrl: `${sb.origin}/sandbox/wx-login?callbackUrl=${encodeURIComponent(req.params.callbackUrl ?? '')}` })))
   sb.get('/sandbox/external-live', () => ({ body: 'external live page', headers: { 'content-type': 'text/html; charset=utf-8' } }))
   sb.get('/sandbox/wx-login', () => ({ body: 'WeChat login stand-in', headers: { 'content-type': 'text/html; charset=utf-8' } }))
-  sb.post('/liveapi/*', (req) => signed(req, () => envelope({ obj: null })))
+  // the audience report: the answer is not read
+  sb.post('/liveapi/live/saveAudienceCount', (req) => signed(req, () => envelope()))
+  sb.post('/liveapi/wx/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
   sb.post('/liveapi/live/getBookingStatus', (req) => signed(req, () => envelope({ obj: false })))
-  sb.all('/mediaApi/live/ulapi/*', (req) => (req.headers.zstoken ? envelope({ obj: null, list: [] }) : envelope({}, 401, '请先登录')))
 }
 
 export default routes

@@ -2,11 +2,11 @@
 // service search, real-name authentication with a stand-in verification page, and parking.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope, LPQ_APP_SIGN } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 
 /** The test app sign: the life-services build's default setting. */
-export const LPQ_TEST_APP_SIGN = '5d41c0a7e2b94f8c9a3e6b1d7f0c2a48'
+export const LPQ_TEST_APP_SIGN = LPQ_APP_SIGN
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'lpq')
 const load = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T
@@ -19,7 +19,7 @@ const S = '/serviceapi/api/service'
 const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T
 
 const refused = () => ({ status: 403, body: envelope({}, 403, '签名校验失败') })
-const signed = (req: SandboxRequest) => checkSignature(req.params, LPQ_TEST_APP_SIGN)
+const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, true)
 
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const r = (d: number) => (d * Math.PI) / 180

@@ -5,14 +5,11 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
 import { settings } from '../../mapps/NV_Client/config/settings'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8')) as Record<string, unknown>
-
-/** The `apiSign` of the site the sandbox serves. */
-const apiSign = () => String(readJson('json/config/site.sitejson').apiSign ?? '')
 
 export const NV_SIGNED_FIELDS = ['appId', 'siteId', 'userId', 'currentTimeMillis', 'signature'] as const
 
@@ -23,13 +20,21 @@ export const NV_INTERMEDIATE_TOKEN = 'nv-sandbox-intermediate-token'
 export const NV_CLOUD_LOGIN_PATH = '/portal/ulapi/cloud/h5Login'
 
 function signedOk(req: SandboxRequest): boolean {
-  return NV_SIGNED_FIELDS.every((f) => f in req.params) && checkSignature(req.params, apiSign())
+  return NV_SIGNED_FIELDS.every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
 }
 
 const badSign = () => envelope({}, '500', '签名错误')
 
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
+
+  // taking contents out of the collection: `contentIds`, one id or a list (sent as repeated `contentIds[]`)
+  sb.post('/contentapi/api/content/deleteCollect', (req) => {
+    if (!signedOk(req)) return badSign()
+    const ids = req.lists.contentIds ?? (req.params.contentIds ?? '').split(',').filter(Boolean)
+    if (!ids.length) return envelope({}, '500', '缺少 contentIds')
+    return envelope({ contentIds: ids }, '200')
+  })
 
   // first exchange: the host's app token, encrypted under the key prefix and the time's last 8 digits
   sb.post('/memberapi/api/vorq/login', (req) => {

@@ -1,9 +1,9 @@
 // The points backend (/integralapi/...): balance, tasks, rules, the day totals and the log,
 // every call signed with the client sign.
 import type { RouteModule, SandboxRequest } from '../types'
-import { checkSignature, SANDBOX_CLIENT_SIGN } from '../sign'
+import { cloudSignatureHolds } from '../sign'
 
-const signed = (req: SandboxRequest) => checkSignature(req.params, SANDBOX_CLIENT_SIGN)
+const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, true)
 const denied = { status: '403', msg: 'signature error' }
 
 const tasks = [

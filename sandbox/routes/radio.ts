@@ -1,11 +1,11 @@
 // The radio backend (/rftapi/api/rft/...), every call signed with the client sign, and a stub of
 // the maker's web toolkit that records what pages ask of it.
 import type { RouteModule, SandboxRequest } from '../types'
-import { checkSignature, SANDBOX_CLIENT_SIGN } from '../sign'
+import { cloudSignatureHolds } from '../sign'
 
 const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
-const signed = (req: SandboxRequest) => req.params.signature === undefined || checkSignature(req.params, SANDBOX_CLIENT_SIGN)
+const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, false)
 const denied = { status: '403', msg: 'signature error' }
 const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="hsl(${n * 37},60%,60%)"/></svg>`)}`
 

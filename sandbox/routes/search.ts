@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
-import { checkSignature, SANDBOX_CLIENT_SIGN } from '../sign'
+import { cloudSignatureHolds } from '../sign'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'search')
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T
@@ -24,7 +24,7 @@ export const GOODS_SEARCH = '/shopapi/uvapi/goods/findGoodsByGroupId'
 export function serviceSearch(req: SandboxRequest) {
   if (!String(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) return { status: '400', msg: 'form body expected' }
   // outside the host a page has no client sign and sends none
-  if (req.params.signature !== undefined && !checkSignature(req.params, SANDBOX_CLIENT_SIGN)) return { status: '403', msg: 'signature error' }
+  if (!cloudSignatureHolds(req.params, false)) return { status: '403', msg: 'signature error' }
   const name = req.params.name ?? ''
   return { status: '200', msg: 'success', list: services.filter((s) => s.title.includes(name)) }
 }

@@ -1,10 +1,10 @@
 // The user centre's backend calls on the site's API host: signed calls are checked with the
 // client sign that the host double hands out.
 import type { RouteModule, SandboxRequest } from '../types'
-import { checkSignature, envelope, SANDBOX_CLIENT_SIGN } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 
 const unsigned = (req: SandboxRequest) =>
-  req.params.signature !== undefined && !checkSignature(req.params, SANDBOX_CLIENT_SIGN)
+  !cloudSignatureHolds(req.params, false)
     ? { status: 200, body: envelope({}, 403, '签名错误') }
     : undefined
 

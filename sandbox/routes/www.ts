@@ -6,7 +6,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { checkSignature, envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule } from '../types'
 
 interface Rule { error: string; suggest: string[] }
@@ -38,7 +38,7 @@ const routes: RouteModule = (sb) => {
     const missing = REQUIRED.filter((k) => !(k in p))
     if (missing.length) return { status: 400, body: envelope({}, 400, `缺少参数 ${missing.join(',')}`) }
     if (Object.values(p).includes(checkFixture.sign)) return { status: 400, body: envelope({}, 400, '请求不得携带客户端签名') }
-    if (!checkSignature(p, checkFixture.sign)) return { status: 401, body: envelope({}, 401, '签名错误') }
+    if (!cloudSignatureHolds(p, true)) return { status: 401, body: envelope({}, 401, '签名错误') }
     const n = ((sb.state.get('www.checks') as number | undefined) ?? 0) + 1
     sb.state.set('www.checks', n)
     return { checkId: `chk-${n}`, list: checkText(p.txt) }

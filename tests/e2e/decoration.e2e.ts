@@ -9,7 +9,7 @@ import { miniAppConfig } from '../../vite.config'
 import { hostDoubleScript } from '../../platform/hosts/double/script'
 import { hostUserAgent } from '../../platform/hosts/double/fixtures'
 import { contentList, couponPage } from '../../sandbox/routes/decoration'
-import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, resolveHost, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/decoration_h5/index.html'
 const fixtures = join(import.meta.dirname, '..', '..', 'sandbox', 'fixtures')
@@ -99,7 +99,8 @@ describeBrowser('decoration page in Chromium', () => {
     ['a missing composition', 'nothere', '页面不存在'],
     ['content that is not JSON', 'broken', '页面加载失败'],
   ])('%s shows its toast', async (_name, code, text) => {
-    const o = await open(`/pages/index/index?code=${code}`)
+    // the missing composition's file is not there on purpose
+    const o = await open(`/pages/index/index?code=${code}`, { allowUnrouted: code === 'nothere' })
     await expect.poll(visible(o, text)).toBe(true)
     expect(await o.page.locator('.decoration-page-item').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
@@ -129,12 +130,12 @@ describeBrowser('decoration page in Chromium', () => {
 
   test('the user: nothing asked in a plain browser, one quiet bridge call inside the host', async () => {
     // the host objects are there, but the user agent is a plain browser's
-    const plain = await open('/pages/index/index?code=home', { host: {}, userAgent: PLAIN_UA })
+    const plain = await open('/pages/index/index?code=home', { host: 'decoration_h5', userAgent: PLAIN_UA })
     await expect.poll(() => plain.page.locator('.decoration-page-item').count()).toBe(3)
     await plain.page.waitForTimeout(300)
     expect(await plain.hostMessages()).toEqual([])
 
-    const host = await open('/pages/index/index?code=home', { host: {} })
+    const host = await open('/pages/index/index?code=home', { host: 'decoration_h5' })
     await expect.poll(() => host.page.locator('.decoration-page-item').count()).toBe(3)
     await expect.poll(async () => (await host.hostMessages()).length).toBeGreaterThan(0)
     const asks = (await host.hostMessages() as { actionName: string; parameters: { goLogin?: boolean } }[])
@@ -184,7 +185,7 @@ describeBrowser('decoration page in Chromium', () => {
         userAgent: opts.host ? hostUserAgent() : PLAIN_UA, viewport: { width: 375, height: 740 }, isMobile: true, hasTouch: true,
       })
       contexts.push(context)
-      if (opts.host) await context.addInitScript({ content: hostDoubleScript({}) })
+      if (opts.host) await context.addInitScript({ content: hostDoubleScript({ ...resolveHost(sb, 'decoration_h5'), userAgent: undefined }) })
       const settings = {
         customers: { dax: { shopUrl: sb.origin } },
         ownHosts: ['own.example'],

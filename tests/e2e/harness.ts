@@ -1,12 +1,46 @@
 import { existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { describe } from 'vitest'
-import { startSandbox, type Sandbox } from '../../sandbox/server'
+import { afterEach, describe } from 'vitest'
+import { startSandbox as startSandboxServer, type Sandbox, type SandboxOptions } from '../../sandbox/server'
 import { hostDoubleScript, type HostDoubleOptions } from '../../platform/hosts/double/script'
+import { hostUserAgent as clientUserAgent } from '../../platform/hosts/double/fixtures'
+import { hostOptions, isMiniAppName, type HostOverrides, type MiniAppName } from '../../sandbox/hosts'
 
-export type { Sandbox }
-export { startSandbox }
+export type { Sandbox, MiniAppName, HostOverrides }
+
+/** Sandboxes this file started, with how many of their unrouted requests have been looked at. */
+const watched = new Map<Sandbox, number>()
+let unroutedAllowed = false
+
+/** Starts a sandbox whose unrouted requests fail the test that made them (see `allowUnrouted`). */
+export async function startSandbox(opts?: SandboxOptions): Promise<Sandbox> {
+  const sb = await startSandboxServer(opts)
+  watched.set(sb, 0)
+  const close = sb.close
+  sb.close = () => { watched.delete(sb); return close() }
+  const clearLog = sb.clearLog
+  sb.clearLog = () => { clearLog(); watched.set(sb, 0) }
+  return sb
+}
+
+/** The current test means to hit paths the sandbox does not route (a missing fixture, a 404 on purpose). */
+export function allowUnrouted(): void {
+  unroutedAllowed = true
+}
+
+// a request nobody routed is a fault of the test or its fixtures, unless the test says so
+afterEach(() => {
+  const hits: string[] = []
+  for (const [sb, seen] of watched) {
+    const all = sb.unrouted()
+    hits.push(...all.slice(seen))
+    watched.set(sb, all.length)
+  }
+  const allowed = unroutedAllowed
+  unroutedAllowed = false
+  if (hits.length && !allowed) throw new Error(`the test hit unrouted sandbox requests:\n  ${hits.join('\n  ')}`)
+})
 
 /** Chromium from `CHROMIUM_PATH` or the first `chromium`/`chromium-browser`/`google-chrome` on PATH. */
 export function findChromium(): string | null {
@@ -38,20 +72,36 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** The host client's user agent: a phone browser plus the client marker and its tokens. */
-export function hostUserAgent(tokens: Record<string, string | number> = {}, platform: 'android' | 'ios' = 'android'): string {
-  const base = platform === 'ios'
-    ? 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
-    : 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-  const t = { currentSiteId: '8a9b0c1d2e3f40516273849506a7b8c9', userId: 'u-1001', statusBarHeight: 44, appId: 'device-0001', ...tokens }
-  return `${base} MediaConvergenceNorvale ${Object.entries(t).map(([k, v]) => `${k}/${v}`).join(' ')}`
-}
+export const hostUserAgent = clientUserAgent
 
 export const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 export const WECHAT_UA = `${PLAIN_UA} MicroMessenger/8.0.40.2420 NetType/WIFI Language/zh_CN`
 
+/**
+ * The client a page is opened in: a mini-app's name (`'LIVE'`: its host fixture in
+ * `sandbox/fixtures/<mini-app>/host.ts`), a name with overrides (`{ app: 'LIVE', user: {…},
+ * actions: {…} }`, see `HostOverrides`), or full host-double options of one's own.
+ */
+export type HostChoice = MiniAppName | ({ app: MiniAppName } & HostOverrides) | HostDoubleOptions
+
+/** The host-double options a choice stands for, against `sb`. */
+export function resolveHost(sb: Sandbox, host: HostChoice): HostDoubleOptions {
+  if (typeof host === 'string') {
+    if (!isMiniAppName(host)) throw new Error(`no host fixture for "${host}"`)
+    return hostOptions(host, sb.origin)
+  }
+  if ('app' in host) {
+    const { app, ...overrides } = host as { app: MiniAppName } & HostOverrides
+    return hostOptions(app, sb.origin, overrides)
+  }
+  return host
+}
+
 export interface OpenOptions {
-  /** Install the host double with these options (omit for a plain browser). */
-  host?: HostDoubleOptions
+  /** Open inside the client with this host (omit for a plain browser): see `HostChoice`. */
+  host?: HostChoice
+  /** The test means to hit unrouted paths (see `allowUnrouted`). */
+  allowUnrouted?: boolean
   userAgent?: string
   viewport?: { width: number; height: number }
   /** Extra scripts to run before any page script. */
@@ -67,22 +117,27 @@ export interface OpenedPage {
   hostMessages(): Promise<unknown[]>
 }
 
-/** Opens `path` (relative to the sandbox origin) in a fresh context, with the host double when asked. */
+/** Opens `path` (relative to the sandbox origin, or a whole URL such as `about:blank`) in a fresh context, with the host double when asked. */
 export async function openPage(browser: Browser, sb: Sandbox, path: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  if (opts.allowUnrouted) allowUnrouted()
+  const double = opts.host ? resolveHost(sb, opts.host) : undefined
+  // the context's user agent is the page's: the client's from the host's tokens, unless the test gives one
+  const hostUa = double?.userAgent
+  const ua = opts.userAgent ?? (typeof hostUa === 'string' ? hostUa : double ? clientUserAgent(hostUa?.tokens, hostUa?.platform) : PLAIN_UA)
   const context = await browser.newContext({
-    userAgent: opts.userAgent ?? (opts.host ? hostUserAgent() : PLAIN_UA),
+    userAgent: ua,
     viewport: opts.viewport ?? { width: 375, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   })
-  if (opts.host) await context.addInitScript({ content: hostDoubleScript(opts.host) })
+  if (double) await context.addInitScript({ content: hostDoubleScript({ ...double, userAgent: undefined }) })
   for (const s of opts.initScripts ?? []) await context.addInitScript({ content: s })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`) })
-  await page.goto(sb.origin + (path.startsWith('/') ? path : '/' + path))
+  await page.goto(/^[a-z][\w+.-]*:/i.test(path) ? path : sb.origin + (path.startsWith('/') ? path : '/' + path))
   return {
     page, context, errors,
     hostMessages: () => page.evaluate(() => (window as unknown as { __hostDouble?: { messages: unknown[] } }).__hostDouble?.messages ?? []),

@@ -32,16 +32,8 @@ let browser: Browser
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
 
-/** The host encrypts its client sign with the one key and offset that all its mini-apps share. */
-const HOST_SIGN_KEY = { key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246' }
-
 function inHost(delays: Record<string, number> = {}) {
-  return {
-    host: {
-      clientSign: { sign: INQUIRY_CLIENT_SIGN, ...HOST_SIGN_KEY, subDomain: sb.origin },
-      delays,
-    },
-  }
+  return { host: { app: 'Inquiry' as const, delays } }
 }
 
 /** A stand-in for the maker's toolkit: draws the guide bar it is asked for. */

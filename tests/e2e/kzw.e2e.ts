@@ -93,7 +93,7 @@ describeBrowser('practice centre', () => {
     }`
     const o = await openPage(browser, sb, `${APP}#/components/venueList/venueListCon`, {
       userAgent: hostUserAgent({ statusBarHeight: 30 }) + ' norvalemd',
-      host: { noDefaults: true, actions: { getKZWUserInfo: { accessKey: 'ak-e2e', code: 'code-e2e' } } },
+      host: { app: 'kzw', actions: { getKZWUserInfo: { accessKey: 'ak-e2e', code: 'code-e2e' } } },
       initScripts: [seed],
     })
     await o.page.waitForFunction(() => document.body.style.getPropertyValue('--topBoxHeight') !== '')

@@ -4,19 +4,13 @@ import { resolve } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { md5Hex } from '../../platform/crypto/index'
-import { liveSettings } from '../../mapps/LIVE/config'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
-import { LIVE_CLIENT_SIGN, liveAuthSign, livePeer } from '../../sandbox/routes/live'
+import { liveAuthSign, livePeer } from '../../sandbox/routes/live'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index'
-const CLIENT_SIGN = LIVE_CLIENT_SIGN
 
 let sb: Sandbox
 let browser: Browser
-
-const hostOptions = () => ({
-  clientSign: { sign: CLIENT_SIGN, key: liveSettings.clientSignKey, iv: liveSettings.clientSignOffset, subDomain: sb.origin },
-})
 
 describeBrowser('live room in Chromium', () => {
   beforeAll(async () => {
@@ -37,7 +31,7 @@ describeBrowser('live room in Chromium', () => {
 
   describe('start-up', () => {
     test('inside the client: admin token kept for the session and out of the address, status bar, visitor id, user asked once', async () => {
-      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S&vorqToken=a%20b`, { host: hostOptions() })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S&vorqToken=a%20b`, { host: 'LIVE' })
       const { page } = o
       await expect.poll(() => page.getAttribute('[data-live-id]', 'data-live-id')).toBe('77')
       expect(await page.evaluate(() => document.body.style.getPropertyValue('--statusBarHeight'))).toBe('44px')
@@ -74,7 +68,7 @@ describeBrowser('live room in Chromium', () => {
 
   describe('room', () => {
     test('in the client: start order, theme, signed socket, pushes, and the removed live', async () => {
-      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
@@ -121,7 +115,7 @@ describeBrowser('live room in Chromium', () => {
       // live 78 as it stands in the fixtures, with the publication state of the row
       const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/78/live.json'), 'utf8')) as { data: Record<string, unknown> }
       sb.override('GET', '/json/live/78/live.json', () => ({ data: { ...fixture.data, state } }))
-      const o = await openPage(browser, sb, `${ROOM}?liveId=78&siteId=S`, { host: hostOptions() })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=78&siteId=S`, { host: 'LIVE' })
       await expect.poll(() => o.page.textContent('[data-test=non-existent]')).toContain(text)
       await expect.poll(() => staticPaths()).toContain('/json/config/site.sitejson')
       await new Promise((r) => setTimeout(r, 500))
@@ -135,7 +129,7 @@ describeBrowser('live room in Chromium', () => {
       const keepLog = `(() => { const b = window.nvAppJSBridge; if (!b) return; const send = b.JSCallNative.bind(b);
         b.JSCallNative = (text) => { const log = JSON.parse(localStorage.getItem('e2e-host-log') || '[]');
           log.push(JSON.parse(text)); localStorage.setItem('e2e-host-log', JSON.stringify(log)); return send(text) } })()`
-      const o = await openPage(browser, sb, `${ROOM}?liveId=79&siteId=S`, { host: hostOptions(), initScripts: [keepLog] })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=79&siteId=S`, { host: 'LIVE', initScripts: [keepLog] })
       await expect.poll(() => o.page.url(), { timeout: 10000 }).toBe(`${sb.origin}/sandbox/external-live`)
       expect(sb.requestsTo('/sandbox/external-live')).toHaveLength(1)
       const log = JSON.parse((await o.page.evaluate(() => localStorage.getItem('e2e-host-log'))) ?? '[]') as { actionName: string; parameters: Record<string, unknown> }[]
@@ -148,7 +142,7 @@ describeBrowser('live room in Chromium', () => {
     })
 
     test('both manifests missing still connect, with empty last dates; a drop reconnects 3 s later', async () => {
-      const o = await openPage(browser, sb, `${ROOM}?liveId=81&siteId=S`)
+      const o = await openPage(browser, sb, `${ROOM}?liveId=81&siteId=S`, { allowUnrouted: true })
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
       expect(sb.requestsTo('/json/live/81/missing-*').map((r) => r.status)).toEqual([404, 404])

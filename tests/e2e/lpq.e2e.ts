@@ -7,12 +7,11 @@ import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { LPQ_TEST_APP_SIGN } from '../../sandbox/routes/lpq'
-import type { HostDoubleOptions } from '../../platform/hosts/double/script'
 import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/lpq/index.html'
 const S = '/serviceapi/api/service'
-const HOST: HostDoubleOptions = { actions: { nvGetLocation: { latitude: 30.2101, longitude: 120.2102 } } }
+const HOST = 'lpq'
 
 let sb: Sandbox
 let browser: Browser

@@ -12,7 +12,6 @@ import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, typ
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
-const CLIENT_SIGN = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/nv-client/client-sign.json'), 'utf8')) as { sign: string }
 const MP_ORIGIN = new URL(settings.mediaPlatformUrl).origin
 const PROBE = '/nv-client-e2e'
 
@@ -58,17 +57,7 @@ async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page;
 }
 
 /** Inside the host: the double answers the client sign with a `cs` under the client's key; the API lives on another origin. */
-const inHost = (): OpenOptions => ({
-  host: {
-    clientSign: {
-      sign: CLIENT_SIGN.sign,
-      key: settings.clientSignKey,
-      iv: settings.clientSignOffset,
-      subDomain: sb.origin.replace('127.0.0.1', 'localhost'),
-      siteId: SITE.id,
-    },
-  },
-})
+const inHost = (): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost') } })
 
 const signedFields = (params: Record<string, string>) => NV_SIGNED_FIELDS.every((f) => f in params)
 

@@ -2,17 +2,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
-import { SANDBOX_CLIENT_SIGN } from '../../sandbox/sign'
-import type { HostDoubleOptions } from '../../platform/hosts/double/script'
 
 const COIN_SITE = '5e0c2a9d71f84b36a1d97c3e28b04f6a'
 let sb: Sandbox
 let browser: Browser
 
-const host = (siteId: string): HostDoubleOptions => ({
-  clientSign: { sign: SANDBOX_CLIENT_SIGN, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
-  actions: { nvGetSiteJson: { data: { id: siteId } } },
-})
+const host = (siteId: string) => ({ app: 'HKLS' as const, actions: { nvGetSiteJson: { data: { id: siteId } } } })
 type Sent = { actionName: string; parameters: Record<string, unknown> }
 
 describeBrowser('points mini-app', () => {

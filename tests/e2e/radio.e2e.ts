@@ -2,17 +2,12 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
-import { SANDBOX_CLIENT_SIGN } from '../../sandbox/sign'
-import type { HostDoubleOptions } from '../../platform/hosts/double/script'
 
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 const APP = '/mapps/BROADCAST/index.html'
 let sb: Sandbox
 let browser: Browser
-const host = (): HostDoubleOptions => ({
-  clientSign: { sign: SANDBOX_CLIENT_SIGN, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
-  actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } },
-})
+const host = () => ({ app: 'BROADCAST' as const, actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } } })
 type Sent = { actionName: string; parameters: Record<string, unknown> }
 const today = () => {
   const d = new Date()

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { allowUnrouted, describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 import { signatureOf, checkSignature } from '../../sandbox/sign'
 
 let sb: Sandbox
@@ -16,6 +16,7 @@ test('the sandbox answers static JSON, routes, overrides and logs requests', asy
   })
   expect(await r.json()).toEqual({ id: '7', params: { a: '1', b: '2' } })
   expect(sb.requestsTo('/sandbox-test/*', 'POST')).toHaveLength(1)
+  allowUnrouted()
   expect((await fetch(`${sb.origin}/../../package.json`)).status).toBe(404)
 })
 

@@ -36,7 +36,7 @@ describeBrowser('bridge library in Chromium', () => {
   })
 
   test('getUserInfo sends one JSON text, the answer reaches success once, a second answer is dropped', async () => {
-    const o = await open(PAGE, { host: {} })
+    const o = await open(PAGE, { host: 'sdk' })
     const { page } = o
     await page.evaluate(() => {
       const w = window as unknown as W
@@ -61,7 +61,7 @@ describeBrowser('bridge library in Chromium', () => {
   })
 
   test('without the host object a method logs and throws nothing; in WeChat a plain-browser fallback runs', async () => {
-    const inHost = await open(PAGE, { host: { omit: ['nvAppJSBridge'] }, userAgent: hostUserAgent() })
+    const inHost = await open(PAGE, { host: { app: 'sdk', omit: ['nvAppJSBridge'] }, userAgent: hostUserAgent() })
     await inHost.page.evaluate(() => (window as unknown as W).sdkUnderTest.full.getUserInfo({ success: () => undefined }))
     await expect.poll(() => inHost.lines).toContain('【norvale-sdk】 JSCallNative 未定义')
     expect(pageErrors(inHost)).toEqual([])
@@ -96,7 +96,7 @@ describeBrowser('bridge library in Chromium', () => {
   })
 
   test('the cloud bridge with no stored configuration sends pageReturn as it stands to appJSBridge', async () => {
-    const o = await open(PAGE, { host: {} })
+    const o = await open(PAGE, { host: 'sdk' })
     await o.page.evaluate(() => (window as unknown as W).sdkUnderTest.nvCloud.pageReturn())
     const sent = await o.page.evaluate(() => (window as unknown as W).__hostDouble.messages.map((m: { object: string; args: unknown[] }) => [m.object, m.args[0]]))
     expect(sent).toEqual([['appJSBridge', '{"actionName":"pageReturn","parameters":{}}']])
@@ -104,7 +104,7 @@ describeBrowser('bridge library in Chromium', () => {
   })
 
   test('the script installs nvCloud, whose share goes to appJSBridge as it stands', async () => {
-    const o = await openPage(browser, sb, '/', { host: {}, initScripts: ['window.nvCloudSettings = { scriptOrigins: ["https://host-app.example"] }'] })
+    const o = await openPage(browser, sb, '/', { host: 'sdk', initScripts: ['window.nvCloudSettings = { scriptOrigins: ["https://host-app.example"] }'] })
     await o.page.addScriptTag({ url: `${sb.origin}/js/norvale-cloud-sdk/norvale-cloud-sdk.js` })
     const sent = await o.page.evaluate(() => {
       const w = window as unknown as { nvCloud: { share(c: unknown): void }; __hostDouble: { messages: { object: string; args: unknown[] }[] } }

@@ -16,9 +16,10 @@ type Sent = { actionName: string; parameters: Record<string, unknown>; time: num
 /** A tenant host under `localhost` (Chromium sends every `*.localhost` to this machine). */
 const o2oBase = () => `http://tenant7.localhost:${sb.port}`
 const host = (): OpenOptions['host'] => ({
+  app: 'zebSearch',
   // one trailing "/" on the sub-domain: the client cuts it
-  clientSign: { sign: SANDBOX_CLIENT_SIGN, key: settings.clientSignKey, iv: settings.clientSignOffset, subDomain: `${sb.origin}/` },
-  actions: { nvGetCloudInfo: { cloudAppId: 'app-1', cloudAppKey: 'key-1', cloudBaseUrl: `${sb.origin}/cloud`, O2OBaseUrl: o2oBase() } },
+  subDomain: `${sb.origin}/`,
+  cloudInfo: { cloudAppId: 'app-1', cloudAppKey: 'key-1', cloudBaseUrl: `${sb.origin}/cloud`, O2OBaseUrl: o2oBase() },
 })
 
 async function open(path: string) {

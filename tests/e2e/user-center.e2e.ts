@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
-import { userCenterHost } from '../../sandbox/fixtures/user-center/host'
 
 const APP = '/mapps/zebUserCenter/index.html'
 const townFile = JSON.parse(readFileSync(new URL('../../sandbox/fixtures/json/channel/town.channeljson', import.meta.url), 'utf8'))
@@ -30,7 +29,7 @@ describeBrowser('user centre', () => {
 
   describe('town list', () => {
     test('six tiles from the channel file; a tap hands the entry to the host unchanged', async () => {
-      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=town`, { host: userCenterHost(sb.origin) })
+      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=town`, { host: 'zebUserCenter' })
       const tiles = o.page.locator('.town-tile')
       await expect.poll(() => tiles.count()).toBe(6)
       await o.page.getByText('已经全部加载完毕').waitFor()
@@ -52,7 +51,7 @@ describeBrowser('user centre', () => {
 
     test('three sub-channels: three tiles, two dividers and no finished text', async () => {
       sb.override('GET', '/json/channel/town-small.channeljson', () => ({ status: 200, body: { ...townFile, list: townFile.list.slice(0, 3) } }))
-      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=town-small`, { host: userCenterHost(sb.origin) })
+      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=town-small`, { host: 'zebUserCenter' })
       await expect.poll(() => o.page.locator('.town-tile').count()).toBe(3)
       expect(await o.page.locator('.town-list__divider').count()).toBe(2)
       expect(await o.page.getByText('已经全部加载完毕').count()).toBe(0)
@@ -65,7 +64,7 @@ describeBrowser('user centre', () => {
       ['an HTTP 500 without a message shows "网络异常"', 'town-502', () => ({ status: 500, body: { msg: 'x' } }), '网络异常'],
     ])('%s', async (_name, alias, answer, text) => {
       sb.override('GET', `/json/channel/${alias}.channeljson`, answer)
-      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=${alias}`, { host: userCenterHost(sb.origin) })
+      const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=${alias}`, { host: 'zebUserCenter' })
       const page = o.page.locator('.town-list')
       await expect.poll(() => page.innerText()).toBe(text)
       expect(await o.page.locator('.van-pull-refresh, .van-list').count()).toBe(0)

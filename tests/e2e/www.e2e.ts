@@ -5,7 +5,7 @@ import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { checkFixture } from '../../sandbox/routes/www'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type HostOverrides, type OpenOptions, type Sandbox } from './harness'
 
 let sb: Sandbox
 let browser: Browser
@@ -15,12 +15,8 @@ const messages = (page: Page) => page.evaluate(() => (window.__hostDouble?.messa
 const sentTo = async (page: Page, object: string) => (await messages(page)).filter((m) => m.object === object).map((m) => `${m.method}:${m.actionName}`)
 
 // the client encrypts its sign with the key and offset the media client uses too
-const editorHost = (extra: OpenOptions['host'] = {}): OpenOptions => ({
-  host: {
-    clientSign: { sign: checkFixture.sign, key: 'N0rvaleCs1gnK3y9', iv: 'Cs1gnOffs3t20246', subDomain: sb.origin },
-    actions: { nvPercentErrorCorrect: { data: true } },
-    ...extra,
-  },
+const editorHost = (extra: HostOverrides = {}): OpenOptions => ({
+  host: { app: 'www', actions: { nvPercentErrorCorrect: { data: true } }, ...extra },
 })
 
 const area = '.rich-editor-area'
@@ -75,7 +71,8 @@ describeBrowser('host-shown pages in Chromium', () => {
     })
 
     test('host HTML goes through the sanitiser; media URLs are taken as attributes, http(s) and file only', async () => {
-      const o = await openPage(browser, sb, '/www/html/editor.html', editorHost())
+      // the test's pictures have no file
+      const o = await openPage(browser, sb, '/www/html/editor.html', { ...editorHost(), allowUnrouted: true })
       const { page } = o
       let dialogs = 0
       page.on('dialog', (d) => { dialogs++; void d.dismiss() })
@@ -135,7 +132,7 @@ describeBrowser('host-shown pages in Chromium', () => {
     })
 
     test('the reduced page: limit 10000, its own placeholder, no proofreading', async () => {
-      const o = await openPage(browser, sb, '/www/html/example.html', { host: {} })
+      const o = await openPage(browser, sb, '/www/html/example.html', { host: 'www' })
       const { page } = o
       await expect.poll(() => counter(page)).toBe('0/10000')
       expect(await page.isVisible('#placeholder')).toBe(true)
@@ -219,7 +216,8 @@ describeBrowser('host-shown pages in Chromium', () => {
 
   describe('article page', () => {
     test('reports taps with the place on the whole page, swaps placeholders once, sets the font size', async () => {
-      const o = await openPage(browser, sb, '/www/html/article.html', { host: {} })
+      // the host's article names a placeholder picture that the sandbox does not have
+      const o = await openPage(browser, sb, '/www/html/article.html', { host: 'www', allowUnrouted: true })
       const { page } = o
       await page.evaluate(() => {
         const img = (id: string, src: string, i: number) => `<img id="${id}" src="${src}" style="height:200px" onclick="didTappedImage(${i}, '${id}')">`

@@ -113,7 +113,8 @@ export const ClientSign = {
     if (sign) {
       const values = Object.values(out)
         .filter((v) => v !== undefined)
-        .map((v) => (v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)))
+        // a list is signed as its items joined by commas, the form it is sent in
+        .map((v) => (v === null ? '' : Array.isArray(v) ? v.join(',') : typeof v === 'object' ? JSON.stringify(v) : String(v)))
       values.push(sign)
       values.sort()
       out.signature = md5Hex(values.join(''))

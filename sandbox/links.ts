@@ -1,0 +1,52 @@
+/**
+ * The sandbox's link table: for each mini-app the screens that open on fixture data, outside the
+ * client (`path`) and inside it (`/client` + `path`). `GET /` shows it, `npm start` prints it, and
+ * the browser tests visit every row. A row whose screen is still to be built is marked `built: false`:
+ * its link opens the mini-app's placeholder.
+ */
+import type { MiniAppName } from './hosts'
+
+export interface SandboxLink {
+  /** The mini-app (its host fixture's name). */
+  app: MiniAppName
+  /** The screen, as a reader would call it. */
+  screen: string
+  /** Path and hash below the sandbox origin, outside the client. */
+  path: string
+  /** False while the screen shows a placeholder. */
+  built: boolean
+  /** A screen to open first in the same browser (it stores what this one reads), shown beside the link. */
+  via?: string
+}
+
+export const LINKS: readonly SandboxLink[] = [
+  { app: 'LIVE', screen: '直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', built: true },
+  // the renderer is built; its blocks are still to come, each shows the renderer's block failure
+  { app: 'decoration_h5', screen: '装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: false },
+  { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
+  { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: false },
+  { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },
+  // the venue list reads the centre that the home page stored
+  { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
+  { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter', built: false },
+  { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: false },
+  { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },
+  { app: 'lpq', screen: '服务搜索', path: '/mapps/lpq/index.html#/pages/rwServiceSearch/rwServiceSearch', built: true },
+  { app: 'lpq', screen: '实名认证', path: '/mapps/lpq/index.html#/pages/auth/auth', built: true },
+  { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
+  { app: 'zebUserCenter', screen: '镇街列表', path: '/mapps/zebUserCenter/index.html#/pages/town/town-list?alias=town', built: true },
+  { app: 'BROADCAST', screen: '广播首页', path: '/mapps/BROADCAST/index.html', built: true },
+  { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true },
+  { app: 'zebSearch', screen: '搜索', path: '/mapps/zebSearch/index.html', built: true },
+  { app: 'www', screen: '编辑器', path: '/www/html/editor.html', built: true },
+  { app: 'NV_Client', screen: '客户端首页', path: '/mapps/NV_Client/index.html#/pages/index/index', built: false },
+]
+
+/** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
+export const clientPath = (path: string): string => `/client${path}`
+
+/** Texts the mini-apps' placeholders show: a screen marked as built shows none of them. */
+export const STAND_IN_TEXTS = ['页面建设中', '此页面将在后续版本中提供', '该页面即将上线', '页面编码不能为空', '组件加载失败'] as const
+
+/** Failure texts: a built screen on fixture data shows none of them. */
+export const FAILURE_TEXTS = ['加载失败', '签名错误', '签名校验失败'] as const
