@@ -161,7 +161,7 @@ describeBrowser('live room in Chromium', () => {
     })
 
     test('in the client a sub-page and the way back keep the one socket and its chat; no row twice; live 11 ends it', async () => {
-      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
@@ -194,7 +194,7 @@ describeBrowser('live room in Chromium', () => {
     })
 
     test('a flood of 3,000 comments keeps the chat within its window; memory stays flat and the page answers', async () => {
-      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: hostOptions() })
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
@@ -236,7 +236,7 @@ describeBrowser('live room in Chromium', () => {
       for (const backgroundImg of ['x"), url("https://evil.example/a.png', 'https://cdn.example/bg.svg"), url("https://evil.example/b.png']) {
         sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...fixture.data, backgroundImg } }))
         // the routes stand before the room is opened
-        const o = await openPage(browser, sb, '/json/config/site.sitejson', { host: hostOptions() })
+        const o = await openPage(browser, sb, '/json/config/site.sitejson', { host: 'LIVE' })
         await o.context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
         await o.context.route('https://cdn.example/**', (route) => {
           cdn.push(route.request().url())

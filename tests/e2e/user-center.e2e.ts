@@ -86,7 +86,7 @@ describeBrowser('user centre', () => {
       { ...townFile.list[1] },
     ]
     sb.override('GET', '/json/channel/town-hostile.channeljson', () => ({ status: 200, body: { ...townFile, list } }))
-    const o = await openPage(browser, sb, 'about:blank', { host: userCenterHost(sb.origin) })
+    const o = await openPage(browser, sb, 'about:blank', { host: 'zebUserCenter' })
     const foreign: string[] = []
     await o.context.route('https://evil.example/**', (route) => { foreign.push(route.request().url()); return route.abort() })
     await o.page.goto(`${sb.origin}${APP}#/pages/town/town-list?alias=town-hostile`)
