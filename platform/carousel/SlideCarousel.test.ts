@@ -1,11 +1,11 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { h } from 'vue'
+import { h, type Component } from 'vue'
 import SlideCarousel from './SlideCarousel.vue'
 
 type Props = Record<string, unknown>
 const make = (props: Props) =>
-  mount(SlideCarousel as never, {
+  mount(SlideCarousel as unknown as Component, {
     props: { items: ['a', 'b', 'c'], ...props },
     slots: { default: ({ item }: { item: string }) => h('span', { class: 'x' }, item) },
   })

@@ -15,10 +15,10 @@ type Component = import('./scenario').ScenarioComponent
 const base = 'http://svc.test'
 const D = `${base}/serviceapi/api/service/scenario/data`
 const calls: Record<string, URLSearchParams[]> = {}
-const record = (name: string, answer: unknown) =>
+const record = (name: string, answer: Record<string, unknown>) =>
   http.post(`${D}/${name}`, async ({ request }) => {
     ;(calls[name] ??= []).push(new URLSearchParams(await request.text()))
-    return HttpResponse.json(answer)
+    return HttpResponse.json(answer as never)
   })
 const server = setupServer(
   record('findByCouponIdList', { status: 200, list: [{ id: 'c1', amount: 5 }, { id: 2, amount: 7 }, { id: 2, amount: 9 }] }),
