@@ -138,7 +138,7 @@ describe('banners, card stacks and strips', () => {
   ])('columnGridItem with %s', (_, partner, code, singles, stacks, bullets) => {
     const item = { id: 'a', type: 1, code: 102, dataList: items(4), rightItem: { id: 'b', type: 2, ...partner } }
     const w = mount(columnGridItem, { props: { item, code, swiperList: partner.dataList } })
-    expect(w.findAll('.single-pic')).toHaveLength(singles)
+    expect(w.findAll('.single-pic').filter((p) => !p.element.closest('.card-stack'))).toHaveLength(singles)
     expect(w.findAll('.card-stack')).toHaveLength(stacks)
     expect(w.findAll('.slide-carousel__bullet')).toHaveLength(bullets)
     expect(w.findAll('.two-column-grid')).toHaveLength(code === 102 ? 2 : 1)
@@ -163,7 +163,7 @@ describe('banners, card stacks and strips', () => {
     touch(left.element, 'touchstart')
     touch(left.element, 'touchend')
     expect(intercepts()).toEqual([true, false])
-    await right.findAll('.card-stack__card')[1].trigger('click')
+    await right.findAll('.card-stack__card .single-pic')[1].trigger('click')
     expect(routing.clickHomeItem).toHaveBeenCalledWith(item.rightItem.dataList[1])
   })
 
