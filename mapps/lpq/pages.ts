@@ -7,7 +7,7 @@ export const ENTRY = 'pages/rwIndex/index'
 
 /** Every page draws its own navigation bar; the entry page is also the route "/". */
 export const routes: RouteTable = {
-  [ENTRY]: { load: later, title: 'Lupaq' },
+  [ENTRY]: { load: () => import('./pages/rwIndex/index.vue'), title: 'Lupaq' },
   'pages/lifeCircle/lifeCircle': later,
   'pages/rwAllServices/rwAllServices': () => import('./pages/rwAllServices/rwAllServices.vue'),
   'pages/rwServiceSearch/rwServiceSearch': () => import('./pages/rwServiceSearch/rwServiceSearch.vue'),
@@ -17,7 +17,7 @@ export const routes: RouteTable = {
   'pages/smartParking/smartParking': () => import('./pages/smartParking/smartParking.vue'),
   'pages/previewImage/previewImage': later,
   'pages/auth/auth': () => import('./pages/auth/auth.vue'),
-  'pages/rwIndex/home': later,
+  'pages/rwIndex/home': () => import('./pages/rwIndex/home.vue'),
   'pages/authResult/authResult': { load: () => import('./pages/authResult/authResult.vue'), title: '实名认证' },
   'pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail': later,
   'pages/lpq_lifeCycle/lifeCycleSearch/lifeCycleSearch': later,

@@ -1,5 +1,6 @@
 // The life-services backend: service catalogue, frequent services (kept per user and device),
-// service search, real-name authentication with a stand-in verification page, and parking.
+// service search, real-name authentication with a stand-in verification page, parking, the
+// scenario document of the home pages with its detail lookups and channel contents.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { cloudSignatureHolds, envelope, LPQ_APP_SIGN } from '../sign'
@@ -13,6 +14,11 @@ const load = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'u
 
 interface Service { id: number | string; title: string; [k: string]: unknown }
 interface Group { groupname: string; serviceList: Service[] }
+type Rec = Record<string, unknown>
+interface ScenarioFixture {
+  document: Rec
+  details: { coupons: Rec[]; goods: Rec[]; merchants: Rec[]; venues: Rec[]; channels: Record<string, Rec[]> }
+}
 interface Lot { longitude: number | string; latitude: number | string; [k: string]: unknown }
 
 const S = '/serviceapi/api/service'
@@ -36,6 +42,7 @@ const VERIFY_PAGE = `<!doctype html><meta charset="utf-8"><title>verification</t
 const routes: RouteModule = (sb) => {
   const { groups, frequent } = load<{ groups: Group[]; frequent: Service[] }>('services.json')
   const { parking } = load<{ parking: Lot[] }>('parking.json')
+  const scenario = load<ScenarioFixture>('scenario.json')
   const known = new Map<string, Service>()
   for (const s of [...frequent, ...groups.flatMap((g) => g.serviceList)]) known.set(String(s.id), s)
   const key = (req: SandboxRequest) => `lpq:frequent:${req.params.userId ?? ''}:${req.params.deviceId ?? ''}`
@@ -74,6 +81,34 @@ const routes: RouteModule = (sb) => {
   sb.get('/sandbox/lpq/icon/:name', (req) => {
     const n = Number.parseInt(req.pathParams.name, 10)
     return { headers: { 'content-type': 'image/svg+xml' }, body: ICON(Number.isFinite(n) ? (n * 37) % 360 : 210) }
+  })
+
+  // the published layout files: plain GETs, no signature
+  sb.get('/service/scenario/index.json', () => copy(scenario.document))
+  sb.get('/service/scenario/recommend.json', () => ({ scenarioVoList: [] }))
+
+  const ids = (req: SandboxRequest) => (req.params.ids ?? '').split(',').filter(Boolean)
+  const lookup = (path: string, records: Rec[], key: string) =>
+    sb.post(`${S}/scenario/data/${path}`, (req) => {
+      if (!signed(req)) return refused()
+      const wanted = new Set(ids(req))
+      return envelope({ list: copy(records.filter((r) => wanted.has(String(r[key])))) })
+    })
+  lookup('findByCouponIdList', scenario.details.coupons, 'id')
+  lookup('findByGoodsIdList', scenario.details.goods, 'id')
+  lookup('findByMerchantSnList', scenario.details.merchants, 'merchantSn')
+  lookup('findByVenueIdList', scenario.details.venues, 'id')
+
+  sb.post(`${S}/scenario/data/getContentListByChannelIds`, (req) => {
+    if (!signed(req)) return refused()
+    const size = Number(req.params.pageSize) || 5
+    const data: Record<string, Rec[]> = {}
+    for (const id of (req.params.channelIds ?? '').split(',').filter(Boolean)) {
+      const list = scenario.details.channels[id]
+      // publish times an hour apart, counting back from now
+      if (list) data[id] = copy(list).slice(0, size).map((c, i) => ({ ...c, data: { ...(c.data as Rec), publishTime: Date.now() - (i + 1) * 3_600_000 } }))
+    }
+    return envelope({ data })
   })
 
   sb.post('/serviceapi/lpq/parking/list', (req) => {

@@ -35,10 +35,14 @@ describeBrowser('life-services mini-app in Chromium', () => {
   test('preview launch asks the host nothing; a later host launch reads the bar height and device and clears the flag', async () => {
     const o = await openPage(browser, sb, `${APP}?isPreview=1`, { host: HOST, userAgent: hostUserAgent({ statusBarHeight: 20 }) })
     const { page } = o
-    await expect.poll(() => page.textContent('body')).toContain('后续版本')
+    await page.locator('.rw-index').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('isPreview'))).toBe('"1"')
     expect(await page.evaluate(() => document.body.style.getPropertyValue('--statusBarHeight'))).toBe('0px')
-    expect(await o.hostMessages()).toEqual([])
+    // the launch asks the host nothing; the first page only asks who the user is (the bridge
+    // library's user lookup reads the system info with it)
+    const asked = ((await o.hostMessages()) as Msg[]).map((m) => m.actionName)
+    expect(asked.filter((n) => n !== 'nvGetUserInfo' && n !== 'nvGetSystemInfo')).toEqual([])
+    expect(asked.filter((n) => n === 'nvGetSystemInfo')).toHaveLength(asked.filter((n) => n === 'nvGetUserInfo').length)
 
     await page.goto(`${sb.origin}${APP}?isPreview=1#/pages/rwAllServices/rwAllServices`)
     await cell(page, '.all-services__group', '社保查询').click()
