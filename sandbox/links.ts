@@ -29,7 +29,8 @@ export const LINKS: readonly SandboxLink[] = [
   // the venue list reads the centre that the home page stored
   { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
   { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter', built: false },
-  { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: false },
+  { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: true },
+  { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },
   { app: 'lpq', screen: '服务搜索', path: '/mapps/lpq/index.html#/pages/rwServiceSearch/rwServiceSearch', built: true },
   { app: 'lpq', screen: '实名认证', path: '/mapps/lpq/index.html#/pages/auth/auth', built: true },

@@ -141,20 +141,3 @@ describe('getRadius', () => {
     expect(await u.getRadius(map as unknown as import('./index').MapContext)).toBeCloseTo(expected, 0)
   })
 })
-
-describe('cssUrl', () => {
-  test.each([
-    ['https://cdn.example/a.png', 'url("https://cdn.example/a.png")'],
-    ['/sandbox/a.svg', 'url("/sandbox/a.svg")'],
-    ['./icon/a.png', 'url("./icon/a.png")'],
-    ['https://x.example/a.png") , url("https://evil.example/b', 'url("https://x.example/a.png\\") , url(\\"https://evil.example/b")'],
-    ['javascript:alert(1)', undefined],
-    ['data:image/svg+xml,<svg/>', undefined],
-    ['//other.example/a.png', undefined],
-    ['a\nb', undefined],
-    ['', undefined],
-    [42, undefined],
-  ])('%j gives %s', (value, css) => {
-    expect(u.cssUrl(value)).toBe(css)
-  })
-})

@@ -196,18 +196,3 @@ export function goMapNavigation(point: { latitude: number | string; longitude: n
   }
   nv.goMapNavigation({ latitude: Number(point.latitude), longitude: Number(point.longitude), coordType: 0 })
 }
-
-// ---------------------------------------------------------------- backend values in styles
-
-/**
- * A backend picture address as a CSS `url()` value: only web addresses and paths of our own
- * (no other schemes), quoted and escaped so that it cannot end the value. `undefined` otherwise.
- */
-export function cssUrl(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined
-  const v = value.trim()
-  if (!v || /[\u0000-\u001f]/.test(v)) return undefined
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(v)
-  if (scheme ? !/^https?$/i.test(scheme[1]) : v.startsWith('//')) return undefined
-  return `url("${v.replace(/["\\]/g, (c) => `\\${c}`)}")`
-}
