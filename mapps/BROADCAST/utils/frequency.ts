@@ -17,11 +17,10 @@ export function cardOf(ch: LiveChannel, guide: GuideEntry[] | null): ChannelCard
   return match ? { ...match, ...card } : card
 }
 
-/** The cards, in the channels' order; [] when the channel list fails. */
+/** The cards, in the channels' order; rejects when the channel list cannot be read. */
 export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
-  let res: unknown
-  try { res = await broadcastApi.broadcast.getLiveList({ type: 2 }) } catch { return [] }
-  if (!isOk(res) || !Array.isArray(res.list)) return []
+  const res = await broadcastApi.broadcast.getLiveList({ type: 2 })
+  if (!isOk(res) || !Array.isArray(res.list)) throw new Error('the channel list came without its list')
   const channels = (res.list as LiveChannel[]).slice(0, MAX_CHANNELS)
   const dateTime = todayText(now)
   return Promise.all(channels.map(async (ch) => {
