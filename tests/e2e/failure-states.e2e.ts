@@ -30,12 +30,14 @@ interface BuiltScreen {
   first: string[]
   /** Shown once the screen holds its content. */
   ready: string
-  /** How the screen tells a failure: the page-state view (default) or a selector of its own (the Part's). */
+  /** How the screen tells a failure: the page-state view (default) or a view of the screen's own (the live room's missing-live page). */
   failure?: string
-  /** How to try again: the failure's retry button (default), or opening the page again (no retry in the Part). */
+  /** How to try again: the failure's retry button (default), or opening the page again (a screen whose failure view has none). */
   retry?: 'button' | 'reload'
   /** Figures that must not read "0" while the answers are broken. */
   figures?: string[]
+  /** Small controls of our own styling whose hit area must reach 44 px in height. */
+  targets?: string[]
 }
 
 export const BUILT_SCREENS: BuiltScreen[] = [
@@ -44,6 +46,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: (origin) => ({ host: { clientSign: { sign: SANDBOX_CLIENT_SIGN, ...HOST_SIGN, subDomain: origin }, actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } } } }),
     first: ['/rftapi/api/rft/getLiveList', '/rftapi/api/rft/getUncategoryChoiceProgramList'],
     ready: '.boutique .item',
+    targets: ['.more'],
   },
   {
     app: 'BROADCAST', name: 'programme list', path: `/mapps/BROADCAST/index.html#/pages/broadcast/pages/programList/index?id=5&siteId=${RADIO_SITE}`,
@@ -83,12 +86,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     }[page],
     ready: { my: '.task', chart: '.column', detail: '.row' }[page],
     figures: ['.score', '.day-num', '.year-num'],
+    targets: page === 'my' ? ['.detail-link', '.chart-link'] : [],
   })),
   {
     app: 'Inquiry', name: 'inquiry detail', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42',
     host: (origin) => ({ host: { clientSign: { sign: INQUIRY_CLIENT_SIGN, ...HOST_SIGN, subDomain: origin } } }),
     first: ['/commonapi/content/questionDetails'],
     ready: '.question .title',
+    targets: ['.reply .file'],
   },
   {
     app: 'lpq', name: 'all services', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices',
@@ -109,7 +114,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
 ]
 
 /**
- * Colours that a Part fixes, kept even below 4.5:1 (text or background): the points theme colour
+ * Colours the design fixes, kept even below 4.5:1 (text or background): the points theme colour
  * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
  * tab "#1677FE", and the live room's festive theme colour "#CE3726" under its theme texts.
  */
@@ -186,7 +191,24 @@ async function failAndRecover(s: BuiltScreen, as: Breakage): Promise<void> {
   }
 }
 
-/** Serious and critical violations, without contrast findings on colours that a Part fixes. */
+/** Height of the band, centred on the control, in which a tap lands on it. */
+async function hitHeight(page: Page, selector: string): Promise<number> {
+  const el = page.locator(selector).first()
+  await el.scrollIntoViewIfNeeded()
+  return el.evaluate((target) => {
+    const r = target.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const mid = r.top + r.height / 2
+    const hits = (y: number) => target.contains(document.elementFromPoint(x, y))
+    let up = 0
+    let down = 0
+    while (up < 40 && hits(mid - up - 1)) up++
+    while (down < 40 && hits(mid + down + 1)) down++
+    return up + down + 1
+  })
+}
+
+/** Serious and critical violations, without contrast findings on colours the design fixes. */
 async function accessibilityFaults(page: Page) {
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
   const fixed = (c: unknown) => typeof c === 'string' && FIXED_COLOURS.includes(c.toLowerCase())
@@ -227,6 +249,7 @@ describeBrowser('failure states and accessibility of the built screens', () => {
         const viewport = await o.page.getAttribute('meta[name="viewport"]', 'content')
         expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/)
         expect((await o.page.title()).trim()).not.toBe('')
+        for (const sel of s.targets ?? []) expect(await hitHeight(o.page, sel), `${s.name}: ${sel}`).toBeGreaterThanOrEqual(44)
       } finally {
         await o.context.close()
       }
