@@ -17,6 +17,8 @@ export interface SandboxLink {
   built: boolean
   /** A screen to open first in the same browser (it stores what this one reads), shown beside the link. */
   via?: string
+  /** The screen opens only inside the client (its backend needs the client's sign). */
+  clientOnly?: boolean
 }
 
 export const LINKS: readonly SandboxLink[] = [
@@ -37,7 +39,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
   { app: 'zebUserCenter', screen: '镇街列表', path: '/mapps/zebUserCenter/index.html#/pages/town/town-list?alias=town', built: true },
   { app: 'BROADCAST', screen: '广播首页', path: '/mapps/BROADCAST/index.html', built: true },
-  { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true },
+  // the points backend refuses a request without the client's sign: outside the client the page shows its failure
+  { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true, clientOnly: true },
   { app: 'zebSearch', screen: '搜索', path: '/mapps/zebSearch/index.html', built: true },
   { app: 'www', screen: '编辑器', path: '/www/html/editor.html', built: true },
   { app: 'NV_Client', screen: '客户端首页', path: '/mapps/NV_Client/index.html#/pages/index/index', built: false },

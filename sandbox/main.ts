@@ -8,7 +8,7 @@ console.log(`sandbox on ${sb.origin}/  (the table of links: ${sb.origin}/)`)
 const width = Math.max(...LINKS.map((l) => `${l.app} ${l.screen}`.length))
 for (const l of LINKS) {
   const name = `${l.app} ${l.screen}`.padEnd(width)
-  console.log(`  ${name}  ${sb.origin}${l.path}${l.built ? '' : '  [not built yet: placeholder]'}`)
+  console.log(`  ${name}  ${sb.origin}${l.path}${l.built ? '' : '  [not built yet: placeholder]'}${l.clientOnly ? '  [inside the client only]' : ''}`)
   console.log(`  ${' '.repeat(width)}  ${sb.origin}${clientPath(l.path)}  (inside the client)`)
   if (l.via) console.log(`  ${' '.repeat(width)}  open ${sb.origin}${l.via} first`)
 }

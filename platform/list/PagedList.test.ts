@@ -44,7 +44,7 @@ describe('PagedList', () => {
     t.wrapper.unmount()
   })
 
-  test('a failed page shows the error text; a tap asks the same page again', async () => {
+  test('a failed first page shows the failure with a retry button, no empty text; the retry asks page 1 again', async () => {
     const asked: number[] = []
     let fail = true
     const t = harness(async (page) => {
@@ -54,13 +54,37 @@ describe('PagedList', () => {
     })
     await settle()
     expect(asked).toEqual([1])
-    const err = t.wrapper.find('.van-list__error-text')
-    expect(err.text()).toBe('加载失败，点击重试')
+    expect(t.wrapper.find('[data-page-state="error"]').text()).toContain('加载失败')
+    expect(t.wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(t.wrapper.text()).not.toContain('暂无数据')
     fail = false
-    await err.trigger('click')
+    await t.wrapper.find('.page-state__retry').trigger('click')
     await settle()
     expect(asked).toEqual([1, 1])
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['ok'])
+    expect(t.wrapper.find('[data-page-state]').exists()).toBe(false)
+    t.wrapper.unmount()
+  })
+
+  test('a later page that failed shows the tap-to-retry line under the items; the list has no feed role', async () => {
+    const asked: number[] = []
+    let fail = false
+    const t = harness(async (page) => {
+      asked.push(page)
+      if (fail) throw new Error('down')
+      fail = true
+      return { items: [{ id: page, title: `p${page}` }] }
+    })
+    await settle()
+    expect(asked).toEqual([1, 2])
+    const err = t.wrapper.find('.van-list__error-text')
+    expect(err.text()).toBe('加载失败，点击重试')
+    expect(t.wrapper.find('[data-page-state]').exists()).toBe(false)
+    expect(t.wrapper.find('[role="feed"]').exists()).toBe(false)
+    fail = false
+    await err.trigger('click')
+    await settle()
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1', 'p2'])
     t.wrapper.unmount()
   })
 

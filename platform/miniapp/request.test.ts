@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { request } from './request'
 
 const base = 'http://api.test'
@@ -17,6 +17,8 @@ const server = setupServer(
     return HttpResponse.json({})
   }),
   http.get(`${base}/down`, () => HttpResponse.error()),
+  http.get(`${base}/cut`, () => new HttpResponse('{"code":0,"data":{"li', { headers: { 'content-type': 'application/json' } })),
+  http.get(`${base}/hang`, () => delay('infinite')),
 )
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
@@ -38,12 +40,25 @@ describe('request', () => {
     expect(network).toMatchObject({ ok: false, kind: 'network' })
   })
 
-  test('a cancelled request ends as abort; a non-JSON answer keeps its text', async () => {
+  test('a cancelled request ends as abort; a body asked as JSON that is not JSON is a failure, as text it stays text', async () => {
     const ctrl = new AbortController()
     const p = request({ url: `${base}/slow`, signal: ctrl.signal })
     ctrl.abort()
     expect(await p).toMatchObject({ ok: false, kind: 'abort' })
-    expect(await request({ url: `${base}/html` })).toMatchObject({ ok: true, statusCode: 502, data: '<html>bad gateway</html>' })
+    expect(await request({ url: `${base}/html` })).toMatchObject({ ok: false, kind: 'parse', statusCode: 502 })
+    expect(await request({ url: `${base}/cut` })).toMatchObject({ ok: false, kind: 'parse', statusCode: 200 })
+    expect(await request({ url: `${base}/html`, responseType: 'text' })).toMatchObject({ ok: true, statusCode: 502, data: '<html>bad gateway</html>' })
+  })
+
+  test('a request with no answer fails at its time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const p = request({ url: `${base}/hang`, timeout: 8000 })
+      await vi.advanceTimersByTimeAsync(8000)
+      expect(await p).toMatchObject({ ok: false, kind: 'timeout' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test.each([

@@ -48,7 +48,8 @@ const failure = (kind: RequestFailure['kind'], detail: string): RequestFailure =
 
 /**
  * fetch with a time-out that never rejects: any HTTP answer (a 500 too) comes back with `ok: true`
- * and its status; a time-out, a network error or a cancel come back with `ok: false` and their kind.
+ * and its status; a time-out, a network error, a cancel or a body asked as JSON that is not JSON
+ * come back with `ok: false` and their kind.
  */
 export async function request<T = unknown>(opts: RequestOptions): Promise<RequestResult<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
@@ -77,7 +78,8 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
       try {
         data = JSON.parse(text)
       } catch {
-        // not JSON (an HTML error page, say): keep the text
+        // not JSON (an HTML error page, a cut-off body): a failure, never text handed on as data
+        return { ...failure('parse', `parse ${res.status}`), statusCode: res.status }
       }
     }
     const headers: Record<string, string> = {}

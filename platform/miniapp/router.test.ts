@@ -236,3 +236,21 @@ describe('browser history', () => {
     expect(location.hash).toBe('#/pages/a/index')
   })
 })
+
+describe('titles', () => {
+  test("a route without a title keeps the entry page's, the mini-app's name; a route with one sets it", async () => {
+    document.title = '直播'
+    const page = { render: () => null }
+    const mini = await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': { load: async () => ({ default: page }), title: '' }, 'pages/b/index': { load: async () => ({ default: page }), title: '详情' } },
+      entry: 'pages/a/index',
+    })
+    app = mini.app
+    await settle()
+    expect(document.title).toBe('直播')
+    await navigateTo({ url: 'pages/b/index' })
+    expect(document.title).toBe('详情')
+    await navigateBack()
+    expect(document.title).toBe('直播')
+  })
+})

@@ -368,7 +368,8 @@ export class Router {
     if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
       window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
       newTop.handleScroll(readScrollMetrics(), true)
-      document.title = newTop.title ?? this.defaultTitle
+      // a route without a title of its own keeps the entry page's, the mini-app's name
+      document.title = newTop.title || this.defaultTitle
       if (!this.appHidden) {
         newTop.visible = true
         newTop.emit('show')

@@ -166,7 +166,10 @@ export interface RequestAnswer<T> {
 }
 export interface RequestFailure {
   ok: false
-  kind: 'timeout' | 'network' | 'abort'
+  /** `parse`: an answer came, but its body was asked as JSON and is not JSON. */
+  kind: 'timeout' | 'network' | 'abort' | 'parse'
   errMsg: string
+  /** The HTTP status of an answer that came (`parse` only). */
+  statusCode?: number
 }
 export type RequestResult<T> = RequestAnswer<T> | RequestFailure

@@ -1,5 +1,5 @@
 export { default as PageState } from './PageState.vue'
 export {
-  usePageLoad, PageLoadTimeout, DEFAULT_PAGE_LOAD_TIMEOUT_MS,
+  usePageLoad, withTimeLimit, PageLoadTimeout, DEFAULT_PAGE_LOAD_TIMEOUT_MS,
   type PageLoad, type PageLoadOptions, type PageStatus,
 } from './usePageLoad'

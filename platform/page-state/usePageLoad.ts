@@ -13,6 +13,19 @@ export class PageLoadTimeout extends Error {
   }
 }
 
+/**
+ * `work`, or a `PageLoadTimeout` rejection once `ms` have passed without its answer (`onTimeout`
+ * runs then, to abort the work). 0 or less: no limit.
+ */
+export function withTimeLimit<T>(work: Promise<T>, ms: number = DEFAULT_PAGE_LOAD_TIMEOUT_MS, onTimeout?: () => void): Promise<T> {
+  if (!(ms > 0)) return work
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => { onTimeout?.(); reject(new PageLoadTimeout(ms)) }, ms)
+  })
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer))
+}
+
 export interface PageLoadOptions<T> {
   /** Time limit of one load in ms; 0 or less: none. Default 60 000. */
   timeoutMs?: number
@@ -49,14 +62,8 @@ export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>, opts: 
     current = ctrl
     status.value = 'loading'
     error.value = undefined
-    let timer: ReturnType<typeof setTimeout> | undefined
     try {
-      const limit = timeoutMs > 0
-        ? new Promise<never>((_, reject) => {
-          timer = setTimeout(() => { ctrl.abort(); reject(new PageLoadTimeout(timeoutMs)) }, timeoutMs)
-        })
-        : null
-      const value = await (limit ? Promise.race([load(ctrl.signal), limit]) : load(ctrl.signal))
+      const value = await withTimeLimit(load(ctrl.signal), timeoutMs, () => ctrl.abort())
       if (mine !== ticket) return
       data.value = value
       status.value = opts.isEmpty?.(value) ? 'empty' : 'ready'
@@ -64,8 +71,6 @@ export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>, opts: 
       if (mine !== ticket) return
       error.value = e
       status.value = 'error'
-    } finally {
-      if (timer !== undefined) clearTimeout(timer)
     }
   }
 

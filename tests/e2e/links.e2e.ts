@@ -36,7 +36,7 @@ describeBrowser('the link table', () => {
   })
 
   const rows = LINKS.flatMap((l) => [
-    { ...l, where: 'outside', url: l.path, first: l.via },
+    ...(l.clientOnly ? [] : [{ ...l, where: 'outside', url: l.path, first: l.via }]),
     { ...l, where: 'inside', url: clientPath(l.path), first: l.via && clientPath(l.via) },
   ])
 

@@ -65,8 +65,10 @@ describeBrowser('user centre', () => {
     ])('%s', async (_name, alias, answer, text) => {
       sb.override('GET', `/json/channel/${alias}.channeljson`, answer)
       const o = await openPage(browser, sb, `${APP}#/pages/town/town-list?alias=${alias}`, { host: 'zebUserCenter' })
-      const page = o.page.locator('.town-list')
-      await expect.poll(() => page.innerText()).toBe(text)
+      const failure = o.page.locator('.town-list [data-page-state="error"]')
+      await expect.poll(() => failure.locator('.page-state__text').innerText()).toBe(text)
+      // the text and its retry stand alone, in place of the list
+      expect(await failure.locator('.page-state__retry').count()).toBe(1)
       expect(await o.page.locator('.van-pull-refresh, .van-list').count()).toBe(0)
       await o.context.close()
     })

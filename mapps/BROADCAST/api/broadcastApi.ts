@@ -40,3 +40,9 @@ export const broadcastApi = {
 
 /** Radio answers count with `status` "200". */
 export const isOk = (res: unknown): res is Record<string, unknown> => (res as { status?: unknown } | null)?.status === '200'
+
+/** The `list` of a successful answer; an answer that is not one, or has no list, rejects. */
+export function listOf<T>(res: unknown): T[] {
+  if (!isOk(res) || !Array.isArray(res.list)) throw new Error('the answer came without its list')
+  return res.list as T[]
+}

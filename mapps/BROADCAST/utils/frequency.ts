@@ -1,5 +1,5 @@
 // The live-channel cards of the radio home: the first ten channels, each with today's guide.
-import { broadcastApi, isOk } from '../api/broadcastApi'
+import { broadcastApi, isOk, listOf } from '../api/broadcastApi'
 import type { ChannelCard, LiveChannel } from './links'
 import { todayText } from './index'
 
@@ -17,12 +17,9 @@ export function cardOf(ch: LiveChannel, guide: GuideEntry[] | null): ChannelCard
   return match ? { ...match, ...card } : card
 }
 
-/** The cards, in the channels' order; [] when the channel list fails. */
+/** The cards, in the channels' order; rejects when the channel list cannot be read. */
 export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
-  let res: unknown
-  try { res = await broadcastApi.broadcast.getLiveList({ type: 2 }) } catch { return [] }
-  if (!isOk(res) || !Array.isArray(res.list)) return []
-  const channels = (res.list as LiveChannel[]).slice(0, MAX_CHANNELS)
+  const channels = listOf<LiveChannel>(await broadcastApi.broadcast.getLiveList({ type: 2 })).slice(0, MAX_CHANNELS)
   const dateTime = todayText(now)
   return Promise.all(channels.map(async (ch) => {
     try {

@@ -9,6 +9,7 @@ const { settings } = await import('../config')
 const { pageScriptLoader } = await import('@platform/script-loader')
 const { cardOf } = await import('./frequency')
 const { headersOf } = await import('../request/httpClient')
+const { pageOf } = await import('./paging')
 
 describe('radio utilities', () => {
   test.each([
@@ -135,5 +136,17 @@ describe('channel cards and headers', () => {
   test('appToken goes only with a token', () => {
     expect(headersOf({}, '')).toEqual({ 'X-Requested-With': 'XMLHttpRequest' })
     expect(headersOf({}, 't1')).toEqual({ 'X-Requested-With': 'XMLHttpRequest', appToken: 't1' })
+  })
+})
+
+describe('list answers', () => {
+  test.each([[{}], [null], ['<html>'], [{ status: '200' }], [{ status: '500', list: [] }], [{ status: 200, list: [] }]])(
+    '%j is a failed page, not an empty one', (res) => {
+      expect(() => pageOf(res)).toThrow()
+    })
+
+  test('an empty list ends the list; a full one carries its page count', () => {
+    expect(pageOf({ status: '200', list: [] })).toEqual({ items: [], pages: 1, done: true })
+    expect(pageOf({ status: '200', list: [{ id: 1 }], pages: 3 })).toEqual({ items: [{ id: 1 }], pages: 3, done: undefined })
   })
 })

@@ -28,3 +28,13 @@ export const isOk = (res: unknown, numberToo = false): res is Record<string, unk
   const s = (res as { status?: unknown } | null)?.status
   return s === '200' || (numberToo && s === 200)
 }
+
+/** The rejection of an answer that is not a successful points envelope. */
+export const notOk = () => new Error('the answer is not a successful points envelope')
+
+/** The user's balance, `availableIntegral` of a successful answer; anything else rejects. */
+export function balanceOf(res: unknown): number | string {
+  const value = isOk(res) ? res.availableIntegral : undefined
+  if (typeof value !== 'number' && typeof value !== 'string') throw notOk()
+  return value
+}

@@ -73,3 +73,18 @@ test.each([
 ])('joinUrl(%s, %s) puts exactly one "/" between', (base, path, url) => {
   expect(joinUrl(base, path)).toBe(url)
 })
+
+describe('balance', () => {
+  test.each([
+    [{ status: '200', availableIntegral: 1280 }, 1280],
+    [{ status: '200', availableIntegral: '0' }, '0'],
+  ])('%j reads %j', async (res, value) => {
+    const { balanceOf } = await import('./brand')
+    expect(balanceOf(res)).toBe(value)
+  })
+
+  test.each([[{}], [null], ['<html>'], [{ status: '200' }], [{ status: '500', availableIntegral: 3 }]])('%j is a failure, never a zero', async (res) => {
+    const { balanceOf } = await import('./brand')
+    expect(() => balanceOf(res)).toThrow()
+  })
+})

@@ -57,9 +57,44 @@ describe('the envelope rule', () => {
   test('a failed transfer rejects with the platform error and shows nothing', async () => {
     platform.request.mockResolvedValueOnce({ ok: false, kind: 'network', errMsg: 'request:fail' })
     await expect(client.get('/a')).rejects.toEqual({ errMsg: 'request:fail' })
-    platform.request.mockResolvedValueOnce(answer('<html>gateway</html>', 502))
-    await expect(client.get('/a')).rejects.toMatchObject({ statusCode: 502 })
+    platform.request.mockResolvedValueOnce({ ok: false, kind: 'timeout', errMsg: 'request:fail timeout' })
+    await expect(client.get('/a')).rejects.toEqual({ errMsg: 'request:fail timeout' })
     expect(platform.showToast).not.toHaveBeenCalled()
+  })
+
+  test.each([
+    ['HTTP 500 with an HTML body', { ok: false, kind: 'parse', errMsg: 'request:fail parse 500', statusCode: 500 }, {}],
+    ['text that did not parse', { ok: false, kind: 'parse', errMsg: 'request:fail parse 200', statusCode: 200 }, {}],
+    ['HTTP 502 with a JSON body', answer({ message: 'bad gateway' }, 502), {}],
+    ['null', answer(null), {}],
+    ['a bare value', answer(12), {}],
+    ['a body without the envelope, where one is expected', answer({ data: {} }), { envelope: true }],
+  ])('%s rejects and tells the user; with customToast it only rejects', async (_n, res, custom) => {
+    platform.request.mockResolvedValueOnce(res)
+    await expect(client.get('/a', {}, { custom })).rejects.toMatchObject({ statusCode: expect.any(Number) })
+    expect(platform.showToast).toHaveBeenCalledWith({ title: '请求失败，请稍后重试', icon: 'none' })
+    platform.showToast.mockClear()
+    platform.request.mockResolvedValueOnce(res)
+    await expect(client.post('/a', {}, { custom: { ...custom, customToast: true } })).rejects.toMatchObject({ statusCode: expect.any(Number) })
+    expect(platform.showToast).not.toHaveBeenCalled()
+  })
+
+  test('a request with no answer fails at its time limit', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const real = await vi.importActual<typeof import('@platform/miniapp')>('@platform/miniapp')
+      const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation((_u, init) => new Promise((_ok, fail) => {
+        init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')))
+      }))
+      platform.request.mockImplementationOnce(real.request)
+      const p = client.get('/a', {}, { timeout: 10_000 })
+      const done = expect(p).rejects.toMatchObject({ errMsg: 'request:fail timeout' })
+      await vi.advanceTimersByTimeAsync(10_000)
+      await done
+      fetchSpy.mockRestore()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test('the API module hands the rejection on to the screen', async () => {

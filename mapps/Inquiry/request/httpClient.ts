@@ -1,8 +1,9 @@
 /**
  * The inquiry mini-app's one request client: waits until the page is visible, signs the
- * parameters, picks the body encoding, and turns a failed status into a toast and a rejection.
+ * parameters, picks the body encoding, and turns a failed status, a failed HTTP answer or a body
+ * that is no envelope into a toast and a rejection (no toast with `customToast`).
  */
-import { request, showToast, uploadFile } from '@platform/miniapp'
+import { request, showToast, uploadFile, type RequestFailure } from '@platform/miniapp'
 import { globalData } from '../app/state'
 import type { StatusEnvelope } from '../types'
 import { getTimestamp } from '../utils/inquiryUtils'
@@ -14,6 +15,8 @@ export interface CustomSwitches {
   isJson?: boolean
   /** The caller shows a failed status itself: no toast (the call still rejects). */
   customToast?: boolean
+  /** The answer must be an envelope with its `status` (not a static file's own record). */
+  envelope?: boolean
 }
 
 export interface RequestExtras {
@@ -68,14 +71,30 @@ export function isFailedStatus(status: unknown): boolean {
 /** Drops fields without a value, so that the wire carries exactly what was signed. */
 const defined = (p: Params): Params => Object.fromEntries(Object.entries(p).filter(([, v]) => v !== undefined && v !== null))
 
+/** An answer came but cannot be used: told to the user (unless the caller shows it) and rejected. */
+function unusable(errMsg: string, statusCode: number, custom: CustomSwitches | undefined): never {
+  if (!custom?.customToast) showToast({ title: FALLBACK_FAILURE, icon: 'none' })
+  throw { errMsg, statusCode } satisfies TransferError
+}
+
 function settle<T>(body: unknown, statusCode: number, custom: CustomSwitches | undefined): StatusEnvelope<T> {
-  const env = (body && typeof body === 'object' ? body : {}) as StatusEnvelope<T>
+  const record = !!body && typeof body === 'object'
+  const env = (record ? body : {}) as StatusEnvelope<T>
   if (isFailedStatus(env.status)) {
     if (!custom?.customToast) showToast({ title: env.msg || FALLBACK_FAILURE, icon: 'none' })
     throw env
   }
-  if (statusCode >= 400) throw { errMsg: `request:fail http ${statusCode}`, statusCode } satisfies TransferError
+  if (statusCode >= 400) unusable(`request:fail http ${statusCode}`, statusCode, custom)
+  // text that did not parse, null, a bare value: no envelope and no file
+  if (!record) unusable('request:fail the answer is no record', statusCode, custom)
+  if (custom?.envelope && !('status' in env)) unusable('request:fail the answer is no envelope', statusCode, custom)
   return env
+}
+
+function transferFailure(res: RequestFailure, custom: CustomSwitches | undefined): never {
+  // an answer whose body did not parse is an answer, not a lost transfer
+  if (res.kind === 'parse') unusable(res.errMsg, res.statusCode ?? 0, custom)
+  throw { errMsg: res.errMsg } satisfies TransferError
 }
 
 export class HttpClient {
@@ -105,7 +124,7 @@ export class HttpClient {
       url: this.url(path), method: 'GET', data: defined(query),
       header: { ...header, ...extras.header }, timeout: extras.timeout,
     })
-    if (!res.ok) throw { errMsg: res.errMsg } satisfies TransferError
+    if (!res.ok) transferFailure(res, extras.custom)
     return settle<T>(res.data, res.statusCode, extras.custom)
   }
 
@@ -117,7 +136,7 @@ export class HttpClient {
       contentType: isJsonPost(path) ? 'json' : 'form',
       header: { ...header, ...extras.header }, timeout: extras.timeout,
     })
-    if (!res.ok) throw { errMsg: res.errMsg } satisfies TransferError
+    if (!res.ok) transferFailure(res, extras.custom)
     return settle<T>(res.data, res.statusCode, extras.custom)
   }
 
@@ -129,11 +148,11 @@ export class HttpClient {
       formData: defined(getAppSignParams(extras.formData ?? {})) as Record<string, string | number | boolean>,
       header: { ...header, ...extras.header }, timeout: extras.timeout,
     })
-    let body: unknown = res.data
+    let body: unknown = null
     try {
       body = JSON.parse(res.data)
     } catch {
-      // not JSON: no envelope to test
+      // not JSON: no envelope, a failure below
     }
     return settle<T>(body, res.statusCode, extras.custom)
   }

@@ -8,6 +8,8 @@ async function readDocument(path: string, time: number | string): Promise<Scenar
   const res = await request<unknown>({ url, method: 'GET' })
   if (!res.ok) {
     console.error('[scenario] request failed', url, res.errMsg)
+    // an answer that came but could not be read counts as any other bad answer
+    if (res.kind === 'parse') throw { url }
     throw res
   }
   // an answer that is not a parsed document (an error page, say) is a failure too

@@ -24,6 +24,8 @@ export async function serviceRequest<T = unknown>(desc: RequestDescription): Pro
       ? { url: `${base}${base.includes('?') ? '&' : '?'}${qs}`, method: 'GET', header: { 'content-type': FORM } }
       : { url: base, method: 'POST', data: qs, header: { 'content-type': FORM } },
   )
+  // an error page that is not JSON is still a failed HTTP status
+  if (!res.ok && res.kind === 'parse' && res.statusCode !== 200) throw desc
   if (!res.ok) {
     console.error('[serviceRequest] failed', desc.url, res.errMsg)
     throw res

@@ -35,6 +35,8 @@ const userId = () => {
 /** GET of a static file of the site's sub-domain with the cache-busting `t`. */
 const staticJson = <T = any>(path: string) => httpClient.get<T>(`/subDomain${path}`, { t: getJsonVTime() })
 
+const hasList = (body: object): boolean => Array.isArray((body as { list?: unknown }).list)
+
 const marketHeaders = (): Record<string, string> => {
   const h: Record<string, string> = { ...JSON_TYPE, lesseeCode: TokenStore.getLesseeCode() }
   const utoken = TokenStore.getUToken()
@@ -52,7 +54,9 @@ export const userCenterApi = {
     return httpClient.post('/subDomain/configapi/api/config/site/user/default-portrait', body, { params: body })
   },
 
-  getChannelInfo: (code: string) => httpClient.get(`/subDomain/json/channel/${code}.channeljson?t=${getJsonVTime()}`),
+  /** A channel file is a record with its `list`; anything else is a failure. */
+  getChannelInfo: (code: string) =>
+    httpClient.get(`/subDomain/json/channel/${code}.channeljson?t=${getJsonVTime()}`, undefined, { accept: hasList }),
 
   getCarouseljson: (code: string) => httpClient.get(`/subDomain/json/carousel/${code}.carouseljson?t=${getJsonVTime()}`),
 

@@ -115,6 +115,25 @@ describe('result pairs', () => {
     expect(await api.getUserInfo()).toEqual([{ status: 406, msg: 'token expired' }, null])
   })
 
+  test.each([
+    ['text that did not parse', () => new Response('{"list":[{"na', { status: 200 })],
+    ['null', () => jsonResponse(null)],
+    ['an empty body', () => new Response('', { status: 200 })],
+    ['a bare value', () => jsonResponse(7)],
+  ])('a 2xx answer with %s is a failure, not data', async (_n, answer) => {
+    outsideClient()
+    stubFetch(answer)
+    expect(await httpClient.get('/json/x.json')).toEqual([null, undefined])
+  })
+
+  test('a channel file without its list is a failure; one with a list is data', async () => {
+    outsideClient()
+    stubFetch(() => jsonResponse({ name: 'towns' }))
+    expect(await api.getChannelInfo('towns')).toEqual([null, undefined])
+    stubFetch(() => jsonResponse({ name: 'towns', list: [] }))
+    expect(await api.getChannelInfo('towns')).toEqual([{ name: 'towns', list: [] }, null])
+  })
+
   test('a network failure and a 30 s time-out resolve to [null, undefined]', async () => {
     outsideClient()
     stubFetch(() => Promise.reject(new TypeError('Failed to fetch')))

@@ -1,7 +1,9 @@
 /**
  * The one request client of the user centre. Every call ends as a pair and never rejects:
- * `[body, null]` when the HTTP exchange succeeded, `[null, error]` otherwise, where error is the
- * failed answer (status and body) or nothing when no answer came.
+ * `[body, null]` when the HTTP exchange succeeded with a JSON record or list, `[null, error]`
+ * otherwise, where error is the failed answer (status and body), or nothing when no usable answer
+ * came (no answer, a time-out, a body that is not JSON, `null`, a bare value, or one the call's
+ * `accept` turns down).
  */
 import { settings } from '../config/settings'
 import { isDevelopment } from '../utils/cloud'
@@ -32,6 +34,8 @@ export interface RequestOptions {
   data?: unknown
   headers?: Record<string, string>
   timeout?: number
+  /** Whether a 2xx body is the answer the call expects (a static file's own shape, say). */
+  accept?: (body: object) => boolean
 }
 
 export type CallOptions = Omit<RequestOptions, 'url' | 'method' | 'data'>
@@ -73,13 +77,23 @@ function headerRecord(h: Headers): Record<string, string> {
   return out
 }
 
+/** A 2xx answer that carries no usable body. */
+export class BodyError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'BodyError'
+  }
+}
+
+const NOT_JSON = Symbol('not JSON')
+
 async function bodyOf(res: Response): Promise<unknown> {
   const raw = await res.text()
   if (!raw) return ''
   try {
     return JSON.parse(raw)
   } catch {
-    return raw
+    return NOT_JSON
   }
 }
 
@@ -103,11 +117,15 @@ async function send(opts: RequestOptions): Promise<unknown> {
   const timer = setTimeout(() => controller.abort(), opts.timeout ?? settings.requestTimeout)
   try {
     const res = await fetch(url, { method, headers, body, credentials: 'include', signal: controller.signal })
-    const data = await bodyOf(res)
+    const parsed = await bodyOf(res)
+    const data = parsed === NOT_JSON ? '' : parsed
     if (res.status < 200 || res.status >= 300) {
       const failure: HttpErrorResponse = { status: res.status, statusText: res.statusText, data, headers: headerRecord(res.headers) }
       throw failure
     }
+    if (parsed === NOT_JSON) throw new BodyError('the answer is not JSON')
+    if (!data || typeof data !== 'object') throw new BodyError('the answer carries no record')
+    if (opts.accept && !opts.accept(data)) throw new BodyError('the answer is not the expected record')
     return data
   } finally {
     clearTimeout(timer)

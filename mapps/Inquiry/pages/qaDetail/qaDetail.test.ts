@@ -55,8 +55,9 @@ test.each([[undefined, false, ''], [0, false, ''], [1500, true, '1.5k']])('visit
 test('the detail asks with the id and the user, counts the read, and refetches on "appraisal"', async () => {
   globalData.user = { id: 'u1' }
   await open({})
-  expect(api.questionDetails).toHaveBeenCalledWith({ contentId: '42', userId: 'u1' })
-  expect(api.getAddReadCountByLog).toHaveBeenCalledWith({ id: '42', type: 56, appId: '' })
+  expect(api.questionDetails).toHaveBeenCalledWith({ contentId: '42', userId: 'u1' }, expect.anything())
+  // a background count: its failure is never toasted
+  expect(api.getAddReadCountByLog).toHaveBeenCalledWith({ id: '42', type: 56, appId: '' }, { custom: { customToast: true } })
   bus.emit('appraisal')
   await flushPromises()
   expect(api.questionDetails).toHaveBeenCalledTimes(2)
@@ -87,4 +88,18 @@ test('outside the host a non-public record waits behind the gate, without sharin
   expect(document.body.textContent).toContain('请验证手机号')
   await vi.advanceTimersByTimeAsync(1000)
   expect(kit.setToolkitShare).not.toHaveBeenCalled()
+})
+
+test("a failed first load shows the server's message with a retry, without a toast; the retry shows the record", async () => {
+  Object.assign(globalData, { inApp: false, domainUrl: 'https://h.example', siteId: 'S', siteInfo: {} })
+  api.questionDetails.mockRejectedValueOnce({ status: 500, msg: '服务异常' })
+  app = await mountTestApp('#/pages/qaDetail/qaDetail?id=42', {
+    routes: { 'pages/qaDetail/qaDetail': () => import('./qaDetail.vue') },
+    entry: 'pages/qaDetail/qaDetail',
+  })
+  await vi.waitFor(() => expect(q('[data-page-state="error"]')?.textContent).toContain('服务异常'))
+  expect(api.questionDetails.mock.calls[0][1]).toEqual({ custom: { envelope: true, customToast: true } })
+  api.questionDetails.mockResolvedValueOnce({ status: 200, data: { ...base, isPublic: true } })
+  ;(q('.page-state__retry') as HTMLElement).click()
+  await vi.waitFor(() => expect(q('.question .title')?.textContent).toBe('T'))
 })

@@ -125,11 +125,17 @@ describe('start sequence', () => {
     if ('preview' in globals) expect(asked).toContain('/json/live/77/LIVE_SCENE.json')
   })
 
-  test('a live file that cannot be read: missing page with state 0, nothing else', async () => {
+  test.each([
+    ['cannot be read', undefined],
+    ['is {}', {}],
+    ['has a data that is no record', { data: 'x' }],
+  ])('a live file that %s: the loading view, then the missing page with state 0, nothing else', async (_n, file) => {
+    if (file !== undefined) files['/json/live/77/live.json'] = file
     const { room } = makeRoom()
+    expect(room.state.detailLoading).toBe(true)
     room.onLoad({})
     await vi.waitFor(() => expect(room.state.showNonExist).toBe(true))
-    expect(room.state.nonExistState).toBe(0)
+    expect(room.state).toMatchObject({ nonExistState: 0, detailLoading: false })
     expect(asked).toEqual(['/json/live/77/live.json'])
   })
 

@@ -39,6 +39,8 @@ export interface RoomDeps {
 export const initialRoomState = () => ({
   currentEnv: globalData.env,
   liveDetail: {} as Rec,
+  /** The live record is being read: the page shows its loading view. */
+  detailLoading: true,
   livePasswordShow: false,
   showNonExist: false,
   showLive: true,
@@ -145,13 +147,17 @@ export class LiveRoomPage {
     try {
       body = await liveApi.getJsonData<Rec>(`/json/live/${globalData.liveId}/live.json`)
     } catch {
+      body = {}
+    }
+    this.state.detailLoading = false
+    if (inClient()) execCustomMethod('loadingFinished ', {})
+    // a file that cannot be read, or one without its record, is a live that cannot be shown
+    if (!body?.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
       this.state.nonExistState = 0
       this.state.showNonExist = true
-      if (inClient()) execCustomMethod('loadingFinished ', {})
       return
     }
-    const detail: Rec = body?.data && typeof body.data === 'object' ? { ...body.data } : {}
-    if (inClient()) execCustomMethod('loadingFinished ', {})
+    const detail: Rec = { ...body.data }
     this.setThemeColor(detail, inClient())
     const shown = !inClient() || (Number(detail.state) !== 1 && Number(detail.state) !== 3) || !!this.state.preview.isPreview || globalData.admin
     if (!shown) {

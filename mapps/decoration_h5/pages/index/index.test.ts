@@ -59,3 +59,18 @@ test('a pull-down refresh re-reads only the composition and ends the refresh', a
   expect(compositionRequests).toBe(2)
   expect(siteRequests).toBe(1)
 })
+
+test('a composition that cannot be read shows the failure with a retry in place of the empty page; the retry shows the blocks', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  let broken = true
+  server.use(mswHttp.get('*/json/page-composer/home/assembly_content.json', () => (broken ? HttpResponse.json({}) : HttpResponse.json(composition))))
+  const { globalData } = await loadApp()
+  const { mountTestApp } = await import('@platform/miniapp/test-app')
+  const { routes } = await import('../../pages')
+  await mountTestApp('#/pages/index/index?code=home', { routes, globalData: globalData as unknown as Record<string, unknown> })
+  await vi.waitFor(() => expect(document.querySelector('[data-page-state="error"]')?.textContent).toContain('页面加载失败'))
+  broken = false
+  ;(document.querySelector('.page-state__retry') as HTMLElement).click()
+  await vi.waitFor(() => expect(document.querySelectorAll('.decoration-page-item')).toHaveLength(3))
+  expect(document.querySelector('[data-page-state]')).toBeNull()
+})

@@ -110,8 +110,16 @@ describe('hot lists', () => {
   test.each([
     ['a failed read', () => Promise.resolve(jsonResponse({}, 500))],
     ['an empty record', {}],
-  ])('%s leaves the block empty, without header', async (_n, xw) => {
+  ])('%s shows the failure with a retry, without header', async (_n, xw) => {
     const { calls } = await open('', { xw })
+    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    await settle()
+    expect(document.querySelector('.hot [data-page-state="error"]')?.textContent).toContain('加载失败')
+    expect(document.querySelector('.hot .header')).toBeNull()
+  })
+
+  test('an empty list leaves the block empty, without header', async () => {
+    const { calls } = await open('', { xw: { list: [] } })
     await vi.waitFor(() => expect(calls).toHaveLength(1))
     await settle()
     expect(document.querySelector('.hot .box')?.children).toHaveLength(0)
@@ -257,7 +265,7 @@ describe('result tabs', () => {
 
   test('a failed goods page shows the failure state', async () => {
     await open('pageType=5&keywords=茶', { goods: () => ({ status: '500', msg: 'down' }) })
-    await vi.waitFor(() => expect(document.querySelector('.van-list__error-text')).not.toBeNull())
+    await vi.waitFor(() => expect(document.querySelector('[data-page-state="error"]')?.textContent).toContain('加载失败'))
   })
 })
 

@@ -1,0 +1,274 @@
+// Every built screen whose first content comes from the backend, opened with its first answers
+// broken one way per run (HTTP 500 with an HTML body, `{}`, JSON cut short): each shows its failure
+// with a retry, never zeros or an empty list in place of data, and the retry with the answers
+// restored shows the screen. Then the accessibility checker on each screen's first view, and the
+// radio home's layout shift while its cards arrive.
+import { AxeBuilder } from '@axe-core/playwright'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type OpenOptions, type Sandbox } from './harness'
+
+const RADIO_SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
+
+interface BuiltScreen {
+  /** Mini-app folder. */
+  app: string
+  name: string
+  /** Path under the sandbox origin, as the mini-app's own browser tests open it. */
+  path: string
+  /** Host double options (with the sandbox origin); none: a plain browser. */
+  host?: (origin: string) => OpenOptions
+  /** Paths of the first-screen requests whose answers a run breaks. */
+  first: string[]
+  /** Shown once the screen holds its content. */
+  ready: string
+  /** How the screen tells a failure: the page-state view (default) or a view of the screen's own (the live room's missing-live page). */
+  failure?: string
+  /** How to try again: the failure's retry button (default), or opening the page again (a screen whose failure view has none). */
+  retry?: 'button' | 'reload'
+  /** Figures that must not read "0" while the answers are broken. */
+  figures?: string[]
+  /** Small controls of our own styling whose hit area must reach 44 px in height. */
+  targets?: string[]
+}
+
+export const BUILT_SCREENS: BuiltScreen[] = [
+  {
+    app: 'BROADCAST', name: 'radio home', path: '/mapps/BROADCAST/index.html',
+    host: () => ({ host: { app: 'BROADCAST', actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } } } }),
+    first: ['/rftapi/api/rft/getLiveList', '/rftapi/api/rft/getUncategoryChoiceProgramList'],
+    ready: '.boutique .item',
+    targets: ['.more'],
+  },
+  {
+    app: 'BROADCAST', name: 'programme list', path: `/mapps/BROADCAST/index.html#/pages/broadcast/pages/programList/index?id=5&siteId=${RADIO_SITE}`,
+    first: ['/rftapi/api/rft/getChoiceProgramListByCategoryId'],
+    ready: '.item',
+  },
+  {
+    app: 'zebSearch', name: 'search hot news', path: '/mapps/zebSearch/index.html',
+    host: () => ({ host: 'zebSearch' }),
+    first: ['/json/channel/ss_xw/list.json'],
+    ready: '.hot-row',
+  },
+  {
+    app: 'LIVE', name: 'live room', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S',
+    host: () => ({ host: 'LIVE' }),
+    first: ['/json/live/77/live.json'],
+    ready: '[data-test=viewers]',
+    failure: '[data-test=non-existent]',
+    retry: 'reload',
+  },
+  {
+    app: 'zebUserCenter', name: 'town list', path: '/mapps/zebUserCenter/index.html#/pages/town/town-list?alias=town',
+    host: () => ({ host: 'zebUserCenter' }),
+    first: ['/json/channel/town.channeljson'],
+    ready: '.town-tile',
+  },
+  ...(['my', 'chart', 'detail'] as const).map((page): BuiltScreen => ({
+    app: 'HKLS', name: `points ${page}`, path: `/mapps/HKLS/index.html#/pages/integral/${page}`,
+    host: () => ({ host: { app: 'HKLS', actions: { nvGetSiteJson: { data: { id: 'other' } } } } }),
+    first: {
+      my: ['/integralapi/api/integral/user/completionProgress', '/integralapi/api/integral/user/query'],
+      chart: ['/integralapi/api/integral/log/day', '/integralapi/api/integral/day/count', '/integralapi/api/integral/user/query'],
+      detail: ['/integralapi/api/integral/log/day'],
+    }[page],
+    ready: { my: '.task', chart: '.column', detail: '.row' }[page],
+    figures: ['.score', '.day-num', '.year-num'],
+    targets: page === 'my' ? ['.detail-link', '.chart-link'] : [],
+  })),
+  {
+    app: 'Inquiry', name: 'inquiry detail', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42',
+    host: () => ({ host: 'Inquiry' }),
+    first: ['/commonapi/content/questionDetails'],
+    ready: '.question .title',
+    targets: ['.reply .file'],
+  },
+  {
+    app: 'lpq', name: 'all services', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices',
+    host: () => ({ host: { app: 'lpq', actions: { nvGetLocation: { latitude: 30.2101, longitude: 120.2102 } } } }),
+    first: ['/serviceapi/api/service/getMargeAllServiceGroupAndService'],
+    ready: '.all-services__group',
+  },
+  {
+    app: 'kzw', name: 'practice-centre home', path: '/mapps/kzw/index.html#/pages/index/index?appId=12',
+    first: ['/gw/app/systemConfig/getIndexnfo2', '/gw/app/app/details'],
+    ready: '.home__note',
+  },
+  {
+    app: 'decoration_h5', name: 'decoration home', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=home',
+    first: ['/json/page-composer/home/assembly_content.json'],
+    ready: '.decoration-page-item',
+  },
+]
+
+/**
+ * Colours the design fixes, kept even below 4.5:1 (text or background): the points theme colour
+ * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
+ * tab "#1677FE", and the live room's festive theme colour "#CE3726" under its theme texts.
+ */
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726']
+
+type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
+const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
+  'HTTP 500': { status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' },
+  '{}': { status: 200, contentType: 'application/json; charset=utf-8', body: '{}' },
+  'truncated JSON': { status: 200, contentType: 'application/json; charset=utf-8', body: '{"status":"200","code":0,"data":{"list":[{"na' },
+}
+/** Text that would stand for data that never came. */
+const PLACEHOLDER_TEXTS = ['暂无数据', '今日已累计0分']
+
+let sb: Sandbox
+let browser: Browser
+
+/** Opens a screen with its first answers broken by `breakage` while `broken.on` holds. */
+async function openScreen(s: BuiltScreen, broken: { on: boolean; as?: Breakage }, extra: OpenOptions = {}): Promise<OpenedPage> {
+  const o = await openBlank({ ...s.host?.(sb.origin), ...extra })
+  await o.context.route((url) => url.origin === sb.origin && s.first.includes(url.pathname), async (route) => {
+    const b = broken.on && broken.as ? BREAKAGES[broken.as] : null
+    try {
+      if (b) await route.fulfill({ status: b.status, contentType: b.contentType, body: b.body })
+      else await route.continue()
+    } catch {
+      // the page closed while the answer was under way
+    }
+  })
+  await o.page.goto(sb.origin + s.path)
+  return o
+}
+
+/** A fresh context on a file the sandbox serves, so that routes can be set before the screen opens. */
+async function openBlank(opts: OpenOptions): Promise<OpenedPage> {
+  const o = await openPage(browser, sb, '/json/config/site.sitejson', opts)
+  // the host serves its own font and Chromium asks for an icon: neither is the sandbox's
+  await o.context.route((url) => url.pathname.endsWith('/client_font/custom.TTF') || url.pathname === '/favicon.ico',
+    (route) => route.fulfill({ status: 204 }).catch(() => undefined))
+  return o
+}
+
+const retryButtons = (page: Page) => page.locator('[data-page-state="error"] .page-state__retry')
+
+async function failAndRecover(s: BuiltScreen, as: Breakage): Promise<void> {
+  const broken = { on: true, as }
+  const o = await openScreen(s, broken)
+  const { page } = o
+  try {
+    const failure = page.locator(s.failure ?? '[data-page-state="error"]').first()
+    await failure.waitFor({ state: 'visible', timeout: 15_000 })
+    expect((await failure.innerText()).trim(), `${s.name} / ${as}: failure text`).not.toBe('')
+    if ((s.retry ?? 'button') === 'button') expect(await retryButtons(page).count(), `${s.name} / ${as}: retry`).toBeGreaterThan(0)
+    const text = await page.locator('body').innerText()
+    for (const t of PLACEHOLDER_TEXTS) expect(text, `${s.name} / ${as}`).not.toContain(t)
+    for (const sel of s.figures ?? []) {
+      for (const f of await page.locator(sel).allInnerTexts()) expect(f.trim(), `${s.name} / ${as}: ${sel}`).not.toBe('0')
+    }
+
+    broken.on = false
+    if (s.retry === 'reload') await page.reload()
+    else {
+      // one retry per failed section
+      for (let i = 0; i < 4 && (await retryButtons(page).count()) > 0; i++) {
+        await retryButtons(page).first().click()
+        await page.waitForTimeout(100)
+      }
+    }
+    await page.locator(s.ready).first().waitFor({ state: 'visible', timeout: 15_000 })
+    expect(await page.locator('[data-page-state="error"]').count(), `${s.name} / ${as}: failure gone`).toBe(0)
+    expect(pageErrors(o), `${s.name} / ${as}`).toEqual([])
+  } finally {
+    await o.context.close()
+  }
+}
+
+/** Height of the band, centred on the control, in which a tap lands on it. */
+async function hitHeight(page: Page, selector: string): Promise<number> {
+  const el = page.locator(selector).first()
+  await el.scrollIntoViewIfNeeded()
+  return el.evaluate((target) => {
+    const r = target.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const mid = r.top + r.height / 2
+    const hits = (y: number) => target.contains(document.elementFromPoint(x, y))
+    let up = 0
+    let down = 0
+    while (up < 40 && hits(mid - up - 1)) up++
+    while (down < 40 && hits(mid + down + 1)) down++
+    return up + down + 1
+  })
+}
+
+/** Serious and critical violations, without contrast findings on colours the design fixes. */
+async function accessibilityFaults(page: Page) {
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const fixed = (c: unknown) => typeof c === 'string' && FIXED_COLOURS.includes(c.toLowerCase())
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      nodes: v.nodes.filter((n) => {
+        if (v.id !== 'color-contrast') return true
+        const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
+        return !(fixed(data?.fgColor) || fixed(data?.bgColor))
+      }).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(-1)[0] ?? ''}`),
+    }))
+    .filter((v) => v.nodes.length > 0)
+}
+
+describeBrowser('failure states and accessibility of the built screens', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  describe.each(BUILT_SCREENS.map((s) => [s.name, s] as const))('%s', (_name, s) => {
+    test('a broken first answer (500, {}, cut-off JSON) shows the failure with a retry; the retry shows the screen', async () => {
+      await Promise.all((Object.keys(BREAKAGES) as Breakage[]).map((as) => failAndRecover(s, as)))
+    }, 60_000)
+
+    test('first view: no serious or critical accessibility fault; zoom allowed; a title', async () => {
+      const o = await openScreen(s, { on: false })
+      try {
+        await o.page.locator(s.ready).first().waitFor({ state: 'visible', timeout: 15_000 })
+        await o.page.waitForTimeout(300)
+        expect(await accessibilityFaults(o.page)).toEqual([])
+        const viewport = await o.page.getAttribute('meta[name="viewport"]', 'content')
+        expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale\s*=\s*1(\.0)?\b/)
+        expect((await o.page.title()).trim()).not.toBe('')
+        for (const sel of s.targets ?? []) expect(await hitHeight(o.page, sel), `${s.name}: ${sel}`).toBeGreaterThanOrEqual(44)
+      } finally {
+        await o.context.close()
+      }
+    }, 30_000)
+  })
+
+  test('radio home: the featured section does not move when the frequency cards arrive (layout shift < 0.1)', async () => {
+    const radio = BUILT_SCREENS.find((s) => s.name === 'radio home')!
+    const observer = `window.__shift = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shift += e.value })
+      .observe({ type: 'layout-shift', buffered: true })`
+    const o = await openBlank({ ...radio.host!(sb.origin), initScripts: [observer] })
+    try {
+      // the channel list comes late, after the featured section has been drawn
+      await o.context.route((url) => url.pathname === '/rftapi/api/rft/getLiveList', async (route) => {
+        await new Promise((ok) => setTimeout(ok, 800))
+        await route.continue().catch(() => undefined)
+      })
+      await o.page.goto(sb.origin + radio.path)
+      await o.page.locator('.boutique .item').first().waitFor({ state: 'visible', timeout: 15_000 })
+      await o.page.locator('.card').first().waitFor({ state: 'visible', timeout: 15_000 })
+      await o.page.waitForTimeout(500)
+      const shift = await o.page.evaluate(() => (window as unknown as { __shift: number }).__shift)
+      expect(shift).toBeLessThan(0.1)
+    } finally {
+      await o.context.close()
+    }
+  })
+
+  test('no screen asked the sandbox for something it does not serve', () => {
+    // the browser's own icon request is no page's
+    expect(sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)).toEqual([])
+  })
+})
