@@ -1,6 +1,6 @@
 // Small shared helpers of the media client: user agent and page address, time labels, login
 // tests, inquiry status texts, the local read history and per-user storage, and page opening.
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, getSystemInfoSync, navigateTo, setStorageSync } from '@platform/miniapp'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
