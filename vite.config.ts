@@ -48,6 +48,8 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
       outDir: resolve(root, 'dist', folder),
       emptyOutDir: true,
       target: 'es2019',
+      // a web view without `modulepreload` fetches each module when it is imported; the polyfill only fetched them sooner
+      modulePreload: { polyfill: false },
       rollupOptions: { input: htmlInputs(dir) },
     },
     server: {
