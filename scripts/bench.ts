@@ -231,7 +231,10 @@ async function main() {
   const floorUrl = `${sb.origin}/${FLOOR}/index.html${DEFAULT_HASH}`
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const rows: Measure[] = []
+  let floor: Measure | undefined
   try {
+    // one floor run first: it warms the browser up and gives the floor's own first screen
+    floor = await measureOnce(browser, sb, FLOOR, floorUrl)
     for (const app of apps) {
       try {
         rows.push(await measure(browser, sb, app, floorUrl))
@@ -246,6 +249,7 @@ async function main() {
   console.log(`first screen, ${CPU_RATE}x CPU throttle, median of ${RUNS} run(s) each after a floor-page run; `
     + `budget ${BUDGET_KIB} KiB gzip JS+CSS and ${MAX_RATIO}x the floor's first-content time\n`)
   console.log(table(rows))
+  if (floor) console.log(`\nfloor page (${FLOOR}): ${kib(floor.js.gz + floor.css.gz)} KiB gzip JS+CSS, first content ${ms(floor.first)} ms in its warm-up run`)
   if (LIST_FILES) {
     for (const r of rows) {
       console.log(`\n${r.app}:`)
