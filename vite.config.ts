@@ -48,7 +48,13 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
       outDir: resolve(root, 'dist', folder),
       emptyOutDir: true,
       target: 'es2019',
-      rollupOptions: { input: htmlInputs(dir) },
+      // a web view without `modulepreload` fetches each module when it is imported; the polyfill only fetched them sooner
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        input: htmlInputs(dir),
+        // the date library's core only defines it: where a first screen does not call it, it stays out
+        treeshake: { moduleSideEffects: (id) => (/[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/.test(id) ? false : undefined) },
+      },
     },
     server: {
       proxy: {

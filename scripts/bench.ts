@@ -1,26 +1,41 @@
 // First-screen cost of every built mini-app: JS and CSS bytes (raw and gzip) and first-content
 // time, in headless Chromium with a 4x CPU throttle, served by the sandbox.
 //
+// Absolute times say little on a shared machine, so every run of a mini-app follows a run of the
+// floor page (tests/fixtures/bench-floor: a navigation bar, three tabs and 20 rows on the same
+// stack, built here in the same run) in the same browser, and the result is the median of the
+// ratios of the two first-content times. First content is the element a page marks with
+// `data-first-content` (its first real row, block or title), not the first paint of a loading view.
+//
 //   npm run bench               build everything, then measure every mini-app under dist/
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
+//   npm run bench -- --check    exit 1 when a mini-app is over the size budget or over the time ratio
 //
-// Settings: BENCH_RUNS (runs per mini-app, median of the times; default 3), BENCH_CPU (throttle rate, default 4),
+// Settings: BENCH_RUNS (runs per mini-app, median of the ratios; default 5), BENCH_CPU (throttle rate, default 4),
 // BENCH_FILES=1 (also list every file of each first screen with its gzip size).
 import { existsSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
+import { build } from 'vite'
+import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
 import { findChromium } from '../tests/e2e/harness'
 import { hostDoubleScript, type HostDoubleOptions } from '../platform/hosts/double/script'
 import { hostUserAgent } from '../platform/hosts/double/fixtures'
 
 const distDir = resolve(import.meta.dirname, '..', 'dist')
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3))
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU ?? 4))
 const LIST_FILES = process.env.BENCH_FILES === '1'
 /** First screen budget per mini-app, gzip JS+CSS. */
 const BUDGET_KIB = 50
+/** First content at most this many times the floor page's. */
+const MAX_RATIO = 1.2
+/** The floor page's folder; its build lands under dist/tests, which the sandbox serves but does not list. */
+const FLOOR = 'tests/fixtures/bench-floor'
+/** How long a page may take to show its first content before the run counts as failed. */
+const FIRST_CONTENT_TIMEOUT_MS = 15_000
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const DEFAULT_HASH = '#/pages/index/index'
 
@@ -39,6 +54,8 @@ const ENTRIES: Record<string, Entry> = {
   'trovn/h5': { hash: '#/pages/index/index?isDark=0' },
   // the renderer draws nothing without a page code
   'mapps/decoration_h5': { hash: '#/pages/index/index?code=home' },
+  // a room of the sandbox: its first content is the title bar, before the stream plays
+  'mapps/LIVE': { hash: '#/pages/index/index?liveId=77&siteId=S' },
 }
 
 interface Measure {
@@ -48,6 +65,12 @@ interface Measure {
   css: { raw: number; gz: number; files: number }
   fcp: number | null
   load: number | null
+  /** When the element marked `data-first-content` was first laid out (ms since navigation start). */
+  first: number | null
+  /** Median of the ratios first / floor's first over the runs (measure() only). */
+  ratio: number | null
+  /** Median of the floor page's first-content times in this mini-app's runs. */
+  floorFirst: number | null
   errors: string[]
   /** Every JS and CSS file of the first screen with its gzip size. */
   files: { url: string; gz: number }[]
@@ -73,9 +96,28 @@ const median = (xs: (number | null)[]): number | null => {
   return v.length ? v[Math.floor((v.length - 1) / 2)] : null
 }
 
-async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<Measure> {
+/**
+ * Runs before any page script: notes the frame in which the first `[data-first-content]` element
+ * is in the document with a box (a mutation callback spots it; the next animation frame, just
+ * before that frame is painted, records the time).
+ */
+const FIRST_CONTENT_PROBE = `(() => {
+  const seen = () => {
+    const el = document.querySelector('[data-first-content]')
+    if (!el) return
+    mo.disconnect()
+    requestAnimationFrame((t) => {
+      const box = el.getBoundingClientRect()
+      if (el.isConnected && (box.width > 0 || box.height > 0)) window.__benchFirstContent = t
+      else mo.observe(document, { childList: true, subtree: true, attributes: true })
+    })
+  }
+  const mo = new MutationObserver(seen)
+  mo.observe(document, { childList: true, subtree: true, attributes: true })
+})()`
+
+async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Measure> {
   const entry = ENTRIES[app] ?? {}
-  const url = entryUrl(sb, app)
   const context = await browser.newContext({
     userAgent: entry.host ? hostUserAgent() : PLAIN_UA,
     viewport: { width: 375, height: 740 },
@@ -85,6 +127,7 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
   })
   const errors: string[] = []
   try {
+    await context.addInitScript({ content: FIRST_CONTENT_PROBE })
     if (entry.host) await context.addInitScript({ content: hostDoubleScript(entry.host) })
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e.message))
@@ -111,6 +154,8 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
+    const first = await page.waitForFunction('window.__benchFirstContent', undefined, { timeout: FIRST_CONTENT_TIMEOUT_MS, polling: 50 })
+      .then((h) => h.jsonValue() as Promise<number>, () => null)
     // lazy pages and their styles come after `load`
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
     const times = await page.evaluate(`(async () => {
@@ -120,32 +165,50 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string): Promise<
       return { fcp: fcp(), load: nav && nav.loadEventStart > 0 ? nav.loadEventStart : null }
     })()`) as { fcp: number | null; load: number | null }
     await Promise.all(bodies)
-    return { app, url, js, css, fcp: times.fcp, load: times.load, errors, files }
+    return { app, url, js, css, fcp: times.fcp, load: times.load, first, ratio: null, floorFirst: null, errors, files }
   } finally {
     await context.close()
   }
 }
 
-async function measure(browser: Browser, sb: Sandbox, app: string): Promise<Measure> {
+/** RUNS pairs of runs, the floor page first in each pair; a pair counts when both showed their first content. */
+async function measure(browser: Browser, sb: Sandbox, app: string, floorUrl: string): Promise<Measure> {
   const runs: Measure[] = []
-  for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, sb, app))
+  const floors: (number | null)[] = []
+  const ratios: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const floor = await measureOnce(browser, sb, FLOOR, floorUrl)
+    const run = await measureOnce(browser, sb, app)
+    runs.push(run)
+    floors.push(floor.first)
+    if (floor.first && run.first !== null) ratios.push(run.first / floor.first)
+  }
   return {
     ...runs[0],
     fcp: median(runs.map((r) => r.fcp)),
     load: median(runs.map((r) => r.load)),
+    first: median(runs.map((r) => r.first)),
+    floorFirst: median(floors),
+    // a run without first content makes the result fail, however the other runs went
+    ratio: ratios.length === RUNS ? median(ratios) : null,
     errors: [...new Set(runs.flatMap((r) => r.errors))],
   }
 }
+
+const overBudget = (r: Measure) => r.js.gz + r.css.gz > BUDGET_KIB * 1024
+const overTime = (r: Measure) => r.ratio === null || r.ratio > MAX_RATIO
 
 const kib = (n: number) => (n / 1024).toFixed(1)
 const ms = (n: number | null) => (n === null ? '-' : String(Math.round(n)))
 
 function table(rows: Measure[]): string {
-  const head = ['mini-app', 'JS raw KiB', 'JS gz KiB', 'CSS raw KiB', 'CSS gz KiB', 'total gz KiB', 'budget', 'FCP ms', 'load ms']
+  const head = ['mini-app', 'JS raw KiB', 'JS gz KiB', 'CSS raw KiB', 'CSS gz KiB', 'total gz KiB', 'budget', 'FCP ms', 'load ms',
+    'first ms', 'floor ms', 'ratio', 'time']
   const body = rows.map((r) => {
     const gz = r.js.gz + r.css.gz
     return [r.app, kib(r.js.raw), kib(r.js.gz), kib(r.css.raw), kib(r.css.gz), kib(gz),
-      gz <= BUDGET_KIB * 1024 ? 'ok' : 'over', ms(r.fcp), ms(r.load)]
+      overBudget(r) ? 'over' : 'ok', ms(r.fcp), ms(r.load), ms(r.first), ms(r.floorFirst),
+      r.ratio === null ? '-' : r.ratio.toFixed(2), overTime(r) ? 'over' : 'ok']
   })
   const width = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)))
   const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width[i]) : c.padStart(width[i]))).join('  ')
@@ -153,7 +216,9 @@ function table(rows: Measure[]): string {
 }
 
 async function main() {
-  const only = process.argv.slice(2)
+  const args = process.argv.slice(2)
+  const check = args.includes('--check')
+  const only = args.filter((a) => !a.startsWith('--'))
   const apps = builtApps().filter((a) => !only.length || only.some((o) => a === o || a.endsWith('/' + o)))
   if (!apps.length) {
     console.log(only.length ? `no built mini-app matches ${only.join(', ')} under dist/` : 'no built mini-app under dist/ (npm run build first)')
@@ -161,13 +226,18 @@ async function main() {
   }
   const exe = findChromium()
   if (!exe) throw new Error('no Chromium found on PATH or CHROMIUM_PATH')
+  await build({ ...miniAppConfig(FLOOR, 'production'), configFile: false, logLevel: 'warn', mode: 'production' })
   const sb = await startSandbox()
+  const floorUrl = `${sb.origin}/${FLOOR}/index.html${DEFAULT_HASH}`
   const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const rows: Measure[] = []
+  let floor: Measure | undefined
   try {
+    // one floor run first: it warms the browser up and gives the floor's own first screen
+    floor = await measureOnce(browser, sb, FLOOR, floorUrl)
     for (const app of apps) {
       try {
-        rows.push(await measure(browser, sb, app))
+        rows.push(await measure(browser, sb, app, floorUrl))
       } catch (e) {
         console.error(`${app}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
       }
@@ -176,8 +246,10 @@ async function main() {
     await browser.close()
     await sb.close()
   }
-  console.log(`first screen, ${CPU_RATE}x CPU throttle, median of ${RUNS} run(s); budget ${BUDGET_KIB} KiB gzip JS+CSS\n`)
+  console.log(`first screen, ${CPU_RATE}x CPU throttle, median of ${RUNS} run(s) each after a floor-page run; `
+    + `budget ${BUDGET_KIB} KiB gzip JS+CSS and ${MAX_RATIO}x the floor's first-content time\n`)
   console.log(table(rows))
+  if (floor) console.log(`\nfloor page (${FLOOR}): ${kib(floor.js.gz + floor.css.gz)} KiB gzip JS+CSS, first content ${ms(floor.first)} ms in its warm-up run`)
   if (LIST_FILES) {
     for (const r of rows) {
       console.log(`\n${r.app}:`)
@@ -185,6 +257,15 @@ async function main() {
     }
   }
   for (const r of rows) if (r.errors.length) console.log(`\n${r.app}: page errors while loading ${r.url}:\n  ${r.errors.join('\n  ')}`)
+  for (const r of rows) if (r.first === null) console.log(`\n${r.app}: no element with data-first-content showed within ${FIRST_CONTENT_TIMEOUT_MS} ms`)
+  if (check) {
+    const failing = rows.filter((r) => overBudget(r) || overTime(r)).map((r) => r.app)
+    const missing = apps.filter((a) => !rows.some((r) => r.app === a))
+    if (failing.length || missing.length) {
+      console.error(`\ncheck failed: ${[...failing, ...missing.map((a) => `${a} (not measured)`)].join(', ')}`)
+      process.exitCode = 1
+    }
+  }
 }
 
 await main()

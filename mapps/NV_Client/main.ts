@@ -4,7 +4,7 @@ import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import { settings } from './config/settings'
 import { launchApp, showApp } from './init/app-root'
-import { NorvaleClient } from './init/norvale-client'
+import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
 
 // 1. the state store with its persistence plugin (no store asks for persistence)

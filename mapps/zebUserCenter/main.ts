@@ -5,7 +5,7 @@ import { siteTable } from './config/sites'
 import { createAppRouter } from './pages'
 import { createStore } from './store'
 import { bridge } from './utils/bridge'
-import { NorvaleClient } from './utils/norvale-client'
+import { NorvaleClient } from './utils/client-state'
 import { px2rem } from './utils/px2rem'
 import { siteValue } from './utils/user-agent'
 

@@ -1,6 +1,6 @@
 // A stand-in host for the init-state plugin in tests.
 import { aesCbcEncrypt } from '@platform/crypto'
-import type { InitStateHost } from './index'
+import type { InitStateHost } from './qomd'
 
 export function initStateHostDouble(opts: { inHost?: boolean; sign?: string; key?: string; offset?: string; subDomain?: string; siteId?: string; silent?: boolean } = {}) {
   const calls: string[] = []

@@ -2,7 +2,6 @@ import { createApp, getCurrentScope, h, onScopeDispose } from 'vue'
 import { setCurrentRouter, currentRouter } from './current'
 import type { HistoryPort } from './history'
 import { Router } from './router'
-import { prefetchToast } from './ui'
 import { parseQuery, parseUrl } from './url'
 import { MiniAppView } from './view'
 import type { LaunchOptions, MiniApp, MiniAppOptions } from './types'
@@ -86,9 +85,7 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
       }
       if (document.visibilityState === 'hidden') router.setAppHidden(true)
       else for (const f of [...appHooks.show]) safely(() => f(launch), '[app] onShow failed')
-      const idle = (window as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-      if (idle) idle(prefetchToast)
-      else setTimeout(prefetchToast, 1000)
+      // the toast's code loads with the first toast (`prefetchToast` for a page that wants it sooner)
     },
   }
 }

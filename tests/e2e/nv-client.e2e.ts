@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { settings } from '../../mapps/NV_Client/config/settings'
+import { aesCbcDecrypt } from '../../platform/crypto/aes'
 import { checkSignature } from '../../sandbox/sign'
 import { NV_CLOUD_LOGIN_PATH, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { miniAppConfig } from '../../vite.config'
@@ -201,6 +202,36 @@ describeBrowser('media client', () => {
     expect(new Set(tokens).size).toBe(1)
     expect(sb.requestsTo(NV_CLOUD_LOGIN_PATH, 'POST')).toHaveLength(1)
     expect(sb.requestsTo('/memberapi/api/vorq/login', 'POST')).toHaveLength(1)
+    await o.context.close()
+  })
+
+  test('the cipher stays off the first screen outside the host; inside it the first signed request still carries its encrypted parameters', async () => {
+    const scripts = (o: { page: Page }) => {
+      const seen: string[] = []
+      o.page.on('response', (r) => { if (r.request().resourceType() === 'script') seen.push(new URL(r.url()).pathname.split('/').pop() ?? '') })
+      return seen
+    }
+    const outside = await openPage(browser, sb, 'about:blank')
+    await routeMediaPlatform(outside.context)
+    const outsideScripts = scripts(outside)
+    await outside.page.goto(`${sb.origin}/mapps/NV_Client/index.html`)
+    await expect.poll(() => outside.page.locator('[data-first-content]').isVisible()).toBe(true)
+    await outside.page.waitForLoadState('networkidle')
+    expect(outsideScripts.filter((f) => /^(aes|client-sign|h5-token)-/.test(f))).toEqual([])
+    await outside.context.close()
+
+    sb.clearLog()
+    const o = await open(`${PROBE}/index.html`, inHost())
+    await o.page.waitForFunction(() => !!(window as unknown as { __nvClient?: unknown }).__nvClient)
+    const [data] = await o.page.evaluate(() => (window as unknown as { __nvClient: any }).__nvClient.httpClient.post('/mediaApi/portal/live/getMyLiveList', { pageNum: 1 }))
+    expect(data).toMatchObject({ status: 200 })
+    const [login] = sb.requestsTo('/memberapi/api/vorq/login', 'POST')
+    expect(signedFields(login.params)).toBe(true)
+    expect(checkSignature(login.params, SITE.apiSign)).toBe(true)
+    const plain = JSON.parse(aesCbcDecrypt(login.params.params, settings.paramKeyPrefix + login.params.timeStamp.slice(-8), settings.paramIv))
+    expect(plain).toMatchObject({ data: { token: expect.any(String) }, siteId: SITE.id })
+    expect(plain.data.token).not.toBe('')
+    expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
 

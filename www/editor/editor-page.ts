@@ -91,6 +91,8 @@ export function startEditorPage(config: EditorPageConfig, doc: Document = docume
     ],
     onChange: () => getLimitWord(),
   })
+  // the writing area is the page's first content
+  editor.area.dataset.firstContent = ''
   const placeholder = config.pagePlaceholder
   getLimitWord = createWordLimit({
     editor, holder, limit: config.limit, counter: byId(doc, 'word-limit'),

@@ -1,6 +1,6 @@
 // The host bridge and the init-state plugin, the two things the points pages reach the host through.
 import nv from '@sdk/full'
-import { createQomd } from '@platform/init-state'
+import { createQomd } from '@platform/init-state/qomd'
 
 export { nv }
 

@@ -6,7 +6,7 @@ import { request, showToast, uploadFile, type ChosenFile, type RequestFailure } 
 import { liveSettings } from '../config'
 import { globalData, LiveEnv } from '../globals'
 import { isNorvaleClient } from '../utils/env'
-import { getTimestamp } from '../utils/time'
+import { getTimestamp } from '../utils/timestamp'
 import { ClientSign } from './initState'
 
 export type LiveMethod = 'GET' | 'POST' | 'UPLOAD'

@@ -7,7 +7,7 @@ import { request } from '@platform/miniapp'
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
 import { liveSettings } from '../config'
 import { globalData, LiveEnv } from '../globals'
-import { getTimestamp } from './time'
+import { getTimestamp } from './timestamp'
 
 /** The operations of the cloud SDK that the room calls. */
 export interface NvCloud {

@@ -1,9 +1,7 @@
 import dayjs from 'dayjs'
 
-/** Current time in milliseconds rounded down to a multiple of 10 s (cache-busting stamp). */
-export function getTimestamp(now: number = Date.now()): number {
-  return Math.floor(now / 10000) * 10000
-}
+// the stamp lives apart so that the request client carries it without the date library
+export { getTimestamp } from './timestamp'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

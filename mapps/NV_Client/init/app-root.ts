@@ -1,6 +1,6 @@
 // What the application root does around the first page: the launch step (device, init state,
 // site, client font, web toolkit) and the show step (follow the host's user, tell the pages).
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, getSystemInfoSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
 import { pageScriptLoader } from '@platform/script-loader'
 import { settings } from '../config/settings'
@@ -11,7 +11,7 @@ import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
 import { eventBus } from '../utils/event-bus'
 import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
-import { NorvaleClient } from './norvale-client'
+import { NorvaleClient } from './client-state'
 
 /** The maker's web toolkit, loaded outside the host client. */
 export interface MediaToolkit {

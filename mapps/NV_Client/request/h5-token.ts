@@ -6,7 +6,7 @@ import { clientLoginApi } from '../api/login'
 import { mediaPlatformOrigins, settings } from '../config/settings'
 import { useAppStore } from '../store/app'
 import { hostSystemInfo, hostUserInfo, isInHost, type HostSystemInfo } from '../utils/host'
-import { qopa } from '../utils/qopa'
+import { hostBridge } from '../utils/host-bridge'
 
 export interface EncryptOptions {
   keyStr?: string
@@ -121,10 +121,10 @@ export class H5TokenManager {
 
   async getAppToken(): Promise<string> {
     // outside the host nobody would answer: treated like a missing bridge
-    if (!qopa.nv || !isInHost()) return ''
+    if (!hostBridge.nv || !isInHost()) return ''
     const answer = await hostUserInfo(false)
     if (answer && Object.keys(answer).length) return String(answer.info?.tokenInfo?.token ?? '')
-    qopa.nv.goLogin()
+    hostBridge.nv.goLogin()
     return ''
   }
 

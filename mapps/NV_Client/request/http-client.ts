@@ -2,13 +2,14 @@
 // its base URL and headers by the path family, signs backend calls, stamps static JSON reads
 // and resolves to a `ResultPair`; it never rejects.
 import { settings } from '../config/settings'
-import { NorvaleClient, signatureOf } from '../init/norvale-client'
+import { NorvaleClient, signatureOf } from '../init/client-state'
 import { useAppStore } from '../store/app'
 import { useGlobalStore } from '../store/global'
 import { useUserStore } from '../store/user'
 import { isInHost } from '../utils/host'
 import { encodePairs, joinUrl, withQuery } from './encode'
-import { h5TokenManager } from './h5-token'
+// the media platform's token manager (and its cipher) loads with the first request that needs it
+const tokenManager = () => import('./h5-token').then((m) => m.h5TokenManager)
 
 export type Params = Record<string, unknown>
 
@@ -194,6 +195,7 @@ export class HttpClient {
     try {
       // a late 406 for a request sent with an older token must not throw away the renewed one
       const sentToken = getHeader(sent.headers, 'zstoken')
+      const h5TokenManager = await tokenManager()
       if (!sentToken || sentToken === h5TokenManager.peekToken()) h5TokenManager.clearToken()
       console.log('开始重新获取token')
       const token = await h5TokenManager.getH5Token()
@@ -303,7 +305,9 @@ async function prepareRequest(input: RequestConfig, defaults: ClientConfig): Pro
   }
 
   if (path.includes('/mediaApi')) {
+    let h5TokenManager: Awaited<ReturnType<typeof tokenManager>>
     try {
+      h5TokenManager = await tokenManager()
       setHeader(headers, 'zstoken', await h5TokenManager.getH5Token())
     } catch (e) {
       console.log('获取 token 失败:', e instanceof Error ? e.message : e)

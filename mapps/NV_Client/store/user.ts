@@ -1,11 +1,21 @@
-import { md5Hex, tryBase64Decode } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
+import { tryBase64Decode } from '@platform/crypto/text'
 import { removeStorageSync } from '@platform/miniapp'
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
-import { clientO2oApi } from '../api/o2o'
-import { clientUserApi } from '../api/user'
 import type { Params, RequestConfig } from '../request/http-client'
 import { hostUserInfo } from '../utils/host'
+
+// the member and O2O endpoints load with the first call that needs them
+type UserApi = typeof import('../api/user').clientUserApi
+const userApi = (): Promise<UserApi> => import('../api/user').then((m) => m.clientUserApi)
+const o2oApi = () => import('../api/o2o').then((m) => m.clientO2oApi)
+
+/** A member endpoint that loads its module on first call. */
+function memberCall<K extends keyof UserApi>(name: K): UserApi[K] {
+  type Call = (...args: unknown[]) => ReturnType<UserApi[K]>
+  return ((...args: unknown[]) => userApi().then((api) => (api[name] as unknown as Call)(...args))) as unknown as UserApi[K]
+}
 
 /** The logged-in member as the member login or the host gives it; `phone` held decoded. */
 export interface ClientUser {
@@ -62,24 +72,23 @@ export const useUserStore = defineStore('user', () => {
   }
 
   async function getFollowSubScribeMediaList(): Promise<void> {
-    const [res] = await clientUserApi.getUserSubScribeMediaList()
+    const [res] = await (await userApi()).getUserSubScribeMediaList()
     if (res?.status === '200') followMediaList.value = Array.isArray(res.list) ? res.list : []
   }
 
   async function addSubscribe(mediaId: string) {
-    const [res] = await clientUserApi.addSubscribe(mediaId)
+    const [res] = await (await userApi()).addSubscribe(mediaId)
     if (res?.status === '200' && !followMediaList.value.includes(mediaId)) followMediaList.value.push(mediaId)
     return res
   }
 
   async function delSubscribe(mediaId: string) {
-    const [res] = await clientUserApi.delSubscribe(mediaId)
+    const [res] = await (await userApi()).delSubscribe(mediaId)
     const i = followMediaList.value.indexOf(mediaId)
     if (res?.status === '200' && i >= 0) followMediaList.value.splice(i, 1)
     return res
   }
 
-  const api = clientUserApi
   return {
     userInfo,
     followMediaList,
@@ -89,51 +98,51 @@ export const useUserStore = defineStore('user', () => {
     getFollowSubScribeMediaList,
     addSubscribe,
     delSubscribe,
-    modifyPassword: (oldPass: string, newPass: string) => api.modifyPassword(md5Hex(oldPass), md5Hex(newPass)),
-    findBackPassword: (phone: string, pass: string, nonce: string) => api.findBackPassword(phone, md5Hex(pass), nonce),
-    findBackPasswordByNonce: (phone: string, pass: string, nonce: string) => api.findBackPasswordByNonce(phone, md5Hex(pass), nonce),
+    modifyPassword: async (oldPass: string, newPass: string) => (await userApi()).modifyPassword(md5Hex(oldPass), md5Hex(newPass)),
+    findBackPassword: async (phone: string, pass: string, nonce: string) => (await userApi()).findBackPassword(phone, md5Hex(pass), nonce),
+    findBackPasswordByNonce: async (phone: string, pass: string, nonce: string) => (await userApi()).findBackPasswordByNonce(phone, md5Hex(pass), nonce),
 
-    iceAuthLogin: api.iceAuthLogin,
-    sendCode: api.sendCode,
-    loginByCode: api.loginByCode,
-    login: api.login,
-    getMyCollectNews: api.getMyCollectNews,
-    getMyCollectMediaNews: api.getMyCollectMediaNews,
-    addCollect: api.addCollect,
-    cancelCollect: api.cancelCollect,
-    cancelMediaCollect: api.cancelMediaCollect,
-    loginOut: api.loginOut,
-    getReplyMeCommentList: api.getReplyMeCommentList,
-    modifyUserInfo: api.modifyUserInfo,
-    addComment: api.addComment,
-    getFirstCommentList: api.getFirstCommentList,
-    addCommentPraise: api.addCommentPraise,
-    delCommentPraise: api.delCommentPraise,
-    getChildCommentList: api.getChildCommentList,
-    addPraise: api.addPraise,
-    cancelPraise: api.cancelPraise,
-    mergeBindCheck: api.mergeBindCheck,
-    bindPhone: api.bindPhone,
-    changePhone: api.changePhone,
-    getPushMessageList: api.getPushMessageList,
-    getMIRXTranslateMessageList: api.getMIRXTranslateMessageList,
-    getTranslateMessageDetailInfo: api.getTranslateMessageDetailInfo,
-    queryUserIntegral: api.queryUserIntegral,
-    submitFeedback: api.submitFeedback,
-    getFeedbackList: api.getFeedbackList,
-    wxLogin: api.wxLogin,
-    getUserInfo: api.getUserInfo,
-    getFollowMediaList: api.getFollowMediaList,
+    iceAuthLogin: memberCall('iceAuthLogin'),
+    sendCode: memberCall('sendCode'),
+    loginByCode: memberCall('loginByCode'),
+    login: memberCall('login'),
+    getMyCollectNews: memberCall('getMyCollectNews'),
+    getMyCollectMediaNews: memberCall('getMyCollectMediaNews'),
+    addCollect: memberCall('addCollect'),
+    cancelCollect: memberCall('cancelCollect'),
+    cancelMediaCollect: memberCall('cancelMediaCollect'),
+    loginOut: memberCall('loginOut'),
+    getReplyMeCommentList: memberCall('getReplyMeCommentList'),
+    modifyUserInfo: memberCall('modifyUserInfo'),
+    addComment: memberCall('addComment'),
+    getFirstCommentList: memberCall('getFirstCommentList'),
+    addCommentPraise: memberCall('addCommentPraise'),
+    delCommentPraise: memberCall('delCommentPraise'),
+    getChildCommentList: memberCall('getChildCommentList'),
+    addPraise: memberCall('addPraise'),
+    cancelPraise: memberCall('cancelPraise'),
+    mergeBindCheck: memberCall('mergeBindCheck'),
+    bindPhone: memberCall('bindPhone'),
+    changePhone: memberCall('changePhone'),
+    getPushMessageList: memberCall('getPushMessageList'),
+    getMIRXTranslateMessageList: memberCall('getMIRXTranslateMessageList'),
+    getTranslateMessageDetailInfo: memberCall('getTranslateMessageDetailInfo'),
+    queryUserIntegral: memberCall('queryUserIntegral'),
+    submitFeedback: memberCall('submitFeedback'),
+    getFeedbackList: memberCall('getFeedbackList'),
+    wxLogin: memberCall('wxLogin'),
+    getUserInfo: memberCall('getUserInfo'),
+    getFollowMediaList: memberCall('getFollowMediaList'),
 
-    getMyCommentList: api.getCommentList,
-    getMyMediaCommentList: api.getMediaCommentList,
-    queryTranslatorStatus: api.requestTranslatorStatus,
-    addSubscribe2: api.addSubscribe,
-    delSubscribe2: api.delSubscribe,
-    getWxSessionKey: ({ appId, code }: { appId: string; code: string }) => clientO2oApi.getWxSessionKey(appId, code),
-    loginByOpenId: clientO2oApi.loginByOpenId,
-    loginOrRegisterForWx: (record: Params) => clientO2oApi.loginOrRegisterForWx(record),
-    refreshToken: (options: Partial<RequestConfig>) => clientO2oApi.refreshToken(options),
-    getTicketByToken: (record: Params) => clientO2oApi.getTicketByToken(record),
+    getMyCommentList: memberCall('getCommentList'),
+    getMyMediaCommentList: memberCall('getMediaCommentList'),
+    queryTranslatorStatus: memberCall('requestTranslatorStatus'),
+    addSubscribe2: memberCall('addSubscribe'),
+    delSubscribe2: memberCall('delSubscribe'),
+    getWxSessionKey: async ({ appId, code }: { appId: string; code: string }) => (await o2oApi()).getWxSessionKey(appId, code),
+    loginByOpenId: async (wxToken: string) => (await o2oApi()).loginByOpenId(wxToken),
+    loginOrRegisterForWx: async (record: Params) => (await o2oApi()).loginOrRegisterForWx(record),
+    refreshToken: async (options: Partial<RequestConfig>) => (await o2oApi()).refreshToken(options),
+    getTicketByToken: async (record: Params) => (await o2oApi()).getTicketByToken(record),
   }
 })

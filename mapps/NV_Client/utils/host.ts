@@ -1,6 +1,6 @@
 // Promise forms of the few host calls the core makes. Outside the host client the bridge
 // never answers, so callers test `isInHost()` first where waiting would hang.
-import { qopa } from './qopa'
+import { hostBridge } from './host-bridge'
 
 /** The host's answer to `getUserInfo`: `id` and `info`, or an empty record when nobody is logged in. */
 export interface HostUserAnswer {
@@ -24,7 +24,7 @@ export interface HostClientSign {
 /** Does the page run inside the host client? */
 export function isInHost(): boolean {
   try {
-    return !!qopa.nv?.isMediaConvergenceNorvaleApp()
+    return !!hostBridge.nv?.isMediaConvergenceNorvaleApp()
   } catch {
     return false
   }
@@ -32,18 +32,18 @@ export function isInHost(): boolean {
 
 export function hostUserInfo(goLogin = false): Promise<HostUserAnswer> {
   return new Promise((resolve) => {
-    qopa.nv.getUserInfo({ goLogin, success: (answer: HostUserAnswer) => resolve(answer ?? {}) })
+    hostBridge.nv.getUserInfo({ goLogin, success: (answer: HostUserAnswer) => resolve(answer ?? {}) })
   })
 }
 
 export function hostSystemInfo(): Promise<HostSystemInfo> {
   return new Promise((resolve) => {
-    qopa.nv.getSystemInfo({ success: (answer: HostSystemInfo) => resolve(answer ?? {}) })
+    hostBridge.nv.getSystemInfo({ success: (answer: HostSystemInfo) => resolve(answer ?? {}) })
   })
 }
 
 export function hostClientSign(moduleCode?: string): Promise<HostClientSign> {
   return new Promise((resolve) => {
-    qopa.nv.getClientSign({ moduleCode, success: (answer: HostClientSign) => resolve(answer ?? {}) })
+    hostBridge.nv.getClientSign({ moduleCode, success: (answer: HostClientSign) => resolve(answer ?? {}) })
   })
 }

@@ -1,6 +1,6 @@
 // Small shared helpers of the media client: user agent and page address, time labels, login
 // tests, inquiry status texts, the local read history and per-user storage, and page opening.
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, getSystemInfoSync, navigateTo, setStorageSync } from '@platform/miniapp'
 import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
@@ -9,7 +9,7 @@ import { useAppStore } from '../store/app'
 import { useUserStore, type ClientUser } from '../store/user'
 import { isInHost } from './host'
 import type { NewsEntry } from './news-entry'
-import { qopa } from './qopa'
+import { hostBridge } from './host-bridge'
 
 dayjs.locale('zh-cn')
 
@@ -46,7 +46,7 @@ export function getQueryParam(name: string, href: string = globalThis.location?.
 }
 
 export function trackShopEvent(eventCode: string): void {
-  qopa.nv?.execCustomMethod('cloudTrackingPoint', { type: 'shop', eventCode })
+  hostBridge.nv?.execCustomMethod('cloudTrackingPoint', { type: 'shop', eventCode })
 }
 
 // ---------------------------------------------------------------- time and dates
@@ -220,7 +220,7 @@ export function openPage(url: string, hideTop = true): void {
     const href = globalThis.location.href
     const hash = href.indexOf('#')
     const base = hash >= 0 ? href.slice(0, hash + 1) : href + '#'
-    qopa.nv.openWindow({ url: base + route })
+    hostBridge.nv.openWindow({ url: base + route })
   } else {
     void navigateTo({ url: route })
   }

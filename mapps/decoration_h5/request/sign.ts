@@ -1,4 +1,4 @@
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { useAppStore } from '../store/app'
 
 export type SignableValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[]

@@ -1,5 +1,5 @@
 /** The list signature that proves each life-services request to the backend. */
-import { md5Hex } from '@platform/crypto'
+import { md5Hex } from '@platform/crypto/md5'
 import { globalData } from '../app'
 
 export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>

@@ -3,6 +3,7 @@
  * only this module, so what the app asks of the host is all in one place.
  */
 import type { NvBridgeOfBuild } from '@sdk/full'
+import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 
 type Sdk = NvBridgeOfBuild
 let loading: Promise<Sdk> | undefined
@@ -43,6 +44,8 @@ const coordinate = (v: unknown): number | undefined => {
 
 export const nv = {
   getSystemInfo(opts: { success?: (info: { device_token?: string; [key: string]: unknown }) => void }): void {
+    // outside the host the library has no answer for this call: it is not loaded for it
+    if (!detectEnvironment(currentUserAgent()).isMediaConvergenceNorvale) return
     withSdk((sdk) => sdk.getSystemInfo({ success: (res) => opts.success?.(res ?? {}) }))
   },
 

@@ -4,7 +4,7 @@ import { httpClient, type ResultPair } from '../request/httpClient'
 import { useUserStore } from '../store'
 import { getCloudAppId } from '../utils/cloud'
 import { getJsonVTime } from '../utils/format'
-import { NorvaleClient } from '../utils/norvale-client'
+import { NorvaleClient } from '../utils/client-state'
 import { TokenStore } from '../utils/token-store'
 import { currentSiteId, siteValue } from '../utils/user-agent'
 

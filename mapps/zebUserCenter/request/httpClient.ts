@@ -7,7 +7,7 @@
  */
 import { settings } from '../config/settings'
 import { isDevelopment } from '../utils/cloud'
-import { NorvaleClient } from '../utils/norvale-client'
+import { NorvaleClient } from '../utils/client-state'
 import { currentSiteId } from '../utils/user-agent'
 import { hostFor } from './routing'
 

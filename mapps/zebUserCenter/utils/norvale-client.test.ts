@@ -95,3 +95,10 @@ describe('a fill that cannot decrypt the client sign', () => {
     expect(() => ClientSignHelper.aesDecryptParams('x', { key: 'k', offset: '' })).toThrow('缺少加密相关配置')
   })
 })
+
+test('aesDecryptParams on a freshly loaded module reads a known cipher text', async () => {
+  vi.resetModules()
+  const fresh = await import('./norvale-client')
+  const options = { key: 'N0rvaleCs1gnK3y9', offset: 'Cs1gnOffs3t20246' }
+  expect(fresh.ClientSignHelper.aesDecryptParams('HRzDN0OTy0/LpHlokKh95kEdw63pZp6m/2Q5YEsaZvs=', options)).toBe('签名-sign-0001')
+})

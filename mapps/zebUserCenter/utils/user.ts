@@ -6,7 +6,7 @@ import type { NvUserInfoResult } from '@sdk/core/types'
 import { useIsCheckStore, useUserStore, type UserRecord } from '../store'
 import { defaultAvatar } from './appearance'
 import { bridge } from './bridge'
-import { NorvaleClient } from './norvale-client'
+import { NorvaleClient } from './client-state'
 import { STORAGE_KEYS, TokenStore } from './token-store'
 
 /** How long after a host refresh the next show only syncs. */

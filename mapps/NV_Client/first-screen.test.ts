@@ -1,0 +1,36 @@
+// @vitest-environment node
+// The media client's first screen as the production build lays it out: the entry chunk, what it
+// imports statically, and the chunk of the entry page. The cipher must be in none of them.
+import { expect, test } from 'vitest'
+import { build, type Rollup } from 'vite'
+import { miniAppConfig } from '../../vite.config'
+import { ENTRY_ROUTE } from './pages'
+
+async function chunks(): Promise<Rollup.OutputChunk[]> {
+  const config = miniAppConfig('mapps/NV_Client', 'production')
+  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  return outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+}
+
+test('no AES code on the first screen: the entry chunk, its static imports and the entry page', async () => {
+  const all = await chunks()
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
+  expect(entry).toBeDefined()
+  const first = new Set<Rollup.OutputChunk>()
+  const visit = (c: Rollup.OutputChunk | undefined) => {
+    if (!c || first.has(c)) return
+    first.add(c)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  visit(entry)
+  // the entry page's own chunk (a stand-in page until the page is written)
+  const page = all.find((c) => c.facadeModuleId && c.moduleIds.some((id) => id.includes(`/${ENTRY_ROUTE}.vue`) || id.endsWith('components/page-placeholder.vue')))
+  visit(page)
+
+  const modules = [...first].flatMap((c) => c.moduleIds.map((id) => `${c.fileName}: ${id}`))
+  expect(modules.filter((m) => /@noble[\\/]ciphers|platform[\\/]crypto[\\/]aes/.test(m))).toEqual([])
+  // ...and the cipher is still in the build, in a chunk of its own that loads on demand
+  expect(all.some((c) => c.moduleIds.some((id) => /@noble[\\/]ciphers/.test(id)) && !first.has(c))).toBe(true)
+}, 60_000)

@@ -1,0 +1,99 @@
+// The init state: what the host client tells the page when it starts (site, user, status bar,
+// the client sign and the API sub-domain). Outside the host it stays empty. The cipher that reads
+// the client sign is needed only inside the host: it loads with `./client-sign` when the state is
+// first filled there, and stays off the first screen.
+import { md5Hex } from '@platform/crypto/md5'
+import { isInHost } from '../utils/host'
+import { getUserAgentToken } from '../utils/user-agent'
+
+export interface ClientSign {
+  sign: string
+  subDomain: string
+  siteId?: string
+}
+
+export interface ClientState {
+  siteId: string
+  userId: string
+  statusBarHeight: number
+  clientSign: ClientSign
+}
+
+export interface ClientSignOptions {
+  key: string
+  offset: string
+  moduleCode?: string
+}
+
+export interface InitOptions {
+  clientSign: ClientSignOptions
+  developmentState?: ClientState
+}
+
+export const MISSING_CRYPTO_CONFIG = '缺少加密相关配置'
+
+export const emptyClientState = (): ClientState => ({
+  siteId: '',
+  userId: '',
+  statusBarHeight: 0,
+  clientSign: { sign: '', subDomain: '' },
+})
+
+/** Signature of a parameter record: every value as text plus the sign, sorted by UTF-16 units, joined, MD5. */
+export function signatureOf(record: Record<string, unknown>, sign: string): string {
+  const values = Object.values(record).map(paramText)
+  values.push(sign)
+  values.sort() // by UTF-16 code units
+  return md5Hex(values.join(''))
+}
+
+/** A parameter value as the signature reads it: lists joined by commas, absent values empty. */
+export function paramText(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (Array.isArray(v)) return v.map((x) => (x === undefined || x === null ? '' : String(x))).join(',')
+  return String(v)
+}
+
+/** Holds the init state for the whole run of the page; static members only. */
+export class NorvaleClient {
+  static initOptions: InitOptions = { clientSign: { key: '', offset: '' } }
+  static initStatus = false
+  static state: ClientState = emptyClientState()
+
+  private constructor() {}
+
+  static init(options: InitOptions): void {
+    NorvaleClient.initOptions = options
+  }
+
+  static async stateInit(): Promise<void> {
+    if (isInHost()) {
+      const state = NorvaleClient.state
+      state.siteId = getUserAgentToken('currentSiteId')
+      state.userId = getUserAgentToken('userId')
+      const bar = Number(getUserAgentToken('statusBarHeight') || 0)
+      state.statusBarHeight = Number.isFinite(bar) ? bar : 0
+      const { key, offset, moduleCode } = NorvaleClient.initOptions.clientSign
+      const { ClientSignHelper } = await import('./client-sign')
+      state.clientSign = await ClientSignHelper.getClientSign({ key, offset, moduleCode })
+    }
+    NorvaleClient.initStatus = true
+  }
+
+  static async useState(): Promise<ClientState> {
+    if (!NorvaleClient.initStatus) await NorvaleClient.stateInit()
+    return NorvaleClient.state
+  }
+
+  /** A signed copy of the parameters, for callers that sign with the client sign. */
+  static async getSignRequestParams<T extends Record<string, unknown>>(params: T): Promise<T & Record<string, unknown>> {
+    if (!NorvaleClient.initStatus) await NorvaleClient.stateInit()
+    const state = NorvaleClient.state
+    const copy: Record<string, unknown> = { ...params }
+    if (state.userId) copy.userId = state.userId
+    if (state.siteId) copy.siteId = state.siteId
+    copy.currentTimeMillis = Date.now()
+    if (state.clientSign.sign) copy.signature = signatureOf(copy, state.clientSign.sign)
+    return copy as T & Record<string, unknown>
+  }
+}
