@@ -1,4 +1,5 @@
 /** Time and number formats of the practice centre. */
+import dayjs from 'dayjs'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -39,3 +40,25 @@ export function getQuery(text: string): Record<string, string | undefined> | und
   }
   return out
 }
+
+/**
+ * A gateway date-time ("2024-05-01 09:30:00", date parts joined by "-") read as local time:
+ * every "-" becomes "/" first. An unreadable or empty text gives `undefined`.
+ */
+export function parseGatewayTime(text: string | null | undefined): Date | undefined {
+  if (text === undefined || text === null || text === '') return undefined
+  const d = new Date(String(text).replace(/-/g, '/'))
+  return Number.isFinite(d.getTime()) ? d : undefined
+}
+
+/** A gateway date-time in the given dayjs format; empty when the text cannot be read. */
+export function formatGatewayTime(text: string | null | undefined, pattern = 'YYYY/MM/DD HH:mm'): string {
+  const d = parseGatewayTime(text)
+  return d ? dayjs(d).format(pattern) : ''
+}
+
+/** "yyyy-mm-dd hh:MM:ss" of a moment, as forms send date-times. */
+export const formatDateTime = (at: Date | number = Date.now()): string => dayjs(at).format('YYYY-MM-DD HH:mm:ss')
+
+/** "yyyy-mm-dd" of a moment. */
+export const formatDate = (at: Date | number): string => dayjs(at).format('YYYY-MM-DD')
