@@ -163,4 +163,66 @@ describeBrowser('practice centre activities', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('volunteer form: grey without an area, then the application, the stored status and the way back', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/activityDetail/activityDetail?id=8`, { initScripts: [seed(10)] })
+    const p = o.page
+    await p.waitForSelector('[data-test=detail-info]')
+    await go(p, '#/pages/joinVolunteer/index')
+    await p.waitForSelector('[data-test=join-volunteer]')
+    await expect.poll(() => sb.requestsTo('/gw/app/global/politics-dict', 'GET').length).toBe(1)
+    for (const d of ['gender-dict', 'cert-type-dict', 'education-dict']) expect(sb.requestsTo(`/gw/app/global/${d}`, 'GET')).toHaveLength(1)
+    await p.fill('[data-test=jv-name]', '王五')
+    await p.fill('[data-test=jv-cert-no]', '33010619900101123x')
+    await p.click('[data-test=jv-birthday]')
+    await p.click('.van-popup--bottom:visible .van-picker__confirm')
+    await p.click('[data-test=jv-politics]')
+    await p.click('.van-popup--bottom:visible .van-picker__confirm')
+    await expect.poll(() => p.textContent('[data-test=jv-politics]')).toBe('中共党员')
+    const submit = p.locator('[data-test=jv-submit]')
+    expect(await submit.getAttribute('class')).not.toContain('canSubmit')
+    await submit.click()
+    await p.waitForSelector('.van-toast:has-text("请选择所属区域")')
+    expect(sb.requestsTo('/gw/app/member/volunteer/apply', 'POST')).toHaveLength(0)
+
+    // a passport number is not held to the identity-number pattern, but the mainland card is
+    await p.click('[data-test=jv-area] button')
+    await p.click('.van-popup--bottom:visible .van-picker__confirm')
+    await expect.poll(() => submit.getAttribute('class')).toContain('canSubmit')
+    await p.click('[data-test=jv-cert-type]')
+    await p.locator('.van-popup--bottom:visible .van-picker-column__item', { hasText: '护照' }).click()
+    await p.click('.van-popup--bottom:visible .van-picker__confirm')
+    await p.fill('[data-test=jv-cert-no]', 'E12345678')
+    await submit.click()
+    await p.waitForSelector('text=申请成功，请等待审核')
+    const sent = sb.requestsTo('/gw/app/member/volunteer/apply', 'POST')[0].body as Record<string, unknown>
+    expect(sent).toMatchObject({ name: '王五', certType: 2, certNo: 'E12345678', gender: 1, politics: '1', areaCodes: ['330000', '330100', '330106'], isAgreeJoinProject: 2 })
+    expect(JSON.parse((await p.evaluate(() => localStorage.getItem('userInfo')))!).memberStatus).toBe(3)
+    const infos = sb.requestsTo('/gw/app/member/volunteer/info', 'GET').length
+    await p.waitForTimeout(1000)
+    expect(await p.locator('[data-test=join-volunteer]').count()).toBe(1)
+    // "loginSuccess" reaches the detail below, which fetches the volunteer record again
+    await expect.poll(() => sb.requestsTo('/gw/app/member/volunteer/info', 'GET').length, { timeout: 3000 }).toBe(infos + 1)
+    await expect.poll(() => p.locator('[data-test=join-volunteer]').count()).toBe(0)
+    expect(unrouted()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('a rejected applicant gets the echo, and the echoed area counts as chosen', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/joinVolunteer/index?echo=true`, { initScripts: [seed(1)] })
+    const p = o.page
+    await expect.poll(() => p.inputValue('[data-test=jv-name]')).toBe('李四')
+    expect(sb.requestsTo('/gw/app/member/getUserInfo', 'GET')[0].query).toEqual({})
+    await expect.poll(() => p.textContent('[data-test=jv-area]')).toContain('浙江省-杭州市-西湖区')
+    await expect.poll(() => p.textContent('[data-test=jv-politics]')).toBe('群众')
+    expect(await p.getAttribute('[data-test=jv-submit]', 'class')).toContain('canSubmit')
+    // the echoed mainland number is checked at submit
+    await p.fill('[data-test=jv-cert-no]', '3301061990010112')
+    await p.click('[data-test=jv-submit]')
+    await p.waitForSelector('.van-toast:has-text("请输入正确的身份证号")')
+    expect(unrouted()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })
