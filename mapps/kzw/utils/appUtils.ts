@@ -1,5 +1,6 @@
 /** What the practice-centre screens share: login, user agent, query, formats and sharing. */
-import { getSystemInfoSync, request } from '@platform/miniapp'
+import { request } from '@platform/miniapp'
+import { getNavigationHeight } from './systemBars'
 import { settings } from '../config'
 import type { GatewayResponse } from '../request/types'
 import { checkLogin, toLogin } from './login'
@@ -9,11 +10,7 @@ import { secondaryShare } from './wxShare'
 
 export interface SiteConfig { id?: string; siteId?: string; name?: string; logo?: string; downloadUrl?: string; [k: string]: unknown }
 
-/** Status bar of the system information plus the navigation bar (44 on iOS, 48 elsewhere). */
-export function getNavigationHeight(): number {
-  const info = getSystemInfoSync()
-  return info.statusBarHeight + (info.platform === 'ios' ? 44 : 48)
-}
+export { getNavigationHeight }
 
 const PUBLIC_PATH_NOTE = '更多精彩内容，尽在'
 

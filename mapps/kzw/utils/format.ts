@@ -1,5 +1,4 @@
 /** Time and number formats of the practice centre. */
-import dayjs from 'dayjs'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -51,14 +50,21 @@ export function parseGatewayTime(text: string | null | undefined): Date | undefi
   return Number.isFinite(d.getTime()) ? d : undefined
 }
 
-/** A gateway date-time in the given dayjs format; empty when the text cannot be read. */
+/** A moment in a pattern of the tokens YYYY, MM, DD, HH, mm and ss (local time). */
+export function formatMoment(at: Date | number, pattern: string): string {
+  const d = new Date(at)
+  const parts: Record<string, string> = {
+    YYYY: String(d.getFullYear()), MM: pad(d.getMonth() + 1), DD: pad(d.getDate()),
+    HH: pad(d.getHours()), mm: pad(d.getMinutes()), ss: pad(d.getSeconds()),
+  }
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[t])
+}
+
+/** A gateway date-time in the given pattern; empty when the text cannot be read. */
 export function formatGatewayTime(text: string | null | undefined, pattern = 'YYYY/MM/DD HH:mm'): string {
   const d = parseGatewayTime(text)
-  return d ? dayjs(d).format(pattern) : ''
+  return d ? formatMoment(d, pattern) : ''
 }
 
 /** "yyyy-mm-dd hh:MM:ss" of a moment, as forms send date-times. */
-export const formatDateTime = (at: Date | number = Date.now()): string => dayjs(at).format('YYYY-MM-DD HH:mm:ss')
-
-/** "yyyy-mm-dd" of a moment. */
-export const formatDate = (at: Date | number): string => dayjs(at).format('YYYY-MM-DD')
+export const formatDateTime = (at: Date | number = Date.now()): string => formatMoment(at, 'YYYY-MM-DD HH:mm:ss')
