@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 
@@ -18,6 +20,16 @@ const seed = (state: number | null) => `if (!sessionStorage.getItem('seeded')) {
   localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-${state ?? 9}', name: '张三', phone: '13800000001', memberStatus: 1 }))
   ${state === null ? '' : `localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: ${state} }))`}
 }`
+const AXE = readFileSync(join(process.cwd(), 'node_modules/axe-core/axe.min.js'), 'utf8')
+/** Accessibility rules of WCAG A and AA broken on the page: rule id and the first offending element. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: AXE })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: { id: string; nodes: { html: string }[] }[] }> } }).axe
+    const r = await axe.run({ runOnly: ['wcag2a', 'wcag2aa'] })
+    return r.violations.map((v) => `${v.id}: ${v.nodes[0]?.html}`)
+  })
+}
 const go = (page: Page, hash: string) => page.evaluate((h) => { location.hash = h }, hash)
 const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
 
@@ -223,6 +235,27 @@ describeBrowser('practice centre activities', () => {
     await p.waitForSelector('.van-toast:has-text("请输入正确的身份证号")')
     expect(unrouted()).toEqual([])
     expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('the activity screens pass the accessibility rules', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/activityDetail/activityDetail?id=8`, { initScripts: [seed(9)] })
+    const p = o.page
+    const screens: [string, string][] = [
+      ['#/pages/activityDetail/activityDetail?id=8', '[data-test=detail-info]'],
+      ['#/pages/activityCenter/activityCenter?type=0', '[data-test=activity-item]'],
+      ['#/pages/activityCenter/search', '[data-test=activity-search]'],
+      ['#/pages/activityClock/activityClock', '[data-test=clock-row]'],
+      ['#/pages/joinVolunteer/index', '[data-test=join-volunteer]'],
+    ]
+    const found: string[] = []
+    for (const [hash, ready] of screens) {
+      await p.goto(`${sb.origin}${APP}${hash}`)
+      await p.waitForSelector(ready)
+      await p.waitForTimeout(300)
+      found.push(...(await axeViolations(p)).map((v) => `${hash} ${v}`))
+    }
+    expect(found).toEqual([])
     await o.context.close()
   })
 })
