@@ -54,6 +54,46 @@ describe('detail-info', () => {
     expect(gw.calls).toHaveLength(0)
   })
 
+  test('both recruitments: a user who is not approved choosing the public closes the role sheet and fills the form', async () => {
+    localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 10 }))
+    const gw = fakeGateway(() => ok(null))
+    const w = mount(detailInfo, { props: { info: activity({ volunteerRecruitment: 1, massesRecruitment: 1 }) }, attachTo: document.body })
+    await w.find('[data-test=btn-sign-up]').trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test=role-choice]')).not.toBeNull()
+    ;(document.querySelector('[data-test=role-masses]') as HTMLElement).click()
+    await flushPromises()
+    const sheet = document.querySelector('[data-test=role-choice]')?.closest('.van-popup') as HTMLElement | null
+    expect(sheet?.style.display).toBe('none')
+    const inputs = document.querySelectorAll<HTMLInputElement>('[data-test=masses-apply] input')
+    expect(inputs).toHaveLength(2)
+    inputs[0].value = '路人甲'
+    inputs[0].dispatchEvent(new Event('input'))
+    inputs[1].value = '13900000002'
+    inputs[1].dispatchEvent(new Event('input'))
+    ;(document.querySelector('[data-test=masses-ok]') as HTMLElement).click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(gw.to('/activity/join').map((c) => c.body)).toEqual([{ id: '7', joinStatus: 1, name: '路人甲', phone: '13900000002' }])
+  })
+
+  test('the public form sends nothing while a field is empty', async () => {
+    const gw = fakeGateway(() => ok(null))
+    const w = mount(detailInfo, { props: { info: activity() }, attachTo: document.body })
+    localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 0 }))
+    ;(w.vm as unknown as { getVolunteerInfo(): void }).getVolunteerInfo()
+    await flushPromises()
+    await w.find('[data-test=btn-sign-up]').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('[data-test=masses-ok]') as HTMLElement).click()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(document.querySelector('[data-test=masses-apply]')?.textContent).toContain('请输入用户姓名')
+    expect(gw.calls).toHaveLength(0)
+  })
+
   test('without a stored volunteer record the button leads to the login, not to a sign-up', async () => {
     const gw = fakeGateway(() => ok(null))
     const w = mount(detailInfo, { props: { info: activity() } })
