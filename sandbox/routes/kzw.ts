@@ -8,6 +8,11 @@ const load = <T>(f: string): T => JSON.parse(readFileSync(join(dir, f), 'utf8'))
 
 interface Venue { id: number; venueTypeId?: number; provinceCode?: string; cityCode?: string; countyCode?: string; [k: string]: unknown }
 const venues = load<{ types: { id: number; name: string }[]; venues: Venue[]; detail: Record<string, unknown> }>('venues.json')
+interface Activity { id: string; activityStatus: number; typeCode?: string; activityTitle?: string; [k: string]: unknown }
+const acts = load<{
+  activities: Activity[]; likes: Record<string, { isLike: boolean; num: number }>; clock: (Activity & { recordType: number })[]
+  types: { code: string; name: string }[]; dicts: Record<'gender' | 'certType' | 'education' | 'politics', unknown[]>; echoUser: Record<string, unknown>
+}>('activities.json')
 const node = load<{ domainAppId: number; details: object; index: object; user: Record<string, unknown>; sts: Record<string, string> }>('node.json')
 
 const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
@@ -19,7 +24,11 @@ const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
   return { records: all.slice((n - 1) * s, n * s), pages: Math.ceil(all.length / s), total: all.length, size: s }
 }
 
-/** State keys tests may set: `kzw.expired` (tokens that answer 70000). */
+/**
+ * State keys tests may set: `kzw.expired` (tokens that answer 70000), `kzw.volunteerState` (the
+ * volunteer apply state of users signed on here; default 9). The tokens "kzw-vol-<state>" are
+ * users whose volunteer record is in that state (9, 0, 1 or 10).
+ */
 const route: RouteModule = (sb) => {
   const tokens = (): Map<string, Record<string, unknown>> => {
     let m = sb.state.get('kzw.tokens') as Map<string, Record<string, unknown>> | undefined
@@ -30,6 +39,10 @@ const route: RouteModule = (sb) => {
     let s = sb.state.get('kzw.expired') as Set<string> | undefined
     if (!s) sb.state.set('kzw.expired', (s = new Set()))
     return s
+  }
+  for (const st of [9, 0, 1, 10]) {
+    const t = `kzw-vol-${st}`
+    if (!tokens().has(t)) tokens().set(t, { ...node.user, token: t, volunteerApplyState: st })
   }
   let issued = 0
   const issue = () => {
@@ -63,11 +76,126 @@ const route: RouteModule = (sb) => {
   })
   sb.get('/gw/app/member/getUserInfo', (req) => {
     const u = member(req)
-    return u ? ok({ ...u, token: undefined }) : expiredAnswer()
+    if (!u) return expiredAnswer()
+    // a rejected applicant's record holds the earlier application
+    const echo = Number(u.volunteerApplyState) === 1 ? acts.echoUser : {}
+    return ok({ ...u, ...echo, token: undefined, volunteerApplyState: undefined })
   })
   sb.get('/gw/app/member/volunteer/info', (req) => {
     const u = member(req)
-    return u ? ok({ volunteerApplyState: 9, expertApplyState: 10 }) : expiredAnswer()
+    if (!u) return expiredAnswer()
+    const st = u.volunteerApplyState ?? sb.state.get('kzw.volunteerState') ?? 9
+    return ok({ volunteerApplyState: st, volunteerAuditAdvice: st === 1 ? '资料不完整' : '', expertApplyState: 10, expertIsDisabled: 0 })
+  })
+  sb.post('/gw/app/member/volunteer/apply', (req) => {
+    const u = member(req)
+    if (!u) return expiredAnswer()
+    const b = body(req)
+    if (!b.name || !b.certNo || !Array.isArray(b.areaCodes) || b.areaCodes.length !== 3) return fail('申请信息不完整')
+    u.volunteerApplyState = 0
+    return ok(null)
+  })
+  for (const [path, key] of [['gender-dict', 'gender'], ['cert-type-dict', 'certType'], ['education-dict', 'education'], ['politics-dict', 'politics']] as const) {
+    sb.get(`/gw/app/global/${path}`, () => ok(acts.dicts[key]))
+  }
+
+  // volunteer activities: the user's sign-ups, likes and check-ins are kept per token
+  const joins = (): Map<string, { isApply: number; isApplyVolunteer: boolean; isOnlineCheckIn: boolean }> => {
+    let m = sb.state.get('kzw.joins') as Map<string, { isApply: number; isApplyVolunteer: boolean; isOnlineCheckIn: boolean }> | undefined
+    if (!m) sb.state.set('kzw.joins', (m = new Map()))
+    return m
+  }
+  const likes = (): Map<string, { isLike: boolean; num: number }> => {
+    let m = sb.state.get('kzw.likes') as Map<string, { isLike: boolean; num: number }> | undefined
+    if (!m) sb.state.set('kzw.likes', (m = new Map(Object.entries(acts.likes).map(([k, v]) => [k, { ...v }]))))
+    return m
+  }
+  const activityFor = (req: SandboxRequest, id: unknown) => {
+    const a = acts.activities.find((x) => x.id === String(id))
+    if (!a) return undefined
+    const mine = joins().get(`${tokenOf(req)}|${a.id}`)
+    return mine ? { ...a, ...mine } : { ...a }
+  }
+  const listOf = (b: Record<string, unknown>) => acts.activities.filter((a) =>
+    (!b.type || a.typeCode === b.type) && (!Number(b.status) || a.activityStatus === Number(b.status)) &&
+    (!b.name || String(a.activityTitle ?? '').includes(String(b.name).trim())))
+  const card = (a: Activity) => ({ ...a, imgList: (a.imgList as string[] | undefined)?.map((url) => ({ url })) })
+
+  sb.get('/gw/app/activity/detail', (req) => {
+    const a = activityFor(req, req.query.id)
+    return a ? ok(a) : fail('活动不存在')
+  })
+  sb.post('/gw/app/activity/good/nums', (req) => {
+    const ids = body(req).realActivityIds
+    const out: Record<string, { isLike: boolean; num: number }> = {}
+    for (const id of Array.isArray(ids) ? ids : []) out[String(id)] = likes().get(String(id)) ?? { isLike: false, num: 0 }
+    return ok(out)
+  })
+  sb.all('/gw/app/activity/like', (req) => {
+    if (req.method !== 'PUT') return { status: 405, body: 'method not allowed' }
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    const id = String(b.id)
+    const cur = likes().get(id) ?? { isLike: false, num: 0 }
+    const like = Number(b.likeStatus) === 1
+    const next = { isLike: like, num: Math.max(0, cur.num + (like === cur.isLike ? 0 : like ? 1 : -1)) }
+    likes().set(id, next)
+    return ok({ likeNum: next.num })
+  })
+  sb.post('/gw/app/activity/join', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    const a = activityFor(req, b.id)
+    if (!a) return fail('活动不存在')
+    if (!b.name || !b.phone) return fail('请填写姓名和联系方式')
+    if (Number(a.isApply) === 1) return fail('您已报名该活动')
+    joins().set(`${tokenOf(req)}|${a.id}`, { isApply: 1, isApplyVolunteer: Number(b.joinStatus) === 0, isOnlineCheckIn: false })
+    return ok(null)
+  })
+  sb.get('/gw/app/activity/out', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const a = activityFor(req, req.query.id)
+    if (!a) return fail('活动不存在')
+    joins().set(`${tokenOf(req)}|${a.id}`, { isApply: 0, isApplyVolunteer: false, isOnlineCheckIn: false })
+    return ok(null)
+  })
+  sb.post('/gw/app/activity/list', (req) => {
+    const b = body(req)
+    return ok(page(listOf(b).map(card), b.pageNum, b.pageSize))
+  })
+  sb.post('/gw/app/activity/participate', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    return ok(page(listOf(b).filter((a) => Number(activityFor(req, a.id)?.isApply) === 1).map(card), b.pageNum, b.pageSize))
+  })
+  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => (Number(body(req).type) === 0 ? ok(acts.types) : ok([])))
+  sb.post('/gw/app/activity/clock/scan_code/list', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    if (String(req.query.recordType) !== String(b.recordType)) return fail('参数不一致')
+    return ok(page(acts.clock.filter((a) => a.recordType === Number(b.recordType)), b.pageNum, b.pageSize))
+  })
+  sb.post('/gw/app/activity/clock/scan_code', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const code = String(body(req).clockCode ?? '')
+    // "C1": the code of a check-out point; "I1": a check-in point
+    if (code === 'C1') return ok({ clockType: 2 })
+    if (code === 'I1') return ok({ clockType: 1 })
+    return fail('无效的打卡码')
+  })
+  const clockState = (req: SandboxRequest, online: boolean) => {
+    const a = activityFor(req, body(req).id)
+    if (!a) return undefined
+    joins().set(`${tokenOf(req)}|${a.id}`, { isApply: Number(a.isApply ?? 0), isApplyVolunteer: a.isApplyVolunteer === true, isOnlineCheckIn: online })
+    return a
+  }
+  sb.post('/gw/app/activity/clock/in', (req) => {
+    if (!member(req)) return expiredAnswer()
+    return clockState(req, true) ? ok(null) : fail('活动不存在')
+  })
+  sb.post('/gw/app/activity/clock/out', (req) => {
+    if (!member(req)) return expiredAnswer()
+    return clockState(req, false) ? ok(5_400_000) : fail('活动不存在')
   })
   sb.post('/gw/app/member/removeTokenCache', (req) => {
     tokens().delete(String(body(req).token ?? tokenOf(req)))

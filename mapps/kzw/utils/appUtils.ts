@@ -1,5 +1,6 @@
 /** What the practice-centre screens share: login, user agent, query, formats and sharing. */
-import { getSystemInfoSync, request } from '@platform/miniapp'
+import { request } from '@platform/miniapp'
+import { getNavigationHeight } from './systemBars'
 import { settings } from '../config'
 import type { GatewayResponse } from '../request/types'
 import { checkLogin, toLogin } from './login'
@@ -9,11 +10,7 @@ import { secondaryShare } from './wxShare'
 
 export interface SiteConfig { id?: string; siteId?: string; name?: string; logo?: string; downloadUrl?: string; [k: string]: unknown }
 
-/** Status bar of the system information plus the navigation bar (44 on iOS, 48 elsewhere). */
-export function getNavigationHeight(): number {
-  const info = getSystemInfoSync()
-  return info.statusBarHeight + (info.platform === 'ios' ? 44 : 48)
-}
+export { getNavigationHeight }
 
 const PUBLIC_PATH_NOTE = '更多精彩内容，尽在'
 
@@ -35,12 +32,15 @@ export function wxShare(site: { title: string; name?: string; logo?: string }): 
   })
 }
 
-type NvPlugin = {
+export type NvPlugin = {
   isMediaConvergenceNorvaleApp(): boolean
+  webViewGoBack(): void
+  openWindow(o: { url: string }): void
   getSiteJson(o: { success?: (r: any) => void }): void
   showShareMenu(o: Record<string, unknown>): void
 }
-const loadNv = async (): Promise<NvPlugin> => (await import('@sdk/full')).default as unknown as NvPlugin
+/** The host plugin, loaded when first needed. */
+export const loadNv = async (): Promise<NvPlugin> => (await import('@sdk/full')).default as unknown as NvPlugin
 
 /** The site record, and outside the client the WeChat share of the page. */
 export async function initShare(opts: { siteId?: string; title?: string; logo?: string }): Promise<{ data: SiteConfig }> {
@@ -77,6 +77,18 @@ export async function showShareMenu(opts: { title?: string; name?: string; logo?
   if (!href.includes('siteId')) link += '&siteId=' + (opts.siteId ?? '')
   const nv = await loadNv()
   nv.showShareMenu({ title: opts.title, desc: PUBLIC_PATH_NOTE + (opts.name ?? '') + '客户端', link, imgUrl: opts.logo })
+}
+
+/** A site id as the site files and the app link know it: 32 hex characters. */
+const SITE_ID = /^[0-9a-fA-F]{32}$/
+
+/**
+ * The "siteId" of a landing page's query when it is a site id, else `undefined`: nothing else
+ * reaches the site file path or the app link.
+ */
+export function landingSiteId(value: unknown): string | undefined {
+  const s = typeof value === 'string' ? value : ''
+  return SITE_ID.test(s) ? s : undefined
 }
 
 export const appUtils = {

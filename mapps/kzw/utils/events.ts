@@ -3,6 +3,8 @@ import mitt from 'mitt'
 
 export type KzwEvents = {
   loginSuccess: void
+  /** The home stored a fresh volunteer record. */
+  updateVolunteerInfo: void
   logoutSuccess: void
   userChange: void
   onReachBottom: void

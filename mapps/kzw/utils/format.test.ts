@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { getDistance } from './distance'
-import { formatTime, getQuery, toThousandsStr } from './format'
+import { formatGatewayTime, formatTime, getQuery, parseGatewayTime, toThousandsStr } from './format'
 import { getIosVersion, getUAValueByName, readBrower } from './userAgent'
 
 describe('getQuery', () => {
@@ -72,5 +72,20 @@ describe('sharing', () => {
   ])('a fresh t for %s', async (href, want) => {
     const { withFreshT } = await import('./wxShare')
     expect(withFreshT(href, 'R')).toBe(want)
+  })
+})
+
+describe('gateway date-times', () => {
+  test.each([
+    ['2030-05-10 09:05:03', 'YYYY/MM/DD HH:mm', '2030/05/10 09:05'],
+    ['2030-05-10 09:05:03', 'YYYY-MM-DD HH:mm:ss', '2030-05-10 09:05:03'],
+    ['2030/05/10 09:05:03', 'YYYY/MM/DD HH:mm', '2030/05/10 09:05'],
+    ['', 'YYYY/MM/DD HH:mm', ''],
+    ['not a date', 'YYYY/MM/DD HH:mm', ''],
+  ])('%j in %s reads %j', (text, pattern, out) => { expect(formatGatewayTime(text, pattern)).toBe(out) })
+
+  test('dashes are read as local time, as slashes are', () => {
+    expect(parseGatewayTime('2030-05-10 09:05:03')?.getTime()).toBe(new Date(2030, 4, 10, 9, 5, 3).getTime())
+    expect(parseGatewayTime(undefined)).toBeUndefined()
   })
 })

@@ -39,3 +39,32 @@ export function getQuery(text: string): Record<string, string | undefined> | und
   }
   return out
 }
+
+/**
+ * A gateway date-time ("2024-05-01 09:30:00", date parts joined by "-") read as local time:
+ * every "-" becomes "/" first. An unreadable or empty text gives `undefined`.
+ */
+export function parseGatewayTime(text: string | null | undefined): Date | undefined {
+  if (text === undefined || text === null || text === '') return undefined
+  const d = new Date(String(text).replace(/-/g, '/'))
+  return Number.isFinite(d.getTime()) ? d : undefined
+}
+
+/** A moment in a pattern of the tokens YYYY, MM, DD, HH, mm and ss (local time). */
+export function formatMoment(at: Date | number, pattern: string): string {
+  const d = new Date(at)
+  const parts: Record<string, string> = {
+    YYYY: String(d.getFullYear()), MM: pad(d.getMonth() + 1), DD: pad(d.getDate()),
+    HH: pad(d.getHours()), mm: pad(d.getMinutes()), ss: pad(d.getSeconds()),
+  }
+  return pattern.replace(/YYYY|MM|DD|HH|mm|ss/g, (t) => parts[t])
+}
+
+/** A gateway date-time in the given pattern; empty when the text cannot be read. */
+export function formatGatewayTime(text: string | null | undefined, pattern = 'YYYY/MM/DD HH:mm'): string {
+  const d = parseGatewayTime(text)
+  return d ? formatMoment(d, pattern) : ''
+}
+
+/** "yyyy-mm-dd hh:MM:ss" of a moment, as forms send date-times. */
+export const formatDateTime = (at: Date | number = Date.now()): string => formatMoment(at, 'YYYY-MM-DD HH:mm:ss')
