@@ -30,7 +30,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },
   // the venue list reads the centre that the home page stored
   { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
-  { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter', built: false },
+  { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter?type=0', built: true },
+  { app: 'kzw', screen: '活动详情', path: '/mapps/kzw/index.html#/pages/activityDetail/activityDetail?id=7', built: true },
+  { app: 'kzw', screen: '活动搜索', path: '/mapps/kzw/index.html#/pages/activityCenter/search', built: true },
   { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: true },
   { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },

@@ -107,7 +107,7 @@ describeBrowser('practice centre activities', () => {
 
   test('check-in: the scan list, a scan clock out, and an online check-in on the detail', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/activityClock/activityClock`, {
-      userAgent: hostUserAgent() + ' norvalemd', host: { actions: { scan: 'C1' } }, initScripts: [seed(9)],
+      userAgent: hostUserAgent() + ' norvalemd', host: { app: 'kzw', actions: { scan: 'C1' } }, initScripts: [seed(9)],
     })
     const p = o.page
     await p.waitForSelector('[data-test=clock-row]')
