@@ -45,15 +45,22 @@ function contentPage(channelId: string, pageNum: number) {
       }
     })
     : []
-  return envelope({ list, total: 40 })
+  return envelope({ list, total: 40 }, '200')
 }
+
+/**
+ * The content API's list pages after a channel's static list file, for every mini-app that pages a
+ * channel (the decoration renderer signs without a device id).
+ */
+export const contentListPage = (req: SandboxRequest) =>
+  ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && checkSignature(req.params, apiSign())
+    ? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    : badSign()
 
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 
-  // the content API's list pages, after a channel's static list file
-  sb.get('/contentapi/api/content/getContentList', (req) =>
-    signedOk(req) ? contentPage(req.params.channelId ?? '', Number(req.params.pageNum)) : badSign())
+  sb.get('/contentapi/api/content/getContentList', contentListPage)
 
   // the detail record of an article
   sb.get('/contentapi/api/content/getContentDetail', (req) => {
@@ -70,7 +77,7 @@ const route: RouteModule = (sb) => {
     const all = [...posted, ...list].filter((c) => c.contentId === req.params.id)
     const size = Number(req.params.pageSize) || 10
     const page = Number(req.params.pageNum) || 1
-    return envelope({ list: all.slice((page - 1) * size, page * size), total: all.length })
+    return envelope({ list: all.slice((page - 1) * size, page * size), total: all.length }, '200')
   })
 
   sb.post('/contentapi/api/content/addComment', (req, api) => {
@@ -86,6 +93,12 @@ const route: RouteModule = (sb) => {
     if (!comment.firstCommentId) api.state.set(POSTED_KEY, [comment, ...posted])
     return envelope({ obj: comment }, '200', '评论成功')
   })
+
+  // the media accounts the reader follows: their ids
+  sb.post('/mpapi/api/mp/media/getUserSubScribeMediaList', (req) => (signedOk(req) ? envelope({ list: ['m-1'] }, '200') : badSign()))
+
+  // the host's client font, which the web view serves beside the page inside the client; the sandbox has none
+  sb.get('/mapps/NV_Client/client_font/custom.TTF', () => ({ status: 204 }))
 
   sb.post('/contentapi/api/content/addCommentPraise', (req) => (signedOk(req) ? envelope({}, '200') : badSign()))
   sb.post('/contentapi/api/content/delCommentPraise', (req) => (signedOk(req) ? envelope({}, '200') : badSign()))
