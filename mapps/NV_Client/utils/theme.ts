@@ -27,7 +27,7 @@ export function updateTheme({ code, color }: ThemeUpdate): void {
   theme.color = color
   let hex = String(color ?? '').replace('#', '')
   if (hex.length === 3) hex = hex.split('').map((c) => c + c).join('')
-  theme.rgb = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16)) as [number, number, number]
+  theme.rgb = [0, 2, 4].map((i) => Number(`0x${hex.slice(i, i + 2)}`)) as [number, number, number]
 }
 
 /** Resolves with the theme once the user agent's `subjectColor` is applied; without the token it never settles. */
