@@ -213,4 +213,18 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('a title keeps its inline markup without attributes; nothing of it runs', async () => {
+    const title = '<b class="x" onclick="window.__t=1">要</b><img src=x onerror="window.__t=2"><a href="javascript:window.__t=3">闻</a><script>window.__t=4</script>'
+    const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/channel/tt/list.json'), 'utf8')) as { list: { data: { title: string } }[] }
+    file.list[2].data.title = title
+    sb.override('GET', '/json/channel/tt/list.json', () => file)
+    listFails = true
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 } })
+    const line = o.page.locator('.virtual-rows__row .title-line').first()
+    await expect.poll(() => line.locator('span').last().innerHTML(), { timeout: 10000 }).toBe('<b>要</b>闻')
+    expect(await o.page.evaluate(() => (window as unknown as { __t?: number }).__t)).toBeUndefined()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })
