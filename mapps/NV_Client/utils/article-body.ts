@@ -1,6 +1,6 @@
 // An article body as the article page draws it: media tags fitted to the column, then split into
 // text segments and the video blocks that the page's own player shows.
-import { isHttpUrl } from './safe'
+import { isHttpUrl } from './link'
 
 export interface VideoSegment {
   src: string

@@ -15,7 +15,7 @@ import { isInHost } from './host'
 import { addReadHistory } from './index'
 import type { NewsEntry } from './news-entry'
 import { qopa } from './qopa'
-import { isHttpUrl } from './safe'
+import { isHttpUrl } from './link'
 
 dayjs.locale('zh-cn')
 dayjs.extend(relativeTime)

@@ -1,18 +1,10 @@
-// The guards through which backend values reach the page: HTML only through DOMPurify (a title
-// keeps inline markup without attributes; an article body keeps its layout but no scripts,
-// handlers, frames or forms), and links and media sources only when they are http(s).
+// HTML from the backend reaches the page only through DOMPurify: a title keeps inline markup
+// without attributes; an article body keeps its layout but no scripts, handlers, frames or forms,
+// and media sources only when they are http(s).
 import DOMPurify from 'dompurify'
+import { isHttpUrl } from './link'
 
-/** True for an address that opens over http or https (a relative one resolves against the page). */
-export function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string' || !value.trim()) return false
-  try {
-    const { protocol } = new URL(value.trim(), globalThis.location?.href ?? 'http://localhost/')
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isHttpUrl }
 
 const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'sub', 'sup', 'small', 'mark', 'br']
 
