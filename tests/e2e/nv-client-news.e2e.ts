@@ -50,6 +50,23 @@ const rows = (page: Page) => page.locator('.miniapp-page[data-route="pages/index
 const articleRow = (page: Page) => page.locator('.news-list-item', { hasText: '城市更新行动' }).first()
 const signed = (params: Record<string, string>) => NV_SIGNED_FIELDS.every((f) => f in params) && checkSignature(params, SITE.apiSign)
 
+/**
+ * The accessibility checker's findings on the page as it stands: rule id and the first offending
+ * element. The active channel tab's red is the colour the site fixes for it, so its contrast is not counted.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: join(repo, 'node_modules/axe-core/axe.min.js') })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const { violations } = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })
+    const fixedColour = (t: string[]) => !!document.querySelector(t.join(' '))?.closest('.channel-tabs__tab[aria-selected=true]')
+    return violations
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedColour(n.target)) : v.nodes }))
+      .filter((v) => v.nodes.length)
+      .map((v) => `${v.id}: ${v.nodes[0].target.join(' ')}`)
+  })
+}
+
 async function openShell(opts: OpenOptions = {}): Promise<OpenedPage> {
   const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 }, ...opts })
   await expect.poll(() => articleRow(o.page).isVisible(), { timeout: 10000 }).toBe(true)
@@ -100,7 +117,8 @@ describeBrowser('media client: shell, news list and article', () => {
       expect(read.query._tamp).toBeDefined()
       expect(read.query.signature).toBeUndefined()
     }
-    expect(await o.page.locator('.channel-tabs .van-tab').allTextContents()).toEqual(['头条', '本地', '视频'])
+    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频'])
+    expect(await o.page.locator('.channel-tabs [aria-selected=true]').textContent()).toContain('头条')
     expect(await o.page.locator('.news-top__line').allTextContents()).toEqual(['置顶：全市两会胜利闭幕', '置顶：一图读懂政府工作报告'])
     await expect.poll(() => o.page.locator('.news-swiper .van-swipe-item').count()).toBeGreaterThan(0)
     await expect.poll(() => o.page.getByText('加载失败，点击重试').isVisible()).toBe(true)
@@ -111,6 +129,7 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(asked.every((r) => r.query.pageNum === '3' && r.query.channelId === '1101' && signed(r.params))).toBe(true)
     // the title's markup keeps its inline tag, as an element
     expect(await articleRow(o.page).locator('.title-line b').textContent()).toBe('三月')
+    expect(await axeViolations(o.page)).toEqual([])
 
     listFails = false
     await o.page.getByText('加载失败，点击重试').click()
@@ -162,6 +181,8 @@ describeBrowser('media client: shell, news list and article', () => {
     const [post] = sb.requestsTo('/contentapi/api/content/addComment', 'POST')
     expect(post.params).toMatchObject({ contentId: 'a-0305', content: '说得好', firstCommentId: 'cm-1', parentId: 'cm-1' })
     expect(signed(post.params)).toBe(true)
+    await expect.poll(() => o.page.locator('.bottom-bar__mask').count()).toBe(0)
+    expect(await axeViolations(o.page)).toEqual([])
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
