@@ -52,7 +52,8 @@ export class ListPageError extends Error {
   }
 }
 
-const listOf = (body: unknown): NewsEntry[] => {
+/** The entries of a list answer (a JSON text parsed); none when it has no `list`. */
+export const entriesOf = (body: unknown): NewsEntry[] => {
   const b = parsed(body) as { list?: unknown } | null
   return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : []
 }
@@ -89,7 +90,7 @@ export function staticFirstFetch(source: StaticFirstSource) {
       k = 0
       const [body] = await source.readStatic(size)
       if (body === null) throw new ListPageError(page)
-      const list = listOf(body)
+      const list = entriesOf(body)
       k = staticPageCount(list.length, size)
       source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
       const candidates = k > 0 ? list.slice(0, k * size) : list
@@ -100,7 +101,7 @@ export function staticFirstFetch(source: StaticFirstSource) {
     }
     const [body] = await source.readApi(page - 1 + k, size)
     if (body === null) throw new ListPageError(page)
-    const items = listOf(body)
+    const items = entriesOf(body)
     source.onPage?.(page)
     return { items, done: items.length < size }
   }

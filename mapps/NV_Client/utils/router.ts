@@ -9,10 +9,11 @@ import dayjs from 'dayjs'
 import 'dayjs/locale/zh-cn'
 import relativeTime from 'dayjs/plugin/relativeTime'
 import { AppEnv, useGlobalStore } from '../store/global'
+import type { ClientUser } from '../store/user'
 import { usePageStore } from '../store/page'
 import { ContentTypeEnum } from './enums'
 import { isInHost } from './host'
-import { addReadHistory } from './index'
+import { addReadHistory, requireLogin } from './index'
 import type { NewsEntry } from './news-entry'
 import { qopa } from './qopa'
 import { isHttpUrl } from './link'
@@ -188,3 +189,13 @@ export const router = {
 }
 
 export type Router = typeof router
+
+/** The logged-in reader; without one the login road opens and the answer is null. */
+export async function userOrLogin(): Promise<ClientUser | null> {
+  try {
+    return await requireLogin()
+  } catch {
+    skipLogin()
+    return null
+  }
+}
