@@ -195,7 +195,7 @@ export async function userOrLogin(): Promise<ClientUser | null> {
   try {
     return await requireLogin()
   } catch {
-    skipLogin()
+    router.skipLogin()
     return null
   }
 }
