@@ -105,6 +105,14 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(await o.page.locator('.tab-bar__item--active').textContent()).toContain('首页')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
+
+    // the generic home: the same column in a page of its own, with the tab bar
+    const home = await openPage(browser, sb, `${APP}#/pages/home/index`, { viewport: { width: 375, height: 3200 } })
+    const page = home.page.locator('.miniapp-page[data-route="pages/home/index"]')
+    await expect.poll(() => page.locator('.news-top__line').count()).toBe(2)
+    expect(await page.locator('.tab-bar__item').count()).toBe(4)
+    expect(pageErrors(home)).toEqual([])
+    await home.context.close()
   })
 
   test('the news pane: tabs from the home channel file, the default channel\'s file and carousel; 2 pinned and 18 rows; page 2 is API page 3; a 500 shows the failure row and keeps the rows', async () => {
@@ -134,6 +142,13 @@ describeBrowser('media client: shell, news list and article', () => {
     listFails = false
     await o.page.getByText('加载失败，点击重试').click()
     await expect.poll(() => rows(o.page).count()).toBeGreaterThan(18)
+
+    // another channel: its own file, no pinned titles, no carousel
+    await o.page.locator('.channel-tabs [role=tab]', { hasText: '本地' }).click()
+    await expect.poll(() => rows(o.page).first().textContent()).toContain('社区食堂开业')
+    expect(await o.page.locator('.news-top__line').count()).toBe(0)
+    expect(await o.page.locator('.news-swiper').count()).toBe(0)
+    expect(sb.requestsTo('/json/channel/bd/list.json', 'GET')).toHaveLength(1)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { PageContext } from '@platform/list'
 import { usePaginator } from '@platform/list'
 import { fakeBackend, resetClient, type FakeBackend } from '../test-support'
-import { requestChannelList, staticFirstFetch, staticPageCount } from './channel-data'
+import { readContentPage, requestChannelList, staticFirstFetch, staticPageCount } from './channel-data'
 import type { NewsEntry } from './news-entry'
 
 const row = (id: string, isTop: unknown = 0) => ({ id, isTop, contentType: 1, data: { id } }) as unknown as NewsEntry
@@ -84,6 +84,12 @@ describe('requestChannelList', () => {
     const api = be.to('/contentapi/api/content/getContentList')
     expect(api.map((r) => r.params.pageNum)).toEqual(['1', '2'])
     expect(api.every((r) => Number(r.params.currentTimeMillis) > 0)).toBe(true)
+  })
+
+  test('an API page is always the content API, page 1 included (after a file that covers no whole page)', async () => {
+    await readContentPage(1, 10, '1102')
+    expect(be.to('/contentapi/api/content/getContentList')[0].params).toMatchObject({ pageNum: '1', pageSize: '10', channelId: '1102' })
+    expect(be.to('/json/channel/tt/list.json')).toHaveLength(0)
   })
 
   test('a failed read warns and gives nothing', async () => {

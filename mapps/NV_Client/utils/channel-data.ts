@@ -44,6 +44,13 @@ export async function requestChannelList(params: string | Record<string, unknown
   return parse ? parsed(data) : data
 }
 
+/**
+ * A page of the content API for a channel. Always the API, page 1 included: a static file that
+ * covers no whole page (k = 0) is followed by API page 1, not by the file again.
+ */
+export const readContentPage = (apiPage: number, pageSize: number, channelId: string) =>
+  clientChannelApi.getChannelListPage({ pageNum: apiPage, pageSize, channelId })
+
 /** A page of a list that could not be had: the paged list shows its failure row and asks again on retry. */
 export class ListPageError extends Error {
   constructor(page: number) {
