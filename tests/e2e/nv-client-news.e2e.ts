@@ -229,6 +229,11 @@ describeBrowser('media client: shell, news list and article', () => {
     await expect.poll(() => inner.locator('.article__title').textContent(), { timeout: 10000 }).toBe('城市更新行动三月全面铺开')
     // the page in the pane draws no pane of its own
     expect(await inner.locator('.page-wrap__pane').count()).toBe(0)
+    // the same tap again loads the pane anew
+    await o.page.evaluate(() => { (document.querySelector('iframe.page-wrap__frame') as HTMLIFrameElement).dataset.first = '1' })
+    await articleRow(o.page).click()
+    await expect.poll(() => o.page.locator('iframe.page-wrap__frame[data-first]').count()).toBe(0)
+    expect(await frame.count()).toBe(1)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
