@@ -268,4 +268,20 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('a failed static file shows the failure row in place of the skeleton; its retry brings the rows', async () => {
+    let fileFails = true
+    const file = readFileSync(join(repo, 'sandbox/fixtures/json/channel/tt/list.json'), 'utf8')
+    sb.override('GET', '/json/channel/tt/list.json', () => (fileFails ? { status: 500, body: 'error' } : { headers: { 'content-type': 'application/json' }, body: file }))
+    listFails = true
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 } })
+    const failure = o.page.getByText('加载失败，点击重试')
+    await expect.poll(() => failure.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await o.page.locator('.home-column__skeleton').count()).toBe(0)
+    fileFails = false
+    await failure.click()
+    await expect.poll(() => rows(o.page).count()).toBe(18)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })
