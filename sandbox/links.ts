@@ -45,7 +45,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true, clientOnly: true },
   { app: 'zebSearch', screen: '搜索', path: '/mapps/zebSearch/index.html', built: true },
   { app: 'www', screen: '编辑器', path: '/www/html/editor.html', built: true },
-  { app: 'NV_Client', screen: '客户端首页', path: '/mapps/NV_Client/index.html#/pages/index/index', built: false },
+  { app: 'NV_Client', screen: '客户端首页', path: '/mapps/NV_Client/index.html#/pages/index/index', built: true },
+  { app: 'NV_Client', screen: '新闻首页', path: '/mapps/NV_Client/index.html#/pages/home/index', built: true },
+  { app: 'NV_Client', screen: '新闻详情', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -3,7 +3,7 @@ import { mountTestApp, visiblePages } from '@platform/miniapp/test-app'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildRoutes, ENTRY_ROUTE, PAGE_ROUTES, routes } from './pages'
-import { flush } from './test-support'
+import { fakeBackend, flush, resetClient } from './test-support'
 
 let unmount: (() => void) | null = null
 afterEach(() => {
@@ -29,8 +29,18 @@ describe('page table', () => {
     expect(mod.default).toBe(Page)
   })
 
+  test('opening "" shows the entry page, the edition shell', async () => {
+    resetClient()
+    fakeBackend()
+    const mini = await mountTestApp('', { routes, entry: ENTRY_ROUTE })
+    unmount = () => mini.app.unmount()
+    await flush(10)
+    expect(visiblePages()).toEqual(['pages/index/index'])
+    expect(getCurrentPages()[0].query).toEqual({})
+    expect(document.querySelector('.miniapp-page .tab-bar')).not.toBeNull()
+  })
+
   test.each([
-    ['', 'pages/index/index', {}],
     ['#/pages/search/search?keyword=%E6%96%B0%E9%97%BB', 'pages/search/search', { keyword: '新闻' }],
   ])('opening %j shows %s with its query', async (hash, route, query) => {
     const mini = await mountTestApp(hash, { routes, entry: ENTRY_ROUTE })

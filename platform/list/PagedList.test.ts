@@ -101,4 +101,26 @@ describe('PagedList', () => {
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['r2'])
     t.wrapper.unmount()
   })
+
+  // happy-dom measures nothing, so which rows are drawn is checked in Chromium (tests/e2e/nv-client-news.e2e.ts)
+  test('virtual mode: the header first, then the rows, each in a container that carries its index', async () => {
+    let paginator!: ReturnType<typeof usePaginator<Row>>
+    const Host = defineComponent({
+      setup() {
+        paginator = usePaginator<Row>({ fetch: async () => ({ items: Array.from({ length: 200 }, (_, i) => ({ id: i, title: `第${i}条` })), done: true }), key: (r) => r.id })
+        return () => h(PagedList<Row>, { paginator, virtual: true, estimateSize: 100 }, {
+          header: () => h('p', { class: 'head' }, '置顶'),
+          item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.title),
+        })
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await settle()
+    const list = wrapper.find('.van-list')
+    expect(list.element.firstElementChild?.classList.contains('head')).toBe(true)
+    const drawn = wrapper.findAll('.virtual-rows__row')
+    expect(drawn.length).toBeGreaterThan(0)
+    expect(drawn.every((r) => r.find('.row').text() === `第${r.attributes('data-index')}条`)).toBe(true)
+    wrapper.unmount()
+  })
 })

@@ -175,4 +175,24 @@ describe('usePaginator', () => {
     await new Promise((r) => setTimeout(r))
     expect(p.items.value).toEqual([])
   })
+
+  test('without a configured page size the fetch is asked with 10, and a short page does not finish the list', async () => {
+    const sizes: number[] = []
+    const p = usePaginator<Row>({ fetch: async (_page, ctx) => { sizes.push(ctx.pageSize); return { items: rows(sizes.length) } } })
+    await p.loadMore()
+    await p.loadMore()
+    expect(sizes).toEqual([10, 10])
+    expect(p.state.value).toBe('idle')
+  })
+
+  test('prepend puts new items on top, leaves out keys already listed, and a later page does not bring them twice', async () => {
+    const answers = [rows(1, 2), rows(3, 9)]
+    let n = 0
+    const p = usePaginator<Row>({ fetch: async () => ({ items: answers[n++] }), key: (r) => r.id })
+    await p.loadMore()
+    p.prepend(...rows(9, 2))
+    expect(p.items.value).toEqual(rows(9, 1, 2))
+    await p.loadMore()
+    expect(p.items.value).toEqual(rows(9, 1, 2, 3))
+  })
 })

@@ -8,7 +8,8 @@
  * - a ticket per request: `reset()` and `refresh()` start a new ticket, and a late answer that carries
  *   an older one (an old tab, filter or keyword) is dropped, its request aborted;
  * - a failed page stays the next page: `retry()` asks it again, nothing is skipped;
- * - de-duplication by `key`: an item whose key is already in the list is left out.
+ * - de-duplication by `key`: an item whose key is already in the list is left out;
+ * - `prepend()` puts items the page itself made (a posted comment) at the top, de-duplicated the same way.
  *
  * Each list's own paging rule (page sizes, a static first page, totals, one-shot lists) lives in its
  * `fetch`; the answer says when the list is finished.
@@ -31,8 +32,8 @@ export interface PageAnswer<T> {
 export interface PageContext<T> {
   /** The page being asked. */
   page: number
-  /** The configured page size (`undefined` when none). */
-  pageSize: number | undefined
+  /** The configured page size, else `DEFAULT_PAGE_SIZE`. */
+  pageSize: number
   /** True when this request is `refresh()`'s: its answer replaces the list. */
   refresh: boolean
   /** Items the list will hold before this page (empty for the first page and for a refresh). */
@@ -47,7 +48,10 @@ export interface PaginatorOptions<T> {
   fetch(page: number, ctx: PageContext<T>): Promise<PageAnswer<T>>
   /** Identity of an item for de-duplication (`undefined`/`null`: never a duplicate). */
   key?(item: T): unknown
-  /** With a page size, a page shorter than it finishes the list (unless the answer says `done: false`). */
+  /**
+   * Page size handed to `fetch` (default `DEFAULT_PAGE_SIZE`). Only a page size given here also
+   * finishes the list on a page shorter than it (unless the answer says `done: false`).
+   */
   pageSize?: number
   /** Number of the first page (default 1). */
   firstPage?: number
@@ -75,6 +79,8 @@ export interface Paginator<T> {
   reset(): void
   /** Asks the failed page again (or the failed refresh). */
   retry(): Promise<void>
+  /** Puts items at the top of the list (newest first as given); those whose key is already listed are left out. */
+  prepend(...items: T[]): void
   /** Key of an item for rendering: its de-duplication key, else its position. */
   keyOf(item: T, index: number): PropertyKey
 }
@@ -84,6 +90,9 @@ const count = (v: number | string | undefined): number | undefined => {
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
 }
+
+/** The page size a list asks with when it configures none. */
+export const DEFAULT_PAGE_SIZE = 10
 
 export function usePaginator<T>(opts: PaginatorOptions<T>): Paginator<T> {
   const firstPage = opts.firstPage ?? 1
@@ -115,7 +124,7 @@ export function usePaginator<T>(opts: PaginatorOptions<T>): Paginator<T> {
     refreshing.value = refresh
     page.value = pageNo
     const ctx: PageContext<T> = {
-      page: pageNo, pageSize: opts.pageSize, refresh,
+      page: pageNo, pageSize: opts.pageSize ?? DEFAULT_PAGE_SIZE, refresh,
       items: refresh ? [] : items.value, received: refresh ? 0 : received, signal: controller.signal,
     }
     const promise = (async () => {
@@ -194,12 +203,25 @@ export function usePaginator<T>(opts: PaginatorOptions<T>): Paginator<T> {
     state.value = 'idle'
   }
 
+  const prepend = (...added: T[]) => {
+    const fresh: T[] = []
+    for (const item of added) {
+      const k = opts.key?.(item)
+      if (k !== undefined && k !== null) {
+        if (seen.has(k)) continue
+        seen.add(k)
+      }
+      fresh.push(item)
+    }
+    if (fresh.length) items.value = [...fresh, ...items.value]
+  }
+
   if (getCurrentScope()) onScopeDispose(stop)
 
   return {
     items, state, error, page, total, refreshing,
     isEmpty: computed(() => state.value === 'done' && items.value.length === 0),
-    loadMore, refresh, reset, retry,
+    loadMore, refresh, reset, retry, prepend,
     keyOf: (item, index) => {
       const k = opts.key?.(item)
       return k === undefined || k === null ? index : typeof k === 'symbol' || typeof k === 'number' ? k : String(k)

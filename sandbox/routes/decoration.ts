@@ -30,7 +30,7 @@ export const couponPage: SandboxHandler = (req) => {
 }
 
 const decoration: RouteModule = (sb) => {
-  sb.get('/contentapi/api/content/getContentList', contentList)
+  // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/shopapi/uvapi/coupon/findCouponPage', couponPage)
 }
 

@@ -25,6 +25,35 @@ function signedOk(req: SandboxRequest): boolean {
 
 const badSign = () => envelope({}, '500', '签名错误')
 
+/** Comments posted in this run, newest first, per content. */
+const POSTED_KEY = 'nv-client:postedComments'
+
+/** An API page of a channel: ten entries for pages 1 to 4, then none. */
+function contentPage(channelId: string, pageNum: number) {
+  const list = pageNum >= 1 && pageNum <= 4
+    ? Array.from({ length: 10 }, (_, i) => {
+      const id = `api-${channelId}-${pageNum}-${i + 1}`
+      return {
+        id, contentType: 1, isTop: 0,
+        data: {
+          id, contentType: 1, title: `频道 ${channelId} 第 ${pageNum} 页第 ${i + 1} 条`, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [],
+          publishTime: '2024-03-01 08:00:00', createtime: '2024-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', channelId, isTop: 0,
+        },
+      }
+    })
+    : []
+  return envelope({ list, total: 40 }, '200')
+}
+
+/**
+ * The content API's list pages after a channel's static list file, for every mini-app that pages a
+ * channel (the decoration renderer signs without a device id).
+ */
+export const contentListPage = (req: SandboxRequest) =>
+  ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
+    ? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    : badSign()
+
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 
@@ -35,6 +64,46 @@ const route: RouteModule = (sb) => {
     if (!ids.length) return envelope({}, '500', '缺少 contentIds')
     return envelope({ contentIds: ids }, '200')
   })
+
+  sb.get('/contentapi/api/content/getContentList', contentListPage)
+
+  // the detail record of an article
+  sb.get('/contentapi/api/content/getContentDetail', (req) => {
+    if (!signedOk(req)) return badSign()
+    const record = readJson('nv-client/content-detail.json')
+    return req.params.id === record.id ? record : envelope({}, '404', '内容不存在')
+  })
+
+  // first-level comments with up to `childSize` replies each; comments posted in this run come first
+  sb.post('/contentapi/api/content/getFirstCommentList', (req, api) => {
+    if (!signedOk(req)) return badSign()
+    const { list } = readJson('nv-client/first-comments.json') as { list: { contentId: string }[] }
+    const posted = (api.state.get(POSTED_KEY) as { contentId: string }[] | undefined) ?? []
+    const all = [...posted, ...list].filter((c) => c.contentId === req.params.id)
+    const size = Number(req.params.pageSize) || 10
+    const page = Number(req.params.pageNum) || 1
+    return envelope({ list: all.slice((page - 1) * size, page * size), total: all.length }, '200')
+  })
+
+  sb.post('/contentapi/api/content/addComment', (req, api) => {
+    if (!signedOk(req)) return badSign()
+    const content = String(req.params.content ?? '').trim()
+    if (!content) return envelope({}, '500', '评论内容不能为空')
+    const posted = (api.state.get(POSTED_KEY) as Record<string, unknown>[] | undefined) ?? []
+    const comment = {
+      id: `posted-${posted.length + 1}`, contentId: req.params.contentId ?? '', content, username: '读者', headImg: '',
+      createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), praiseCount: 0, isPraise: 0,
+      firstCommentId: req.params.firstCommentId ?? '', list: [],
+    }
+    if (!comment.firstCommentId) api.state.set(POSTED_KEY, [comment, ...posted])
+    return envelope({ obj: comment }, '200', '评论成功')
+  })
+
+  // the media accounts the reader follows: their ids
+  sb.post('/mpapi/api/mp/media/getUserSubScribeMediaList', (req) => (signedOk(req) ? envelope({ list: ['m-1'] }, '200') : badSign()))
+
+  sb.post('/contentapi/api/content/addCommentPraise', (req) => (signedOk(req) ? envelope({}, '200') : badSign()))
+  sb.post('/contentapi/api/content/delCommentPraise', (req) => (signedOk(req) ? envelope({}, '200') : badSign()))
 
   // first exchange: the host's app token, encrypted under the key prefix and the time's last 8 digits
   sb.post('/memberapi/api/vorq/login', (req) => {

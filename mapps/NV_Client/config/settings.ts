@@ -28,6 +28,10 @@ export interface NvClientSettings {
   hotContentV2SiteIds: string[]
   /** Sites of the mirx edition. */
   mirxSiteIds: string[]
+  /** The channel above whose entries the leader news stand, and the channel they come from. */
+  leaderNews: { focusAlias: string; leaderAlias: string }
+  /** Channel aliases that a site's channel tabs leave out, by site id. */
+  hiddenChannels: Record<string, string[]>
   /** Handed to the init state at start-up; the init state itself does not apply it. */
   developmentState: ClientState
 }
@@ -51,6 +55,13 @@ const defaults: NvClientSettings = {
   defaultThemeColor: '#E02717',
   hotContentV2SiteIds: list('VITE_NV_HOT_CONTENT_V2_SITES', ['4c1f0e9a7b3d45c2a8e61f0d9b2c7a35', '7e2d9c4b1a0f46e3b5d8c2a91f6e0b47']),
   mirxSiteIds: list('VITE_NV_MIRX_SITES', ['b31c5e7a9d2f4068a1c3e5b7d9f20486', 'c42d6f8b0e3a4179b2d4f6c8e0a13597']),
+  leaderNews: {
+    focusAlias: text('VITE_NV_LEADER_FOCUS_ALIAS', 'szyw'),
+    leaderAlias: text('VITE_NV_LEADER_NEWS_ALIAS', 'ldhd'),
+  },
+  hiddenChannels: {
+    [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
+  },
   developmentState: {
     siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
     userId: '',
@@ -73,3 +84,6 @@ export function mediaPlatformOrigins(): string[] {
   }
   return out
 }
+
+/** The channel aliases that the channel tabs of a site leave out. */
+export const hiddenChannelAliases = (siteId: string | undefined): string[] => (siteId && settings.hiddenChannels[siteId]) || []

@@ -5,7 +5,7 @@ export interface TabConfig {
   /** Identity of the tab and its icon path: `/static/<key>.png`, `/static/<key>-active.png`. */
   key: string
   name: string
-  /** Name of the page component the home shell shows for the tab. */
+  /** The pane the home shell shows for the tab: "homeNews", "service", "vuskFocus", "my"; any other: none. */
   path: string
   /** The raised centre tab. */
   arc?: boolean
@@ -39,10 +39,10 @@ export const SITE_CONFIGS: readonly SiteConfigRow[] = Object.freeze([
     THEME_COLOR: '#E02717',
     HOME_CHANNEL: { alias: 'home', id: '1001' },
     TABS: [
-      { key: 'home', name: '首页', path: 'home-index' },
-      { key: 'video', name: '视频', path: 'video-index' },
-      { key: 'service', name: '服务', path: 'service-index' },
-      { key: 'my', name: '我的', path: 'user-index' },
+      { key: 'home', name: '首页', path: 'homeNews' },
+      { key: 'service', name: '服务', path: 'service' },
+      { key: 'shop', name: '商城', path: 'shop', link: true, url: 'https://shop.norvale-media.example/mall?from=client&site=demo' },
+      { key: 'my', name: '我的', path: 'my' },
     ],
   },
   {
@@ -55,9 +55,9 @@ export const SITE_CONFIGS: readonly SiteConfigRow[] = Object.freeze([
     HOME_CHANNEL: { alias: 'local_vuskora', id: '2001' },
     CENTER_ARC: true,
     TABS: [
-      { key: 'home', name: '首页', path: 'home-index' },
-      { key: 'vusk-focus', name: '聚焦', path: 'vusk-focus', arc: true },
-      { key: 'my', name: '我的', path: 'user-index' },
+      { key: 'home', name: '首页', path: 'homeNews' },
+      { key: 'vusk-focus', name: '聚焦', path: 'vuskFocus', arc: true },
+      { key: 'my', name: '我的', path: 'my' },
     ],
   },
   {
@@ -67,7 +67,7 @@ export const SITE_CONFIGS: readonly SiteConfigRow[] = Object.freeze([
     SUB_DOMAIN: 'https://api.alone.norvale-media.example',
     MEDIA_ID: '0a1b2c3d4e5f46a7b8c9d0e1f2a3b4c5',
     ALONE: true,
-    TABS: [{ key: 'home', name: '首页', path: 'home-index' }],
+    TABS: [{ key: 'home', name: '首页', path: 'homeNews' }],
   },
   {
     // mirx edition
@@ -77,9 +77,9 @@ export const SITE_CONFIGS: readonly SiteConfigRow[] = Object.freeze([
     THEME_COLOR: '#0B8457',
     HOME_CHANNEL: { alias: 'mirx_home', id: '3001' },
     TABS: [
-      { key: 'home', name: '首页', path: 'home-index' },
-      { key: 'newspaper', name: '报纸', path: 'newspaper-index' },
-      { key: 'my', name: '我的', path: 'user-index' },
+      { key: 'home', name: '首页', path: 'homeNews' },
+      { key: 'newspaper', name: '报纸', path: 'newspaper' },
+      { key: 'my', name: '我的', path: 'my' },
     ],
   },
 ] satisfies SiteConfigRow[])

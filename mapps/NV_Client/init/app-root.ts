@@ -5,7 +5,7 @@ import { getStorageSync, getSystemInfoSync, removeStorageSync, setStorageSync } 
 import { pageScriptLoader } from '@platform/script-loader'
 import { settings } from '../config/settings'
 import { useAppStore, type SiteConfig } from '../store/app'
-import { AppEnv, useGlobalStore } from '../store/global'
+import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
 import { useUserStore } from '../store/user'
 import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
 import { eventBus } from '../utils/event-bus'
@@ -37,6 +37,7 @@ export async function updateSystemInfo(): Promise<void> {
   const bottomHeight = safeAreaBottomInset()
   if (Number.isFinite(bottomHeight)) global.setSafeArea({ bottomHeight })
   global.setDeviceId(md5Hex(frameworkDeviceId()))
+  global.setInFrame(window.name === SIDE_PANE_NAME)
   global.setIsTablet(info.windowWidth > 1024 || global.globalInfo.inFrame)
 
   const state = await NorvaleClient.useState()

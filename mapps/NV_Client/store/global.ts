@@ -15,9 +15,12 @@ export interface GlobalInfo {
   statusBarHeight: number
   safeArea: { bottomHeight: number }
   isTablet: boolean
-  /** The page runs inside the side frame of the tablet layout; nothing sets it yet. */
+  /** The page runs inside the side pane of the tablet layout (its frame is named `SIDE_PANE_NAME`). */
   inFrame: boolean
 }
+
+/** The name of the side pane's frame: the instance inside it knows by it where it runs. */
+export const SIDE_PANE_NAME = 'nv-side-pane'
 
 export const useGlobalStore = defineStore('global', () => {
   const globalInfo = reactive<GlobalInfo>({
@@ -37,5 +40,6 @@ export const useGlobalStore = defineStore('global', () => {
     setStatusBarHeight: (v: number) => void (globalInfo.statusBarHeight = v),
     setSafeArea: (v: { bottomHeight: number }) => void (globalInfo.safeArea = v),
     setIsTablet: (v: boolean) => void (globalInfo.isTablet = v),
+    setInFrame: (v: boolean) => void (globalInfo.inFrame = v),
   }
 })

@@ -1,0 +1,115 @@
+// A channel's data: its record and lists through the channel module, and the static-first paging
+// rule that every list whose first page is a static file pages by.
+import type { PageAnswer, PageContext } from '@platform/list'
+import { clientChannelApi } from '../api/channel'
+import type { ResultPair, StatusEnvelope } from '../request/http-client'
+import type { NewsEntry } from './news-entry'
+
+/** The channel record of a code, or nothing when the request failed. Never rejects. */
+export async function requestChannelData(code: string): Promise<StatusEnvelope | null> {
+  const [data] = await clientChannelApi.getChannelJson(code)
+  return data
+}
+
+const parsed = (body: unknown): unknown => {
+  if (typeof body !== 'string') return body
+  try {
+    return JSON.parse(body)
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A channel list answer, never rejecting: a code reads the static list file (body as delivered);
+ * a record on a later page, or with `force`, reads the content API page; a record on page 1 reads
+ * the static file of its `channelCode` (a text body parsed).
+ */
+export async function requestChannelList(params: string | Record<string, unknown>, force = false): Promise<unknown> {
+  let pair: ResultPair<unknown>
+  let parse = false
+  if (typeof params === 'string') {
+    pair = await clientChannelApi.getChannelList(params)
+  } else if (force || (params.pageNum !== undefined && params.pageNum !== null && Number(params.pageNum) !== 1)) {
+    pair = await clientChannelApi.getChannelListPage({ ...params, currentTimeMillis: Date.now() })
+  } else {
+    pair = await clientChannelApi.getChannelList(String(params.channelCode ?? ''))
+    parse = true
+  }
+  const [data, error] = pair
+  if (data === null) {
+    console.warn('[requestChannelList] 请求失败', error)
+    return null
+  }
+  return parse ? parsed(data) : data
+}
+
+/**
+ * A page of the content API for a channel. Always the API, page 1 included: a static file that
+ * covers no whole page (k = 0) is followed by API page 1, not by the file again.
+ */
+export const readContentPage = (apiPage: number, pageSize: number, channelId: string) =>
+  clientChannelApi.getChannelListPage({ pageNum: apiPage, pageSize, channelId })
+
+/** A page of a list that could not be had: the paged list shows its failure row and asks again on retry. */
+export class ListPageError extends Error {
+  constructor(page: number) {
+    super(`page ${page} could not be loaded`)
+    this.name = 'ListPageError'
+  }
+}
+
+/** The entries of a list answer (a JSON text parsed); none when it has no `list`. */
+export const entriesOf = (body: unknown): NewsEntry[] => {
+  const b = parsed(body) as { list?: unknown } | null
+  return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : []
+}
+
+const isTopOf = (e: NewsEntry) => Number(e?.isTop)
+
+/**
+ * How many API pages a static file of `length` entries covers at page size `size`: the whole
+ * pages only, so no entry of the file is left out that the API would not bring again.
+ */
+export const staticPageCount = (length: number, size: number) => (size > 0 ? Math.floor(length / size) : 0)
+
+export interface StaticFirstSource {
+  /** Page 1: the static list file. */
+  readStatic(pageSize: number): Promise<ResultPair<unknown>>
+  /** A later page: the content API page `apiPage`. */
+  readApi(apiPage: number, pageSize: number): Promise<ResultPair<unknown>>
+  /** Page 1's pinned entries (`isTop` above 0) of the whole file. */
+  onPinned?(pinned: NewsEntry[]): void
+  /** After a page has been handed over. */
+  onPage?(page: number): void
+}
+
+/**
+ * The static-first paging rule as a paged list's fetch. Page 1 shows the first k × s entries of
+ * the file (all of them when k is 0), pinned ones apart; page n > 1 asks API page n − 1 + k.
+ * A failed page rejects, so the list shows its failure row and keeps its rows.
+ */
+export function staticFirstFetch(source: StaticFirstSource) {
+  let k = 0
+  return async (page: number, ctx: PageContext<NewsEntry>): Promise<PageAnswer<NewsEntry>> => {
+    const size = ctx.pageSize
+    if (page === 1) {
+      k = 0
+      const [body] = await source.readStatic(size)
+      if (body === null) throw new ListPageError(page)
+      const list = entriesOf(body)
+      k = staticPageCount(list.length, size)
+      source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
+      const candidates = k > 0 ? list.slice(0, k * size) : list
+      const items = candidates.filter((e) => isTopOf(e) === 0)
+      source.onPage?.(page)
+      // the API pages after the file may still bring entries
+      return { items, done: false }
+    }
+    const [body] = await source.readApi(page - 1 + k, size)
+    if (body === null) throw new ListPageError(page)
+    const items = entriesOf(body)
+    source.onPage?.(page)
+    return { items, done: items.length < size }
+  }
+}

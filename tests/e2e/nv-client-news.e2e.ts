@@ -1,0 +1,285 @@
+// The media client's main road in Chromium against the sandbox: the edition shell and its tab bar,
+// the news pane's static-first list, the article page with its comments, inside and outside the
+// host, on a phone and on a tablet.
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
+import { contentListPage, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
+import { checkSignature } from '../../sandbox/sign'
+import type { SandboxRequest } from '../../sandbox/types'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+
+const repo = resolve(import.meta.dirname, '../..')
+const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
+const APP = '/mapps/NV_Client/index.html'
+const DETAIL = '#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1'
+const SHOP_URL = 'https://shop.norvale-media.example/mall?from=client&site=demo'
+const LIST_PATH = '/contentapi/api/content/getContentList'
+
+let sb: Sandbox
+let browser: Browser
+/** While set, the content API's list pages answer HTTP 500. */
+let listFails = false
+/** Paths a test asks for on purpose without a fixture. */
+let missingOnPurpose: string[] = []
+
+beforeAll(async () => {
+  sb = await startSandbox()
+  sb.override('GET', LIST_PATH, (req: SandboxRequest) => (listFails ? { status: 500, body: { status: 500, msg: 'error' } } : contentListPage(req)))
+})
+afterAll(async () => {
+  await browser?.close()
+  await sb?.close()
+})
+
+const loggedIn = (id = 'u-9'): OpenOptions => ({
+  initScripts: [`localStorage.setItem('user', JSON.stringify({ id: '${id}', username: '读者' }))`],
+})
+
+const inHost = (extra: OpenOptions = {}): OpenOptions => ({
+  ...extra,
+  host: 'NV_Client',
+})
+
+const rows = (page: Page) => page.locator('.miniapp-page[data-route="pages/index/index"] .virtual-rows__row')
+const articleRow = (page: Page) => page.locator('.news-list-item', { hasText: '城市更新行动' }).first()
+const signed = (params: Record<string, string>) => NV_SIGNED_FIELDS.every((f) => f in params) && checkSignature(params, SITE.apiSign)
+
+/**
+ * The accessibility checker's findings on the page as it stands: rule id and the first offending
+ * element. The active channel tab's red is the colour the site fixes for it, so its contrast is not counted.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: join(repo, 'node_modules/axe-core/axe.min.js') })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const { violations } = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })
+    const fixedColour = (t: string[]) => !!document.querySelector(t.join(' '))?.closest('.channel-tabs__tab[aria-selected=true]')
+    return violations
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedColour(n.target)) : v.nodes }))
+      .filter((v) => v.nodes.length)
+      .map((v) => `${v.id}: ${v.nodes[0].target.join(' ')}`)
+  })
+}
+
+async function openShell(opts: OpenOptions = {}): Promise<OpenedPage> {
+  const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 }, ...opts })
+  await expect.poll(() => articleRow(o.page).isVisible(), { timeout: 10000 }).toBe(true)
+  return o
+}
+
+describeBrowser('media client: shell, news list and article', () => {
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterEach(() => {
+    // every request of these screens has its handler or fixture
+    // (the browser's own favicon request aside)
+    const allowed = ['/favicon.ico', ...missingOnPurpose]
+    expect(sb.requests.filter((r) => r.status === 404 && !allowed.includes(r.path)).map((r) => r.path)).toEqual([])
+    sb.clearLog()
+    missingOnPurpose = []
+  })
+
+  test('the shell builds one pane slot per tab; the tab bar draws its icons; the link tab opens the web page and leaves pane and tab', async () => {
+    listFails = true
+    const o = await openShell()
+    const panes = o.page.locator('.shell__pane')
+    expect(await panes.evaluateAll((els) => els.map((e) => e.getAttribute('data-pane')))).toEqual(['homeNews', 'service', 'shop', 'my'])
+    expect(await panes.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.display !== 'none'))).toEqual([true, false, false, false])
+    expect(await o.page.locator('.tab-bar__icon').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
+      'static/home-active.png', 'static/service.png', 'static/shop.png', 'static/my.png',
+    ])
+    await expect.poll(() => o.page.locator('.tab-bar__icon').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
+
+    await o.page.locator('.tab-bar__item', { hasText: '商城' }).click()
+    await expect.poll(() => o.page.evaluate(() => location.hash)).toBe(`#/pages/web/web?url=${encodeURIComponent(SHOP_URL)}`)
+    await o.page.goBack()
+    await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    expect(await panes.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.display !== 'none'))).toEqual([true, false, false, false])
+    expect(await o.page.locator('.tab-bar__item--active').textContent()).toContain('首页')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+
+    // the generic home: the same column in a page of its own, with the tab bar
+    const home = await openPage(browser, sb, `${APP}#/pages/home/index`, { viewport: { width: 375, height: 3200 } })
+    const page = home.page.locator('.miniapp-page[data-route="pages/home/index"]')
+    await expect.poll(() => page.locator('.news-top__line').count()).toBe(2)
+    expect(await page.locator('.tab-bar__item').count()).toBe(4)
+    expect(pageErrors(home)).toEqual([])
+    await home.context.close()
+  })
+
+  test('the news pane: tabs from the home channel file, the default channel\'s file and carousel; 2 pinned and 18 rows; page 2 is API page 3; a 500 shows the failure row and keeps the rows', async () => {
+    listFails = true
+    sb.clearLog()
+    const o = await openShell()
+    for (const path of ['/json/channel/home.channeljson', '/json/channel/tt/list.json', '/json/carousel/tt.carouseljson']) {
+      const [read] = sb.requestsTo(path, 'GET')
+      expect(read, path).toBeDefined()
+      expect(read.query._tamp).toBeDefined()
+      expect(read.query.signature).toBeUndefined()
+    }
+    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频'])
+    expect(await o.page.locator('.channel-tabs [aria-selected=true]').textContent()).toContain('头条')
+    expect(await o.page.locator('.news-top__line').allTextContents()).toEqual(['置顶：全市两会胜利闭幕', '置顶：一图读懂政府工作报告'])
+    await expect.poll(() => o.page.locator('.news-swiper .van-swipe-item').count()).toBeGreaterThan(0)
+    await expect.poll(() => o.page.getByText('加载失败，点击重试').isVisible()).toBe(true)
+    expect(await rows(o.page).count()).toBe(18)
+    expect(await o.page.locator('.virtual-rows', { hasText: '置顶' }).count()).toBe(0)
+    const asked = sb.requestsTo(LIST_PATH, 'GET')
+    expect(asked.length).toBeGreaterThan(0)
+    expect(asked.every((r) => r.query.pageNum === '3' && r.query.channelId === '1101' && signed(r.params))).toBe(true)
+    // the title's markup keeps its inline tag, as an element
+    expect(await articleRow(o.page).locator('.title-line b').textContent()).toBe('三月')
+    expect(await axeViolations(o.page)).toEqual([])
+
+    listFails = false
+    await o.page.getByText('加载失败，点击重试').click()
+    await expect.poll(() => rows(o.page).count()).toBeGreaterThan(18)
+
+    // another channel: its own file, no pinned titles, no carousel
+    await o.page.locator('.channel-tabs [role=tab]', { hasText: '本地' }).click()
+    await expect.poll(() => rows(o.page).first().textContent()).toContain('社区食堂开业')
+    expect(await o.page.locator('.news-top__line').count()).toBe(0)
+    expect(await o.page.locator('.news-swiper').count()).toBe(0)
+    expect(sb.requestsTo('/json/channel/bd/list.json', 'GET')).toHaveLength(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('logged in outside the host: an article tap records the history and opens the article with its body, record and first comments', async () => {
+    listFails = false
+    sb.clearLog()
+    const o = await openShell(loggedIn())
+    await articleRow(o.page).click()
+    await expect.poll(() => o.page.evaluate(() => location.hash)).toBe(DETAIL)
+    const history = await o.page.evaluate(() => JSON.parse(localStorage.getItem('u-9_read_history') ?? 'null'))
+    expect(history[0]).toMatchObject({ id: 'a-0305', data: { id: 'a-0305' } })
+    expect(Number(history[0].data.readTime)).toBeGreaterThan(Date.now() - 60_000)
+
+    const detail = o.page.locator('.miniapp-page[data-route="pages/news-detail/index"]')
+    await expect.poll(() => detail.locator('.article__title').textContent()).toBe('城市更新行动三月全面铺开')
+    expect(await detail.locator('.nav-bar__text').textContent()).toBe('新闻详情')
+    expect(await detail.locator('.article__time').textContent()).toBe('2024-03-05 09:30:00')
+    await expect.poll(() => detail.locator('.article__text').first().textContent()).toContain('城市更新行动在全市铺开')
+    expect(await detail.locator('.article__text img').count()).toBe(1)
+    expect(await detail.locator('video.article__video').getAttribute('src')).toBe('https://media.norvale-media.example/video/a-0305.mp4')
+    expect(sb.requestsTo('/json/content/2024/03/05/a-0305.detailjson', 'GET')).toHaveLength(1)
+    const [record] = sb.requestsTo('/contentapi/api/content/getContentDetail', 'GET')
+    expect(record.query).toMatchObject({ id: 'a-0305', contentType: '1' })
+    expect(signed(record.params)).toBe(true)
+
+    await expect.poll(() => detail.locator('.comment-row').count()).toBe(5)
+    expect(await detail.getByText('查看更多>>').isVisible()).toBe(true)
+    expect(await detail.getByText('暂无评论').count()).toBe(0)
+    const [comments] = sb.requestsTo('/contentapi/api/content/getFirstCommentList', 'POST')
+    expect(comments.params).toMatchObject({ id: 'a-0305', pageNum: '1', pageSize: '6', childSize: '2' })
+    expect(signed(comments.params)).toBe(true)
+    // a comment's text is drawn as text
+    expect(await detail.locator('.comment-row__text').first().textContent()).toBe('支持！<b>希望</b>早日完工')
+
+    // a row's "回复" opens the bar as a reply; a posted reply goes out signed
+    await detail.locator('.comment-row__answer').first().click()
+    const input = o.page.locator('.bottom-bar__input')
+    expect(await input.getAttribute('placeholder')).toBe('回复 江边散步')
+    await o.page.locator('.bottom-bar__send').click()
+    expect(sb.requestsTo('/contentapi/api/content/addComment', 'POST')).toHaveLength(0)
+    await input.fill('说得好')
+    await o.page.locator('.bottom-bar__send').click()
+    await expect.poll(() => sb.requestsTo('/contentapi/api/content/addComment', 'POST').length).toBe(1)
+    const [post] = sb.requestsTo('/contentapi/api/content/addComment', 'POST')
+    expect(post.params).toMatchObject({ contentId: 'a-0305', content: '说得好', firstCommentId: 'cm-1', parentId: 'cm-1' })
+    expect(signed(post.params)).toBe(true)
+    await expect.poll(() => o.page.locator('.bottom-bar__mask').count()).toBe(0)
+    expect(await axeViolations(o.page)).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('inside the host an article tap only sends "nvOpenNewsDetail" with the entry', async () => {
+    listFails = false
+    const o = await openShell(inHost())
+    await articleRow(o.page).click()
+    await expect.poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'nvOpenNewsDetail').length).toBe(1)
+    const sent = (await o.hostMessages()).find((m) => (m as { actionName: string }).actionName === 'nvOpenNewsDetail') as { parameters: { data: { id: string; data: { title: string } } } }
+    expect(sent.parameters.data).toMatchObject({ id: 'a-0305', contentType: 1, data: { title: '城市更新行动 <b>三月</b> 全面铺开' } })
+    expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    expect(await o.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('_read_history')))).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('at 1100 pixels the tap keeps the 375-pixel column and loads the article in the side pane', async () => {
+    listFails = false
+    const o = await openShell({ viewport: { width: 1100, height: 900 } })
+    await articleRow(o.page).click()
+    const frame = o.page.locator('iframe.page-wrap__frame')
+    await expect.poll(() => frame.count()).toBe(1)
+    expect(await frame.getAttribute('src')).toBe(`${APP}${DETAIL}`)
+    expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    const column = await o.page.locator('.miniapp-page[data-route="pages/index/index"] .page-wrap__column').boundingBox()
+    expect(column?.width).toBe(375)
+    const inner = o.page.frameLocator('iframe.page-wrap__frame')
+    await expect.poll(() => inner.locator('.article__title').textContent(), { timeout: 10000 }).toBe('城市更新行动三月全面铺开')
+    // the page in the pane draws no pane of its own
+    expect(await inner.locator('.page-wrap__pane').count()).toBe(0)
+    // the same tap again loads the pane anew
+    await o.page.evaluate(() => { (document.querySelector('iframe.page-wrap__frame') as HTMLIFrameElement).dataset.first = '1' })
+    await articleRow(o.page).click()
+    await expect.poll(() => o.page.locator('iframe.page-wrap__frame[data-first]').count()).toBe(0)
+    expect(await frame.count()).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('inside the host, with statusBarHeight/44, the article\'s bar has an 88-pixel spacer; a body handler never runs', async () => {
+    // the picture "x" does not exist: its failed load is what would run the handler
+    missingOnPurpose = ['/mapps/NV_Client/x']
+    sb.override('GET', '/json/content/2024/03/06/x-1.detailjson', () => ({
+      id: 'x-1', txt: '<p>正文</p><img src=x onerror="window.__pwned=1"><video src="javascript:alert(1)"></video><p>完</p>',
+    }))
+    const o = await openPage(browser, sb, `${APP}#/pages/news-detail/index?id=x-1&date=2024-03-06&contentType=1`, inHost())
+    const detail = o.page.locator('.miniapp-page[data-route="pages/news-detail/index"]')
+    await expect.poll(() => detail.locator('.nav-bar__spacer').evaluate((e) => e.getBoundingClientRect().height)).toBe(88)
+    await expect.poll(() => detail.locator('.article__text').count()).toBe(2)
+    expect(await detail.locator('[onerror]').count()).toBe(0)
+    expect(await detail.locator('video').count()).toBe(0)
+    expect(await o.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('a title keeps its inline markup without attributes; nothing of it runs', async () => {
+    const title = '<b class="x" onclick="window.__t=1">要</b><img src=x onerror="window.__t=2"><a href="javascript:window.__t=3">闻</a><script>window.__t=4</script>'
+    const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/channel/tt/list.json'), 'utf8')) as { list: { data: { title: string } }[] }
+    file.list[2].data.title = title
+    sb.override('GET', '/json/channel/tt/list.json', () => file)
+    listFails = true
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 } })
+    const line = o.page.locator('.virtual-rows__row .title-line').first()
+    await expect.poll(() => line.locator('span').last().innerHTML(), { timeout: 10000 }).toBe('<b>要</b>闻')
+    expect(await o.page.evaluate(() => (window as unknown as { __t?: number }).__t)).toBeUndefined()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('a failed static file shows the failure row in place of the skeleton; its retry brings the rows', async () => {
+    let fileFails = true
+    const file = readFileSync(join(repo, 'sandbox/fixtures/json/channel/tt/list.json'), 'utf8')
+    sb.override('GET', '/json/channel/tt/list.json', () => (fileFails ? { status: 500, body: 'error' } : { headers: { 'content-type': 'application/json' }, body: file }))
+    listFails = true
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index`, { viewport: { width: 375, height: 3200 } })
+    // a first page that fails shows the list's failure view with its retry
+    const failure = o.page.locator('.paged-list [data-page-state="error"]')
+    await expect.poll(() => failure.isVisible(), { timeout: 10000 }).toBe(true)
+    expect(await failure.innerText()).toContain('加载失败')
+    expect(await o.page.locator('.home-column__skeleton').count()).toBe(0)
+    fileFails = false
+    await failure.getByRole('button', { name: '重试' }).click()
+    await expect.poll(() => rows(o.page).count()).toBe(18)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})
