@@ -13,6 +13,7 @@ import { track } from '../../track'
 import { applyCloudUser, closeWindow, isHttpUrl } from '../../utils'
 import { bus } from '../../utils/bus'
 import { shareablePageUrl } from '../../utils/links'
+import { setupWeChatShare, shareInHost, weChatCard } from '../../utils/share'
 import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/qoSdk'
 import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/socket'
 import { validWxToken } from '../../utils/storage'
@@ -282,8 +283,15 @@ export class LiveRoomPage {
     track.openTrack(site, detail)
   }
 
-  /** WeChat share data: set up by the share module when it arrives; the room only hands over. */
-  wxShare(_site: Rec, _detail: Rec): void {}
+  /** The WeChat card and the page's one WeChat SDK set-up. */
+  wxShare(site: Rec, detail: Rec): void {
+    void setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})).catch((e) => console.log('[live] WeChat share set-up failed', e))
+  }
+
+  /** The screen's share icon: the host's share menu or the cloud host app's share. */
+  share(): void {
+    shareInHost(this.store.liveConfigData, this.state.liveDetail)
+  }
 
   reportLivingVisit(wxComment: boolean): void {
     const params = { siteId: globalData.siteId, liveId: globalData.liveId, userId: globalData.userId || globalData.deviceId }
