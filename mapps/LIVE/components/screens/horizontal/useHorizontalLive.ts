@@ -234,6 +234,10 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   async function initPlayer(): Promise<void> {
     if (player || building) return
+    if (!state.currentPlay.url) {
+      console.warn('[live] nothing to play: the stream has no address')
+      return
+    }
     if (nativePlayer()) return
     const ruleOpen = Number(cfg().ruleType) === 0
     state.showPlayLoading = inClient() && ruleOpen
