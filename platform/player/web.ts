@@ -124,6 +124,8 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
         send: (item: DanmuItem) => {
           const d = el('div', 'nv-player__danmu-item', danmuLayer)
           d.textContent = item.text
+          d.dataset.mode = String(item.mode)
+          d.dataset.start = String(item.start)
           d.style.fontSize = item.size + 'px'
           d.style.color = colorOf(item.color)
           d.style.top = (lane = (lane + 1) % 4) * (item.size + 8) + 8 + 'px'
