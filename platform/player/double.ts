@@ -2,7 +2,7 @@
  * A player for tests: records the options it was built with and every call, answers `getStatus`
  * and `videoHeight` from its fields, and emits any event on command.
  */
-import type { DanmuComponent, DanmuItem, PlayerEvent, PlayerEvents, PlayerFactory, PlayerOptions, PlayerStatus, QualityComponent, WebPlayer } from './index'
+import { playerEvents, type DanmuComponent, type DanmuItem, type PlayerEvent, type PlayerEvents, type PlayerFactory, type PlayerOptions, type PlayerStatus, type QualityComponent, type WebPlayer } from './index'
 
 export interface PlayerDouble extends WebPlayer {
   options: PlayerOptions
@@ -28,7 +28,7 @@ export interface PlayerDoubles {
 export function createPlayerDoubles(): PlayerDoubles {
   const players: PlayerDouble[] = []
   const factory: PlayerFactory = async (options) => {
-    const handlers = new Map<PlayerEvent, ((...a: unknown[]) => void)[]>()
+    const events = playerEvents()
     const bar = typeof document === 'undefined' ? null : document.createElement('div')
     const fs = typeof document === 'undefined' ? null : document.createElement('button')
     const comps = new Map<string, object>()
@@ -49,14 +49,10 @@ export function createPlayerDoubles(): PlayerDoubles {
       dispose: () => { p.calls.push({ name: 'dispose', args: [] }); p.disposed = true },
       getComponent: (name) => comps.get(name),
       videoHeight: () => p.height,
-      on: (event, h) => {
-        const list = handlers.get(event) ?? []
-        list.push(h as (...a: unknown[]) => void)
-        handlers.set(event, list)
-      },
+      on: events.on,
       controlBar: () => bar,
       fullscreenButton: () => fs,
-      emit: (event, ...args) => handlers.get(event)?.forEach((h) => h(...args)),
+      emit: events.emit,
       callsOf: (name) => p.calls.filter((c) => c.name === name).map((c) => c.args),
     }
     for (const c of options.components ?? []) {

@@ -108,3 +108,18 @@ export function parseDefinitions(source: string): Partial<Record<DefinitionKey, 
 
 /** "#rrggbb" of a 24-bit colour number. */
 export const colorOf = (n: number) => '#' + (Math.max(0, Math.min(0xffffff, Math.floor(n))) >>> 0).toString(16).padStart(6, '0')
+
+/** The player's event registry: `on` for the page, `emit` for the player. */
+export function playerEvents() {
+  const handlers = new Map<PlayerEvent, ((...a: unknown[]) => void)[]>()
+  return {
+    on<E extends PlayerEvent>(event: E, h: (...args: PlayerEvents[E]) => void): void {
+      const list = handlers.get(event) ?? []
+      list.push(h as (...a: unknown[]) => void)
+      handlers.set(event, list)
+    },
+    emit<E extends PlayerEvent>(event: E, ...args: PlayerEvents[E]): void {
+      handlers.get(event)?.forEach((h) => h(...args))
+    },
+  }
+}

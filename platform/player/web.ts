@@ -3,7 +3,7 @@
  * browser where it plays it natively, else `hls.js`; FLV through `mpegts.js`. Both libraries are
  * fetched only for a source that needs them.
  */
-import { colorOf, parseDefinitions, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerEvent, type PlayerEvents, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
+import { colorOf, parseDefinitions, playerEvents, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
 import './player.css'
 
 const LABELS: Record<DefinitionKey, string> = { SD: '高清', OD: '原画' }
@@ -22,8 +22,8 @@ function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, parent?:
 }
 
 export function buildWebPlayer(o: PlayerOptions): WebPlayer {
-  const handlers = new Map<PlayerEvent, ((...a: unknown[]) => void)[]>()
-  const emit = <E extends PlayerEvent>(e: E, ...args: PlayerEvents[E]) => handlers.get(e)?.forEach((h) => h(...args))
+  const events = playerEvents()
+  const emit = events.emit
 
   const root = el('div', 'nv-player', o.container)
   root.style.width = o.width ?? '100%'
@@ -199,11 +199,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
     },
     getComponent: (name) => named.get(name),
     videoHeight: () => video.videoHeight,
-    on: (event, h) => {
-      const list = handlers.get(event) ?? []
-      list.push(h as (...a: unknown[]) => void)
-      handlers.set(event, list)
-    },
+    on: events.on,
     controlBar: () => bar,
     fullscreenButton: () => fsBtn,
   }
