@@ -13,7 +13,6 @@ import { track } from '../../track'
 import { applyCloudUser, closeWindow, isHttpUrl } from '../../utils'
 import { bus } from '../../utils/bus'
 import { shareablePageUrl } from '../../utils/links'
-import { setupWeChatShare, shareInHost, weChatCard } from '../../utils/share'
 import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/qoSdk'
 import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/socket'
 import { validWxToken } from '../../utils/storage'
@@ -285,12 +284,14 @@ export class LiveRoomPage {
 
   /** The WeChat card and the page's one WeChat SDK set-up. */
   wxShare(site: Rec, detail: Rec): void {
-    void setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})).catch((e) => console.log('[live] WeChat share set-up failed', e))
+    void import('../../utils/share')
+      .then(({ setupWeChatShare, weChatCard }) => setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})))
+      .catch((e) => console.log('[live] WeChat share set-up failed', e))
   }
 
   /** The screen's share icon: the host's share menu or the cloud host app's share. */
-  share(): void {
-    shareInHost(this.store.liveConfigData, this.state.liveDetail)
+  share(): Promise<void> {
+    return import('../../utils/share').then(({ shareInHost }) => shareInHost(this.store.liveConfigData, this.state.liveDetail))
   }
 
   reportLivingVisit(wxComment: boolean): void {
