@@ -26,7 +26,7 @@ export const ChatRoom = defineComponent({
   name: 'chat-room',
   props: { tabIndex: Number, currentIndex: Number, height: Number, showProductExplain: Boolean, explainProduct: Object },
   emits: ['apprise', 'appriseEnd', 'showDetail', 'closeExplain'],
-  setup(_p, { expose }) {
+  setup(p, { expose }) {
     const received = ref(0)
     const last = ref('')
     expose({
@@ -40,7 +40,7 @@ export const ChatRoom = defineComponent({
       closeJobExplain: noop,
       removeCiteComment: noop,
     })
-    return () => h('div', { class: 'tab-anchor chat-room', style: 'display:none', 'data-test': 'chat-tab', 'data-received': received.value, 'data-last-msg': last.value })
+    return () => h('div', { class: 'tab-anchor chat-room', style: 'display:none', 'data-test': 'chat-tab', 'data-tab-index': p.tabIndex, 'data-received': received.value, 'data-last-msg': last.value })
   },
 })
 
