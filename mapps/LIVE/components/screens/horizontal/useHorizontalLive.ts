@@ -132,8 +132,10 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     streamTimeDate: { hours: '00', minutes: '00', seconds: '00' },
     modal: { title: '提示', show: false, tip: '' },
     showOpenApp: false,
-    /** The player's control bar is shown: the overlays fade in. */
-    overlaysShown: false,
+    /** The overlays over the player faded out with its control bar (they show until then). */
+    overlaysHidden: false,
+    /** The play/pause control faded out after a tap that played. */
+    playControlFaded: false,
   })
 
   let player: WebPlayer | null = null
@@ -316,8 +318,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       state.firstPlaying = false
     })
     p.on('pause', () => (state.livePlaying = false))
-    p.on('controlbarshow', () => (state.overlaysShown = true))
-    p.on('controlbarhide', () => (state.overlaysShown = false))
+    p.on('controlbarshow', () => {
+      state.overlaysHidden = false
+      state.playControlFaded = false
+    })
+    p.on('controlbarhide', () => (state.overlaysHidden = true))
     p.on('error', () => {
       if (!mine()) return
       state.showFullCover = true
@@ -634,7 +639,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       } else state.userQueue.push(entry)
     },
     changeLiveWay() {
-      state.overlaysShown = true
+      state.overlaysHidden = false
       disposePlayer()
     },
     changeSceneState(data: Rec) {
@@ -645,7 +650,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
         state.showFullCover = true
         state.sceneHiding = true
         disposePlayer()
-        state.overlaysShown = true
+        state.overlaysHidden = false
       } else if (Number(data.displayState) === 1) {
         state.sceneHiding = false
         if (!player && state.liveStreamType !== 5) {
@@ -735,7 +740,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     if (player.getStatus() === 'playing') player.pause()
     else {
       player.play()
-      state.overlaysShown = false
+      state.playControlFaded = true
     }
   }
 
