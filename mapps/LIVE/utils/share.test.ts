@@ -4,7 +4,7 @@ import { globalData } from '../globals'
 import { defineInitState } from '../request/initState'
 import { fakeNv, freshPage, setUserAgent, PLAIN_UA, type FakeNv } from '../test-support'
 import { track } from '../track'
-import { getIosVersion, joinOnce, setupWeChatShare, shareInHost, siteIdOf, weChatCard, WECHAT_JS_APIS } from './share'
+import { getIosVersion, joinOnce, refreshWeChatData, setupWeChatShare, shareInHost, siteIdOf, weChatCard, WECHAT_JS_APIS } from './share'
 
 const HOST_PAGE = 'http://localhost:3000/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=tok&debug=1'
 const detail = { title: '夜跑', startTime: '', publishTime: '2026-12-30 10:05:09', posterImg: 'https://img.example/p.png', coverImg: 'https://img.example/c.png' }
@@ -114,4 +114,16 @@ test.each([
 test('siteIdOf reads the first siteId of the whole address, in any case', () => {
   expect(siteIdOf('https://a.example/?x=1#/p?SiteId=a%20b+c&siteId=z')).toBe('a b c')
   expect(siteIdOf('https://a.example/#/p?mysiteId=1')).toBe('')
+})
+
+test('refreshWeChatData reloads a page kept more than 50 s, with one fresh t', () => {
+  localStorage.clear()
+  const went: string[] = []
+  const go = (u: string) => void went.push(u)
+  expect(refreshWeChatData(1000, go, 'https://a.example/p')).toBeNull()
+  expect(refreshWeChatData(40000, go, 'https://a.example/p')).toBeNull()
+  expect(refreshWeChatData(52000, go, 'https://a.example/p')).toMatch(/^https:\/\/a\.example\/p\?t=[0-9a-z]+$/)
+  expect(refreshWeChatData(200000, go, 'https://a.example/p?x=1')).toMatch(/^https:\/\/a\.example\/p\?x=1&t=[0-9a-z]+$/)
+  expect(refreshWeChatData(400000, go, 'https://a.example/p?x=1&t=old&y=2')).toMatch(/^https:\/\/a\.example\/p\?x=1&t=[0-9a-z]+$/)
+  expect(went).toHaveLength(3)
 })

@@ -143,3 +143,22 @@ export function shareElector(data: unknown, ua: string = navigator.userAgent): v
     } else window.nativeShareElector?.(data)
   }
 }
+
+/**
+ * A page that WeChat has kept for more than 50 s is loaded again with a fresh `t`; the time of
+ * the last load is kept under "pageLoadTime". Answers the address loaded, or null.
+ */
+export function refreshWeChatData(now: number = Date.now(), go: (url: string) => void = (u) => location.replace(u), href: string = location.href): string | null {
+  if (localStorage.getItem('pageLoadTime') === null) localStorage.setItem('pageLoadTime', String(now))
+  const last = parseInt(localStorage.getItem('pageLoadTime') ?? '', 10) || 0
+  if (now - last <= 50000) return null
+  localStorage.setItem('pageLoadTime', String(now))
+  const t = Math.random().toString(36).slice(2)
+  const [base, query] = href.split('?')
+  let next: string
+  if (query === undefined) next = `${base}?t=${t}`
+  else if (!query.includes('&t=')) next = `${base}?${query}&t=${t}`
+  else next = `${base}?${query.slice(0, query.indexOf('&t='))}&t=${t}`
+  go(next)
+  return next
+}
