@@ -273,7 +273,7 @@ describeBrowser('live room in Chromium', () => {
       return peer
     }
 
-    test('bullets, the chat tab, the outside-link tab, the ribbon and the scene switcher', async () => {
+    test('bullets, the chat tab, the outside-link tab, the share, the ribbon and the switchers', async () => {
       const o = await openPage(browser, sb, LANDSCAPE, { host: hostOptions() })
       const { page } = o
       const peer = await connected()
@@ -298,6 +298,11 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(async () => JSON.stringify(await o.hostMessages())).toContain('https://www.example.org/')
       expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true')
       expect(await tabs.nth(5).getAttribute('aria-selected')).toBe('false')
+      // the share icon hands the host's share menu the room's card
+      await page.click('[data-test=share]')
+      await expect.poll(async () => (await actionsOf(o)).find((a) => a.actionName === 'nvShowShareMenu')?.parameters, { timeout: 5000 }).toMatchObject({
+        title: '城市夜跑直播 82（多机位）', desc: '一起来看夜跑', link: `${sb.origin}/statics/nvmd-live-h5/index.html#/?liveId=82&siteId=8a9b0c1d2e3f40516273849506a7b8c9`,
+      })
       // two other viewers arriving together: one second apart
       peer.push({ msgType: 'live', operate: 9, data: { userId: 'v-1', userName: '甲' }, ts: Date.now() })
       peer.push({ msgType: 'live', operate: 9, data: { userId: 'v-2', userName: '乙' }, ts: Date.now() })
