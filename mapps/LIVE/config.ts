@@ -31,6 +31,8 @@ export const liveSettings = {
   clientSignKey: read('VITE_LIVE_CLIENT_SIGN_KEY', 'NvLive2023Key0k9'),
   clientSignOffset: read('VITE_LIVE_CLIENT_SIGN_OFFSET', 'NvLive2023Iv07x4'),
   moduleCode: 'live',
+  /** WeChat's web SDK, loaded in WeChat for the share card and the open-app tag. */
+  wechatSdkUrl: read('VITE_LIVE_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
   /** Development state (development builds outside the client only). */
   devState: {
     siteId: read('VITE_LIVE_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
@@ -55,3 +57,11 @@ export const liveSettings = {
 }
 
 export type LiveSettings = typeof liveSettings
+
+/** The app's universal-link relay on iOS, and the code that stands for the site on test hosts. */
+export const appRelaySettings = {
+  url: read('VITE_LIVE_APP_RELAY_URL', 'https://open.norvale-media.com/app'),
+  testCode: read('VITE_LIVE_APP_RELAY_TEST_CODE', 'test'),
+  /** Hosts that count as the maker's test hosts (besides local hosts). */
+  testHosts: list('VITE_LIVE_APP_RELAY_TEST_HOSTS', ['test.norvale-media.com']),
+}

@@ -29,9 +29,14 @@ export interface SpecialSiteEntry {
   disableVoiceComment?: boolean
   disableH5Comment?: boolean
   fixedShareBase?: string
+  /** "default", "customerA" (wide logo and slogan) or "customerB" (the 60 px bar). */
   guideBarStyle?: string
   ownAppScheme?: string
   openAppRelayUrl?: string
+  /** The site's relay also takes "&module=nvmd". */
+  openAppRelayModule?: boolean
+  /** Texts and pictures of a customer guide bar (`guideBarStyle` "customerA" or "customerB"). */
+  guideBar?: { logo?: string; name?: string; slogan?: string; lines?: string[]; button?: string }
   customMenuOnly?: boolean
   commentInputNative?: boolean
   ownJobEntryImage?: string

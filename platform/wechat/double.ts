@@ -1,4 +1,4 @@
-import type { WeChatConfig, WeChatLocation, WeChatSdk } from './index'
+import type { WeChatConfig, WeChatLocation, WeChatSdk, WeChatShareData } from './index'
 
 export interface WeChatDouble {
   sdk: WeChatSdk
@@ -7,13 +7,26 @@ export interface WeChatDouble {
   navigations: string[]
   location: WeChatLocation | null
   scanResult: unknown
+  /** Cards registered for the timeline and for friends. */
+  shares: { timeline: WeChatShareData[]; friends: WeChatShareData[] }
+  /** Runs the callbacks given to `ready` (also done at once by `config` unless `readyOnConfig` is false). */
+  fireReady(): void
   /** Removes the page-global `jWeixin`. */
   uninstall(): void
 }
 
 /** Installs a fake `jWeixin` that records what the page asks and answers from its fields. */
-export function installWeChatDouble(opts: { location?: WeChatLocation | null; scanResult?: unknown; miniProgram?: boolean } = {}): WeChatDouble {
+export function installWeChatDouble(
+  opts: { location?: WeChatLocation | null; scanResult?: unknown; miniProgram?: boolean; readyOnConfig?: boolean } = {},
+): WeChatDouble {
+  const readyCallbacks: (() => void)[] = []
+  let isReady = false
   const d: WeChatDouble = {
+    shares: { timeline: [], friends: [] },
+    fireReady: () => {
+      isReady = true
+      for (const cb of readyCallbacks.splice(0)) cb()
+    },
     calls: [],
     configs: [],
     navigations: [],
@@ -26,6 +39,20 @@ export function installWeChatDouble(opts: { location?: WeChatLocation | null; sc
     config: (cfg) => {
       d.calls.push({ name: 'config', args: cfg })
       d.configs.push(cfg)
+      if (opts.readyOnConfig !== false) d.fireReady()
+    },
+    ready: (cb) => {
+      if (isReady) cb()
+      else readyCallbacks.push(cb)
+    },
+    error: () => {},
+    updateTimelineShareData: (data) => {
+      d.calls.push({ name: 'updateTimelineShareData', args: data })
+      d.shares.timeline.push(data)
+    },
+    updateAppMessageShareData: (data) => {
+      d.calls.push({ name: 'updateAppMessageShareData', args: data })
+      d.shares.friends.push(data)
     },
     getLocation: (o) => {
       d.calls.push({ name: 'getLocation', args: o })
@@ -48,4 +75,42 @@ export function installWeChatDouble(opts: { location?: WeChatLocation | null; sc
   }
   ;(globalThis as Record<string, unknown>).jWeixin = d.sdk
   return d
+}
+
+/**
+ * WeChat's open-app tag as a page element: a click on it fires "launch", or "error" with
+ * `detail.errMsg` "launch:fail", as `outcome()` says at the time of the click.
+ */
+export function defineOpenLaunchAppDouble(outcome: () => 'launch' | 'error' = () => 'launch', win: Window = window): void {
+  const registry = win.customElements
+  if (!registry || registry.get('wx-open-launch-app')) {
+    ;(win as unknown as { __wxLaunchOutcome?: () => string }).__wxLaunchOutcome = outcome
+    return
+  }
+  ;(win as unknown as { __wxLaunchOutcome?: () => string }).__wxLaunchOutcome = outcome
+  const Base = (win as unknown as { HTMLElement: typeof HTMLElement }).HTMLElement
+  const Custom = (win as unknown as { CustomEvent: typeof CustomEvent }).CustomEvent
+  class OpenLaunchApp extends Base {
+    connectedCallback() {
+      this.addEventListener('click', () => {
+        const result = (win as unknown as { __wxLaunchOutcome: () => string }).__wxLaunchOutcome()
+        const detail = result === 'launch' ? { errMsg: 'launch:ok' } : { errMsg: 'launch:fail' }
+        this.dispatchEvent(new Custom(result, { detail }))
+      })
+    }
+  }
+  registry.define('wx-open-launch-app', OpenLaunchApp)
+}
+
+/** Makes `document.visibilityState` answer what the test sets. */
+export function controlPageVisibility(doc: Document = document): { set(state: DocumentVisibilityState): void; restore(): void } {
+  let current: DocumentVisibilityState = 'visible'
+  Object.defineProperty(doc, 'visibilityState', { configurable: true, get: () => current })
+  return {
+    set: (state) => {
+      current = state
+      doc.dispatchEvent(new Event('visibilitychange'))
+    },
+    restore: () => void delete (doc as unknown as Record<string, unknown>).visibilityState,
+  }
 }

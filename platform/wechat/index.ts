@@ -12,7 +12,19 @@ export interface WeChatConfig {
   nonceStr: string
   signature: string
   jsApiList: string[]
+  /** Open tags the page uses ("wx-open-launch-app"). */
+  openTagList?: string[]
   [key: string]: unknown
+}
+
+/** A share card as WeChat's share calls take it. */
+export interface WeChatShareData {
+  title: string
+  desc?: string
+  link: string
+  imgUrl: string
+  success?: () => void
+  fail?: (err: unknown) => void
 }
 
 export interface WeChatLocation {
@@ -28,6 +40,8 @@ export interface WeChatSdk {
   getLocation(opts: { type?: string; success?: (res: WeChatLocation) => void; fail?: (err: unknown) => void }): void
   scanQRCode(opts: { needResult?: number; scanType?: string[]; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void
   previewImage(opts: { current?: string; urls?: string[] }): void
+  updateTimelineShareData?(data: WeChatShareData): void
+  updateAppMessageShareData?(data: WeChatShareData): void
   miniProgram?: {
     navigateTo(opts: { url: string; success?: () => void; fail?: (err: unknown) => void }): void
     [key: string]: unknown

@@ -8,6 +8,9 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { WebSocket } from 'ws'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 /** The plain client sign the sandbox's host double hands the live room. */
 export { LIVE_CLIENT_SIGN } from '../sign'
@@ -120,6 +123,26 @@ function signed(req: SandboxRequest, answer: () => unknown) {
   return answer()
 }
 
+const here = dirname(fileURLToPath(import.meta.url))
+const liveFixture = (id: string) => JSON.parse(readFileSync(resolve(here, `../fixtures/json/live/${id}/live.json`), 'utf8')) as { data: Record<string, unknown> }
+
+/** "yyyy-mm-dd hh:MM:ss" in the sandbox's local time. */
+const dateText = (ms: number) => {
+  const d = new Date(ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+/** How long before the sandbox's answer the live rooms' streams were last pulled. */
+export const LIVE_PULL_AGO_MS = 3600 * 1000
+/** The multi-scene live started this long before the answer; the forecast starts this long after. */
+export const LIVE_STARTED_AGO_MS = 10 * 60 * 1000
+export const FORECAST_IN_MS = 24 * 3600 * 1000
+
+/** A tiny HLS playlist: something for the player to ask for; decoding is not what the tests check. */
+const PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:2.0,\nsegment0.ts\n'
+const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#234"/><text x="20" y="96" fill="#fff" font-size="20">图文直播</text></svg>'
+
 const routes: RouteModule = (sb) => {
   sb.ws('/ws', handleLiveSocket)
   livePeer(sb)
@@ -135,6 +158,41 @@ const routes: RouteModule = (sb) => {
   sb.post('/liveapi/wx/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
   sb.post('/liveapi/live/getBookingStatus', (req) => signed(req, () => envelope({ obj: false })))
+  // the landscape rooms whose times count from the sandbox's clock
+  sb.get('/json/live/82/live.json', () => {
+    const f = liveFixture('82')
+    return { data: { ...f.data, startTime: Date.now() - LIVE_STARTED_AGO_MS, publishTime: dateText(Date.now() - 86400000) } }
+  })
+  sb.get('/json/live/85/live.json', () => {
+    const f = liveFixture('85')
+    return { data: { ...f.data, startTime: Date.now() - LIVE_STARTED_AGO_MS } }
+  })
+  sb.get('/json/live/84/live.json', () => {
+    const f = liveFixture('84')
+    return { data: { ...f.data, startTime: Date.now() + FORECAST_IN_MS } }
+  })
+  // the streams and pictures those rooms name
+  sb.get('/sandbox/live/:live/:file', (req) => {
+    const file = req.pathParams.file ?? ''
+    if (file.endsWith('.m3u8')) return { body: PLAYLIST, headers: { 'content-type': 'application/vnd.apple.mpegurl' } }
+    if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
+    if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
+    return { status: 404, body: 'not found' }
+  })
+  // the admin's stream countdown and its renewal
+  sb.get('/mediaApi/live/ulapi/liveScene/getLiveSceneAll', (req) => {
+    if (!req.headers.zstoken) return envelope({}, 401, '请先登录')
+    const last = dateText(Date.now() - LIVE_PULL_AGO_MS)
+    // one entry per scene of the fixture rooms (at most seven)
+    return envelope({ list: Array.from({ length: 7 }, (_v, i) => ({ index: i, pushLastStart: last, pullLastStart: last })) })
+  })
+  sb.post('/mediaApi/live/ulapi/liveScene/pullStreamRenewal', (req) => {
+    if (!req.headers.zstoken) return envelope({}, 401, '请先登录')
+    const { liveId, resourceId, sceneId } = req.params
+    if (!liveId || !resourceId || !sceneId) return envelope({}, 400, '缺少参数')
+    sb.state.set('live.renewals', [...((sb.state.get('live.renewals') as unknown[]) ?? []), { liveId, resourceId, sceneId }])
+    return envelope({}, 200, '延长拉流成功')
+  })
 }
 
 export default routes

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { md5Hex } from '../../platform/crypto/index'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
-import { liveAuthSign, livePeer } from '../../sandbox/routes/live'
+import { LIVE_PULL_AGO_MS, liveAuthSign, livePeer } from '../../sandbox/routes/live'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index'
 
@@ -93,13 +93,13 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(() => page.textContent('[data-test=viewers]')).toBe('1024')
       expect(peer.push({ msgType: 'live', operate: 1, data: { visitsNum: 321 }, ts: Date.now() })).toBe(1)
       await expect.poll(() => page.textContent('[data-test=viewers]')).toBe('321')
-      // chat-bound pushes reach the screen through its child reference
+      // chat-bound pushes reach the screen's chat tab through its child reference
       peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'm1', content: '<p>hi</p>' }, ts: Date.now() })
-      await expect.poll(() => page.textContent('.live-screen__chat')).toContain('comment')
+      await expect.poll(() => page.getAttribute('[data-test=chat-tab]', 'data-last-msg')).toBe('m1')
       // the live is removed: closed with 1000, the offline page, and no reconnect
       peer.push({ msgType: 'live', operate: 11, data: {}, ts: Date.now() })
       await expect.poll(() => page.textContent('[data-test=non-existent]')).toContain('直播已下线')
-      expect(await page.isVisible('.live-screen')).toBe(false)
+      expect(await page.locator('[data-test=horizontal-live]').count()).toBe(0)
       await expect.poll(() => conn.closedAt !== undefined).toBe(true)
       expect(conn.closeCode).toBe(1000)
       await new Promise((r) => setTimeout(r, 3500))
@@ -166,24 +166,24 @@ describeBrowser('live room in Chromium', () => {
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
       const conn = peer.connections[0]
-      const shownIds = () => page.$$eval('.live-screen__chat li', (els) => els.map((e) => e.getAttribute('data-msg-id')))
+      const received = async () => [await page.getAttribute('[data-test=chat-tab]', 'data-received'), await page.getAttribute('[data-test=chat-tab]', 'data-last-msg')]
       peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'before' }, ts: Date.now() })
-      await expect.poll(shownIds).toEqual(['before'])
+      await expect.poll(received).toEqual(['1', 'before'])
       // a sub-page over the room: the room hides, its socket stays
       await page.evaluate(() => { location.hash = '#/pages/report/report' })
       await expect.poll(() => page.locator('.report').count()).toBe(1)
-      await expect.poll(() => page.isVisible('.live-screen')).toBe(false)
+      await expect.poll(() => page.isVisible('[data-test=horizontal-live]')).toBe(false)
       expect(peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'away' }, ts: Date.now() })).toBe(1)
       await page.goBack()
-      await expect.poll(() => page.isVisible('.live-screen')).toBe(true)
+      await expect.poll(() => page.isVisible('[data-test=horizontal-live]')).toBe(true)
       peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'back' }, ts: Date.now() })
-      await expect.poll(shownIds).toEqual(['back', 'away', 'before'])
+      await expect.poll(received).toEqual(['3', 'back'])
       // one connection, one authentication, never closed
       await new Promise((r) => setTimeout(r, 3500))
       expect(peer.connections).toHaveLength(1)
       expect(conn.auths).toHaveLength(1)
       expect(conn.closedAt).toBeUndefined()
-      expect(await shownIds()).toEqual(['back', 'away', 'before'])
+      expect(await received()).toEqual(['3', 'back'])
       // the live is removed: closed for good
       peer.push({ msgType: 'live', operate: 11, data: {}, ts: Date.now() })
       await expect.poll(() => conn.closeCode).toBe(1000)
@@ -193,12 +193,12 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
 
-    test('a flood of 3,000 comments keeps the chat within its window; memory stays flat and the page answers', async () => {
+    test('a flood of 3,000 comments reaches the chat tab; memory stays flat and the page answers', async () => {
       const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
-      await expect.poll(() => page.locator('.live-screen__chat').count()).toBe(1)
+      await expect.poll(() => page.locator('[data-test=chat-tab]').count()).toBe(1)
       const cdp = await o.context.newCDPSession(page)
       const heap = async () => {
         await cdp.send('HeapProfiler.collectGarbage')
@@ -207,17 +207,14 @@ describeBrowser('live room in Chromium', () => {
       const flood = async (from: number) => {
         const text = '<p>' + '弹幕'.repeat(200) + '</p>'
         for (let i = from; i < from + 1500; i++) peer.push({ msgType: 'comment', operate: 0, data: { msgId: `c${i}`, content: text + i }, ts: Date.now() })
-        await expect.poll(() => page.getAttribute('.live-screen__chat li', 'data-msg-id'), { timeout: 20000 }).toBe(`c${from + 1499}`)
+        await expect.poll(() => page.getAttribute('[data-test=chat-tab]', 'data-last-msg'), { timeout: 20000 }).toBe(`c${from + 1499}`)
       }
       // the first half warms the page up; the second must not grow it
       await flood(0)
       const before = await heap()
       await flood(1500)
       const after = await heap()
-      const kept = Number(await page.getAttribute('.live-screen__chat', 'data-kept'))
-      expect(kept).toBeGreaterThan(0)
-      expect(kept).toBeLessThanOrEqual(50)
-      expect(await page.locator('.live-screen__chat li').count()).toBeLessThanOrEqual(20)
+      expect(await page.getAttribute('[data-test=chat-tab]', 'data-received')).toBe('3000')
       // 1,500 kept comments of this size would be well over 1 MB
       expect(after - before).toBeLessThan(512 * 1024)
       // still responsive: a frame comes at once, and a pushed count is drawn
@@ -243,9 +240,9 @@ describeBrowser('live room in Chromium', () => {
           return route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>' })
         })
         await o.page.goto(`${sb.origin}${ROOM}?liveId=77&siteId=S`)
-        await expect.poll(() => o.page.isVisible('.live-screen')).toBe(true)
+        await expect.poll(() => o.page.isVisible('[data-test=full-cover]')).toBe(true)
         await o.page.waitForTimeout(500)
-        const image = await o.page.evaluate(() => getComputedStyle(document.querySelector('.live-screen')!).backgroundImage)
+        const image = await o.page.evaluate(() => getComputedStyle(document.querySelector('[data-test=full-cover]')!).backgroundImage)
         expect((image.match(/url\(/g) ?? []).length).toBeLessThanOrEqual(1)
         await o.context.close()
       }
@@ -258,6 +255,96 @@ describeBrowser('live room in Chromium', () => {
       const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S`)
       await expect.poll(() => o.page.evaluate(() => document.body.style.getPropertyValue('--main-bg-color'))).toBe('#000000')
       await expect.poll(() => o.page.isVisible('.vertical-live')).toBe(true)
+      await o.context.close()
+    })
+  })
+
+  describe('landscape room', () => {
+    const LANDSCAPE = `${ROOM}?liveId=82&siteId=S`
+    const connected = async () => {
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      return peer
+    }
+
+    test('bullets, the chat tab, the outside-link tab, the share, the ribbon and the switchers', async () => {
+      const o = await openPage(browser, sb, LANDSCAPE, { host: 'LIVE' })
+      const { page } = o
+      const peer = await connected()
+      // the first scene (pulled, quality 2) plays in the web player, which the page loaded for it
+      await expect.poll(() => page.locator('.nv-player').count(), { timeout: 10000 }).toBe(1)
+      await expect.poll(() => sb.requestsTo('/sandbox/live/82/*').length, { timeout: 10000 }).toBeGreaterThan(0)
+      expect(await page.locator('.nv-player__quality option').allTextContents()).toEqual(['高清', '原画'])
+      // a person comment: one scrolling white bullet of 16 px, and the chat tab gets the message
+      peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'b1', type: 1, content: '<p>hi&nbsp;there</p>' }, ts: Date.now() })
+      const bullet = page.locator('.nv-player__danmu-item').first()
+      await expect.poll(() => bullet.textContent()).toBe('hi there')
+      expect(await bullet.evaluate((e) => [e.dataset.mode, e.dataset.start, getComputedStyle(e).fontSize, getComputedStyle(e).color])).toEqual(['1', '1000', '16px', 'rgb(255, 255, 255)'])
+      await expect.poll(() => page.getAttribute('[data-test=chat-tab]', 'data-last-msg')).toBe('b1')
+      // an announcement makes no bullet but reaches the chat
+      peer.push({ msgType: 'comment', operate: 0, data: { msgId: 'b2', type: 4, content: '<p>公告</p>' }, ts: Date.now() })
+      await expect.poll(() => page.getAttribute('[data-test=chat-tab]', 'data-last-msg')).toBe('b2')
+      expect(await page.locator('.nv-player__danmu-item').count()).toBe(1)
+      // the outside-link tab opens its link in a new window and keeps the chat tab current
+      const tabs = page.locator('[role=tab]')
+      expect(await tabs.allTextContents()).toEqual(['聊天', '图文', '图片墙', '简介', '报名', '官网', '节目单', '说明'])
+      await tabs.nth(5).click()
+      await expect.poll(async () => JSON.stringify(await o.hostMessages())).toContain('https://www.example.org/')
+      expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true')
+      expect(await tabs.nth(5).getAttribute('aria-selected')).toBe('false')
+      // the share icon hands the host's share menu the room's card
+      await page.click('[data-test=share]')
+      await expect.poll(async () => (await actionsOf(o)).find((a) => a.actionName === 'nvShowShareMenu')?.parameters, { timeout: 5000 }).toMatchObject({
+        title: '城市夜跑直播 82（多机位）', desc: '一起来看夜跑', link: `${sb.origin}/statics/nvmd-live-h5/index.html#/?liveId=82&siteId=8a9b0c1d2e3f40516273849506a7b8c9`,
+      })
+      // two other viewers arriving together: one second apart
+      peer.push({ msgType: 'live', operate: 9, data: { userId: 'v-1', userName: '甲' }, ts: Date.now() })
+      peer.push({ msgType: 'live', operate: 9, data: { userId: 'v-2', userName: '乙' }, ts: Date.now() })
+      const ribbon = page.locator('[data-test=ribbon]')
+      await expect.poll(() => ribbon.textContent()).toBe('甲：来了')
+      const first = Date.now()
+      await expect.poll(() => ribbon.textContent(), { timeout: 3000 }).toBe('乙：来了')
+      expect(Date.now() - first).toBeGreaterThan(600)
+      await expect.poll(() => ribbon.count(), { timeout: 3000 }).toBe(0)
+      // the scene switcher: no row for the hidden scene; the next one reports its place in the full list
+      await page.click('[data-test=scene-button]')
+      const rows = page.locator('[data-test=multi-room] li')
+      await expect.poll(() => rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-index')))).toEqual(['0', '1', '3', '4', '5', '6'])
+      await page.locator('[data-test=multi-room] li[data-index="3"] button').click()
+      await expect.poll(() => page.locator('[data-test=multi-room]').count()).toBe(0)
+      await page.click('[data-test=scene-button]')
+      expect(await page.locator('[data-test=multi-room] li.is-on').getAttribute('data-index')).toBe('3')
+      await page.locator('.room-switcher__pack').click()
+      // a replay chosen: the scene switcher marks none afterwards
+      await page.click('[data-test=review-button]')
+      await page.locator('[data-test=review-multi-room] li').first().locator('button').click()
+      await expect.poll(() => sb.requestsTo('/sandbox/live/82/v1.m3u8').length, { timeout: 10000 }).toBeGreaterThan(0)
+      await page.click('[data-test=scene-button]')
+      expect(await page.locator('[data-test=multi-room] li.is-on').count()).toBe(0)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('admin: the stream countdown and its renewal', async () => {
+      const o = await openPage(browser, sb, `${LANDSCAPE}&vorqToken=adm`, { host: 'LIVE' })
+      const { page } = o
+      await connected()
+      const countdown = page.locator('[data-test=countdown]')
+      await expect.poll(() => countdown.textContent(), { timeout: 10000 }).toContain('倒计时：')
+      expect(await countdown.textContent()).toContain('延长')
+      const [call] = sb.requestsTo('/mediaApi/live/ulapi/liveScene/getLiveSceneAll', 'GET')
+      expect(call.params.liveId).toBe('82')
+      const left = await page.textContent('[data-test=countdown-time]')
+      const hours = Math.floor((12 * 3600 * 1000 - LIVE_PULL_AGO_MS) / 3600000)
+      expect(left).toMatch(new RegExp(`^(${hours}|${hours - 1}):\\d\\d:\\d\\d$`))
+      await countdown.locator('button').click()
+      await expect.poll(() => page.textContent('[data-test=renew-modal]')).toContain('直播将拉流12小时，请确认是否延长拉流时间？')
+      await page.click('[data-test=renew-confirm]')
+      await expect.poll(() => sb.requestsTo('/mediaApi/live/ulapi/liveScene/pullStreamRenewal', 'POST').length).toBe(1)
+      expect(sb.requestsTo('/mediaApi/live/ulapi/liveScene/pullStreamRenewal', 'POST')[0].params).toMatchObject({ liveId: '82', resourceId: 's1', sceneId: 'rs1' })
+      await expect.poll(() => page.textContent('body')).toContain('延长拉流成功')
+      await expect.poll(() => page.textContent('[data-test=countdown-time]')).toMatch(/^(12:00:00|11:59:5\d)$/)
+      expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
   })

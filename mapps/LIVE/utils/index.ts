@@ -58,16 +58,22 @@ export function checkLogin(): Promise<LiveUser | string | undefined> {
   return Promise.resolve(undefined)
 }
 
-/** Opens a URL in a new host window; outside a host app the page navigates. */
+/**
+ * Opens a URL in a new host window; outside a host app the page navigates. Only http(s)
+ * addresses are opened: anything else is dropped with a console line.
+ */
 export function openNewWindow(url: string): void {
+  if (!isHttpUrl(url)) {
+    console.warn('[live] not an http(s) link; not opened')
+    return
+  }
   if (globalData.env === LiveEnv.CLIENT) {
     const cloud = globalData.thirdApp ? getCloud() : undefined
     if (cloud) cloud.openNewPage({ data: { url } })
     else getNv()?.openWindow({ url })
     return
   }
-  if (isHttpUrl(url)) location.href = url
-  else console.warn('[live] not an http(s) link; not opened')
+  location.href = url
 }
 
 /** Closes the page's window. */

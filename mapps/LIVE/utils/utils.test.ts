@@ -83,3 +83,22 @@ describe('storage', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('openNewWindow', () => {
+  test.each([
+    ['javascript:alert(1)', []],
+    ['nvapp://open', []],
+    ['https://www.example.org/a', [{ url: 'https://www.example.org/a' }]],
+  ])('inside the client %s opens %j', async (url, opened) => {
+    const { fakeNv } = await import('../test-support')
+    const { LiveEnv } = await import('../globals')
+    const { openNewWindow } = await import('./index')
+    const nv = fakeNv(true)
+    globalData.env = LiveEnv.CLIENT
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    openNewWindow(url)
+    expect(nv.calls.filter((c) => c.name === 'openWindow').map((c) => c.args[0])).toEqual(opened)
+    expect(warn).toHaveBeenCalledTimes(opened.length ? 0 : 1)
+    warn.mockRestore()
+  })
+})

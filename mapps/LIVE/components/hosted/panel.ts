@@ -74,6 +74,15 @@ export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', 
 export const ProductCartPopup = definePanel({ name: 'product-cart-popup', ops: { refresh: noop, finishExplain: noop } })
 export const JobDetailPopup = definePanel({ name: 'job-detail-popup', props: ['job'] })
 
+// the landscape screen's coverage and content tabs
+const tab = ['tabIndex', 'currentIndex']
+export const PictureReport = definePanel({ name: 'picture-report', bare: true, props: tab, ops: { receiveReport: noop, updateReport: noop } })
+export const AdminReport = definePanel({ name: 'admin-report', bare: true, props: tab, ops: { receiveReport: noop, updateReport: noop } })
+export const PictureWall = definePanel({ name: 'picture-wall', bare: true, props: [...tab, 'menu', 'tabHeight'] })
+export const RichDesc = definePanel({ name: 'rich-desc', bare: true, props: [...tab, 'content'] })
+export const InnerLink = definePanel({ name: 'inner-link', bare: true, props: [...tab, 'linkUrl', 'height'] })
+export const ExternalLink = definePanel({ name: 'external-link', bare: true, props: tab })
+
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = definePanel({ name: 'menu-popup', ops: { closeRecord: noop } })

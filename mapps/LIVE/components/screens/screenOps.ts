@@ -10,6 +10,7 @@ export const SCREEN_OPS = [
   'show', 'play', 'playOrPause', 'operateLiveScreen', 'liveEnd', 'startLive', 'userEnter', 'changeLiveWay',
   'changeSceneState', 'changeMainScene', 'changeQualityType', 'changeDelayPlay', 'newMsg', 'receiveReport',
   'updateReport', 'startExplain', 'finishExplain', 'closeShop', 'startJobExplain', 'finishJobExplain', 'closeJobExplain',
+  'sendCommentSuccess',
 ] as const
 
 export type ScreenOp = (typeof SCREEN_OPS)[number]
@@ -56,6 +57,7 @@ export function useScreenOps() {
     startJobExplain: (job: Rec) => (view.job = job),
     finishJobExplain: () => (view.job = null),
     closeJobExplain: () => (view.job = null),
+    sendCommentSuccess: () => {},
   }
   return { view, ops }
 }

@@ -288,8 +288,17 @@ export class LiveRoomPage {
     track.openTrack(site, detail)
   }
 
-  /** WeChat share data: set up by the share module when it arrives; the room only hands over. */
-  wxShare(_site: Rec, _detail: Rec): void {}
+  /** The WeChat card and the page's one WeChat SDK set-up. */
+  wxShare(site: Rec, detail: Rec): void {
+    void import('../../utils/share')
+      .then(({ setupWeChatShare, weChatCard }) => setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})))
+      .catch((e) => console.log('[live] WeChat share set-up failed', e))
+  }
+
+  /** The screen's share icon: the host's share menu or the cloud host app's share. */
+  share(): Promise<void> {
+    return import('../../utils/share').then(({ shareInHost }) => shareInHost(this.store.liveConfigData, this.state.liveDetail))
+  }
 
   reportLivingVisit(wxComment: boolean): void {
     const params = { siteId: globalData.siteId, liveId: globalData.liveId, userId: globalData.userId || globalData.deviceId }

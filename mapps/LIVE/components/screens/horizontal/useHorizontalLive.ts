@@ -1,0 +1,813 @@
+/**
+ * The landscape screen's state and operations in one place: what the player box shows in each
+ * live state, the player it builds and the player's events, scenes and replays, the operator's
+ * changes (visibility, quality, delay, picture), the admin's stream countdown, bullet comments,
+ * the pinned comment, full-screen mode, heights and the entering-user ribbon.
+ */
+import { reactive, watch } from 'vue'
+import { createWebPlayer, type DanmuComponent, type PlayerComponentSpec, type PlayerFactory, type QualityComponent, type WebPlayer } from '@platform/player'
+import { liveApi } from '../../../api/live'
+import { execCustomMethod } from '../../../bridge/nv'
+import { globalData, LiveEnv, siteFlag } from '../../../globals'
+import type { LiveStore } from '../../../store/live'
+import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
+import { callChild, type Child } from '../../../pages/index/children'
+import { guideBarHeight } from '../../room/guide'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** How long a stream pull lasts before the admin has to renew it. */
+export const PULL_SPAN_MS = 12 * 3600 * 1000
+export const MAX_RETRY = 10
+export const RETRY_DELAY_MS = 1000
+export const PLAY_FAILED = '播放失败，请稍后重试'
+export const RENEW_TIP = '直播将拉流12小时，请确认是否延长拉流时间？'
+
+export interface CurrentPlay {
+  id?: string | number
+  url: string
+  cover: string
+  totalTime?: number
+  videoCirculate?: number
+  originalUrl?: string
+  qualityType?: number
+}
+
+export interface HorizontalDeps {
+  detail: () => Rec
+  store: LiveStore
+  nextTick: () => Promise<unknown>
+  /** The player's host area. */
+  hostArea: () => HTMLElement | null
+  /** The player box, measured for the native player. */
+  playerBox: () => { left: number; top: number; width: number; height: number } | null
+  /** The tab bar, measured for the heights. */
+  tabBar: () => { top: number; height: number } | null
+  /** Inner width of the tab row and the widths of its items. */
+  tabWidths?: () => { inner: number; items: number[] } | null
+  windowHeight: () => number
+  chatTab: () => Child
+  reportTab: () => Child
+  sceneSwitcher: () => Child
+  replaySwitcher: () => Child
+  toast: (text: string) => void
+  openApp: () => void
+  playerFactory?: PlayerFactory
+  userAgent?: () => string
+  now?: () => number
+}
+
+const isOne = (v: unknown) => Number(v) === 1
+
+/** The stream address of a scene as it loads. */
+export function sceneStreamUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 2 && r.hlsTransUrl) return r.hlsTransUrl
+  return r.hlsUrl ?? ''
+}
+
+/** The address after a quality or delay change: the transcoded stream for any quality but 1. */
+function changedUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 1) return r.hlsUrl ?? ''
+  return r.hlsTransUrl || r.hlsUrl || ''
+}
+
+export function useHorizontalLive(deps: HorizontalDeps) {
+  const { store } = deps
+  const factory = deps.playerFactory ?? createWebPlayer
+  const now = deps.now ?? (() => Date.now())
+  const ua = deps.userAgent ?? (() => navigator.userAgent)
+  const inClient = () => globalData.env === LiveEnv.CLIENT
+  const inWeChat = () => globalData.env === LiveEnv.WECHAT
+  const cfg = () => store.liveConfigData
+  const detail = deps.detail
+
+  const state = reactive({
+    admin: false,
+    tabIndex: 0,
+    tabsCentered: false,
+    topFixedHeight: 0,
+    contentHeight: 0,
+    showCanvas: false,
+    showDetail: false,
+    showProductExplain: false,
+    explainProduct: {} as Rec,
+    userQueue: [] as Rec[],
+    userEnterObj: null as Rec | null,
+    showFullScreen: false,
+    topCommentItem: null as Rec | null,
+    expandTopComment: false,
+    // player half
+    hasPlayer: false,
+    showPlayer: true,
+    currentPlay: { url: '', cover: '' } as CurrentPlay,
+    liveState: 0,
+    playLiveStream: false,
+    liveStreamType: 0,
+    pictureLiveSrc: '',
+    forecastPicture: '',
+    roomIndex: 0,
+    sceneHiding: false,
+    livePause: false,
+    liveStateChange: false,
+    firstPlaying: true,
+    livePlaying: false,
+    showFullCover: true,
+    showReviewCover: false,
+    overObj: {} as Rec,
+    showPlayLoading: false,
+    showReplyPlay: false,
+    retryPlayCount: 0,
+    maxRetryCount: MAX_RETRY,
+    showMultiEntry: false,
+    showReviewEntry: false,
+    multiTitle: '',
+    multiExpand: true,
+    showMultiRoom: false,
+    showReviewMultiRoom: false,
+    streamCountdownTime: 0,
+    streamTimeDate: { hours: '00', minutes: '00', seconds: '00' },
+    modal: { title: '提示', show: false, tip: '' },
+    showOpenApp: false,
+    /** The overlays over the player faded out with its control bar (they show until then). */
+    overlaysHidden: false,
+    /** The play/pause control faded out after a tap that played. */
+    playControlFaded: false,
+  })
+
+  let player: WebPlayer | null = null
+  let danmu: DanmuComponent | null = null
+  /** Bumped whenever a player is disposed, so a build that finishes late is dropped. */
+  let generation = 0
+  let building = false
+  let loopTimer: ReturnType<typeof setTimeout> | undefined
+  let countdownTimer: ReturnType<typeof setInterval> | undefined
+  let countdownEnd = 0
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const later = (fn: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  const scenes = () => store.sceneJsonData as Rec[]
+  const sceneOnShow = () => scenes()[state.roomIndex]
+  const background = () => store.backgroundImage || ''
+
+  // ---- heights and tabs -----------------------------------------------------------------
+
+  function calcComponentHeight(): void {
+    void deps.nextTick().then(() => {
+      const bar = deps.tabBar()
+      if (!bar) return
+      const bottom = bar.top + bar.height
+      const closeGuide = isOne(store.siteInfoData?.expandInfo?.closeLiveH5Guide)
+      state.topFixedHeight = inClient() || closeGuide ? bottom : bottom - guideBarHeight(siteFlag('guideBarStyle'))
+      state.contentHeight = deps.windowHeight() - bottom
+    })
+  }
+
+  function setTabsStyle(): void {
+    void deps.nextTick().then(() =>
+      later(() => {
+        const w = deps.tabWidths?.()
+        if (w && w.items.reduce((a, b) => a + b, 0) < w.inner) state.tabsCentered = true
+      }, 50),
+    )
+  }
+
+  function onTabClick(index: number): void {
+    const item = (store.customMenuJsonData as Rec[])[index]
+    if (!item) return
+    if (Number(item.type) === 6) {
+      openNewWindow(String(item.content ?? ''))
+      return
+    }
+    state.tabIndex = index
+  }
+
+  // ---- the player -------------------------------------------------------------------------
+
+  function disposePlayer(): void {
+    generation++
+    building = false
+    player?.dispose()
+    player = null
+    danmu = null
+    state.hasPlayer = false
+  }
+
+  function setQualityLabel(): void {
+    later(() => {
+      const q = player?.getComponent('quality') as QualityComponent | undefined
+      if (!q?.setCurrentQuality) return
+      if (Number(state.currentPlay.qualityType) === 2) q.setCurrentQuality('高清', 'SD')
+      else q.setCurrentQuality('原画', 'OD')
+    }, 120)
+  }
+
+  function nativePlayer(): boolean {
+    const url = state.currentPlay.url ?? ''
+    if (!siteFlag('nativeRtmpPlayer') || !url.startsWith('rtmp://')) return false
+    if (!inClient()) {
+      state.showOpenApp = true
+      return true
+    }
+    const text = ua()
+    const dv = parseInt(getUAValueByName('DV', text), 10) || 0
+    const android = isAndroidUA(text)
+    const box = deps.playerBox() ?? { left: 0, top: 0, width: 0, height: 0 }
+    const params = { url, poster: state.currentPlay.cover, x: box.left, y: box.top, w: box.width, h: box.height, isLive: true }
+    if (android && dv <= 6) {
+      window.jsInterface?.nativePlayVideo?.(JSON.stringify(params))
+      return true
+    }
+    if (dv > 6) {
+      execCustomMethod('showVideoPlayer', params)
+      return true
+    }
+    return false
+  }
+
+  async function initPlayer(): Promise<void> {
+    if (player || building) return
+    if (!state.currentPlay.url) {
+      console.warn('[live] nothing to play: the stream has no address')
+      return
+    }
+    if (nativePlayer()) return
+    const ruleOpen = Number(cfg().ruleType) === 0
+    state.showPlayLoading = inClient() && ruleOpen
+    const autoplay = !inWeChat() && (state.liveStateChange || (ruleOpen && !state.livePause))
+    const loop = !state.playLiveStream || (state.liveStreamType === 4 && isOne(state.currentPlay.videoCirculate))
+    let source = state.currentPlay.url
+    const components: PlayerComponentSpec[] = []
+    if (state.liveState === 2) {
+      if (state.liveStreamType === 1 || state.liveStreamType === 2) {
+        components.push({ name: 'quality', kind: 'quality' })
+        if (Number(state.currentPlay.qualityType) === 2) {
+          const scene = scenes().find((s) => s.id === state.currentPlay.id)
+          if (scene) source = JSON.stringify({ SD: scene.resource?.hlsTransUrl ?? '', OD: scene.resource?.hlsUrl ?? '' })
+        }
+      }
+      components.push({ name: 'danmu', kind: 'danmu', args: [[]] })
+    } else if (state.liveState === 3) {
+      components.push({ name: 'rate', kind: 'rate' })
+    }
+    const container = deps.hostArea()
+    if (!container) return
+    building = true
+    const gen = generation
+    let made: WebPlayer
+    try {
+      made = await factory({
+        container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
+        isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
+      })
+    } catch (e) {
+      building = false
+      console.error('[live] the player could not be built', e)
+      return
+    }
+    if (gen !== generation) {
+      made.dispose()
+      return
+    }
+    building = false
+    player = made
+    state.hasPlayer = true
+    onCreated(made)
+  }
+
+  function onCreated(p: WebPlayer): void {
+    const d = p.getComponent('danmu') as DanmuComponent | undefined
+    danmu = d && typeof d.send === 'function' ? d : null
+    if (inClient() && !siteFlag('keepPlayerFullscreenButton')) {
+      const btn = p.fullscreenButton()
+      if (btn?.parentNode) {
+        const own = btn.cloneNode(true) as HTMLElement
+        own.addEventListener('click', (e) => {
+          e.stopPropagation()
+          toggleFullScreen()
+        })
+        btn.parentNode.replaceChild(own, btn)
+      }
+    }
+    setQualityLabel()
+    const mine = () => player === p
+    p.on('sourceloaded', (label, key) => {
+      const q = p.getComponent('quality') as QualityComponent | undefined
+      if (q?.setCurrentQuality && label) q.setCurrentQuality(label, String(key))
+    })
+    p.on('ready', () => mine() && recordedSeek(p))
+    p.on('canplay', () => {
+      state.retryPlayCount = 0
+      state.showReplyPlay = false
+      state.livePause = false
+    })
+    p.on('playing', () => {
+      state.showFullCover = state.liveStreamType === 4 ? false : p.videoHeight() === 0
+      state.showPlayLoading = false
+      state.showReviewCover = false
+      state.livePlaying = true
+      state.firstPlaying = false
+    })
+    p.on('pause', () => (state.livePlaying = false))
+    p.on('controlbarshow', () => {
+      state.overlaysHidden = false
+      state.playControlFaded = false
+    })
+    p.on('controlbarhide', () => (state.overlaysHidden = true))
+    p.on('error', () => {
+      if (!mine()) return
+      state.showFullCover = true
+      if (state.retryPlayCount < state.maxRetryCount) {
+        state.retryPlayCount++
+        state.showPlayLoading = true
+        later(() => {
+          if (player === p) p.loadByUrl(state.currentPlay.url)
+        }, RETRY_DELAY_MS)
+      } else {
+        state.showReplyPlay = true
+        state.showPlayLoading = false
+        deps.toast(PLAY_FAILED)
+      }
+    })
+  }
+
+  /** The retry icon: one more load; only can-play resets the count. */
+  function retryPlay(): void {
+    if (!player) return
+    state.showReplyPlay = false
+    state.showPlayLoading = true
+    player.loadByUrl(state.currentPlay.url)
+  }
+
+  /**
+   * A recorded video played as live starts where the live stands. A video without a known
+   * duration plays from its start rather than ending the live at once.
+   */
+  function recordedSeek(p: WebPlayer): void {
+    if (!state.playLiveStream || state.liveStreamType !== 4) return
+    const start = detail().startTime
+    if (start === undefined || start === null || start === '') return
+    const elapsed = Math.floor((now() - toDate(start).getTime()) / 1000)
+    const total = Math.floor((Number(state.currentPlay.totalTime) || 0) / 1000)
+    if (!(elapsed > 0) || !(total > 0)) return
+    if (isOne(state.currentPlay.videoCirculate)) {
+      p.seek(elapsed % total)
+      return
+    }
+    if (elapsed < total) p.seek(elapsed)
+    else {
+      state.showPlayLoading = false
+      liveEnd({})
+    }
+  }
+
+  function playFromScene(scene: Rec, cover: string): void {
+    state.showPlayer = true
+    state.currentPlay = {
+      id: scene.id,
+      url: sceneStreamUrl(scene),
+      cover,
+      totalTime: Number(scene.videoDuration) || 0,
+      videoCirculate: Number(scene.videoCirculate) || 0,
+      originalUrl: scene.resource?.url ?? '',
+      qualityType: Number(scene.resource?.qualityType) || 0,
+    }
+  }
+
+  function showPicture(scene: Rec): void {
+    state.showPlayer = false
+    state.showFullCover = false
+    state.pictureLiveSrc = scene.resource?.url || background() || scene.coverImg || ''
+  }
+
+  // ---- lists ------------------------------------------------------------------------------
+
+  function sceneListLoaded(): void {
+    const list = scenes()
+    state.showMultiEntry = list.length > 1
+    if (!list.length) return
+    const first = list[0]
+    state.liveStreamType = Number(first.streamType) || 0
+    state.sceneHiding = Number(first.displayState) === 0
+    if (!state.multiTitle) state.multiTitle = String(first.title ?? '')
+    calcComponentHeight()
+    fetchStreamCountdown()
+    if (state.liveStreamType === 5) {
+      showPicture(first)
+      return
+    }
+    playFromScene(first, background() || first.coverImg || '')
+    void deps.nextTick().then(() => {
+      if (!player && !state.sceneHiding) void initPlayer()
+    })
+  }
+
+  function reviewListLoaded(): void {
+    const list = store.reviewJsonData as Rec[]
+    if (state.liveState === 2) {
+      state.showReviewEntry = list.length > 0
+      return
+    }
+    if (!list.length) {
+      state.showReviewCover = true
+      state.showFullCover = true
+      return
+    }
+    const first = list[0]
+    state.showFullCover = true
+    state.showPlayer = true
+    state.currentPlay = { id: first.id, url: String(first.url ?? ''), cover: first.coverImg || 'noposter' }
+    void deps.nextTick().then(() => void initPlayer())
+  }
+
+  async function loadInto(key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
+    const url = detail()?.staticData?.[key]
+    if (!url) return false
+    try {
+      const body = await liveApi.getJsonData<Rec>(url, true)
+      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+      if (key === 'LIVE_SCENE') store.sceneJsonData = list
+      else store.reviewJsonData = list
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  // ---- switching --------------------------------------------------------------------------
+
+  /** A scene chosen on the strip, in the switcher or by the operator. */
+  function changeRoom(n: number): void {
+    // while a replay plays, the scene that was on show can be chosen again to return to the live
+    if (n === state.roomIndex && state.playLiveStream) return
+    const scene = scenes()[n]
+    if (!scene) return
+    state.roomIndex = n
+    state.sceneHiding = false
+    if (!state.playLiveStream) {
+      disposePlayer()
+      state.playLiveStream = true
+    }
+    state.showMultiRoom = false
+    state.multiTitle = String(scene.title ?? '')
+    state.liveStreamType = Number(scene.streamType) || 0
+    calcComponentHeight()
+    callChild(deps.replaySwitcher(), 'resetPlay')
+    void deps.nextTick().then(() => {
+      if (state.liveStreamType === 5) {
+        disposePlayer()
+        showPicture(scene)
+        return
+      }
+      state.showFullCover = true
+      playFromScene(scene, scene.coverImg || '')
+      if (player) {
+        player.setCover(state.currentPlay.cover)
+        player.loadByUrl(state.currentPlay.url)
+        player.play()
+      } else later(() => void initPlayer(), 50)
+    })
+  }
+
+  function changeReviewRoom(n: number): void {
+    const r = (store.reviewJsonData as Rec[])[n]
+    if (!r) return
+    state.showReviewMultiRoom = false
+    state.currentPlay = { id: r.id, url: String(r.url ?? ''), cover: r.coverImg || detail().coverImg || '' }
+    state.showPlayer = true
+    const wasLive = state.playLiveStream
+    state.playLiveStream = false
+    callChild(deps.sceneSwitcher(), 'resetPlay')
+    if (wasLive || !player) {
+      disposePlayer()
+      later(() => void initPlayer(), 50)
+    } else {
+      player.setCover(state.currentPlay.cover)
+      player.loadByUrl(state.currentPlay.url)
+      player.play()
+    }
+  }
+
+  // ---- admin countdown --------------------------------------------------------------------
+
+  function tick(): void {
+    const left = Math.max(0, countdownEnd - now())
+    state.streamCountdownTime = left
+    const s = Math.floor(left / 1000)
+    const two = (n: number) => String(n).padStart(2, '0')
+    state.streamTimeDate = { hours: two(Math.floor(s / 3600)), minutes: two(Math.floor((s % 3600) / 60)), seconds: two(s % 60) }
+    if (left <= 0) {
+      clearInterval(countdownTimer)
+      countdownTimer = undefined
+    }
+  }
+
+  function startCountdown(ms: number): void {
+    clearInterval(countdownTimer)
+    countdownEnd = now() + ms
+    tick()
+    if (ms > 0) countdownTimer = setInterval(tick, 1000)
+  }
+
+  function fetchStreamCountdown(): void {
+    const first = scenes()[0]
+    const type = Number(first?.streamType)
+    if (!state.admin || state.liveState !== 2 || (type !== 1 && type !== 2)) return
+    liveApi.getLiveSceneAll({ liveId: globalData.liveId }).then(
+      (res) => {
+        const entry = (res?.list as Rec[] | undefined)?.[state.roomIndex]
+        const last = type === 1 ? entry?.pushLastStart : entry?.pullLastStart
+        if (!last) return
+        const started = new Date(String(last).replace(/-/g, '/')).getTime()
+        if (Number.isNaN(started)) return
+        startCountdown(started + PULL_SPAN_MS - now())
+      },
+      () => {},
+    )
+  }
+
+  function openRenewal(): void {
+    state.modal = { title: '提示', show: true, tip: RENEW_TIP }
+  }
+
+  async function confirmRenewal(): Promise<void> {
+    state.modal.show = false
+    const scene = sceneOnShow()
+    if (!scene) return
+    try {
+      const res = await liveApi.pullStreamRenewal({ liveId: globalData.liveId, resourceId: scene.id, sceneId: scene.resource?.sceneId })
+      if (res?.msg) deps.toast(String(res.msg))
+      startCountdown(PULL_SPAN_MS)
+    } catch {
+      /* the request client has shown the server's word */
+    }
+  }
+
+  // ---- full screen ------------------------------------------------------------------------
+
+  function toggleFullScreen(): void {
+    setFullScreen(!state.showFullScreen)
+  }
+
+  function setFullScreen(on: boolean): void {
+    state.showFullScreen = on
+    const bar = player?.controlBar()
+    const shift = globalData.statusBarHeight + 10
+    if (bar) {
+      bar.style.left = on ? shift + 'px' : '0'
+      bar.style.width = on ? `calc(100% - ${shift}px)` : '100%'
+    }
+    if (on) {
+      danmu?.show()
+      state.showCanvas = false
+      const chat = deps.chatTab()
+      if (chat && typeof chat.getTopComment === 'function') state.topCommentItem = (chat.getTopComment as () => Rec | null)() ?? null
+    } else danmu?.hide()
+  }
+
+  // ---- ribbon -----------------------------------------------------------------------------
+
+  function showNextEntry(): void {
+    loopTimer = setTimeout(() => {
+      const next = state.userQueue.shift()
+      if (next) {
+        state.userEnterObj = next
+        showNextEntry()
+      } else {
+        state.userEnterObj = null
+        loopTimer = undefined
+      }
+    }, 1000)
+  }
+
+  // ---- the LiveScreen operations --------------------------------------------------------
+
+  function liveEnd(record: Rec = {}): void {
+    disposePlayer()
+    state.livePause = false
+    state.liveStateChange = true
+    state.playLiveStream = false
+    state.liveState = 3
+    state.overObj = { ...(record ?? {}) }
+    void deps.nextTick().then(async () => {
+      if (isOne(cfg().reviewShowState)) {
+        if (!(await loadInto('LIVE_REVIEW_VIDEO'))) showLiveNormalEnd(record)
+      } else showLiveNormalEnd(record)
+    })
+  }
+
+  function showLiveNormalEnd(record: Rec = {}): void {
+    state.livePause = false
+    state.showReviewCover = true
+    state.overObj = { ...(record ?? {}) }
+    state.showFullCover = true
+  }
+
+  const ops = {
+    operateLiveScreen(on: boolean) {
+      state.livePause = !on
+      state.showFullCover = !on
+      if (on) player?.play()
+      else player?.pause()
+    },
+    liveEnd,
+    startLive() {
+      disposePlayer()
+      state.liveState = 2
+      state.playLiveStream = true
+      void deps.nextTick().then(() => {
+        void loadInto('LIVE_SCENE')
+        if (isOne(cfg().reviewShowState)) void loadInto('LIVE_REVIEW_VIDEO')
+      })
+    },
+    userEnter(entry: Rec) {
+      if (!entry) return
+      const own = entry.userId !== undefined && entry.userId !== null && String(entry.userId) === String(globalData.userId)
+      if (own || !state.userEnterObj) {
+        clearTimeout(loopTimer)
+        state.userEnterObj = entry
+        showNextEntry()
+      } else state.userQueue.push(entry)
+    },
+    changeLiveWay() {
+      state.overlaysHidden = false
+      disposePlayer()
+    },
+    changeSceneState(data: Rec) {
+      const scene = sceneOnShow()
+      if (!scene || String(scene.id) !== String(data?.sceneId)) return
+      if (Number(data.displayState) === 0) {
+        state.showPlayLoading = false
+        state.showFullCover = true
+        state.sceneHiding = true
+        disposePlayer()
+        state.overlaysHidden = false
+      } else if (Number(data.displayState) === 1) {
+        state.sceneHiding = false
+        if (!player && state.liveStreamType !== 5) {
+          state.showPlayLoading = true
+          void initPlayer()
+        }
+      }
+    },
+    changeMainScene(id: unknown) {
+      const index = scenes().findIndex((s) => String(s.id) === String(id))
+      if (index < 0) return
+      if (String(sceneOnShow()?.id) !== String(id)) changeRoom(index)
+    },
+    changeQualityType(data: Rec) {
+      const scene = scenes().find((s) => String(s.id) === String(data?.sceneId))
+      if (!scene) return
+      scene.resource = { ...(scene.resource ?? {}), qualityType: data.qualityType }
+      if (scene !== sceneOnShow() || !player || !state.playLiveStream) return
+      state.currentPlay.qualityType = Number(data.qualityType)
+      state.currentPlay.url = changedUrl(scene)
+      player.loadByUrl(state.currentPlay.url)
+      setQualityLabel()
+    },
+    changeDelayPlay(data: Rec) {
+      const scene = scenes().find((s) => String(s.id) === String(data?.sceneId))
+      if (!scene) return
+      scene.delayStatus = data.status
+      if (scene !== sceneOnShow() || !player || !state.playLiveStream) return
+      state.currentPlay.url = changedUrl(scene)
+      player.loadByUrl(state.currentPlay.url)
+    },
+    newMsg(message: Rec) {
+      if (message?.msgType === 'comment') {
+        const data = message.data ?? {}
+        const op = Number(message.operate)
+        if (op === 0 && [1, 2, 3].includes(Number(data.type)) && data.content && danmu) {
+          const text = stripHtmlTags(String(data.content))
+          if (text) danmu.send({ mode: 1, text, start: 1000, size: 16, color: 16777215 })
+        } else if (op === 2) state.topCommentItem = data
+        else if (op === 3) state.topCommentItem = null
+      }
+      callChild(deps.chatTab(), 'reviceMsg', message)
+    },
+    receiveReport(operate: number, post: Rec) {
+      callChild(deps.reportTab(), 'receiveReport', operate, post)
+    },
+    updateReport(post: Rec) {
+      callChild(deps.reportTab(), 'updateReport', post)
+    },
+    startExplain(goods: Rec) {
+      void deps.nextTick().then(() => {
+        state.explainProduct = { ...(goods ?? {}) }
+        state.showProductExplain = true
+      })
+    },
+    finishExplain() {
+      state.showProductExplain = false
+    },
+    closeShop() {
+      state.showProductExplain = false
+    },
+    startJobExplain(job: Rec) {
+      callChild(deps.chatTab(), 'startJobExplain', job)
+    },
+    finishJobExplain(job: Rec) {
+      callChild(deps.chatTab(), 'finishJobExplain', job)
+    },
+    closeJobExplain() {
+      callChild(deps.chatTab(), 'closeJobExplain')
+    },
+    play() {
+      if (!player) return
+      if (state.liveState === 1 || !state.livePause) player.play()
+    },
+    show() {
+      if (player?.getStatus() === 'pause' && !state.livePause) player.play()
+    },
+    playOrPause() {},
+    sendCommentSuccess() {
+      callChild(deps.chatTab(), 'removeCiteComment')
+    },
+  }
+
+  /** The play/pause control over the player. */
+  function togglePlay(): void {
+    if (!player) return
+    if (player.getStatus() === 'playing') player.pause()
+    else {
+      player.play()
+      state.playControlFaded = true
+    }
+  }
+
+  // ---- start ------------------------------------------------------------------------------
+
+  function mount(): void {
+    const d = detail()
+    state.admin = globalData.admin
+    state.liveState = Number(d.liveState) || 0
+    state.livePause = Number(cfg().livePictureState) === 0
+    if (state.liveState === 1) {
+      if (Number(d.preResourceType) === 2) {
+        state.currentPlay = { url: String(d.preCoverVideo ?? ''), cover: d.preCoverVideoImg || background() || d.coverImg || 'noposter' }
+        void deps.nextTick().then(() => void initPlayer())
+      } else {
+        state.showFullCover = false
+        state.showPlayer = false
+        state.forecastPicture = d.preCoverImg || background() || d.coverImg || ''
+      }
+    } else if (state.liveState === 2) {
+      state.playLiveStream = true
+    } else if (state.liveState === 3) {
+      if (isOne(cfg().reviewShowState)) {
+        state.showFullCover = false
+        state.showReviewCover = false
+      } else {
+        state.showFullCover = true
+        state.showReviewCover = true
+        state.overObj = { ...(d.endInfo ?? {}) }
+      }
+    }
+    if (Number(cfg().menuShowType) === 2) setTabsStyle()
+    calcComponentHeight()
+    if (scenes().length && state.liveState === 2) sceneListLoaded()
+    if ((store.reviewJsonData as Rec[]).length) reviewListLoaded()
+    watch(() => store.sceneJsonData, sceneListLoaded)
+    watch(() => store.reviewJsonData, reviewListLoaded)
+    watch(() => [store.customMenuJsonData, store.siteInfoData], calcComponentHeight)
+  }
+
+  function unmount(): void {
+    disposePlayer()
+    clearTimeout(loopTimer)
+    clearInterval(countdownTimer)
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  }
+
+  return {
+    state,
+    ops,
+    mount,
+    unmount,
+    onTabClick,
+    changeRoom,
+    changeReviewRoom,
+    retryPlay,
+    togglePlay,
+    toggleFullScreen,
+    setFullScreen,
+    calcComponentHeight,
+    openRenewal,
+    confirmRenewal,
+    openApp: () => deps.openApp(),
+    /** The player on show, for tests and the template's measurements. */
+    player: () => player,
+  }
+}
+
+export type HorizontalLive = ReturnType<typeof useHorizontalLive>

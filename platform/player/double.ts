@@ -1,0 +1,81 @@
+/**
+ * A player for tests: records the options it was built with and every call, answers `getStatus`
+ * and `videoHeight` from its fields, and emits any event on command.
+ */
+import { playerEvents, type DanmuComponent, type DanmuItem, type PlayerEvent, type PlayerEvents, type PlayerFactory, type PlayerOptions, type PlayerStatus, type QualityComponent, type WebPlayer } from './index'
+
+export interface PlayerDouble extends WebPlayer {
+  options: PlayerOptions
+  calls: { name: string; args: unknown[] }[]
+  status: PlayerStatus
+  height: number
+  disposed: boolean
+  /** Bullet comments sent to the overlay. */
+  danmu: DanmuItem[]
+  /** Definitions marked on the quality selector. */
+  qualities: { label: string; key: string }[]
+  emit<E extends PlayerEvent>(event: E, ...args: PlayerEvents[E]): void
+  callsOf(name: string): unknown[][]
+}
+
+export interface PlayerDoubles {
+  factory: PlayerFactory
+  players: PlayerDouble[]
+  /** The player built last. */
+  readonly last: PlayerDouble | undefined
+}
+
+export function createPlayerDoubles(): PlayerDoubles {
+  const players: PlayerDouble[] = []
+  const factory: PlayerFactory = async (options) => {
+    const events = playerEvents()
+    const bar = typeof document === 'undefined' ? null : document.createElement('div')
+    const fs = typeof document === 'undefined' ? null : document.createElement('button')
+    const comps = new Map<string, object>()
+    const p: PlayerDouble = {
+      options,
+      calls: [],
+      status: 'pause',
+      height: 360,
+      disposed: false,
+      danmu: [],
+      qualities: [],
+      play: () => { p.calls.push({ name: 'play', args: [] }); p.status = 'playing' },
+      pause: () => { p.calls.push({ name: 'pause', args: [] }); p.status = 'pause' },
+      getStatus: () => p.status,
+      loadByUrl: (url) => void p.calls.push({ name: 'loadByUrl', args: [url] }),
+      setCover: (url) => void p.calls.push({ name: 'setCover', args: [url] }),
+      seek: (s) => void p.calls.push({ name: 'seek', args: [s] }),
+      dispose: () => { p.calls.push({ name: 'dispose', args: [] }); p.disposed = true },
+      getComponent: (name) => comps.get(name),
+      videoHeight: () => p.height,
+      on: events.on,
+      controlBar: () => bar,
+      fullscreenButton: () => fs,
+      emit: events.emit,
+      callsOf: (name) => p.calls.filter((c) => c.name === name).map((c) => c.args),
+    }
+    for (const c of options.components ?? []) {
+      if (c.kind === 'quality') {
+        const q: QualityComponent = { setCurrentQuality: (label, key) => void p.qualities.push({ label, key }) }
+        comps.set(c.name, q)
+      } else if (c.kind === 'danmu') {
+        const d: DanmuComponent = {
+          send: (item) => void p.danmu.push(item),
+          show: () => void p.calls.push({ name: 'danmu.show', args: [] }),
+          hide: () => void p.calls.push({ name: 'danmu.hide', args: [] }),
+        }
+        comps.set(c.name, d)
+      } else comps.set(c.name, {})
+    }
+    players.push(p)
+    return p
+  }
+  return {
+    factory,
+    players,
+    get last() {
+      return players[players.length - 1]
+    },
+  }
+}
