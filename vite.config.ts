@@ -19,6 +19,16 @@ function htmlInputs(dir: string): Record<string, string> {
   return inputs
 }
 
+/**
+ * Vue's compile-time flags, the same for the builds and the unit tests: every screen is written with
+ * setup functions, so the options API and its code stay out.
+ */
+export const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+} as const
+
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
 export function miniAppConfig(folder: string, mode: string): UserConfig {
   const dir = resolve(root, folder)
@@ -38,10 +48,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     define: {
       __APP_FOLDER__: JSON.stringify(folder),
       __DEV_BUILD__: JSON.stringify(dev),
-      // every screen is written with setup functions: the options API and its code stay out
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      ...VUE_FLAGS,
     },
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: {
