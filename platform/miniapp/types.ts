@@ -135,14 +135,18 @@ export interface ChooseFileOptions {
   /** The file input's `accept`, e.g. `'.pdf,.doc'` or `'image/*'`. */
   accept?: string
 }
+export type UploadFileSource = File | Blob | ChosenFile
 export interface UploadFileOptions {
   url: string
-  file: File | Blob | ChosenFile
-  /** Form field of the file. */
+  /** The file; or give several under `files`. */
+  file?: UploadFileSource
+  /** Several files in one multipart request, each under its own field name. */
+  files?: Array<{ name: string; file: UploadFileSource }>
+  /** Form field of `file`. */
   name?: string
   formData?: Record<string, string | number | boolean>
   header?: Record<string, string>
-  /** Milliseconds; 0 or absent: no time-out. */
+  /** Milliseconds (default 60000); 0: none. */
   timeout?: number
   onProgress?(percent: number): void
 }

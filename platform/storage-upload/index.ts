@@ -30,15 +30,24 @@ async function sign(secret: string, text: string): Promise<string> {
 
 const encodeName = (name: string) => name.split('/').map(encodeURIComponent).join('/')
 
-/** Clients that send one signed PUT of the whole file (a single part) to `endpoint`. */
-export const objectStorageFactory = (endpoint: string): ObjectStorageFactory => (creds) => ({
+/** How long an upload may take before it is given up (ms). */
+export const STORAGE_UPLOAD_TIMEOUT = 60000
+
+/**
+ * Clients that send one signed PUT of the whole file (a single part) to `endpoint`; an upload
+ * still unanswered after `timeout` ms is aborted and fails.
+ */
+export const objectStorageFactory = (endpoint: string, timeout = STORAGE_UPLOAD_TIMEOUT): ObjectStorageFactory => (creds) => ({
   async multipartUpload(name, file) {
     const base = endpoint.replace('{bucket}', creds.bucket).replace('{region}', creds.region)
     const type = file.type || 'application/octet-stream'
     const date = new Date().toUTCString()
     const signature = await sign(creds.accessKeySecret, `PUT\n${type}\n${date}\nx-storage-security-token:${creds.securityToken}\n/${creds.bucket}/${name}`)
+    const abort = new AbortController()
+    const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
     const res = await fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
       method: 'PUT',
+      signal: abort.signal,
       body: file,
       headers: {
         'content-type': type,
@@ -46,7 +55,9 @@ export const objectStorageFactory = (endpoint: string): ObjectStorageFactory => 
         'x-storage-security-token': creds.securityToken,
         authorization: `STS ${creds.accessKeyId}:${signature}`,
       },
-    })
+    }).catch((e: unknown) => {
+      throw abort.signal.aborted ? new Error(`upload failed: no answer in ${timeout} ms`) : e
+    }).finally(() => clearTimeout(timer))
     if (!res.ok) throw new Error(`upload failed: ${res.status}`)
     let stored = name
     try {
