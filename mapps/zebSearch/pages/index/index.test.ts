@@ -89,10 +89,10 @@ describe('hot lists', () => {
     await vi.waitFor(() => expect($$('.hot-row')).toHaveLength(10))
     const rows = $$('.hot-row')
     expect(rows.slice(0, 3).map((r) => r.querySelector('img.rank-pic')?.getAttribute('src'))).toEqual(
-      ['./ic_hot_1_icon.png', './ic_hot_2_icon.png', './ic_hot_3_icon.png'])
+      ['./static/ic_hot_1_icon.png', './static/ic_hot_2_icon.png', './static/ic_hot_3_icon.png'])
     expect(rows.slice(3).map((r) => r.querySelector('.rank-num')?.textContent)).toEqual(['4', '5', '6', '7', '8', '9', '10'])
     expect(rows[9].textContent).toContain('新闻10')
-    expect(document.querySelector('.tip-icon')?.getAttribute('src')).toBe('./ic_hot_news_icon.png')
+    expect(document.querySelector('.tip-icon')?.getAttribute('src')).toBe('./static/ic_hot_news_icon.png')
     rows[4].click()
     await settle()
     expect(host.sent('nvOpenNewsDetail').map((m) => m.parameters)).toEqual([{ data: { id: 4, data: { title: '新闻5' } } }])
