@@ -6,6 +6,7 @@ import {
   stopPullDownRefresh, usePageEventListener, usePageQuery, usePageTimers,
 } from './hooks'
 import { getLocation } from './location'
+import { chooseLocation, openLocation } from './location-pages'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 import { request } from './request'
@@ -25,7 +26,7 @@ export {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken,
   setNavigationBarTitle, setClipboardData,
-  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation,
+  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }
