@@ -1,30 +1,13 @@
 // Every "/static/…" picture that a mini-app's code names ships in that app's static folder, from
 // where the build puts it beside the entry page (`./static/…`).
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative, resolve } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { describe, expect, test } from 'vitest'
 import { staticUrl } from '../../platform/static'
+import { namedStaticPictures } from '../../scripts/static-pictures'
 
 const root = resolve(import.meta.dirname, '../..')
-const PICTURE = /["'`(]\/static\/([\w./@-]+\.(?:png|jpe?g|gif|svg|webp))/g
-
-function sources(dir: string): string[] {
-  const out: string[] = []
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name)
-    if (name === 'static' || name === 'node_modules') continue
-    if (statSync(p).isDirectory()) out.push(...sources(p))
-    else if (/\.(ts|vue|json|css|html)$/.test(name) && !/\.test\.ts$/.test(name)) out.push(p)
-  }
-  return out
-}
-
-const named: [app: string, picture: string, file: string][] = []
-for (const app of readdirSync(join(root, 'mapps'))) {
-  for (const file of sources(join(root, 'mapps', app))) {
-    for (const m of readFileSync(file, 'utf8').matchAll(PICTURE)) named.push([app, m[1], relative(root, file)])
-  }
-}
+const named = namedStaticPictures(root)
 
 describe('pictures the code names', () => {
   test('the walk finds names in themes, settings and site tables', () => {
