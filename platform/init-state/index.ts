@@ -20,19 +20,24 @@ export interface DevelopmentState {
 
 export interface InitStateOptions {
   development?: DevelopmentState
-  getClientSign: { key: string; offset: string }
+  /** The key and offset that decrypt the host's sign; `moduleCode` goes to the host with the request. */
+  getClientSign: { key: string; offset: string; moduleCode?: string }
+  /** How long to wait for the host's sign before going on without one (ms; 0: for ever). */
+  timeoutMs?: number
 }
 
 /** What the plugin needs of the host: whether it is there, and its `getClientSign` call. */
 export interface InitStateHost {
   isHost(): boolean
-  getClientSign(done: (answer: { cs?: string; subDomain?: string; siteId?: string }) => void): void
+  getClientSign(done: (answer: { cs?: string; subDomain?: string; siteId?: string }) => void, moduleCode?: string): void
 }
 
 export interface InitialState {
   clientSign?: ClientSignRecord
   siteId: string
   userId: string
+  /** The user agent's `statusBarHeight` inside the host (px), else 0. */
+  statusBarHeight: number
 }
 
 export type SignedParams<P extends Record<string, unknown>> = P & {
@@ -54,16 +59,19 @@ export interface Qomd {
   defineInitState(options: InitStateOptions): Promise<void>
   useInitialState(field: 'clientSign'): ClientSignRecord | undefined
   useInitialState(field: 'siteId' | 'userId'): string
+  useInitialState(field: 'statusBarHeight'): number
+  /** A login inside the page names a new user: later signed parameters carry it. */
+  setUserId(userId: string): void
   ClientSign: { getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> }
 }
 
-/** How long start-up waits for the host's client sign before going on without one. */
-const HOST_WAIT_MS = 5000
+/** How long start-up waits for the host's client sign before going on without one, unless told otherwise. */
+export const HOST_WAIT_MS = 5000
 
 export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () => number } = {}): Qomd {
   const dev = opts.dev ?? __DEV_BUILD__
   const now = opts.now ?? Date.now
-  const state: InitialState = { siteId: '', userId: '' }
+  const state: InitialState = { siteId: '', userId: '', statusBarHeight: 0 }
   let pending: Promise<void> | null = null
 
   async function fill(options: InitStateOptions): Promise<void> {
@@ -79,9 +87,11 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
     if (!key || !offset) throw new Error('缺少加密相关配置')
     state.siteId = getUserAgentToken('currentSiteId') ?? ''
     state.userId = getUserAgentToken('userId') ?? ''
+    state.statusBarHeight = Number(getUserAgentToken('statusBarHeight')) || 0
+    const wait = options.timeoutMs ?? HOST_WAIT_MS
     const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string } | null>((resolve) => {
-      const timer = setTimeout(() => resolve(null), HOST_WAIT_MS)
-      host.getClientSign((a) => { clearTimeout(timer); resolve(a ?? {}) })
+      const timer = wait > 0 ? setTimeout(() => resolve(null), wait) : undefined
+      host.getClientSign((a) => { clearTimeout(timer); resolve(a ?? {}) }, options.getClientSign.moduleCode)
     })
     if (!answer) {
       console.warn('[init-state] the host did not answer getClientSign')
@@ -107,6 +117,9 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
       return pending
     },
     useInitialState: ((field: keyof InitialState) => state[field]) as Qomd['useInitialState'],
+    setUserId(userId) {
+      state.userId = userId
+    },
     ClientSign: {
       getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> {
         // a site or user the caller names is kept; the init state's fill the rest
