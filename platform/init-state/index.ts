@@ -2,6 +2,7 @@
 // signed request parameters made with that sign. `defineInitState` runs once at start-up; the
 // readers answer at once after its promise has resolved.
 import { md5Hex } from '@platform/crypto/md5'
+import { waitForHost } from '@platform/host-answer'
 import { getUserAgentToken } from '@platform/miniapp'
 
 export interface ClientSignRecord {
@@ -88,15 +89,11 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
     state.siteId = getUserAgentToken('currentSiteId') ?? ''
     state.userId = getUserAgentToken('userId') ?? ''
     state.statusBarHeight = Number(getUserAgentToken('statusBarHeight')) || 0
-    const wait = options.timeoutMs ?? HOST_WAIT_MS
-    const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string } | null>((resolve) => {
-      const timer = wait > 0 ? setTimeout(() => resolve(null), wait) : undefined
-      host.getClientSign((a) => { clearTimeout(timer); resolve(a ?? {}) }, options.getClientSign.moduleCode)
-    })
-    if (!answer) {
-      console.warn('[init-state] the host did not answer getClientSign')
-      return
-    }
+    const answer = await waitForHost<{ cs?: string; subDomain?: string; siteId?: string } | null>(
+      (done) => host.getClientSign((a) => done(a ?? {}), options.getClientSign.moduleCode),
+      { fallback: null, timeoutMs: options.timeoutMs ?? HOST_WAIT_MS, what: 'getClientSign' },
+    )
+    if (!answer) return
     let sign = ''
     if (answer.cs) {
       try {

@@ -2,6 +2,7 @@
  * The init state: site, user, status-bar height and the host's client sign, filled once per page
  * load on first use, and the signed request parameters made with that sign.
  */
+import { waitForHost } from '@platform/host-answer'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './user-agent'
 
@@ -62,11 +63,16 @@ export class ClientSignHelper {
 
   static async getClientSign(options: ClientSignOptions): Promise<ClientSign> {
     if (!isInClient()) return { sign: '', subDomain: '' }
-    const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string }>((resolve) => {
-      bridge().getClientSign({ moduleCode: options.moduleCode, success: (res) => resolve(res ?? {}) })
-    })
+    // a host that never answers leaves the page unsigned rather than blank
+    const answer = await waitForHost<{ cs?: string; subDomain?: string; siteId?: string }>(
+      (done) => bridge().getClientSign({ moduleCode: options.moduleCode, success: (res) => done(res ?? {}) }),
+      { fallback: {}, what: 'getClientSign' },
+    )
+    if (!options.key || !options.offset) throw new Error('缺少加密相关配置')
+    // no sign in the answer (or no answer in time): the page goes on unsigned
+    if (!answer.cs) return { sign: '', subDomain: answer.subDomain ?? '', siteId: answer.siteId }
     await loadAes()
-    const sign = ClientSignHelper.aesDecryptParams(answer.cs ?? '', options)
+    const sign = ClientSignHelper.aesDecryptParams(answer.cs, options)
     return { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }
   }
 }
@@ -108,9 +114,10 @@ export class NorvaleClient {
     if (isInClient()) {
       const options = NorvaleClient.initOptions
       state.siteId = getUserAgentToken('currentSiteId')
-      const answer = await new Promise<{ info?: { id?: string } }>((resolve) => {
-        bridge().getUserInfo({ goLogin: options.goLogin ?? false, success: (res) => resolve(res ?? {}) })
-      })
+      const answer = await waitForHost<{ info?: { id?: string } }>(
+        (done) => bridge().getUserInfo({ goLogin: options.goLogin ?? false, success: (res) => done(res ?? {}) }),
+        { fallback: {}, what: 'getUserInfo' },
+      )
       if (answer.info?.id !== undefined) state.userId = String(answer.info.id)
       const bar = Number(getUserAgentToken('statusBarHeight'))
       state.statusBarHeight = getUserAgentToken('statusBarHeight') !== '' && Number.isFinite(bar) ? bar : 0
