@@ -12,7 +12,7 @@ import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './nav
 import { request } from './request'
 import { RPX_BASE_WIDTH, rpx, rpxStyle } from './rpx'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
-import { getSystemInfoSync, getUserAgentToken } from './system'
+import { DEVICE_ID_KEY, getDeviceId, getSystemInfoSync, getUserAgentToken } from './system'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
 import { MiniAppView } from './view'
 
@@ -24,7 +24,7 @@ export {
   usePageTimers, usePageEventListener,
   showToast, hideToast, showModal, showLoading, hideLoading,
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
-  getSystemInfoSync, getUserAgentToken,
+  getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData,
   chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation,
   request,

@@ -111,6 +111,8 @@ export interface SystemInfo {
   /** From the user agent's `statusBarHeight/<n>` token, else 0. */
   statusBarHeight: number
   userAgent: string
+  /** The framework's id of this web view, kept in storage across runs. */
+  deviceId: string
 }
 
 // ---- media
