@@ -89,6 +89,6 @@ export const routes: RouteTable = {
   'pages/venuesResources/venuesResources': notYet,
   'pages/searchPage/index': notYet,
   'pages/videoPreview/videoPreview': notYet,
-  'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '' },
-  'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '' },
+  'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
+  'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
 }

@@ -295,6 +295,8 @@ describe('page stack', () => {
     const bar = document.querySelector<HTMLElement>('[data-route="pages/b/index"] .miniapp-navbar')!
     expect(bar.querySelector('h1')?.textContent).toBe('站点详情')
     expect(bar.style.background).toMatch(/#F8F8F8|248, 248, 248/i)
+    // the page's own fixed parts are placed below the bar through this variable
+    expect(document.querySelector<HTMLElement>('[data-route="pages/b/index"]')!.style.getPropertyValue('--window-top')).toBe('44px')
     bar.querySelector<HTMLElement>('.miniapp-navbar__back')!.click()
     await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
   })

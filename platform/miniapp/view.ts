@@ -123,7 +123,8 @@ export const PageHost = defineComponent({
           class: 'miniapp-page',
           'data-route': page.route,
           'data-page-id': page.id,
-          style: props.active ? undefined : { display: 'none' },
+          // fixed parts of a page stay below the framework's bar with `top: var(--window-top)`
+          style: { ...(page.navigationBar ? { '--window-top': '44px' } : null), ...(props.active ? null : { display: 'none' }) },
         },
         children,
       )
