@@ -3,7 +3,7 @@
  * (decrypted with the configured key and offset) and the site id; in development builds outside
  * the host, the development state (production builds have none to give).
  */
-import { createQomd, type Qomd } from '@platform/init-state'
+import { createInitState, type InitState } from '@platform/init-state/state'
 import type { DevelopmentState } from './devState'
 import { askClientSign, isInHost } from '../utils/bridge'
 
@@ -21,11 +21,11 @@ const host = {
   getClientSign: (done: (a: { cs?: string; subDomain?: string; siteId?: string }) => void) => void askClientSign().then(done, () => done({})),
 }
 
-let qomd: Qomd | null = null
+let qomd: InitState | null = null
 
 /** Settles once the init state is available. */
 export async function defineInitState(opts: InitStateOptions): Promise<void> {
-  const q = createQomd(host, { dev: true }) // the development state is only there in development builds
+  const q = createInitState(host, { dev: true }) // the development state is only there in development builds
   await q.defineInitState({ development: opts.development, getClientSign: opts.getClientSign, timeoutMs: opts.timeoutMs ?? 0 })
   qomd = q
 }

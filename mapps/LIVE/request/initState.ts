@@ -5,7 +5,7 @@
  * signing rule and the whole-state reading.
  */
 import { md5Hex } from '@platform/crypto/md5'
-import { createQomd, type Qomd } from '@platform/init-state'
+import { createInitState, type InitState } from '@platform/init-state/state'
 import { getNv } from '../bridge/nv'
 import { isInHostApp } from '../utils/env'
 
@@ -39,13 +39,13 @@ const host = {
   },
 }
 
-let qomd: Qomd = createQomd(host, { dev: false })
+let qomd: InitState = createInitState(host, { dev: false })
 let moduleCode = ''
 
 /** Sets the init state up; the app mounts only once this has resolved. */
 export async function defineInitState(def: InitStateDefinition): Promise<void> {
   moduleCode = def.clientSign.moduleCode
-  qomd = createQomd(host, { dev: !!def.useDevState })
+  qomd = createInitState(host, { dev: !!def.useDevState })
   await qomd.defineInitState({
     development: def.devState,
     getClientSign: def.clientSign,
