@@ -6,7 +6,7 @@ import {
   stopPullDownRefresh, usePageEventListener, usePageQuery, usePageTimers,
 } from './hooks'
 import { getLocation } from './location'
-import { chooseLocation, openLocation } from './location-pages'
+import { chooseLocation, locationRoutes, openLocation } from './location-pages'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 import { request } from './request'
@@ -26,7 +26,7 @@ export {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData,
-  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation,
+  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }

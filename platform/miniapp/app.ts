@@ -1,7 +1,6 @@
 import { createApp, getCurrentScope, h, onScopeDispose } from 'vue'
 import { setCurrentRouter, currentRouter } from './current'
 import type { HistoryPort } from './history'
-import { locationRoutes } from './location-pages'
 import { Router } from './router'
 import { prefetchToast } from './ui'
 import { parseQuery, parseUrl } from './url'
@@ -34,7 +33,7 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
 ): MiniApp {
   currentRouter()?.dispose()
   const router = new Router({
-    routes: { ...locationRoutes, ...options.routes },
+    routes: options.routes,
     entry: options.entry ?? 'pages/index/index',
     tabBar: options.tabBar,
     history: options.history,

@@ -3,7 +3,7 @@ import { defineComponent, h, type App } from 'vue'
 import { setMapAdapter } from '@platform/maps'
 import { createMapDouble } from '@platform/maps/double'
 import { getCurrentPages } from './app'
-import { chooseLocation, openLocation } from './location-pages'
+import { chooseLocation, locationRoutes, openLocation } from './location-pages'
 import { navigateBack } from './navigation'
 import { mountTestApp } from './test-app'
 
@@ -21,7 +21,7 @@ afterEach(() => {
 
 const Home = defineComponent({ setup: () => () => h('p', 'home') })
 async function start() {
-  const mini = await mountTestApp('#/pages/home/index', { routes: { 'pages/home/index': async () => ({ default: Home }) }, entry: 'pages/home/index' })
+  const mini = await mountTestApp('#/pages/home/index', { routes: { 'pages/home/index': async () => ({ default: Home }), ...locationRoutes }, entry: 'pages/home/index' })
   app = mini.app
 }
 const $ = <T extends HTMLElement>(sel: string) => document.querySelector<T>(sel)

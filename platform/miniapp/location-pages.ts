@@ -1,5 +1,6 @@
 // The framework's own location pages: the picker ("/choose-location") and the map viewer
-// ("/open-location"), lazily loaded routes of every app, over the app's map service.
+// ("/open-location"), over the app's map service. An app that offers them adds `locationRoutes`
+// to its route table (the others do not carry them).
 import type { Place } from '@platform/maps'
 import { navigateTo } from './navigation'
 import { stringifyQuery } from './url'
