@@ -95,3 +95,20 @@ describe('a fill that cannot decrypt the client sign', () => {
     expect(() => ClientSignHelper.aesDecryptParams('x', { key: 'k', offset: '' })).toThrow('缺少加密相关配置')
   })
 })
+
+test('with the client\'s user agent and a host that never answers, the state comes without user and sign once the wait is over', async () => {
+  vi.useFakeTimers()
+  try {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    inClient().uninstall() // the user agent says client, but no host object answers
+    let done = false
+    const state = NorvaleClient.useState().then((s) => { done = true; return s })
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await state).toMatchObject({ clientSign: { sign: '', subDomain: '' } })
+    expect((await NorvaleClient.getSignRequestParams({ a: 1 })).signature).toBeUndefined()
+  } finally {
+    vi.useRealTimers()
+  }
+})
