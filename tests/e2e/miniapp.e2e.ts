@@ -6,6 +6,8 @@ import type { Browser } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { namedStaticPictures } from '../../scripts/static-pictures'
+import { liveSettings } from '../../mapps/LIVE/config'
+import { LIVE_CLIENT_SIGN } from '../../sandbox/routes/live'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 
 const FOLDER = 'tests/fixtures/miniapp'
@@ -104,11 +106,15 @@ describeBrowser('mini-app framework in Chromium', () => {
   })
 
   test.each([
-    ['live room', '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S'],
-    ['media client', '/mapps/NV_Client/index.html'],
-  ])('the %s\'s first screen asks for no picture that is not there', async (_name, path) => {
+    ['live room', '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', false],
+    ['live room in the client', '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', true],
+    ['media client', '/mapps/NV_Client/index.html', false],
+  ])('the %s\'s first screen asks for no picture that is not there', async (_name, path, inClient) => {
     sb.clearLog()
-    const o = await openPage(browser, sb, path)
+    const host = inClient
+      ? { clientSign: { sign: LIVE_CLIENT_SIGN, key: liveSettings.clientSignKey, iv: liveSettings.clientSignOffset, subDomain: sb.origin } }
+      : undefined
+    const o = await openPage(browser, sb, path, { host })
     await o.page.waitForLoadState('networkidle')
     expect(sb.requests.filter((r) => isPicture(r.path) && r.status === 404).map((r) => r.path)).toEqual([])
     await o.context.close()
