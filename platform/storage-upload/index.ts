@@ -44,20 +44,26 @@ export const objectStorageFactory = (endpoint: string, timeout = STORAGE_UPLOAD_
     const date = new Date().toUTCString()
     const signature = await sign(creds.accessKeySecret, `PUT\n${type}\n${date}\nx-storage-security-token:${creds.securityToken}\n/${creds.bucket}/${name}`)
     const abort = new AbortController()
-    const timer = timeout > 0 ? setTimeout(() => abort.abort(), timeout) : undefined
-    const res = await fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
-      method: 'PUT',
-      signal: abort.signal,
-      body: file,
-      headers: {
-        'content-type': type,
-        'x-storage-date': date,
-        'x-storage-security-token': creds.securityToken,
-        authorization: `STS ${creds.accessKeyId}:${signature}`,
-      },
-    }).catch((e: unknown) => {
-      throw abort.signal.aborted ? new Error(`upload failed: no answer in ${timeout} ms`) : e
-    }).finally(() => clearTimeout(timer))
+    // the limit holds even where the request never settles (and is cancelled with it)
+    const res = await new Promise<Response>((resolve, reject) => {
+      const timer = timeout > 0
+        ? setTimeout(() => {
+            abort.abort()
+            reject(new Error(`upload failed: no answer in ${timeout} ms`))
+          }, timeout)
+        : undefined
+      fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
+        method: 'PUT',
+        signal: abort.signal,
+        body: file,
+        headers: {
+          'content-type': type,
+          'x-storage-date': date,
+          'x-storage-security-token': creds.securityToken,
+          authorization: `STS ${creds.accessKeyId}:${signature}`,
+        },
+      }).then(resolve, reject).finally(() => clearTimeout(timer))
+    })
     if (!res.ok) throw new Error(`upload failed: ${res.status}`)
     let stored = name
     try {
