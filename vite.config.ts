@@ -1,7 +1,7 @@
-import { defineConfig, type UserConfig } from 'vite'
+import { defineConfig, type Plugin, type UserConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { existsSync, readdirSync } from 'node:fs'
-import { resolve, join } from 'node:path'
+import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
+import { resolve, join, normalize, sep } from 'node:path'
 import { rpxPostcss } from './platform/miniapp/rpx-postcss'
 
 const root = import.meta.dirname
@@ -19,16 +19,57 @@ function htmlInputs(dir: string): Record<string, string> {
   return inputs
 }
 
+/**
+ * The mini-app's `static/` folder is built beside the entry page as `static/`, so that a
+ * "/static/…" path resolves to `./static/…` in the relative-base build (and in the dev server).
+ */
+const STATIC_TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', svg: 'image/svg+xml', webp: 'image/webp',
+}
+
+function staticFolder(dir: string, outDir: string): Plugin {
+  const src = join(dir, 'static')
+  return {
+    name: 'miniapp-static',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!path.startsWith('/static/')) return next()
+        const file = normalize(join(src, path.slice('/static/'.length)))
+        if (!file.startsWith(src + sep) || !existsSync(file) || !statSync(file).isFile()) return next()
+        const type = STATIC_TYPES[file.slice(file.lastIndexOf('.') + 1).toLowerCase()]
+        if (type) res.setHeader('Content-Type', type)
+        createReadStream(file).pipe(res)
+      })
+    },
+    writeBundle() {
+      if (existsSync(src)) cpSync(src, join(outDir, 'static'), { recursive: true })
+    },
+  }
+}
+
+/**
+ * Vue's compile-time flags, the same for the builds and the unit tests: every screen is written with
+ * setup functions, so the options API and its code stay out.
+ */
+export const VUE_FLAGS = {
+  __VUE_OPTIONS_API__: 'false',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+} as const
+
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
 export function miniAppConfig(folder: string, mode: string): UserConfig {
   const dir = resolve(root, folder)
   const dev = mode === 'development'
+  const outDir = resolve(root, 'dist', folder)
   return {
     root: dir,
     base: './',
+    // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
     // WeChat's open tags are the web view's own elements, not components
-    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } })],
+    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }), staticFolder(dir, outDir)],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),
@@ -38,14 +79,11 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     define: {
       __APP_FOLDER__: JSON.stringify(folder),
       __DEV_BUILD__: JSON.stringify(dev),
-      // every screen is written with setup functions: the options API and its code stay out
-      __VUE_OPTIONS_API__: 'false',
-      __VUE_PROD_DEVTOOLS__: 'false',
-      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+      ...VUE_FLAGS,
     },
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: {
-      outDir: resolve(root, 'dist', folder),
+      outDir,
       emptyOutDir: true,
       target: 'es2019',
       // a web view without `modulepreload` fetches each module when it is imported; the polyfill only fetched them sooner

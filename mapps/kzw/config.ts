@@ -13,6 +13,8 @@ export interface KzwSettings {
   baseAppId: string
   /** Key of the map service of the location picker and map viewer. */
   mapKey: string
+  /** Address of the web map script of the framework's location pages. */
+  mapScriptUrl: string
   /** Host of the site files (`/json/config/<siteId>/site.sitejson`) outside the client. */
   siteConfigHost: string
   /** Base of the WeChat share-parameter service. */
@@ -42,6 +44,7 @@ export const settings: KzwSettings = {
   baseUrl: pick('VITE_KZW_BASE_URL', ''),
   baseAppId: pick('VITE_KZW_BASE_APP_ID', '1'),
   mapKey: pick('VITE_KZW_MAP_KEY', 'K7Q2M-9XW4D-LT5ZP-8NB3R-HV6YC-J1SGE'),
+  mapScriptUrl: pick('VITE_KZW_MAP_SCRIPT_URL', 'https://map.qq.com/api/gljs'),
   siteConfigHost: pick('VITE_KZW_SITE_HOST', ''),
   vxShareUrl: pick('VITE_KZW_VX_SHARE_URL', ''),
   wechatSdkUrl: pick('VITE_KZW_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),

@@ -1,4 +1,4 @@
-import type { RouteTable } from '@platform/miniapp'
+import { locationRoutes, type RouteTable } from '@platform/miniapp'
 
 /** Screens that arrive with later releases show a notice page until then. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
@@ -89,6 +89,8 @@ export const routes: RouteTable = {
   'pages/venuesResources/venuesResources': notYet,
   'pages/searchPage/index': notYet,
   'pages/videoPreview/videoPreview': notYet,
-  'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '' },
-  'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '' },
+  'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
+  'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
+  // the framework's location picker and map viewer
+  ...locationRoutes,
 }

@@ -35,6 +35,8 @@ export interface LpqSettings {
   amapUriOrigin: string
   /** Key of the map service behind the framework's map component. */
   mapKey: string
+  /** Address of the web map script of the framework's location pages. */
+  mapScriptUrl: string
   /** Centre of the city the app serves, in decimal degrees. */
   defaultCenter: { latitude: number; longitude: number }
 }
@@ -52,6 +54,7 @@ export const settings: LpqSettings = {
   marketBase: pick('VITE_LPQ_MARKET_BASE', 'https://o2o.norvale.example'),
   amapUriOrigin: pick('VITE_LPQ_AMAP_URI_ORIGIN', 'https://uri.amap.com'),
   mapKey: pick('VITE_LPQ_MAP_KEY', 'Q7K2M-8XW4P-N3R5T-ZL6YB-D9HJC-4VGSE'),
+  mapScriptUrl: pick('VITE_LPQ_MAP_SCRIPT_URL', 'https://map.qq.com/api/gljs'),
   defaultCenter: {
     latitude: pickNumber('VITE_LPQ_CENTER_LAT', 30.27415),
     longitude: pickNumber('VITE_LPQ_CENTER_LNG', 120.15507),

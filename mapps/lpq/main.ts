@@ -1,4 +1,5 @@
 import { createMiniApp } from '@platform/miniapp'
+import { setMapAdapter } from '@platform/maps'
 import App from './App.vue'
 import { globalData, onCreate, onLaunch } from './app'
 import { settings, originOr } from './config'
@@ -18,6 +19,8 @@ const mini = createMiniApp({
   onLaunch: ({ query }) => onLaunch(query),
 })
 onCreate()
+// the location pages' map service, loaded with the first of them
+setMapAdapter(() => import('@platform/maps/tencent').then((m) => m.tencentMapAdapter({ scriptUrl: settings.mapScriptUrl, key: settings.mapKey })))
 const props = mini.app.config.globalProperties as Record<string, unknown>
 Object.assign(props, { jsonUrl: originOr(settings.jsonUrl), ClientApi, WebApi, clickHomeItem, clickServiceItem })
 mini.app.use(store)

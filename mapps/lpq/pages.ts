@@ -1,4 +1,4 @@
-import type { RouteTable } from '@platform/miniapp'
+import { locationRoutes, type RouteTable } from '@platform/miniapp'
 
 /** Screens that later releases bring show a notice page until then. */
 const later = () => import('./pages/placeholder/placeholder.vue')
@@ -23,4 +23,6 @@ export const routes: RouteTable = {
   'pages/lpq_lifeCycle/lifeCycleSearch/lifeCycleSearch': later,
   'pages/lpq_lifeCycle/lifeCycleList/lifeCycleList': later,
   'pages/lpq_lifeCycle/liftCycleMap/liftCycleMap': later,
+  // the framework's location picker and map viewer
+  ...locationRoutes,
 }

@@ -55,4 +55,28 @@ describe('init-state plugin', () => {
     expect(q.useInitialState('siteId')).toBe(siteId)
     expect('signature' in q.ClientSign.getSignRequestParams({ a: 1 })).toBe(dev)
   })
+
+  test('the wait for the host follows the caller: a given limit, or none at all; the module code and status bar travel', async () => {
+    vi.useFakeTimers()
+    setUa('Mozilla/5.0 MediaConvergenceNorvale currentSiteId/S1 statusBarHeight/30')
+    const codes: (string | undefined)[] = []
+    let answer: ((a: { subDomain?: string }) => void) | undefined
+    const host = { isHost: () => true, getClientSign: (done: (a: { subDomain?: string }) => void, code?: string) => { codes.push(code); answer = done } }
+    const limited = createQomd(host)
+    let settled = false
+    void limited.defineInitState({ ...options, getClientSign: { ...options.getClientSign, moduleCode: 'live' }, timeoutMs: 3000 }).then(() => { settled = true })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(settled).toBe(true)
+    expect(codes).toEqual(['live'])
+    expect(limited.useInitialState('statusBarHeight')).toBe(30)
+
+    const patient = createQomd(host)
+    settled = false
+    const p = patient.defineInitState({ ...options, timeoutMs: 0 }).then(() => { settled = true })
+    await vi.advanceTimersByTimeAsync(600000)
+    expect(settled).toBe(false)
+    answer!({ subDomain: 'https://api.example/' })
+    await p
+    expect(patient.useInitialState('clientSign')?.subDomain).toBe('https://api.example/')
+  })
 })

@@ -1,44 +1,15 @@
 // The init-state plugin (`$qomd`): the client sign the host hands out, the site id, and the
 // signed request parameters made with that sign. `defineInitState` runs once at start-up; the
-// readers answer at once after its promise has resolved. The cipher and the hash load while the
-// state is filled inside the host, so a page outside it carries neither.
-import { getUserAgentToken } from '@platform/miniapp'
+// readers answer at once after its promise has resolved. The hash loads only once there is a sign
+// to sign with (inside the host, or a development build's fixed sign), so a page outside carries none.
 import { signatureWith } from './signature'
+import { createInitState, type InitState, type InitStateHost } from './state'
+
+export * from './state'
 
 type Md5Module = typeof import('@platform/crypto/md5')
 let md5: Md5Module | undefined
 const loadMd5 = async (): Promise<Md5Module> => (md5 ??= await import('@platform/crypto/md5'))
-
-export interface ClientSignRecord {
-  /** The decrypted client sign ('' outside the host). */
-  sign: string
-  /** Base URL of the site's backend and links ('' outside the host). */
-  subDomain: string
-  siteId?: string
-}
-
-export interface DevelopmentState {
-  siteId: string
-  userId: string
-  clientSign: { sign: string; subDomain?: string }
-}
-
-export interface InitStateOptions {
-  development?: DevelopmentState
-  getClientSign: { key: string; offset: string }
-}
-
-/** What the plugin needs of the host: whether it is there, and its `getClientSign` call. */
-export interface InitStateHost {
-  isHost(): boolean
-  getClientSign(done: (answer: { cs?: string; subDomain?: string; siteId?: string }) => void): void
-}
-
-export interface InitialState {
-  clientSign?: ClientSignRecord
-  siteId: string
-  userId: string
-}
 
 export type SignedParams<P extends Record<string, unknown>> = P & {
   siteId: string
@@ -47,64 +18,22 @@ export type SignedParams<P extends Record<string, unknown>> = P & {
   signature?: string
 }
 
-export interface Qomd {
-  defineInitState(options: InitStateOptions): Promise<void>
-  useInitialState(field: 'clientSign'): ClientSignRecord | undefined
-  useInitialState(field: 'siteId' | 'userId'): string
+export interface Qomd extends InitState {
   ClientSign: { getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> }
 }
 
-/** How long start-up waits for the host's client sign before going on without one. */
-const HOST_WAIT_MS = 5000
-
+/** The init-state plugin: the init state and the signing of request parameters with its sign. */
 export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () => number } = {}): Qomd {
-  const dev = opts.dev ?? __DEV_BUILD__
   const now = opts.now ?? Date.now
-  const state: InitialState = { siteId: '', userId: '' }
-  let pending: Promise<void> | null = null
-
-  async function fill(options: InitStateOptions): Promise<void> {
-    const { key, offset } = options.getClientSign
-    if (!host.isHost()) {
-      // outside the host there is no sign; a development build plays a fixed site and user
-      const d = dev ? options.development : undefined
-      if (d?.clientSign.sign) await loadMd5()
-      state.siteId = d?.siteId ?? ''
-      state.userId = d?.userId ?? ''
-      state.clientSign = d ? { sign: d.clientSign.sign, subDomain: d.clientSign.subDomain ?? '', siteId: d.siteId } : undefined
-      return
-    }
-    if (!key || !offset) throw new Error('缺少加密相关配置')
-    state.siteId = getUserAgentToken('currentSiteId') ?? ''
-    state.userId = getUserAgentToken('userId') ?? ''
-    const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string } | null>((resolve) => {
-      const timer = setTimeout(() => resolve(null), HOST_WAIT_MS)
-      host.getClientSign((a) => { clearTimeout(timer); resolve(a ?? {}) })
-    })
-    if (!answer) {
-      console.warn('[init-state] the host did not answer getClientSign')
-      return
-    }
-    let sign = ''
-    if (answer.cs) {
-      try {
-        // AES is needed only here, inside the host: it loads on demand, with the hash of the sign
-        const [{ aesCbcDecrypt }] = await Promise.all([import('@platform/crypto/aes'), loadMd5()])
-        sign = aesCbcDecrypt(answer.cs, key, offset)
-      } catch {
-        console.warn('[init-state] the client sign could not be decrypted')
-      }
-    }
-    if (answer.siteId) state.siteId = answer.siteId
-    state.clientSign = { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }
-  }
-
-  const qomd: Qomd = {
-    defineInitState(options) {
-      pending ??= fill(options).catch((e: unknown) => { pending = null; throw e })
-      return pending
+  const init = createInitState(host, opts)
+  const state = init.state
+  return {
+    async defineInitState(options) {
+      await init.defineInitState(options)
+      if (state.clientSign?.sign) await loadMd5()
     },
-    useInitialState: ((field: keyof InitialState) => state[field]) as Qomd['useInitialState'],
+    useInitialState: init.useInitialState,
+    setUserId: init.setUserId,
     ClientSign: {
       getSignRequestParams<P extends Record<string, unknown>>(params?: P): SignedParams<P> {
         // a site or user the caller names is kept; the init state's fill the rest
@@ -121,5 +50,4 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
       },
     },
   }
-  return qomd
 }

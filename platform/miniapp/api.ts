@@ -6,12 +6,13 @@ import {
   stopPullDownRefresh, usePageEventListener, usePageQuery, usePageTimers,
 } from './hooks'
 import { getLocation } from './location'
+import { chooseLocation, locationRoutes, openLocation } from './location-pages'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 import { request } from './request'
 import { RPX_BASE_WIDTH, rpx, rpxStyle } from './rpx'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
-import { getSystemInfoSync, getUserAgentToken } from './system'
+import { DEVICE_ID_KEY, getDeviceId, getSystemInfoSync, getUserAgentToken } from './system'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
 import { MiniAppView } from './view'
 
@@ -23,9 +24,9 @@ export {
   usePageTimers, usePageEventListener,
   showToast, hideToast, showModal, showLoading, hideLoading,
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
-  getSystemInfoSync, getUserAgentToken,
+  getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData,
-  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation,
+  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }

@@ -4,7 +4,7 @@ import type { HistoryPort } from './history'
 import { Router } from './router'
 import { parseQuery, parseUrl } from './url'
 import { MiniAppView } from './view'
-import type { LaunchOptions, MiniApp, MiniAppOptions } from './types'
+import type { LaunchOptions, MiniApp, MiniAppOptions, PageInfo } from './types'
 
 type AppHook = { show: Set<(o: LaunchOptions) => void>; hide: Set<() => void> }
 
@@ -38,6 +38,7 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
     history: options.history,
     traverseTimeout: options.traverseTimeout,
     pageLoad: options.pageLoad,
+    navigationBarStyle: options.navigationBarStyle,
   })
   setCurrentRouter(router)
   appHooks = { show: new Set(), hide: new Set() }
@@ -78,13 +79,15 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
       }
       app.mount(selector)
       document.addEventListener('visibilitychange', onVisibility)
+      // the show handler runs before the first page opens, so that page finds what it set
+      const hidden = document.visibilityState === 'hidden'
+      if (hidden) router.setAppHidden(true)
+      else for (const f of [...appHooks.show]) safely(() => f(launch), '[app] onShow failed')
       try {
         await router.start(search)
       } catch (e) {
         console.error('[app] the first page did not open', e)
       }
-      if (document.visibilityState === 'hidden') router.setAppHidden(true)
-      else for (const f of [...appHooks.show]) safely(() => f(launch), '[app] onShow failed')
       // the toast's code loads with the first toast (`prefetchToast` for a page that wants it sooner)
     },
   }
@@ -103,11 +106,14 @@ function onApp<K extends keyof AppHook>(kind: K, cb: Parameters<AppHook[K]['add'
   return () => void stop()
 }
 
-/** The app came to the front (also once after launch). */
+/** The app came to the front (also once after launch, before the first page opens). */
 export const onAppShow = (cb: (opts: LaunchOptions) => void) => onApp('show', cb)
 /** The app went to the background. */
 export const onAppHide = (cb: () => void) => onApp('hide', cb)
 
-export function getCurrentPages(): { route: string; query: Record<string, string>; id: number }[] {
-  return (currentRouter()?.stack.value ?? []).map((p) => ({ route: p.route, query: { ...p.query }, id: p.id }))
+/** The page stack, bottom first; `$vm` of an entry holds what its page exposes. */
+export function getCurrentPages<V extends object = Record<string, unknown>>(): PageInfo<V>[] {
+  return (currentRouter()?.stack.value ?? []).map((p) => ({
+    route: p.route, query: { ...p.query }, id: p.id, $vm: (p.exposed.value ?? {}) as Partial<V>,
+  }))
 }

@@ -4,7 +4,7 @@
 import { computed, getCurrentScope, onScopeDispose, type ComputedRef } from 'vue'
 import { currentPage, currentRouter, injectPage } from './current'
 import type { PageInstance } from './page'
-import type { PageQuery, PageScrollEvent, ReachBottomOptions } from './types'
+import type { PageHideEvent, PageQuery, PageScrollEvent, PageShowEvent, ReachBottomOptions } from './types'
 
 function tryOnScopeDispose(fn: () => void): void {
   if (getCurrentScope()) onScopeDispose(fn)
@@ -32,8 +32,13 @@ export function onLoad(cb: (query: PageQuery) => unknown): () => void {
   })
 }
 
-export const onShow = (cb: () => unknown) => bind('onShow', (p) => p.on('show', cb))
-export const onHide = (cb: () => unknown) => bind('onHide', (p) => p.on('hide', cb))
+/** The page came on screen; the event says whether it opened, was uncovered, or the app came back. */
+export const onShow = (cb: (e: PageShowEvent) => unknown) => bind('onShow', (p) => p.on('show', cb))
+/**
+ * The page left the screen: `reason` is `page` when another page covers it and `app` when the app
+ * went to the background, so a page can tell the two apart.
+ */
+export const onHide = (cb: (e: PageHideEvent) => unknown) => bind('onHide', (p) => p.on('hide', cb))
 export const onUnload = (cb: () => unknown) => bind('onUnload', (p) => p.on('unload', cb))
 export const onPageScroll = (cb: (e: PageScrollEvent) => unknown) => bind('onPageScroll', (p) => p.on('pageScroll', cb))
 

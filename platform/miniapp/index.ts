@@ -3,6 +3,7 @@
 import * as api from './api'
 
 export type * from './types'
+export type { ChosenLocation } from './location-pages'
 export * from './api'
 export { parseQuery, parseUrl, hashOf, stringifyQuery } from './url'
 

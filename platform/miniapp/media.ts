@@ -1,6 +1,6 @@
 import type {
   ChooseFileOptions, ChooseImageOptions, ChooseVideoOptions, ChosenFile, MiniAppError, SourceType,
-  UploadFileOptions, UploadFileResult,
+  UploadFileOptions, UploadFileResult, UploadFileSource,
 } from './types'
 
 interface PickOptions { accept: string; multiple: boolean; capture?: string; count: number }
@@ -59,18 +59,39 @@ export function chooseFile({ count = 1, accept = '' }: ChooseFileOptions = {}): 
   return pickFiles({ accept, multiple: count > 1, count })
 }
 
-/** Multipart upload with progress; any HTTP answer resolves, a network error or time-out rejects with `{ errMsg }`. */
+/** The framework's time limit of an upload that gives none (ms). */
+export const UPLOAD_TIMEOUT = 60000
+
+function appendFile(form: FormData, field: string, f: UploadFileSource): void {
+  if (f instanceof Blob) form.append(field, f)
+  else form.append(field, f.file, f.name)
+}
+
+/**
+ * Multipart upload of one file or several, with progress. Any HTTP answer resolves; a network
+ * error, an abort or the time limit (`UPLOAD_TIMEOUT` unless the call gives one) rejects with `{ errMsg }`.
+ */
 export function uploadFile(opts: UploadFileOptions): Promise<UploadFileResult> {
   return new Promise((resolve, reject) => {
     const form = new FormData()
     for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
-    const f = opts.file
-    if (f instanceof Blob) form.append(opts.name ?? 'file', f)
-    else form.append(opts.name ?? 'file', f.file, f.name)
+    if (opts.file) appendFile(form, opts.name ?? 'file', opts.file)
+    for (const f of opts.files ?? []) appendFile(form, f.name, f.file)
+    if (!opts.file && !opts.files?.length) {
+      reject({ errMsg: 'uploadFile:fail no file' } satisfies MiniAppError)
+      return
+    }
     const xhr = new XMLHttpRequest()
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const fail = (why: string) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      reject({ errMsg: `uploadFile:fail ${why}` } satisfies MiniAppError)
+    }
     xhr.open('POST', opts.url)
     xhr.withCredentials = true
-    if (opts.timeout) xhr.timeout = opts.timeout
     for (const [k, v] of Object.entries(opts.header ?? {})) {
       if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v) // the browser sets the multipart boundary
     }
@@ -81,12 +102,23 @@ export function uploadFile(opts: UploadFileOptions): Promise<UploadFileResult> {
       }
     }
     xhr.onload = () => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
       opts.onProgress?.(100)
       resolve({ statusCode: xhr.status, data: String(xhr.responseText ?? '') })
     }
-    xhr.onerror = () => reject({ errMsg: 'uploadFile:fail network error' } satisfies MiniAppError)
-    xhr.ontimeout = () => reject({ errMsg: 'uploadFile:fail timeout' } satisfies MiniAppError)
-    xhr.onabort = () => reject({ errMsg: 'uploadFile:fail abort' } satisfies MiniAppError)
+    xhr.onerror = () => fail('network error')
+    xhr.ontimeout = () => fail('timeout')
+    xhr.onabort = () => fail('abort')
+    const limit = opts.timeout ?? UPLOAD_TIMEOUT
+    // our own timer, so that a web view whose request never ends still gives the call up
+    if (limit > 0) {
+      timer = setTimeout(() => {
+        fail('timeout')
+        xhr.abort()
+      }, limit)
+    }
     xhr.send(form)
   })
 }

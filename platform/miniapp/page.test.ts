@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type App } from 'vue'
-import { createMiniApp } from './app'
+import { createMiniApp, getApp, getCurrentPages } from './app'
 import {
-  onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageEventListener, usePageQuery,
+  onHide, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePageEventListener, usePageQuery,
   usePageTimers,
 } from './hooks'
 import { navigateBack, navigateTo } from './navigation'
@@ -199,8 +199,105 @@ describe('app lifecycle', () => {
     state = 'visible'
     document.dispatchEvent(new Event('visibilitychange'))
     expect(log).toEqual([
-      'launch pages/a/index {"from":"host","liveId":"5"}', 'a:load {"from":"host","liveId":"5"}', 'a:show', 'app:show',
+      'launch pages/a/index {"from":"host","liveId":"5"}', 'app:show', 'a:load {"from":"host","liveId":"5"}', 'a:show',
       'a:hide', 'app:hide', 'app:show', 'a:show',
     ])
+  })
+
+  test('the show handler has run when the first page sets up', async () => {
+    const seen: unknown[] = []
+    const First = defineComponent({
+      setup() {
+        seen.push(getApp<{ shownAt?: string }>().globalData.shownAt)
+        return () => h('p', 'first')
+      },
+    })
+    const mini = await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: First }) },
+      entry: 'pages/a/index',
+      globalData: {} as { shownAt?: string },
+      onShow() { getApp<{ shownAt?: string }>().globalData.shownAt = 'show' },
+    })
+    app = mini.app
+    expect(seen).toEqual(['show'])
+  })
+
+  test('a covered page and a page whose app went to the background hide for different reasons', async () => {
+    const log: string[] = []
+    const Page = (name: string) => defineComponent({
+      setup() {
+        onShow((e) => log.push(`${name}:show ${e.reason}`))
+        onHide((e) => log.push(`${name}:hide ${e.reason}`))
+        return () => h('p', name)
+      },
+    })
+    const mini = await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: Page('a') }), 'pages/b/index': async () => ({ default: Page('b') }) },
+      entry: 'pages/a/index',
+    })
+    app = mini.app
+    await navigateTo({ url: '/pages/b/index' })
+    let state: DocumentVisibilityState = 'hidden'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+    document.dispatchEvent(new Event('visibilitychange'))
+    state = 'visible'
+    document.dispatchEvent(new Event('visibilitychange'))
+    await navigateBack()
+    expect(log).toEqual([
+      'a:show open', 'a:hide page', 'b:show open', 'b:hide app', 'b:show app', 'a:show page',
+    ])
+  })
+})
+
+describe('page stack', () => {
+  test('getCurrentPages hands out what each page exposes, so a picker can answer the page below', async () => {
+    const picked = ref('')
+    const Form = defineComponent({
+      setup(_p, { expose }) {
+        expose({ setPlace: (name: string) => { picked.value = name } })
+        return () => h('p', picked.value)
+      },
+    })
+    const Picker = defineComponent({
+      setup() {
+        const choose = () => {
+          const below = getCurrentPages<{ setPlace(name: string): void }>().at(-2)
+          below?.$vm.setPlace?.('人民公园')
+          void navigateBack()
+        }
+        return () => h('button', { class: 'pick', onClick: choose }, 'pick')
+      },
+    })
+    const mini = await mountTestApp('#/pages/form/index', {
+      routes: { 'pages/form/index': async () => ({ default: Form }), 'pages/pick/index': async () => ({ default: Picker }) },
+      entry: 'pages/form/index',
+    })
+    app = mini.app
+    await navigateTo({ url: '/pages/pick/index' })
+    document.querySelector<HTMLElement>('.pick')!.click()
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
+    await nextTick()
+    expect(document.querySelector('[data-route="pages/form/index"]')?.textContent).toBe('人民公园')
+  })
+
+  test('a route with the navigation-bar option gets the 44 px bar with its title and a back button above the first page', async () => {
+    const Plain = defineComponent({ setup: () => () => h('p', 'plain') })
+    const mini = await mountTestApp('#/pages/a/index', {
+      routes: {
+        'pages/a/index': async () => ({ default: Plain }),
+        'pages/b/index': { load: async () => ({ default: Plain }), title: '站点详情', navigationBar: true },
+      },
+      entry: 'pages/a/index',
+    })
+    app = mini.app
+    expect(document.querySelector('.miniapp-navbar')).toBeNull()
+    await navigateTo({ url: '/pages/b/index' })
+    const bar = document.querySelector<HTMLElement>('[data-route="pages/b/index"] .miniapp-navbar')!
+    expect(bar.querySelector('h1')?.textContent).toBe('站点详情')
+    expect(bar.style.background).toMatch(/#F8F8F8|248, 248, 248/i)
+    // the page's own fixed parts are placed below the bar through this variable
+    expect(document.querySelector<HTMLElement>('[data-route="pages/b/index"]')!.style.getPropertyValue('--window-top')).toBe('44px')
+    bar.querySelector<HTMLElement>('.miniapp-navbar__back')!.click()
+    await vi.waitFor(() => expect(getCurrentPages()).toHaveLength(1))
   })
 })

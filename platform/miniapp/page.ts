@@ -1,5 +1,5 @@
-import { markRaw, ref, type Component } from 'vue'
-import type { PageQuery, PageScrollEvent } from './types'
+import { markRaw, ref, shallowRef, type Component } from 'vue'
+import type { PageHideEvent, PageQuery, PageScrollEvent, PageShowEvent } from './types'
 
 export interface ScrollMetrics {
   scrollTop: number
@@ -11,8 +11,8 @@ export interface ScrollMetrics {
 
 type Hooks = {
   load: (query: PageQuery) => unknown
-  show: () => unknown
-  hide: () => unknown
+  show: (e: PageShowEvent) => unknown
+  hide: (e: PageHideEvent) => unknown
   unload: () => unknown
   pageScroll: (e: PageScrollEvent) => unknown
   pullDownRefresh: () => unknown
@@ -65,7 +65,11 @@ export class PageInstance {
   pos = 0
   /** Address of the page (`#/pages/a/b?x=1`). */
   url = ''
-  title: string | undefined
+  private readonly titleRef = ref<string | undefined>(undefined)
+  /** Whether the framework draws its navigation bar above the page. */
+  navigationBar = false
+  /** What the page's component exposes (`defineExpose`): `getCurrentPages()` hands it out as `$vm`. */
+  readonly exposed = shallowRef<Record<string, unknown> | null>(null)
   scrollTop = 0
   /** Shown to the user right now (top of the stack and app in front). */
   visible = false
@@ -88,6 +92,14 @@ export class PageInstance {
     readonly isTab: boolean,
   ) {
     markRaw(this)
+  }
+
+  get title(): string | undefined {
+    return this.titleRef.value
+  }
+
+  set title(t: string | undefined) {
+    this.titleRef.value = t
   }
 
   markMounted(): void {

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { browserHistory, type EntryMark, type HistoryPort } from './history'
 import { PageInstance, type ScrollMetrics } from './page'
-import type { PageModule, PageQuery, RouteDef, RouteTable } from './types'
+import type { NavigationBarStyle, PageModule, PageQuery, RouteDef, RouteTable } from './types'
 import { hashOf, parseUrl, type PageAddress } from './url'
 
 export interface RouterOptions {
@@ -13,6 +13,7 @@ export interface RouterOptions {
   traverseTimeout?: number
   /** When the loading view and the error view of a page's first load show (ms). */
   pageLoad?: { delay?: number; timeout?: number }
+  navigationBarStyle?: NavigationBarStyle
 }
 
 /** What the page-load view shows: nothing, the loading view, or the error view with its retry. */
@@ -61,6 +62,8 @@ export class Router {
   private readonly loadDelay: number
   private readonly loadTimeout: number
   private readonly disposers: Array<() => void> = []
+  /** Colours of the framework's navigation bar. */
+  readonly navigationBarStyle: Required<NavigationBarStyle>
   /** The page-load view's state (see `PageLoadState`). */
   readonly pageLoad = shallowRef<PageLoadState>(null)
 
@@ -73,6 +76,7 @@ export class Router {
     this.traverseTimeout = opts.traverseTimeout ?? 500
     this.loadDelay = opts.pageLoad?.delay ?? 200
     this.loadTimeout = opts.pageLoad?.timeout ?? 60000
+    this.navigationBarStyle = { background: '#F8F8F8', color: '#000000', ...opts.navigationBarStyle }
     if (!this.routes[this.entry]) console.warn(`[router] the entry page "${this.entry}" is not in the route table`)
   }
 
@@ -329,6 +333,7 @@ export class Router {
     page.pos = pos
     page.url = hashOf(addr.route, addr.query)
     page.title = typeof def === 'function' ? undefined : def.title
+    page.navigationBar = typeof def !== 'function' && !!def.navigationBar
     return page
   }
 
@@ -363,7 +368,7 @@ export class Router {
     const newTop = next[next.length - 1]
     if (prevTop && prevTop !== newTop && prevTop.visible && !prevTop.unloaded) {
       prevTop.visible = false
-      prevTop.emit('hide')
+      prevTop.emit('hide', { reason: 'page' })
     }
     if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
       window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
@@ -372,7 +377,7 @@ export class Router {
       document.title = newTop.title || this.defaultTitle
       if (!this.appHidden) {
         newTop.visible = true
-        newTop.emit('show')
+        newTop.emit('show', { reason: opening === newTop ? 'open' : 'page' })
       }
     }
   }
@@ -395,10 +400,10 @@ export class Router {
     if (hidden && t.visible) {
       t.visible = false
       t.scrollTop = readScrollMetrics().scrollTop
-      t.emit('hide')
+      t.emit('hide', { reason: 'app' })
     } else if (!hidden && !t.visible) {
       t.visible = true
-      t.emit('show')
+      t.emit('show', { reason: 'app' })
     }
   }
 }

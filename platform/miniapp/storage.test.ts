@@ -44,3 +44,14 @@ describe('storage', () => {
     expect(localStorage.getItem('k')).toBeNull()
   })
 })
+
+describe('device id', () => {
+  test('made once, kept in storage, and given by the system info', async () => {
+    const { getDeviceId, getSystemInfoSync, DEVICE_ID_KEY } = await import('./system')
+    localStorage.removeItem(DEVICE_ID_KEY)
+    const id = getDeviceId()
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(getDeviceId()).toBe(id)
+    expect(getSystemInfoSync().deviceId).toBe(id)
+  })
+})

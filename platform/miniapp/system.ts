@@ -1,4 +1,29 @@
+import { getStorageSync, setStorageSync } from './storage'
 import type { Platform, SystemInfo } from './types'
+
+/** Storage key of the framework's device id. */
+export const DEVICE_ID_KEY = 'nv_device_uuid'
+
+function newUuid(): string {
+  const c = globalThis.crypto
+  if (c?.randomUUID) return c.randomUUID()
+  const bytes = new Uint8Array(16)
+  if (c?.getRandomValues) c.getRandomValues(bytes)
+  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256)
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  const hex = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
+
+/** The device id the framework keeps for this web view: made once (a random UUID), then read from storage. */
+export function getDeviceId(): string {
+  const stored = getStorageSync<unknown>(DEVICE_ID_KEY)
+  if (typeof stored === 'string' && stored) return stored
+  const id = newUuid()
+  setStorageSync(DEVICE_ID_KEY, id)
+  return id
+}
 
 const currentUa = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent)
 
@@ -28,5 +53,6 @@ export function getSystemInfoSync(): SystemInfo {
     platform: platformOf(ua),
     statusBarHeight: Number.isFinite(bar) && bar > 0 ? bar : 0,
     userAgent: ua,
+    deviceId: getDeviceId(),
   }
 }

@@ -6,8 +6,11 @@ export type PageQuery = Record<string, string>
 export type PageModule = { default: Component }
 export type PageLoader = () => Promise<PageModule>
 
-/** One route: a lazy page, or a lazy page with its title and whether it is a tab page. */
-export type RouteDef = PageLoader | { load: PageLoader; title?: string; tab?: boolean }
+/**
+ * One route: a lazy page, or a lazy page with its title, whether it is a tab page and whether the
+ * framework tops it with its own 44 px navigation bar (title and back button).
+ */
+export type RouteDef = PageLoader | { load: PageLoader; title?: string; tab?: boolean; navigationBar?: boolean }
 
 /** `'pages/<area>/<page>'` → page. */
 export type RouteTable = Record<string, RouteDef>
@@ -32,7 +35,10 @@ export interface MiniAppOptions<G extends object = Record<string, unknown>> {
    * `delay` ms (default 200), the error view when it fails or takes longer than `timeout` ms (default 60000).
    */
   pageLoad?: { delay?: number; timeout?: number }
+  /** Colours of the framework's navigation bar (default black text on "#F8F8F8"). */
+  navigationBarStyle?: NavigationBarStyle
   onLaunch?(opts: LaunchOptions): void | Promise<void>
+  /** Runs when the app comes to the front: first after `onLaunch`, before the first page opens. */
   onShow?(opts: LaunchOptions): void
   onHide?(): void
   globalData?: G
@@ -44,11 +50,23 @@ export interface MiniApp {
   mount(selector?: string | Element): Promise<void>
 }
 
-export interface PageInfo {
+export interface NavigationBarStyle { background?: string; color?: string }
+
+export interface PageInfo<V extends object = Record<string, unknown>> {
   route: string
   query: PageQuery
   id: number
+  /** What the page's component exposes (`defineExpose`), once it has mounted; so a picker reaches the page below it. */
+  $vm: Partial<V>
 }
+
+/**
+ * Why a page hides: another page took the screen (`page`: one was pushed over it, or a tab was
+ * switched) or the app went to the background (`app`).
+ */
+export interface PageHideEvent { reason: 'page' | 'app' }
+/** Why a page shows: it opened (`open`), the page over it closed (`page`), or the app came back (`app`). */
+export interface PageShowEvent { reason: 'open' | 'page' | 'app' }
 
 export interface UrlOption { url: string }
 export interface NavigateBackOption { delta?: number }
@@ -93,6 +111,8 @@ export interface SystemInfo {
   /** From the user agent's `statusBarHeight/<n>` token, else 0. */
   statusBarHeight: number
   userAgent: string
+  /** The framework's id of this web view, kept in storage across runs. */
+  deviceId: string
 }
 
 // ---- media
@@ -117,14 +137,18 @@ export interface ChooseFileOptions {
   /** The file input's `accept`, e.g. `'.pdf,.doc'` or `'image/*'`. */
   accept?: string
 }
+export type UploadFileSource = File | Blob | ChosenFile
 export interface UploadFileOptions {
   url: string
-  file: File | Blob | ChosenFile
-  /** Form field of the file. */
+  /** The file; or give several under `files`. */
+  file?: UploadFileSource
+  /** Several files in one multipart request, each under its own field name. */
+  files?: Array<{ name: string; file: UploadFileSource }>
+  /** Form field of `file`. */
   name?: string
   formData?: Record<string, string | number | boolean>
   header?: Record<string, string>
-  /** Milliseconds; 0 or absent: no time-out. */
+  /** Milliseconds (default 60000); 0: none. */
   timeout?: number
   onProgress?(percent: number): void
 }

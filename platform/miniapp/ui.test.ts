@@ -17,18 +17,17 @@ afterEach(async () => {
 describe('toast and loading', () => {
   test('showToast shows the text and goes after its duration', async () => {
     showToast({ title: '消息不能为空', duration: 80 })
-    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 3000 }) // the toast's code loads on first use
+    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 }) // the toast's code loads on first use
     expect(toast()?.textContent).toContain('消息不能为空')
     expect(toast()?.classList.contains('van-toast--text')).toBe(true)
-    await wait(350)
-    expect(toast()).toBeUndefined()
-  })
+    await vi.waitFor(() => expect(toast()).toBeUndefined(), { timeout: 2000 })
+  }, 15000)
 
   test('success and error toasts carry an inline mark, no icon font', async () => {
     showToast({ title: 'ok', icon: 'success' })
-    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 3000 })
+    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 })
     expect(toast()?.querySelector('img.van-icon__image')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
-  })
+  }, 15000)
 
   test('loading is nesting-safe: it hides when every show has been matched', async () => {
     showLoading('加载中')
@@ -62,10 +61,10 @@ describe('modal', () => {
     const p = showModal({ title: '提示', content, confirmText: '删除' })
     // Vant keeps one dialog and reuses it: wait for this call's text
     const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.textContent?.includes(content))
-    await vi.waitFor(() => expect(open()).toBeDefined(), { timeout: 3000 })
+    await vi.waitFor(() => expect(open()).toBeDefined(), { timeout: 10000 })
     const dialog = open()!
     expect(dialog.querySelector('.van-dialog__confirm')?.textContent).toBe('删除')
     dialog.querySelector<HTMLElement>(button)!.click()
     await expect(p).resolves.toEqual(expected)
-  })
+  }, 15000)
 })

@@ -1,5 +1,6 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, type PropType } from 'vue'
 import { currentRouter, PAGE_KEY } from './current'
+import { navigateBack } from './navigation'
 import type { PageInstance } from './page'
 import { readScrollMetrics, type PageLoadState } from './router'
 import './view.css'
@@ -55,6 +56,29 @@ function usePullGesture(page: PageInstance, root: () => HTMLElement | null) {
   return pull
 }
 
+/** The framework's 44 px navigation bar for routes that ask for it: the page's title and, above the first page, a back button. */
+const NavigationBar = defineComponent({
+  name: 'MiniAppNavigationBar',
+  props: { page: { type: Object as PropType<PageInstance>, required: true } },
+  setup(props) {
+    return () => {
+      const router = currentRouter()
+      const style = router?.navigationBarStyle ?? { background: '#F8F8F8', color: '#000000' }
+      const canGoBack = (router?.stack.value.indexOf(props.page) ?? 0) > 0
+      return h('div', { class: 'miniapp-navbar', style: { background: style.background, color: style.color } }, [
+        canGoBack
+          ? h('button', { type: 'button', class: 'miniapp-navbar__back', 'aria-label': '返回', onClick: () => void navigateBack() }, [
+              h('svg', { viewBox: '0 0 24 24', width: 22, height: 22, 'aria-hidden': 'true' }, [
+                h('path', { d: 'M15 4 7 12l8 8', fill: 'none', stroke: 'currentColor', 'stroke-width': 2 }),
+              ]),
+            ])
+          : null,
+        h('h1', { class: 'miniapp-navbar__title' }, props.page.title ?? ''),
+      ])
+    }
+  },
+})
+
 /** One page of the stack: gives its components the page, hides it when it is not on top. */
 export const PageHost = defineComponent({
   name: 'MiniAppPage',
@@ -76,6 +100,9 @@ export const PageHost = defineComponent({
       }
     })
     onBeforeUnmount(() => observer?.disconnect())
+    const exposeRef = (vm: unknown) => {
+      page.exposed.value = vm && typeof vm === 'object' ? (vm as Record<string, unknown>) : null
+    }
     return () => {
       const refreshing = page.refreshing.value
       const height = refreshing ? PULL_TRIGGER : pull.value
@@ -87,7 +114,8 @@ export const PageHost = defineComponent({
           ]),
         )
       }
-      children.push(h(page.component))
+      if (page.navigationBar) children.push(h(NavigationBar, { page }))
+      children.push(h(page.component, { ref: exposeRef }))
       return h(
         'div',
         {
@@ -95,7 +123,8 @@ export const PageHost = defineComponent({
           class: 'miniapp-page',
           'data-route': page.route,
           'data-page-id': page.id,
-          style: props.active ? undefined : { display: 'none' },
+          // fixed parts of a page stay below the framework's bar with `top: var(--window-top)`
+          style: { ...(page.navigationBar ? { '--window-top': '44px' } : null), ...(props.active ? null : { display: 'none' }) },
         },
         children,
       )

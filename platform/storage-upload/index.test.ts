@@ -27,3 +27,25 @@ test('a refused upload fails', async () => {
   vi.stubGlobal('fetch', vi.fn(async () => new Response('no', { status: 403 })))
   await expect(createStorageClient(creds).multipartUpload('d/x.jpg', new Blob(['x']))).rejects.toThrow('403')
 })
+
+test('an upload that never answers is aborted after 60 s and fails', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  try {
+    let signal: AbortSignal | undefined
+    vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => new Promise((_res, rej) => {
+      signal = init.signal ?? undefined
+      signal?.addEventListener('abort', () => rej(new DOMException('aborted', 'AbortError')))
+    })))
+    const p = createStorageClient(creds).multipartUpload('d/x.jpg', new Blob(['x']))
+    const seen = vi.fn()
+    p.catch(seen)
+    while (!signal) await new Promise((r) => setImmediate(r)) // the request is signed first
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(seen).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(signal?.aborted).toBe(true)
+    expect(String(seen.mock.calls[0][0])).toContain('no answer in 60000 ms')
+  } finally {
+    vi.useRealTimers()
+  }
+})

@@ -30,22 +30,39 @@ async function sign(secret: string, text: string): Promise<string> {
 
 const encodeName = (name: string) => name.split('/').map(encodeURIComponent).join('/')
 
-/** Clients that send one signed PUT of the whole file (a single part) to `endpoint`. */
-export const objectStorageFactory = (endpoint: string): ObjectStorageFactory => (creds) => ({
+/** How long an upload may take before it is given up (ms). */
+export const STORAGE_UPLOAD_TIMEOUT = 60000
+
+/**
+ * Clients that send one signed PUT of the whole file (a single part) to `endpoint`; an upload
+ * still unanswered after `timeout` ms is aborted and fails.
+ */
+export const objectStorageFactory = (endpoint: string, timeout = STORAGE_UPLOAD_TIMEOUT): ObjectStorageFactory => (creds) => ({
   async multipartUpload(name, file) {
     const base = endpoint.replace('{bucket}', creds.bucket).replace('{region}', creds.region)
     const type = file.type || 'application/octet-stream'
     const date = new Date().toUTCString()
     const signature = await sign(creds.accessKeySecret, `PUT\n${type}\n${date}\nx-storage-security-token:${creds.securityToken}\n/${creds.bucket}/${name}`)
-    const res = await fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
-      method: 'PUT',
-      body: file,
-      headers: {
-        'content-type': type,
-        'x-storage-date': date,
-        'x-storage-security-token': creds.securityToken,
-        authorization: `STS ${creds.accessKeyId}:${signature}`,
-      },
+    const abort = new AbortController()
+    // the limit holds even where the request never settles (and is cancelled with it)
+    const res = await new Promise<Response>((resolve, reject) => {
+      const timer = timeout > 0
+        ? setTimeout(() => {
+            abort.abort()
+            reject(new Error(`upload failed: no answer in ${timeout} ms`))
+          }, timeout)
+        : undefined
+      fetch(base.replace(/\/+$/, '') + '/' + encodeName(name), {
+        method: 'PUT',
+        signal: abort.signal,
+        body: file,
+        headers: {
+          'content-type': type,
+          'x-storage-date': date,
+          'x-storage-security-token': creds.securityToken,
+          authorization: `STS ${creds.accessKeyId}:${signature}`,
+        },
+      }).then(resolve, reject).finally(() => clearTimeout(timer))
     })
     if (!res.ok) throw new Error(`upload failed: ${res.status}`)
     let stored = name

@@ -89,7 +89,7 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(await panes.evaluateAll((els) => els.map((e) => e.getAttribute('data-pane')))).toEqual(['homeNews', 'service', 'shop', 'my'])
     expect(await panes.evaluateAll((els) => els.map((e) => (e as HTMLElement).style.display !== 'none'))).toEqual([true, false, false, false])
     expect(await o.page.locator('.tab-bar__icon').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual([
-      'static/home-active.png', 'static/service.png', 'static/shop.png', 'static/my.png',
+      './static/home-active.png', './static/service.png', './static/shop.png', './static/my.png',
     ])
     await expect.poll(() => o.page.locator('.tab-bar__icon').evaluateAll((els) => els.every((e) => (e as HTMLImageElement).naturalWidth > 0))).toBe(true)
 

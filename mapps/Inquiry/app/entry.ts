@@ -1,6 +1,7 @@
 /**
  * The entry sequence: debug console, plugins, init state, the host's user, then mount.
  */
+import { waitForHost } from '@platform/host-answer'
 import type { App } from 'vue'
 import { createPinia } from 'pinia'
 import { createMiniApp, type RouteTable } from '@platform/miniapp'
@@ -34,10 +35,10 @@ export async function installDebugConsole(): Promise<void> {
 
 /** The first user answer, or an empty user when the host never answers. */
 export function firstUser(timeoutMs: number) {
-  return Promise.race([
-    askHostUser(false),
-    new Promise<Record<string, never>>((ok) => setTimeout(() => ok({}), timeoutMs)),
-  ])
+  return waitForHost<Awaited<ReturnType<typeof askHostUser>> | Record<string, never>>(
+    (done) => void askHostUser(false).then(done, () => done({})),
+    { fallback: {}, timeoutMs, what: 'getUserInfo' },
+  )
 }
 
 function installGlobals(app: App) {

@@ -1,10 +1,11 @@
 /**
- * Init state: the site, the user and the client sign the room signs its requests with.
- * Inside the host client the sign comes from the host (`getClientSign`, AES-CBC encrypted);
- * development builds outside the client use the fixed development state.
+ * Init state: the site, the user and the client sign the room signs its requests with, loaded by
+ * the platform's init state (the host's `getClientSign` with the room's module code inside the
+ * client; the development state in development builds outside it). The room keeps its own
+ * signing rule and the whole-state reading.
  */
 import { md5Hex } from '@platform/crypto/md5'
-import { getUserAgentToken } from '@platform/miniapp'
+import { createInitState, type InitState } from '@platform/init-state/state'
 import { getNv } from '../bridge/nv'
 import { isInHostApp } from '../utils/env'
 
@@ -29,65 +30,46 @@ export interface InitStateDefinition {
   useDevState?: boolean
 }
 
-const emptyState = (): InitialState => ({ siteId: '', userId: '', statusBarHeight: 0, clientSign: { sign: '', subDomain: '' } })
-
-let state: InitialState = emptyState()
-let moduleCode = ''
-
-function askHostSign(key: string, offset: string, timeoutMs: number): Promise<{ sign: string; subDomain: string; siteId: string }> {
-  return new Promise((resolve) => {
-    const none = { sign: '', subDomain: '', siteId: '' }
+const host = {
+  isHost: () => isInHostApp(navigator.userAgent),
+  getClientSign(done: (a: { cs?: string; subDomain?: string; siteId?: string }) => void) {
     const nv = getNv()
-    if (!nv) return resolve(none)
-    const timer = setTimeout(() => {
-      console.warn('[init] the host did not answer getClientSign in time')
-      resolve(none)
-    }, timeoutMs)
-    nv.getClientSign({
-      async success(answer) {
-        clearTimeout(timer)
-        let sign = ''
-        if (answer?.cs) {
-          try {
-            // the cipher is only needed inside the host: it stays off the first screen elsewhere
-            const { aesCbcDecrypt } = await import('@platform/crypto/aes')
-            sign = aesCbcDecrypt(answer.cs, key, offset)
-          } catch {
-            console.error('[init] the client sign could not be decrypted')
-          }
-        }
-        resolve({ sign, subDomain: answer?.subDomain ?? '', siteId: answer?.siteId ?? '' })
-      },
-    })
-  })
+    if (!nv) return done({})
+    nv.getClientSign({ success: (answer) => done(answer ?? {}) })
+  },
 }
+
+let qomd: InitState = createInitState(host, { dev: false })
+let moduleCode = ''
 
 /** Sets the init state up; the app mounts only once this has resolved. */
 export async function defineInitState(def: InitStateDefinition): Promise<void> {
-  state = emptyState()
   moduleCode = def.clientSign.moduleCode
-  const ua = navigator.userAgent
-  if (isInHostApp(ua)) {
-    state.siteId = getUserAgentToken('currentSiteId', ua) ?? ''
-    state.userId = getUserAgentToken('userId', ua) ?? ''
-    state.statusBarHeight = Number(getUserAgentToken('statusBarHeight', ua)) || 0
-    const host = await askHostSign(def.clientSign.key, def.clientSign.offset, def.hostTimeoutMs ?? 3000)
-    state.clientSign = { sign: host.sign, subDomain: host.subDomain }
-    if (host.siteId) state.siteId = host.siteId
-  } else if (def.useDevState && def.devState) {
-    state.siteId = def.devState.siteId
-    state.userId = def.devState.userId
-    state.clientSign = { ...def.devState.clientSign }
-  }
+  qomd = createInitState(host, { dev: !!def.useDevState })
+  await qomd.defineInitState({
+    development: def.devState,
+    getClientSign: def.clientSign,
+    timeoutMs: def.hostTimeoutMs ?? 3000,
+  })
+}
+
+const clientSignOf = (): ClientSignState => {
+  const c = qomd.useInitialState('clientSign')
+  return { sign: c?.sign ?? '', subDomain: c?.subDomain ?? '' }
 }
 
 export function useInitialState(): InitialState
 export function useInitialState(name: 'clientSign'): ClientSignState
 export function useInitialState(name: 'siteId'): string
 export function useInitialState(name?: 'clientSign' | 'siteId'): InitialState | ClientSignState | string {
-  if (name === 'clientSign') return state.clientSign
-  if (name === 'siteId') return state.siteId
-  return state
+  if (name === 'clientSign') return clientSignOf()
+  if (name === 'siteId') return qomd.useInitialState('siteId')
+  return {
+    siteId: qomd.useInitialState('siteId'),
+    userId: qomd.useInitialState('userId'),
+    statusBarHeight: qomd.useInitialState('statusBarHeight'),
+    clientSign: clientSignOf(),
+  }
 }
 
 /** The module the signer works for ("live"). */
@@ -95,7 +77,7 @@ export const initModuleCode = () => moduleCode
 
 /** A cloud login names a new user: later signed requests carry it. */
 export function setInitialUserId(userId: string): void {
-  state.userId = userId
+  qomd.setUserId(userId)
 }
 
 export const ClientSign = {
@@ -105,11 +87,11 @@ export const ClientSign = {
    */
   getSignRequestParams<T extends Record<string, unknown>>(params: T | undefined): T & Record<string, unknown> {
     const out: Record<string, unknown> = { ...(params ?? {}) }
-    if (out.siteId === undefined) out.siteId = state.siteId
-    if (out.userId === undefined) out.userId = state.userId
+    if (out.siteId === undefined) out.siteId = qomd.useInitialState('siteId')
+    if (out.userId === undefined) out.userId = qomd.useInitialState('userId')
     if (out.currentTimeMillis === undefined) out.currentTimeMillis = String(Date.now())
     delete out.signature
-    const sign = state.clientSign.sign
+    const sign = clientSignOf().sign
     if (sign) {
       const values = Object.values(out)
         .filter((v) => v !== undefined)

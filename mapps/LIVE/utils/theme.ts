@@ -2,6 +2,7 @@
  * The room's three colour themes (1 dark, 2 light, 3 festive red): the record goes to the store,
  * its colours to variables on the page body, and inside the client the status bar follows.
  */
+import { staticUrl } from '@platform/static'
 import { execCustomMethod } from '../bridge/nv'
 
 export type ThemeType = 1 | 2 | 3
@@ -68,7 +69,8 @@ export type ThemeField = keyof typeof FIELDS
 
 const recordOf = (type: ThemeType): ThemeRecord => {
   const r = { type } as ThemeRecord
-  for (const [field, values] of Object.entries(FIELDS) as [ThemeField, readonly string[]][]) r[field] = values[type]
+  // the icon fields name pictures of the app's static folder: they resolve beside the entry page
+  for (const [field, values] of Object.entries(FIELDS) as [ThemeField, readonly string[]][]) r[field] = staticUrl(values[type])
   return r
 }
 

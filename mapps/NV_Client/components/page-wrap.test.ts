@@ -30,7 +30,7 @@ describe('page-wrap', () => {
     global.setIsTablet(true)
     const w = wrap()
     expect(shown(w.find('.page-wrap__column').element)).toBe(true)
-    expect(w.find('.page-wrap__empty img').attributes('src')).toBe('static/icons/pane_empty.png')
+    expect(w.find('.page-wrap__empty img').attributes('src')).toBe('./static/icons/pane_empty.png')
     global.setIsTablet(false)
     page.setSubFrameUrl('/pages/news-detail/index?id=1')
     await nextTick()

@@ -17,7 +17,7 @@ test('icons beside the entry page, "-active" on the active tab; a tap on another
   const w = mount(TabBar, { props: { placeholder: true } })
   expect(w.find('.tab-bar-room').attributes('style')).toContain('height: 84px')
   expect(w.findAll('.tab-bar__icon').map((i) => i.attributes('src'))).toEqual([
-    'static/home-active.png', 'static/service.png', 'static/shop.png', 'static/my.png',
+    './static/home-active.png', './static/service.png', './static/shop.png', './static/my.png',
   ])
   await w.findAll('.tab-bar__item')[0].trigger('click')
   await w.findAll('.tab-bar__item')[1].trigger('click')

@@ -8,6 +8,8 @@ import { getNavigationHeight } from '../utils/systemBars'
 import { getIosVersion, getUAValueByName, isBrower } from '../utils/userAgent'
 import { lookupDomain, onAppShown, onLaunch } from './launch'
 import { globalData } from '../store/globalData'
+import { setMapAdapter } from '@platform/maps'
+import { settings } from '../config'
 
 export async function startKzw(routes: RouteTable, root: Component, selector = '#app'): Promise<void> {
   const mini = createMiniApp({
@@ -18,6 +20,8 @@ export async function startKzw(routes: RouteTable, root: Component, selector = '
     onLaunch: ({ query }) => onLaunch(query),
     onShow: () => onAppShown(),
   })
+  // the location pages' map service, loaded with the first of them
+  setMapAdapter(() => import('@platform/maps/tencent').then((m) => m.tencentMapAdapter({ scriptUrl: settings.mapScriptUrl, key: settings.mapKey })))
   Object.assign(globalThis, { isBrower, getIosVersion: () => getIosVersion() })
   Object.assign(mini.app.config.globalProperties, { ClientApi, WebApi, checkLogin, getUAValueByName, getNavigationHeight })
   installRequestInterceptors(mini.app)

@@ -69,6 +69,26 @@ describe('media upload', () => {
     expect(ui).toEqual(['loading:正在上传...', 'toast:凭证失败', 'hideLoading', 'toast:上传失败'])
   })
 
+  test('a storage upload that never answers gives up after 60 s: "上传失败", the loading hidden', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      // the gateway answers the credentials; the storage endpoint never answers
+      fakeGateway((c) => (c.url.includes('/storage/') ? new Promise<never>(() => undefined) : ok(sts(1))))
+      const list: MediaItem[] = []
+      const done = uploadBatch([file('a.jpg')], 0, list)
+      let result: boolean | undefined
+      void done.then((r) => { result = r })
+      while (!vi.mocked(fetch).mock.calls.some(([u]) => String(u).includes('/storage/'))) await new Promise((r) => setImmediate(r))
+      await vi.advanceTimersByTimeAsync(59999)
+      expect(result).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(await done).toBe(false)
+      expect(ui).toEqual(['loading:正在上传...', 'hideLoading', 'toast:上传失败'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test('object names keep every digit and never repeat', () => {
     expect(objectName('d/', 'x.jpg', 1_700_000_000_000, 1234)).toBe('d/f35d3oit16i.jpg')
     // beyond 2^53 a float would round both to one value

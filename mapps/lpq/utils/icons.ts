@@ -1,5 +1,5 @@
 /** Pictures of the app, copied beside the entry page from `static/`. */
-const icon = (name: string) => `./icon/${name}`
+const icon = (name: string) => `./static/icon/${name}`
 
 export const ICONS = {
   deleteService: icon('delete-service.png'),

@@ -45,4 +45,4 @@ export const HOST_TABS = {
 export type HostTab = (typeof HOST_TABS)[keyof typeof HOST_TABS]
 
 /** Address of a picture of the mini-app's `static/` folder (served beside the entry page). */
-export const staticUrl = (name: string): string => `./${name}`
+export const staticUrl = (name: string): string => `./static/${name}`

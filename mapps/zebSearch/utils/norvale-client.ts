@@ -2,6 +2,7 @@
  * The init state of the search page: site, user, status-bar height and the host's client sign,
  * filled on first use, and the signed request parameters made with that sign.
  */
+import { waitForHost } from '@platform/host-answer'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './index'
 
@@ -41,25 +42,28 @@ export class ClientSignHelper {
     if (!isInClient()) return { sign: '', subDomain: '' }
     const { key, offset, moduleCode } = options
     if (!key || !offset) throw new Error('缺少加密相关配置')
-    const answer = await new Promise<{ cs?: string; subDomain?: string; siteId?: string }>((resolve) => {
-      bridge().getClientSign({ ...(moduleCode ? { moduleCode } : {}), success: (res) => resolve(res ?? {}) })
-    })
+    // a host that never answers leaves the page unsigned rather than blank
+    const answer = await waitForHost<{ cs?: string; subDomain?: string; siteId?: string }>(
+      (done) => bridge().getClientSign({ ...(moduleCode ? { moduleCode } : {}), success: (res) => done(res ?? {}) }),
+      { fallback: {}, what: 'getClientSign' },
+    )
     // AES stays off the first screen: it is loaded with the first request
     const sign = answer.cs ? (await import('@platform/crypto/aes')).aesCbcDecrypt(answer.cs, key, offset) : ''
     return { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }
   }
 }
 
+/** The host's user id; none when nobody is logged in or the host does not answer in time. */
 function askUserId(goLogin: boolean): Promise<string | undefined> {
-  return new Promise((resolve) => {
+  return waitForHost<string | undefined>((done) => {
     bridge().getUserInfo({
       goLogin,
       success: (res) => {
         const id = res?.info?.id
-        resolve(id === undefined || id === null || id === '' ? undefined : String(id))
+        done(id === undefined || id === null || id === '' ? undefined : String(id))
       },
     })
-  })
+  }, { fallback: undefined, what: 'getUserInfo' })
 }
 
 /** Static holder of the init state; never constructed. */

@@ -62,7 +62,7 @@ export type TokenKey = 'utoken' | 'lesseeCode' | 'token' | 'signToken'
 const WALLET_KEYS: readonly TokenKey[] = ['utoken', 'lesseeCode', 'token', 'signToken']
 const SIGN_KEYS: readonly TokenKey[] = ['signToken']
 
-const img = (name: string) => `img/${name}.svg`
+const img = (name: string) => `static/img/${name}.svg`
 
 export const siteTable = {
   // ---- start-up

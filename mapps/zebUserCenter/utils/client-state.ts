@@ -3,6 +3,7 @@
  * load on first use, and the signed request parameters made with that sign. Start-up code imports
  * this module; the client sign's cipher comes with `./client-sign` when the state is filled.
  */
+import { waitForHost } from '@platform/host-answer'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './user-agent'
 
@@ -78,9 +79,11 @@ export class NorvaleClient {
     if (isInClient()) {
       const options = NorvaleClient.initOptions
       state.siteId = getUserAgentToken('currentSiteId')
-      const answer = await new Promise<{ info?: { id?: string } }>((resolve) => {
-        bridge().getUserInfo({ goLogin: options.goLogin ?? false, success: (res) => resolve(res ?? {}) })
-      })
+      // a host that never answers leaves the page without a user rather than blank
+      const answer = await waitForHost<{ info?: { id?: string } }>(
+        (done) => bridge().getUserInfo({ goLogin: options.goLogin ?? false, success: (res) => done(res ?? {}) }),
+        { fallback: {}, what: 'getUserInfo' },
+      )
       if (answer.info?.id !== undefined) state.userId = String(answer.info.id)
       const bar = Number(getUserAgentToken('statusBarHeight'))
       state.statusBarHeight = getUserAgentToken('statusBarHeight') !== '' && Number.isFinite(bar) ? bar : 0

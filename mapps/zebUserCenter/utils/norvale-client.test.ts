@@ -102,3 +102,20 @@ test('aesDecryptParams on a freshly loaded module reads a known cipher text', as
   const options = { key: 'N0rvaleCs1gnK3y9', offset: 'Cs1gnOffs3t20246' }
   expect(fresh.ClientSignHelper.aesDecryptParams('HRzDN0OTy0/LpHlokKh95kEdw63pZp6m/2Q5YEsaZvs=', options)).toBe('签名-sign-0001')
 })
+
+test('with the client\'s user agent and a host that never answers, the state comes without user and sign once the wait is over', async () => {
+  vi.useFakeTimers()
+  try {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    inClient().uninstall() // the user agent says client, but no host object answers
+    let done = false
+    const state = NorvaleClient.useState().then((s) => { done = true; return s })
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(10000)
+    expect(await state).toMatchObject({ clientSign: { sign: '', subDomain: '' } })
+    expect((await NorvaleClient.getSignRequestParams({ a: 1 })).signature).toBeUndefined()
+  } finally {
+    vi.useRealTimers()
+  }
+})

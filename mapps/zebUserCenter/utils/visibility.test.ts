@@ -33,7 +33,7 @@ test('a site outside the table gets every default; a listed one its own values',
   expect([
     settingFor(siteTable.clientFont, unknown), settingFor(siteTable.coinApi3, unknown), settingFor(siteTable.requiredTokenKeys, unknown),
     settingFor(siteTable.earnCoinsFolder, unknown), settingFor(siteTable.themeColor, unknown), settingFor(siteTable.defaultAvatar, unknown),
-  ]).toEqual([false, false, [], 'earn-coins-h5', undefined, 'img/avatar.svg'])
+  ]).toEqual([false, false, [], 'earn-coins-h5', undefined, 'static/img/avatar.svg'])
   expect(settingFor(siteTable.requiredTokenKeys, SITE_IDS.s01)).toEqual(['utoken', 'lesseeCode', 'token', 'signToken'])
   expect(settingFor(siteTable.coinApi3, SITE_IDS.s05)).toBe(true)
 })

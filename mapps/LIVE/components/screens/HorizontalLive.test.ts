@@ -1,4 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest'
+import type { App } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
@@ -12,7 +13,7 @@ beforeEach(() => {
 
 test('calls made before the screen has arrived reach it in order; later ones go straight through', async () => {
   useLiveStore().customMenuJsonData = [{ type: 1, cName: '聊天' }]
-  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { mocks: { $t: (k: string) => k } } })
+  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
   const ops = w.vm as unknown as Record<string, (...a: unknown[]) => void>
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'early-1' } })
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'early-2' } })
@@ -26,7 +27,7 @@ test('calls made before the screen has arrived reach it in order; later ones go 
 
 test('two chat items: both are built, only the first in the menu gets the messages', async () => {
   useLiveStore().customMenuJsonData = [{ type: 4, cName: '简介' }, { type: 1, cName: '聊天' }, { type: 1, cName: '聊天2' }]
-  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { mocks: { $t: (k: string) => k } } })
+  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
   await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]')).toHaveLength(2), { timeout: 5000 })
   ;(w.vm as unknown as Record<string, (...a: unknown[]) => void>).newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'm' } })
   await flushPromises()

@@ -1,4 +1,5 @@
 import { beforeEach, expect, test } from 'vitest'
+import type { App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
@@ -6,7 +7,7 @@ import { useLiveStore } from '../../store/live'
 import LiveOver from './LiveOver.vue'
 import RoomSwitcher from './RoomSwitcher.vue'
 
-const global = { mocks: { $t: (k: string) => k } }
+const global = { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] }
 beforeEach(() => setActivePinia(createPinia()))
 
 test('scene switcher: a hidden scene has no row, the next reports its place in the full list; resetPlay marks none', async () => {

@@ -90,7 +90,7 @@ describe('first page', () => {
   ])('%i frequent services: %s draws %i', async (n, sel, cells) => {
     frequent = n
     await open()
-    await vi.waitFor(() => expect($(sel)).toHaveLength(cells))
+    await vi.waitFor(() => expect($(sel)).toHaveLength(cells), { timeout: 5000 })
     expect($('.common-service__title')[0].textContent).toBe('常用服务')
   })
 

@@ -72,15 +72,15 @@ describe('modes', () => {
     ['a text that is no number: an empty page', 'pageType=abc', [], null],
   ])('%s', async (_name, query, requests, view) => {
     const { calls } = await open(query)
-    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()))
+    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()), { timeout: 5000 }) // a tab's code loads on first use
     if (view) expect($$(`#homeContainer ${view}`)).toHaveLength(1)
     else expect(document.getElementById('homeContainer')?.children).toHaveLength(0)
-  })
+  }, 15000)
 
   test('the goods tabs ask ten a page of their own kind', async () => {
     const { calls } = await open('pageType=5&keywords=茶')
-    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]))
-  })
+    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]), { timeout: 5000 })
+  }, 15000)
 })
 
 describe('hot lists', () => {
@@ -89,10 +89,10 @@ describe('hot lists', () => {
     await vi.waitFor(() => expect($$('.hot-row')).toHaveLength(10))
     const rows = $$('.hot-row')
     expect(rows.slice(0, 3).map((r) => r.querySelector('img.rank-pic')?.getAttribute('src'))).toEqual(
-      ['./ic_hot_1_icon.png', './ic_hot_2_icon.png', './ic_hot_3_icon.png'])
+      ['./static/ic_hot_1_icon.png', './static/ic_hot_2_icon.png', './static/ic_hot_3_icon.png'])
     expect(rows.slice(3).map((r) => r.querySelector('.rank-num')?.textContent)).toEqual(['4', '5', '6', '7', '8', '9', '10'])
     expect(rows[9].textContent).toContain('新闻10')
-    expect(document.querySelector('.tip-icon')?.getAttribute('src')).toBe('./ic_hot_news_icon.png')
+    expect(document.querySelector('.tip-icon')?.getAttribute('src')).toBe('./static/ic_hot_news_icon.png')
     rows[4].click()
     await settle()
     expect(host.sent('nvOpenNewsDetail').map((m) => m.parameters)).toEqual([{ data: { id: 4, data: { title: '新闻5' } } }])

@@ -2,7 +2,7 @@
 import type { NewsCardEntry } from './days'
 
 /** A sample picture of the mini-app's own (next to its entry page). */
-const picture = (name: string) => `img/news/${name}.svg`
+const picture = (name: string) => `static/img/news/${name}.svg`
 
 export const SAMPLE_NEWS: NewsCardEntry[] = [
   {

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { pageScriptLoader } from '@platform/script-loader'
-import { ensureAlipaySdk, resetAlipayReload } from './miniProgram'
+import { ensureAlipaySdk as ensure, resetAlipayReload } from './index'
+import { installMiniProgramDouble } from './double'
+import { wechatMiniProgram } from './index'
+
+const SCRIPTS = ['https://appx.example/web-view.min.js', 'https://appx.example/jsapi.js']
+const ensureAlipaySdk = (name: string) => ensure(name, SCRIPTS)
 
 const g = globalThis as { my?: unknown }
 
@@ -39,9 +44,18 @@ describe('ensureAlipaySdk', () => {
     await expect(second).resolves.toBe(g.my)
     expect(loads).toHaveLength(2)
     expect(loads.every((u) => /[?&]reload=1&t=\d+$/.test(u))).toBe(true)
+    expect(loads.map((u) => u.split('?')[0])).toEqual(SCRIPTS)
     const third = ensureAlipaySdk('switchTab')
     await vi.advanceTimersByTimeAsync(3000)
     await third
     expect(loads).toHaveLength(2)
   })
+})
+
+test('the WeChat container navigates through the SDK\'s mini-program object', () => {
+  const d = installMiniProgramDouble('wechat')
+  wechatMiniProgram()?.navigateTo({ url: '/pages/webview/index?url=x' })
+  expect(d.navigations).toEqual(['navigateTo:/pages/webview/index?url=x'])
+  d.uninstall()
+  expect(wechatMiniProgram()).toBeUndefined()
 })
