@@ -102,6 +102,8 @@ function instance(): Purifier {
       if (style) el.setAttribute('style', style)
       else el.removeAttribute('style')
     }
+    // a picture of server text says nothing of itself: it is shown as decoration unless it has its own text
+    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     if (current.httpImages && el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) {
       el.removeAttribute('src')
     }

@@ -6,6 +6,7 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
+import { LINKS } from '../../sandbox/links'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type OpenOptions, type Sandbox } from './harness'
 
 const RADIO_SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
@@ -96,6 +97,32 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     ready: '.home__note',
   },
   {
+    app: 'lpq', name: 'life-services first page', path: '/mapps/lpq/index.html#/pages/rwIndex/index',
+    host: () => ({ host: 'lpq' }),
+    first: ['/service/scenario/index.json'],
+    ready: '.scenario-card',
+  },
+  {
+    app: 'NV_Client', name: 'media-client home', path: '/mapps/NV_Client/index.html#/pages/index/index',
+    first: ['/json/channel/tt/list.json'],
+    ready: '.news-list-item',
+  },
+  {
+    app: 'NV_Client', name: 'media-client article', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1',
+    first: ['/json/content/2024/03/05/a-0305.detailjson', '/contentapi/api/content/getContentDetail'],
+    ready: '.article__title',
+  },
+  {
+    app: 'kzw', name: 'activity detail', path: '/mapps/kzw/index.html#/pages/activityDetail/activityDetail?id=7',
+    first: ['/gw/app/activity/detail'],
+    ready: '.act-detail .cover, .act-detail [data-test="detail-info"]',
+  },
+  {
+    app: 'kzw', name: 'activity centre', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter?type=0',
+    first: ['/gw/app/activity/list'],
+    ready: '[data-test="activity-item"]',
+  },
+  {
     app: 'decoration_h5', name: 'decoration home', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=home',
     first: ['/json/page-composer/home/assembly_content.json'],
     ready: '.decoration-page-item',
@@ -103,11 +130,28 @@ export const BUILT_SCREENS: BuiltScreen[] = [
 ]
 
 /**
+ * Built screens of the sandbox's link table that are not in the table above, each with the reason:
+ * its first view does not come from the backend, or its failure is shown by a test of its own.
+ */
+const NOT_IN_TABLE: Record<string, string> = {
+  '/mapps/kzw/index.html#/components/venueList/venueListCon': 'opens after the home page stored its centre; the failed first page is tested in venueList.test.ts',
+  '/mapps/kzw/index.html#/pages/activityCenter/search': 'the first view is the search box; results come after a keyword',
+  '/mapps/lpq/index.html#/pages/rwIndex/home': 'the same document as the first page, which is in the table',
+  '/mapps/lpq/index.html#/pages/rwServiceSearch/rwServiceSearch': 'the first view is the search box',
+  '/mapps/lpq/index.html#/pages/auth/auth': 'a form; nothing is read before the reader submits',
+  '/mapps/lpq/index.html#/pages/smartParking/smartParking': 'the first view is the map; its parking answers are tested in lpq.e2e.ts',
+  '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
+  '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
+  '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
+}
+
+/**
  * Colours the design fixes, kept even below 4.5:1 (text or background): the points theme colour
  * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
- * tab "#1677FE", and the live room's festive theme colour "#CE3726" under its theme texts.
+ * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, and the
+ * media client's active channel tab "#ED2121".
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
@@ -243,6 +287,12 @@ describeBrowser('failure states and accessibility of the built screens', () => {
         await o.context.close()
       }
     }, 30_000)
+  })
+
+  test('every built screen of the link table is in the failure table or named with its reason', () => {
+    const covered = new Set(BUILT_SCREENS.map((s) => s.path))
+    const missing = LINKS.filter((l) => l.built && !covered.has(l.path) && !(l.path in NOT_IN_TABLE)).map((l) => l.path)
+    expect(missing).toEqual([])
   })
 
   test('radio home: the featured section does not move when the frequency cards arrive (layout shift < 0.1)', async () => {

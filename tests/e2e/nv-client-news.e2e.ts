@@ -240,6 +240,9 @@ describeBrowser('media client: shell, news list and article', () => {
     sb.override('GET', '/json/content/2024/03/06/x-1.detailjson', () => ({
       id: 'x-1', txt: '<p>正文</p><img src=x onerror="window.__pwned=1"><video src="javascript:alert(1)"></video><p>完</p>',
     }))
+    // its record, beside the sandbox's own article
+    const record = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/nv-client/content-detail.json'), 'utf8')) as Record<string, unknown>
+    sb.override('GET', '/contentapi/api/content/getContentDetail', (req) => (req.params.id === 'x-1' ? { ...record, id: 'x-1' } : record))
     const o = await openPage(browser, sb, `${APP}#/pages/news-detail/index?id=x-1&date=2024-03-06&contentType=1`, inHost())
     const detail = o.page.locator('.miniapp-page[data-route="pages/news-detail/index"]')
     await expect.poll(() => detail.locator('.nav-bar__spacer').evaluate((e) => e.getBoundingClientRect().height)).toBe(88)

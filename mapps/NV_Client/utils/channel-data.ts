@@ -65,6 +65,12 @@ export const entriesOf = (body: unknown): NewsEntry[] => {
   return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : []
 }
 
+/** The entries of a list answer, or `null` when the body is not a list answer (no `list`). */
+const listOf = (body: unknown): NewsEntry[] | null => {
+  const b = parsed(body) as { list?: unknown } | null
+  return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : null
+}
+
 const isTopOf = (e: NewsEntry) => Number(e?.isTop)
 
 /**
@@ -96,8 +102,9 @@ export function staticFirstFetch(source: StaticFirstSource) {
     if (page === 1) {
       k = 0
       const [body] = await source.readStatic(size)
-      if (body === null) throw new ListPageError(page)
-      const list = entriesOf(body)
+      // a file that is not a list (an error page, `{}`) is a failed page, not an empty one
+      const list = body === null ? null : listOf(body)
+      if (!list) throw new ListPageError(page)
       k = staticPageCount(list.length, size)
       source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
       const candidates = k > 0 ? list.slice(0, k * size) : list
@@ -107,8 +114,8 @@ export function staticFirstFetch(source: StaticFirstSource) {
       return { items, done: false }
     }
     const [body] = await source.readApi(page - 1 + k, size)
-    if (body === null) throw new ListPageError(page)
-    const items = entriesOf(body)
+    const items = body === null ? null : listOf(body)
+    if (!items) throw new ListPageError(page)
     source.onPage?.(page)
     return { items, done: items.length < size }
   }

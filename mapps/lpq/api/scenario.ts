@@ -17,8 +17,17 @@ async function readDocument(path: string, time: number | string): Promise<Scenar
   return res.data as ScenarioDocument
 }
 
+/** The home document: a body without its entry list (`{}`, another record) is a failure, not an empty page. */
+async function readHomeDocument(time: number | string): Promise<ScenarioDocument> {
+  const doc = await readDocument('/service/scenario/index.json', time)
+  if (!Array.isArray((doc as { scenarioVoList?: unknown }).scenarioVoList)) {
+    throw { url: `${globalData.serviceBaseUrl}/service/scenario/index.json?time=${encodeURIComponent(String(time))}` }
+  }
+  return doc
+}
+
 /** The home pages' layout. */
-export const scenarioJson = (time: number | string) => readDocument('/service/scenario/index.json', time)
+export const scenarioJson = (time: number | string) => readHomeDocument(time)
 
 /** The recommend layout file beside it. */
 export const recommandJson = (time: number | string) => readDocument('/service/scenario/recommend.json', time)
