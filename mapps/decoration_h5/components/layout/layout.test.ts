@@ -76,7 +76,7 @@ describe('slide frame and dots', () => {
     const items = Array.from({ length: 10 }, (_, i) => i)
     const cells = (row: number) => mount(GridRow, {
       props: { items, row, column: 3 },
-      slots: { default: ({ item }: { item: number }) => h('b', String(item)) },
+      slots: { default: ({ item }: { item: unknown }) => h('b', String(item)) },
     }).findAll('b').length
     expect([cells(0), cells(2)]).toEqual([10, 6])
   })
