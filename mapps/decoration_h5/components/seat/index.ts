@@ -4,3 +4,8 @@ export { ContentTypeEnum, ListPatternEnum, CardStyle, TopicShowType, isArticle }
 export { default as NewsItem } from './news/NewsItem.vue'
 export { default as TransparentNavBar } from '../layout/TransparentNavBar.vue'
 export { video_icon } from '../layout/pictures'
+
+import { settings } from '../../config/settings'
+
+/** The seats' fixed values (channel codes, outside addresses, the debug gesture), as deployment settings. */
+export const seatSettings = () => settings().seat
