@@ -135,22 +135,33 @@ describeBrowser('decoration page in Chromium', () => {
     await page.waitForTimeout(600)
     expect(feedRequests()).toHaveLength(3)
 
-    // the vertical-video tab draws two columns of its own entries only, also after a round trip
+    // the vertical-video tab draws two columns of its own entries only, also after a round trip; a
+    // tab change can leave the reader at the page bottom, which asks the tab's next pages
     const columns = feed.locator('.waterfall__column')
     const columnTitles = () => feed.locator('.channel-article-list__video-title').allTextContents()
+    const vvideo = () => feedRequests('c-vvideo')
+    const showsWhatItAsked = async (from: number) => {
+      await expect.poll(() => vvideo()[from]?.query.pageNum).toBe('1')
+      await expect.poll(async () => {
+        const n = (await columnTitles()).length
+        return n > 0 && n === Math.min(25, 10 * vvideo().slice(from).length)
+      }).toBe(true)
+      const titles = await columnTitles()
+      expect(titles.every((t) => t.startsWith('竖视频'))).toBe(true)
+      expect(new Set(titles).size).toBe(titles.length)
+    }
     await feed.locator('.van-tab', { hasText: '竖视频' }).click()
-    await expect.poll(() => feedRequests('c-vvideo').map((r) => r.query.pageNum)).toEqual(['1'])
-    await expect.poll(async () => (await columnTitles()).length).toBe(10)
+    await showsWhatItAsked(0)
     expect(await columns.count()).toBe(2)
     expect(await columns.nth(1).locator('.channel-article-list__video').count()).toBeGreaterThan(0)
+    await page.evaluate(() => window.scrollTo(0, 0))
     await feed.locator('.van-tab', { hasText: '要闻' }).click()
-    await expect.poll(() => items()).toBe(10)
+    await expect.poll(() => items()).toBeGreaterThanOrEqual(10)
+    expect(await feed.locator('.waterfall__column').count()).toBe(0)
+    const again = vvideo().length
+    await page.evaluate(() => window.scrollTo(0, 0))
     await feed.locator('.van-tab', { hasText: '竖视频' }).click()
-    await expect.poll(() => feedRequests('c-vvideo')).toHaveLength(2)
-    await expect.poll(async () => (await columnTitles()).length).toBe(10)
-    const titles = await columnTitles()
-    expect(titles.every((t) => t.startsWith('竖视频'))).toBe(true)
-    expect(new Set(titles).size).toBe(10)
+    await showsWhatItAsked(again)
     expect(await page.locator('.component-error').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
   })
