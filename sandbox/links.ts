@@ -23,8 +23,8 @@ export interface SandboxLink {
 
 export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', built: true },
-  // the renderer is built; its blocks are still to come, each shows the renderer's block failure
-  { app: 'decoration_h5', screen: '装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: false },
+  { app: 'decoration_h5', screen: '资讯装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=content', built: true },
+  { app: 'decoration_h5', screen: '服务装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: true },
   { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
   { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: false },
   { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },

@@ -6,6 +6,21 @@ import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from
 export const API_BASE = 'http://api.test'
 export const SITE = { id: 'site-0001', apiSign: 'sandbox-api-sign', name: '测试站点' }
 
+type Vue = typeof import('vue')
+type TestUtils = typeof import('@vue/test-utils')
+
+/**
+ * Vue and its test utilities as the app's modules of the latest `loadApp` use them: the modules
+ * load anew with each call, Vue among them, so a test mounts with the copy its components were
+ * built on.
+ */
+export let mount: TestUtils['mount']
+export let flushPromises: TestUtils['flushPromises']
+export let h: Vue['h']
+export let nextTick: Vue['nextTick']
+export let defineComponent: Vue['defineComponent']
+export let provide: Vue['provide']
+
 export interface Loaded {
   double: HostDoubleHandle
   app: ReturnType<typeof import('./store/app')['useAppStore']>
@@ -22,6 +37,8 @@ export interface Loaded {
  */
 export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions } = {}): Promise<Loaded> {
   vi.resetModules()
+  ;({ mount, flushPromises } = await import('@vue/test-utils'))
+  ;({ h, nextTick, defineComponent, provide } = await import('vue'))
   // the page objects of an earlier load would keep answering for the old bridge
   const w = window as unknown as Record<string, unknown>
   delete w.nvWebJSBridge

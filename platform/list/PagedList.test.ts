@@ -123,4 +123,27 @@ describe('PagedList', () => {
     expect(drawn.every((r) => r.find('.row').text() === `第${r.attributes('data-index')}条`)).toBe(true)
     wrapper.unmount()
   })
+
+  test('without auto-load only the page asks; the list shows the loading line meanwhile', async () => {
+    const asked: number[] = []
+    let answer!: () => void
+    const t = harness((page) => new Promise((resolve) => {
+      asked.push(page)
+      answer = () => resolve({ items: [{ id: page, title: `第${page}条` }], total: 2 })
+    }), { autoLoad: false, immediate: false, refreshable: false })
+    await settle()
+    expect(asked).toEqual([])
+    void t.paginator.loadMore()
+    void t.paginator.loadMore()
+    await settle()
+    expect(asked).toEqual([1])
+    expect(t.wrapper.find('.van-list__loading').exists()).toBe(true)
+    answer()
+    await settle()
+    // a short list under the viewport does not ask the next page by itself
+    expect(asked).toEqual([1])
+    expect(t.wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1条'])
+    t.wrapper.unmount()
+  })
 })

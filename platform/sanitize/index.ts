@@ -9,7 +9,8 @@
  * - `HtmlProfileOptions`: the caller's own tag and attribute allow-lists and link rule
  *   (`allowedTags`, `allowedAttributes`, `forbidTags`, `allowedUri`, `allowDataAttributes`), plus
  *   `httpImages` (pictures only from http(s)) and `linksInNewWindow` (links get
- *   `target="_blank"` and `rel="noopener noreferrer"`). Without allow-lists the sanitiser's own
+ *   `target="_blank"` and `rel="noopener noreferrer"`), `decorativeImages` (a picture without `alt`
+ *   gets `alt=""`). Without allow-lists the sanitiser's own
  *   defaults apply.
  *
  * Whatever the options, every profile drops `<style>` elements and the `background` attribute,
@@ -28,6 +29,8 @@ export interface HtmlProfileOptions {
   allowDataAttributes?: boolean
   httpImages?: boolean
   linksInNewWindow?: boolean
+  /** Pictures without their own text are marked as decoration (`alt=""`), for text shown as it is, not edited. */
+  decorativeImages?: boolean
 }
 
 const STYLE_PROPERTIES = new Set([
@@ -102,8 +105,7 @@ function instance(): Purifier {
       if (style) el.setAttribute('style', style)
       else el.removeAttribute('style')
     }
-    // a picture of server text says nothing of itself: it is shown as decoration unless it has its own text
-    if (el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
+    if (current.decorativeImages && el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     if (current.httpImages && el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) {
       el.removeAttribute('src')
     }

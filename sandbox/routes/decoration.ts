@@ -15,11 +15,48 @@ function signatureProblem(req: SandboxRequest): string | null {
   return cloudSignatureHolds(req.params, true) ? null : '签名错误'
 }
 
-/** A page of a channel: only for a valid signature. */
+/** The feed channels by id: 25 news entries, 25 vertical videos. */
+const channels = () => readJson('decoration/channels.json') as Record<string, unknown[]>
+
+/** The page of a feed channel that answers slowly (a bottom event while it loads must ask nothing). */
+export const SLOW_PAGE = { channelId: 'c-news', pageNum: 2, delayMs: 1500 }
+
+/**
+ * A page of a channel: only for a valid signature. The feed channels page by `pageNum` and
+ * `pageSize` with their `total`; any other channel answers the short local list.
+ */
 export const contentList: SandboxHandler = (req) => {
   const problem = signatureProblem(req)
   if (problem) return envelope({}, 401, problem)
-  return readJson('decoration/content-list.json')
+  return decorationChannelPage(req) ?? readJson('decoration/content-list.json')
+}
+
+/** A page of one of the renderer's paged channels (`c-news`, `c-vvideo`), or `null` for another channel. */
+export const decorationChannelPage = (req: SandboxRequest): unknown => {
+  const all = channels()[req.params.channelId ?? '']
+  if (!all) return null
+  const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+  const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
+  const body = { status: 200, msg: 'success', total: all.length, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+  const slow = req.params.channelId === SLOW_PAGE.channelId && pageNum === SLOW_PAGE.pageNum
+  return slow ? { delayMs: SLOW_PAGE.delayMs, body } : body
+}
+
+/** The services of a service class (class-12 has twelve; any other class none). */
+export const appListByClassId: SandboxHandler = (req) => {
+  const problem = signatureProblem(req)
+  if (problem) return envelope({}, 401, problem)
+  if (req.params.classId !== 'class-12') return { status: 200, list: [] }
+  return readJson('decoration/service-class-12.json')
+}
+
+/** Fresh records of services by id: only the ids the fixture knows answer (app-1 of app-1,app-2). */
+export const detailByIds: SandboxHandler = (req) => {
+  const problem = signatureProblem(req)
+  if (problem) return envelope({}, 401, problem)
+  const known = (readJson('decoration/service-details.json').obj ?? {}) as Record<string, unknown>
+  const ids = String(req.params.appIds ?? '').split(',')
+  return { status: 200, obj: Object.fromEntries(ids.filter((id) => id in known).map((id) => [id, known[id]])) }
 }
 
 /** The tenant's coupons: the tenant comes in the `lesseeCode` header. */
@@ -31,6 +68,8 @@ export const couponPage: SandboxHandler = (req) => {
 
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
+  sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)
+  sb.get('/miniprogramapi/app/detailByIds', detailByIds)
   sb.post('/shopapi/uvapi/coupon/findCouponPage', couponPage)
 }
 

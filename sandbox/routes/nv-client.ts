@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
+import { decorationChannelPage } from './decoration'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -51,7 +52,8 @@ function contentPage(channelId: string, pageNum: number) {
  */
 export const contentListPage = (req: SandboxRequest) =>
   ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
-    ? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    // the renderer's paged channels page by their size; every other channel is the media client's
+    ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
     : badSign()
 
 const route: RouteModule = (sb) => {

@@ -76,11 +76,93 @@ describeBrowser('decoration page in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
   })
 
-  test('content given as an object is used as it is; undelivered families show the error box', async () => {
+  test('content given as an object is used as it is; the navigation blocks draw their cells', async () => {
     const o = await open('/pages/index/index?code=service')
-    await expect.poll(() => o.page.locator('.decoration-page-item').count()).toBe(3)
-    expect(await o.page.locator('.decoration-page-item').allTextContents()).toEqual(['组件加载失败', '组件加载失败', '组件加载失败'])
+    await expect.poll(() => o.page.locator('.decoration-page-item').count()).toBe(2)
+    const grids = o.page.locator('.grid-layout')
+    await expect.poll(() => grids.nth(0).locator('.grid-layout__cell').count()).toBe(10)
+    expect(await grids.nth(0).locator('.grid-layout__title').last().textContent()).toBe('更多')
+    expect(await grids.nth(0).locator('.custom-dots__dot').count()).toBe(2)
+    // the configured list: one of its two services answered with a fresh record
+    await expect.poll(() => grids.nth(1).locator('.grid-layout__title').allTextContents()).toEqual(['社保查询', '公积金', '办事指南'])
+    expect(await o.page.locator('.component-error').count()).toBe(0)
+    const [list] = sb.requestsTo('/miniprogramapi/app/appListByClassId', 'POST')
+    expect(list.params).toMatchObject({ classId: 'class-12' })
+    expect(list.params.signature).toMatch(/^[0-9a-f]{32}$/)
     expect(await o.page.title()).toBe('便民服务')
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('the content blocks: the feed pages on page-bottom events, the vertical-video tab keeps its own entries', async () => {
+    const o = await open('/pages/index/index?code=content')
+    const { page } = o
+    const feed = page.locator('.channel-article-list')
+    const feedRequests = (channelId = 'c-news') => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').filter((r) => r.query.channelId === channelId)
+    const toBottom = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const items = () => feed.locator('.news-item').count()
+
+    await expect.poll(() => items(), { timeout: 8000 }).toBe(10)
+    const [first] = feedRequests()
+    expect(first.query).toMatchObject({ channelId: 'c-news', pageNum: '1', pageSize: '10' })
+    expect(first.query.signature).toMatch(/^[0-9a-f]{32}$/)
+
+    // the news items came with one seat chunk and one style sheet, whatever the number of cards
+    const seatChunks = sb.requests.filter((r) => /\/assets\/seat-[^/]*\.js$/.test(r.path))
+    expect(seatChunks).toHaveLength(1)
+    expect(await page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"][href*="seat-"]').length)).toBe(1)
+
+    // 601: three slides, dots at the right; 602: the first title of its channel
+    expect(await page.locator('.news-recommend__item').count()).toBeGreaterThanOrEqual(3)
+    expect(await page.locator('.layout-box .custom-dots').first().evaluate((e) => getComputedStyle(e).justifyContent)).toBe('flex-end')
+    await expect.poll(() => page.locator('.news-scroll__text').textContent()).toContain('快讯')
+
+    // page 2 answers slowly: a bottom event while it loads asks nothing
+    await toBottom()
+    await expect.poll(() => feedRequests().map((r) => r.query.pageNum)).toEqual(['1', '2'])
+    await page.evaluate(() => window.scrollBy(0, -400))
+    await page.waitForTimeout(100)
+    await toBottom()
+    await page.waitForTimeout(300)
+    expect(feedRequests()).toHaveLength(2)
+    await expect.poll(() => items(), { timeout: 5000 }).toBe(20)
+
+    await toBottom()
+    await expect.poll(() => feedRequests().map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
+    await expect.poll(() => items()).toBe(25)
+    await page.evaluate(() => window.scrollBy(0, -400))
+    await page.waitForTimeout(100)
+    await toBottom()
+    await page.waitForTimeout(600)
+    expect(feedRequests()).toHaveLength(3)
+
+    // the vertical-video tab draws two columns of its own entries only, also after a round trip; a
+    // tab change can leave the reader at the page bottom, which asks the tab's next pages
+    const columns = feed.locator('.waterfall__column')
+    const columnTitles = () => feed.locator('.channel-article-list__video-title').allTextContents()
+    const vvideo = () => feedRequests('c-vvideo')
+    const showsWhatItAsked = async (from: number) => {
+      await expect.poll(() => vvideo()[from]?.query.pageNum).toBe('1')
+      await expect.poll(async () => {
+        const n = (await columnTitles()).length
+        return n > 0 && n === Math.min(25, 10 * vvideo().slice(from).length)
+      }).toBe(true)
+      const titles = await columnTitles()
+      expect(titles.every((t) => t.startsWith('竖视频'))).toBe(true)
+      expect(new Set(titles).size).toBe(titles.length)
+    }
+    await feed.locator('.van-tab', { hasText: '竖视频' }).click()
+    await showsWhatItAsked(0)
+    expect(await columns.count()).toBe(2)
+    expect(await columns.nth(1).locator('.channel-article-list__video').count()).toBeGreaterThan(0)
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await feed.locator('.van-tab', { hasText: '要闻' }).click()
+    await expect.poll(() => items()).toBeGreaterThanOrEqual(10)
+    expect(await feed.locator('.waterfall__column').count()).toBe(0)
+    const again = vvideo().length
+    await page.evaluate(() => window.scrollTo(0, 0))
+    await feed.locator('.van-tab', { hasText: '竖视频' }).click()
+    await showsWhatItAsked(again)
+    expect(await page.locator('.component-error').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
   })
 

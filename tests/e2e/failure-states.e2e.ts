@@ -141,6 +141,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/lpq/index.html#/pages/auth/auth': 'a form; nothing is read before the reader submits',
   '/mapps/lpq/index.html#/pages/smartParking/smartParking': 'the first view is the map; its parking answers are tested in lpq.e2e.ts',
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=service': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
   '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
 }

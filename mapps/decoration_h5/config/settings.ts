@@ -49,6 +49,23 @@ export interface DecorationSettings {
   alipayJsApiUrl: string
   /** Login exchange of the coupon platform. */
   loginExchange: { ryredirectHost: string; application: string; appkey: string }
+  /** Fixed values of the seats. */
+  seat: SeatSettings
+}
+
+export interface SeatSettings {
+  /** Channel of customer A's headlines. */
+  headlineChannelCode: string
+  /** Channel of customer A's function menu. */
+  functionMenuChannelCode: string
+  /** The outside sign-up activity list (its query keys included). */
+  signUpActivityListUrl: string
+  /** Customer A's activity page in its own mini program, plain and without its top bar. */
+  activityPageUrl: string
+  activityPageUrlNoTop: string
+  /** Debug gesture of the top seat: taps, and the pause after which counting starts again (ms). */
+  debugTaps: number
+  debugTapResetMs: number
 }
 
 export const defaultSettings: DecorationSettings = {
@@ -97,9 +114,21 @@ export const defaultSettings: DecorationSettings = {
     application: 'cloud-application-o2o-user-h5',
     appkey: '5f0c8a9e3b7d4c21a6e9f8b1d2c3e4f5',
   },
+  seat: {
+    headlineChannelCode: 'wub3_home_zx_rwtt',
+    functionMenuChannelCode: 'wub3_home_function',
+    signUpActivityListUrl: 'https://activity.platform.norvale.example/statics/activity/index.html#/pages/activityList/index'
+      + '?activityType=sign&findNewPage=1&typeId=91&lesseeCode=lpq&cid=6f1d2c3b4a5e46879a0b1c2d3e4f5a6b'
+      + '&lesseeId=0a1b2c3d4e5f46a7b8c9d0e1f2a3b4c5&wubHome=1&hideTopView=1',
+    activityPageUrl: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index',
+    activityPageUrlNoTop: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index?hideTopView=1',
+    debugTaps: 10,
+    debugTapResetMs: 1000,
+  },
 }
 
-type Overrides = Partial<Omit<DecorationSettings, 'customers' | 'loginExchange'>> & {
+type Overrides = Partial<Omit<DecorationSettings, 'customers' | 'loginExchange' | 'seat'>> & {
+  seat?: Partial<SeatSettings>
   customers?: Partial<Record<CustomerCode, Partial<CustomerHosts>>>
   loginExchange?: Partial<DecorationSettings['loginExchange']>
 }
@@ -122,6 +151,7 @@ function merge(base: DecorationSettings, over: Overrides | undefined): Decoratio
     ...over,
     customers,
     loginExchange: { ...base.loginExchange, ...over.loginExchange },
+    seat: { ...base.seat, ...over.seat },
   } as DecorationSettings
 }
 

@@ -18,23 +18,39 @@ const notYet = (name: string): ComponentLoader => () => Promise.reject(new Error
 /** Loads one component module. */
 export const fromModule = (load: () => Promise<{ default: Component }>): ComponentLoader => () => load().then((m) => m.default)
 
+/** The seat module, loaded once for flow-box card 6 and every seat key; a member it lacks shows the error block. */
+type SeatModule = typeof import('../components/seat')
+let seatModule: Promise<SeatModule> | undefined
+export const loadSeatModule = (): Promise<SeatModule> => {
+  seatModule ??= import('../components/seat').catch((e: unknown) => {
+    seatModule = undefined
+    throw e
+  })
+  return seatModule
+}
+const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().then((m) => {
+  const c = (m as unknown as Record<string, Component | undefined>)[member]
+  if (!c) throw new Error(`${member} 尚未提供`)
+  return c
+})
+
 const L: Dependency[] = ['location']
 const LS: Dependency[] = ['location', 'store']
 
 const namespaces: [string, string, Row[]][] = [
   ['content', '内容组件注册表', [
-    [601, 'NewsRecommend', '内容-新闻轮播', notYet('NewsRecommend')],
-    [602, 'NewsScroll', '内容-新闻快讯', notYet('NewsScroll')],
-    [603, 'ChannelArticleList', '内容-新闻信息流', notYet('ChannelArticleList')],
-    [604, 'NewsContent', '内容-新闻专题', notYet('NewsContent')],
+    [601, 'NewsRecommend', '内容-新闻轮播', fromModule(() => import('../components/content/NewsRecommend.vue'))],
+    [602, 'NewsScroll', '内容-新闻快讯', fromModule(() => import('../components/content/NewsScroll.vue'))],
+    [603, 'ChannelArticleList', '内容-新闻信息流', fromModule(() => import('../components/content/ChannelArticleList.vue'))],
+    [604, 'NewsContent', '内容-新闻专题', fromModule(() => import('../components/content/NewsContent.vue'))],
   ]],
   ['decoration', '页面装饰组件注册表', [
-    [1, 'DecorationNavigation', '装饰导航组件', notYet('DecorationNavigation')],
+    [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
     [2, 'DecorationImg', '装饰图片组件', notYet('DecorationImg')],
     [3, 'DecorationLife', '本地生活装饰组件', notYet('DecorationLife'), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
-    [6, 'DecorationContent', '内容装饰组件', notYet('DecorationContent')],
+    [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
@@ -43,7 +59,7 @@ const namespaces: [string, string, Row[]][] = [
     [3, 'MerchantBox', '到店商家组件', notYet('MerchantBox'), L],
     [4, 'Interest', '兴趣圈组件', notYet('Interest')],
     [5, 'LifeCircleItem', '生活圈组件', notYet('LifeCircleItem')],
-    [6, 'NewsItem', '新闻组件', notYet('NewsItem')],
+    [6, 'NewsItem', '新闻组件', fromSeat('NewsItem')],
   ]],
   ['image', '图片子组件注册表', [
     [201, 'CarouselHorizontal', '图片-横向轮播图', notYet('CarouselHorizontal')],
@@ -79,21 +95,21 @@ const namespaces: [string, string, Row[]][] = [
     [704, 'LocalLife', '其他-主题导航信息流', notYet('LocalLife'), L],
   ]],
   ['seat', '占位子组件注册表', [
-    ['kob_wdzz', 'LicenseView', '占位-我的证照', notYet('LicenseView')],
-    ['kob_news_tab', 'KobNewsTab', '占位-重点关注/活动发布', notYet('KobNewsTab')],
-    ['kob_czrw', 'EatView', '占位-吃在Orlen', notYet('EatView')],
-    ['kob_home_top', 'KobHomeTop', '占位-首页顶部', notYet('KobHomeTop')],
-    ['kob_top_2', 'KobTop2', '占位-顶部样式2', notYet('KobTop2')],
-    ['kob_calendar', 'KobHomeCalendar', '占位-首页日历', notYet('KobHomeCalendar')],
-    ['dov_rmhd', 'DaxRmhd', '占位-Calder-热门活动', notYet('DaxRmhd')],
-    ['dov_rmhd_more', 'DaxRmhdMore', '占位-Calder-热门活动-更多', notYet('DaxRmhdMore')],
-    ['kob_search', 'KobSearch', '占位-Tamsel-搜索', notYet('KobSearch')],
-    ['top_nav', 'TopNav', '占位-顶部导航', notYet('TopNav')],
-    ['mip_top', 'MipTop', '占位-Sorvik顶部', notYet('MipTop')],
-    ['mip_top2', 'MipTop', '占位-Halden总端顶部', notYet('MipTop')],
-    ['mip_nav', 'MipNav', '占位-Sorvik导航', notYet('MipNav')],
-    ['mip_tuijian', 'MipTuijian', '占位-Sorvik推荐', notYet('MipTuijian')],
-    ['mip_tips', 'MipTips', '占位-Sorvik备案号提示', notYet('MipTips')],
+    ['kob_wdzz', 'LicenseView', '占位-我的证照', fromSeat('LicenseView')],
+    ['kob_news_tab', 'KobNewsTab', '占位-重点关注/活动发布', fromSeat('KobNewsTab')],
+    ['kob_czrw', 'EatView', '占位-吃在Orlen', fromSeat('EatView')],
+    ['kob_home_top', 'KobHomeTop', '占位-首页顶部', fromSeat('KobHomeTop')],
+    ['kob_top_2', 'KobTop2', '占位-顶部样式2', fromSeat('KobTop2')],
+    ['kob_calendar', 'KobHomeCalendar', '占位-首页日历', fromSeat('KobHomeCalendar')],
+    ['dov_rmhd', 'DaxRmhd', '占位-Calder-热门活动', fromSeat('DaxRmhd')],
+    ['dov_rmhd_more', 'DaxRmhdMore', '占位-Calder-热门活动-更多', fromSeat('DaxRmhdMore')],
+    ['kob_search', 'KobSearch', '占位-Tamsel-搜索', fromSeat('KobSearch')],
+    ['top_nav', 'TopNav', '占位-顶部导航', fromSeat('TopNav')],
+    ['mip_top', 'MipTop', '占位-Sorvik顶部', fromSeat('MipTop')],
+    ['mip_top2', 'MipTop', '占位-Halden总端顶部', fromSeat('MipTop2')],
+    ['mip_nav', 'MipNav', '占位-Sorvik导航', fromSeat('MipNav')],
+    ['mip_tuijian', 'MipTuijian', '占位-Sorvik推荐', fromSeat('MipTuijian')],
+    ['mip_tips', 'MipTips', '占位-Sorvik备案号提示', fromSeat('MipTips')],
   ]],
   ['video', '视频组件注册表', [
     [501, 'VideoList', '视频-视频卡片', notYet('VideoList')],

@@ -46,3 +46,15 @@ describe('manager', () => {
     expect(m.validateGlobalTypeMapping()).toEqual([])
   })
 })
+
+describe('the seat module', () => {
+  test('flow-box card 6 and every seat key share one load; seats not delivered yet show the error block', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const { loadSeatModule, getFlowboxComponent } = await import('./index')
+    expect(loadSeatModule()).toBe(loadSeatModule())
+    const card = await getFlowboxComponent(6)
+    expect((card as { name?: string }).name).toBe('news-item')
+    expect(render(await getSeatComponent('mip_tips'))).toBe('组件加载失败')
+    expect(render(await getSeatComponent('mip_top2'))).toBe('组件加载失败')
+  })
+})

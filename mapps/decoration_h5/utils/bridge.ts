@@ -9,6 +9,8 @@ export interface DecorationBridge {
   openChannel(channel: Record<string, unknown>): void
   execCustomMethod(name: string, params?: Record<string, unknown>): void
   closeWindow(): void
+  /** Inside the host: its system information (`appStatusBarHeight`, window width…); outside: no answer. */
+  getSystemInfo(opts: { success?: (info: Record<string, unknown>) => void }): void
 }
 
 /** The bridge library's full build. */

@@ -1,0 +1,12 @@
+// The layout kit every block draws its frame with.
+export { comStyle, type BlockFrame } from './comStyle'
+export { pageCount } from './pages'
+export { pxToRpx } from './navBar'
+export { avtar, defaultImg, video_icon } from './pictures'
+export { default as BlockHeader } from './BlockHeader.vue'
+export { default as goMore } from './GoMore.vue'
+export { default as CustomDots } from './CustomDots.vue'
+export { default as LayoutBox } from './LayoutBox.vue'
+export { default as GridRow } from './GridRow.vue'
+export { default as CustomFlowBox } from './CustomFlowBox.vue'
+export { default as TransparentNavBar } from './TransparentNavBar.vue'

@@ -1,0 +1,11 @@
+// The seat module: loaded once, the first time the registry asks for flow-box card 6 or a seat.
+// Its styles come with it. The seats themselves join it with their own delivery.
+import { settings } from '../../config/settings'
+
+export { ContentTypeEnum, ListPatternEnum, CardStyle, TopicShowType, isArticle } from './enums'
+export { default as NewsItem } from './news/NewsItem.vue'
+export { default as TransparentNavBar } from '../layout/TransparentNavBar.vue'
+export { video_icon } from '../layout/pictures'
+
+/** The seats' fixed values (channel codes, outside addresses, the debug gesture), as deployment settings. */
+export const seatSettings = () => settings().seat
