@@ -7,6 +7,7 @@ import {
 } from './hooks'
 import { getLocation } from './location'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
+import { makePhoneCall } from './phone'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 import { request } from './request'
 import { RPX_BASE_WIDTH, rpx, rpxStyle } from './rpx'
@@ -25,7 +26,7 @@ export {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken,
   setNavigationBarTitle, setClipboardData,
-  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation,
+  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, makePhoneCall,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }
