@@ -24,7 +24,16 @@ export const LINKS: readonly SandboxLink[] = [
   // the renderer is built; its blocks are still to come, each shows the renderer's block failure
   { app: 'decoration_h5', screen: '装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: false },
   { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
-  { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: false },
+  { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: true },
+  { app: 'Inquiry', screen: '问政搜索', path: '/mapps/Inquiry/index.html#/pages/search/search', built: true },
+  { app: 'Inquiry', screen: '我要问政', path: '/mapps/Inquiry/index.html#/pages/publishQa/publishQa', built: true },
+  { app: 'Inquiry', screen: '问政须知', path: '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice', built: true },
+  { app: 'Inquiry', screen: '选择部门', path: '/mapps/Inquiry/index.html#/pages/departments/departments', built: true },
+  { app: 'Inquiry', screen: '部门主页', path: '/mapps/Inquiry/index.html#/pages/depHome/depHome?id=d1', built: true },
+  { app: 'Inquiry', screen: '答复亮晒', path: '/mapps/Inquiry/index.html#/pages/replyStatistics/replyStatistics?idx=2', built: true },
+  { app: 'Inquiry', screen: '全部评论', path: '/mapps/Inquiry/index.html#/pages/commentPages/commentPages?id=42', built: true },
+  { app: 'Inquiry', screen: '全部回复', path: '/mapps/Inquiry/index.html#/pages/allCommentReply/allCommentReply?id=c1', built: true },
+  { app: 'Inquiry', screen: '我的问政', path: '/mapps/Inquiry/index.html#/pages/mine/myInquiry', built: true },
   { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },
   // the venue list reads the centre that the home page stored
   { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
