@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { checkSignature } from '../../sandbox/sign'
-import { INQUIRY_CLIENT_SIGN } from '../../sandbox/routes/inquiry'
+import { INQUIRY_CLIENT_SIGN, INQUIRY_SMS_CODE } from '../../sandbox/routes/inquiry'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
@@ -18,6 +18,21 @@ let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
+
+/** A small PNG as a file for the page's file chooser. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64')
+
+/** Fills every required field of the inquiry form (the pickers take their first entries). */
+async function fillForm(page: OpenedPage['page']) {
+  await page.fill('input[name="title"]', '路灯不亮')
+  await page.fill('textarea[name="content"]', '幸福路的路灯已经坏了一周。')
+  for (const row of ['problemClassify', 'industryClassify', 'regionalClassify']) {
+    await page.click(`[data-row="${row}"]`)
+    await page.click('.van-picker__confirm')
+    await expect.poll(() => page.isVisible('.van-picker')).toBe(false)
+  }
+  await page.fill('input[name="realName"]', '张三')
+}
 
 function inHost(delays: Record<string, number> = {}) {
   return { host: { app: 'Inquiry' as const, delays } }
@@ -126,6 +141,159 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await page.click('.publish')
     await expect.poll(async () => (await sent(o, 'nvOpenWindow')).map((m) => m.parameters?.url))
       .toContain('MediaConvergenceNorvale-Inquiry#/pages/publishQa/publishQa?hideTopView=1&showstatusbar=0')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('publishing outside the host: agreement first, a picture, a failed upload keeps it, the SMS code, the form-encoded post', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/publishQa/publishQa'))
+    const { page } = o
+    await page.waitForSelector('.publish-form')
+    // the agreement unticked: only the toast, no field message
+    await page.click('.submit')
+    await expect.poll(() => page.isVisible('text=请勾选我已阅读并同意遵守《问政须知》')).toBe(true)
+    expect(await page.locator('.error').count()).toBe(0)
+    expect(sb.requestsTo('/commonapi/content/contentPost')).toHaveLength(0)
+
+    // a picture through the browser's file chooser: one upload, fileType 0
+    const chooser = page.waitForEvent('filechooser')
+    await page.click('.add-picture')
+    await (await chooser).setFiles({ name: 'road.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => page.locator('.tile.picture').count()).toBe(1)
+    const [up] = sb.requestsTo('/commonapi/public/uploadFile', 'POST')
+    expect(up.params).toMatchObject({ fileType: '0', infoType: '0', siteId: expect.any(String), currentTimeMillis: expect.any(String) })
+    expect(up.params).not.toHaveProperty('cutVideoImg')
+    // with a picture the video tile is gone
+    expect(await page.isVisible('.add-video')).toBe(false)
+
+    // the next upload fails: the loading goes, the server's message shows, the first picture stays
+    await page.route('**/commonapi/public/uploadFile', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, msg: '文件服务繁忙' }) }))
+    const chooser2 = page.waitForEvent('filechooser')
+    await page.click('.add-picture')
+    await (await chooser2).setFiles({ name: 'second.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => page.isVisible('text=文件服务繁忙')).toBe(true)
+    expect(await page.isVisible('text=正在上传，请稍等...')).toBe(false)
+    expect(await page.locator('.tile.picture').count()).toBe(1)
+    await page.unroute('**/commonapi/public/uploadFile')
+
+    await fillForm(page)
+    // nobody is logged in outside the host: any number needs the code
+    expect(await page.isVisible('input[name="verificationCode"]')).toBe(false)
+    await page.fill('input[name="mobile"]', '13912345678')
+    await page.waitForSelector('input[name="verificationCode"]')
+    await page.click('.send-code')
+    await expect.poll(() => page.textContent('.sent')).toBe('已发送（60）')
+    await page.fill('input[name="verificationCode"]', INQUIRY_SMS_CODE)
+    await page.click('.check')
+    await page.click('.submit')
+    await expect.poll(() => page.isVisible('text=发布成功！')).toBe(true)
+    const [post] = sb.requestsTo('/commonapi/content/contentPost', 'POST')
+    expect(post.headers['content-type']).toContain('application/x-www-form-urlencoded')
+    expect(post.params).toMatchObject({
+      businessType: '1', questionType: '1', isPublic: 'true', annexIds: expect.stringMatching(/^annex-\d+$/), fileType: '0', title: '路灯不亮',
+      problemClassify: 'p1', industryClassify: 'i1', regionalClassify: 'r1', realName: '张三', mobile: '13912345678',
+      verificationCode: INQUIRY_SMS_CODE, userId: '',
+    })
+    expect(post.params).not.toHaveProperty('depId')
+    // the form is emptied
+    await expect.poll(() => page.inputValue('input[name="title"]')).toBe('')
+    expect(await page.locator('.tile.picture').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('publishing inside the host: a video goes as cover and video through the host; alone in its window the page closes it', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/publishQa/publishQa?depId=d1'), inHost())
+    const { page } = o
+    await page.waitForSelector('.publish-form')
+    // the account's own number: no code row
+    expect(await page.inputValue('input[name="mobile"]')).toBe('13800138000')
+    expect(await page.isVisible('input[name="verificationCode"]')).toBe(false)
+    await page.fill('input[name="mobile"]', '13800138001')
+    await page.waitForSelector('input[name="verificationCode"]')
+    await page.fill('input[name="mobile"]', '13800138000')
+    await expect.poll(() => page.isVisible('input[name="verificationCode"]')).toBe(false)
+
+    await page.click('.add-video')
+    await page.waitForSelector('.tile.video')
+    const uploads = await sent(o, 'nvUploadFile')
+    expect(uploads.map((m) => [m.parameters?.url, (m.parameters?.params as Record<string, unknown>)?.fileType, m.parameters?.files]))
+      .toEqual([
+        [`${sb.origin}/commonapi/public/uploadFile`, 0, ['/storage/emulated/0/DCIM/clip.jpg']],
+        [`${sb.origin}/commonapi/public/uploadFile`, 1, ['/storage/emulated/0/DCIM/clip.mp4']],
+      ])
+    for (const r of sb.requestsTo('/commonapi/public/uploadFile', 'POST')) expect(checkSignature(r.params, INQUIRY_CLIENT_SIGN)).toBe(true)
+    expect(await page.isVisible('.add-picture')).toBe(false)
+
+    await fillForm(page)
+    await page.click('.check')
+    await page.click('.submit')
+    await expect.poll(() => page.isVisible('text=发布成功！')).toBe(true)
+    const [post] = sb.requestsTo('/commonapi/content/contentPost', 'POST')
+    // the cover's id, then the video's
+    const [cover, video] = post.params.annexIds.split(',').map((a) => Number(a.replace('annex-', '')))
+    expect(video).toBe(cover + 1)
+    expect(post.params).toMatchObject({ fileType: '1', userId: 'u-1001', verificationCode: '', mobile: '13800138000' })
+    expect(post.params).not.toHaveProperty('depId')
+    expect(checkSignature(post.params, INQUIRY_CLIENT_SIGN)).toBe(true)
+    // 1500 ms later the page leaves: alone in its window, it closes the window
+    await page.waitForTimeout(1000)
+    expect(await sent(o, 'nvCloseWindow')).toHaveLength(0)
+    await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length, { timeout: 3000 }).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('a video outside the host goes in one upload that yields the cover and the video; inside, a failed upload keeps the pictures before it', async () => {
+    sb.clearLog()
+    const out = await openPage(browser, sb, at('pages/publishQa/publishQa'))
+    await out.page.waitForSelector('.publish-form')
+    const chooser = out.page.waitForEvent('filechooser')
+    await out.page.click('.add-video')
+    await (await chooser).setFiles({ name: 'clip.MP4', mimeType: 'video/mp4', buffer: PNG })
+    await out.page.waitForSelector('.tile.video')
+    const ups = sb.requestsTo('/commonapi/public/uploadFile', 'POST')
+    expect(ups).toHaveLength(1)
+    expect(ups[0].params).toMatchObject({ fileType: '1', cutVideoImg: '1', infoType: '0' })
+    expect(await out.page.getAttribute('.tile.video .tile-img', 'src')).toContain('clip.MP4.cover.png')
+    expect(await out.page.isVisible('.add-picture')).toBe(false)
+    await fillForm(out.page)
+    await out.page.fill('input[name="mobile"]', '13912345678')
+    await out.page.click('.send-code')
+    await out.page.fill('input[name="verificationCode"]', INQUIRY_SMS_CODE)
+    await out.page.click('.check')
+    await out.page.click('.submit')
+    await expect.poll(() => sb.requestsTo('/commonapi/content/contentPost').length).toBe(1)
+    const post = sb.requestsTo('/commonapi/content/contentPost')[0].params
+    expect(post.fileType).toBe('1')
+    expect(post.annexIds).toMatch(/^annex-(\d+)-cover,annex-\1$/)
+    expect(pageErrors(out)).toEqual([])
+    await out.context.close()
+
+    // inside: two pictures, the host's second upload answers an error envelope
+    const o = await openPage(browser, sb, at('pages/publishQa/publishQa'), {
+      host: {
+        app: 'Inquiry',
+        actions: {
+          nvChooseImage: { list: [{ path: '/d/a.png', fileType: 'png', size: 1000 }, { path: '/d/b.png', fileType: 'png', size: 1000 }] },
+          nvUploadFile: (p: { files: string[] }) => (p.files[0] === '/d/b.png'
+            ? { status: 500, msg: '上传服务异常' }
+            : { status: 200, msg: 'success', data: { annexId: 'h1', id: 'h1', path: '/sandbox/inquiry/files/h1.png' } }),
+        },
+      },
+    })
+    const { page } = o
+    await page.waitForSelector('.publish-form')
+    await page.click('.add-picture')
+    await expect.poll(() => page.isVisible('text=上传服务异常')).toBe(true)
+    expect(await page.isVisible('text=正在上传，请稍等...')).toBe(false)
+    expect(await page.locator('.tile.picture').count()).toBe(1)
+    // the form stays usable: another pick uploads again
+    expect((await sent(o, 'nvUploadFile')).length).toBe(2)
+    await page.click('.add-picture')
+    await expect.poll(async () => (await sent(o, 'nvUploadFile')).length).toBe(4)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
