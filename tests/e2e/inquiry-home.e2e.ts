@@ -34,6 +34,12 @@ async function fillForm(page: OpenedPage['page']) {
   await page.fill('input[name="realName"]', '张三')
 }
 
+/** A fresh load of a route in the same page (a hash change alone would stack it on the page before). */
+async function reopen(page: OpenedPage['page'], route: string) {
+  await page.goto('about:blank')
+  await page.goto(sb.origin + at(route))
+}
+
 function inHost(delays: Record<string, number> = {}) {
   return { host: { app: 'Inquiry' as const, delays } }
 }
@@ -294,6 +300,125 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     expect((await sent(o, 'nvUploadFile')).length).toBe(2)
     await page.click('.add-picture')
     await expect.poll(async () => (await sent(o, 'nvUploadFile')).length).toBe(4)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('search: nothing until asked, trimmed keywords, chips in the dictionary order, the applied selection ticked again', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/search/search'))
+    const { page } = o
+    await page.waitForSelector('.search-input')
+    await expect.poll(() => sb.requestsTo('/json/inquiry/dict_config.json').length).toBe(1)
+    await page.waitForTimeout(300)
+    expect(sb.requestsTo('/commonapi/content/findByPage')).toHaveLength(0)
+
+    await page.fill('.search-input', '  路灯 ')
+    await page.press('.search-input', 'Enter')
+    await expect.poll(() => sb.requestsTo('/commonapi/content/findByPage').length).toBe(1)
+    expect(sb.requestsTo('/commonapi/content/findByPage')[0].query).toMatchObject({ keywords: '路灯', pageNum: '1', pageSize: '20', businessType: '1', industryList: '', regionalList: '' })
+    expect(await page.inputValue('.search-input')).toBe('路灯')
+    await page.waitForSelector('.questions-item')
+
+    // tick an industry, then two regions against the grid's order
+    await page.click('.filter-button')
+    await page.click('.entry.industry:has-text("卫生健康")')
+    await page.click('.entry.region:has-text("高新区")')
+    await page.click('.entry.region:has-text("东城区")')
+    await page.click('.filter-popup .confirm')
+    await expect.poll(() => sb.requestsTo('/commonapi/content/findByPage').length).toBe(2)
+    expect(sb.requestsTo('/commonapi/content/findByPage')[1].query).toMatchObject({ industryList: 'i3', regionalList: 'r4,r2', keywords: '路灯' })
+    expect(await page.locator('.chip-name').allTextContents()).toEqual(['东城区', '高新区', '卫生健康'])
+    await page.click('.filter-button')
+    await page.waitForSelector('.filter-popup')
+    expect(await page.locator('.filter-popup .entry.ticked').allTextContents()).toEqual(['东城区', '高新区', '卫生健康'])
+    await page.mouse.click(180, 40)
+    await expect.poll(() => page.isVisible('.filter-popup')).toBe(false)
+
+    await page.click('[aria-label="移除高新区"]')
+    await expect.poll(() => sb.requestsTo('/commonapi/content/findByPage').length).toBe(3)
+    expect(sb.requestsTo('/commonapi/content/findByPage')[2].query).toMatchObject({ regionalList: 'r2', industryList: 'i3' })
+    // a row opens the detail in this window's page stack
+    await page.fill('.search-input', '')
+    await page.press('.search-input', 'Enter')
+    await page.click('[aria-label="移除东城区"]')
+    await page.click('[aria-label="移除卫生健康"]')
+    await expect.poll(() => page.locator('.chips').count()).toBe(0)
+    await page.locator('.questions-item').first().click()
+    await expect.poll(() => page.url()).toContain('#/pages/qaDetail/qaDetail?id=')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('departments, a department home, its publish button and the reply statistics', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/departments/departments'), inHost())
+    const { page } = o
+    await page.waitForSelector('.entry:not(.filler)')
+    const groups = await page.evaluate(() => [...document.querySelectorAll('.grid')].map((g) =>
+      [...g.querySelectorAll('.entry:not(.filler)')].map((e) => e.textContent)))
+    expect(groups).toEqual([['东城区', '城关区', '西湖镇'], ['市住房和城乡建设局', '市交通运输局', '市卫生健康委员会']])
+    expect(await page.isVisible('text=测试单位（停用）')).toBe(false)
+
+    await page.click('.entry:has-text("城关区")')
+    await page.waitForSelector('.dep-home .questions-item')
+    expect(page.url()).toContain('#/pages/depHome/depHome?id=d1')
+    expect(await page.textContent('.dep-name')).toBe('城关区')
+    expect(await page.locator('.figure .num').allTextContents()).toEqual(['120', '96', '80%'])
+    expect(sb.requestsTo('/commonapi/leaderboard/inquiryStatsByDeptId')[0].query).toMatchObject({ deptId: 'd1' })
+    expect(sb.requestsTo('/commonapi/content/findByPage')[0].query).toMatchObject({ departmentId: 'd1', pageNum: '1', pageSize: '20' })
+    await page.click('.dep-home .publish')
+    await expect.poll(() => page.url()).toContain('#/pages/publishQa/publishQa?depId=d1')
+
+    sb.clearLog()
+    await reopen(page, 'pages/replyStatistics/replyStatistics?idx=2')
+    await page.waitForSelector('.reply-statistics .row:not(.titles)')
+    expect(await page.textContent('.tab.active')).toBe('年排行')
+    expect(sb.requestsTo('/commonapi/content/getDepartmentCaseHandleCount', 'POST')[0].params).toMatchObject({ dataType: '4' })
+    await page.click('.tab:has-text("季排行")')
+    await expect.poll(() => sb.requestsTo('/commonapi/content/getDepartmentCaseHandleCount').at(-1)?.params.dataType).toBe('2')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('all comments of an inquiry and of an advice; the replies page; my inquiries', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/commentPages/commentPages?id=42'), inHost())
+    const { page } = o
+    await page.waitForSelector('.comment-item')
+    expect(sb.requestsTo('/commonapi/comment/getComments')[0].query).toMatchObject({ id: '42', findRoot: 'true', pageSize: '20', pageNum: '1', userId: 'u-1001' })
+    await page.click('.comment-bar .input-box')
+    await page.fill('.popup-body textarea', '支持')
+    await page.click('.popup-body .send')
+    await expect.poll(() => page.isVisible('text=评论成功')).toBe(true)
+    expect(sb.requestsTo('/commonapi/comment/comment', 'POST')[0].params).toMatchObject({ linkId: '42', content: '支持', type: '1', userId: 'u-1001' })
+
+    // an advice: the advice backend, type 3; a failed send keeps the typed text
+    await reopen(page, 'pages/commentPages/commentPages?id=a1&type=1')
+    await page.waitForSelector('.comment-item')
+    expect(sb.requestsTo('/voxapi/comment/getComments')[0].query).toMatchObject({ id: 'a1', findRoot: 'true', pageSize: '20' })
+    await page.route('**/voxapi/comment/comment', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 500, msg: '评论过于频繁' }) }))
+    await page.click('.comment-bar .input-box')
+    await page.fill('.popup-body textarea', '建议早高峰加密班次')
+    await page.click('.popup-body .send')
+    await expect.poll(() => page.isVisible('text=评论过于频繁')).toBe(true)
+    expect(await page.inputValue('.popup-body textarea')).toBe('建议早高峰加密班次')
+    await page.unroute('**/voxapi/comment/comment')
+    await page.click('.popup-body .send')
+    await expect.poll(() => page.isVisible('text=评论成功')).toBe(true)
+    expect(sb.requestsTo('/voxapi/comment/comment', 'POST').at(-1)!.params).toMatchObject({ linkId: 'a1', type: '3', content: '建议早高峰加密班次' })
+    await expect.poll(() => page.isVisible('.popup-body textarea')).toBe(false)
+
+    await reopen(page, 'pages/allCommentReply/allCommentReply?id=c1')
+    await page.waitForSelector('.reply')
+    expect((await page.locator('.reply .text').allTextContents())[0]).toBe('回复 热心市民：希望尽快修好')
+    expect(await page.getAttribute('.reply .avatar', 'src')).toContain('avatar_def_icon.png')
+    expect(sb.requestsTo('/commonapi/comment/getComments').at(-1)!.query).toMatchObject({ id: 'c1', findRoot: 'false' })
+
+    await reopen(page, 'pages/mine/myInquiry')
+    await page.waitForSelector('.my-inquiry .questions-item')
+    const [mine] = sb.requestsTo('/commonapi/content/getMyContent', 'POST')
+    expect(mine.params).toMatchObject({ pageNum: '1', pageSize: '20', businessType: '1', userId: 'u-1001' })
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
