@@ -72,20 +72,21 @@ export function isInHost(): boolean {
 const openBrowserWindow = (url: string) => void globalThis.open?.(url, '_blank', 'noopener')
 
 /** Asks the host for the user; the answer as given, `{}` when it is empty. */
-export function askHostUser(goLogin: boolean): Promise<HostUser> {
+/** One question to the host: its answer record, `{}` when it is empty or there is no host. */
+function ask<T extends object>(send: (nv: InquiryBridge, done: Callback<T>) => void): Promise<T> {
   return new Promise((resolve) => {
     const nv = bridge()
-    if (!nv) return resolve({})
-    nv.getUserInfo({ goLogin, success: (u) => resolve(u && typeof u === 'object' ? u : {}) })
+    if (!nv) return resolve({} as T)
+    send(nv, (a) => resolve(a && typeof a === 'object' ? a : ({} as T)))
   })
 }
 
+export function askHostUser(goLogin: boolean): Promise<HostUser> {
+  return ask<HostUser>((nv, success) => nv.getUserInfo({ goLogin, success }))
+}
+
 export function askClientSign(): Promise<ClientSignAnswer> {
-  return new Promise((resolve) => {
-    const nv = bridge()
-    if (!nv) return resolve({})
-    nv.getClientSign({ success: (a) => resolve(a && typeof a === 'object' ? a : {}) })
-  })
+  return ask<ClientSignAnswer>((nv, success) => nv.getClientSign({ success }))
 }
 
 export function setInteractivePopDisabled(disabled: boolean): void {
@@ -133,22 +134,14 @@ export function openHostNewsDetail(entry: unknown): void {
   bridge()?.openNewsDetail({ data: entry })
 }
 
-/** The host's picture chooser; an empty list when nothing was picked or there is no host. */
+/** The host's picture chooser; an empty record when nothing was picked or there is no host. */
 export function chooseHostImages(count: number): Promise<HostChosenImages> {
-  return new Promise((resolve) => {
-    const nv = bridge()
-    if (!nv) return resolve({})
-    nv.chooseImage({ count, success: (a) => resolve(a && typeof a === 'object' ? a : {}) })
-  })
+  return ask<HostChosenImages>((nv, success) => nv.chooseImage({ count, success }))
 }
 
 /** The host's video chooser; an empty record when nothing was picked or there is no host. */
 export function chooseHostVideo(): Promise<HostChosenVideo> {
-  return new Promise((resolve) => {
-    const nv = bridge()
-    if (!nv) return resolve({})
-    nv.chooseVideo({ success: (a) => resolve(a && typeof a === 'object' ? a : {}) })
-  })
+  return ask<HostChosenVideo>((nv, success) => nv.chooseVideo({ success }))
 }
 
 /**
