@@ -8,6 +8,7 @@ import { resolve } from 'node:path'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { checkSignature } from '../../sandbox/sign'
 import { INQUIRY_CLIENT_SIGN, INQUIRY_SMS_CODE } from '../../sandbox/routes/inquiry'
+import { settings } from '../../mapps/Inquiry/config'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
@@ -104,6 +105,14 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     expect(await page.locator('.filter-popup .entry.ticked').count()).toBe(0)
     await page.mouse.click(180, 40)
     await expect.poll(() => page.isVisible('.filter-popup')).toBe(false)
+
+    // the hotline sheet lists the numbers; a tap outside closes it
+    await page.click('.hotline')
+    await page.waitForSelector('.van-action-sheet')
+    expect(await page.textContent('.van-action-sheet__header')).toContain('拨打电话')
+    expect(await page.locator('.van-action-sheet__name').allTextContents()).toEqual(settings.phoneList.map((p) => p.name))
+    await page.mouse.click(180, 40)
+    await expect.poll(() => page.isVisible('.van-action-sheet')).toBe(false)
 
     // after scrolling back to the top the bar is fully transparent
     await page.evaluate(() => window.scrollTo(0, 0))
