@@ -22,6 +22,31 @@ export interface InquirySettings {
   firstUserTimeoutMs: number
   /** How long the start-up waits for the host's client sign. */
   clientSignTimeoutMs: number
+  /** The home's hotline numbers: each shown and dialled as it stands. */
+  phoneList: { name: string }[]
+  /** The site's hotline under the inquiry notice. */
+  noticeHotline: string
+  /** The programme of the home's first channel tab. */
+  programDravoInfo: ProgramInfo
+  /** How long one attachment upload may take before it counts as failed. */
+  uploadTimeoutMs: number
+}
+
+/** A programme record of the media client's TV pages (the home reads `id`, `code` and `programName`). */
+export interface ProgramInfo {
+  id: string
+  programName: string
+  code: string
+  type: number
+  state: number
+  channelId: string
+  channelName: string
+  chatRoomType: number
+  chatType: number
+  roomId: string
+  siteId: string
+  summary: string
+  createtime: string
 }
 
 export const settings: InquirySettings = {
@@ -41,4 +66,22 @@ export const settings: InquirySettings = {
   sharePagePath: '/h5/inquiry/index.html',
   firstUserTimeoutMs: 5000,
   clientSignTimeoutMs: 5000,
+  phoneList: pick('VITE_INQUIRY_HOTLINES', '0571-12345,0571-96345,0571-88808880').split(',').map((name) => ({ name: name.trim() })),
+  noticeHotline: pick('VITE_INQUIRY_NOTICE_HOTLINE', '0571-12345'),
+  programDravoInfo: {
+    id: pick('VITE_INQUIRY_PROGRAM_ID', '4c7a1e2b9d3f4a5b8c6d7e8f9a0b1c2d'),
+    programName: 'Dravo播报',
+    code: 'Dravo播报',
+    type: 1,
+    state: 2,
+    channelId: pick('VITE_INQUIRY_PROGRAM_CHANNEL_ID', '9e8d7c6b5a4f43e2d1c0b9a8f7e6d5c4'),
+    channelName: '',
+    chatRoomType: 2,
+    chatType: 0,
+    roomId: '',
+    siteId: pick('VITE_INQUIRY_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
+    summary: '',
+    createtime: '2024-01-01 00:00:00',
+  },
+  uploadTimeoutMs: 300_000,
 }

@@ -144,6 +144,16 @@ describe('PagedList', () => {
     expect(asked).toEqual([1])
     expect(t.wrapper.find('.van-list__loading').exists()).toBe(false)
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1条'])
+  })
+
+  test('the pull texts and distance reach the pull-to-refresh', async () => {
+    const t = harness(async () => ({ items: [], done: true }), {
+      pullingText: '下拉刷新', loosingText: '释放更新', refreshingText: '加载中 ...', successText: '加载成功', pullDistance: 80,
+    })
+    await settle()
+    const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.props()).toMatchObject({ pullingText: '下拉刷新', loosingText: '释放更新', loadingText: '加载中 ...', successText: '加载成功', pullDistance: 80 })
     t.wrapper.unmount()
   })
 })
+

@@ -8,6 +8,7 @@ import {
 import { getLocation } from './location'
 import { chooseLocation, locationRoutes, openLocation } from './location-pages'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
+import { makePhoneCall } from './phone'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
 import { request } from './request'
 import { RPX_BASE_WIDTH, rpx, rpxStyle } from './rpx'
@@ -26,7 +27,7 @@ export {
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData,
-  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes,
+  chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes, makePhoneCall,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }

@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
+import { settings } from '../../mapps/Inquiry/config'
 
 /** The plain client sign that the host double hands the inquiry mini-app (encrypted). */
 export { INQUIRY_CLIENT_SIGN } from '../sign'
@@ -23,7 +24,12 @@ interface Comment { id: string; replyComments?: Comment[]; likeQuantity?: number
 
 interface InquiryState {
   records: Rec[]
+  /** The rows of the feeds, the search, the department lists and "我的问政"; newest published first. */
+  feed: Rec[]
   comments: Record<string, Comment[]>
+  adviceComments: Record<string, Comment[]>
+  posts: Record<string, string>[]
+  uploads: number
   /** phone -> last code sent */
   codes: Map<string, string>
   evaluations: Record<string, unknown>[]
@@ -35,7 +41,11 @@ function state(sb: SandboxApi): InquiryState {
   if (!s) {
     s = {
       records: readFixture('records.json', sb.origin) as Rec[],
+      feed: readFixture('feed.json', sb.origin) as Rec[],
       comments: readFixture('comments.json', sb.origin) as Record<string, Comment[]>,
+      adviceComments: readFixture('advice-comments.json', sb.origin) as Record<string, Comment[]>,
+      posts: [],
+      uploads: 0,
       codes: new Map(),
       evaluations: [],
       likes: new Set(),
@@ -62,7 +72,9 @@ const PNG_1PX = Buffer.from(
 
 const routes: RouteModule = (sb) => {
   sb.get('/commonapi/content/questionDetails', signed((req, sb) => {
-    const rec = state(sb).records.find((r) => r.id === req.params.contentId)
+    const s = state(sb)
+    const rec = s.records.find((r) => r.id === req.params.contentId)
+      ?? s.feed.find((r) => r.id === req.params.contentId)
     return rec ? envelope({ data: rec }) : envelope({}, 404, '问政不存在')
   }))
 
@@ -82,38 +94,44 @@ const routes: RouteModule = (sb) => {
     return envelope()
   }))
 
-  sb.get('/commonapi/comment/getComments', signed((req, sb) => {
-    const s = state(sb)
+  const listComments = (pick: (s: InquiryState) => Record<string, Comment[]>) => signed((req, sb) => {
+    const all = pick(state(sb))
     const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
     const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
     let rows: Comment[]
     if (req.params.findRoot === 'false') {
-      const parent = Object.values(s.comments).flat().find((c) => c.id === req.params.id)
+      const parent = Object.values(all).flat().find((c) => c.id === req.params.id)
       rows = parent?.replyComments ?? []
     } else {
-      rows = s.comments[req.params.id ?? ''] ?? []
+      rows = all[req.params.id ?? ''] ?? []
     }
     const results = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
     return envelope({ results, size: results.length, pages: Math.ceil(rows.length / pageSize), total: rows.length })
-  }))
+  })
 
-  sb.post('/commonapi/comment/comment', signed((req, sb) => {
+  const sendComment = (pick: (s: InquiryState) => Record<string, Comment[]>, type: string) => signed((req, sb) => {
     const { linkId, content, commentId, userId } = req.params
+    if (req.params.type !== type) return envelope({}, 400, '评论类型错误')
     if (!content?.trim()) return envelope({}, 400, '评论内容不能为空')
-    const s = state(sb)
+    const all = pick(state(sb))
     const c: Comment = {
       id: `c${Date.now()}`, content, userNickname: userId ? `用户${userId}` : '游客', userAvatar: '',
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), likeQuantity: 0, isLiked: 0, commentQuantity: 0, replyComments: [],
     }
     if (commentId) {
-      const parent = Object.values(s.comments).flat().find((x) => x.id === commentId)
+      const parent = Object.values(all).flat().find((x) => x.id === commentId)
       if (!parent) return envelope({}, 404, '评论不存在')
       ;(parent.replyComments ??= []).push(c)
     } else {
-      ;(s.comments[linkId ?? ''] ??= []).unshift(c)
+      ;(all[linkId ?? ''] ??= []).unshift(c)
     }
     return envelope({ data: c.id })
-  }))
+  })
+
+  sb.get('/commonapi/comment/getComments', listComments((s) => s.comments))
+  sb.post('/commonapi/comment/comment', sendComment((s) => s.comments, '1'))
+  sb.get('/voxapi/comment/getComments', listComments((s) => s.adviceComments))
+  sb.post('/voxapi/comment/comment', sendComment((s) => s.adviceComments, '3'))
 
   sb.post('/commonapi/like/doLike', signed((req, sb) => {
     const s = state(sb)
@@ -141,6 +159,91 @@ const routes: RouteModule = (sb) => {
     return envelope()
   }))
 
+  // ---------------------------------------------------------------- feeds, search, departments, mine
+  const page = (req: SandboxRequest, rows: Rec[], defaultSize = 10) => {
+    const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+    const pageSize = Math.max(1, Number(req.params.pageSize) || defaultSize)
+    const results = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    return envelope({ results, size: results.length, pages: Math.ceil(rows.length / pageSize), total: rows.length })
+  }
+  /** Rows of the classification filter; an empty list is no filter. */
+  const filtered = (req: SandboxRequest, rows: Rec[]) => {
+    const industries = (req.params.industryList ?? '').split(',').filter(Boolean)
+    const regions = (req.params.regionalList ?? '').split(',').filter(Boolean)
+    return rows.filter((r) => (!industries.length || industries.includes(String(r.industryClassify)))
+      && (!regions.length || regions.includes(String(r.regionalClassify))))
+  }
+  const inquiriesOnly = (req: SandboxRequest) => req.params.businessType === '1'
+
+  sb.get('/commonapi/home/latestIssue', signed((req, sb) => {
+    if (!inquiriesOnly(req)) return envelope({}, 400, '业务类型错误')
+    return page(req, filtered(req, state(sb).feed))
+  }))
+  sb.get('/commonapi/home/latestReply', signed((req, sb) => {
+    if (!inquiriesOnly(req)) return envelope({}, 400, '业务类型错误')
+    const replied = state(sb).feed.filter((r) => r.replyStatus === 1 || r.replyStatus === 3)
+    return page(req, filtered(req, replied))
+  }))
+  sb.get('/commonapi/content/hotContentsV2', signed((req, sb) => {
+    const day = /^\d{4}-\d{2}-\d{2}$/
+    if (!inquiriesOnly(req) || !day.test(req.params.startTime ?? '') || !day.test(req.params.endTime ?? '')) return envelope({}, 400, '参数错误')
+    const hot = [...state(sb).feed].sort((a, b) => Number(b.hot ?? 0) - Number(a.hot ?? 0))
+    return page(req, filtered(req, hot))
+  }))
+  sb.get('/commonapi/content/findByPage', signed((req, sb) => {
+    const keywords = req.params.keywords ?? ''
+    const dept = req.params.departmentId
+    const rows = filtered(req, state(sb).feed)
+      .filter((r) => !keywords || String(r.title).includes(keywords))
+      .filter((r) => !dept || r.departmentId === dept)
+    return page(req, rows, 20)
+  }))
+  sb.post('/commonapi/content/getMyContent', signed((req, sb) => {
+    // nobody logged in has published nothing
+    return page(req, state(sb).feed.filter((r) => r.userId === req.params.userId && (req.params.businessType ?? '1') === '1'), 20)
+  }))
+
+  const REQUIRED_POST = ['title', 'content', 'problemClassify', 'industryClassify', 'regionalClassify', 'realName', 'mobile']
+  sb.post('/commonapi/content/contentPost', signed((req, sb) => {
+    const p = req.params
+    const missing = REQUIRED_POST.find((k) => !p[k])
+    if (missing) return envelope({}, 400, `缺少${missing}`)
+    if (!PHONE.test(p.mobile)) return envelope({}, 400, '手机号码格式错误')
+    if (p.verificationCode && state(sb).codes.get(p.mobile) !== p.verificationCode) return envelope({}, 400, '验证码错误')
+    state(sb).posts.push({ ...p })
+    return envelope({ data: `q${state(sb).posts.length}` })
+  }))
+
+  const departments = () => readFixture('departments.json', sb.origin) as Rec[]
+  sb.get('/commonapi/department/getAllDepartment', signed(() => envelope({
+    data: departments().map(({ id, name, type, sort }) => ({ id, name, type, sort })),
+  })))
+  sb.get('/commonapi/leaderboard/inquiryStatsByDeptId', signed((req) => {
+    const d = departments().find((x) => x.id === req.params.deptId)
+    if (!d) return envelope({}, 404, '部门不存在')
+    return envelope({ data: { deptName: d.name, assignQty: d.assignQty, answerQty: d.answerQty, answerRatio: d.answerRatio } })
+  }))
+  sb.post('/commonapi/content/getDepartmentCaseHandleCount', signed((req) => {
+    const table = readFixture('rankings.json', sb.origin) as Record<string, unknown[]>
+    const rows = table[req.params.dataType ?? '']
+    return rows ? envelope({ data: rows }) : envelope({}, 400, '统计类型错误')
+  }))
+
+  // ---------------------------------------------------------------- attachments
+  const upload = signed((req, sb) => {
+    const file = req.files.find((f) => f.field === 'file')
+    if (!file) return envelope({}, 400, '请选择文件')
+    const s = state(sb)
+    const n = ++s.uploads
+    const record = (name: string) => ({ annexId: `annex-${n}${name === file.filename ? '' : '-cover'}`, id: `file-${n}`, path: `${sb.origin}/sandbox/inquiry/files/${encodeURIComponent(name)}` })
+    const data: Record<string, unknown> = record(file.filename)
+    // a video sent from outside the host asks the server to cut its cover
+    if (req.params.fileType === '1' && req.params.cutVideoImg === '1') data.videoCover = record(`${file.filename}.cover.png`)
+    return envelope({ data })
+  })
+  sb.post('/commonapi/public/uploadFile', upload)
+  sb.post('/voxapi/public/uploadFile', upload)
+
   // the dictionary is read bare, with only the time parameter
   sb.get('/json/inquiry/dict_config.json', () => readFixture('dict_config.json', sb.origin))
 
@@ -149,6 +252,12 @@ const routes: RouteModule = (sb) => {
     if (/\.pdf$/i.test(name)) return { headers: { 'content-type': 'application/pdf' }, body: Buffer.from('%PDF-1.4\n%sandbox\n') }
     return { headers: { 'content-type': 'image/png' }, body: PNG_1PX }
   })
+}
+
+/** The episodes of the home's programme, or `null` for any other programme (the radio answers those). */
+export function inquiryProgramEpisodes(programId: string | undefined, origin: string): unknown {
+  if (programId !== settings.programDravoInfo.id) return null
+  return JSON.parse(JSON.stringify(readFixture('program-episodes.json', origin)).replaceAll('{programId}', programId))
 }
 
 export default routes

@@ -2,6 +2,7 @@
 // the maker's web toolkit that records what pages ask of it.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
+import { inquiryProgramEpisodes } from './inquiry'
 
 const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
@@ -58,6 +59,8 @@ const route: RouteModule = (sb) => {
     status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: cover(3),
   })))
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
+    const inquiry = inquiryProgramEpisodes(req.params.programId, sb.origin)
+    if (inquiry) return inquiry
     if (req.params.programId === '0') return { status: '200', list: [], pages: 0, total: 0 }
     const year = new Date().getFullYear()
     return {

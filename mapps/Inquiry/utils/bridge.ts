@@ -19,7 +19,17 @@ export interface InquiryBridge {
   closeWindow(): void
   showShareMenu(opts: ShareInfo): void
   execCustomMethod(name: string, params?: Record<string, unknown>): void
+  openChannel(opts: { alias: string }): void
+  openNewsDetail(opts: { data: unknown }): void
+  chooseImage(opts: { count: number; success?: Callback<HostChosenImages> }): void
+  chooseVideo(opts: { success?: Callback<HostChosenVideo> }): void
+  uploadFile(opts: { url: string; name: string; params: Record<string, unknown>; files: string[]; success?: Callback<unknown> }): void
 }
+
+/** Pictures the host's chooser picked: local paths, extensions and sizes in bytes. */
+export interface HostChosenImages { list?: { path: string; fileType?: string; size?: number }[] }
+/** The video the host's chooser picked, with a cover picture it made. */
+export interface HostChosenVideo { path?: string; fileType?: string; size?: number; cover?: string }
 
 export interface ClientSignAnswer { cs?: string; subDomain?: string; siteId?: string }
 export interface ShareInfo { title: string; desc: string; link: string; imgUrl: string }
@@ -62,20 +72,21 @@ export function isInHost(): boolean {
 const openBrowserWindow = (url: string) => void globalThis.open?.(url, '_blank', 'noopener')
 
 /** Asks the host for the user; the answer as given, `{}` when it is empty. */
-export function askHostUser(goLogin: boolean): Promise<HostUser> {
+/** One question to the host: its answer record, `{}` when it is empty or there is no host. */
+function ask<T extends object>(send: (nv: InquiryBridge, done: Callback<T>) => void): Promise<T> {
   return new Promise((resolve) => {
     const nv = bridge()
-    if (!nv) return resolve({})
-    nv.getUserInfo({ goLogin, success: (u) => resolve(u && typeof u === 'object' ? u : {}) })
+    if (!nv) return resolve({} as T)
+    send(nv, (a) => resolve(a && typeof a === 'object' ? a : ({} as T)))
   })
 }
 
+export function askHostUser(goLogin: boolean): Promise<HostUser> {
+  return ask<HostUser>((nv, success) => nv.getUserInfo({ goLogin, success }))
+}
+
 export function askClientSign(): Promise<ClientSignAnswer> {
-  return new Promise((resolve) => {
-    const nv = bridge()
-    if (!nv) return resolve({})
-    nv.getClientSign({ success: (a) => resolve(a && typeof a === 'object' ? a : {}) })
-  })
+  return ask<ClientSignAnswer>((nv, success) => nv.getClientSign({ success }))
 }
 
 export function setInteractivePopDisabled(disabled: boolean): void {
@@ -111,4 +122,36 @@ export function openOutWindow(url: string): boolean {
   if (b && isInHost()) b.execCustomMethod('openOutWindow', { url })
   else openBrowserWindow(url)
   return true
+}
+
+/** The host's own channel screen for a channel alias. */
+export function openHostChannel(alias: string): void {
+  bridge()?.openChannel({ alias })
+}
+
+/** The host's own news screen for a news entry as the channel files give it. */
+export function openHostNewsDetail(entry: unknown): void {
+  bridge()?.openNewsDetail({ data: entry })
+}
+
+/** The host's picture chooser; an empty record when nothing was picked or there is no host. */
+export function chooseHostImages(count: number): Promise<HostChosenImages> {
+  return ask<HostChosenImages>((nv, success) => nv.chooseImage({ count, success }))
+}
+
+/** The host's video chooser; an empty record when nothing was picked or there is no host. */
+export function chooseHostVideo(): Promise<HostChosenVideo> {
+  return ask<HostChosenVideo>((nv, success) => nv.chooseVideo({ success }))
+}
+
+/**
+ * One file sent by the host; resolves with the host's answer as given (the endpoint's answer,
+ * or an error record). The host may never answer: the caller sets its own time limit.
+ */
+export function hostUploadFile(opts: { url: string; name: string; params: Record<string, unknown>; files: string[] }): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const nv = bridge()
+    if (!nv) return reject({ errMsg: 'uploadFile:fail no host' })
+    nv.uploadFile({ ...opts, success: resolve })
+  })
 }

@@ -39,9 +39,5 @@ export function safeHtml(html: string | null | undefined, opts: { stripFontSize?
   return box.innerHTML
 }
 
-/** The text of an HTML text, from an inert document (no scripts, no loads). */
-export function htmlToText(html: string | null | undefined): string {
-  if (!html) return ''
-  const doc = new DOMParser().parseFromString(String(html), 'text/html')
-  return (doc.body.textContent ?? '').trim()
-}
+// the text reader needs no sanitiser: rows load it without one
+export { htmlToText } from './text'

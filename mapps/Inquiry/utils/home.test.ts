@@ -1,0 +1,28 @@
+import { afterEach, expect, test, vi } from 'vitest'
+
+const api = vi.hoisted(() => ({ getLatestIssue: vi.fn(), getLatestReply: vi.fn(), getHotContentList: vi.fn() }))
+vi.mock('../api/inquiryApi', async (orig) => ({ ...(await orig<object>()), ...api }))
+
+import { episodeLink, localDate, programmeLink, requestFeed } from './home'
+
+afterEach(() => vi.clearAllMocks())
+
+const q = { userId: '', industryList: 'i2,i1', regionalList: '' }
+
+test.each([[0, 'getLatestIssue'], [1, 'getLatestReply']] as const)('feed %i asks %s with byMe false and the filter', (tab, fn) => {
+  void requestFeed(tab, 2, 10, q)
+  expect(api[fn]).toHaveBeenCalledWith({ businessType: 1, pageNum: 2, pageSize: 10, byMe: false, userId: '', industryList: 'i2,i1', regionalList: '' })
+})
+
+test('the hot feed asks from seven times 24 hours before now to today', () => {
+  const now = new Date(2027, 2, 1, 9, 0).getTime()
+  void requestFeed(2, 1, 10, q, now)
+  expect(api.getHotContentList).toHaveBeenCalledWith(expect.objectContaining({ startTime: '2027-02-22', endTime: '2027-03-01', businessType: 1 }))
+  expect(localDate(new Date(2027, 0, 5).getTime())).toBe('2027-01-05')
+})
+
+test('programme and episode links carry every value encoded', () => {
+  expect(programmeLink()).toMatch(/^\/pages\/vmq-tv\/detail\?programId=[0-9a-f]{32}&code=Dravo%E6%92%AD%E6%8A%A5&programName=Dravo%E6%92%AD%E6%8A%A5&hideTopView=1$/)
+  expect(episodeLink({ id: 'e&1', programId: 'p', period: '2026-12-28', title: '第 1 期' }))
+    .toMatch(/\?id=e%261&programId=p&period=2026-12-28&code=Dravo%E6%92%AD%E6%8A%A5&programName=%E7%AC%AC%201%20%E6%9C%9F&hideTopView=1$/)
+})

@@ -1,0 +1,64 @@
+/** What the inquiry home sends: feed parameters, its channel tabs and the links into the media client. */
+import { settings } from '../config'
+import * as inquiryApi from '../api/inquiryApi'
+import type { StatusEnvelope } from '../types'
+import { checkLogin, navigateTo, routeWithQuery } from './inquiryUtils'
+
+export interface ChannelTab { name: string; code: string }
+
+/** The programme strip's tabs: the programme first, then three channels by code. */
+export const CHANNEL_TABS: readonly ChannelTab[] = [
+  { name: 'Dravo播报', code: '' },
+  { name: 'Dravo帮办', code: 'Dravobangban' },
+  { name: '问政Tolmere', code: 'wzvmq' },
+  { name: '主播说民生', code: 'zbsms' },
+]
+
+/** The channel of the video block "如我在办". */
+export const VIDEO_CHANNEL = 'rwzb'
+
+export const FEED_TABS = ['最新发布', '最新回复', '当前最热'] as const
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+/** A local date as "yyyy-mm-dd". */
+export const localDate = (t: number) => {
+  const d = new Date(t)
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+}
+
+const WEEK_MS = 604_800_000
+
+export interface FeedQuery { userId: string; industryList: string; regionalList: string }
+
+/** One page of a feed: the latest, the latest replied, or the hottest of the last seven days. */
+export function requestFeed(tab: number, pageNum: number, pageSize: number, q: FeedQuery, now = Date.now()): Promise<StatusEnvelope> {
+  const common = { businessType: 1, pageNum, pageSize }
+  if (tab === 2) {
+    return inquiryApi.getHotContentList({
+      ...common, startTime: localDate(now - WEEK_MS), endTime: localDate(now), userId: q.userId,
+      industryList: q.industryList, regionalList: q.regionalList,
+    })
+  }
+  const call = tab === 1 ? inquiryApi.getLatestReply : inquiryApi.getLatestIssue
+  return call({ ...common, byMe: false, userId: q.userId, industryList: q.industryList, regionalList: q.regionalList })
+}
+
+const TV_PAGE = '/pages/vmq-tv/detail'
+
+/** The media client's TV page for the home's programme. */
+export function programmeLink(): string {
+  const p = settings.programDravoInfo
+  return routeWithQuery(TV_PAGE, { programId: p.id, code: p.code, programName: p.programName, hideTopView: 1 })
+}
+
+export interface Episode { id?: string | number; programId?: string | number; period?: string; title?: string; coverImg_s?: string }
+
+/** The media client's TV page for one episode of the programme. */
+export function episodeLink(e: Episode): string {
+  return routeWithQuery(TV_PAGE, {
+    id: e.id, programId: e.programId, period: e.period, code: settings.programDravoInfo.code, programName: e.title, hideTopView: 1,
+  })
+}
+
+/** Opens a page from the home once a user is known; nothing opens when the login is refused. */
+export const openFromHomeLoggedIn = (route: string) => checkLogin().then(() => navigateTo(route, true), () => undefined)
