@@ -1,9 +1,11 @@
+import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
-import { SITE_IDS, settingFor, siteTable } from '../../mapps/zebUserCenter/config/sites'
-import { hostSigned, USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
+import { hosts as serviceHosts } from '../../mapps/zebUserCenter/config/hosts'
+import { settingFor, siteTable } from '../../mapps/zebUserCenter/config/sites'
+import { hostSigned, USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER, USER_CENTER_SITE_ID } from '../../sandbox/fixtures/user-center/host'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
@@ -241,12 +243,18 @@ describeBrowser('user centre', () => {
 interface Sent { actionName: string; parameters: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === name)
 
+/** The configured service hosts: the defaults and the sites' own. */
+const SERVICE_HOSTS = new Set([
+  ...Object.values(serviceHosts),
+  ...[siteTable.signStoreHost, siteTable.signApiHost, siteTable.marketHost, siteTable.coinHost].flatMap((s) => Object.values(s.sites)),
+].map((h) => new URL(h).origin))
+
 /** The user centre inside the client on a site of the table; the service hosts answer from the sandbox. */
 async function openMy(browser: Browser, path: string, siteId: string, extra: Record<string, unknown> = {}) {
   const o = await openPage(browser, sb, 'about:blank', {
     host: { app: 'zebUserCenter', userAgent: { tokens: { currentSiteId: siteId, userId: USER_CENTER_HOST_USER.info.id } }, ...extra },
   })
-  await o.context.route((url) => url.hostname.endsWith('.example') && url.hostname !== 'evil.example', async (route) => {
+  await o.context.route((url) => SERVICE_HOSTS.has(url.origin), async (route) => {
     const u = new URL(route.request().url())
     try {
       await route.fulfill({ response: await route.fetch({ url: sb.origin + u.pathname + u.search }) })
@@ -392,6 +400,78 @@ describeBrowser('user centre "my" page', () => {
     expect(await sent(o, 'nvCloseWindow')).toHaveLength(0)
     await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length, { timeout: 3000 }).toBe(1)
     expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('interest page: one bubble only toasts, two send the signed tag record as JSON', async () => {
+    const o = await openMy(browser, `${APP}#/pages/about/interest-selection`, USER_CENTER_SITES.wallet)
+    const bubbles = o.page.locator('.interest__bubble')
+    await expect.poll(() => bubbles.count()).toBe(12)
+    await o.page.locator('[data-slot="life"]').click()
+    await o.page.getByText('开启Marovel').click()
+    await o.page.getByText('请至少选择2个兴趣内容').waitFor()
+    expect(sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST')).toHaveLength(0)
+    await o.page.locator('[data-slot="politics"]').click()
+    await o.page.getByText('开启Marovel').click()
+    await expect.poll(() => sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST').length).toBe(1)
+    const [save] = sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST')
+    expect(save.headers['content-type']).toContain('application/json')
+    expect(save.body).toMatchObject({ tag: ['时政', '生活'], runType: 'prod', userId: USER_CENTER_HOST_USER.info.id, appId: 'device-0001' })
+    expect(typeof (save.body as { signature?: unknown }).signature).toBe('string')
+    await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length).toBe(1)
+    expect(sb.unrouted()).toEqual([])
+    await closeMy(o)
+  })
+
+  test('profile page: a blank nickname is refused; a signature answered with status "200" closes its popup', async () => {
+    const o = await openMy(browser, `${APP}#/pages/profile/user-profile`, USER_CENTER_SITES.wallet)
+    await o.page.getByText('热爱生活，热爱家乡。').waitFor()
+    await o.page.locator('.profile__cell', { hasText: '昵称' }).click()
+    await o.page.getByPlaceholder('输入昵称...').fill('   ')
+    await o.page.locator('.profile__popup-save').click()
+    await o.page.getByText('请先输入昵称').waitFor()
+    await o.page.locator('.van-popup__close-icon').click()
+    await o.page.locator('.profile__popup').waitFor({ state: 'hidden' })
+
+    await o.page.locator('.profile__cell', { hasText: '个性签名' }).click()
+    await o.page.getByPlaceholder('输入个性签名...').fill(' 山水之间 ')
+    await o.page.locator('.profile__popup-save').click()
+    await o.page.locator('.profile__popup').waitFor({ state: 'hidden' })
+    expect(sb.requestsTo('/cityapi/personal/updateSignature', 'POST').at(-1)?.params.personalitySignature).toBe('山水之间')
+    expect(await o.page.locator('.profile__cell', { hasText: '个性签名' }).innerText()).toContain('山水之间')
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('privacy page: "隐私政策" opens the privacy agreement, a platform page opens on the platform host with the site', async () => {
+    const o = await openMy(browser, `${APP}#/pages/privacy/privacy-setting`, USER_CENTER_SITES.wallet)
+    await o.page.getByText('隐私政策').click()
+    await expect.poll(async () => (await sent(o, 'nvOpenProtocol')).map((m) => m.parameters)).toEqual([{ type: 0 }])
+    await o.page.getByText('隐私摘要').click()
+    await expect.poll(async () => (await sent(o, 'nvOpenWindow')).map((m) => m.parameters.url)).toEqual([
+      `https://www.norvale-media.example/html/privacySummary.html?showOutlinkMenu=0&nvOpenNewWindow=1&siteId=${USER_CENTER_SITE_ID}`,
+    ])
+    await closeMy(o)
+  })
+
+  test.each([
+    ['"my" page, wallet site', '#/pages/index/index', '.purse'],
+    ['"my" page, person-one site', '#/pages/index/index', '.person-one .common-content'],
+    ['about', '#/pages/about/about-us', '.about-us__version'],
+    ['privacy', '#/pages/privacy/privacy-setting', '.privacy__row'],
+    ['interest', '#/pages/about/interest-selection', '.interest__bubble'],
+    ['avatar editor', '#/pages/avatar/avatar-edit', '.avatar-edit__choice'],
+    ['profile', '#/pages/profile/user-profile', '.profile__cell'],
+  ])('%s passes the accessibility check', async (name, hash, ready) => {
+    const site = name.includes('person-one') ? USER_CENTER_SITES.personOne : USER_CENTER_SITES.wallet
+    const o = await openMy(browser, `${APP}${hash}`, site)
+    await o.page.locator(ready).first().waitFor()
+    await o.page.waitForTimeout(300)
+    // the sign-in strip and the header channel take the colours their blocks fix (the client's theme colour and its tints)
+    const result = await new AxeBuilder({ page: o.page }).exclude('.sign-in').exclude('.header-content').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+    expect(serious).toEqual([])
     await closeMy(o)
   })
 })
