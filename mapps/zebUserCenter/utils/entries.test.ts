@@ -1,24 +1,17 @@
 import { describe, expect, test } from 'vitest'
 import { SITE_IDS } from '../config/sites'
-import { useIsCheckStore, useUserStore } from '../store'
-import { inClient, jsonResponse, stubFetch, TEST_SUB_DOMAIN } from '../test-support'
+import { inSite, jsonResponse, stubFetch, TEST_PHONE_HASH as HASH, TEST_SUB_DOMAIN } from '../test-support'
 import {
   filterChannelItems, filterPersonOneItems, noPersonOneFlags, noPersonTwoFlags, personTwoPermissions,
   type ChannelEntry, type PersonOneFlags, type PersonTwoFlags,
 } from './entries'
 
-const PHONE = '13900139000'
-const HASH = 'ffd07e1a0527aaeadd164d4a149a6506'
 const OTHER = '7945bd83237335e5376ff44d62e4f0ae'
 
 const entry = (alias: string, extra: Partial<ChannelEntry> = {}): ChannelEntry => ({ id: alias, name: alias, alias, ...extra })
 const aliases = (list: ChannelEntry[]) => list.map((e) => e.alias)
 
-function onSite(site: string, opts: { review?: boolean; user?: boolean } = {}) {
-  inClient({ userAgent: { tokens: { currentSiteId: site } } })
-  if (opts.user !== false) useUserStore().setUserInfo({ id: 'u-1', phone: PHONE, phoneNum: PHONE })
-  useIsCheckStore().changeCheckStatus(!!opts.review)
-}
+const onSite = (site: string, opts: { review?: boolean; user?: false } = {}) => inSite(site, opts)
 
 describe('person-two entry filter', () => {
   const list = [

@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { SITE_IDS } from '../config/sites'
-import { useIsCheckStore, useUserStore } from '../store'
-import { inClient, jsonResponse, settle, stubFetch } from '../test-support'
+import { inSite, jsonResponse, settle, stubFetch } from '../test-support'
 import { createTokenExchange } from './token-exchange'
 import { STORAGE_KEYS, TokenStore, USER_TOKEN_KEYS } from './token-store'
 import { loadSignInActivity, type SignInState } from './wallet'
@@ -10,15 +9,13 @@ const CLOUD_KEY = '0a1b2c3d4e5f60718293a4b5c6d7e8f9'
 const ACTIVITY = { id: 'act-7', shareInfo: { sceneList: [{ code: 'personalCenter' }] } }
 
 /** A sign-in site with a logged-in user; the backend answers from `answers` by path. */
-function setUp(site: string, answers: Record<string, () => unknown>, opts: { review?: boolean; user?: boolean } = {}) {
-  const host = inClient({
-    userAgent: { tokens: { currentSiteId: site } },
-    actions: { nvGetApiPublicUnParams: (p: { data: Record<string, string> }) => ({ ...p.data, signature: 'host-signed' }) },
+function setUp(site: string, answers: Record<string, () => unknown>, opts: { review?: boolean; user?: false } = {}) {
+  const host = inSite(site, {
+    ...opts,
+    host: { actions: { nvGetApiPublicUnParams: (p: { data: Record<string, string> }) => ({ ...p.data, signature: 'host-signed' }) } },
   })
   TokenStore.setValueForKey(STORAGE_KEYS.cloudAppKey, CLOUD_KEY)
   TokenStore.setValueForKey(STORAGE_KEYS.cloudAppId, 'app-1')
-  if (opts.user !== false) useUserStore().setUserInfo({ id: 'u-1' })
-  useIsCheckStore().changeCheckStatus(!!opts.review)
   const calls = stubFetch((url) => {
     const path = new URL(url).pathname
     const key = Object.keys(answers).find((k) => path.endsWith(k))
@@ -76,7 +73,7 @@ describe('sign-in site', () => {
     expect(s.count('/getSimpleInfoById')).toBe(1)
   })
 
-  test.each([['logged out', { user: false }], ['review mode', { review: true }]])('%s: no bridge call, no request', async (_n, opts) => {
+  test.each<[string, { user?: false; review?: boolean }]>([['logged out', { user: false }], ['review mode', { review: true }]])('%s: no bridge call, no request', async (_n, opts) => {
     const s = setUp(site, {}, opts)
     await s.exchange.ensureTokens()
     expect(s.host.messages.filter((m) => m.actionName === 'nvGetApiPublicUnParams')).toEqual([])

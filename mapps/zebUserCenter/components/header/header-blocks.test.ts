@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { expect, test } from 'vitest'
 import { SITE_IDS } from '../../config/sites'
 import { useUserStore } from '../../store'
-import { inClient, jsonResponse, settle, stubFetch } from '../../test-support'
+import { inClient, inSite, jsonResponse, settle, stubFetch } from '../../test-support'
 import { px2rem } from '../../utils/px2rem'
 import CivilizationCard from '../CivilizationCard.vue'
 import InfoWithMessages from './info-with-messages.vue'
@@ -10,14 +10,14 @@ import InfoWithMessages from './info-with-messages.vue'
 const global = { directives: { px2rem } }
 
 test.each([[0, null], [9, '9'], [100, '99+']])('message centre: an unread count of %s shows %s', async (count, shown) => {
-  inClient({ userAgent: { tokens: { currentSiteId: SITE_IDS.s04 } } })
+  inSite(SITE_IDS.s04, { user: false })
   const w = mount(InfoWithMessages, { props: { unreadCount: count }, global })
   const badge = w.find('.info-with-messages__count')
   expect(badge.exists() ? badge.text() : null).toBe(shown)
 })
 
 test('logged out: "登录/注册", no edit icon, no badge and no home-page button', async () => {
-  inClient({ userAgent: { tokens: { currentSiteId: SITE_IDS.s01 } } })
+  inSite(SITE_IDS.s01, { user: false })
   const w = mount(InfoWithMessages, { global })
   expect(w.text()).toContain('登录/注册')
   expect(w.findAll('.info-with-messages__badge, .info-with-messages__home')).toHaveLength(0)
