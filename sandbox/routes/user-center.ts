@@ -48,10 +48,9 @@ const userCenter: RouteModule = (sb) => {
 
   sb.post('/operationapi/api/memberMsg/unreadCount', (req) => unsigned(req) ?? envelope({ unreadCount: 3 }))
 
-  sb.post('/cityapi/personal/theThirdDetails', (req) =>
-    unsigned(req) ?? envelope({ obj: { content: '热爱生活，热爱家乡。', userId: req.params.userId ?? '' } }))
-
   // the city service answers its status as text
+  sb.post('/cityapi/personal/theThirdDetails', (req) =>
+    unsigned(req) ?? envelope({ obj: { content: '热爱生活，热爱家乡。', userId: req.params.userId ?? '' } }, '200'))
   sb.post('/cityapi/personal/updateSignature', (req) => unsigned(req) ?? envelope({}, '200', '修改成功'))
 
   sb.post('/configapi/api/config/site/user/default-portrait', () =>

@@ -423,7 +423,7 @@ describeBrowser('user centre "my" page', () => {
     await closeMy(o)
   })
 
-  test('profile page: a blank nickname is refused; a signature answered with status "200" closes its popup', async () => {
+  test('profile page: the city profile read with status "200"; a blank nickname is refused; a signature save answered with "200" closes its popup', async () => {
     const o = await openMy(browser, `${APP}#/pages/profile/user-profile`, USER_CENTER_SITES.wallet)
     await o.page.getByText('热爱生活，热爱家乡。').waitFor()
     await o.page.locator('.profile__cell', { hasText: '昵称' }).click()
