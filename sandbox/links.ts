@@ -5,6 +5,7 @@
  * its link opens the mini-app's placeholder.
  */
 import type { MiniAppName } from './hosts'
+import { USER_CENTER_SITES } from './fixtures/user-center/sites'
 
 export interface SandboxLink {
   /** The mini-app (its host fixture's name). */
@@ -49,6 +50,14 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'lpq', screen: '实名认证', path: '/mapps/lpq/index.html#/pages/auth/auth', built: true },
   { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
   { app: 'zebUserCenter', screen: '镇街列表', path: '/mapps/zebUserCenter/index.html#/pages/town/town-list?alias=town', built: true },
+  // the "my" page picks its layout by the client's site: one site per layout (see fixtures/user-center/sites.ts)
+  { app: 'zebUserCenter', screen: '我的（布局二，签到站点）', path: `/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.signToken}#/pages/index/index`, built: true, clientOnly: true },
+  { app: 'zebUserCenter', screen: '我的（布局一）', path: `/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`, built: true, clientOnly: true },
+  { app: 'zebUserCenter', screen: '关于我们', path: '/mapps/zebUserCenter/index.html#/pages/about/about-us', built: true },
+  { app: 'zebUserCenter', screen: '隐私管理', path: '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting', built: true },
+  { app: 'zebUserCenter', screen: '兴趣选择', path: '/mapps/zebUserCenter/index.html#/pages/about/interest-selection', built: true },
+  { app: 'zebUserCenter', screen: '修改头像', path: '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1', built: true },
+  { app: 'zebUserCenter', screen: '完善信息', path: '/mapps/zebUserCenter/index.html#/pages/profile/user-profile', built: true },
   { app: 'BROADCAST', screen: '广播首页', path: '/mapps/BROADCAST/index.html', built: true },
   // the points backend refuses a request without the client's sign: outside the client the page shows its failure
   { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true, clientOnly: true },

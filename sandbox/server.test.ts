@@ -61,7 +61,7 @@ describe('the sandbox with its route modules', () => {
 
   test.each([
     ['/rftapi/api/rft/getProgramVodList', { programId: '8', pageNum: '1' }, '200'],
-    ['/cityapi/personal/theThirdDetails', { userId: 'u-1' }, 200],
+    ['/cityapi/personal/theThirdDetails', { userId: 'u-1' }, '200'],
   ])("the media client's signature (the site's apiSign) passes %s, which other mini-apps sign with their client sign", async (path, fields, ok) => {
     const record = { ...fields, siteId: SANDBOX_SITE_ID, currentTimeMillis: '1767139200000' }
     const body = new URLSearchParams({ ...record, signature: signatureOf(record, siteApiSign()) }).toString()

@@ -5,7 +5,7 @@ import { pathToFileURL } from 'node:url'
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
 import { hostDoubleScript } from '../platform/hosts/double/script'
-import { hostOptions, miniAppOfPath } from './hosts'
+import { HOSTS, hostOptions, miniAppOfPath, type MiniAppHost } from './hosts'
 import { clientPath, LINKS } from './links'
 import type {
   LoggedRequest, RouteModule, SandboxApi, SandboxHandler, SandboxRequest, SandboxResponse, SocketHandler,
@@ -231,12 +231,19 @@ function linksPage(): string {
     `<table><thead><tr><th>小程序</th><th>页面</th><th colspan="2">打开</th></tr></thead><tbody>${rows}</tbody></table></html>`
 }
 
-/** A dist page as the client serves it: the host double of its mini-app as the page's first script. */
-function inClient(path: string, origin: string): (html: string) => string {
+/**
+ * A dist page as the client serves it: the host double of its mini-app as the page's first script.
+ * `?clientSite=<site id>` opens it as the client of that site (the user agent's `currentSiteId`).
+ */
+function inClient(path: string, origin: string, query: URLSearchParams): (html: string) => string {
   return (html) => {
     const app = miniAppOfPath(path)
     if (!app) return html
-    const script = `<script>${hostDoubleScript(hostOptions(app, origin)).replace(/<\/(script)/gi, '<\\/$1')}</script>`
+    const site = query.get('clientSite')
+    const overrides = site && /^[0-9a-f]{32}$/.test(site)
+      ? { userAgent: { tokens: { ...(HOSTS[app] as MiniAppHost).userAgentTokens, currentSiteId: site } } }
+      : {}
+    const script = `<script>${hostDoubleScript(hostOptions(app, origin, overrides)).replace(/<\/(script)/gi, '<\\/$1')}</script>`
     return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + script) : script + html
   }
 }
@@ -415,7 +422,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     else if (sreq.path.startsWith('/json/')) ok = serveFile(req, res, fixturesDir, sreq.path)
     else if (sreq.path === '/client' || sreq.path.startsWith('/client/')) {
       const rel = sreq.path.slice('/client'.length) || '/'
-      ok = serveFile(req, res, distDir, rel, inClient(rel, origin))
+      ok = serveFile(req, res, distDir, rel, inClient(rel, origin, sreq.url.searchParams))
     } else ok = serveFile(req, res, distDir, sreq.path)
     if (!ok) {
       log.unrouted = true

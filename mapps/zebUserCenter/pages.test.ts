@@ -18,7 +18,7 @@ test('"/" and a path no route names lead to the "my" page', async () => {
   const wrapper = await show(router)
   expect(history.current()).toBe('/pages/index/index')
   expect(router.currentRoute.value.name).toBe('index')
-  expect(wrapper.text()).toContain('页面建设中')
+  expect(wrapper.find('.home').exists()).toBe(true)
 
   router.push('/pages/about/about-us')
   await flushPromises()
@@ -26,7 +26,7 @@ test('"/" and a path no route names lead to the "my" page', async () => {
   await flushPromises()
   expect(history.current()).toBe('/pages/index/index')
   expect(router.currentRoute.value.name).toBe('index')
-  expect(wrapper.text()).toContain('页面建设中')
+  expect(wrapper.find('.home').exists()).toBe(true)
 })
 
 test('without a fallback route a path no route names shows an empty page', async () => {

@@ -3,7 +3,7 @@ import { vi } from 'vitest'
 import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from '@platform/hosts/double'
 import { UA, bridgeIn, resetBridgePage } from '@sdk/testing'
 import { userCenterHost } from '../../sandbox/fixtures/user-center/host'
-import { createStore } from './store'
+import { createStore, useIsCheckStore, useUserStore, type UserRecord } from './store'
 import { useBridge } from './utils/bridge'
 import { NorvaleClient } from './utils/norvale-client'
 
@@ -58,3 +58,19 @@ export function stubFetch(answer: (url: string, init: RequestInit) => Response |
 
 export const jsonResponse = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
+
+/** A fresh page inside the client of site `siteId`, with a logged-in user (unless `user` is false) and review mode as asked. */
+export function inSite(
+  siteId: string,
+  opts: { user?: UserRecord | false; review?: boolean; host?: HostDoubleOptions } = {},
+): HostDoubleHandle {
+  const { userAgent, ...host } = opts.host ?? {}
+  const handle = inClient({ ...host, userAgent: { ...(typeof userAgent === 'object' ? userAgent : {}), tokens: { currentSiteId: siteId } } })
+  if (opts.user !== false) useUserStore().setUserInfo(opts.user ?? { id: 'u-1', phone: TEST_PHONE, phoneNum: TEST_PHONE })
+  useIsCheckStore().changeCheckStatus(!!opts.review)
+  return handle
+}
+
+/** The test user's phone number and its MD5 (the key of the permission files). */
+export const TEST_PHONE = '13900139000'
+export const TEST_PHONE_HASH = 'ffd07e1a0527aaeadd164d4a149a6506'

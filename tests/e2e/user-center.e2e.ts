@@ -1,7 +1,12 @@
+import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { readFileSync } from 'node:fs'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { hosts as serviceHosts } from '../../mapps/zebUserCenter/config/hosts'
+import { settingFor, siteTable } from '../../mapps/zebUserCenter/config/sites'
+import { hostSigned, USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER, USER_CENTER_SITE_ID } from '../../sandbox/fixtures/user-center/host'
+import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
 const townFile = JSON.parse(readFileSync(new URL('../../sandbox/fixtures/json/channel/town.channeljson', import.meta.url), 'utf8'))
@@ -18,7 +23,7 @@ describeBrowser('user centre', () => {
   test('the debug console loads only when the address holds "vc=1"', async () => {
     for (const [url, wanted] of [[`${APP}#/pages/about/about-us`, false], [`${APP}#/pages/about/about-us?vc=1`, true]] as const) {
       const o = await openPage(browser, sb, url)
-      await o.page.getByText('页面建设中').waitFor()
+      await o.page.getByText('关于我们').waitFor()
       await o.page.waitForLoadState('networkidle')
       const loaded = await o.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/eruda-[^/]*\.js$/.test(e.name)))
       expect(loaded).toBe(wanted)
@@ -77,7 +82,7 @@ describeBrowser('user centre', () => {
   test('an address no route names opens the entry page', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/nothing/here?x=1`)
     await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
-    await o.page.getByText('页面建设中').waitFor()
+    await o.page.locator('.home').waitFor({ state: 'attached' })
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -232,5 +237,241 @@ describeBrowser('user centre', () => {
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
+  })
+})
+
+interface Sent { actionName: string; parameters: Record<string, unknown> }
+const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === name)
+
+/** The configured service hosts: the defaults and the sites' own. */
+const SERVICE_HOSTS = new Set([
+  ...Object.values(serviceHosts),
+  ...[siteTable.signStoreHost, siteTable.signApiHost, siteTable.marketHost, siteTable.coinHost].flatMap((s) => Object.values(s.sites)),
+].map((h) => new URL(h).origin))
+
+/** The user centre inside the client on a site of the table; the service hosts answer from the sandbox. */
+async function openMy(browser: Browser, path: string, siteId: string, extra: Record<string, unknown> = {}) {
+  const o = await openPage(browser, sb, 'about:blank', {
+    host: { app: 'zebUserCenter', userAgent: { tokens: { currentSiteId: siteId, userId: USER_CENTER_HOST_USER.info.id } }, ...extra },
+  })
+  await o.context.route((url) => SERVICE_HOSTS.has(url.origin), async (route) => {
+    const u = new URL(route.request().url())
+    try {
+      await route.fulfill({ response: await route.fetch({ url: sb.origin + u.pathname + u.search }) })
+    } catch {
+      // the page closed while the request was under way
+    }
+  })
+  await o.page.goto(sb.origin + path)
+  return o
+}
+const closeMy = async (o: OpenedPage) => {
+  await o.context.unrouteAll({ behavior: 'ignoreErrors' })
+  await o.context.close()
+}
+
+describeBrowser('user centre "my" page', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  test('wallet site: three exchanges with the host-signed records, then the token-bearing loads and the purse', async () => {
+    const site = USER_CENTER_SITES.wallet
+    const o = await openMy(browser, `${APP}#/pages/index/index`, site)
+    const purse = o.page.locator('.purse')
+    await expect.poll(() => purse.locator('[data-cell="coin"]').innerText(), { timeout: 10_000 }).toContain('35')
+
+    const market = settingFor(siteTable.marketAppKey, site)
+    const cloud = settingFor(siteTable.cloudAppKey, site)
+    const asked = (await sent(o, 'nvGetApiPublicUnParams')).map((m) => m.parameters.data)
+    expect(asked.filter((d) => JSON.stringify(d) === JSON.stringify({ appKey: market }))).toHaveLength(1)
+    expect(asked.filter((d) => (d as { application?: string }).application === 'cloud')).toEqual(
+      expect.arrayContaining([{ application: 'cloud', appKey: cloud }, { application: 'cloud', appKey: USER_CENTER_CLOUD_INFO.cloudAppKey }]))
+    expect(asked).toHaveLength(3)
+    const exchanges = sb.requestsTo('/shopapi/api/ryPlatform/getLoginToken', 'GET').map((r) => r.query)
+    expect(exchanges).toEqual(expect.arrayContaining([
+      hostSigned({ appKey: market }), hostSigned({ application: 'cloud', appKey: cloud }), hostSigned({ application: 'cloud', appKey: USER_CENTER_CLOUD_INFO.cloudAppKey }),
+    ]))
+    expect(exchanges).toHaveLength(3)
+    const stored = await o.page.evaluate(() => ['utoken', 'lesseeCode', 'token', 'signToken'].map((k) => localStorage.getItem(`zebUserCenter_${k}`)))
+    expect(stored.every((v) => !!v)).toBe(true)
+    const [utoken, lesseeCode, token] = stored
+
+    const [coins] = sb.requestsTo('/newCoinApi3/clapi/statistics/getStaticsInfo', 'POST')
+    expect(coins.headers.token).toBe(token)
+    for (const path of ['/baseapi/ulapi/getUserInfo', '/shopapi/ulapi/coupon/myCoupon']) {
+      const [r] = sb.requestsTo(path, 'POST')
+      expect([r.headers.utoken, r.headers.lesseecode]).toEqual([utoken, lesseeCode])
+    }
+    expect(sb.requestsTo('/shopapi/ulapi/coupon/myCoupon', 'POST')[0].body).toEqual({ pageNum: 1, pageSize: 10, status: 0 })
+    expect(sb.requestsTo('/sign/activity/:appId/publish/index.json', 'GET')).toHaveLength(1)
+    await expect.poll(() => sb.requestsTo('/signapi/sign/getSimpleInfoById', 'POST').length).toBe(1)
+
+    expect(await purse.locator('[data-cell="coupon"]').innerText()).toContain('4')
+    // 12.5 shows its decimals smaller
+    expect(await purse.locator('[data-cell="cash"] .amount__whole').innerText()).toBe('12.')
+    expect(await purse.locator('[data-cell="cash"] .amount__decimals').innerText()).toBe('5')
+    await o.page.locator('.sign-in').waitFor()
+    expect(await o.page.locator('.sign-in__button').innerText()).toBe('签到')
+    await o.page.locator('.sign-in__button').click()
+    const opened = (await sent(o, 'nvOpenWindow')).map((m) => String(m.parameters.url))
+    expect(opened.at(-1)).toBe(`${USER_CENTER_CLOUD_INFO.cloudBaseUrl}/statics/cloud-signIn-h5/index.html#/?activityId=act-7&cid=${USER_CENTER_CLOUD_INFO.cloudAppId}&type=1&showOutlinkMenu=0&hideCloseButton=1`)
+    expect(await o.page.getByText('主办单位：').count()).toBe(1)
+    expect(sb.unrouted()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('review mode: no purse, sign-in, order grid or sponsor, no exchange, and no entry marked for review', async () => {
+    const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.wallet, { actions: { nvAppStoreChecking: { isChecking: true } } })
+    const tools = o.page.locator('.person-two__tools')
+    await tools.waitFor()
+    await o.page.waitForTimeout(300)
+    expect(await tools.innerText()).not.toContain('审核助手')
+    expect(await tools.innerText()).toContain('我的爆料')
+    for (const sel of ['.purse', '.sign-in', '.person-two__order']) expect(await o.page.locator(sel).count()).toBe(0)
+    expect(await o.page.getByText('主办单位：').count()).toBe(0)
+    expect(await sent(o, 'nvGetApiPublicUnParams')).toEqual([])
+    await closeMy(o)
+  })
+
+  test('logged out on a sign-token site: "登录/注册" asks the host to log in', async () => {
+    const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.signToken, { user: {} })
+    const login = o.page.getByText('登录/注册')
+    await login.waitFor()
+    await login.click()
+    await expect.poll(async () => (await sent(o, 'nvGetUserInfo')).some((m) => m.parameters.goLogin === true)).toBe(true)
+    expect(await o.page.locator('.sign-in, .purse').count()).toBe(0)
+    await closeMy(o)
+  })
+
+  test('sign-token site with host version 2.1.0: the civilization card asks the practice centre with the host-signed record', async () => {
+    const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.signToken)
+    const card = o.page.locator('.civilization-card')
+    await card.waitFor()
+    await expect.poll(() => sb.requestsTo('/cpcapi/user/getCpcUserInfo', 'GET').at(-1)?.query.userId).toBe(USER_CENTER_HOST_USER.info.id)
+    expect(sb.requestsTo('/cpcapi/user/getCpcUserInfo', 'GET').at(-1)?.query).toEqual(hostSigned({ phone: USER_CENTER_HOST_USER.info.phoneNum, userId: USER_CENTER_HOST_USER.info.id }))
+    // a volunteer of a party organisation: the sorted entries that suit, "wish_apply" not among them
+    await expect.poll(() => card.locator('.civilization-card__entry').allInnerTexts()).toEqual(['心愿信息', '我要点单', '签到', '评单'])
+    await o.page.locator('.sign-in').waitFor()
+    expect(sb.unrouted()).toEqual([])
+    await closeMy(o)
+  })
+
+  test('person-one staff site: the "msb_user" card for a public-opinion user, "ydcb" only with the reporter flag', async () => {
+    const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.personOne)
+    await o.page.locator('.person-one .common-content').waitFor()
+    const names = await o.page.locator('.person-one .common-content .entry-cell__name').allInnerTexts()
+    // the fixture user is a public-opinion permission user and an inquiry department user, not a reporter
+    expect(names).toContain('舆情上报')
+    expect(names).toContain('工单办理')
+    expect(names).not.toContain('记者通道')
+    await o.page.locator('.person-one__card').waitFor()
+    expect(await o.page.locator('.integral-bar').count()).toBe(1)
+    expect(sb.unrouted()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('avatar editor: camera, upload with signed params, a recommended one after an own upload asks first, save closes after 1.5 s', async () => {
+    const o = await openMy(browser, `${APP}#/pages/avatar/avatar-edit?hideTopView=1`, USER_CENTER_SITES.wallet)
+    await o.page.locator('.avatar-edit__choice').first().waitFor()
+    await o.page.getByLabel('上传头像').click()
+    await expect.poll(async () => (await sent(o, 'nvUploadFile')).length).toBe(1)
+    const [choose] = await sent(o, 'nvChooseImage')
+    expect(choose.parameters).toEqual({ count: 1, type: 2, allowEditPic: true, needCircleCrop: true, circleCropRadius: 100 })
+    const [upload] = await sent(o, 'nvUploadFile')
+    expect(upload.parameters).toMatchObject({ url: '/memberapi/api/member/uploadFile', name: 'file', files: ['/storage/emulated/0/DCIM/avatar-crop.jpg'], fileType: 0 })
+    const params = upload.parameters.params as Record<string, string>
+    expect(params).toMatchObject({ userId: USER_CENTER_HOST_USER.info.id })
+    expect(typeof params.signature).toBe('string')
+    await expect.poll(() => o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(`${sb.origin}/json/pic/photo.svg`)
+
+    await o.page.locator('.avatar-edit__choice').nth(1).click()
+    await o.page.getByText('你已上传头像，确认使用系统头像？').waitFor()
+    await o.page.locator('.van-dialog__cancel').click()
+    expect(await o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(`${sb.origin}/json/pic/photo.svg`)
+
+    await o.page.getByText('保存头像').click()
+    await o.page.getByText('保存成功').waitFor()
+    const [request] = await sent(o, 'nvRequestApi')
+    expect(request.parameters).toMatchObject({ url: '/memberapi/api/member/updateInfo', method: 'get', type: 'json', public: false })
+    expect((await sent(o, 'nvGetApiPublicUnParams')).at(-1)?.parameters.data).toEqual({ headimg: `${sb.origin}/json/pic/photo.svg` })
+    expect(await sent(o, 'nvCloseWindow')).toHaveLength(0)
+    await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length, { timeout: 3000 }).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('interest page: one bubble only toasts, two send the signed tag record as JSON', async () => {
+    const o = await openMy(browser, `${APP}#/pages/about/interest-selection`, USER_CENTER_SITES.wallet)
+    const bubbles = o.page.locator('.interest__bubble')
+    await expect.poll(() => bubbles.count()).toBe(12)
+    await o.page.locator('[data-slot="life"]').click()
+    await o.page.getByText('开启Marovel').click()
+    await o.page.getByText('请至少选择2个兴趣内容').waitFor()
+    expect(sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST')).toHaveLength(0)
+    await o.page.locator('[data-slot="politics"]').click()
+    await o.page.getByText('开启Marovel').click()
+    await expect.poll(() => sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST').length).toBe(1)
+    const [save] = sb.requestsTo('/recommendapi/recommend/saveUserTags', 'POST')
+    expect(save.headers['content-type']).toContain('application/json')
+    expect(save.body).toMatchObject({ tag: ['时政', '生活'], runType: 'prod', userId: USER_CENTER_HOST_USER.info.id, appId: 'device-0001' })
+    expect(typeof (save.body as { signature?: unknown }).signature).toBe('string')
+    await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length).toBe(1)
+    expect(sb.unrouted()).toEqual([])
+    await closeMy(o)
+  })
+
+  test('profile page: the city profile read with status "200"; a blank nickname is refused; a signature save answered with "200" closes its popup', async () => {
+    const o = await openMy(browser, `${APP}#/pages/profile/user-profile`, USER_CENTER_SITES.wallet)
+    await o.page.getByText('热爱生活，热爱家乡。').waitFor()
+    await o.page.locator('.profile__cell', { hasText: '昵称' }).click()
+    await o.page.getByPlaceholder('输入昵称...').fill('   ')
+    await o.page.locator('.profile__popup-save').click()
+    await o.page.getByText('请先输入昵称').waitFor()
+    await o.page.locator('.van-popup__close-icon').click()
+    await o.page.locator('.profile__popup').waitFor({ state: 'hidden' })
+
+    await o.page.locator('.profile__cell', { hasText: '个性签名' }).click()
+    await o.page.getByPlaceholder('输入个性签名...').fill(' 山水之间 ')
+    await o.page.locator('.profile__popup-save').click()
+    await o.page.locator('.profile__popup').waitFor({ state: 'hidden' })
+    expect(sb.requestsTo('/cityapi/personal/updateSignature', 'POST').at(-1)?.params.personalitySignature).toBe('山水之间')
+    expect(await o.page.locator('.profile__cell', { hasText: '个性签名' }).innerText()).toContain('山水之间')
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('privacy page: "隐私政策" opens the privacy agreement, a platform page opens on the platform host with the site', async () => {
+    const o = await openMy(browser, `${APP}#/pages/privacy/privacy-setting`, USER_CENTER_SITES.wallet)
+    await o.page.getByText('隐私政策').click()
+    await expect.poll(async () => (await sent(o, 'nvOpenProtocol')).map((m) => m.parameters)).toEqual([{ type: 0 }])
+    await o.page.getByText('隐私摘要').click()
+    await expect.poll(async () => (await sent(o, 'nvOpenWindow')).map((m) => m.parameters.url)).toEqual([
+      `https://www.norvale-media.example/html/privacySummary.html?showOutlinkMenu=0&nvOpenNewWindow=1&siteId=${USER_CENTER_SITE_ID}`,
+    ])
+    await closeMy(o)
+  })
+
+  test.each([
+    ['"my" page, wallet site', '#/pages/index/index', '.purse'],
+    ['"my" page, person-one site', '#/pages/index/index', '.person-one .common-content'],
+    ['about', '#/pages/about/about-us', '.about-us__version'],
+    ['privacy', '#/pages/privacy/privacy-setting', '.privacy__row'],
+    ['interest', '#/pages/about/interest-selection', '.interest__bubble'],
+    ['avatar editor', '#/pages/avatar/avatar-edit', '.avatar-edit__choice'],
+    ['profile', '#/pages/profile/user-profile', '.profile__cell'],
+  ])('%s passes the accessibility check', async (name, hash, ready) => {
+    const site = name.includes('person-one') ? USER_CENTER_SITES.personOne : USER_CENTER_SITES.wallet
+    const o = await openMy(browser, `${APP}${hash}`, site)
+    await o.page.locator(ready).first().waitFor()
+    await o.page.waitForTimeout(300)
+    // the sign-in strip and the header channel take the colours their blocks fix (the client's theme colour and its tints)
+    const result = await new AxeBuilder({ page: o.page }).exclude('.sign-in').exclude('.header-content').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }))
+    expect(serious).toEqual([])
+    await closeMy(o)
   })
 })

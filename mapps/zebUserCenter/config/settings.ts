@@ -21,6 +21,15 @@ export interface UserCenterSettings {
   development: boolean
   /** Time-out of every backend call, ms. */
   requestTimeout: number
+  /** Environment name of the recommendation service (goes with its host, `hosts.recommend`). */
+  recommendRunType: string
+  /** The national ICP record query site. */
+  icpQueryUrl: string
+  /** O2O host of the market's user pages (the shipping-address list). */
+  o2oUserHost: string
+  /** Tenant and application of the points shop that the completed profile is reported to. */
+  shopLesseeId: string
+  shopAppId: string
 }
 
 export const settings: UserCenterSettings = {
@@ -36,6 +45,11 @@ export const settings: UserCenterSettings = {
     : undefined,
   development: __DEV_BUILD__ && env.VITE_ZUC_DEVELOPMENT === '1',
   requestTimeout: 30_000,
+  recommendRunType: text('VITE_ZUC_RECOMMEND_RUN_TYPE', 'prod'),
+  icpQueryUrl: text('VITE_ZUC_ICP_QUERY_URL', 'https://icp-query.norvale-media.example/'),
+  o2oUserHost: text('VITE_ZUC_O2O_USER_HOST', 'https://o2o.norvale-media.example'),
+  shopLesseeId: text('VITE_ZUC_SHOP_LESSEE_ID', '4d2f7a9c1e3b5d6f8a0c2e4b6d8f0a1c'),
+  shopAppId: text('VITE_ZUC_SHOP_APP_ID', '9e1c3a5f7b2d4e6a8c0f1b3d5e7a9c2f'),
 }
 
 /**

@@ -64,6 +64,26 @@ const SIGN_KEYS: readonly TokenKey[] = ['signToken']
 
 const img = (name: string) => `static/img/${name}.svg`
 
+/** One figure of the wallet card. */
+export interface WalletCell {
+  type: 'balance' | 'coupon' | 'coin' | 'cash'
+  label: string
+}
+
+const cell = (type: WalletCell['type'], label: string): WalletCell => ({ type, label })
+
+/** A site's wallet card. */
+export interface WalletProfile {
+  cells: readonly WalletCell[]
+  title?: string
+  background?: string
+  darkText?: boolean
+  accentAction?: boolean
+  smallIcon?: boolean
+  buttonOpensWallet?: boolean
+}
+
+
 export const siteTable = {
   // ---- start-up
   /** Install the client's own font at start-up. */
@@ -154,4 +174,96 @@ export const siteTable = {
     s03: { host: 'https://activity.s03.example', appId: 'c3d5e7f9b1a246803579bdf1ace02468' },
     s04: { host: 'https://activity.s04.example', appId: 'd4c6e8a0f2b357914680bdf2ace13579' },
   }),
+
+  // ---- the "my" page (home)
+  /** Layout of the "my" page: 2 `person-two`, 1 `person-one`, 0 none. */
+  layout: perSite<0 | 1 | 2>(0, {
+    ...same<0 | 1 | 2>(2, 's01', 's02', 's03', 's04', 's05', 's06', 's07', 's08', 's09', 's10', 's11', 's12', 's13', 's14', 's15', 's16'),
+    ...same<0 | 1 | 2>(1, 's17', 's18'),
+  }),
+  /** The user's points are loaded for the header. */
+  pointsSite: flagFor('s01', 's02', 's03', 's04', 's05', 's06', 's07', 's08', 's09'),
+  /** The channel "user_trade_union" is loaded. */
+  tradeUnionCard: flagFor('s02', 's05'),
+  /** The channel "user_collectible_card" is loaded and its card shown. */
+  collectibleCard: flagFor('s03'),
+  /** The carousel "xc_user_task" is loaded. */
+  taskCarousel: flagFor('s01'),
+  /** The unread message count is loaded for the header. */
+  messageCount: flagFor('s04'),
+  /** The phone list of the reporters gates the entries "ydcb" and "xzs". */
+  reporterPermission: flagFor('s05', 's06', 's07'),
+  /** The check-in list gates the entries "daka". */
+  checkInPermission: flagFor('s08'),
+  /** The collaborative-group, manuscript-review and planning-table checks. */
+  planningPermissions: flagFor('s09'),
+  /** The planning-table page (an outside page of the planning site). */
+  planningTableUrl: perSite('', { s09: 'https://planning.s09.example/table/index.html' }),
+  /** The civilization-practice card (from host version 2.0.1 on). */
+  civilizationCard: flagFor('s10'),
+  /** The sign-in block above the wallet, no collectible card. */
+  signInFirst: flagFor('s11'),
+  /** The order grid after the tool grid. */
+  orderAfterTools: flagFor('s12'),
+  /** The sponsoring organisation of the footer line "主办单位：" ('' = no footer). */
+  sponsor: perSite('', { s01: '澜州市融媒体中心' }),
+  /** The invite-code popup. */
+  invitePopup: flagFor('s02'),
+
+  // ---- person-one
+  /** Staff permission lists gate their aliases; the tool grid is `common-content-one`. */
+  staffPermissions: flagFor('s17'),
+
+  // ---- channel blocks and headers
+  /** `header-content` draws its entry names white. */
+  whiteHeaderNames: flagFor('s13'),
+  /** `top-header` uses `info-with-settings`. */
+  headerVariant2: flagFor('s05', 's06', 's07'),
+  /** `top-header` shows a gradient of the theme colour instead of its image. */
+  headerGradient: flagFor('s14'),
+  /** The content panel fades from white. */
+  whiteContentPanel: flagFor('s01', 's02'),
+  /** `top-header` shows the earn-coins banner to a logged-in user. */
+  earnCoinsBanner: flagFor('s03'),
+  /** `info-with-messages`: message button, avatar to the avatar editor, name to the profile. */
+  messageCentre: flagFor('s04'),
+  /** Web host of the site's message-centre page. */
+  messageCentreHost: perSite('', { s04: 'https://www.s04.example' }),
+  /** The home-page button of `info-with-messages`. */
+  homePageButtonShown: flagFor('s01', 's02', 's03', 's04', 's08'),
+  /** The home-page button opens the media-account home page. */
+  mediaMixHomePage: flagFor('s03'),
+  /** The home-page button is 178 design px wide. */
+  wideHomePageButton: flagFor('s04'),
+  /** The real-name badge images: verified and unverified. */
+  realNameBadge: perSite<{ verified: string; unverified: string } | undefined>(undefined, {
+    s01: { verified: img('verified-a'), unverified: img('unverified-a') },
+    s04: { verified: img('verified-b'), unverified: img('unverified-b') },
+  }),
+  /** Text colour of the login text and nickname of `info-with-messages`. */
+  headerTextStyle: perSite<'white' | 'dark' | 'default'>('default', {
+    ...same<'white' | 'dark' | 'default'>('white', 's01', 's02', 's03', 's04', 's08', 's09', 's10'),
+    ...same<'white' | 'dark' | 'default'>('dark', 's11', 's12'),
+  }),
+  /** Colours of `info-with-settings`. */
+  settingsVariantColours: perSite<'white' | 'black' | 'default'>('default', { s05: 'white', s06: 'black' }),
+
+  // ---- wallet and points
+  /** The wallet card's profile. */
+  walletProfile: perSite<WalletProfile | undefined>(undefined, {
+    s01: { cells: [cell('coupon', '卡券'), cell('coin', '澜币'), cell('cash', '收益')], background: img('wallet-bg-a'), accentAction: true },
+    s02: { cells: [cell('coupon', '卡券'), cell('coin', '金币'), cell('cash', '收益')], title: '我的权益', background: img('wallet-bg-b'), darkText: true, smallIcon: true },
+    s03: { cells: [cell('coupon', '卡券'), cell('coin', '金币'), cell('cash', '收益')], background: img('wallet-bg-c'), darkText: true, smallIcon: true, buttonOpensWallet: true },
+    s04: { cells: [cell('coin', '青禾币'), cell('coupon', '优惠券'), cell('cash', '余额')] },
+    s05: { cells: [cell('balance', '余额'), cell('coupon', '优惠券'), cell('cash', '现金收益')] },
+  }),
+  /** `integral-two`: its own background image. */
+  integralBackground: perSite('', { s01: img('integral-bg-a') }),
+  /** `integral-two`: an alternative points icon. */
+  integralIcon: perSite(img('integral'), same(img('integral-a'), 's02', 's03')),
+  /** `integral-two`: the icon is 36 design px. */
+  largeIntegralIcon: flagFor('s01'),
+  /** `integral-three`: the animated coin image. */
+  earnCoinsAnimation: perSite('', { s03: img('coin-spin') }),
+
 } as const

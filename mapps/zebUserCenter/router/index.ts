@@ -1,2 +1,3 @@
 export * from './router'
+export { onPageShow } from './page-show'
 export { default as RouterView } from './RouterView.vue'
