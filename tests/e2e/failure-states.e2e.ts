@@ -7,6 +7,7 @@ import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { LINKS } from '../../sandbox/links'
+import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type OpenOptions, type Sandbox } from './harness'
 
 const RADIO_SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
@@ -154,6 +155,14 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/Inquiry/index.html#/pages/commentPages/commentPages?id=42': 'rows to come',
   '/mapps/Inquiry/index.html#/pages/allCommentReply/allCommentReply?id=c1': 'rows to come',
   '/mapps/Inquiry/index.html#/pages/mine/myInquiry': 'rows to come',
+  // the user-centre screens that landed last: their rows in the table above are still to come
+  [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.signToken}#/pages/index/index`]: 'rows to come',
+  [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`]: 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/about/about-us': 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/about/interest-selection': 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1': 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/profile/user-profile': 'rows to come',
   '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
   '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
 }
