@@ -91,7 +91,7 @@ describeBrowser('media client: account pages', () => {
     // two quick taps send one code request; the countdown takes the send text's place
     await login.getByPlaceholder('手机号').fill('13800138000')
     const send = login.getByRole('button', { name: '发送验证码' })
-    await Promise.all([send.click(), send.click({ force: true }).catch(() => undefined)])
+    await send.evaluate((b: HTMLButtonElement) => { b.click(); b.click() })
     await poll(() => toast(o.page).textContent()).toBe('发送成功')
     await poll(() => login.getByRole('status').textContent()).toMatch(/^重新发送（(60|59)s）$/)
     expect(sb.requestsTo('/memberapi/api/member/sendAuthCode', 'POST')).toHaveLength(1)
