@@ -72,6 +72,24 @@ async function go(page: Page, hash: string): Promise<void> {
 }
 const names = async (o: OpenedPage) => ((await o.hostMessages()) as { actionName: string }[]).map((m) => m.actionName)
 
+/**
+ * The accessibility checker's findings on the page as it stands: rule id and the first offending
+ * element. The login button is drawn faded in the theme colour while inactive, as the page fixes it,
+ * so its contrast is not counted.
+ */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: join(repo, 'node_modules/axe-core/axe.min.js') })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const { violations } = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })
+    const fixedColour = (t: string[]) => !!document.querySelector(t.join(' '))?.closest('.login__button--inactive')
+    return violations
+      .map((v) => ({ ...v, nodes: v.id === 'color-contrast' ? v.nodes.filter((n) => !fixedColour(n.target)) : v.nodes }))
+      .filter((v) => v.nodes.length)
+      .map((v) => `${v.id}: ${v.nodes[0].target.join(' ')}`)
+  })
+}
+
 describeBrowser('media client: account pages', () => {
   beforeAll(async () => {
     browser = await launchBrowser()
@@ -334,5 +352,19 @@ describeBrowser('media client: account pages', () => {
     expect(sb.requestsTo('/memberapi/api/member/weChat/mini/program/login')).toHaveLength(0)
     expect(await stored(declined.page, 'user')).toBe(null)
     await declined.context.close()
+  })
+
+  test.each([
+    ['/pages/login/login', {}],
+    ['/pages/login/wxLogin', {}],
+    ['/pages/user-center/forgot-password2?phone=13800138000', {}],
+    ['/pages/user-center/bind-phone', inHost()],
+    ['/pages/user-center/modify-password', inHost({ password: '1' })],
+    ['/pages/user-center/personal-info', inHost()],
+  ])('%s passes the accessibility checker', async (hash, opts) => {
+    const o = await open(hash, opts)
+    await o.page.waitForLoadState('networkidle')
+    expect(await axeViolations(o.page)).toEqual([])
+    await o.context.close()
   })
 })
