@@ -66,6 +66,14 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '客户端首页', path: '/mapps/NV_Client/index.html#/pages/index/index', built: true },
   { app: 'NV_Client', screen: '新闻首页', path: '/mapps/NV_Client/index.html#/pages/home/index', built: true },
   { app: 'NV_Client', screen: '新闻详情', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1', built: true },
+  { app: 'NV_Client', screen: '手机号登录', path: '/mapps/NV_Client/index.html#/pages/login/login', built: true },
+  { app: 'NV_Client', screen: '微信登录', path: '/mapps/NV_Client/index.html#/pages/login/wxLogin', built: true },
+  { app: 'NV_Client', screen: '找回密码', path: '/mapps/NV_Client/index.html#/pages/user-center/forgot-password', built: true },
+  { app: 'NV_Client', screen: '找回密码（验证码）', path: '/mapps/NV_Client/index.html#/pages/user-center/forgot-password2?phone=13800138000', built: true },
+  // the member pages show their body only for a logged-in member: the client's user
+  { app: 'NV_Client', screen: '绑定手机号', path: '/mapps/NV_Client/index.html#/pages/user-center/bind-phone', built: true, clientOnly: true },
+  { app: 'NV_Client', screen: '修改密码', path: '/mapps/NV_Client/index.html#/pages/user-center/modify-password', built: true, clientOnly: true },
+  { app: 'NV_Client', screen: '个人信息', path: '/mapps/NV_Client/index.html#/pages/user-center/personal-info', built: true, clientOnly: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
+import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
@@ -56,7 +57,79 @@ export const contentListPage = (req: SandboxRequest) =>
     ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
     : badSign()
 
+// ---------------------------------------------------------------- the member's account
+
+/** The SMS code the sandbox sends to every phone, and the password of the fixture member. */
+export const NV_SMS_CODE = '123456'
+export const NV_MEMBER_PASSWORD = 'abc123'
+/** A phone registered to another account; one for which code requests are refused. */
+export const NV_TAKEN_PHONE = '13900000000'
+export const NV_REFUSED_PHONE = '10000000000'
+/** The mini-program's answers: the session token and the cloud user tokens. */
+export const NV_WX_TOKEN = 'wx-token-sandbox'
+export const NV_WX_ID = 'wx-id-sandbox'
+export const NV_CLOUD_UTOKEN = 'cloud-utoken-sandbox'
+export const NV_CLOUD_UREFRESH = 'cloud-urefresh-sandbox'
+export const NV_AVATAR_URL = 'https://img.norvale-media.example/avatar/m-2001.svg'
+
+const member = () => readJson('nv-client/member.json')
+const codeHolds = (nonce: string | undefined) => nonce === NV_SMS_CODE
+const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
+
+function memberRoutes(sb: Parameters<RouteModule>[0]): void {
+  sb.post('/memberapi/api/member/sendAuthCode', signed((req) => {
+    const phone = req.params.phone ?? ''
+    if (!phone) return envelope({}, '500', '手机号不能为空')
+    if (phone === NV_REFUSED_PHONE) return envelope({}, '500', '发送过于频繁，请稍后再试')
+    return envelope({}, '200', '发送成功')
+  }))
+  sb.post('/memberapi/api/member/doMLoginOrRegis', signed((req) =>
+    codeHolds(req.params.authCode) ? { ...member(), status: '200', msg: '登录成功' } : envelope({}, '500', '验证码错误')))
+  // the password arrives as its lower-case hex MD5, never as typed
+  sb.post('/memberapi/api/member/doMLogin', signed((req) =>
+    req.params.password === md5Hex(NV_MEMBER_PASSWORD) ? { ...member(), status: '200', msg: '登录成功' } : envelope({}, '500', '账号或密码错误')))
+  sb.post('/memberapi/api/member/doMergeBindCheck', signed((req) =>
+    envelope({ isReg: req.params.phone === NV_TAKEN_PHONE ? 1 : 0 }, '200')))
+  sb.post('/memberapi/api/member/doMergeBindPhone', signed((req) =>
+    codeHolds(req.params.nonce) && req.params.phone ? envelope({}, '200', '绑定成功') : envelope({}, '500', '验证码错误')))
+  sb.post('/memberapi/api/member/changePhone', signed((req) =>
+    codeHolds(req.params.nonce) && req.params.phone ? envelope({}, '200', '修改成功') : envelope({}, '500', '验证码错误')))
+  // with `oldPass` a change, with `phone`, `pass` and `nonce` a first password; both MD5
+  sb.post('/memberapi/api/member/doChangePass', signed((req) => {
+    const { oldPass, newPass, pass, nonce } = req.params
+    if (oldPass !== undefined) {
+      if (!/^[0-9a-f]{32}$/.test(newPass ?? '')) return envelope({}, '500', '新密码格式错误')
+      return oldPass === md5Hex(NV_MEMBER_PASSWORD) ? envelope({}, '200', '密码修改成功') : envelope({}, '500', '原密码错误')
+    }
+    if (!codeHolds(nonce)) return envelope({}, '500', '验证码错误')
+    return /^[0-9a-f]{32}$/.test(pass ?? '') ? envelope({}, '200', '密码设置成功') : envelope({}, '500', '密码格式错误')
+  }))
+  sb.post('/memberapi/api/member/findBackPasswordByNoice', signed((req) => {
+    if (!codeHolds(req.params.nonce)) return envelope({}, '500', '验证码错误')
+    return /^[0-9a-f]{32}$/.test(req.params.pass ?? '') ? envelope({}, '200', '密码重置成功') : envelope({}, '500', '密码格式错误')
+  }))
+  sb.post('/memberapi/api/member/updateInfo', signed((req) => {
+    const fields = ['username', 'sex', 'comment', 'headimg', 'background'].filter((f) => f in req.params)
+    return fields.length ? envelope({}, '200', '修改成功') : envelope({}, '500', '没有要修改的资料')
+  }))
+  // the avatar: multipart, the signed fields beside the file
+  sb.post('/memberapi/api/member/uploadFile', signed((req) =>
+    req.files.some((f) => f.field === 'file') ? envelope({ url: NV_AVATAR_URL }, '200') : envelope({}, '500', '缺少文件')))
+  sb.post('/memberapi/api/member/weChat/mini/program/login', signed((req) =>
+    req.params.code && req.params.appId ? envelope({ data: { id: 'm-2001', us: 'us-sandbox' } }, '200') : envelope({}, '500', '登录失败')))
+  sb.post('/memberapi/api/member/getInfo', signed((req) =>
+    req.params.userId === 'm-2001' && req.params.us === 'us-sandbox' ? { ...member(), status: '200', msg: 'success' } : envelope({}, '500', '用户不存在')))
+  // the cloud user calls (on the market host): JSON, unsigned, success the number 200
+  sb.post('/baseapi/uvapi/getWxToken', (req) =>
+    req.params.appId && req.params.code ? envelope({ obj: { wxId: NV_WX_ID, wxToken: NV_WX_TOKEN } }, 200) : envelope({}, 500, '参数错误'))
+  sb.post('/baseapi/uvapi/loginOrRegisterForWx', (req) =>
+    req.params.wxToken === NV_WX_TOKEN && req.params.encryptedData && req.params.iv
+      ? envelope({ obj: { utoken: NV_CLOUD_UTOKEN, urefreshToken: NV_CLOUD_UREFRESH } }, 200)
+      : envelope({}, 500, '微信登录失败'))
+}
+
 const route: RouteModule = (sb) => {
+  memberRoutes(sb)
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 
   // taking contents out of the collection: `contentIds`, one id or a list (sent as repeated `contentIds[]`)

@@ -113,7 +113,9 @@ export const useUserStore = defineStore('user', () => {
     cancelMediaCollect: memberCall('cancelMediaCollect'),
     loginOut: memberCall('loginOut'),
     getReplyMeCommentList: memberCall('getReplyMeCommentList'),
-    modifyUserInfo: memberCall('modifyUserInfo'),
+    /** The profile fields that have a value; the others are left out. */
+    modifyUserInfo: async (record: Params) =>
+      (await userApi()).modifyUserInfo(Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null && v !== ''))),
     addComment: memberCall('addComment'),
     getFirstCommentList: memberCall('getFirstCommentList'),
     addCommentPraise: memberCall('addCommentPraise'),
