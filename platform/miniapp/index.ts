@@ -5,6 +5,7 @@ import * as api from './api'
 export type * from './types'
 export * from './api'
 export { parseQuery, parseUrl, hashOf, stringifyQuery } from './url'
+export { InnerAudioDouble, setInnerAudioFactory, type InnerAudioContext, type InnerAudioEvent } from './audio'
 
 /**
  * The whole framework as one object, for code that calls it that way (`qopa.showToast(...)`).

@@ -82,6 +82,12 @@ export interface StaticFirstSource {
   onPinned?(pinned: NewsEntry[]): void
   /** After a page has been handed over. */
   onPage?(page: number): void
+  /** The entries of page 1's body (default: its `list`). */
+  staticEntries?(body: unknown): NewsEntry[]
+  /** Which of page 1's entries become rows (default: `isTop` 0). */
+  keepRow?(entry: NewsEntry): boolean
+  /** Cut page 1 to k × s entries (default true). */
+  cut?: boolean
 }
 
 /**
@@ -97,11 +103,11 @@ export function staticFirstFetch(source: StaticFirstSource) {
       k = 0
       const [body] = await source.readStatic(size)
       if (body === null) throw new ListPageError(page)
-      const list = entriesOf(body)
+      const list = (source.staticEntries ?? entriesOf)(body)
       k = staticPageCount(list.length, size)
       source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
-      const candidates = k > 0 ? list.slice(0, k * size) : list
-      const items = candidates.filter((e) => isTopOf(e) === 0)
+      const candidates = k > 0 && source.cut !== false ? list.slice(0, k * size) : list
+      const items = candidates.filter(source.keepRow ?? ((e) => isTopOf(e) === 0))
       source.onPage?.(page)
       // the API pages after the file may still bring entries
       return { items, done: false }
