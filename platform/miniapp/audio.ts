@@ -45,7 +45,7 @@ abstract class BaseAudio {
   onStop(cb: () => void) { this.on('stop', cb) }
   onEnded(cb: () => void) { this.on('ended', cb) }
   onTimeUpdate(cb: () => void) { this.on('timeUpdate', cb) }
-  onError(cb: (e: { errMsg: string }) => void) { this.on('error', cb as (arg?: never) => void) }
+  onError(cb: (e: { errMsg: string }) => void) { this.on('error', cb as unknown as (arg?: never) => void) }
   onCanplay(cb: () => void) { this.on('canplay', cb) }
 }
 

@@ -21,6 +21,8 @@ export interface NvClientSettings {
   lesseeCode: string
   /** Path of the web toolkit on the media platform. */
   mediaToolkitPath: string
+  /** The audio page's header picture, on the maker's media host. */
+  audioHeaderImage: string
   /** Time-out of backend calls, ms. */
   requestTimeout: number
   defaultThemeColor: string
@@ -51,6 +53,7 @@ const defaults: NvClientSettings = {
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
+  audioHeaderImage: text('VITE_NV_AUDIO_HEADER_IMAGE', '/static/audio/audio_header.png'),
   requestTimeout: 30000,
   defaultThemeColor: '#E02717',
   hotContentV2SiteIds: list('VITE_NV_HOT_CONTENT_V2_SITES', ['4c1f0e9a7b3d45c2a8e61f0d9b2c7a35', '7e2d9c4b1a0f46e3b5d8c2a91f6e0b47']),

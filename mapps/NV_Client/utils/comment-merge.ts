@@ -95,9 +95,13 @@ export function removeHostPending(contentID: string, ids: string[]): void {
 }
 
 /** A page of a comment list with the pending entries merged in (inside the host only). */
-export async function withPending(input: Omit<MergeInput, 'pending'>, contentID: string): Promise<NewsComment[]> {
+export async function withPending(
+  input: Omit<MergeInput, 'pending'>,
+  contentID: string,
+  asRow: (c: NewsComment) => NewsComment = (c) => c,
+): Promise<NewsComment[]> {
   if (!isInHost()) return input.list
-  const pending = await hostPendingComments(contentID)
+  const pending = (await hostPendingComments(contentID)).map(asRow)
   const { list, listedIds } = mergePending({ ...input, pending })
   removeHostPending(contentID, listedIds)
   return list
