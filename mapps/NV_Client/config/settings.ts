@@ -21,6 +21,8 @@ export interface NvClientSettings {
   lesseeCode: string
   /** Path of the web toolkit on the media platform. */
   mediaToolkitPath: string
+  /** The video grid page's channel when its route names none. */
+  videoGridChannel: { id: string; alias: string }
   /** The audio page's header picture, on the maker's media host. */
   audioHeaderImage: string
   /** Time-out of backend calls, ms. */
@@ -53,6 +55,10 @@ const defaults: NvClientSettings = {
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
+  videoGridChannel: {
+    id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),
+    alias: text('VITE_NV_VIDEO_GRID_CHANNEL_ALIAS', 'ysp'),
+  },
   audioHeaderImage: text('VITE_NV_AUDIO_HEADER_IMAGE', '/static/audio/audio_header.png'),
   requestTimeout: 30000,
   defaultThemeColor: '#E02717',

@@ -88,6 +88,8 @@ export interface StaticFirstSource {
   keepRow?(entry: NewsEntry): boolean
   /** Cut page 1 to k × s entries (default true). */
   cut?: boolean
+  /** A static file that is not there (HTTP 404) finishes the list empty instead of failing. */
+  missingIsEmpty?: boolean
 }
 
 /**
@@ -101,7 +103,8 @@ export function staticFirstFetch(source: StaticFirstSource) {
     const size = ctx.pageSize
     if (page === 1) {
       k = 0
-      const [body] = await source.readStatic(size)
+      const [body, failure] = await source.readStatic(size)
+      if (body === null && source.missingIsEmpty && failure?.status === 404) return { items: [], done: true }
       if (body === null) throw new ListPageError(page)
       const list = (source.staticEntries ?? entriesOf)(body)
       k = staticPageCount(list.length, size)
