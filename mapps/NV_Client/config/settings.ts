@@ -23,6 +23,8 @@ export interface NvClientSettings {
   mediaToolkitPath: string
   /** The video grid page's channel when its route names none. */
   videoGridChannel: { id: string; alias: string }
+  /** Sites whose newspaper card shows the newspaper entrances instead of today's front page. */
+  newspaperEntranceSiteIds: string[]
   /** The audio page's header picture, on the maker's media host. */
   audioHeaderImage: string
   /** Time-out of backend calls, ms. */
@@ -59,6 +61,7 @@ const defaults: NvClientSettings = {
     id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),
     alias: text('VITE_NV_VIDEO_GRID_CHANNEL_ALIAS', 'ysp'),
   },
+  newspaperEntranceSiteIds: list('VITE_NV_NEWSPAPER_ENTRANCE_SITES', []),
   audioHeaderImage: text('VITE_NV_AUDIO_HEADER_IMAGE', '/static/audio/audio_header.png'),
   requestTimeout: 30000,
   defaultThemeColor: '#E02717',
