@@ -158,6 +158,7 @@ describeBrowser('media client: content pages', () => {
     expect(await page.locator('.picture__caption').textContent()).toBe('第 3 张：江边的春天')
     await o.context.close()
 
+    sb.clearLog()
     const v = await open('/pages/news-detail/short-video?id=sv-13&contentType=13')
     await expect.poll(() => view(v.page).locator('.short-video__author').textContent()).toBe('@江边散步')
     expect(calls('/mpapi/api/mp/content/getContentDetailV2')[0].params).toMatchObject({ contentId: 'sv-13' })
@@ -226,6 +227,8 @@ describeBrowser('media client: content pages', () => {
     const page = view(o.page)
     await expect.poll(() => page.locator('.nav-bar__text').textContent()).toBe('城市更新专题')
     expect(calls('/json/topic/2024/03/05/T/T.topicjson').length).toBe(1)
+    await expect.poll(() => page.locator('.news-list-item').count()).toBeGreaterThan(0)
+    expect(await page.locator('.news-list-item', { hasText: '第 11 篇' }).count()).toBe(0)
     await expect.poll(() => o.page.locator('[id^="zp-id-"]').count()).toBeGreaterThan(0)
     await o.page.mouse.wheel(0, 20000)
     await expect.poll(() => calls('/contentapi/api/topic/getTopicContents').length).toBeGreaterThan(0)
