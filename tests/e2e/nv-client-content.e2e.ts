@@ -80,6 +80,17 @@ describeBrowser('media client: content pages', () => {
     }))
     await expect.poll(async () => (await rows.allTextContents())[0]).toBe('客户端发出的评论')
     expect(await view(o.page).locator('.bottom-bar').count()).toBe(1)
+
+    // the reply page takes the event over while it is open; back on the comment page, the posts come here again
+    const obj = encodeURIComponent(JSON.stringify({ id: 'c-2', contentId: 'C', username: '读者c-2' }))
+    await o.page.evaluate((q) => { location.hash = `#/pages/comment/comment-reply?obj=${q}` }, obj)
+    await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/comment/comment-reply"]').count()).toBe(1)
+    await o.page.goBack()
+    await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/comment/comment-reply"]').count()).toBe(0)
+    await o.page.evaluate(() => (window as unknown as { __hostDouble: { push(n: string, p: unknown): void } }).__hostDouble.push('newsCommentPostSuccess', {
+      comment: { id: 'host-2', contentId: 'C', username: '我', content: '回到评论页后发出的评论', createTime: '2024-03-06 10:00:00', firstCommentId: '' },
+    }))
+    await expect.poll(async () => (await view(o.page).locator('.comment-row__text').allTextContents())[0]).toBe('回到评论页后发出的评论')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
 
