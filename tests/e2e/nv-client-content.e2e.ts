@@ -54,6 +54,16 @@ async function swipeLeft(target: Locator): Promise<void> {
   })
 }
 
+/** The accessibility checker's findings on the page as it stands: rule id and the first offending element. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: join(repo, 'node_modules/axe-core/axe.min.js') })
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: Document, o: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe
+    const { violations } = await axe.run(document, { runOnly: ['wcag2a', 'wcag2aa'] })
+    return violations.map((v) => `${v.id}: ${v.nodes[0].target.join(' ')}`)
+  })
+}
+
 describeBrowser('media client: content pages', () => {
   beforeAll(async () => {
     browser = await launchBrowser()
@@ -365,6 +375,27 @@ describeBrowser('media client: content pages', () => {
     await expect.poll(() => page.getByRole('tab', { name: '综合' }).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => firstPages('/contentapi/api/content/search/v3').length).toBe(3)
     expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test.each([
+    ['/pages/comment/comment-page?contentId=C', '.comment-row'],
+    ['/pages/news-detail/audio?id=au-1', '.audio__title'],
+    ['/pages/news-detail/picture?id=pic-1', '.picture__count'],
+    ['/pages/channel/video3_4', '.video-grid__cell'],
+    ['/pages/video/index', '.video-channel__cell'],
+    ['/pages/flash-news/bloc-rank?cardId=hot&cardType=1&id=1101', '.bloc-rank__row'],
+    ['/pages/news-detail/topicWithChannel?id=TG&date=2024-03-05', '.topic-groups__head'],
+    ['/pages/news/news?name=a&id=1101&alias=tt', '.news-list-item'],
+    ['/pages/newspaper/index', '.newspaper__article'],
+    ['/pages/newspaper/article-detail?id=art-1', '.paper-article__title'],
+    ['/pages/newspaper/period-detail?code=nvrb&date=2024-03-05', '.period__article'],
+    ['/pages/search/search', '.search__box'],
+  ])('%s passes the accessibility checks', async (hash, ready) => {
+    const o = await open(hash, { initScripts: ["localStorage.setItem('readNewspaper', 'true')"] })
+    await expect.poll(() => view(o.page).locator(ready).count()).toBeGreaterThan(0)
+    await o.page.waitForTimeout(200)
+    expect(await axeViolations(o.page)).toEqual([])
     await o.context.close()
   })
 })
