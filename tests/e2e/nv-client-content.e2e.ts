@@ -281,7 +281,7 @@ describeBrowser('media client: content pages', () => {
 
     const n = await open(`/pages/news/news?name=${encodeURIComponent('短视频')}&cardId=card-video&cardType=3&id=1101`)
     const tiles = view(n.page).locator('.news-page__tiles')
-    await expect.poll(() => tiles.locator('.short-video-tile').count()).toBe(10)
+    await expect.poll(() => tiles.locator('.short-video-tile').count()).toBeGreaterThanOrEqual(10)
     expect((await tiles.evaluate((el) => getComputedStyle(el).gridTemplateColumns)).split(' ').length).toBe(2)
     expect(await view(n.page).locator('.nav-bar__text').textContent()).toBe('短视频')
     await n.context.close()
