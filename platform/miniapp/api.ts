@@ -1,5 +1,6 @@
 // Every call the framework offers pages, in one list: index.ts exports it by name and as `qopa`.
 import { createMiniApp, getApp, getCurrentPages, onAppHide, onAppShow } from './app'
+import { createInnerAudioContext } from './audio'
 import { setClipboardData } from './clipboard'
 import {
   onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, setNavigationBarTitle,
@@ -26,7 +27,7 @@ export {
   showToast, hideToast, showModal, showLoading, hideLoading,
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
-  setNavigationBarTitle, setClipboardData,
+  setNavigationBarTitle, setClipboardData, createInnerAudioContext,
   chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes, makePhoneCall,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,

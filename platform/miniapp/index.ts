@@ -6,6 +6,7 @@ export type * from './types'
 export type { ChosenLocation } from './location-pages'
 export * from './api'
 export { parseQuery, parseUrl, hashOf, stringifyQuery } from './url'
+export { InnerAudioDouble, setInnerAudioFactory, type InnerAudioContext, type InnerAudioEvent } from './audio'
 
 /**
  * The whole framework as one object, for code that calls it that way (`qopa.showToast(...)`).

@@ -128,7 +128,100 @@ function memberRoutes(sb: Parameters<RouteModule>[0]): void {
       : envelope({}, 500, '微信登录失败'))
 }
 
+/** The answers of the content pages (audio, pictures, videos, replies, newspaper). */
+interface ContentPages {
+  details: Record<string, Record<string, unknown>>
+  audioList: unknown[]
+  subscribeDetails: Record<string, Record<string, unknown>>
+  replies: unknown[]
+  replyTotal: number
+  periods: { code: string; periodTime: string }[]
+  period: Record<string, unknown>
+  article: Record<string, unknown>
+}
+const contentPages = () => readJson('nv-client/content-pages.json') as unknown as ContentPages
+
+/** A list entry of the content pages' API answers. */
+function pageEntry(id: string, title: string, contentType = 1, cover = '/json/pic/cover.svg') {
+  return {
+    id, contentType, isTop: 0,
+    data: {
+      id, contentType, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], mCoverImg_s: cover, mCoverImg1_s: cover,
+      mCoverImg2_s: cover, mCoverImg3_s: cover, publishTime: '2024-03-05 08:00:00', createtime: '2024-03-05 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0,
+    },
+  }
+}
+
+/** Ten entries a page for pages 1 to `last`, then none. */
+const entriesPage = (prefix: string, title: string, pageNum: number, last = 3, contentType = 1, cover?: string) =>
+  pageNum >= 1 && pageNum <= last
+    ? Array.from({ length: 10 }, (_, i) => pageEntry(`${prefix}-${pageNum}-${i + 1}`, `${title} 第 ${pageNum} 页第 ${i + 1} 条`, contentType, cover))
+    : []
+
+/** The content pages' endpoints: comments' replies, audio, statistics, topics, style cards, newspaper, search. */
+function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
+  const signed = (answer: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? answer(req) : badSign())
+  const pageOf = (req: SandboxRequest) => Number(req.params.pageNum) || 1
+
+  sb.post('/contentapi/api/content/getChildCommentList', signed((req) => {
+    const { replies, replyTotal } = contentPages()
+    const list = (replies as { firstCommentId: string }[]).filter((r) => r.firstCommentId === req.params.replyId)
+    return envelope({ list: pageOf(req) === 1 ? list : [], total: list.length ? replyTotal : 0, pages: 1 }, '200')
+  }))
+
+  sb.post('/contentapi/api/content/getAudioListBySort', signed((req) =>
+    req.params.audioId && req.params.channelId && req.params.channelCode
+      ? envelope({ list: contentPages().audioList }, '200')
+      : envelope({}, '500', '缺少 audioId、channelId 或 channelCode')))
+
+  sb.post('/contentapi/api/content/addPraise', signed((req) => (req.params.id ? envelope({}, '200') : envelope({}, '500', '缺少 id'))))
+  sb.post('/contentapi/api/content/delPraise', signed((req) => (req.params.id ? envelope({}, '200') : envelope({}, '500', '缺少 id'))))
+
+  sb.post('/mpapi/api/mp/content/getContentDetailV2', signed((req) => contentPages().subscribeDetails[req.params.contentId ?? ''] ?? envelope({}, '404', '内容不存在')))
+
+  // view counts per "<id>_<contentType>"
+  sb.post('/auxiliaryapi/api/read/getStatisticsCountBatch', signed((req) => {
+    const pairs = String(req.params.contentIds ?? '').split(',').filter(Boolean)
+    return envelope({ list: pairs.map((p, i) => ({ id: p.slice(0, p.lastIndexOf('_')), readCount: 1200 + i, praiseCount: i })) }, '200')
+  }))
+
+  sb.get('/contentapi/api/topic/getTopicContents', signed((req) => envelope({ list: entriesPage(`tpa-${req.params.topicId}`, '专题续篇', pageOf(req)) }, '200')))
+  sb.get('/contentapi/api/topic/getTopicChannelContentList', signed((req) => envelope({ list: entriesPage(`tca-${req.params.groupId}`, '专题分组稿件', pageOf(req)) }, '200')))
+
+  // style cards: "card-video" lists videos (the two-column tiles of card type 3)
+  sb.get('/contentapi/api/styleCard/getStyleCardContentList', signed((req) => {
+    const video = req.params.styleCardId === 'card-video'
+    return envelope({ list: entriesPage(`sc-${req.params.styleCardId}`, video ? '卡片短视频' : '热榜', pageOf(req), 3, video ? 4 : 1, video ? '/json/pic/poster.svg' : undefined) }, '200')
+  }))
+  sb.get('/contentapi/api/styleCard/getTopicInfo', signed((req) => envelope({ list: entriesPage(`st-${req.params.styleCardId}`, '专题卡片', pageOf(req), 1) }, '200')))
+
+  sb.post('/newspaperapi/api/newspaper/getLastPeriodList', signed(() => envelope({ list: contentPages().periods }, '200')))
+  sb.post('/newspaperapi/api/newspaper/getPeriodInfo', signed((req) => {
+    const { periods, period } = contentPages()
+    const p = periods.find((x) => x.code === req.params.code && x.periodTime === req.params.date)
+    return p ? envelope({ ...period, code: p.code }, '200') : envelope({}, '404', '期次不存在')
+  }))
+  sb.post('/newspaperapi/api/newspaper/getArticleInfo', signed((req) => {
+    const { article } = contentPages()
+    return req.params.articleId === article.id ? { ...article, status: '200' } : envelope({}, '404', '稿件不存在')
+  }))
+  // a period's information as the e-paper's static file
+  sb.get('/epaper/json/:month/:code/:date', (req) => {
+    const { periods, period } = contentPages()
+    const m = /^\/epaper\/json\/(\d{4}-\d{2})\/([^/]+)\/(\d{4}-\d{2}-\d{2})\.json$/.exec(req.path)
+    const p = m && periods.find((x) => x.code === m[2] && x.periodTime === m[3])
+    return p ? { ...period, code: p.code } : { status: 404, body: { status: 404, msg: '期次不存在' } }
+  })
+
+  // search: everything, or one channel's contents
+  sb.post('/contentapi/api/content/search/v3', signed((req) =>
+    envelope({ list: req.params.keyword ? entriesPage(`sr-${req.params.searchType}`, `"${req.params.keyword}" 的搜索结果`, pageOf(req), 2) : [] }, '200')))
+  sb.post('/contentapi/api/content/getChannelAllContents', signed((req) =>
+    envelope({ list: entriesPage(`sc-${req.params.channelCode}`, `${req.params.channelCode} 频道里的 "${req.params.keyword}"`, pageOf(req), 1) }, '200')))
+}
+
 const route: RouteModule = (sb) => {
+  contentPageRoutes(sb)
   memberRoutes(sb)
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 
@@ -142,11 +235,13 @@ const route: RouteModule = (sb) => {
 
   sb.get('/contentapi/api/content/getContentList', contentListPage)
 
-  // the detail record of an article
+  // the detail record of an article, or of an audio, picture or video item of the content pages
   sb.get('/contentapi/api/content/getContentDetail', (req) => {
     if (!signedOk(req)) return badSign()
     const record = readJson('nv-client/content-detail.json')
-    return req.params.id === record.id ? record : envelope({}, '404', '内容不存在')
+    if (req.params.id === record.id) return record
+    const other = contentPages().details[req.params.id ?? '']
+    return other ?? envelope({}, '404', '内容不存在')
   })
 
   // first-level comments with up to `childSize` replies each; comments posted in this run come first
@@ -157,7 +252,7 @@ const route: RouteModule = (sb) => {
     const all = [...posted, ...list].filter((c) => c.contentId === req.params.id)
     const size = Number(req.params.pageSize) || 10
     const page = Number(req.params.pageNum) || 1
-    return envelope({ list: all.slice((page - 1) * size, page * size), total: all.length }, '200')
+    return envelope({ list: all.slice((page - 1) * size, page * size), total: all.length, pages: Math.max(1, Math.ceil(all.length / size)) }, '200')
   })
 
   sb.post('/contentapi/api/content/addComment', (req, api) => {

@@ -48,6 +48,10 @@ export const clientNewsApi = {
       ? httpClient.get(`/json/topic/${datePath(date)}/${seg(topicId)}/${seg(topicId)}.topicjson`)
       : httpClient.get('/contentapi/api/topic/getTopicContents', { pageNum, pageSize, topicId }),
 
+  /** An API page of a topic's entries, page 1 included (after a topic file that covers no whole page). */
+  getTopicContents: ({ topicId, pageNum, pageSize }: { topicId: string; pageNum: number; pageSize: number }) =>
+    httpClient.get('/contentapi/api/topic/getTopicContents', { pageNum, pageSize, topicId }),
+
   /** `contentIds`: id + "_" + contentType pairs joined by ",". */
   requestNewsStatistics: (contentIds: string) => httpClient.post('/auxiliaryapi/api/read/getStatisticsCountBatch', { contentIds }),
 

@@ -21,6 +21,12 @@ export interface NvClientSettings {
   lesseeCode: string
   /** Path of the web toolkit on the media platform. */
   mediaToolkitPath: string
+  /** The video grid page's channel when its route names none. */
+  videoGridChannel: { id: string; alias: string }
+  /** Sites whose newspaper card shows the newspaper entrances instead of today's front page. */
+  newspaperEntranceSiteIds: string[]
+  /** The audio page's header picture, on the maker's media host. */
+  audioHeaderImage: string
   /** Time-out of backend calls, ms. */
   requestTimeout: number
   defaultThemeColor: string
@@ -51,6 +57,12 @@ const defaults: NvClientSettings = {
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
+  videoGridChannel: {
+    id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),
+    alias: text('VITE_NV_VIDEO_GRID_CHANNEL_ALIAS', 'ysp'),
+  },
+  newspaperEntranceSiteIds: list('VITE_NV_NEWSPAPER_ENTRANCE_SITES', []),
+  audioHeaderImage: text('VITE_NV_AUDIO_HEADER_IMAGE', '/static/audio/audio_header.png'),
   requestTimeout: 30000,
   defaultThemeColor: '#E02717',
   hotContentV2SiteIds: list('VITE_NV_HOT_CONTENT_V2_SITES', ['4c1f0e9a7b3d45c2a8e61f0d9b2c7a35', '7e2d9c4b1a0f46e3b5d8c2a91f6e0b47']),

@@ -27,6 +27,7 @@ export const useNewsStore = defineStore('news', () => {
     getTopicNewsList: (pageNum: number, pageSize: number, topicId: string, date: string | number) =>
       api.getTopicNewsList({ topicId, pageNum, pageSize, date }),
     getStyleCardContent: api.getStyleCardContent,
+    getTopicContents: api.getTopicContents,
     getChannelAllContent: api.getChannelAllContent,
     getAudioList: api.getAudioList,
     searchAllContentV3: api.searchAllContentV3,

@@ -68,6 +68,31 @@ describe('static-first paging at page size 10', () => {
   })
 })
 
+describe('the page-1 choices of a list', () => {
+  const file = [row('p1', 1), ...rows(13), { ...row('bare'), isTop: undefined } as unknown as NewsEntry]
+  test.each([
+    ['the default: cut to k × s, pinned and bare entries left out', {}, 9],
+    ['every entry kept, still cut (a topic group)', { keepRow: () => true }, 10],
+    ['no cut (the video channel)', { cut: false, keepRow: (e: NewsEntry) => Number(e.isTop) !== 1 }, 14],
+  ])('%s', async (_, choice, shown) => {
+    const fetch = staticFirstFetch({ readStatic: async () => [{ list: file }, null], readApi: async () => [{ list: [] }, null], ...choice })
+    const p = usePaginator<NewsEntry>({ fetch, key: (e) => e.id })
+    await p.loadMore()
+    expect(p.items.value).toHaveLength(shown)
+  })
+
+  test.each([
+    [true, 'done'],
+    [false, 'error'],
+  ])('a static file that is a 404, with missingIsEmpty %s, leaves the list %s', async (missingIsEmpty, state) => {
+    const failure = { status: 404, statusText: 'Not Found', headers: {}, data: '' }
+    const fetch = staticFirstFetch({ readStatic: async () => [null, failure], readApi: async () => [{ list: rows(3) }, null], missingIsEmpty })
+    const p = usePaginator<NewsEntry>({ fetch, key: (e) => e.id })
+    await p.loadMore()
+    expect([p.state.value, p.items.value.length]).toEqual([state, 0])
+  })
+})
+
 describe('requestChannelList', () => {
   let be: FakeBackend
   beforeEach(() => {

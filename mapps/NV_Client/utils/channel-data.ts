@@ -88,6 +88,14 @@ export interface StaticFirstSource {
   onPinned?(pinned: NewsEntry[]): void
   /** After a page has been handed over. */
   onPage?(page: number): void
+  /** The entries of page 1's body (default: its `list`). */
+  staticEntries?(body: unknown): NewsEntry[]
+  /** Which of page 1's entries become rows (default: `isTop` 0). */
+  keepRow?(entry: NewsEntry): boolean
+  /** Cut page 1 to k × s entries (default true). */
+  cut?: boolean
+  /** A static file that is not there (HTTP 404) finishes the list empty instead of failing. */
+  missingIsEmpty?: boolean
 }
 
 /**
@@ -101,14 +109,15 @@ export function staticFirstFetch(source: StaticFirstSource) {
     const size = ctx.pageSize
     if (page === 1) {
       k = 0
-      const [body] = await source.readStatic(size)
+      const [body, failure] = await source.readStatic(size)
+      if (body === null && source.missingIsEmpty && failure?.status === 404) return { items: [], done: true }
       // a file that is not a list (an error page, `{}`) is a failed page, not an empty one
-      const list = body === null ? null : listOf(body)
+      const list = body === null ? null : source.staticEntries ? source.staticEntries(body) : listOf(body)
       if (!list) throw new ListPageError(page)
       k = staticPageCount(list.length, size)
       source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
-      const candidates = k > 0 ? list.slice(0, k * size) : list
-      const items = candidates.filter((e) => isTopOf(e) === 0)
+      const candidates = k > 0 && source.cut !== false ? list.slice(0, k * size) : list
+      const items = candidates.filter(source.keepRow ?? ((e) => isTopOf(e) === 0))
       source.onPage?.(page)
       // the API pages after the file may still bring entries
       return { items, done: false }
