@@ -407,6 +407,9 @@ const route: RouteModule = (sb) => {
     wishState().joins.add(key)
     return ok(null)
   })
+  // the pictures of the wish fixtures
+  const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
+  sb.get('/sandbox/kzw/picture.png', () => ({ headers: { 'content-type': 'image/png' }, body: PICTURE }))
   // a stand-in for the map service's outside location picker: it answers "hello" with the current position
   sb.get('/sandbox/locpicker', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },
