@@ -280,12 +280,12 @@ describeBrowser('practice centre wishes', () => {
     // evaluation: kept for the same helper, reset for another
     await row('王五').locator('[data-test=helper-pill]').click()
     await p.locator('[data-test=evaluate-comment]').fill('很好')
-    await p.locator('[data-test=evaluate-popup] .van-rate__item >> nth=3').click()
-    await p.click('.van-popup__close-icon >> visible=true')
+    await p.locator('[data-test=evaluate-star] >> nth=3').click()
+    await p.click('[data-test=popup-close] >> visible=true')
     await row('王五').locator('[data-test=helper-pill]').click()
     expect(await p.locator('[data-test=evaluate-comment]').inputValue()).toBe('很好')
     expect(await p.locator('[data-test=evaluate-popup]').textContent()).toContain('4分')
-    await p.click('.van-popup__close-icon >> visible=true')
+    await p.click('[data-test=popup-close] >> visible=true')
 
     await row('李四').locator('[data-test=helper-pill]').click()
     expect(await p.locator('[data-test=hours-input]').inputValue()).toBe('2')
