@@ -67,6 +67,11 @@ describeBrowser('practice centre wishes', () => {
     await expect.poll(() => form.locator('[data-test=f-contacts]').inputValue()).toBe('张三')
     expect(await form.locator('[data-test=f-phone]').inputValue()).toBe('13800000001')
 
+    // a picture chosen before the pickers are visited is still there when the form is sent
+    const chooser = p.waitForEvent('filechooser')
+    await form.locator('[data-test=pick-image]').click()
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+    await form.locator('[data-test=upload-thumb]').waitFor()
     // the address picker: a message from another origin changes nothing
     await go(p, '#/pages/addWishForm/addressSelect')
     await p.waitForSelector('[data-test=address-select] iframe')
@@ -100,10 +105,6 @@ describeBrowser('practice centre wishes', () => {
     await p.click('.van-picker-group .van-picker__confirm')
     await p.click('.van-picker-group .van-picker__confirm')
     await expect.poll(() => form.locator('[data-test=f-end-time]').textContent()).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:00/)
-    const chooser = p.waitForEvent('filechooser')
-    await form.locator('[data-test=pick-image]').click()
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
-    await form.locator('[data-test=upload-thumb]').waitFor()
     expect(await form.locator('[data-test=f-submit]').getAttribute('class')).toContain('submit--on')
 
     await form.locator('[data-test=f-submit]').click()
