@@ -177,6 +177,7 @@ describeBrowser('practice centre wishes', () => {
     expect(await d.locator('[data-test=replies-more]').count()).toBe(1)
     // replies are cleaned rich text; the description is plain text with its line breaks
     expect(await d.locator('[data-test=reply] b').first().textContent()).toBe('正在安排')
+    expect(await d.locator('[data-test=reply] [onclick]').count()).toBe(0)
     expect(await d.locator('[data-test=wish-content]').innerHTML()).toContain('&lt;i&gt;')
     expect(await d.locator('[data-test=helpers] .strip__more').count()).toBe(1)
     await d.locator('[data-test=wish-claim]').click()
@@ -220,6 +221,17 @@ describeBrowser('practice centre wishes', () => {
     expect(await p.textContent('[data-test=volunteer-dialog]')).toContain('此服务仅针对志愿者开放，快去成为志愿者吧~')
     expect(bodies('/gw/app/need/pool/join-helper')).toEqual([])
     await p.click('[data-test=volunteer-dialog] >> text=取消')
+    // the progress page shows the replies the same way: cleaned rich text
+    await go(p, '#/pages/wishFormProgress/index?id=1')
+    const prog = top(p, '[data-test=wish-progress]')
+    // (the completion test before may have added its report)
+    await expect.poll(() => prog.locator('[data-test=reply]').count()).toBeGreaterThanOrEqual(4)
+    expect(sb.requestsTo('/gw/app/need/reply/list', 'GET')[0].query).toEqual({ needId: '1', current: '1', size: '10' })
+    expect(await prog.locator('[data-test=reply] b').first().textContent()).toBe('正在安排')
+    expect(await prog.locator('[data-test=reply] [onclick]').count()).toBe(0)
+    expect(await prog.locator('[data-test=reply-hours]').textContent()).toBe('获得 2 工时')
+    await prog.locator('[data-test=reply]', { hasText: '志愿者完成服务' }).locator('[data-test=reply-detail]').click()
+    await p.waitForSelector('[data-test=reply-report] >> text=上门修理了水管')
 
     await go(p, '#/pages/wishFormDetial/index?id=2&isGroupBuying=1')
     const d = top(p, '[data-test=wish-detail]')
