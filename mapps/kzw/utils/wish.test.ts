@@ -61,6 +61,11 @@ describe('wish form readiness', () => {
     expect(idCardOk(idCard)).toBe(msg === undefined)
     expect(formError(full({ idCard }), layoutOf(FORMS.ordinary))).toBe(msg)
   })
+
+  test('on kinds 2 and 3 the number of people must be a whole number', () => {
+    expect(formError(full({ activityPeopleNum: '3.5' }), layoutOf(FORMS.kind2))).toBe('请填写有效数字')
+    expect(formError(full({ activityPeopleNum: '3.5' }), layoutOf(FORMS.kind1))).toBeUndefined()
+  })
 })
 
 describe('group size clamp', () => {

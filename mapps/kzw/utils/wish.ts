@@ -106,9 +106,9 @@ export function formError(f: NeedFields, layout: FormLayout): string | undefined
   if (!idCardOk(f.idCard)) return '请输入正确的身份证号'
   if (!filled(f.type)) return '请选择类型'
   if (!filled(f.topic)) return '请输入主题'
-  if (layout.crowd && !/^\d+$/.test(String(f.activityPeopleNum ?? ''))) return '请填写有效数字'
   if (!filled(f.content)) return '请输入内容详情'
   if (layout.group && !filled(f.groupEndTime)) return '请选择拼单有效时间'
+  if (layout.crowd && !/^\d+$/.test(String(f.activityPeopleNum ?? ''))) return '请填写有效数字'
   return undefined
 }
 
