@@ -34,6 +34,10 @@ export interface KzwSettings {
   relayDevSiteCode: string
   /** Object-storage endpoint; `{bucket}` and `{region}` are filled from the credentials. */
   storageEndpoint: string
+  /** The outside map service's location-picker page that the address picker frames. */
+  locationPickerUrl: string
+  /** The origin whose messages the address picker takes: the picker page's own. */
+  locationPickerOrigin: string
   /** How long a login through the client may take before it counts as failed. */
   hostLoginTimeoutMs: number
   /** Delay between a login-expired answer and the new login. */
@@ -55,6 +59,18 @@ export const settings: KzwSettings = {
   relayTestHost: pick('VITE_KZW_RELAY_TEST_HOST', 'test.norvale.example'),
   relayDevSiteCode: pick('VITE_KZW_RELAY_DEV_SITE', 'dev'),
   storageEndpoint: pick('VITE_KZW_STORAGE_ENDPOINT', '/sandbox/storage/{bucket}'),
+  locationPickerUrl: pick('VITE_KZW_LOCATION_PICKER_URL', 'https://mapapi.norvale.example/tools/locpicker'),
+  locationPickerOrigin: '',
   hostLoginTimeoutMs: 15000,
   reloginDelayMs: 1600,
+}
+
+settings.locationPickerOrigin = pick('VITE_KZW_LOCATION_PICKER_ORIGIN', originOf(settings.locationPickerUrl))
+
+function originOf(url: string): string {
+  try {
+    return new URL(url).origin
+  } catch {
+    return ''
+  }
 }

@@ -246,6 +246,180 @@ const route: RouteModule = (sb) => {
     return obj ? { headers: { 'content-type': obj.type }, body: obj.bytes } : { status: 404, body: 'not found' }
   })
 
+
+  // ---- wishes and group wishes: what a user did (claims, lights, joins, reports, new wishes) is kept per token ----
+  type Wish = Record<string, unknown> & { id: number }
+  const wishes = load<{
+    needs: Wish[]; helpers: Wish[]; groupsMine: Wish[]; members: unknown[]; territories: unknown[]; teams: unknown[]; lastOne: object
+  }>('wishes.json')
+  const wishState = () => {
+    let s = sb.state.get('kzw.wishes') as { claims: Set<string>; finished: Set<string>; lights: Map<number, number>; joins: Set<string>; created: Wish[]; helpers: Map<number, Wish>; replies: Map<number, Wish[]> } | undefined
+    if (!s) sb.state.set('kzw.wishes', (s = { claims: new Set(), finished: new Set(), lights: new Map(), joins: new Set(), created: [], helpers: new Map(), replies: new Map() }))
+    return s
+  }
+  const dayMs = 86_400_000
+  const stamp = (at: number) => {
+    const d = new Date(at)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  const allNeeds = () => [...wishes.needs, ...wishState().created]
+  /** A wish as the viewer sees it. */
+  const needFor = (req: SandboxRequest, w: Wish): Wish => {
+    const u = member(req)
+    const st = wishState()
+    const key = `${tokenOf(req)}|${w.id}`
+    const out: Wish = { ...w, lightNum: Number(w.lightNum ?? 0) + (st.lights.get(w.id) ?? 0), needsReplyVos: st.replies.get(w.id) ?? w.needsReplyVos }
+    if (typeof w.endInDays === 'number') out.groupEndTime = stamp(Date.now() + w.endInDays * dayMs)
+    delete out.endInDays
+    out.enableMyWish = !!u && String(u.id) === String(w.memberId)
+    if (out.enableMyWish) out.enableHelp = false
+    if (st.claims.has(key)) {
+      out.enableHelp = false
+      out.finishStatus = st.finished.has(key) ? 0 : 1
+      out.claimStatus = 1
+    }
+    if (st.joins.has(key)) out.groupProgressQty = Number(w.groupProgressQty ?? 0) + 1
+    return out
+  }
+  const wishById = (id: unknown) => allNeeds().find((w) => String(w.id) === String(id))
+  const helpersOf = () => wishes.helpers.map((h) => {
+    const cur = wishState().helpers.get(h.id) ?? h
+    const ago = cur.confirmAgoDays
+    const out: Wish = { ...cur, ...(typeof ago === 'number' ? { confirmServiceTime: stamp(Date.now() - ago * dayMs) } : {}) }
+    delete out.confirmAgoDays
+    return out
+  })
+
+  sb.post('/gw/app/need/detail', (req) => {
+    const w = wishById(body(req).id)
+    return w ? ok(needFor(req, w)) : fail('心愿不存在')
+  })
+  sb.post('/gw/app/need/pool/list', (req) => {
+    const b = body(req)
+    const cs = (b.condition as { claimStatus?: unknown } | undefined)?.claimStatus
+    const rows = allNeeds().filter((w) => w.needsType !== 3 || w.auditStatus === 1).map((w) => needFor(req, w))
+      .filter((w) => cs === '' || cs === undefined || Number(w.claimStatus) === Number(cs))
+    return ok(page(rows, b.current, b.size))
+  })
+  sb.post('/gw/app/need/list', (req) => {
+    const u = member(req)
+    if (!u) return expiredAnswer()
+    const b = body(req)
+    const type = Number((b.condition as { searchType?: unknown } | undefined)?.searchType)
+    const rows = allNeeds().map((w) => needFor(req, w))
+      .filter((w) => (type === 1 ? w.enableMyWish : Number(w.finishStatus) === 1))
+      .map((w) => ({ ...w, status: w.claimStatus }))
+    return ok(page(rows, b.current, b.size))
+  })
+  sb.post('/gw/app/need/pool/light', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const w = wishById(body(req).id)
+    if (!w) return fail('心愿不存在')
+    wishState().lights.set(w.id, (wishState().lights.get(w.id) ?? 0) + 1)
+    return ok(true)
+  })
+  sb.post('/gw/app/need/pool/join-helper', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const w = wishById(body(req).id)
+    if (!w) return fail('心愿不存在')
+    const key = `${tokenOf(req)}|${w.id}`
+    if (wishState().claims.has(key)) return { code: 0, message: '您已认领该心愿', data: false }
+    wishState().claims.add(key)
+    return { code: 0, message: '认领成功', data: true }
+  })
+  sb.post('/gw/app/need/pool/helper-finish', (req) => {
+    const u = member(req)
+    if (!u) return expiredAnswer()
+    const b = body(req)
+    const w = wishById(b.needsId)
+    if (!w) return fail('心愿不存在')
+    if (!b.serviceStartTime || !b.serviceEndTime || !b.servicePlace || !b.serviceContent || !Array.isArray(b.resource)) return fail('请完整填写服务信息')
+    wishState().finished.add(`${tokenOf(req)}|${w.id}`)
+    const list = [...(wishState().replies.get(w.id) ?? (w.needsReplyVos as Wish[] | undefined) ?? [])]
+    list.unshift({ id: 0, reply: `${String(u.name ?? '')}完成了服务`, replyType: 4, serviceContent: String(b.serviceContent), resource: b.resource, deptName: String(u.name ?? ''), createTime: stamp(Date.now()) })
+    wishState().replies.set(w.id, list)
+    return ok(null)
+  })
+  sb.get('/gw/app/need/pool/helper-list', (req) => ok(page(String(req.query.needId) === '1' ? helpersOf() : [], req.query.current, req.query.size)))
+  sb.post('/gw/app/need/pool/helper-score', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    const h = helpersOf().find((x) => String(x.id) === String(b.id))
+    if (!h || String(h.volunteerId) !== String(b.volunteerId) || String(b.needsId) !== '1') return fail('志愿者不存在')
+    if (b.duration === undefined || b.duration === '') return fail('请填写工时')
+    wishState().helpers.set(h.id, { ...h, isConfirmService: true, confirmAgoDays: 0, duration: Number(h.duration) + Number(b.duration) })
+    return ok(null)
+  })
+  sb.post('/gw/app/need/pool/helper-evaluate', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const b = body(req)
+    const h = helpersOf().find((x) => String(x.id) === String(b.id))
+    if (!h || String(b.needsId) !== '1') return fail('志愿者不存在')
+    wishState().helpers.set(h.id, { ...h, enableScore: false, score: b.score, comment: b.comment, confirmAgoDays: 0 })
+    return ok(null)
+  })
+  sb.get('/gw/app/need/reply/list', (req) => {
+    const w = wishById(req.query.needId)
+    const list = w ? (wishState().replies.get(w.id) ?? (w.needsReplyVos as Wish[] | undefined) ?? []) : []
+    return ok(page(list, req.query.current, req.query.size))
+  })
+  sb.get('/gw/app/serviceTeam/join-list-byid', (req) => ok(String(req.query.volunteerId) === '9001' ? wishes.teams : []))
+  sb.post('/gw/app/my/needs/lastOne', (req) => (member(req) ? ok(wishes.lastOne) : expiredAnswer()))
+  sb.post('/gw/app/app/query/level', (req) => ok(page(wishes.territories, body(req).pageNum, body(req).pageSize)))
+  sb.post('/gw/app/need/create', (req) => {
+    const u = member(req)
+    if (!u) return expiredAnswer()
+    const b = body(req)
+    for (const k of ['topic', 'content', 'type', 'contacts', 'phone']) if (!b[k]) return fail('心愿信息不完整')
+    if (!Array.isArray(b.pictureUrls) || !Array.isArray(b.videoUrls) || typeof b.location !== 'object') return fail('心愿信息格式错误')
+    const id = 1000 + wishState().created.length
+    wishState().created.push({ ...b, id, memberId: u.id, createTime: stamp(Date.now()), claimStatus: 0, auditStatus: 0, groupProgress: 2, groupProgressQty: 0, avatars: [] })
+    return ok(id)
+  })
+
+  // group wishes
+  sb.get('/gw/app/group/needs/page', (req) => {
+    const u = member(req)
+    if (!u) return expiredAnswer()
+    const q = req.query
+    if (String(q.pageType) === '2') {
+      const rows = wishes.needs.filter((w) => w.needsType === 3 && wishState().joins.has(`${tokenOf(req)}|${w.id}`)).map((w) => needFor(req, w))
+      return ok(page(rows, q.current, q.size))
+    }
+    const mine = [...wishes.groupsMine, ...wishState().created.filter((w) => Number(w.needsType) === 3 && String(w.memberId) === String(u.id))]
+    const rows = mine.filter((w) => String(w.kind) === String(q.kind) && String(w.auditStatus) === String(q.auditStatus))
+    return ok(page(rows, q.current, q.size))
+  })
+  sb.get('/gw/app/group/needs/wall/page', (req) => {
+    const rows = wishes.needs.filter((w) => w.needsType === 3 && w.auditStatus === 1).map((w) => needFor(req, w))
+    return ok(page(rows, req.query.current, req.query.size))
+  })
+  sb.get('/gw/app/group/needs/member/page', (req) => ok(page(String(req.query.needsId) === '2' ? wishes.members : [], req.query.current, req.query.size)))
+  sb.get('/gw/app/hasJoined', (req) => (member(req) ? ok(wishState().joins.has(`${tokenOf(req)}|${req.query.needsId}`)) : expiredAnswer()))
+  sb.post('/gw/app/group/needs/join', (req) => {
+    if (!member(req)) return expiredAnswer()
+    const w = wishById(req.query.needsId)
+    if (!w || w.needsType !== 3) return fail('拼单不存在')
+    if (String(body(req).needsId) !== String(req.query.needsId)) return fail('参数不一致')
+    const key = `${tokenOf(req)}|${w.id}`
+    if (wishState().joins.has(key)) return fail('您已参与该拼单')
+    wishState().joins.add(key)
+    return ok(null)
+  })
+  // the pictures of the wish fixtures
+  const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
+  sb.get('/sandbox/kzw/picture.png', () => ({ headers: { 'content-type': 'image/png' }, body: PICTURE }))
+  // a stand-in for the map service's outside location picker: it answers "hello" with the current position
+  sb.get('/sandbox/locpicker', () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><meta charset="utf-8"><title>选点</title><p>选点</p><script>
+addEventListener('message', function (e) {
+  if (e.data !== 'hello' || e.source !== parent) return
+  parent.postMessage({ module: 'locationPicker', poiname: '我的位置', cityname: 'C', latlng: { latitude: 30, longitude: 120 } }, e.origin)
+})
+</script>`,
+  }))
 }
 
 export default route

@@ -48,4 +48,6 @@ export const STORAGE = {
   volunteerInfo: 'volunteerInfo',
   pageLoadTime: 'pageLoadTime',
   videoPreview: 'videoPreview',
+  /** The contact of the last wish sent: {user, phone}. */
+  wishParam: 'wishParam',
 } as const

@@ -1,5 +1,6 @@
 /** The page-wide events of the practice centre. */
 import mitt from 'mitt'
+import type { PickedPlace } from './wishTypes'
 
 export type KzwEvents = {
   loginSuccess: void
@@ -9,6 +10,8 @@ export type KzwEvents = {
   userChange: void
   onReachBottom: void
   pageScroll: { scrollTop: number }
+  /** The address picker's chosen place, for the wish form. */
+  updateData: PickedPlace
 }
 
 export const bus = mitt<KzwEvents>()
