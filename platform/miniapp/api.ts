@@ -9,6 +9,7 @@ import { getLocation } from './location'
 import { chooseLocation, locationRoutes, openLocation } from './location-pages'
 import { chooseFile, chooseImage, chooseVideo, uploadFile } from './media'
 import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab } from './navigation'
+import { makePhoneCall } from './phone'
 import { request } from './request'
 import { RPX_BASE_WIDTH, rpx, rpxStyle } from './rpx'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from './storage'
@@ -27,6 +28,6 @@ export {
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData,
   chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes,
-  request,
+  request, makePhoneCall,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }
