@@ -124,10 +124,11 @@ export function tencentMapAdapter(opts: TencentMapOptions): MapAdapter {
           }
         },
         setCircles(cs: MapCircle[]) {
-          if (!T.MultiCircle || !T.CircleStyle) return
+          const Style = T.CircleStyle
+          if (!T.MultiCircle || !Style) return
           const styles: Record<string, unknown> = {}
           const g = cs.map((c, i) => {
-            styles[`c${i}`] = new T.CircleStyle({ color: cssColor(c.fillColor, 'rgba(0,0,0,0.1)'), borderColor: cssColor(c.color, 'rgba(0,0,0,0)'), borderWidth: c.strokeWidth ?? 0 })
+            styles[`c${i}`] = new Style({ color: cssColor(c.fillColor, 'rgba(0,0,0,0.1)'), borderColor: cssColor(c.color, 'rgba(0,0,0,0)'), borderWidth: c.strokeWidth ?? 0 })
             return { id: `c${i}`, styleId: `c${i}`, center: at(c), radius: c.radius }
           })
           circles?.setMap(null)

@@ -59,3 +59,16 @@ export function restyleMarkers(marks: PlaceMarker[], list: MarkerLocation[], k: 
     Object.assign(m, look)
   })
 }
+
+/** The place's number of a mini-program code's `scene`: the value of its first pair. */
+export function snOfScene(scene: string): string {
+  let text = scene
+  try {
+    text = decodeURIComponent(scene)
+  } catch {
+    // a scene that is not encoded is taken as it is
+  }
+  const first = text.split('&')[0]
+  const i = first.indexOf('=')
+  return i < 0 ? '' : first.slice(i + 1)
+}

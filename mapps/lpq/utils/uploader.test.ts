@@ -11,8 +11,8 @@ const answer = (o: Outcome, f: ChosenFile) =>
   o === 'reject' ? Promise.reject(new Error('x')) : Promise.resolve(o === 'ok' ? { code: 0, data: { fileUrl: `u/${f.name}`, fileType: 'mp4' } } : { code: 1 })
 
 function setup(files: ChosenFile[], outcomes: Outcome[]) {
-  const uploadFile = vi.fn(({ filePath }: { filePath: ChosenFile }) => answer(outcomes[uploadFile.mock.calls.length - 1] ?? 'ok', filePath))
-  const uploadVideo = vi.fn(({ filePath }: { filePath: ChosenFile }) => answer(outcomes[uploadVideo.mock.calls.length - 1] ?? 'ok', filePath))
+  const uploadFile = vi.fn(({ filePath }: { filePath: ChosenFile; name: string }): Promise<unknown> => answer(outcomes[uploadFile.mock.calls.length - 1] ?? 'ok', filePath))
+  const uploadVideo = vi.fn(({ filePath }: { filePath: ChosenFile; name: string }): Promise<unknown> => answer(outcomes[uploadVideo.mock.calls.length - 1] ?? 'ok', filePath))
   const chooseImage = vi.fn(async () => files)
   const chooseVideo = vi.fn(async () => files)
   const u = createUploader(DEFAULT_LIMITS, { chooseImage, chooseVideo, api: { uploadFile, uploadVideo } as never })
