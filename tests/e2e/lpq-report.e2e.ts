@@ -184,5 +184,132 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await o.context.close()
   })
 
-  test.skip('placeholder', () => undefined)
+  test('the life circle: picker, circle and places, location map, list, detail', async () => {
+    sb.clearLog()
+    const o = await open('pages/lifeCircle/lifeCircle')
+    const { page } = o
+    type View = { circles: { radius: number; latitude: number; longitude: number }[]; markers: { id: string; iconPath?: string; width?: number; height?: number }[]; getCenter(): { latitude: number; longitude: number } }
+    const view = <T>(f: (v: View) => T) => page.evaluate(`(${f.toString()})(window.__mapDouble.view)`) as Promise<T>
+    const hostSent = async (name: string) => ((await o.hostMessages()) as { actionName: string; parameters: { url?: string } }[]).filter((m) => m.actionName === name)
+
+    await expect.poll(() => page.locator('.life-circle__head').textContent()).toBe('请选择生活圈▾')
+    // the app's own site: the rescue scope shows, the two hidden ones never do
+    await expect.poll(() => page.locator('.life-circle__cell').allTextContents()).toEqual(['学校', '托育', '应急救援', '医疗'])
+    await expect.poll(() => view((v) => v.circles.length)).toBe(0)
+    await page.locator('.life-circle__cell', { hasText: '应急救援' }).click()
+    await expect.poll(async () => (await hostSent('nvOpenWindow')).map((m) => m.parameters.url)).toEqual(['innerModule:tab-3'])
+
+    // "确定" with nothing chosen changes nothing
+    await page.locator('.life-circle__head').click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.lc-picker__sheet').count()).toBe(0)
+    await page.waitForTimeout(700)
+    expect(await view((v) => v.circles.length)).toBe(0)
+    expect(sb.requestsTo(`${MK}/location/getLocationList`)).toHaveLength(0)
+
+    // a chosen circle: one circle of 1500 m at its centre, the places half a second later
+    await page.locator('.life-circle__head').click()
+    await page.getByRole('button', { name: '上城区' }).click()
+    await page.getByRole('button', { name: '湖滨生活圈' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.locator('.life-circle__head').textContent()).toBe('湖滨生活圈▾')
+    expect(await view((v) => v.circles)).toMatchObject([{ radius: 1500, latitude: 30.259, longitude: 120.164 }])
+    expect(sb.requestsTo(`${MK}/location/getLocationList`)).toHaveLength(0)
+    await expect.poll(() => sb.requestsTo(`${MK}/location/getLocationList`, 'GET').length).toBe(1)
+    const [near] = sb.requestsTo(`${MK}/location/getLocationList`, 'GET')
+    expect(near.query).toMatchObject({ kilometre: '1.5', latitude: '30.259', longitude: '120.164', mapType: '1' })
+    expect(checkSignature(near.params, LPQ_TEST_APP_SIGN)).toBe(true)
+    await expect.poll(() => view((v) => v.markers.map((m) => [m.width, m.height]))).toContainEqual([32, 42])
+
+    // a bubble opens the place: its introduction without script or handler, and its phone
+    await page.locator('.map-double__callout', { hasText: '湖滨小学' }).click()
+    await expect.poll(() => page.url()).toContain('lifeCycleDetail?id=1')
+    await expect.poll(() => page.locator('.lc-detail__rich').innerHTML()).toContain('百年老校')
+    const rich = await page.locator('.lc-detail__rich').innerHTML()
+    expect(rich).not.toContain('script')
+    expect(rich).not.toContain('onerror')
+    expect(await page.evaluate(() => [(window as unknown as { __x?: number }).__x, (window as unknown as { __y?: number }).__y])).toEqual([undefined, undefined])
+    expect(await page.locator('.lc-detail__call').count()).toBe(1)
+    await page.locator('.lc-detail__phone-item').click()
+    await expect.poll(() => dialled(page)).toEqual(['tel:0571-87110001'])
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.url()).toContain('pages/lifeCircle/lifeCircle')
+
+    // the location map of a scope, around the stored centre
+    await page.locator('.life-circle__cell', { hasText: '学校' }).click()
+    await expect.poll(() => page.url()).toContain('liftCycleMap/liftCycleMap')
+    await expect.poll(() => page.locator('.lc-map__tab').allTextContents()).toEqual(['全部', '小学', '中学'])
+    await expect.poll(() => sb.requestsTo(`${MK}/location/getLocationList`, 'GET').length).toBe(2)
+    const q1 = sb.requestsTo(`${MK}/location/getLocationList`, 'GET')[1]
+    expect(q1.query).toMatchObject({ kilometre: '1.5', latitude: '30.259', longitude: '120.164', topCode: 'school', mapType: '1' })
+    expect(q1.query).not.toHaveProperty('lastCode')
+    await expect.poll(() => page.locator('.lc-map__card').count()).toBe(2)
+    expect(await view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([['/sandbox/lpq/icon/1', 32, 42], ['/sandbox/lpq/icon/6', 16, 20]])
+
+    // a card change restyles the markers and moves the centre; the map's own moves are ignored until a touch
+    await page.locator('.lc-map__cards').evaluate((el) => {
+      const c = el.children[1] as HTMLElement
+      el.scrollTo({ left: c.offsetLeft - (el.clientWidth - c.clientWidth) / 2 })
+    })
+    await expect.poll(() => view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([['/sandbox/lpq/icon/2', 16, 20], ['/sandbox/lpq/icon/5', 32, 42]])
+    expect(await view((v) => v.getCenter())).toEqual({ latitude: 30.2462, longitude: 120.1611 })
+    const fire = (lat: number) => page.evaluate((la) => (window as unknown as { __mapDouble: { view: { fireRegionChange(e: unknown): void } } }).__mapDouble.view.fireRegionChange({ type: 'end', centerLocation: { latitude: la, longitude: 120.164 } }), lat)
+    await fire(30.32)
+    await page.waitForTimeout(300)
+    expect(sb.requestsTo(`${MK}/location/getLocationList`, 'GET')).toHaveLength(2)
+    await page.locator('.lc-map__map').dispatchEvent('touchmove')
+    await fire(30.268)
+    await page.waitForTimeout(300)
+    expect(sb.requestsTo(`${MK}/location/getLocationList`, 'GET')).toHaveLength(2)
+    await fire(30.275)
+    await expect.poll(() => sb.requestsTo(`${MK}/location/getLocationList`, 'GET').length).toBe(3)
+    expect(sb.requestsTo(`${MK}/location/getLocationList`, 'GET')[2].query).toMatchObject({ latitude: '30.275', longitude: '120.164' })
+
+    // the list of the scope
+    await page.getByRole('button', { name: '列表' }).click()
+    await expect.poll(() => page.url()).toContain('lifeCycleList/lifeCycleList?id=school')
+    const pages = () => sb.requestsTo(`${MK}/location/getLocationListPage`, 'GET')
+    await expect.poll(() => pages().length).toBe(1)
+    expect(pages()[0].query).toMatchObject({ pageSize: '20', pageNum: '1', mapType: '1', topCode: 'school' })
+    for (const k of ['area', 'orderType', 'keyword']) expect(pages()[0].query).not.toHaveProperty(k)
+    expect(checkSignature(pages()[0].params, LPQ_TEST_APP_SIGN)).toBe(true)
+    await expect.poll(() => page.locator('.service-item__name').allTextContents()).toEqual(['湖滨小学', '清波中学', '武林小学'])
+    await page.locator('.ren-filter__cell').nth(2).click()
+    await page.getByRole('option', { name: '距离优先' }).click()
+    await expect.poll(() => pages().length).toBe(2)
+    expect(pages()[1].query).toMatchObject({ orderType: '2', pageNum: '1' })
+    expect(pages()[1].query).not.toHaveProperty('area')
+
+    // "路线" navigates on the map only
+    const url = page.url()
+    await page.locator('.service-item__route').first().click()
+    await expect.poll(async () => (await hostSent('nvGoMapNavigation')).length).toBe(1)
+    expect(page.url()).toBe(url)
+
+    // nothing found: the list's own empty text
+    const box = page.getByRole('searchbox', { name: '搜索' })
+    await box.fill('没有这个地方')
+    await box.press('Enter')
+    await expect.poll(() => page.getByText('~ 暂无相关数据 ~').isVisible()).toBe(true)
+    expect(pages().at(-1)!.query).toMatchObject({ keyword: '没有这个地方' })
+
+    expect(unrouted()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('another site never shows the rescue scope; a school list of two codes sends them as codeList', async () => {
+    sb.clearLog()
+    const host = { app: HOST, actions: { nvGetSiteJson: { data: { id: 'another-site' } } } } as const
+    const o = await openPage(browser, sb, `${APP}#/pages/lifeCircle/lifeCircle`, { host, initScripts: [mapDouble] })
+    await expect.poll(() => o.page.locator('.life-circle__cell').allTextContents()).toEqual(['学校', '托育', '医疗'])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+    const l = await openPage(browser, sb, `${APP}#/pages/lpq_lifeCycle/lifeCycleList/lifeCycleList?id=school%2Cnursery&type=school`, { host: HOST })
+    await expect.poll(() => sb.requestsTo(`${MK}/location/getLocationListPage`, 'GET').length).toBe(1)
+    expect(sb.requestsTo(`${MK}/location/getLocationListPage`, 'GET')[0].query).toMatchObject({ codeList: 'school,nursery' })
+    expect(sb.requestsTo(`${MK}/location/getLocationListPage`, 'GET')[0].query).not.toHaveProperty('topCode')
+    expect(pageErrors(l)).toEqual([])
+    await l.context.close()
+  })
 })
