@@ -72,3 +72,6 @@ export function snOfScene(scene: string): string {
   const i = first.indexOf('=')
   return i < 0 ? '' : first.slice(i + 1)
 }
+
+/** A distance in km with one decimal; nothing for a place without one. */
+export const kmText = (d: unknown) => (d === undefined || d === null || d === '' || !Number.isFinite(Number(d)) ? '' : Number(d).toFixed(1))
