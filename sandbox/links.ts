@@ -41,7 +41,6 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
   { app: 'lpq', screen: '反映问题', path: '/mapps/lpq/index.html#/pages/govFeedback/govFeedback', built: true },
   { app: 'lpq', screen: '选择类型', path: '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType', built: true },
-  { app: 'lpq', screen: '图片预览', path: '/mapps/lpq/index.html#/pages/previewImage/previewImage?currentIndex=0', built: true },
   { app: 'lpq', screen: '视频预览', path: '/mapps/lpq/index.html#/pages/videoPreview/videoPreview', built: true },
   { app: 'lpq', screen: '生活圈', path: '/mapps/lpq/index.html#/pages/lifeCircle/lifeCircle', built: true },
   { app: 'lpq', screen: '地点地图', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/liftCycleMap/liftCycleMap?code=yl&name=%E5%8C%BB%E7%96%97&isLeaf=1', built: true },
