@@ -118,6 +118,19 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await expect.poll(() => dialled(page)).toEqual(['tel:0571-87002222', 'tel:0571-87003333'])
     await page.getByRole('button', { name: '关闭' }).click()
 
+    // "重置" empties the unit and the place, and the gas warning goes with them
+    await page.getByRole('button', { name: '重置' }).click()
+    expect(await page.locator('[data-field="eventDeptName"] .feedback__value').textContent()).toBe('请选择')
+    expect(await page.getByText('燃气泄漏涉及生活、生产安全，请勿虚报误报').count()).toBe(0)
+    expect(await page.getByLabel('事件发生地址').inputValue()).toBe('')
+    // a tap on the address puts the stored place back
+    await page.getByLabel('事件发生地址').click()
+    expect(await page.getByLabel('事件发生地址').inputValue()).toBe('解放路18号')
+    // the sheet opens where it was left
+    await page.locator('[data-field="eventDeptName"]').click()
+    await page.locator('.addr-sheet__row', { hasText: '城东燃气公司' }).click()
+    await expect.poll(() => page.getByText('燃气泄漏涉及生活、生产安全，请勿虚报误报').isVisible()).toBe(true)
+
     // typed values survive the pickers: the host's phone does not overwrite a typed one
     await page.getByLabel('标题').fill('路灯不亮')
     await page.getByLabel('描述').fill('解放路18号门口路灯一周未亮')
@@ -264,6 +277,9 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await fire(30.275)
     await expect.poll(() => sb.requestsTo(`${MK}/location/getLocationList`, 'GET').length).toBe(3)
     expect(sb.requestsTo(`${MK}/location/getLocationList`, 'GET')[2].query).toMatchObject({ latitude: '30.275', longitude: '120.164' })
+    // the new answer holds one place: the cards start again at it
+    await expect.poll(() => page.locator('.lc-map__card').count()).toBe(1)
+    expect(await page.locator('.lc-map__card--on .lc-map__name').textContent()).toBe('武林小学')
 
     // the list of the scope
     await page.getByRole('button', { name: '列表' }).click()
