@@ -314,7 +314,7 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await o.context.close()
   })
 
-  test('another site never shows the rescue scope; a school list of two codes sends them as codeList', async () => {
+  test('another site never shows the rescue scope; a school list of two codes sends codeList; a place without a phone', async () => {
     sb.clearLog()
     const host = { app: HOST, actions: { nvGetSiteJson: { data: { id: 'another-site' } } } } as const
     const o = await openPage(browser, sb, `${APP}#/pages/lifeCircle/lifeCircle`, { host, initScripts: [mapDouble] })
@@ -327,5 +327,14 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     expect(sb.requestsTo(`${MK}/location/getLocationListPage`, 'GET')[0].query).not.toHaveProperty('topCode')
     expect(pageErrors(l)).toEqual([])
     await l.context.close()
+
+    // a place without a phone or an introduction: neither phone item nor button, no introduction
+    const d = await openPage(browser, sb, `${APP}#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=2`, { host: HOST })
+    await expect.poll(() => d.page.locator('.lc-detail__name').textContent()).toBe('清波中学')
+    expect(await d.page.locator('.lc-detail__call, .lc-detail__phone-item').count()).toBe(0)
+    expect(await d.page.getByText('场馆介绍').count()).toBe(0)
+    expect(await d.page.locator('.lc-detail__pic').count()).toBe(1)
+    expect(pageErrors(d)).toEqual([])
+    await d.context.close()
   })
 })
