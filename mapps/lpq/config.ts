@@ -37,6 +37,10 @@ export interface LpqSettings {
   mapKey: string
   /** Address of the web map script of the framework's location pages. */
   mapScriptUrl: string
+  /** Base of the web map service's reverse geocoding (no trailing "/"). */
+  amapWebBase: string
+  /** Key of that web service (32 lower-case hex). */
+  amapWebKey: string
   /** Centre of the city the app serves, in decimal degrees. */
   defaultCenter: { latitude: number; longitude: number }
 }
@@ -55,6 +59,8 @@ export const settings: LpqSettings = {
   amapUriOrigin: pick('VITE_LPQ_AMAP_URI_ORIGIN', 'https://uri.amap.com'),
   mapKey: pick('VITE_LPQ_MAP_KEY', 'Q7K2M-8XW4P-N3R5T-ZL6YB-D9HJC-4VGSE'),
   mapScriptUrl: pick('VITE_LPQ_MAP_SCRIPT_URL', 'https://map.qq.com/api/gljs'),
+  amapWebBase: pick('VITE_LPQ_AMAP_WEB_BASE', 'https://restapi.amap.com'),
+  amapWebKey: pick('VITE_LPQ_AMAP_WEB_KEY', '3f9a1c7e5b2d4a6f8e0c1b3d5f7a9e2c'),
   defaultCenter: {
     latitude: pickNumber('VITE_LPQ_CENTER_LAT', 30.27415),
     longitude: pickNumber('VITE_LPQ_CENTER_LNG', 120.15507),

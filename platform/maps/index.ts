@@ -5,7 +5,32 @@
  */
 export interface LatLng { latitude: number; longitude: number }
 export interface Place extends LatLng { name: string; address: string }
-export interface MapMarker extends LatLng { id: string; title?: string }
+export interface MapCallout {
+  content: string
+  color?: string
+  bgColor?: string
+  padding?: number | string
+  borderRadius?: number
+}
+export interface MapMarker extends LatLng {
+  id: string
+  title?: string
+  /** Picture of the marker (the service's default pin when absent), drawn at `width` × `height` px. */
+  iconPath?: string
+  width?: number
+  height?: number
+  /** A bubble above the marker, always shown. */
+  callout?: MapCallout
+}
+export interface MapCircle extends LatLng {
+  /** Metres. */
+  radius: number
+  color?: string
+  fillColor?: string
+  strokeWidth?: number
+}
+/** A move of the map: 'begin' when the user starts it, 'end' with the centre once it settles. */
+export interface RegionChange { type: 'begin' | 'end'; centerLocation: LatLng }
 
 export interface MapView {
   getCenter(): LatLng
@@ -14,6 +39,14 @@ export interface MapView {
   /** The user moved the map (a drag or zoom ended); returns the remover. */
   onCenterChange(cb: (center: LatLng) => void): () => void
   destroy(): void
+  /** Services that draw more than pins and a centre offer these; each `on…` returns the remover. */
+  setCircles?(circles: MapCircle[]): void
+  setZoom?(zoom: number): void
+  /** Shows the user's position (and the scale bar) as the service draws them. */
+  setDecorations?(opts: { userLocation?: LatLng | null; scaleBar?: boolean }): void
+  onRegionChange?(cb: (e: RegionChange) => void): () => void
+  onMarkerTap?(cb: (markerId: string) => void): () => void
+  onCalloutTap?(cb: (markerId: string) => void): () => void
 }
 
 export interface MapAdapter {
@@ -25,6 +58,8 @@ export interface MapAdapter {
 type AdapterSource = MapAdapter | (() => Promise<MapAdapter>)
 
 let source: AdapterSource | null = null
+/** A map service the embedding page provides before the app starts (a test's double, a host's own map). */
+const provided = () => (globalThis as { __mapAdapter?: MapAdapter }).__mapAdapter
 let loaded: Promise<MapAdapter> | null = null
 
 /** Names the map service: an adapter, or a function that loads one on first use. */
@@ -35,6 +70,8 @@ export function setMapAdapter(a: AdapterSource | null): void {
 
 /** The app's map service; fails when the app named none or it did not load (asked again next time). */
 export function getMapAdapter(): Promise<MapAdapter> {
+  const p = provided()
+  if (p) return Promise.resolve(p)
   if (!source) return Promise.reject(new Error('no map service is configured'))
   if (!loaded) {
     const s = source

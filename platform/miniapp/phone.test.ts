@@ -1,13 +1,25 @@
-import { afterEach, expect, test, vi } from 'vitest'
+import { afterEach, expect, test } from 'vitest'
 import { makePhoneCall } from './phone'
 
-afterEach(() => vi.unstubAllGlobals())
+const dialled: string[] = []
+const watch = (e: MouseEvent) => {
+  const a = e.target as HTMLAnchorElement
+  dialled.push(a.getAttribute('href') ?? '')
+  e.preventDefault()
+}
+document.addEventListener('click', watch, true)
+afterEach(() => void dialled.splice(0))
 
-test('a call is a tel: navigation of the number; a text without digits is refused', async () => {
-  const loc = { href: '' }
-  vi.stubGlobal('location', loc)
-  await makePhoneCall({ phoneNumber: '0571-12345' })
-  expect(loc.href).toBe('tel:0571-12345')
-  await expect(makePhoneCall({ phoneNumber: 'javascript:x' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
-  expect(loc.href).toBe('tel:0571-12345')
+test.each([
+  ['a plain number', '0571-87001234', 'tel:0571-87001234'],
+  ['blanks and text are dropped', ' 400 800 1234 ', 'tel:4008001234'],
+  ['no script address can be made of it', 'javascript:alert(1)//110', 'tel:1110'],
+])('%s', async (_n, input, href) => {
+  await makePhoneCall({ phoneNumber: input })
+  expect(dialled).toEqual([href])
+})
+
+test('a value without digits dials nothing', async () => {
+  await expect(makePhoneCall({ phoneNumber: 'abc' })).rejects.toMatchObject({ errMsg: expect.stringContaining('fail') })
+  expect(dialled).toEqual([])
 })

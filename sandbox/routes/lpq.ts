@@ -19,6 +19,13 @@ interface ScenarioFixture {
   document: Rec
   details: { coupons: Rec[]; goods: Rec[]; merchants: Rec[]; venues: Rec[]; channels: Record<string, Rec[]> }
 }
+interface Place { id: number; sn: string; name: string; scope: string; child?: string; area: string; address: string; latitude: number; longitude: number; [k: string]: unknown }
+interface MarkerFixture {
+  primaryScopes: Record<string, Rec[]>
+  childScopes: Record<string, Rec[]>
+  lifeCircles: Record<string, Rec[]>
+  places: Place[]
+}
 interface Lot { longitude: number | string; latitude: number | string; [k: string]: unknown }
 
 const S = '/serviceapi/api/service'
@@ -122,6 +129,65 @@ const routes: RouteModule = (sb) => {
       .sort((a, b) => a.distance - b.distance)
       .slice(0, limit)
     return envelope({ list })
+  })
+
+  // ---------------------------------------------------------------- life circles and places
+  const markers = load<MarkerFixture>('markers.json')
+  const MK = '/markerapi/api'
+  const around = (req: SandboxRequest, p: Place) => {
+    const lat = Number(req.params.latitude)
+    const lng = Number(req.params.longitude)
+    return Number.isFinite(lat) && Number.isFinite(lng) ? Math.round(distanceKm(lat, lng, p.latitude, p.longitude) * 100) / 100 : undefined
+  }
+  const inScope = (req: SandboxRequest, p: Place) => {
+    const { codeList, lastCode, topCode } = req.params
+    if (codeList) return codeList.split(',').some((c) => c === p.scope || c === p.child)
+    if (lastCode) return lastCode === p.scope || lastCode === p.child
+    if (topCode) return topCode === p.scope
+    return true
+  }
+  const shown = (p: Place, d: number | undefined) => {
+    const { sn: _sn, scope: _s, child: _c, ...rest } = copy(p)
+    return { ...rest, distance: d }
+  }
+  sb.get(`${MK}/scope/getPrimaryScope`, (req) => (signed(req) ? envelope({ list: copy(markers.primaryScopes[req.params.label ?? ''] ?? []) }) : refused()))
+  // any scope code answers: an unknown one with an empty list, so the list page's filter bar always builds
+  sb.get(`${MK}/scope/getChildScope`, (req) => (signed(req) ? envelope({ list: copy(markers.childScopes[req.params.pCode ?? ''] ?? []) }) : refused()))
+  sb.get(`${MK}/lifeCircle/getSurroundLifeCircleList`, (req) => {
+    if (!signed(req)) return refused()
+    const code = req.params.districtCode
+    const list = code ? markers.lifeCircles[code] ?? [] : Object.values(markers.lifeCircles).flat()
+    return envelope({ list: copy(list) })
+  })
+  sb.get(`${MK}/location/getLocationList`, (req) => {
+    if (!signed(req)) return refused()
+    const km = Number(req.params.kilometre) || 1.5
+    const list = markers.places
+      .filter((p) => inScope(req, p))
+      .map((p) => ({ p, d: around(req, p) }))
+      .filter(({ d }) => d === undefined || d <= km)
+      .map(({ p, d }) => shown(p, d))
+    return envelope({ list })
+  })
+  sb.get(`${MK}/location/getLocationListPage`, (req) => {
+    if (!signed(req)) return refused()
+    const size = Number(req.params.pageSize) || 20
+    const num = Number(req.params.pageNum) || 1
+    const keyword = req.params.keyword ?? ''
+    let rows = markers.places
+      .filter((p) => inScope(req, p))
+      .filter((p) => !req.params.area || p.area === req.params.area)
+      .filter((p) => !keyword || p.name.includes(keyword) || p.address.includes(keyword))
+      .map((p) => ({ p, d: around(req, p) }))
+    if (req.params.orderType === '2') rows = rows.sort((a, b) => (a.d ?? 0) - (b.d ?? 0))
+    const pages = Math.max(1, Math.ceil(rows.length / size))
+    return envelope({ list: rows.slice((num - 1) * size, num * size).map(({ p, d }) => shown(p, d)), total: pages })
+  })
+  sb.get(`${MK}/location/getLocationDetail`, (req) => {
+    if (!signed(req)) return refused()
+    const p = markers.places.find((x) => (req.params.sn ? x.sn === req.params.sn : String(x.id) === req.params.id))
+    if (!p) return envelope({}, 404, '地点不存在')
+    return envelope(shown(p, undefined))
   })
 }
 
