@@ -2,7 +2,7 @@
 import { getWeChatSdk, loadWeChatSdk } from '@platform/wechat'
 import type { BridgeContext } from './context'
 import { getQueryParams } from './query'
-import { qeltoCode } from './qelto'
+import { qeltoCode } from './qelto-info'
 import { sdkSettings } from './settings'
 import type { GetTicketInfoOptions, GetUserInfoOptions, GetUserProfileOptions, HostAnswer, NvUserInfoResult } from './types'
 import { XorCodec } from './xor'
