@@ -72,7 +72,6 @@ function buildMethods(ctx: BridgeContext & { relay?: ReturnType<typeof createFra
           ? { callNative: { actionName: name, parameters }, subscribe: { success: parameters.success } }
           : { callNative: { actionName: name, parameters: parameters ?? {} } },
       ),
-    initIframeBridge: (options: { iframeId: string }) => ctx.relay?.initIframeBridge(options),
     ...userMethods(ctx),
     ...openWindowMethod(ctx),
     // what no first screen calls at start loads on its first call

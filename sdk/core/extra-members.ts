@@ -1,12 +1,13 @@
 /**
  * The members no first screen calls at start: WeChat configuration, location, scanning, image
- * preview, the customer identity services, the mini-program share members, the client font, the
+ * preview, the top page's side of the frame relay, the customer identity services, the mini-program share members, the client font, the
  * widget messaging and the debug console. `create-bridge` puts a stand-in for each on the bridge
  * object and loads this module on the first call.
  */
 import type { BridgeContext } from './context'
 import { clientFontMethods } from './client-font'
 import { environmentMethods } from './environment-methods'
+import { initIframeBridge } from './frame-relay-top'
 import { identityMethods } from './identity'
 import { qeltoMethods } from './qelto'
 import { sdkSettings } from './settings'
@@ -36,6 +37,8 @@ export function extraMethods(ctx: BridgeContext) {
       const VConsole = (globalThis as unknown as { VConsole?: new () => unknown }).VConsole
       if (typeof VConsole === 'function') new VConsole()
     },
+    // the top page's side of the frame relay; only the full build has it
+    initIframeBridge: (options: { iframeId: string }) => { if (ctx.full) initIframeBridge(ctx.transport, options) },
     ...environmentMethods(ctx),
     ...qeltoMethods(ctx),
     ...identityMethods(ctx),
