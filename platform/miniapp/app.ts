@@ -46,9 +46,6 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
   globalData = options.globalData ?? {}
 
   const app = createApp(options.root ?? { name: 'MiniAppRoot', render: () => h(MiniAppView) })
-  // the first page's code comes while the app's own start-up and launch do their requests
-  const firstRoute = parseUrl(location.hash).route
-  router.preload(options.routes[firstRoute] ? firstRoute : router.entry)
   let launch: LaunchOptions = { query: {}, path: router.entry }
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') {
@@ -73,6 +70,8 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
       const path = options.routes[hashAddr.route] ? hashAddr.route : router.entry
       launch = { query: { ...search, ...hashAddr.query }, path }
       if (options.onLaunch) {
+        // the first page's code comes while the launch does its own requests
+        router.preload(path)
         try {
           await options.onLaunch({ query: { ...launch.query }, path })
         } catch (e) {
