@@ -1,5 +1,5 @@
 /**
- * The members no first screen calls at start: WeChat configuration, location, scanning, image
+ * The members no first screen calls at start: the user's profile, WeChat configuration, location, scanning, image
  * preview, the top page's side of the frame relay, the customer identity services, the mini-program share members, the client font, the
  * widget messaging and the debug console. `create-bridge` puts a stand-in for each on the bridge
  * object and loads this module on the first call.
@@ -12,6 +12,7 @@ import { identityMethods } from './identity'
 import { qeltoMethods } from './qelto'
 import { sdkSettings } from './settings'
 import type { BridgeCallback } from './transport'
+import { userProfileMethods } from './user-profile'
 
 /** Script that provides `nvUni` (the maker's web-view messaging). */
 interface NvUni {
@@ -39,6 +40,7 @@ export function extraMethods(ctx: BridgeContext) {
     },
     // the top page's side of the frame relay; only the full build has it
     initIframeBridge: (options: { iframeId: string }) => { if (ctx.full) initIframeBridge(ctx.transport, options) },
+    ...userProfileMethods(ctx),
     ...environmentMethods(ctx),
     ...qeltoMethods(ctx),
     ...identityMethods(ctx),

@@ -1,8 +1,20 @@
 /** The top page's side of the frame relay: it sends on the library's own actions of a framed page. */
 import { actionNameOf } from './dispatcher'
 import { FRAME_ANSWER, FRAME_REQUEST, isAllowedOrigin, type FrameMessageData } from './frame-relay'
-import { CUSTOM_METHODS, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS } from './members'
+import { NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS } from './members'
 import { NativeCaller, WebBridgeReceiver, type TransportNames } from './transport'
+
+/** Custom methods the mini-apps send through `execCustomMethod` (and the library's own). */
+export const CUSTOM_METHODS = [
+  'touchIntercept', 'servicePush', 'cloudTrackingPoint', 'shortVideoPlayList', 'preferredStatusBarStyle', 'openMiniProgram',
+  'getApiPublicUnParams', 'updateUserInfo', 'openMiniApp', 'addReadCount', 'loadingFinished', 'changeTab', 'webViewHeight',
+  'updateSubscribeState', 'selectSorvikPage', 'removePendingComment', 'pushSwitch', 'openProgramDetail', 'logout',
+  'getSubscribeState', 'getPendingReviewComments', 'getCloudInfo', 'cloudGetToken', 'appCache', 'addIntegral',
+  'videoSmallWindow', 'updateCommonService', 'updateAppMessageShareData', 'showVideoPlayer', 'showShareButton',
+  'showCommentInput', 'setWebViewBackgroundColor', 'setFontSize', 'saveDataByApp', 'requestApi', 'orderLive', 'openOutWindow',
+  'newsVoiceRate', 'multipartUploadFile', 'livePush', 'imageWifiLoad', 'getUserReadRecord', 'getDataByApp',
+  'deleteUserReadRecord', 'darkMode', 'appStoreChecking', 'initClientFont',
+] as const
 
 /** Every action a method of the library sends. */
 export const RELAYED_ACTIONS: ReadonlySet<string> = new Set(

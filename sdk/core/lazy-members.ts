@@ -12,7 +12,7 @@ type ExtraModule = typeof import('./extra-members')
 /** The members of ./extra-members that are functions, and the `zw` object's methods. */
 export const EXTRA_MEMBERS = [
   'execWgtUniMethod', 'loadVConsole', 'initIframeBridge', 'config', 'getLocation', 'scanQRCode', 'previewImage', 'initQelto',
-  'getMiniProgramInfo', 'getQeltoShareCustomData', 'updateQeltoShareCustomData', 'shareQelto', 'faceAuthRW', 'initClientFont',
+  'getMiniProgramInfo', 'getQeltoShareCustomData', 'updateQeltoShareCustomData', 'shareQelto', 'faceAuthRW', 'initClientFont', 'getUserProfile',
 ] as const satisfies readonly Exclude<keyof ExtraMethods, 'zw'>[]
 export const ZW_METHODS = ['getTicket', 'loginapp', 'livenessFaceAuth', 'livenessFaceAuthWithFaceToken', 'getToken'] as const satisfies readonly (keyof ExtraMethods['zw'])[]
 
