@@ -20,7 +20,7 @@ import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
-import { findChromium } from '../tests/e2e/harness'
+import { findChromium } from '../tests/e2e/chromium'
 import { hostDoubleScript, type HostDoubleOptions } from '../platform/hosts/double/script'
 import { hostUserAgent } from '../platform/hosts/double/fixtures'
 

@@ -5,7 +5,6 @@ import { dispatcherOf, loadBridge } from './core/create-bridge'
 import type { CallNative } from './core/dispatcher'
 import { sdkSettings } from './core/settings'
 import { loadWeChatSdk as loadWeChatSdkFrom } from '@platform/wechat'
-import { loadLightAppSdk as loadLightAppSdkFrom } from '@platform/light-app'
 import type { ScriptLoadResult } from '@platform/script-loader'
 
 const build = { flavour: 'full', buildName: SDK_BUILD_NAME } as const
@@ -24,5 +23,6 @@ export const loadScript = (url: string): Promise<ScriptLoadResult> => pageLoader
 /** WeChat's JS SDK, once per page. */
 export const loadWeChatSdk = (): Promise<ScriptLoadResult> => loadWeChatSdkFrom(sdkSettings.wechatSdkUrl, pageLoader())
 
-/** The light-app platform's scripts for the app the page runs in, once per page. */
-export const loadLightAppSdk = (): Promise<{ status: true }> => loadLightAppSdkFrom(sdkSettings.lightAppScripts, pageLoader())
+/** The light-app platform's scripts for the app the page runs in, once per page (its loader's code comes with the first call). */
+export const loadLightAppSdk = (): Promise<{ status: true }> =>
+  import('@platform/light-app').then((m) => m.loadLightAppSdk(sdkSettings.lightAppScripts, pageLoader()))

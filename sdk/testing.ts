@@ -3,6 +3,8 @@
  * and address, build a bridge there, and clear what earlier tests left on the page.
  */
 import { createBridge } from './core/create-bridge'
+import * as extraMembers from './core/extra-members'
+import { provideExtraMembers } from './core/lazy-members'
 import { SDK_BUILD_NAME } from './core/build'
 import type { BridgeByFlavour, BridgeFlavour } from './core/types'
 
@@ -29,6 +31,9 @@ export function setPageUrl(url: string): void {
 }
 
 const page = globalThis as unknown as Record<string, any>
+
+// the members a page loads on first use are in at once here, so that a test sees each call go out in its own turn
+provideExtraMembers(extraMembers)
 
 /** Empties the page objects' registries (they are installed once per page and stay). */
 export function resetBridgePage(): void {

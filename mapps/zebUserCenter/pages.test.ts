@@ -1,10 +1,13 @@
-import { expect, test, vi } from 'vitest'
+import { afterEach, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import App from './App.vue'
 import { createAppRouter } from './pages'
 import { createRouter, memoryHistory, parseLocation, useRoute, type HistoryPort } from './router'
 import { createStore } from './store'
+
+// the "my" page loads its blocks and the bridge on demand: let those loads end inside the test
+afterEach(() => vi.dynamicImportSettled())
 
 async function show(router: ReturnType<typeof createRouter>) {
   const wrapper = mount(App, { global: { plugins: [createStore(), router] } })

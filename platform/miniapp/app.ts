@@ -71,6 +71,8 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
       const path = options.routes[hashAddr.route] ? hashAddr.route : router.entry
       launch = { query: { ...search, ...hashAddr.query }, path }
       if (options.onLaunch) {
+        // the first page's code comes while the launch does its own requests
+        router.preload(path)
         try {
           await options.onLaunch({ query: { ...launch.query }, path })
         } catch (e) {

@@ -292,6 +292,11 @@ export class Router {
     return { route: this.entry, query: addr.query }
   }
 
+  /** Starts loading a page's code ahead of its opening (a failure shows when the page opens). */
+  preload(route: string): void {
+    if (this.routes[route]) this.loadComponent(route).catch(() => undefined)
+  }
+
   private loadComponent(route: string): Promise<Component> {
     let c = this.components.get(route)
     if (!c) {

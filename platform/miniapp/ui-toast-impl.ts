@@ -1,10 +1,5 @@
-// Vant's toast with the styles it needs, minus the icon font: the success and error marks are inline SVG.
-import { closeToast, showToast as vantToast } from 'vant'
-import 'vant/es/style/base.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/toast/index.css'
+// The one toast slot: a plain element of our own (no component library, no icon font), so that a
+// page showing its loading indicator at launch carries a kilobyte rather than a popup system.
 import './ui-toast.css'
 
 const svg = (path: string) =>
@@ -24,18 +19,65 @@ export interface ToastCall {
   onClose(): void
 }
 
+interface Slot {
+  /** Covers the page while a masked toast shows, so taps do not reach it. */
+  mask: HTMLDivElement
+  box: HTMLDivElement
+  timer?: ReturnType<typeof setTimeout>
+  onClose?: () => void
+}
+
+let slot: Slot | undefined
+
+function element(className: string): HTMLDivElement {
+  const el = document.createElement('div')
+  el.className = className
+  return el
+}
+
+function clear(s: Slot): void {
+  if (s.timer !== undefined) clearTimeout(s.timer)
+  s.timer = undefined
+  const done = s.onClose
+  s.onClose = undefined
+  done?.()
+}
+
 export function show(c: ToastCall): void {
-  vantToast({
-    type: c.kind === 'loading' ? 'loading' : c.kind === 'text' ? 'text' : c.kind === 'success' ? 'success' : 'fail',
-    icon: c.kind === 'success' || c.kind === 'error' ? MARKS[c.kind] : undefined,
-    message: c.message,
-    duration: c.duration,
-    forbidClick: c.mask,
-    loadingType: 'spinner',
-    onClose: c.onClose,
-  })
+  if (!slot || !slot.box.isConnected) {
+    slot = { mask: element('mp-toast-mask'), box: element('mp-toast') }
+    slot.box.setAttribute('role', 'status')
+    slot.box.setAttribute('aria-live', 'polite')
+    document.body.append(slot.mask, slot.box)
+  }
+  const s = slot
+  // the toast this one replaces is closed
+  clear(s)
+  s.box.className = `mp-toast mp-toast--${c.kind}`
+  s.box.replaceChildren()
+  if (c.kind === 'loading') s.box.append(element('mp-toast__spinner'))
+  else if (c.kind !== 'text') {
+    const mark = document.createElement('img')
+    mark.className = 'mp-toast__mark'
+    mark.alt = ''
+    mark.src = MARKS[c.kind]
+    s.box.append(mark)
+  }
+  if (c.message) {
+    const text = element('mp-toast__text')
+    text.textContent = c.message
+    s.box.append(text)
+  }
+  s.mask.hidden = !c.mask
+  s.box.hidden = false
+  s.onClose = c.onClose
+  if (c.duration > 0) s.timer = setTimeout(close, c.duration)
 }
 
 export function close(): void {
-  closeToast()
+  const s = slot
+  if (!s) return
+  s.box.hidden = true
+  s.mask.hidden = true
+  clear(s)
 }

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
 
 const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms))
-/** The toast Vant shows (it keeps hidden ones in the DOM with display:none). */
-const toast = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el.style.display !== 'none')
+/** The toast now showing (the slot stays in the DOM, hidden, between toasts). */
+const toast = () => [...document.querySelectorAll<HTMLElement>('.mp-toast')].find((el) => !el.hidden)
 
 afterEach(async () => {
   hideToast()
-  while (document.querySelector('.van-toast')) {
+  while (document.querySelector('.mp-toast')) {
     hideLoading()
     if (!toast()) break
     await wait()
@@ -19,21 +19,21 @@ describe('toast and loading', () => {
     showToast({ title: '消息不能为空', duration: 80 })
     await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 }) // the toast's code loads on first use
     expect(toast()?.textContent).toContain('消息不能为空')
-    expect(toast()?.classList.contains('van-toast--text')).toBe(true)
+    expect(toast()?.classList.contains('mp-toast--text')).toBe(true)
     await vi.waitFor(() => expect(toast()).toBeUndefined(), { timeout: 2000 })
   }, 15000)
 
   test('success and error toasts carry an inline mark, no icon font', async () => {
     showToast({ title: 'ok', icon: 'success' })
     await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 })
-    expect(toast()?.querySelector('img.van-icon__image')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
+    expect(toast()?.querySelector('img.mp-toast__mark')?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/)
   }, 15000)
 
   test('loading is nesting-safe: it hides when every show has been matched', async () => {
     showLoading('加载中')
     showLoading()
     await wait()
-    expect(toast()?.classList.contains('van-toast--loading')).toBe(true)
+    expect(toast()?.classList.contains('mp-toast--loading')).toBe(true)
     hideLoading()
     await wait()
     expect(toast()).toBeDefined()

@@ -3,26 +3,18 @@
  * they pass; everything else is this one source.
  */
 import { bindContext, switchesOf, type BridgeBuild, type BridgeContext } from './context'
-import { clientFontMethods } from './client-font'
 import { actionNameOf, createDispatcher, type CallNative } from './dispatcher'
 import { currentUserAgent, detectEnvironment, detectLegacyEnvironment, type SdkEnvironment } from './environment'
-import { computeIsWxMicroPage, environmentMethods } from './environment-methods'
 import { createFrameRelay } from './frame-relay'
-import { identityMethods } from './identity'
 import { plainLog, prefixedLog } from './logger'
 import { membersOf, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS, type MemberName } from './members'
-import { qeltoMethods } from './qelto'
-import { sdkSettings } from './settings'
+import { lazyExtraMembers } from './lazy-members'
+import { computeIsWxMicroPage, openWindowMethod } from './open-window'
 import { CLOUD_TRANSPORT, NV_TRANSPORT, type BridgeCallback, type TransportNames } from './transport'
 import type { BridgeByFlavour, BridgeFlavour, NvCompleteOptions, NvOptions } from './types'
 import { userMethods } from './user'
 
 export type { BridgeBuild }
-
-/** Script that provides `nvUni` (the maker's web-view messaging). */
-interface NvUni {
-  postMessage(message: { data: Record<string, unknown> }): void
-}
 
 function createContext(build: BridgeBuild): BridgeContext {
   const full = build.flavour === 'full'
@@ -80,29 +72,10 @@ function buildMethods(ctx: BridgeContext & { relay?: ReturnType<typeof createFra
           ? { callNative: { actionName: name, parameters }, subscribe: { success: parameters.success } }
           : { callNative: { actionName: name, parameters: parameters ?? {} } },
       ),
-    execWgtUniMethod: (options: { uniActionName?: string; nativeEventName?: string; params?: unknown; success?: BridgeCallback }) => {
-      ctx.loader().loadScript(sdkSettings.wgtMessagingUrl, { target: 'body' }).then(
-        () => {
-          ctx.log.print('nv wgt sdk 加载完成')
-          const callbackActionName = ctx.receiver().subscribeAction({ success: options.success })
-          const nvUni = (globalThis as unknown as { nvUni?: NvUni }).nvUni
-          nvUni?.postMessage({
-            data: { uniActionName: options.uniActionName, nativeEventName: options.nativeEventName, params: options.params, callbackActionName },
-          })
-        },
-        () => ctx.log.printError('nv wgt sdk 加载失败'),
-      )
-    },
-    loadVConsole: () => {
-      const VConsole = (globalThis as unknown as { VConsole?: new () => unknown }).VConsole
-      if (typeof VConsole === 'function') new VConsole()
-    },
-    initIframeBridge: (options: { iframeId: string }) => ctx.relay?.initIframeBridge(options),
     ...userMethods(ctx),
-    ...environmentMethods(ctx),
-    ...qeltoMethods(ctx),
-    ...identityMethods(ctx),
-    ...clientFontMethods(ctx),
+    ...openWindowMethod(ctx),
+    // what no first screen calls at start loads on its first call
+    ...lazyExtraMembers(ctx),
   })
   return m as Record<MemberName, unknown>
 }

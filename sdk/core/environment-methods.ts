@@ -1,17 +1,18 @@
 /**
  * Methods whose work outside the host matters: WeChat configuration and the business
- * environment, windows, location, scanning and image preview.
+ * environment, location, scanning and image preview. They load on first use (`openWindow`, which
+ * must open a window in the tap's own turn, is in ./open-window).
  */
-import { getAlipayMy, loadAlipayJsApi, loadAlipayWebViewScript } from '@platform/alipay'
+import { loadAlipayJsApi, loadAlipayWebViewScript } from '@platform/alipay'
 import { getWeChatSdk, loadWeChatSdk, type WeChatConfig } from '@platform/wechat'
 import type { BridgeContext } from './context'
 import type { Fallbacks } from './dispatcher'
 import { fragmentQueryValue, getQueryParams, pageQueryValue } from './query'
+import { openNewWindow } from './open-window'
 import { sdkSettings } from './settings'
-import type { GetLocationOptions, NvConfigOptions, NvConfigResult, NvOptions, OpenWindowOptions } from './types'
+import type { GetLocationOptions, NvConfigOptions, NvConfigResult, NvOptions } from './types'
 
 export const WECHAT_PARAM_PATH = '/auxiliaryapi/api/content/wxShare/wechatParam'
-const MICRO_PATH = '/RedesignNorvaleMicro-'
 
 interface NvConfigGlobal {
   bizEnv?: string
@@ -21,29 +22,6 @@ const page = globalThis as unknown as { _nvConfig?: NvConfigGlobal }
 
 function nvConfig(): NvConfigGlobal {
   return (page._nvConfig ??= {})
-}
-
-/** WeChat page of the maker's micro-app platform that carries a site id (fixed at load). */
-export function computeIsWxMicroPage(userAgent: string, href: string = globalThis.location?.href ?? ''): boolean {
-  return userAgent.toLowerCase().includes('micromessenger') && !!pageQueryValue('siteId', href) && href.includes(MICRO_PATH)
-}
-
-/**
- * Opens a web address in a new browser window. Only http(s) addresses (relative ones resolve
- * against the page) are opened: a "javascript:" or "data:" link would run in this page's origin.
- */
-export function openNewWindow(url: string): void {
-  let protocol = ''
-  try {
-    protocol = new URL(String(url ?? ''), globalThis.location?.href).protocol
-  } catch {
-    // not an address at all
-  }
-  if (protocol !== 'http:' && protocol !== 'https:') {
-    console.log('openWindow: not a web address, not opened')
-    return
-  }
-  globalThis.open?.(url)
 }
 
 async function configureWeChat(ctx: BridgeContext, options: NvConfigOptions): Promise<NvConfigResult> {
@@ -101,33 +79,6 @@ export function environmentMethods(ctx: BridgeContext) {
     })
   }
 
-  const openWindow = (options: OpenWindowOptions) => {
-    const url = options?.url
-    const route = () => {
-      const env = page._nvConfig?.bizEnv
-      return env ? sdkSettings.bizEnvRoutes[env] : undefined
-    }
-    const fallbacks: Fallbacks = ctx.full
-      ? {
-          wx: () => {
-            const wxPage = route()?.wx
-            if (!wxPage) return openNewWindow(url)
-            loadWeChatSdk(sdkSettings.wechatSdkUrl, ctx.loader()).then(
-              () => getWeChatSdk()?.miniProgram?.navigateTo({ url: wxPage + encodeURIComponent(url) }),
-              () => ctx.log.printError('openWindow: WeChat SDK not loaded'),
-            )
-          },
-          alipayMiniProgram: () => {
-            const aliPage = route()?.alipay
-            if (!aliPage) return openNewWindow(url)
-            getAlipayMy()?.navigateTo({ url: aliPage + encodeURIComponent(url) })
-          },
-          normalBrowser: () => openNewWindow(url),
-        }
-      : { normalBrowser: () => openNewWindow(url) }
-    ctx.send('openWindow', options, undefined, fallbacks)
-  }
-
   const getLocation = (options: GetLocationOptions = {}) => {
     const success = options.success
     if (!ctx.full) {
@@ -173,5 +124,5 @@ export function environmentMethods(ctx: BridgeContext) {
     ctx.send('previewImage', options, undefined, fallbacks)
   }
 
-  return { config, openWindow, getLocation, scanQRCode, previewImage }
+  return { config, getLocation, scanQRCode, previewImage }
 }

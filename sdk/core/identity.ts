@@ -1,7 +1,7 @@
 /** Customer identity services: the light-app platform (`zw`) and mini-program face authentication. */
 import { getLightAppJssdk, loadLightAppSdk, type LightAppCallbacks } from '@platform/light-app'
 import type { BridgeContext } from './context'
-import { qeltoCode } from './qelto'
+import { qeltoCode } from './qelto-info'
 import { sdkSettings } from './settings'
 import type { LightAppCallOptions, NvZw } from './types'
 

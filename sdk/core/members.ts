@@ -61,15 +61,3 @@ export const NOTHING_WITH_SUCCESS: readonly MemberName[] = [
   'getAppUsToken', 'voiceToText', 'stopRecord', 'getBrightness', 'getSystemInfo', 'getSiteJson', 'getShareChannel',
   'percentErrorCorrect', 'getPasteboardContent', 'getMenuButtonBoundingClientRect',
 ]
-
-/** Custom methods the mini-apps send through `execCustomMethod` (and the library's own). */
-export const CUSTOM_METHODS = [
-  'touchIntercept', 'servicePush', 'cloudTrackingPoint', 'shortVideoPlayList', 'preferredStatusBarStyle', 'openMiniProgram',
-  'getApiPublicUnParams', 'updateUserInfo', 'openMiniApp', 'addReadCount', 'loadingFinished', 'changeTab', 'webViewHeight',
-  'updateSubscribeState', 'selectSorvikPage', 'removePendingComment', 'pushSwitch', 'openProgramDetail', 'logout',
-  'getSubscribeState', 'getPendingReviewComments', 'getCloudInfo', 'cloudGetToken', 'appCache', 'addIntegral',
-  'videoSmallWindow', 'updateCommonService', 'updateAppMessageShareData', 'showVideoPlayer', 'showShareButton',
-  'showCommentInput', 'setWebViewBackgroundColor', 'setFontSize', 'saveDataByApp', 'requestApi', 'orderLive', 'openOutWindow',
-  'newsVoiceRate', 'multipartUploadFile', 'livePush', 'imageWifiLoad', 'getUserReadRecord', 'getDataByApp',
-  'deleteUserReadRecord', 'darkMode', 'appStoreChecking', 'initClientFont',
-] as const

@@ -1,13 +1,13 @@
-import { existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterEach, describe } from 'vitest'
+import { findChromium } from './chromium'
 import { startSandbox as startSandboxServer, type Sandbox, type SandboxOptions } from '../../sandbox/server'
 import { hostDoubleScript, type HostDoubleOptions } from '../../platform/hosts/double/script'
 import { hostUserAgent as clientUserAgent } from '../../platform/hosts/double/fixtures'
 import { hostOptions, isMiniAppName, type HostOverrides, type MiniAppName } from '../../sandbox/hosts'
 
 export type { Sandbox, MiniAppName, HostOverrides }
+export { findChromium }
 
 /** Sandboxes this file started, with how many of their unrouted requests have been looked at. */
 const watched = new Map<Sandbox, number>()
@@ -41,19 +41,6 @@ afterEach(() => {
   unroutedAllowed = false
   if (hits.length && !allowed) throw new Error(`the test hit unrouted sandbox requests:\n  ${hits.join('\n  ')}`)
 })
-
-/** Chromium from `CHROMIUM_PATH` or the first `chromium`/`chromium-browser`/`google-chrome` on PATH. */
-export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      const p = join(dir, name)
-      if (existsSync(p)) return p
-    }
-  }
-  return null
-}
 
 const chromiumPath = findChromium()
 if (!chromiumPath) {

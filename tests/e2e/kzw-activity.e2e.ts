@@ -194,7 +194,7 @@ describeBrowser('practice centre activities', () => {
     const submit = p.locator('[data-test=jv-submit]')
     expect(await submit.getAttribute('class')).not.toContain('canSubmit')
     await submit.click()
-    await p.waitForSelector('.van-toast:has-text("请选择所属区域")')
+    await p.waitForSelector('.mp-toast:has-text("请选择所属区域")')
     expect(sb.requestsTo('/gw/app/member/volunteer/apply', 'POST')).toHaveLength(0)
 
     // a passport number is not held to the identity-number pattern, but the mainland card is
@@ -232,7 +232,7 @@ describeBrowser('practice centre activities', () => {
     // the echoed mainland number is checked at submit
     await p.fill('[data-test=jv-cert-no]', '3301061990010112')
     await p.click('[data-test=jv-submit]')
-    await p.waitForSelector('.van-toast:has-text("请输入正确的身份证号")')
+    await p.waitForSelector('.mp-toast:has-text("请输入正确的身份证号")')
     expect(unrouted()).toEqual([])
     expect(pageErrors(o)).toEqual([])
     await o.context.close()

@@ -65,7 +65,7 @@ async function open(path: string, first?: string): Promise<OpenedPage> {
   return o
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.mp-toast', { hasText: text })
 const png = (name: string, bytes = 200) => ({ name, mimeType: 'image/png', buffer: Buffer.alloc(bytes, 1) })
 const dialled = (page: Page) => page.evaluate(() => (window as unknown as { __dialled?: string[] }).__dialled ?? [])
 const unrouted = () => sb.unrouted().filter((r) => !r.endsWith('/favicon.ico'))

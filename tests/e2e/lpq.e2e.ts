@@ -18,7 +18,7 @@ let browser: Browser
 
 interface Msg { actionName: string; parameters: unknown }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.mp-toast', { hasText: text })
 const cell = (page: Page, section: string, title: string) => page.locator(section).locator('.service-cell', { hasText: title })
 
 describeBrowser('life-services mini-app in Chromium', () => {

@@ -62,7 +62,7 @@ const storedMember = (member: Record<string, unknown>): OpenOptions => ({
   initScripts: [`try { if (location.protocol === 'http:' && !sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('user', ${JSON.stringify(JSON.stringify(member))}) } } catch (e) {}`],
 })
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
+const toast = (page: Page) => page.locator('.mp-toast__text').last()
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 /** Moves on to another page as a link would, and waits until it has settled on top. */
 async function go(page: Page, hash: string): Promise<void> {

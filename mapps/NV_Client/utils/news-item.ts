@@ -4,7 +4,7 @@
 import { inject, provide, reactive, type InjectionKey } from 'vue'
 import { CardStyle, ContentTypeEnum, isArticle, ListPatternEnum, TopicShowType } from './enums'
 import type { NewsEntry } from './news-entry'
-import { sanitizeTitle } from './safe'
+import { sanitizeTitle } from './title'
 
 export interface NewsListContext {
   padding: string

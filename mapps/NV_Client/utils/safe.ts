@@ -1,19 +1,13 @@
-// HTML from the backend reaches the page only through the platform's profile: a title keeps inline
-// markup without attributes; an article body keeps its layout but no scripts, handlers, frames or
-// forms, and media sources only when they are http(s).
-import { sanitizeFragment, sanitizeHtml } from '@platform/sanitize'
+// HTML from the backend reaches the page only through the platform's profile: an article body keeps
+// its layout but no scripts, handlers, frames or forms, and media sources only when they are
+// http(s). Titles are in ./title (their profile loads only when a title holds markup).
+import { sanitizeFragment } from '@platform/sanitize'
 import { isHttpUrl } from './link'
 
 export { isHttpUrl }
-
-const INLINE_TAGS = ['b', 'strong', 'i', 'em', 'u', 's', 'span', 'sub', 'sup', 'small', 'mark', 'br']
+export { sanitizeTitle } from './title'
 
 const BODY_FORBIDDEN = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
-
-/** Markup of a title: inline tags only, no attributes. */
-export function sanitizeTitle(html: unknown): string {
-  return sanitizeHtml(html, { allowedTags: INLINE_TAGS, allowedAttributes: [] })
-}
 
 /** An article body's HTML: its text, pictures, videos and layout; no scripts, handlers, frames or forms. */
 export function sanitizeBody(html: unknown): string {

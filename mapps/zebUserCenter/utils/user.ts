@@ -5,7 +5,7 @@
 import type { NvUserInfoResult } from '@sdk/core/types'
 import { useIsCheckStore, useUserStore, type UserRecord } from '../store'
 import { defaultAvatar } from './appearance'
-import { bridge } from './bridge'
+import { bridge, isInClient } from './bridge'
 import { NorvaleClient } from './client-state'
 import { STORAGE_KEYS, TokenStore } from './token-store'
 
@@ -107,6 +107,21 @@ export function requestLogin(): void {
   })
 }
 
+/** How long the "my" page waits for the host to say whether the app is under review. */
+const REVIEW_ANSWER_WAIT_MS = 3000
+let reviewAnswered: () => void = () => {}
+const firstReviewAnswer = new Promise<void>((resolve) => { reviewAnswered = resolve })
+
+/**
+ * Settles once the host has said whether the app is under review (its first "appStoreChecking"
+ * answer), or after a short wait; at once outside the client, where nobody answers. What review
+ * mode hides (the token exchange, the purse) is decided after it.
+ */
+export function reviewModeKnown(): Promise<void> {
+  if (!isInClient()) return Promise.resolve()
+  return Promise.race([firstReviewAnswer, new Promise<void>((resolve) => setTimeout(resolve, REVIEW_ANSWER_WAIT_MS))])
+}
+
 /** Stores the host's cloud information and sets review mode from its "appStoreChecking" answer. */
 export function loadCloudInfo(): void {
   bridge().execCustomMethod('getCloudInfo', {
@@ -122,6 +137,7 @@ export function loadCloudInfo(): void {
   bridge().execCustomMethod('appStoreChecking', {
     success: (answer: { isChecking?: unknown } | undefined) => {
       useIsCheckStore().changeCheckStatus(answer?.isChecking === true)
+      reviewAnswered()
     },
   })
 }

@@ -1,6 +1,6 @@
 import { mountTestApp } from '@platform/miniapp/test-app'
 import { installMiniProgramDouble } from '@platform/wechat/mini-program-double'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { routes } from '../../pages'
 import { useUserStore } from '../../store/user'
 import { fakeBackend, flush, resetClient, type FakeBackend } from '../../test-support'
@@ -36,6 +36,8 @@ async function tapPhoneLogin() {
 test('a failed last step leaves nobody logged in: neither "user" nor "tokenInfo", and no current user', async () => {
   be.on('/baseapi/uvapi/loginOrRegisterForWx', () => ({ status: 500, msg: '微信登录失败' }))
   await tapPhoneLogin()
+  await vi.waitFor(() => expect(be.to('/baseapi/uvapi/loginOrRegisterForWx')).toHaveLength(1), { timeout: 5000 })
+  await flush(5)
   expect(be.to('/baseapi/uvapi/getWxToken')[0].json).toEqual({ appId: 'wx-app', code: 'login-code' })
   expect(be.to('/baseapi/uvapi/loginOrRegisterForWx')[0].json).toEqual({ encryptedData: 'enc-data', iv: 'enc-iv', wxToken: 'wx-token' })
   expect(localStorage.getItem('user')).toBeNull()
@@ -46,6 +48,7 @@ test('a failed last step leaves nobody logged in: neither "user" nor "tokenInfo"
 test('success keeps the member (phone decoded in the store, Base64 in "user") and the cloud tokens', async () => {
   be.on('/baseapi/uvapi/loginOrRegisterForWx', () => ({ status: 200, obj: { utoken: 'ut', urefreshToken: 'urt' } }))
   await tapPhoneLogin()
+  await vi.waitFor(() => expect(localStorage.getItem('tokenInfo')).not.toBeNull(), { timeout: 5000 })
   expect(JSON.parse(localStorage.getItem('user')!)).toMatchObject({ id: 'm-1', phone: btoa('13800138000') })
   expect(useUserStore().userInfo?.phone).toBe('13800138000')
   expect(JSON.parse(localStorage.getItem('tokenInfo')!)).toEqual({ wxId: 'wx-id', urefreshToken: 'urt', utoken: 'ut' })
