@@ -85,6 +85,23 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     ready: '.question .title',
     targets: ['.reply .file'],
   },
+  ...([
+    // the other inquiry screens, on the host's logged-in user
+    { name: 'inquiry home', route: 'index/index', first: ['/commonapi/home/latestIssue', '/rftapi/api/rft/getProgramVodList', '/json/channel/rwzb/list.json'], ready: '.row-card .questions-item' },
+    { name: 'inquiry departments', route: 'departments/departments', first: ['/commonapi/department/getAllDepartment'], ready: 'button.entry' },
+    {
+      name: 'inquiry unit home', route: 'depHome/depHome?id=d1',
+      first: ['/commonapi/leaderboard/inquiryStatsByDeptId', '/commonapi/content/findByPage'], ready: '.list .questions-item', figures: ['.num'],
+    },
+    { name: 'inquiry reply ranking', route: 'replyStatistics/replyStatistics?idx=2', first: ['/commonapi/content/getDepartmentCaseHandleCount'], ready: '.ranking .row' },
+    { name: 'inquiry comments', route: 'commentPages/commentPages?id=42', first: ['/commonapi/comment/getComments'], ready: '.comment-item' },
+    { name: 'inquiry replies', route: 'allCommentReply/allCommentReply?id=c1', first: ['/commonapi/comment/getComments'], ready: '.reply' },
+    { name: 'my inquiries', route: 'mine/myInquiry', first: ['/commonapi/content/getMyContent'], ready: '.questions-item' },
+  ] as { name: string; route: string; first: string[]; ready: string; figures?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready, figures: r.figures,
+  })),
   {
     app: 'lpq', name: 'all services', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices',
     host: () => ({ host: { app: 'lpq', actions: { nvGetLocation: { latitude: 30.2101, longitude: 120.2102 } } } }),
@@ -143,17 +160,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=service': 'the renderer\'s one page, in the table with the composition "home"',
-  // the inquiry screens that landed last: their rows in the table above are still to come
-  '/mapps/Inquiry/index.html#/pages/index/index': 'rows to come',
   '/mapps/Inquiry/index.html#/pages/search/search': 'the first view is the search box',
-  '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/departments/departments': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/depHome/depHome?id=d1': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/replyStatistics/replyStatistics?idx=2': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/commentPages/commentPages?id=42': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/allCommentReply/allCommentReply?id=c1': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/mine/myInquiry': 'rows to come',
+  '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'a form; nothing is read before the reader submits but the dictionary behind its pickers',
+  '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'a fixed notice; nothing comes from the backend',
   '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
   '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
 }
@@ -161,10 +170,11 @@ const NOT_IN_TABLE: Record<string, string> = {
 /**
  * Colours the design fixes, kept even below 4.5:1 (text or background): the points theme colour
  * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
- * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, and the
- * media client's active channel tab "#ED2121".
+ * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, the
+ * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
+ * selected states (white text on the selected feed tab).
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
