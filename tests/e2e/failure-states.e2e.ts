@@ -27,7 +27,7 @@ interface BuiltScreen {
   failure?: string
   /** How to try again: the failure's retry button (default), or opening the page again (a screen whose failure view has none). */
   retry?: 'button' | 'reload'
-  /** Figures that must not read "0" while the answers are broken. */
+  /** Figures that must read neither "0" nor nothing while the answers are broken. */
   figures?: string[]
   /** Small controls of our own styling whose hit area must reach 44 px in height. */
   targets?: string[]
@@ -227,7 +227,7 @@ async function failAndRecover(s: BuiltScreen, as: Breakage): Promise<void> {
     const text = await page.locator('body').innerText()
     for (const t of PLACEHOLDER_TEXTS) expect(text, `${s.name} / ${as}`).not.toContain(t)
     for (const sel of s.figures ?? []) {
-      for (const f of await page.locator(sel).allInnerTexts()) expect(f.trim(), `${s.name} / ${as}: ${sel}`).not.toBe('0')
+      for (const f of await page.locator(sel).allInnerTexts()) expect(f.trim(), `${s.name} / ${as}: ${sel}`).not.toMatch(/^0?$/)
     }
 
     broken.on = false
