@@ -28,7 +28,7 @@ interface BuiltScreen {
   failure?: string
   /** How to try again: the failure's retry button (default), or opening the page again (a screen whose failure view has none). */
   retry?: 'button' | 'reload'
-  /** Figures that must not read "0" while the answers are broken. */
+  /** Figures that must read neither "0" nor nothing while the answers are broken. */
   figures?: string[]
   /** Small controls of our own styling whose hit area must reach 44 px in height. */
   targets?: string[]
@@ -86,6 +86,23 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     ready: '.question .title',
     targets: ['.reply .file'],
   },
+  ...([
+    // the other inquiry screens, on the host's logged-in user
+    { name: 'inquiry home', route: 'index/index', first: ['/commonapi/home/latestIssue', '/rftapi/api/rft/getProgramVodList', '/json/channel/rwzb/list.json'], ready: '.row-card .questions-item' },
+    { name: 'inquiry departments', route: 'departments/departments', first: ['/commonapi/department/getAllDepartment'], ready: 'button.entry' },
+    {
+      name: 'inquiry unit home', route: 'depHome/depHome?id=d1',
+      first: ['/commonapi/leaderboard/inquiryStatsByDeptId', '/commonapi/content/findByPage'], ready: '.list .questions-item', figures: ['.num'],
+    },
+    { name: 'inquiry reply ranking', route: 'replyStatistics/replyStatistics?idx=2', first: ['/commonapi/content/getDepartmentCaseHandleCount'], ready: '.ranking .row' },
+    { name: 'inquiry comments', route: 'commentPages/commentPages?id=42', first: ['/commonapi/comment/getComments'], ready: '.comment-item' },
+    { name: 'inquiry replies', route: 'allCommentReply/allCommentReply?id=c1', first: ['/commonapi/comment/getComments'], ready: '.reply' },
+    { name: 'my inquiries', route: 'mine/myInquiry', first: ['/commonapi/content/getMyContent'], ready: '.questions-item' },
+  ] as { name: string; route: string; first: string[]; ready: string; figures?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready, figures: r.figures,
+  })),
   {
     app: 'lpq', name: 'all services', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices',
     host: () => ({ host: { app: 'lpq', actions: { nvGetLocation: { latitude: 30.2101, longitude: 120.2102 } } } }),
@@ -144,17 +161,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=service': 'the renderer\'s one page, in the table with the composition "home"',
-  // the inquiry screens that landed last: their rows in the table above are still to come
-  '/mapps/Inquiry/index.html#/pages/index/index': 'rows to come',
   '/mapps/Inquiry/index.html#/pages/search/search': 'the first view is the search box',
-  '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/departments/departments': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/depHome/depHome?id=d1': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/replyStatistics/replyStatistics?idx=2': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/commentPages/commentPages?id=42': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/allCommentReply/allCommentReply?id=c1': 'rows to come',
-  '/mapps/Inquiry/index.html#/pages/mine/myInquiry': 'rows to come',
+  '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'a form; nothing is read before the reader submits but the dictionary behind its pickers',
+  '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'a fixed notice; nothing comes from the backend',
   // the user-centre screens that landed last: their rows in the table above are still to come
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.signToken}#/pages/index/index`]: 'rows to come',
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`]: 'rows to come',
@@ -163,6 +172,51 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/zebUserCenter/index.html#/pages/about/interest-selection': 'rows to come',
   '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1': 'rows to come',
   '/mapps/zebUserCenter/index.html#/pages/profile/user-profile': 'rows to come',
+  // the practice-centre, life-services and media-client screens that landed last: rows to come
+  '/mapps/kzw/index.html#/pages/needPoolList/index': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishFormDetial/index?id=1': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishFormDetial/index?id=2&isGroupBuying=1': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishFormProgress/index?id=1': 'rows to come',
+  '/mapps/kzw/index.html#/pages/assistanceVolun/index?id=1&memberId=6001': 'rows to come',
+  '/mapps/kzw/index.html#/pages/assistanceHistoryTeam/index?id=9001': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishTogetherList/wishTogetherList': 'rows to come',
+  '/mapps/kzw/index.html#/pages/togetherWishPersonnel/togetherWishPersonnel?id=2': 'rows to come',
+  '/mapps/kzw/index.html#/pages/chooseTerritorial/chooseTerritorial': 'rows to come',
+  '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'rows to come',
+  '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'rows to come',
+  '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lifeCircle/lifeCircle': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/liftCycleMap/liftCycleMap?code=yl&name=%E5%8C%BB%E7%96%97&isLeaf=1': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleList/lifeCycleList?id=school&typeName=%E5%AD%A6%E6%A0%A1&type=school': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleSearch/lifeCycleSearch': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=1': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/login/login': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/login/wxLogin': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/user-center/forgot-password': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/user-center/forgot-password2?phone=13800138000': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/user-center/bind-phone': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/user-center/modify-password': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/user-center/personal-info': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/comment/comment-page?contentId=C': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/comment/comment-reply?obj=%7B%22id%22%3A%22c-1%22%2C%22contentId%22%3A%22C%22%2C%22username%22%3A%22%E8%AF%BB%E8%80%85c-1%22%2C%22content%22%3A%22%E8%AF%84%E8%AE%BA%20c-1%22%2C%22createTime%22%3A%222024-03-05%2012%3A00%3A00%22%7D': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news-detail/audio?id=au-1': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news-detail/picture?id=pic-1': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news-detail/short-video?id=sv-4&contentType=4': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/channel/video3_4': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/topic/topicChannelNews?name=%E4%BB%A3%E8%A1%A8%E5%A3%B0%E9%9F%B3&topicId=g-1&jsonPath=%2Fjson%2Ftopic%2Fgroup%2Fg-1.json': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/video/index': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/flash-news/bloc-rank?cardId=hot&cardType=1&id=1101': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news-detail/topic?id=T&date=2024-03-05': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news-detail/topicWithChannel?id=TG&date=2024-03-05': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news/news?name=%E7%9F%AD%E8%A7%86%E9%A2%91&cardId=card-video&cardType=3&id=1101': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/news/news?name=%E5%A4%B4%E6%9D%A1&id=1101&alias=tt': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/newspaper/index': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/newspaper/channel': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/newspaper/foot': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/newspaper/period-detail?code=nvrb&date=2024-03-05': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/newspaper/article-detail?id=art-1': 'rows to come',
+  '/mapps/NV_Client/index.html#/pages/search/search': 'rows to come',
   '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
   '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
 }
@@ -170,10 +224,11 @@ const NOT_IN_TABLE: Record<string, string> = {
 /**
  * Colours the design fixes, kept even below 4.5:1 (text or background): the points theme colour
  * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
- * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, and the
- * media client's active channel tab "#ED2121".
+ * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, the
+ * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
+ * selected states (white text on the selected feed tab).
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
@@ -226,7 +281,7 @@ async function failAndRecover(s: BuiltScreen, as: Breakage): Promise<void> {
     const text = await page.locator('body').innerText()
     for (const t of PLACEHOLDER_TEXTS) expect(text, `${s.name} / ${as}`).not.toContain(t)
     for (const sel of s.figures ?? []) {
-      for (const f of await page.locator(sel).allInnerTexts()) expect(f.trim(), `${s.name} / ${as}: ${sel}`).not.toBe('0')
+      for (const f of await page.locator(sel).allInnerTexts()) expect(f.trim(), `${s.name} / ${as}: ${sel}`).not.toMatch(/^0?$/)
     }
 
     broken.on = false
