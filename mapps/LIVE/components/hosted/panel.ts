@@ -3,7 +3,7 @@
  * room binds, answers the operations the room calls, and shows a simple sheet while open.
  * The full widgets replace them one by one.
  */
-import { defineComponent, h, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type PropType } from 'vue'
 
 type Op = (...args: unknown[]) => void
 
@@ -86,7 +86,8 @@ export const ExternalLink = definePanel({ name: 'external-link', bare: true, pro
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = definePanel({ name: 'menu-popup', ops: { closeRecord: noop } })
-export const VoiceRecord = definePanel({ name: 'voice-record', emits: ['startRecord', 'stopRecord', 'cancelRecord'] })
-export const DeleteCommentPopup = definePanel({ name: 'delete-comment-popup', props: ['txt'], emits: ['delete'] })
-export const VideoPreviewPopup = definePanel({ name: 'video-preview-popup', props: ['path', 'cover'] })
-export const CommentCitePopup = definePanel({ name: 'comment-cite-popup', props: ['content'] })
+// the chat's popups: their own chunks, fetched after the first screen
+export const VoiceRecord = defineAsyncComponent(() => import('../chat/popups/VoiceRecord.vue'))
+export const DeleteCommentPopup = defineAsyncComponent(() => import('../chat/popups/DeleteCommentPopup.vue'))
+export const VideoPreviewPopup = defineAsyncComponent(() => import('../chat/popups/VideoPreviewPopup.vue'))
+export const CommentCitePopup = defineAsyncComponent(() => import('../chat/popups/CommentCitePopup.vue'))
