@@ -47,6 +47,8 @@ export interface CommentHost {
   liveRecord(): Rec
   refreshCommentLottery(): void
   openApp(redirectUrl?: string): void
+  /** Measures a picture (tests give their own). */
+  measure?: (src: string) => Promise<{ width: number; height: number }>
 }
 
 const env = () => globalData.env
@@ -193,7 +195,7 @@ export class RoomComments {
     }
     let size: { width: number; height: number }
     try {
-      size = await measureImage(measureFrom ?? path)
+      size = await (this.host.measure ?? measureImage)(measureFrom ?? path)
     } catch (e) {
       uploadFailed(e)
       return
