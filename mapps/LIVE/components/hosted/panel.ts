@@ -62,7 +62,25 @@ export const ActivityFloatingButton = definePanel({
     getRedPacketJson: noop,
   },
 })
-export const ActivityPopup = definePanel({ name: 'activity-popup', props: ['dataList'], ops: { pageShow: noop } })
+const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
+/** The activity popup in its plain form: the sheet lists its entries as activity cards. */
+export const ActivityPopup = defineComponent({
+  name: 'activity-popup',
+  props: { show: { type: Boolean, default: false }, dataList: { type: Array as PropType<Record<string, unknown>[]>, default: () => [] } },
+  emits: ['close'],
+  setup(p, { emit, expose }) {
+    expose({ pageShow: noop })
+    return () => {
+      if (!p.show) return h('div', { class: ['room-panel-anchor', 'activity-popup'], style: 'display:none' })
+      return h('div', { class: ['room-panel', 'activity-popup'], role: 'dialog' }, [
+        h('div', { class: 'room-panel__sheet' }, [
+          h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
+          ...p.dataList.map((item, i) => h(ActivityItem, { key: String(item.id ?? item.activityId ?? i), item, index: i, current: 0 })),
+        ]),
+      ])
+    }
+  },
+})
 export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
 export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
 export const RedpacketRain = definePanel({ name: 'redpacket-rain', bare: true, emits: ['end'], ops: { start: noop } })
