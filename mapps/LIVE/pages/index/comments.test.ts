@@ -184,3 +184,23 @@ describe('voice and deleting', () => {
     expect(ui.toast).toHaveBeenCalledWith(expect.objectContaining({ title: '删除成功' }))
   })
 })
+
+describe('the room', () => {
+  test('answers every sendComment on the bus: the first is sent, one raised while it is in flight is busy', async () => {
+    const { createPinia, setActivePinia } = await import('pinia')
+    const { useLiveStore } = await import('../../store/live')
+    const { LiveRoomPage } = await import('./room')
+    setActivePinia(createPinia())
+    const live = { newMsg: vi.fn(), sendCommentSuccess: vi.fn() }
+    const room = new LiveRoomPage({ store: useLiveStore(), children: () => ({ live }), nextTick: () => Promise.resolve(), setTitle: vi.fn(), replaceLocation: vi.fn() })
+    room.registerPageEvents()
+    const results: LiveEvents['sendCommentResult'][] = []
+    bus.on('sendCommentResult', (e) => results.push(e))
+    bus.emit('sendComment', { content: '<p>a</p>', citeMsgId: '', replyList: [] })
+    bus.emit('sendComment', { content: '<p>b</p>', citeMsgId: '', replyList: [] })
+    await vi.waitFor(() => expect(results).toHaveLength(2))
+    expect(results).toEqual([{ status: 'busy', content: '<p>b</p>' }, { status: 'sent', content: '<p>a</p>' }])
+    expect(sends()).toHaveLength(1)
+    expect(live.newMsg).toHaveBeenCalledTimes(1)
+  })
+})
