@@ -1,5 +1,5 @@
 /** Shared set-up of the room's unit tests. */
-import { setNv, type NvPlugin, type NvUserInfo } from './bridge/nv'
+import { setNv, type NvChosenImage, type NvPlugin, type NvUserInfo } from './bridge/nv'
 import { resetGlobals } from './globals'
 import { resetHttpClient } from './request/httpClient'
 
@@ -12,6 +12,10 @@ export const WECHAT_UA = `${PLAIN_UA} MicroMessenger/8.0.40`
 export interface FakeNv extends NvPlugin {
   calls: { name: string; args: unknown[] }[]
   user: NvUserInfo | null
+  /** What the picture chooser answers (nothing chosen when empty). */
+  images: NvChosenImage[]
+  /** The data URL a stopped recording answers. */
+  recording: string
 }
 
 /** A plugin that records every call; `inClient` answers the client check. */
@@ -35,6 +39,25 @@ export function fakeNv(inClient: boolean, user: NvUserInfo | null = { id: 'u-100
     hideNativeNavigation: rec('hideNativeNavigation'),
     showShareMenu: rec('showShareMenu'),
     execCustomMethod: rec('execCustomMethod'),
+    images: [{ thumbBase64Data: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', fileType: 'png' }],
+    recording: 'data:audio/mpeg;base64,SUQz',
+    chooseImage(opts) {
+      calls.push({ name: 'chooseImage', args: [opts] })
+      if (nv.images.length) opts.success?.({ list: nv.images })
+      else opts.fail?.({ errMsg: 'cancel' })
+    },
+    uploadFile(opts) {
+      calls.push({ name: 'uploadFile', args: [opts] })
+      opts.success?.({})
+    },
+    startRecord(opts) {
+      calls.push({ name: 'startRecord', args: [opts] })
+      opts?.success?.()
+    },
+    stopRecord(opts) {
+      calls.push({ name: 'stopRecord', args: [opts] })
+      opts?.success?.({ data: nv.recording })
+    },
   }
   setNv(nv)
   return nv

@@ -7,6 +7,13 @@ export interface WeChatDouble {
   navigations: string[]
   location: WeChatLocation | null
   scanResult: unknown
+  /** What the picture chooser answers: local ids and the local data of each (nothing chosen when empty). */
+  images: { localId: string; localData: string }[]
+  /** Whether WeChat grants a recording, and the local id a stopped one answers. */
+  recordAllowed: boolean
+  recordingId: string
+  /** Ends the running recording as WeChat does at its own limit. */
+  endRecording(): void
   /** Cards registered for the timeline and for friends. */
   shares: { timeline: WeChatShareData[]; friends: WeChatShareData[] }
   /** Runs the callbacks given to `ready` (also done at once by `config` unless `readyOnConfig` is false). */
@@ -20,6 +27,7 @@ export function installWeChatDouble(
   opts: { location?: WeChatLocation | null; scanResult?: unknown; miniProgram?: boolean; readyOnConfig?: boolean } = {},
 ): WeChatDouble {
   const readyCallbacks: (() => void)[] = []
+  let recordEnd: ((res: { localId: string }) => void) | undefined
   let isReady = false
   const d: WeChatDouble = {
     shares: { timeline: [], friends: [] },
@@ -32,6 +40,10 @@ export function installWeChatDouble(
     navigations: [],
     location: opts.location === undefined ? { latitude: 30.1, longitude: 120.2 } : opts.location,
     scanResult: opts.scanResult ?? { resultStr: 'scanned' },
+    images: [{ localId: 'wxLocalImage1', localData: 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==' }],
+    recordAllowed: true,
+    recordingId: 'wxLocalVoice1',
+    endRecording: () => recordEnd?.({ localId: d.recordingId }),
     sdk: undefined as unknown as WeChatSdk,
     uninstall: () => void delete (globalThis as Record<string, unknown>).jWeixin,
   }
@@ -64,6 +76,34 @@ export function installWeChatDouble(
       o.success?.(d.scanResult)
     },
     previewImage: (o) => void d.calls.push({ name: 'previewImage', args: o }),
+    chooseImage: (o) => {
+      d.calls.push({ name: 'chooseImage', args: { count: o.count } })
+      if (d.images.length) o.success?.({ localIds: d.images.map((i) => i.localId) })
+      else o.cancel?.()
+    },
+    getLocalImgData: (o) => {
+      d.calls.push({ name: 'getLocalImgData', args: { localId: o.localId } })
+      const found = d.images.find((i) => i.localId === o.localId)
+      if (found) o.success?.({ localData: found.localData })
+      else o.fail?.({ errMsg: 'getLocalImgData:fail' })
+    },
+    startRecord: (o) => {
+      d.calls.push({ name: 'startRecord', args: {} })
+      if (d.recordAllowed) o?.success?.()
+      else o?.cancel?.()
+    },
+    stopRecord: (o) => {
+      d.calls.push({ name: 'stopRecord', args: {} })
+      o?.success?.({ localId: d.recordingId })
+    },
+    onVoiceRecordEnd: (o) => {
+      d.calls.push({ name: 'onVoiceRecordEnd', args: {} })
+      recordEnd = o.complete
+    },
+    uploadVoice: (o) => {
+      d.calls.push({ name: 'uploadVoice', args: { localId: o.localId, isShowProgressTips: o.isShowProgressTips } })
+      o.success?.({ serverId: 'wxServer-' + o.localId })
+    },
   }
   if (opts.miniProgram !== false) {
     d.sdk.miniProgram = {

@@ -40,6 +40,12 @@ export interface WeChatSdk {
   getLocation(opts: { type?: string; success?: (res: WeChatLocation) => void; fail?: (err: unknown) => void }): void
   scanQRCode(opts: { needResult?: number; scanType?: string[]; success?: (res: unknown) => void; fail?: (err: unknown) => void }): void
   previewImage(opts: { current?: string; urls?: string[] }): void
+  chooseImage?(opts: { count?: number; sizeType?: string[]; sourceType?: string[]; success?: (res: { localIds: string[] }) => void; fail?: (err: unknown) => void; cancel?: () => void }): void
+  getLocalImgData?(opts: { localId: string; success?: (res: { localData: string }) => void; fail?: (err: unknown) => void }): void
+  startRecord?(opts?: { success?: () => void; fail?: (err: unknown) => void; cancel?: () => void }): void
+  stopRecord?(opts?: { success?: (res: { localId: string }) => void; fail?: (err: unknown) => void }): void
+  onVoiceRecordEnd?(opts: { complete?: (res: { localId: string }) => void }): void
+  uploadVoice?(opts: { localId: string; isShowProgressTips?: number; success?: (res: { serverId: string }) => void; fail?: (err: unknown) => void }): void
   updateTimelineShareData?(data: WeChatShareData): void
   updateAppMessageShareData?(data: WeChatShareData): void
   miniProgram?: {

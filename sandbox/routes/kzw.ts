@@ -231,8 +231,11 @@ const route: RouteModule = (sb) => {
   // object storage: PUT /sandbox/storage/<bucket>/<object name> with the temporary credentials
   sb.all('/sandbox/storage/*', (req) => {
     if (req.method !== 'PUT' && req.method !== 'POST') return { status: 405, body: 'method not allowed' }
-    if (req.headers['x-storage-security-token'] !== node.sts.securityToken) return { status: 403, body: { error: 'bad token' } }
-    if (!String(req.headers.authorization ?? '').startsWith(`STS ${node.sts.accessKeyId}:`)) return { status: 403, body: { error: 'bad signature' } }
+    // the practice centre's credentials, and those other mini-apps' fixtures hand out
+    const known = [node.sts, ...((sb.state.get('storage.credentials') as { accessKeyId: string; securityToken: string }[] | undefined) ?? [])]
+    const creds = known.find((c) => c.securityToken === req.headers['x-storage-security-token'])
+    if (!creds) return { status: 403, body: { error: 'bad token' } }
+    if (!String(req.headers.authorization ?? '').startsWith(`STS ${creds.accessKeyId}:`)) return { status: 403, body: { error: 'bad signature' } }
     const name = req.path.slice('/sandbox/storage/'.length).split('/').slice(1).join('/')
     const stored = (sb.state.get('kzw.objects') as Map<string, { type: string; bytes: Buffer }> | undefined) ?? new Map()
     stored.set(name, { type: String(req.headers['content-type'] ?? 'application/octet-stream'), bytes: req.rawBody })

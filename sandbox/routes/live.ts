@@ -143,6 +143,12 @@ export const FORECAST_IN_MS = 24 * 3600 * 1000
 const PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:2.0,\nsegment0.ts\n'
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#234"/><text x="20" y="96" fill="#fff" font-size="20">图文直播</text></svg>'
 
+/** The temporary object-storage credentials the live upload info hands out (checked by "/sandbox/storage/*"). */
+export const LIVE_STORAGE_CREDENTIALS = { accessKeyId: 'live-sandbox-ak', accessKeySecret: 'live-sandbox-sk', securityToken: 'live-sandbox-sts', bucket: 'live-comments' }
+
+/** A comment the sandbox received, as the tests read it from `sb.state` under "live.comments". */
+export interface LiveSentComment { path: string; params: Record<string, string>; wxToken?: string }
+
 const routes: RouteModule = (sb) => {
   sb.ws('/ws', handleLiveSocket)
   livePeer(sb)
@@ -179,6 +185,42 @@ const routes: RouteModule = (sb) => {
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })
+  // comments: sends, uploads, the WeChat recording fetch and deleting an own comment
+  const storageCreds = (sb.state.get('storage.credentials') as unknown[] | undefined) ?? []
+  sb.state.set('storage.credentials', [...storageCreds, LIVE_STORAGE_CREDENTIALS])
+  const comments = () => (sb.state.get('live.comments') as LiveSentComment[] | undefined) ?? []
+  const send = (req: SandboxRequest, wx: boolean) => {
+    if (wx && !req.headers.wxtoken) return envelope({}, 401, '请先登录')
+    const params = req.params as Record<string, string>
+    if (!params.liveId || !params.userId) return envelope({}, 400, '缺少参数')
+    sb.state.set('live.comments', [...comments(), { path: req.path, params, wxToken: wx ? String(req.headers.wxtoken) : undefined }])
+    const examineType = Number(sb.state.get('live.examineType') ?? params.examineType ?? 2)
+    const n = comments().length
+    return envelope({ obj: { examineType, msgId: `sandbox-msg-${n}`, userName: params.username || '观众', userId: params.userId, userHeadImg: params.headImg ?? '', createTime: dateText(Date.now()) } })
+  }
+  sb.post('/liveapi/liveCommon/send', (req) => signed(req, () => send(req, false)))
+  sb.post('/liveapi/wx/liveCommon/send', (req) => signed(req, () => send(req, true)))
+  sb.get('/liveapi/oss/getUploadInfo', (req) =>
+    signed(req, () => {
+      if (sb.state.get('live.uploadInfoFails')) return { status: 500, body: { status: 500, msg: '服务异常' } }
+      const fileName = String(req.params.fileName ?? '')
+      if (!/^[0-9a-v]+\.[a-z0-9]+$/.test(fileName)) return envelope({}, 400, '文件名错误')
+      const key = `live/${fileName}`
+      return {
+        region: 'sandbox', bucketName: LIVE_STORAGE_CREDENTIALS.bucket, endPoint: `${sb.origin}/sandbox/storage/{bucket}`,
+        accessKeyId: LIVE_STORAGE_CREDENTIALS.accessKeyId, accessKeySecret: LIVE_STORAGE_CREDENTIALS.accessKeySecret, securityToken: LIVE_STORAGE_CREDENTIALS.securityToken,
+        objectName: [key], fileUrl: [`${sb.origin}/sandbox/cdn/${key}`],
+      }
+    }))
+  sb.post('/liveapi/wx/getTemporaryRecording', (req) =>
+    signed(req, () => (req.headers.wxtoken ? envelope({ obj: { url: `${sb.origin}/sandbox/cdn/live/${encodeURIComponent(String(req.params.mediaId ?? ''))}.mp3` } }) : envelope({}, 401, '请先登录'))))
+  sb.post('/liveapi/liveCommon/deleteMyComment', (req) =>
+    signed(req, () => {
+      const { liveId, userId, siteId, msgId } = req.params as Record<string, string>
+      if (!liveId || !userId || !siteId || !msgId) return envelope({}, 400, '缺少参数')
+      sb.state.set('live.deleted', [...((sb.state.get('live.deleted') as unknown[]) ?? []), { liveId, userId, siteId, msgId }])
+      return envelope()
+    }))
   // the admin's stream countdown and its renewal
   sb.get('/mediaApi/live/ulapi/liveScene/getLiveSceneAll', (req) => {
     if (!req.headers.zstoken) return envelope({}, 401, '请先登录')

@@ -16,6 +16,9 @@ export interface NvUserInfo {
 
 export interface NvClientSignAnswer { cs?: string; subDomain?: string; siteId?: string }
 
+/** One picture the plugin's chooser hands back. */
+export interface NvChosenImage { thumbBase64Data: string; fileType: string; [key: string]: unknown }
+
 export interface NvPlugin {
   isMediaConvergenceNorvaleApp(): boolean
   getUserInfo(opts: { goLogin?: boolean; success?: (user: NvUserInfo | null | undefined) => void; fail?: (e?: unknown) => void }): void
@@ -25,6 +28,11 @@ export interface NvPlugin {
   hideNativeNavigation(opts: Record<string, unknown>): void
   showShareMenu(opts: Record<string, unknown>): void
   execCustomMethod(name: string, params?: Record<string, unknown>): void
+  chooseImage?(opts: { count: number; success?: (res: { list?: NvChosenImage[] }) => void; fail?: (e?: unknown) => void }): void
+  uploadFile?(opts: { url: string; filePath: string; name?: string; success?: (res: unknown) => void; fail?: (e?: unknown) => void }): void
+  startRecord?(opts?: { success?: () => void; fail?: (e?: unknown) => void }): void
+  /** Ends the recording; the answer's `data` is a data URL of it. */
+  stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void
 }
 
 type Holder = { nv?: NvPlugin }

@@ -84,6 +84,12 @@ export function createLiveI18n(): LiveI18n {
   return i18n
 }
 
+/** The text of a key through the installed layer, or the Chinese table where none is installed. */
+export function useLiveText(): (key: string) => string {
+  const i18n = inject(I18N, null)
+  return (key) => i18n?.t(key) ?? lookup(messages.zh_CN, key) ?? key
+}
+
 /** The layer installed on the app, for setup functions. */
 export function useI18n(): LiveI18n {
   const i18n = inject(I18N)

@@ -3,6 +3,8 @@ import mitt from 'mitt'
 /** The page-wide events of the room. */
 export type LiveEvents = {
   sendComment: { content: string; citeMsgId: string; replyList: unknown[] }
+  /** The room's answer to every `sendComment`: sent, failed, or busy while another send is in flight. */
+  sendCommentResult: { status: 'sent' | 'failed' | 'busy'; content: string }
   voiceComment: void
   imageComment: void
   showMenu: void

@@ -22,7 +22,12 @@ export const localStorageUtils = {
 
 export interface RedpacketRecordEntry { batchNo: string; status: number | string }
 
-export const redpacketRecordKey = (liveId: string = globalData.liveId) => `redpacket_record_${liveId}`
+/**
+ * The receive records of a live are kept per viewer (the user id, else the device's visitor id), so
+ * that one viewer's claims never settle another's cards on a shared device.
+ */
+export const redpacketRecordKey = (liveId: string = globalData.liveId, viewer: string = globalData.userId || globalData.deviceId) =>
+  `redpacket_record_${liveId}_${viewer}`
 
 export function getRedpacketRecord(liveId?: string): RedpacketRecordEntry[] {
   const v = getStorageSync<RedpacketRecordEntry[]>(redpacketRecordKey(liveId))

@@ -3,7 +3,7 @@
  * room binds, answers the operations the room calls, and shows a simple sheet while open.
  * The full widgets replace them one by one.
  */
-import { defineComponent, h, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type PropType } from 'vue'
 
 type Op = (...args: unknown[]) => void
 
@@ -62,7 +62,25 @@ export const ActivityFloatingButton = definePanel({
     getRedPacketJson: noop,
   },
 })
-export const ActivityPopup = definePanel({ name: 'activity-popup', props: ['dataList'], ops: { pageShow: noop } })
+const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
+/** The activity popup in its plain form: the sheet lists its entries as activity cards. */
+export const ActivityPopup = defineComponent({
+  name: 'activity-popup',
+  props: { show: { type: Boolean, default: false }, dataList: { type: Array as PropType<Record<string, unknown>[]>, default: () => [] } },
+  emits: ['close'],
+  setup(p, { emit, expose }) {
+    expose({ pageShow: noop })
+    return () => {
+      if (!p.show) return h('div', { class: ['room-panel-anchor', 'activity-popup'], style: 'display:none' })
+      return h('div', { class: ['room-panel', 'activity-popup'], role: 'dialog' }, [
+        h('div', { class: 'room-panel__sheet' }, [
+          h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
+          ...p.dataList.map((item, i) => h(ActivityItem, { key: String(item.id ?? item.activityId ?? i), item, index: i, current: 0 })),
+        ]),
+      ])
+    }
+  },
+})
 export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
 export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
 export const RedpacketRain = definePanel({ name: 'redpacket-rain', bare: true, emits: ['end'], ops: { start: noop } })
@@ -86,7 +104,8 @@ export const ExternalLink = definePanel({ name: 'external-link', bare: true, pro
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = definePanel({ name: 'menu-popup', ops: { closeRecord: noop } })
-export const VoiceRecord = definePanel({ name: 'voice-record', emits: ['startRecord', 'stopRecord', 'cancelRecord'] })
-export const DeleteCommentPopup = definePanel({ name: 'delete-comment-popup', props: ['txt'], emits: ['delete'] })
-export const VideoPreviewPopup = definePanel({ name: 'video-preview-popup', props: ['path', 'cover'] })
-export const CommentCitePopup = definePanel({ name: 'comment-cite-popup', props: ['content'] })
+// the chat's popups: their own chunks, fetched after the first screen
+export const VoiceRecord = defineAsyncComponent(() => import('../chat/popups/VoiceRecord.vue'))
+export const DeleteCommentPopup = defineAsyncComponent(() => import('../chat/popups/DeleteCommentPopup.vue'))
+export const VideoPreviewPopup = defineAsyncComponent(() => import('../chat/popups/VideoPreviewPopup.vue'))
+export const CommentCitePopup = defineAsyncComponent(() => import('../chat/popups/CommentCitePopup.vue'))

@@ -19,6 +19,7 @@ import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
 import { callChild, type RoomChildren } from './children'
+import type { RoomComments } from './comments'
 import { createDispatcher } from './dispatcher'
 import { currentBackground, type BackgroundSlot } from './background'
 
@@ -91,8 +92,46 @@ export class LiveRoomPage {
   private connectStarted = false
   readonly dispatch: (message: LiveMessage) => void
 
+  private commentFlows: Promise<RoomComments> | undefined
+
   constructor(readonly deps: RoomDeps) {
     this.dispatch = createDispatcher(this)
+  }
+
+  // ---- comments: their flows load with the first comment, picture or recording ---------------
+
+  /** The comment flows (./comments), fetched once, off the first screen. */
+  comments(): Promise<RoomComments> {
+    this.commentFlows ??= import('./comments').then(({ RoomComments }) => {
+      const deps = this.deps
+      return new RoomComments({
+        state: this.state,
+        get children() {
+          return deps.children()
+        },
+        liveConfig: () => (globalData.liveConfig ?? {}) as Rec,
+        liveRecord: () => this.state.liveDetail,
+        refreshCommentLottery: () => this.refreshCommentLottery(),
+        openApp: (url) => this.openApp(url),
+      })
+    })
+    return this.commentFlows
+  }
+
+  async sendComment(...args: Parameters<RoomComments['sendComment']>): Promise<void> {
+    return (await this.comments()).sendComment(...args)
+  }
+  async startRecord(): Promise<void> {
+    ;(await this.comments()).startRecord()
+  }
+  async stopRecord(e: { recordTime: number }): Promise<void> {
+    ;(await this.comments()).stopRecord(e)
+  }
+  async cancelRecord(): Promise<void> {
+    ;(await this.comments()).cancelRecord()
+  }
+  async deleteCommentItem(): Promise<void> {
+    return (await this.comments()).deleteCommentItem()
   }
 
   get store(): LiveStore {
@@ -548,6 +587,10 @@ export class LiveRoomPage {
     })
     bus.on('showExpandCiteView', (row) => (s.citeCommentPopup = { show: true, content: stripHtmlTags(String(row?.citeMsgContent ?? '')) }))
     bus.on('showMenu', () => void this.getCustomMenuIcon(true))
+    bus.on('sendComment', (e) => void this.sendComment(e?.content ?? '', e?.citeMsgId ?? '', e?.replyList))
+    bus.on('voiceComment', () => void this.comments().then((c) => c.voiceComment()))
+    bus.on('imageComment', () => void this.comments().then((c) => c.imageComment()))
+    bus.on('longClickChatItem', (row) => void this.comments().then((c) => c.longClickChatItem(row)))
     bus.on('showProductCart', () => (s.showProductCart = true))
     bus.on('voicePlay', (e) => callChild(this.children.live, 'playOrPause', !e?.play))
     bus.on('openApp', (e) => this.openApp(e?.redirectUrl))
