@@ -217,7 +217,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'a fixed list of links; nothing comes from the backend',
   // the practice-centre, life-services and media-client screens that landed last: rows to come
   '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'a form; nothing is read before the reader submits',
-  '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'rows to come',
+  '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
   '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
   '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
   '/mapps/lpq/index.html#/pages/lifeCircle/lifeCircle': 'rows to come',
