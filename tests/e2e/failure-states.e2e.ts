@@ -10,6 +10,12 @@ import { LINKS } from '../../sandbox/links'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type OpenOptions, type Sandbox } from './harness'
 
+/** A logged-in approved volunteer of the practice centre 12 (sandbox user 5001). */
+const KZW_VOLUNTEER = `if (window === window.top) {
+  localStorage.setItem('appId', '"12"')
+  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1, isGroupLeader: 1 }))
+  localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 9 }))
+}`
 const RADIO_SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 
 interface BuiltScreen {
@@ -145,6 +151,46 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     first: ['/json/page-composer/home/assembly_content.json'],
     ready: '.decoration-page-item',
   },
+  // the practice centre's wish pages, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'wish wall', route: 'needPoolList/index', first: ['/gw/app/need/pool/list'], ready: '[data-test="pool-row"]' },
+    { name: 'wish detail', route: 'wishFormDetial/index?id=1', first: ['/gw/app/need/detail'], ready: '[data-test="wish-detail"] .title' },
+    { name: 'group wish detail', route: 'wishFormDetial/index?id=2&isGroupBuying=1', first: ['/gw/app/need/detail'], ready: '[data-test="wish-detail"] .title' },
+    { name: 'wish progress', route: 'wishFormProgress/index?id=1', first: ['/gw/app/need/reply/list'], ready: '.progress__row' },
+    { name: 'helper teams', route: 'assistanceHistoryTeam/index?id=9001', first: ['/gw/app/serviceTeam/join-list-byid'], ready: '[data-test="team-row"]' },
+    { name: 'wish helpers', route: 'assistanceVolun/index?id=1&memberId=6001', first: ['/gw/app/need/pool/helper-list'], ready: '[data-test="helper-row"]' },
+    { name: 'group wish wall', route: 'wishTogetherList/wishTogetherList', first: ['/gw/app/group/needs/wall/page'], ready: '[data-test="group-card"]' },
+    { name: 'group wish members', route: 'togetherWishPersonnel/togetherWishPersonnel?id=2', first: ['/gw/app/group/needs/member/page'], ready: '[data-test="member-row"]' },
+    { name: 'territory picker', route: 'chooseTerritorial/chooseTerritorial', first: ['/gw/app/app/query/level'], ready: '[data-test="territory-row"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
+  {
+    app: 'lpq', name: 'life-circle place list', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleList/lifeCycleList?id=school&typeName=%E5%AD%A6%E6%A0%A1&type=school',
+    host: () => ({ host: 'lpq' }),
+    first: ['/markerapi/api/location/getLocationListPage'],
+    ready: '.lc-list__rows .paged-list > *',
+  },
+  {
+    app: 'lpq', name: 'life-circle place detail', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=1',
+    host: () => ({ host: 'lpq' }),
+    first: ['/markerapi/api/location/getLocationDetail'],
+    ready: '.lc-detail__name',
+  },
+  {
+    app: 'zebUserCenter', name: 'interest selection', path: '/mapps/zebUserCenter/index.html#/pages/about/interest-selection',
+    host: () => ({ host: 'zebUserCenter' }),
+    first: ['/json/hot/hotWords.json'],
+    ready: '.interest__bubble',
+  },
+  {
+    app: 'zebUserCenter', name: 'avatar edit', path: '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1',
+    host: () => ({ host: 'zebUserCenter' }),
+    first: ['/configapi/api/config/site/user/default-portrait'],
+    ready: '.avatar-edit__choice',
+  },
 ]
 
 /**
@@ -168,29 +214,16 @@ const NOT_IN_TABLE: Record<string, string> = {
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.signToken}#/pages/index/index`]: 'rows to come',
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`]: 'rows to come',
   '/mapps/zebUserCenter/index.html#/pages/about/about-us': 'rows to come',
-  '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'rows to come',
-  '/mapps/zebUserCenter/index.html#/pages/about/interest-selection': 'rows to come',
-  '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1': 'rows to come',
-  '/mapps/zebUserCenter/index.html#/pages/profile/user-profile': 'rows to come',
+  '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'a fixed list of links; nothing comes from the backend',
   // the practice-centre, life-services and media-client screens that landed last: rows to come
-  '/mapps/kzw/index.html#/pages/needPoolList/index': 'rows to come',
-  '/mapps/kzw/index.html#/pages/wishFormDetial/index?id=1': 'rows to come',
-  '/mapps/kzw/index.html#/pages/wishFormDetial/index?id=2&isGroupBuying=1': 'rows to come',
-  '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'rows to come',
-  '/mapps/kzw/index.html#/pages/wishFormProgress/index?id=1': 'rows to come',
-  '/mapps/kzw/index.html#/pages/assistanceVolun/index?id=1&memberId=6001': 'rows to come',
-  '/mapps/kzw/index.html#/pages/assistanceHistoryTeam/index?id=9001': 'rows to come',
-  '/mapps/kzw/index.html#/pages/wishTogetherList/wishTogetherList': 'rows to come',
-  '/mapps/kzw/index.html#/pages/togetherWishPersonnel/togetherWishPersonnel?id=2': 'rows to come',
-  '/mapps/kzw/index.html#/pages/chooseTerritorial/chooseTerritorial': 'rows to come',
-  '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'rows to come',
-  '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'rows to come',
-  '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'rows to come',
+  '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'a form; nothing is read before the reader submits',
+  '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
+  '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
+  '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
   '/mapps/lpq/index.html#/pages/lifeCircle/lifeCircle': 'rows to come',
   '/mapps/lpq/index.html#/pages/lpq_lifeCycle/liftCycleMap/liftCycleMap?code=yl&name=%E5%8C%BB%E7%96%97&isLeaf=1': 'rows to come',
-  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleList/lifeCycleList?id=school&typeName=%E5%AD%A6%E6%A0%A1&type=school': 'rows to come',
-  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleSearch/lifeCycleSearch': 'rows to come',
-  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=1': 'rows to come',
+  '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleSearch/lifeCycleSearch': 'the first view is the search box',
+  '/mapps/zebUserCenter/index.html#/pages/profile/user-profile': 'a form filled from the host\'s user record; only the signature line is read from the backend',
   '/mapps/NV_Client/index.html#/pages/login/login': 'rows to come',
   '/mapps/NV_Client/index.html#/pages/login/wxLogin': 'rows to come',
   '/mapps/NV_Client/index.html#/pages/user-center/forgot-password': 'rows to come',
@@ -226,9 +259,10 @@ const NOT_IN_TABLE: Record<string, string> = {
  * "#4488FF" (white figures and links on it, the rule tab's text in it), the points detail's active
  * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, the
  * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
- * selected states (white text on the selected feed tab).
+ * selected states (white text on the selected feed tab), and the practice centre's wish red
+ * "#FF3B30" (white on its buttons and badges).
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
