@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { PageContext } from '@platform/list'
 import { usePaginator } from '@platform/list'
 import { fakeBackend, resetClient, type FakeBackend } from '../test-support'
-import { readContentPage, requestChannelList, staticFirstFetch, staticPageCount } from './channel-data'
+import { entriesAt, ListPageError, readContentPage, requestChannelList, staticFirstFetch, staticPageCount, styleCardPage } from './channel-data'
+import { isOk } from './answer'
 import type { NewsEntry } from './news-entry'
 
 const row = (id: string, isTop: unknown = 0) => ({ id, isTop, contentType: 1, data: { id } }) as unknown as NewsEntry
@@ -122,5 +123,25 @@ describe('requestChannelList', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(await requestChannelList('tt')).toBeNull()
     expect(warn.mock.calls[0][0]).toBe('[requestChannelList] 请求失败')
+  })
+})
+
+describe('a first answer that is not a list is a failed page', () => {
+  test.each([
+    ['an error page', '<html><body>500</body></html>'],
+    ['a text cut short', '{"list":[{"na'],
+    ['{}', {}],
+    ['null', null],
+    ['an error envelope', { status: '500', msg: 'fail' }],
+  ])('%s', async (_name, body) => {
+    expect(() => entriesAt(body, 'dataList', 1)).toThrow(ListPageError)
+    await expect(styleCardPage(async () => [body as never, null], 2, 10)).rejects.toThrow(ListPageError)
+    expect(isOk(body)).toBe(false)
+  })
+
+  test('a list answer, as an object or as its JSON text, gives its entries', async () => {
+    expect(entriesAt('{"dataList":[{"id":"a"}]}', 'dataList', 1)).toEqual([{ id: 'a' }])
+    expect(await styleCardPage(async () => [{ status: '200', list: [{ id: 'b' }] }, null], 1, 10)).toEqual({ items: [{ id: 'b' }], done: true })
+    expect(isOk({ status: 200 })).toBe(true)
   })
 })

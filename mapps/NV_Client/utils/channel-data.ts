@@ -65,6 +65,28 @@ export const entriesOf = (body: unknown): NewsEntry[] => {
   return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : []
 }
 
+/**
+ * The array under `key` of page `page`'s answer (a JSON text parsed); a body without it (an error
+ * page, `{}`, a text cut short) is a failed page, never an empty one.
+ */
+export function entriesAt(body: unknown, key: string, page: number): NewsEntry[] {
+  const b = parsed(body) as Record<string, unknown> | null
+  const v = b && typeof b === 'object' ? b[key] : undefined
+  if (!Array.isArray(v)) throw new ListPageError(page)
+  return v as NewsEntry[]
+}
+
+/** A page of a style card's contents: a body without its `list` is a failed page. */
+export async function styleCardPage(
+  read: () => Promise<ResultPair<unknown>>,
+  pageNum: number,
+  pageSize: number,
+): Promise<PageAnswer<NewsEntry>> {
+  const [body] = await read()
+  const items = entriesAt(body, 'list', pageNum)
+  return { items, done: items.length < pageSize }
+}
+
 /** The entries of a list answer, or `null` when the body is not a list answer (no `list`). */
 const listOf = (body: unknown): NewsEntry[] | null => {
   const b = parsed(body) as { list?: unknown } | null
