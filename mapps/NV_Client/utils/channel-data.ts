@@ -87,12 +87,6 @@ export async function styleCardPage(
   return { items, done: items.length < pageSize }
 }
 
-/** The entries of a list answer, or `null` when the body is not a list answer (no `list`). */
-const listOf = (body: unknown): NewsEntry[] | null => {
-  const b = parsed(body) as { list?: unknown } | null
-  return b && Array.isArray(b.list) ? (b.list as NewsEntry[]) : null
-}
-
 const isTopOf = (e: NewsEntry) => Number(e?.isTop)
 
 /**
@@ -133,9 +127,9 @@ export function staticFirstFetch(source: StaticFirstSource) {
       k = 0
       const [body, failure] = await source.readStatic(size)
       if (body === null && source.missingIsEmpty && failure?.status === 404) return { items: [], done: true }
+      if (body === null) throw new ListPageError(page)
       // a file that is not a list (an error page, `{}`) is a failed page, not an empty one
-      const list = body === null ? null : source.staticEntries ? source.staticEntries(body) : listOf(body)
-      if (!list) throw new ListPageError(page)
+      const list = source.staticEntries ? source.staticEntries(body) : entriesAt(body, 'list', page)
       k = staticPageCount(list.length, size)
       source.onPinned?.(list.filter((e) => isTopOf(e) > 0))
       const candidates = k > 0 && source.cut !== false ? list.slice(0, k * size) : list
@@ -145,8 +139,7 @@ export function staticFirstFetch(source: StaticFirstSource) {
       return { items, done: false }
     }
     const [body] = await source.readApi(page - 1 + k, size)
-    const items = body === null ? null : listOf(body)
-    if (!items) throw new ListPageError(page)
+    const items = entriesAt(body, 'list', page)
     source.onPage?.(page)
     return { items, done: items.length < size }
   }

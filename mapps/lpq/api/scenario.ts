@@ -3,7 +3,12 @@ import { request } from '@platform/miniapp'
 import { globalData } from '../app'
 import type { ScenarioDocument } from '../utils/scenario'
 
-async function readDocument(path: string, time: number | string): Promise<ScenarioDocument> {
+/** Reads one layout file; `isDocument` tells a document of its kind from another record (`{}`, an error body). */
+async function readDocument(
+  path: string,
+  time: number | string,
+  isDocument: (data: Record<string, unknown>) => boolean = () => true,
+): Promise<ScenarioDocument> {
   const url = `${globalData.serviceBaseUrl}${path}?time=${encodeURIComponent(String(time))}`
   const res = await request<unknown>({ url, method: 'GET' })
   if (!res.ok) {
@@ -13,21 +18,13 @@ async function readDocument(path: string, time: number | string): Promise<Scenar
     throw res
   }
   // an answer that is not a parsed document (an error page, say) is a failure too
-  if (res.statusCode !== 200 || !res.data || typeof res.data !== 'object') throw { url }
+  if (res.statusCode !== 200 || !res.data || typeof res.data !== 'object' || !isDocument(res.data as Record<string, unknown>)) throw { url }
   return res.data as ScenarioDocument
 }
 
-/** The home document: a body without its entry list (`{}`, another record) is a failure, not an empty page. */
-async function readHomeDocument(time: number | string): Promise<ScenarioDocument> {
-  const doc = await readDocument('/service/scenario/index.json', time)
-  if (!Array.isArray((doc as { scenarioVoList?: unknown }).scenarioVoList)) {
-    throw { url: `${globalData.serviceBaseUrl}/service/scenario/index.json?time=${encodeURIComponent(String(time))}` }
-  }
-  return doc
-}
-
-/** The home pages' layout. */
-export const scenarioJson = (time: number | string) => readHomeDocument(time)
+/** The home pages' layout: a body without its entry list is a failure, not an empty page. */
+export const scenarioJson = (time: number | string) =>
+  readDocument('/service/scenario/index.json', time, (d) => Array.isArray(d.scenarioVoList))
 
 /** The recommend layout file beside it. */
 export const recommandJson = (time: number | string) => readDocument('/service/scenario/recommend.json', time)
