@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
@@ -116,10 +116,12 @@ describe('PagedList', () => {
     })
     const wrapper = mount(Host, { attachTo: document.body })
     await settle()
+    // the rows show at once; the virtual rows take over once their code is here
+    expect(wrapper.findAll('.row').length).toBeGreaterThan(0)
+    await vi.waitFor(() => expect(wrapper.findAll('.virtual-rows__row').length).toBeGreaterThan(0))
     const list = wrapper.find('.van-list')
     expect(list.element.firstElementChild?.classList.contains('head')).toBe(true)
     const drawn = wrapper.findAll('.virtual-rows__row')
-    expect(drawn.length).toBeGreaterThan(0)
     expect(drawn.every((r) => r.find('.row').text() === `第${r.attributes('data-index')}条`)).toBe(true)
     wrapper.unmount()
   })

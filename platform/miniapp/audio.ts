@@ -96,8 +96,12 @@ class ElementAudio extends BaseAudio implements InnerAudioContext {
 }
 
 /** A double that plays nothing: tests drive time and the end by hand. */
+const createdDoubles: InnerAudioDouble[] = []
+
 export class InnerAudioDouble extends BaseAudio implements InnerAudioContext {
-  static created: InnerAudioDouble[] = []
+  /** Every double made so far, oldest first (a getter, so an app that never makes one carries none of this). */
+  static get created(): InnerAudioDouble[] { return createdDoubles }
+  static set created(list: InnerAudioDouble[]) { createdDoubles.splice(0, createdDoubles.length, ...list) }
   src = ''
   autoplay = false
   currentTime = 0
@@ -106,7 +110,7 @@ export class InnerAudioDouble extends BaseAudio implements InnerAudioContext {
   isDestroyed = false
   constructor() {
     super()
-    InnerAudioDouble.created.push(this)
+    createdDoubles.push(this)
   }
   play() { if (!this.destroyed) { this.paused = false; this.emit('play') } }
   pause() { if (!this.destroyed) { this.paused = true; this.emit('pause') } }
