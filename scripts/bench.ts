@@ -13,18 +13,16 @@
 //
 // Settings: BENCH_RUNS (runs per mini-app, median of the ratios; default 5), BENCH_CPU (throttle rate, default 4),
 // BENCH_FILES=1 (also list every file of each first screen with its gzip size).
-import { existsSync, readdirSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
 import { findChromium } from '../tests/e2e/chromium'
-import { hostDoubleScript, type HostDoubleOptions } from '../platform/hosts/double/script'
+import { hostDoubleScript } from '../platform/hosts/double/script'
+import { DEFAULT_HASH, FIRST_SCREENS, firstScreenPath } from './first-screens'
 import { hostUserAgent } from '../platform/hosts/double/fixtures'
 
-const distDir = resolve(import.meta.dirname, '..', 'dist')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU ?? 4))
 const LIST_FILES = process.env.BENCH_FILES === '1'
@@ -37,27 +35,6 @@ const FLOOR = 'tests/fixtures/bench-floor'
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-const DEFAULT_HASH = '#/pages/index/index'
-
-interface Entry {
-  /** Page under the mini-app's folder (default index.html, else the first page of html/). */
-  page?: string
-  /** Hash route with its query (default `#/pages/index/index`; '' for plain pages). */
-  hash?: string
-  /** Open inside the host double (and the client's user agent) with these options. */
-  host?: HostDoubleOptions
-}
-
-/** Mini-apps whose first screen needs more than the default entry. */
-const ENTRIES: Record<string, Entry> = {
-  www: { page: 'html/editor.html', hash: '' },
-  'trovn/h5': { hash: '#/pages/index/index?isDark=0' },
-  // the renderer draws nothing without a page code
-  'mapps/decoration_h5': { hash: '#/pages/index/index?code=home' },
-  // a room of the sandbox: its first content is the title bar, before the stream plays
-  'mapps/LIVE': { hash: '#/pages/index/index?liveId=77&siteId=S' },
-}
-
 interface Measure {
   app: string
   url: string
@@ -76,20 +53,7 @@ interface Measure {
   files: { url: string; gz: number }[]
 }
 
-function entryUrl(sb: Sandbox, app: string): string {
-  const e = ENTRIES[app] ?? {}
-  let page = e.page
-  if (!page) {
-    const dir = join(distDir, app)
-    if (existsSync(join(dir, 'index.html'))) page = 'index.html'
-    else {
-      const first = existsSync(join(dir, 'html')) ? readdirSync(join(dir, 'html')).filter((f) => f.endsWith('.html')).sort()[0] : undefined
-      page = first ? `html/${first}` : 'index.html'
-    }
-  }
-  const hash = e.hash ?? (page === 'index.html' ? DEFAULT_HASH : '')
-  return `${sb.origin}/${app}/${page}${hash}`
-}
+const entryUrl = (sb: Sandbox, app: string): string => sb.origin + firstScreenPath(app)
 
 const median = (xs: (number | null)[]): number | null => {
   const v = xs.filter((x): x is number => x !== null).sort((a, b) => a - b)
@@ -117,7 +81,7 @@ const FIRST_CONTENT_PROBE = `(() => {
 })()`
 
 async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Measure> {
-  const entry = ENTRIES[app] ?? {}
+  const entry = FIRST_SCREENS[app] ?? {}
   const context = await browser.newContext({
     userAgent: entry.host ? hostUserAgent() : PLAIN_UA,
     viewport: { width: 375, height: 740 },
