@@ -182,6 +182,15 @@ describeBrowser('inquiry advice pages in Chromium', () => {
 
     await page.click('.collect-item')
     await expect.poll(() => page.url()).toContain('#/pages/collectDetail/collectDetail?id=t5')
+
+    // a preset region: its tab is current; a name the dictionary does not hold is still sent, with no tab current
+    for (const [area, selected] of [['西湖镇', ['西湖镇']], ['未知区', []]] as const) {
+      sb.clearLog()
+      await reopen(page, `pages/collectActivity/collectActivity?sub=1&area=${encodeURIComponent(area)}`)
+      await expect.poll(() => sb.requestsTo('/voxapi/custom/getActivityHotList').length).toBe(1)
+      expect(sb.requestsTo('/voxapi/custom/getActivityHotList')[0].body).toMatchObject({ location: area, queryType: 1 })
+      expect(await page.locator('.tab[aria-selected="true"]').allTextContents()).toEqual(selected)
+    }
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
