@@ -26,6 +26,15 @@ async function reopen(page: OpenedPage['page'], route: string) {
   await page.goto(sb.origin + at(route))
 }
 
+/** The county and field pickers of the advice form, each confirmed on its first entry. */
+async function pickFirstCountyAndField(page: OpenedPage['page']) {
+  for (const row of ['regionalClassify', 'involveFields']) {
+    await page.click(`[data-row="${row}"] input`)
+    await page.click('.van-picker__confirm')
+    await expect.poll(() => page.isVisible('.van-picker')).toBe(false)
+  }
+}
+
 describeBrowser('inquiry advice pages in Chromium', () => {
   beforeAll(async () => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
@@ -241,11 +250,7 @@ describeBrowser('inquiry advice pages in Chromium', () => {
 
     await page.fill('input[name="title"]', '增开夜班公交')
     await page.fill('textarea[name="content"]', '晚上九点后\n公交太少。')
-    for (const row of ['regionalClassify', 'involveFields']) {
-      await page.click(`[data-row="${row}"] input`)
-      await page.click('.van-picker__confirm')
-      await expect.poll(() => page.isVisible('.van-picker')).toBe(false)
-    }
+    await pickFirstCountyAndField(page)
     expect(await page.locator('.van-field__error-message').count()).toBe(0)
     await page.click('.add-picture')
     await page.waitForSelector('.lumo-upload .picture')
@@ -283,11 +288,7 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     expect(sb.requestsTo('/voxapi/content/contentPost')).toHaveLength(1)
     await page.fill('input[name="title"]', '夜市增设公厕')
     await page.fill('textarea[name="content"]', '建议增设。')
-    for (const row of ['regionalClassify', 'involveFields']) {
-      await page.click(`[data-row="${row}"] input`)
-      await page.click('.van-picker__confirm')
-      await expect.poll(() => page.isVisible('.van-picker')).toBe(false)
-    }
+    await pickFirstCountyAndField(page)
     await page.click('[data-row="activityId"] input')
     await page.waitForSelector('.collect-popup .row')
     await page.click('.collect-popup .mark >> nth=0')
