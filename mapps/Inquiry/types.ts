@@ -98,3 +98,62 @@ export interface ConfigDict {
   regionalClassify?: DictEntry[]
   involveFields?: DictEntry[]
 }
+
+/** One official reply of an advice. */
+export interface AdviceReplyEntry {
+  userNickName?: string
+  replyContent?: string
+  createTime?: string
+}
+
+/** A citizen's advice as the advice pages read it; any field may be absent. */
+export interface AdviceRecord {
+  id?: string
+  /** The advice id in lists that carry it under this name. */
+  contentId?: string
+  title?: string
+  content?: string
+  userHeadImg?: string
+  headImag?: string
+  userNickname?: string
+  submitTime?: string
+  isLiked?: boolean | number
+  likeQuantity?: number
+  commentTotal?: number
+  topic?: string
+  activityId?: string
+  reviewStatus?: number
+  rejectReason?: string
+  acceptStatus?: number
+  adoptStatus?: number
+  replyStatus?: number
+  replyList?: AdviceReplyEntry[]
+  replyMessage?: string
+  involveFieldsName?: string
+  regionalClassifyName?: string
+  annexType?: number
+  annex?: AnnexEntry[]
+  events?: { describe?: string }[]
+  reply?: { userNickName?: string; createTime?: string }
+  [k: string]: unknown
+}
+
+/** The badge of an advice's status on the user's own list. */
+export interface AdviceStatusBadge { type: 1 | 2 | 3 | 4 | 5 | 6; text: string }
+
+/** A collection topic: a question a public unit puts to the citizens for a period. */
+export interface CollectTopic {
+  id?: string
+  topic?: string
+  imagePath?: string
+  startTime?: string
+  endTime?: string
+  contentQty?: number
+  /** 2: offline. */
+  status?: number
+  unitName?: string
+  content?: string
+  userQty?: number
+  contentList?: AdviceRecord[]
+  [k: string]: unknown
+}

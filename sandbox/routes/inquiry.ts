@@ -1,5 +1,6 @@
 /**
- * The inquiry backend ("/commonapi" and the content calls the inquiry screens make): records,
+ * The inquiry backend ("/commonapi" and the content calls the inquiry screens make) and its advice
+ * side ("/voxapi": collection topics, advice, their likes and comments): records,
  * comments, likes, appraisals and the SMS codes of the private-access gate. A request that
  * carries a `signature` must carry the right one for the client sign below; requests from
  * outside the host come unsigned.
@@ -34,6 +35,10 @@ interface InquiryState {
   codes: Map<string, string>
   evaluations: Record<string, unknown>[]
   likes: Set<string>
+  /** The advice backend ("/voxapi"): advice records, their published forms and likes. */
+  advice: Rec[]
+  advicePosts: Record<string, string>[]
+  adviceLikes: Set<string>
 }
 
 function state(sb: SandboxApi): InquiryState {
@@ -49,6 +54,9 @@ function state(sb: SandboxApi): InquiryState {
       codes: new Map(),
       evaluations: [],
       likes: new Set(),
+      advice: (readFixture('advice.json', sb.origin) as Rec[]).map(withSubmitTime),
+      advicePosts: [],
+      adviceLikes: new Set(),
     }
     sb.state.set('inquiry', s)
   }
@@ -56,6 +64,27 @@ function state(sb: SandboxApi): InquiryState {
 }
 
 const PHONE = /^1[3-9]\d{9}$/
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+/** Local "yyyy-mm-dd hh:mm:ss", as the backend writes times. */
+const localTime = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+const daysFromNow = (days: number, h: number, m: number, sec: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  d.setHours(h, m, sec, 0)
+  return d
+}
+/** An advice fixture dated some days back keeps that distance from the sandbox's start. */
+function withSubmitTime(r: Rec): Rec {
+  const { submitDaysAgo, ...rest } = r
+  return typeof submitDaysAgo === 'number' ? { ...rest, submitTime: localTime(daysFromNow(-submitDaysAgo, 9, 30, 0)) } : rest
+}
+/** A topic fixture with its period set around the clock at the time of the answer, so that it stays in its state on any day. */
+function dated(t: Rec): Rec {
+  const { startDays, endDays, location: _location, hot: _hot, ...rest } = t
+  return { ...rest, startTime: localTime(daysFromNow(Number(startDays), 0, 0, 0)), endTime: localTime(daysFromNow(Number(endDays), 23, 59, 59)) }
+}
 
 /** Refuses a wrong signature; no signature at all is what a browser outside the host sends. */
 function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
@@ -243,6 +272,65 @@ const routes: RouteModule = (sb) => {
   })
   sb.post('/commonapi/public/uploadFile', upload)
   sb.post('/voxapi/public/uploadFile', upload)
+
+  // ---------------------------------------------------------------- advice and collection topics ("/voxapi")
+  const topics = () => readFixture('topics.json', sb.origin) as Rec[]
+  sb.post('/voxapi/custom/getActivityHotList', signed((req) => {
+    const p = req.params
+    if (!['2', '3'].includes(p.scopeType ?? '') || !['1', '2'].includes(p.queryType ?? '')) return envelope({}, 400, '参数错误')
+    const keywords = p.keywords ?? ''
+    const rows = topics()
+      .filter((t) => !p.location || t.location === p.location)
+      .filter((t) => !keywords || String(t.topic).includes(keywords))
+      .sort((a, b) => (p.queryType === '2' ? Number(b.hot) - Number(a.hot) : Number(b.startDays) - Number(a.startDays)))
+    return page(req, rows.map(dated))
+  }))
+  sb.post('/voxapi/custom/getActivityDetail', signed((req) => {
+    const t = topics().find((x) => x.id === req.params.id)
+    return t ? envelope({ data: dated(t) }) : envelope({}, 404, '议题不存在')
+  }))
+  sb.post('/voxapi/custom/getContentList', signed((req, sb) => {
+    const p = req.params
+    if (p.businessType !== '2') return envelope({}, 400, '业务类型错误')
+    const keywords = p.keywords ?? ''
+    const rows = state(sb).advice
+      .filter((a) => !p.activityId || a.activityId === p.activityId)
+      .filter((a) => !keywords || String(a.title).includes(keywords) || String(a.content).includes(keywords))
+    return page(req, rows)
+  }))
+  sb.get('/voxapi/content/questionDetails', signed((req, sb) => {
+    const s = state(sb)
+    const a = s.advice.find((r) => r.id === req.params.contentId)
+    if (!a) return envelope({}, 404, '建言不存在')
+    const userId = req.params.userId
+    return envelope({ data: { ...a, isLiked: userId ? s.adviceLikes.has(`1:${a.id}:${userId}`) : false } })
+  }))
+  // the same call likes and unlikes: the backend toggles the user's like and answers the new count
+  sb.post('/voxapi/like/doLike', signed((req, sb) => {
+    const s = state(sb)
+    const { type, linkId, userId } = req.params
+    if (!userId) return envelope({}, 401, '请先登录')
+    const target: Record<string, unknown> | undefined = type === '1'
+      ? s.advice.find((r) => r.id === linkId)
+      : type === '2' ? Object.values(s.adviceComments).flat().flatMap((c) => [c, ...(c.replyComments ?? [])]).find((c) => c.id === linkId) : undefined
+    if (!target) return envelope({}, 404, '内容不存在')
+    const key = `${type}:${linkId}:${userId}`
+    const liked = s.adviceLikes.has(key)
+    if (liked) s.adviceLikes.delete(key)
+    else s.adviceLikes.add(key)
+    target.likeQuantity = Math.max(0, Number(target.likeQuantity ?? 0) + (liked ? -1 : 1))
+    return envelope({ data: target.likeQuantity })
+  }))
+  const REQUIRED_ADVICE = ['title', 'content', 'regionalClassify', 'involveFields', 'activityId', 'userId']
+  sb.post('/voxapi/content/contentPost', signed((req, sb) => {
+    const p = req.params
+    if (p.businessType !== '2') return envelope({}, 400, '业务类型错误')
+    const missing = REQUIRED_ADVICE.find((k) => !p[k])
+    if (missing) return envelope({}, 400, `缺少${missing}`)
+    const s = state(sb)
+    s.advicePosts.push({ ...p })
+    return envelope({ data: `advice-${s.advicePosts.length}` })
+  }))
 
   // the dictionary is read bare, with only the time parameter
   sb.get('/json/inquiry/dict_config.json', () => readFixture('dict_config.json', sb.origin))

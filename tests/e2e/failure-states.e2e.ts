@@ -109,6 +109,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'Inquiry' }),
     first: r.first, ready: r.ready, figures: r.figures,
   })),
+  // the inquiry advice pages
+  ...([
+    { name: 'advice list', route: 'advicePage/advicePage', first: ['/voxapi/custom/getContentList'], ready: '.advice-item' },
+    { name: 'collection topics', route: 'collectActivity/collectActivity?sub=1', first: ['/json/inquiry/dict_config.json', '/voxapi/custom/getActivityHotList'], ready: '.collect-item' },
+    { name: 'collection topic detail', route: 'collectDetail/collectDetail?id=t1', first: ['/voxapi/custom/getActivityDetail', '/voxapi/custom/getContentList'], ready: '.advice .advice-item' },
+    { name: 'advice detail', route: 'adviceDetail/adviceDetail?id=a1', first: ['/voxapi/content/questionDetails'], ready: '.comments .comment-item' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
   {
     app: 'lpq', name: 'all services', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices',
     host: () => ({ host: { app: 'lpq', actions: { nvGetLocation: { latitude: 30.2101, longitude: 120.2102 } } } }),
@@ -245,6 +256,10 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/Inquiry/index.html#/pages/search/search': 'the first view is the search box',
   '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'a form; nothing is read before the reader submits but the dictionary behind its pickers',
   '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'a fixed notice; nothing comes from the backend',
+  // the inquiry advice pages
+  '/mapps/Inquiry/index.html#/pages/collectActivity/collectActivity?queryType=2': 'the same page as its sub-station form, which is in the table',
+  [`/mapps/Inquiry/index.html#/pages/publishAdvice/publishAdvice?activityId=t1&activityName=${encodeURIComponent('城区公交线路优化征集')}`]:
+    'a form; nothing is read before the reader submits but the dictionary behind its pickers',
   // the user-centre screens that landed last: their rows in the table above are still to come
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.signToken}#/pages/index/index`]: 'rows to come',
   [`/mapps/zebUserCenter/index.html?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`]: 'rows to come',

@@ -39,5 +39,5 @@ export function safeHtml(html: string | null | undefined, opts: { stripFontSize?
   return box.innerHTML
 }
 
-// the text reader needs no sanitiser: rows load it without one
-export { htmlToText } from './text'
+// the text readers need no sanitiser: rows load them without one
+export { htmlToText, replyTextHtml } from './text'
