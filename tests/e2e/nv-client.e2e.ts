@@ -9,11 +9,11 @@ import { aesCbcDecrypt } from '../../platform/crypto/aes'
 import { checkSignature } from '../../sandbox/sign'
 import { NV_CLOUD_LOGIN_PATH, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { miniAppConfig } from '../../vite.config'
+import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
-const MP_ORIGIN = new URL(settings.mediaPlatformUrl).origin
 const PROBE = '/nv-client-e2e'
 
 let sb: Sandbox
@@ -29,30 +29,9 @@ afterAll(async () => {
   if (probeDir) rmSync(probeDir, { recursive: true, force: true })
 })
 
-/** Stands in for the media platform host: its requests go to the sandbox, its toolkit is a small double. */
-async function routeMediaPlatform(context: BrowserContext) {
-  await context.route(`${MP_ORIGIN}/**`, async (route) => {
-    const url = route.request().url()
-    if (url.endsWith(settings.mediaToolkitPath)) {
-      await route.fulfill({
-        contentType: 'text/javascript',
-        body: `window.__toolkitCalls = [];
-          window.nvMediaToolkit = {
-            init: (o) => __toolkitCalls.push(['init', o && o.siteInfo && o.siteInfo.id]),
-            createGuideBar: () => { __toolkitCalls.push(['createGuideBar']); const d = document.createElement('div'); d.className = 'guide-bar'; d.textContent = '打开客户端'; document.body.appendChild(d) },
-            wx: { config: () => __toolkitCalls.push(['wx.config']) },
-          };`,
-      })
-      return
-    }
-    const response = await route.fetch({ url: sb.origin + url.slice(MP_ORIGIN.length) })
-    await route.fulfill({ response })
-  })
-}
-
 async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext; errors: string[]; hostMessages(): Promise<unknown[]> }> {
   const o = await openPage(browser, sb, 'about:blank', opts)
-  await routeMediaPlatform(o.context)
+  await routeMediaPlatform(o.context, sb)
   await o.page.goto(sb.origin + path)
   return o
 }
@@ -96,7 +75,7 @@ describeBrowser('media client', () => {
 
   test('a page whose code is slow shows the framework\'s one loading view, then the page', async () => {
     const o = await openPage(browser, sb, 'about:blank')
-    await routeMediaPlatform(o.context)
+    await routeMediaPlatform(o.context, sb)
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
     await o.context.route('**/assets/page-placeholder-*.js', async (route) => {
@@ -212,7 +191,7 @@ describeBrowser('media client', () => {
       return seen
     }
     const outside = await openPage(browser, sb, 'about:blank')
-    await routeMediaPlatform(outside.context)
+    await routeMediaPlatform(outside.context, sb)
     const outsideScripts = scripts(outside)
     await outside.page.goto(`${sb.origin}/mapps/NV_Client/index.html`)
     await expect.poll(() => outside.page.locator('[data-first-content]').isVisible()).toBe(true)
