@@ -4,7 +4,7 @@
  * command. Custom components get `createEl` with the container at once, and `ready` (with the
  * page's `onReady`) on the next macrotask, or only on `ready()` with `manualReady`.
  */
-import { playerEvents, type CustomComponent, type DanmuComponent, type DanmuItem, type PlayerEvent, type PlayerEvents, type PlayerFactory, type PlayerOptions, type PlayerStatus, type QualityComponent, type WebPlayer } from './index'
+import { playerEvents, throwIfAborted, type CustomComponent, type DanmuComponent, type DanmuItem, type PlayerEvent, type PlayerEvents, type PlayerFactory, type PlayerOptions, type PlayerStatus, type QualityComponent, type WebPlayer } from './index'
 
 export interface PlayerDouble extends WebPlayer {
   options: PlayerOptions
@@ -42,6 +42,7 @@ export interface PlayerDoubles {
 export function createPlayerDoubles(o: PlayerDoublesOptions = {}): PlayerDoubles {
   const players: PlayerDouble[] = []
   const factory: PlayerFactory = async (options) => {
+    throwIfAborted(options.signal)
     const events = playerEvents()
     const bar = typeof document === 'undefined' ? null : document.createElement('div')
     const fs = typeof document === 'undefined' ? null : document.createElement('button')
@@ -81,8 +82,9 @@ export function createPlayerDoubles(o: PlayerDoublesOptions = {}): PlayerDoubles
       fullscreenService: { exit: () => void p.calls.push({ name: 'fullscreenService.exit', args: [] }) },
       custom: [],
       emit: events.emit,
+      // scripted: a test may call it on a disposed player, as a late callback would
       ready: () => {
-        if (readyDone || p.disposed) return
+        if (readyDone) return
         readyDone = true
         for (const c of p.custom) c.ready?.(p)
         options.onReady?.(p)
@@ -109,7 +111,7 @@ export function createPlayerDoubles(o: PlayerDoublesOptions = {}): PlayerDoubles
       c.createEl?.(options.container)
     }
     players.push(p)
-    if (!o.manualReady) setTimeout(() => p.ready(), 0)
+    if (!o.manualReady) setTimeout(() => { if (!p.disposed) p.ready() }, 0)
     return p
   }
   return {

@@ -39,6 +39,8 @@ export interface PlayerOptions {
   controls?: boolean
   /** Components of the page's own, in order. */
   customComponents?: CustomComponentSpec[]
+  /** A build given up before the player exists: the factory then rejects with an "AbortError" and builds nothing. */
+  signal?: AbortSignal
   /** Called once with the player when it is ready for calls (after the factory has resolved). */
   onReady?: (player: WebPlayer) => void
 }
@@ -136,7 +138,13 @@ export type PlayerFactory = (options: PlayerOptions) => Promise<WebPlayer>
 /** Builds a real player; the implementation and its libraries are fetched on the first call. */
 export const createWebPlayer: PlayerFactory = async (options) => {
   const { buildWebPlayer } = await import('./web')
+  throwIfAborted(options.signal)
   return buildWebPlayer(options)
+}
+
+/** Rejects a build whose signal was aborted (the page no longer wants that player). */
+export function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new DOMException('the player is no longer wanted', 'AbortError')
 }
 
 /** The two definitions of a source, or null for a plain URL. */
