@@ -16,7 +16,8 @@ afterEach(() => {
 
 async function bound(options: { isLive?: boolean; title?: string } = {}): Promise<{ c: CustomControls; p: PlayerDouble }> {
   const doubles = createPlayerDoubles({ manualReady: true })
-  const p = await doubles.factory({ container: box, source: 's', autoplay: false, isLive: !!options.isLive, loop: false })
+  await doubles.factory({ container: box, source: 's', autoplay: false, isLive: !!options.isLive, loop: false })
+  const p = doubles.last!
   const c = new CustomControls({ playerId: ID, ...options })
   c.createEl()
   c.ready(p)
