@@ -35,7 +35,7 @@ test('a value holding "&", "#" or "=" stays one field', async () => {
   expect(link.split('#')).toHaveLength(2)
 })
 
-test('setPageShare: the host menu inside the client; outside, the toolkit, or a log line without it', async () => {
+test('setPageShare: the host menu inside the client (a missing desc is not sent); outside, the toolkit, or a log line without it', async () => {
   const log = vi.mocked(console.log)
   const info = { title: 't', desc: 'd', link: 'https://x.example/', imgUrl: 'https://x.example/i.png' }
   setPageShare(info)
@@ -49,5 +49,7 @@ test('setPageShare: the host menu inside the client; outside, the toolkit, or a 
   const host = enterHost()
   setPageShare(info)
   await flush()
-  expect(host.messages.filter((m) => m.actionName === 'nvShowShareMenu').map((m) => m.parameters)).toEqual([info])
+  setPageShare({ title: 't', link: 'https://x.example/' })
+  await flush()
+  expect(host.messages.filter((m) => m.actionName === 'nvShowShareMenu').map((m) => m.parameters)).toEqual([info, { title: 't', link: 'https://x.example/' }])
 })

@@ -48,10 +48,16 @@ export async function buildShareLink(query?: ShareQuery): Promise<string> {
   return `${base}/${route}${qs ? '?' + qs : ''}`
 }
 
+/** The share data a page hands on; a field left out is not sent. */
+export type PageShareInfo = Partial<ToolkitShareInfo>
+
 /** Inside the host: its share menu with these data; elsewhere the toolkit's WeChat share, when it is loaded. */
-export function setPageShare(info: ToolkitShareInfo): void {
+export function setPageShare(info: PageShareInfo): void {
+  console.log('shareMenu === data', info)
+  const data: PageShareInfo = {}
+  for (const k of ['title', 'desc', 'link', 'imgUrl'] as const) if (info[k] !== undefined) data[k] = info[k]
   if (isInHost()) {
-    qopa.nv.showShareMenu({ title: info.title, desc: info.desc, link: info.link, imgUrl: info.imgUrl })
+    qopa.nv.showShareMenu(data)
     return
   }
   const wx = mediaToolkit()?.wx
@@ -59,7 +65,7 @@ export function setPageShare(info: ToolkitShareInfo): void {
     console.log('[setPageShare] 工具包未加载')
     return
   }
-  wx.setShareInfo(info)
+  wx.setShareInfo({ title: '', desc: '', link: '', imgUrl: '', ...data })
 }
 
 /** The data a radio or TV page shares through the toolkit; `query` makes the link unless `link` is given. */
