@@ -8,7 +8,7 @@ import {
   type PrefixedElement, type PrefixedVideo,
 } from './fullscreen'
 import { CHEVRON_LEFT_SVG, FULLSCREEN_ICON_SVG, pauseIcon, playIcon } from './icons'
-import { isRecentUserActionOn, USER_ACTION_WINDOW_MS, writeUserAction, type UserActionType } from './user-action'
+import { isRecentUserActionOn, playingByPlayer, USER_ACTION_WINDOW_MS, writeUserAction, type UserActionType } from './user-action'
 
 export { playIcon, pauseIcon }
 
@@ -25,8 +25,6 @@ export interface CustomControlsOptions {
 export const DEFAULT_PLAYER_ID = 'nv-tv-player-container'
 export const DEFAULT_THEME_COLOR = '#ff4d4f'
 
-/** More advance than this (s) between two time samples means playing. */
-export const TIME_SAMPLE_ADVANCE = 0.05
 export const SYNC_RETRIES = 30
 export const SYNC_DELAY_MS = 200
 export const VIDEO_LOOKUPS = 10
@@ -76,12 +74,23 @@ function removeClickGuard(): void {
 /** For tests: the guard as it stands. */
 export const clickGuardState = () => ({ ...clickGuard })
 
-const NOT_PLAYING_STATUS = new Set(['pause', 'paused', 'ended', 'stop'])
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag)
   e.className = cls
   return e
+}
+
+/** A button of type "button" with the play icon. */
+function playIconButton(cls: string): HTMLButtonElement {
+  const b = el('button', cls)
+  b.type = 'button'
+  b.setAttribute('aria-label', '播放')
+  const img = el('img', `${cls}__icon`)
+  img.src = playIcon
+  img.alt = ''
+  b.appendChild(img)
+  return b
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v))
@@ -190,23 +199,7 @@ export class CustomControls implements CustomComponent {
     const p = this.player
     if (!p) return false
     if (this.isRecentUserAction('pause')) return false
-    const video = this.getVideoElement()
-    if (video) return !video.paused
-    let status = ''
-    try { status = String(p.getStatus() ?? '') } catch { status = '' }
-    if (status === 'playing') return true
-    if (NOT_PLAYING_STATUS.has(status)) return false
-    let t: number
-    try { t = num(p.getCurrentTime?.() ?? 0) } catch { t = 0 }
-    if (!Number.isFinite(t)) return false
-    if (!this.hasTimeSample) {
-      this.hasTimeSample = true
-      this.lastTimeSample = t
-      return false
-    }
-    const moving = t - this.lastTimeSample > TIME_SAMPLE_ADVANCE
-    this.lastTimeSample = t
-    return moving
+    return playingByPlayer(p, this.getVideoElement(), this)
   }
 
   // ---- building
@@ -233,14 +226,7 @@ export class CustomControls implements CustomComponent {
   createControlsContainerElement(): HTMLElement {
     const box = el('div', 'custom-controls')
     const row = el('div', 'controls-wrapper')
-    const play = el('button', 'play-btn')
-    play.type = 'button'
-    play.setAttribute('aria-label', '播放')
-    const img = el('img', 'play-btn__icon')
-    img.src = playIcon
-    img.alt = ''
-    play.appendChild(img)
-    row.appendChild(play)
+    row.appendChild(playIconButton('play-btn'))
     if (this.isLive) {
       row.appendChild(el('div', 'live-spacer'))
     } else {
@@ -272,13 +258,7 @@ export class CustomControls implements CustomComponent {
   }
 
   createBigPlayButtonElement(): HTMLElement {
-    const b = el('button', 'big-play-button')
-    b.type = 'button'
-    b.setAttribute('aria-label', '播放')
-    const img = el('img', 'big-play-button__icon')
-    img.src = playIcon
-    img.alt = ''
-    b.appendChild(img)
+    const b = playIconButton('big-play-button')
     b.addEventListener('click', (e) => {
       e.stopPropagation()
       if (!this.player) return

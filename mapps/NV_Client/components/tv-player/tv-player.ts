@@ -1,5 +1,9 @@
 // Constants and small helpers of the TV player, and the web player factory it builds with.
 import type { PlayerFactory } from '@platform/player'
+import { TIME_SAMPLE_ADVANCE } from './user-action'
+
+// the look-ups of the video element are the control bar's: 10 times, 120 ms apart
+export { VIDEO_LOOKUPS, VIDEO_LOOKUP_DELAY_MS as VIDEO_LOOKUP_MS } from './custom-controls'
 
 /** What `play` takes: the stream, its title, and how to show it. */
 export interface TvPlayRecord {
@@ -19,17 +23,15 @@ export const DOM_ID_PREFIX = 'nv-tv-player-'
 
 /** A player time at or below this (s) counts as not yet moving. */
 export const NOT_MOVING = 0.01
-/** Time advance (s) that counts as moving. */
-export const MOVING_ADVANCE = 0.05
+/** Time advance (s) that counts as moving (the playing test's as well). */
+export const MOVING_ADVANCE = TIME_SAMPLE_ADVANCE
 /** Media-time advance (s) that confirms the first frame. */
 export const FIRST_FRAME_MEDIA_ADVANCE = 0.15
 export const RESUME_WINDOW_MS = 60000
 export const RESUME_MAX = 5
 export const RESUME_MIN_GAP_MS = 1200
 export const RESUME_DELAY_MS = 250
-export const VIDEO_LOOKUP_MS = 120
 export const FIRST_FRAME_LOOKUPS = 20
-export const VIDEO_LOOKUPS = 10
 export const FIRST_FRAME_POLLS = 40
 export const FIRST_FRAME_POLL_MS = 100
 export const EXCLUSIVE_GAP_MS = 200
