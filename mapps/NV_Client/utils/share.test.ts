@@ -1,6 +1,9 @@
-import { beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateTo } from '@platform/miniapp'
+import { mountTestApp } from '@platform/miniapp/test-app'
 import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../test-support'
-import { buildShareLink, setPageShare } from './share'
+import { buildShareLink, setPageShare, useToolkitShare, type ToolkitShareData } from './share'
 
 let be: FakeBackend
 beforeEach(() => {
@@ -52,4 +55,58 @@ test('setPageShare: the host menu inside the client (a missing desc is not sent)
   setPageShare({ title: 't', link: 'https://x.example/' })
   await flush()
   expect(host.messages.filter((m) => m.actionName === 'nvShowShareMenu').map((m) => m.parameters)).toEqual([info, { title: 't', link: 'https://x.example/' }])
+})
+
+describe('the toolkit share of a page', () => {
+  type Shared = { share(d: ToolkitShareData): Promise<void> }
+  let mini: Awaited<ReturnType<typeof mountTestApp>> | undefined
+  let page: Shared | null = null
+  const calls: unknown[][] = []
+  const install = () => {
+    ;(window as unknown as { nvMediaToolkit: unknown }).nvMediaToolkit = {
+      wx: { config: async () => void calls.push(['config']), setShareInfo: (i: unknown) => void calls.push(['setShareInfo', i]) },
+    }
+  }
+  const Page = defineComponent({
+    setup() {
+      page = useToolkitShare()
+      return () => h('div', 'tv')
+    },
+  })
+
+  beforeEach(async () => {
+    calls.length = 0
+    delete (window as unknown as { nvMediaToolkit?: unknown }).nvMediaToolkit
+    mini = await mountTestApp('#/pages/tv/index', {
+      entry: 'pages/tv/index',
+      routes: { 'pages/tv/index': async () => ({ default: Page }), 'pages/other/index': async () => ({ default: { render: () => null } }) },
+    })
+    await flush()
+  })
+  afterEach(() => {
+    mini?.app.unmount()
+    vi.useRealTimers()
+  })
+
+  test('it tries every second until the toolkit is there; a newer share replaces the pending one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page!.share({ title: 'a', desc: 'd', imgUrl: '' })
+    await page!.share({ title: 'b', desc: 'd', imgUrl: '', link: 'https://x.example/b' })
+    await vi.advanceTimersByTimeAsync(2500)
+    install()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toEqual([['config'], ['setShareInfo', { title: 'b', desc: 'd', imgUrl: '', link: 'https://x.example/b' }]])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(calls).toHaveLength(2)
+  })
+
+  test('the page going under another one cancels the pending try', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page!.share({ title: 'a', desc: 'd', imgUrl: '', link: 'https://x.example/a' })
+    await navigateTo({ url: '/pages/other/index' })
+    await vi.advanceTimersByTimeAsync(100)
+    install()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(calls).toEqual([])
+  })
 })
