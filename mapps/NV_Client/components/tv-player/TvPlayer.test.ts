@@ -340,3 +340,14 @@ describe('share', () => {
     expect(w.findAll('.nv-tv-player__top-action')).toHaveLength(2)
   })
 })
+
+test('the back slot gets onBack, which emits "back"', async () => {
+  const w = mount(TvPlayer, {
+    attachTo: document.body,
+    props: { showBack: true },
+    slots: { back: `<template #back="{ onBack }"><button class="mine" @click="onBack">b</button></template>` },
+  })
+  wrappers.push(w)
+  await w.find('.mine').trigger('click')
+  expect(w.emitted('back')).toHaveLength(1)
+})
