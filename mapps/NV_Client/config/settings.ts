@@ -38,6 +38,8 @@ export interface NvClientSettings {
   leaderNews: { focusAlias: string; leaderAlias: string }
   /** Channel aliases that a site's channel tabs leave out, by site id. */
   hiddenChannels: Record<string, string[]>
+  /** Name (without ".channeljson") of the site's TV-news category file under "/json/channel/". */
+  tvNewsChannelFile: string
   /** Handed to the init state at start-up; the init state itself does not apply it. */
   developmentState: ClientState
 }
@@ -74,6 +76,7 @@ const defaults: NvClientSettings = {
   hiddenChannels: {
     [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
   },
+  tvNewsChannelFile: text('VITE_NV_TV_NEWS_CHANNEL_FILE', 'kowa_roradavazedo'),
   developmentState: {
     siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
     userId: '',
