@@ -2,6 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { loadApp } from '../test-support'
+import type { FetchSource } from './types'
 
 type Body = Record<string, unknown>
 const PATHS = {
@@ -59,7 +60,7 @@ describe('strategies: source and options → request body and list', () => {
       { orderType: 1, pageNum: 1, pageSize: 1, latitude: 30, longitude: 120, tagName: '', merchantIds: ['m1'] }],
   ] as const)('%s', async (_name, apiType, strategy, source, opts, body) => {
     const { useDataFetch } = await layer()
-    const f = useDataFetch(source, { apiType, strategy, autoFetch: false, ...opts })
+    const f = useDataFetch(structuredClone(source) as FetchSource, { apiType, strategy, autoFetch: false, ...opts })
     await f.refresh()
     expect(sent).toHaveLength(1)
     expect(sent[0].path).toBe(PATHS[apiType])
