@@ -34,6 +34,8 @@ const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().the
   return c
 })
 
+const carousel = fromModule(() => import('../components/image/Carousel.vue'))
+
 const L: Dependency[] = ['location']
 const LS: Dependency[] = ['location', 'store']
 
@@ -46,7 +48,7 @@ const namespaces: [string, string, Row[]][] = [
   ]],
   ['decoration', '页面装饰组件注册表', [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
-    [2, 'DecorationImg', '装饰图片组件', notYet('DecorationImg')],
+    [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
     [3, 'DecorationLife', '本地生活装饰组件', notYet('DecorationLife'), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
@@ -62,14 +64,14 @@ const namespaces: [string, string, Row[]][] = [
     [6, 'NewsItem', '新闻组件', fromSeat('NewsItem')],
   ]],
   ['image', '图片子组件注册表', [
-    [201, 'CarouselHorizontal', '图片-横向轮播图', notYet('CarouselHorizontal')],
-    [202, 'CarouselSquare', '图片-方块轮播图', notYet('CarouselSquare')],
-    [203, 'ImgDouble', '图片-方块双行图', notYet('ImgDouble')],
-    [204, 'TitleSwiper', '图片-多图广告位', notYet('TitleSwiper')],
-    [205, 'LBigRSmall', '图片-一大两小图', notYet('LBigRSmall')],
-    [206, 'LSwiperRFour', '图片-轮播+卡片', notYet('LSwiperRFour')],
-    [207, 'ImgScroll', '图片-横向滑动轮播图', notYet('ImgScroll')],
-    [208, 'LightSwiper', '图片-轮播橱窗', notYet('LightSwiper')],
+    [201, 'CarouselHorizontal', '图片-横向轮播图', carousel],
+    [202, 'CarouselSquare', '图片-方块轮播图', carousel],
+    [203, 'ImgDouble', '图片-方块双行图', fromModule(() => import('../components/image/ImgDouble.vue'))],
+    [204, 'TitleSwiper', '图片-多图广告位', fromModule(() => import('../components/image/TitleSwiper.vue'))],
+    [205, 'LBigRSmall', '图片-一大两小图', fromModule(() => import('../components/image/LBigRSmall.vue'))],
+    [206, 'LSwiperRFour', '图片-轮播+卡片', fromModule(() => import('../components/image/LSwiperRFour.vue'))],
+    [207, 'ImgScroll', '图片-横向滑动轮播图', fromModule(() => import('../components/image/ImgScroll.vue'))],
+    [208, 'LightSwiper', '图片-轮播橱窗', fromModule(() => import('../components/image/LightSwiper.vue'))],
   ]],
   ['interest', '兴趣圈组件注册表', [
     [401, 'InterestCircle', '兴趣圈-圈子', notYet('InterestCircle')],
