@@ -56,11 +56,11 @@ const namespaces: [string, string, Row[]][] = [
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
-    [1, 'GoodsBox', '电商商品组件', notYet('GoodsBox')],
-    [2, 'GroupBuying', '团购(到店商品)组件', notYet('GroupBuying'), L],
-    [3, 'MerchantBox', '到店商家组件', notYet('MerchantBox'), L],
-    [4, 'Interest', '兴趣圈组件', notYet('Interest')],
-    [5, 'LifeCircleItem', '生活圈组件', notYet('LifeCircleItem')],
+    [1, 'GoodsBox', '电商商品组件', fromModule(() => import('../components/flowbox/GoodsBox.vue'))],
+    [2, 'GroupBuying', '团购(到店商品)组件', fromModule(() => import('../components/flowbox/GroupBuying.vue')), L],
+    [3, 'MerchantBox', '到店商家组件', fromModule(() => import('../components/flowbox/MerchantBox.vue')), L],
+    [4, 'Interest', '兴趣圈组件', fromModule(() => import('../components/flowbox/Interest.vue'))],
+    [5, 'LifeCircleItem', '生活圈组件', fromModule(() => import('../components/flowbox/LifeCircleItem.vue'))],
     [6, 'NewsItem', '新闻组件', fromSeat('NewsItem')],
   ]],
   ['image', '图片子组件注册表', [
