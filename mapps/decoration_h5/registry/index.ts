@@ -35,6 +35,8 @@ const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().the
 })
 
 const carousel = fromModule(() => import('../components/image/Carousel.vue'))
+const lifeGoods = fromModule(() => import('../components/life/Goods.vue'))
+const panicBuying = fromModule(() => import('../components/life/PanicBuying.vue'))
 
 const L: Dependency[] = ['location']
 const LS: Dependency[] = ['location', 'store']
@@ -49,7 +51,7 @@ const namespaces: [string, string, Row[]][] = [
   ['decoration', '页面装饰组件注册表', [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
     [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
-    [3, 'DecorationLife', '本地生活装饰组件', notYet('DecorationLife'), LS],
+    [3, 'DecorationLife', '本地生活装饰组件', fromModule(() => import('../components/life/DecorationLife.vue')), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
@@ -79,16 +81,16 @@ const namespaces: [string, string, Row[]][] = [
     [403, 'InformationFlow', '兴趣圈-帖子信息流', notYet('InformationFlow')],
   ]],
   ['life', '本地生活组件注册表', [
-    [301, 'Goods', '本地生活-电商商品', notYet('Goods')],
-    [302, 'GoodsHot', '本地生活-热门团购', notYet('GoodsHot')],
-    [303, 'GoodsStore', '本地生活-到店商家', notYet('GoodsStore')],
-    [304, 'Coupon', '本地生活-优惠券', notYet('Coupon')],
-    [305, 'PanicBuying', '本地生活-超级秒杀', notYet('PanicBuying')],
-    [306, 'PanicBuyingHot', '本地生活-热门抢购', notYet('PanicBuyingHot')],
+    [301, 'Goods', '本地生活-电商商品', lifeGoods],
+    [302, 'GoodsHot', '本地生活-热门团购', lifeGoods],
+    [303, 'GoodsStore', '本地生活-到店商家', lifeGoods],
+    [304, 'Coupon', '本地生活-优惠券', fromModule(() => import('../components/life/Goupon.vue'))],
+    [305, 'PanicBuying', '本地生活-超级秒杀', panicBuying],
+    [306, 'PanicBuyingHot', '本地生活-热门抢购', panicBuying],
     [307, 'HotElectronics', '本地生活-电商商品信息流', notYet('HotElectronics')],
     [308, 'GoodPackage', '本地生活-热门团购信息流', notYet('GoodPackage')],
     [309, 'GoodPackageLeft', '本地生活-到店商家信息流', notYet('GoodPackageLeft')],
-    [310, 'Life', '本地生活-主题导航', notYet('Life'), L],
+    [310, 'Life', '本地生活-主题导航', fromModule(() => import('../components/life/Life.vue')), L],
   ]],
   ['other', '其他组件注册表', [
     [701, 'HotActive', '其他-活动', notYet('HotActive')],
