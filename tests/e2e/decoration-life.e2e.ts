@@ -1,5 +1,6 @@
 // The decoration renderer's shop page ("life") in Chromium against the sandbox: the life blocks on
 // the shop's searches, the location inside the client, and the viewport-triggered mode of customer "wub".
+import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -72,6 +73,15 @@ describeBrowser('decoration life page in Chromium', () => {
     await expect.poll(active, { timeout: 6000 }).toBe('1')
 
     expect(await page.locator('.component-error').count()).toBe(0)
+    // the blocks' own texts and controls pass the accessibility checker
+    const axe = await new AxeBuilder({ page }).include('.decoration-page-wrapper').withTags(['wcag2a', 'wcag2aa']).analyze()
+    // the frame's more links keep the colours their layout kit fixes
+    const fixedColour = (target: string) => /block-header__more|go-more/.test(target)
+    const faults = axe.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => [v.id, v.nodes.map((n) => n.target.join(' ')).filter((t) => v.id !== 'color-contrast' || !fixedColour(t))])
+      .filter(([, nodes]) => nodes.length)
+    expect(faults).toEqual([])
     expect(pageErrors(o)).toEqual([])
   })
 

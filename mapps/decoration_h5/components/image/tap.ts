@@ -12,3 +12,6 @@ export const pictureOf = (item: ImageItem, ...own: ('cover_s' | 'coverImg')[]): 
   resolveImageUrl((own.map((k) => item[k]).find((v) => !!v) as string | undefined) ?? item.data?.mCarouselImg_s)
 
 export const titleOf = (item: ImageItem): string => item.title || item.data?.title || ''
+
+/** The name of a picture-only button: its title, else what a tap does. */
+export const labelOf = (item: ImageItem): string => titleOf(item) || '查看详情'
