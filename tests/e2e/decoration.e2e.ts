@@ -65,7 +65,7 @@ describeBrowser('decoration page in Chromium', () => {
 
     // the two image blocks draw their forms (a carousel, the double picture); type 8 is unknown
     const cells = page.locator('.decoration-page-item')
-    await expect.poll(() => cells.nth(0).locator('.carousel .van-swipe-item').count()).toBe(1)
+    await expect.poll(() => cells.nth(0).locator('.carousel .slide-carousel__slide').count()).toBe(1)
     await expect.poll(() => cells.nth(1).locator('.img-double__item').count()).toBe(1)
     expect(await cells.nth(2).textContent()).toBe('未知组件类型: 8')
     expect(o.errors.filter((e) => e.includes('加载失败'))).toEqual([])

@@ -35,8 +35,13 @@ const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().the
 })
 
 const carousel = fromModule(() => import('../components/image/Carousel.vue'))
-const lifeGoods = fromModule(() => import('../components/life/Goods.vue'))
-const panicBuying = fromModule(() => import('../components/life/PanicBuying.vue'))
+type LifeLoaders = typeof import('../components/life/loaders')['loaders']
+type CardLoaders = typeof import('../components/flowbox/loaders')['loaders']
+/** A life component or flow-box card: its family's loader module first, so that this table names one chunk per family. */
+const life = (name: keyof LifeLoaders): ComponentLoader => () => import('../components/life/loaders').then((m) => m.loaders[name]())
+const card = (name: keyof CardLoaders): ComponentLoader => () => import('../components/flowbox/loaders').then((m) => m.loaders[name]())
+const lifeGoods = life('Goods')
+const panicBuying = life('PanicBuying')
 
 const L: Dependency[] = ['location']
 const LS: Dependency[] = ['location', 'store']
@@ -51,18 +56,18 @@ const namespaces: [string, string, Row[]][] = [
   ['decoration', '页面装饰组件注册表', [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
     [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
-    [3, 'DecorationLife', '本地生活装饰组件', fromModule(() => import('../components/life/DecorationLife.vue')), LS],
+    [3, 'DecorationLife', '本地生活装饰组件', life('DecorationLife'), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
-    [1, 'GoodsBox', '电商商品组件', fromModule(() => import('../components/flowbox/GoodsBox.vue'))],
-    [2, 'GroupBuying', '团购(到店商品)组件', fromModule(() => import('../components/flowbox/GroupBuying.vue')), L],
-    [3, 'MerchantBox', '到店商家组件', fromModule(() => import('../components/flowbox/MerchantBox.vue')), L],
-    [4, 'Interest', '兴趣圈组件', fromModule(() => import('../components/flowbox/Interest.vue'))],
-    [5, 'LifeCircleItem', '生活圈组件', fromModule(() => import('../components/flowbox/LifeCircleItem.vue'))],
+    [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],
+    [2, 'GroupBuying', '团购(到店商品)组件', card('GroupBuying'), L],
+    [3, 'MerchantBox', '到店商家组件', card('MerchantBox'), L],
+    [4, 'Interest', '兴趣圈组件', card('Interest')],
+    [5, 'LifeCircleItem', '生活圈组件', card('LifeCircleItem')],
     [6, 'NewsItem', '新闻组件', fromSeat('NewsItem')],
   ]],
   ['image', '图片子组件注册表', [
@@ -84,13 +89,13 @@ const namespaces: [string, string, Row[]][] = [
     [301, 'Goods', '本地生活-电商商品', lifeGoods],
     [302, 'GoodsHot', '本地生活-热门团购', lifeGoods],
     [303, 'GoodsStore', '本地生活-到店商家', lifeGoods],
-    [304, 'Coupon', '本地生活-优惠券', fromModule(() => import('../components/life/Goupon.vue'))],
+    [304, 'Coupon', '本地生活-优惠券', life('Goupon')],
     [305, 'PanicBuying', '本地生活-超级秒杀', panicBuying],
     [306, 'PanicBuyingHot', '本地生活-热门抢购', panicBuying],
     [307, 'HotElectronics', '本地生活-电商商品信息流', notYet('HotElectronics')],
     [308, 'GoodPackage', '本地生活-热门团购信息流', notYet('GoodPackage')],
     [309, 'GoodPackageLeft', '本地生活-到店商家信息流', notYet('GoodPackageLeft')],
-    [310, 'Life', '本地生活-主题导航', fromModule(() => import('../components/life/Life.vue')), L],
+    [310, 'Life', '本地生活-主题导航', life('Life'), L],
   ]],
   ['other', '其他组件注册表', [
     [701, 'HotActive', '其他-活动', notYet('HotActive')],

@@ -71,13 +71,26 @@ describe('carousel', () => {
     const w = mount(Carousel, { props: { imgList: pics(3) }, attachTo: document.body })
     const active = () => w.findAll('.custom-dots__dot').findIndex((d) => d.classes('custom-dots__dot--active'))
     expect(active()).toBe(0)
-    // each turn lands two animation frames after its timer
-    await vi.advanceTimersByTimeAsync(2900)
+    await vi.advanceTimersByTimeAsync(2999)
     expect(active()).toBe(0)
-    for (const want of [1, 2, 0]) {
-      await vi.advanceTimersByTimeAsync(3000)
-      expect(active()).toBe(want)
-    }
+    await vi.advanceTimersByTimeAsync(1)
+    expect(active()).toBe(1)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(active()).toBe(2)
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(active()).toBe(0)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  test('without autoplay it stands still', async () => {
+    await loadApp()
+    vi.useFakeTimers()
+    const { default: Carousel } = await import('./Carousel.vue')
+    const w = mount(Carousel, { props: { imgList: pics(3), isAutoplay: false } })
+    const active = () => w.findAll('.custom-dots__dot').findIndex((d) => d.classes('custom-dots__dot--active'))
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(active()).toBe(0)
     w.unmount()
   })
 })
