@@ -1,3 +1,5 @@
+import { shown } from '../../utils/display'
+
 /** The type texts of coupons. */
 export const COUPON_TYPES: Record<number, string> = {
   1: '消费券', 2: '平台券', 3: '全平台', 4: '店铺券', 5: '红包', 6: '兑换券',
@@ -29,5 +31,4 @@ export function couponRows<T>(coupons: T[], numOnRow?: number): CouponRow<T>[] {
 }
 
 /** "满{n}可用" when there is a threshold, else "无门槛". */
-export const conditionOf = (fullReduction: unknown): string =>
-  fullReduction !== undefined && fullReduction !== null && fullReduction !== '' && Number(fullReduction) !== 0 ? `满${fullReduction}可用` : '无门槛'
+export const conditionOf = (fullReduction: unknown): string => (shown(fullReduction) ? `满${fullReduction}可用` : '无门槛')

@@ -33,4 +33,4 @@ export interface LifeTab {
   [key: string]: unknown
 }
 
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export { text } from '../../utils/display'
