@@ -4,6 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { loadApp } from '../test-support'
 import type { FetchSource } from './types'
 
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await import('./index')
+}, 60_000)
+
+
 type Body = Record<string, unknown>
 const PATHS = {
   merchant: '/shopapi/uvapi/merchant/searchByCategory',

@@ -8,6 +8,13 @@ import { loadApp, SITE } from '../test-support'
 import { wgs84ToGcj02 } from '../utils/coordinate'
 import { SELECTED_LOCATION_KEY } from './appLocation'
 
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('./app'), import('./locationSources')])
+}, 60_000)
+
+
 const AMAP = 'http://amap.test'
 const HOST_POINT = { latitude: 39.915, longitude: 116.404 }
 const REGEO = {

@@ -1,5 +1,12 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, loadApp, mount } from '../../test-support'
+
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('../layout/CustomFlowBox.vue'), import('./loaders').then((m) => Promise.all(Object.values(m.loaders).map((l) => l())))])
+}, 60_000)
+
 
 const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
 vi.mock('@platform/miniapp', async (importOriginal) => ({

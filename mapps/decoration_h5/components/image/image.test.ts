@@ -1,7 +1,14 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, loadApp, mount } from '../../test-support'
 import type { ImageItem } from './types'
+
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('./DecorationImg.vue'), import('./Carousel.vue'), import('./ImgDouble.vue'), import('./LightSwiper.vue')])
+}, 60_000)
+
 
 const carousel = vi.hoisted(() => ({ list: [] as unknown[], asked: [] as string[] }))
 vi.mock('../../api/getChannelData', () => ({

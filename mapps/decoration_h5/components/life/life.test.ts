@@ -6,6 +6,13 @@ import { flushPromises, loadApp, mount } from '../../test-support'
 import { couponRows } from './coupons'
 import { parseEndTime } from './countdown'
 
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('./DecorationLife.vue'), import('./Goods.vue'), import('./Goupon.vue'), import('./PanicBuying.vue'), import('./Life.vue')])
+}, 60_000)
+
+
 type Body = Record<string, unknown>
 let coupons: Body[] = []
 let merchants: Body[] = []
