@@ -253,6 +253,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=service': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=life': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/Inquiry/index.html#/pages/search/search': 'the first view is the search box',
   '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'a form; nothing is read before the reader submits but the dictionary behind its pickers',
   '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'a fixed notice; nothing comes from the backend',
