@@ -163,7 +163,6 @@ const routes: RouteModule = (sb) => {
   sb.post('/liveapi/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/wx/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
-  sb.post('/liveapi/live/getBookingStatus', (req) => signed(req, () => envelope({ obj: false })))
   // the landscape rooms whose times count from the sandbox's clock
   sb.get('/json/live/82/live.json', () => {
     const f = liveFixture('82')
@@ -221,6 +220,58 @@ const routes: RouteModule = (sb) => {
       sb.state.set('live.deleted', [...((sb.state.get('live.deleted') as unknown[]) ?? []), { liveId, userId, siteId, msgId }])
       return envelope()
     }))
+  // ---- the room's interactions: server time, lottery and coupon records, red packets, booking,
+  // praise, and the programme of live 82 (its times count from the sandbox's clock)
+  sb.post('/liveapi/time/getTime', (req) => signed(req, () => envelope({ obj: Date.now() })))
+  sb.post('/liveapi/liveCommonLottery/recordList', (req) =>
+    signed(req, () => (req.params.userId ? envelope({ list: [{ activityId: 'lot1', winStatus: 1 }] }) : envelope({}, 400, '缺少参数'))))
+  sb.post('/liveapi/coupon/getReceiveRecord', (req) =>
+    signed(req, () => {
+      const ids = String(req.params.couponIds ?? '').split(',').filter(Boolean)
+      return envelope({ obj: Object.fromEntries(ids.map((id) => [id, id === 'cp1' ? 1 : 0])) })
+    }))
+  /** Red packets by batch: "rp-zero" wins nothing, "rp-refused" is refused with a status, any other wins 1.88. */
+  sb.post('/liveapi/liveRedpack/receive', (req) =>
+    signed(req, () => {
+      const { liveId, userId, siteId, batchNo } = req.params as Record<string, string>
+      if (!liveId || !userId || !siteId || !batchNo) return envelope({}, 400, '缺少参数')
+      if (batchNo === 'rp-refused') return envelope({ obj: { status: 3 } }, 500, '红包已失效')
+      return envelope({ obj: batchNo === 'rp-zero' ? { amount: 0, ticket: '' } : { amount: 1.88, ticket: 'EX-' + batchNo } })
+    }))
+  const bookings = () => (sb.state.get('live.bookings') as Record<string, boolean> | undefined) ?? {}
+  sb.post('/liveapi/live/getBookingStatus', (req) =>
+    signed(req, () => envelope({ obj: bookings()[`${req.params.liveId}/${req.params.userId}`] === true })))
+  sb.post('/liveapi/live/setBooking', (req) =>
+    signed(req, () => {
+      const { liveId, userId, type, deviceId } = req.params as Record<string, string>
+      if (!liveId || !userId || !deviceId || (type !== '1' && type !== '2')) return envelope({}, 400, '缺少参数')
+      sb.state.set('live.bookings', { ...bookings(), [`${liveId}/${userId}`]: type === '1' })
+      return envelope()
+    }))
+  sb.post('/liveapi/live/setPraise', (req) =>
+    signed(req, () => {
+      const num = Number(req.params.num)
+      if (!req.params.liveId || !Number.isInteger(num) || num <= 0) return envelope({}, 400, '缺少参数')
+      const total = Number(sb.state.get('live.praise') ?? 1200) + num
+      sb.state.set('live.praise', total)
+      sb.state.set('live.praiseCalls', [...((sb.state.get('live.praiseCalls') as number[] | undefined) ?? []), num])
+      return envelope({ obj: total })
+    }))
+  sb.get('/json/live/82/programme.json', () => {
+    const now = Date.now()
+    const hour = 3600 * 1000
+    const day = new Date(now)
+    const tomorrow = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 9, 0, 0).getTime()
+    // out of order on purpose: the tab sorts by start time
+    return {
+      data: [
+        { name: '明日晨跑', startTime: tomorrow, endTime: tomorrow + hour },
+        { name: '正在进行：沿江十公里夜跑全程直播解说', startTime: now - hour, endTime: now + hour },
+        { name: '赛前热身', startTime: now - 3 * hour, endTime: now - 2 * hour },
+        { name: '明日颁奖', startTime: tomorrow + 2 * hour, endTime: tomorrow + 3 * hour },
+      ],
+    }
+  })
   // the admin's stream countdown and its renewal
   sb.get('/mediaApi/live/ulapi/liveScene/getLiveSceneAll', (req) => {
     if (!req.headers.zstoken) return envelope({}, 401, '请先登录')
