@@ -35,6 +35,8 @@ export interface ChatListDeps {
   /** Voice playing started or stopped (the overlay tells the room through `voicePlay`). */
   voiceChanged?: (playing: boolean) => void
   createPlayer?: (url: string) => VoicePlayer
+  /** Whether a batch may load now (the overlay asks for comments to be permitted). */
+  canLoad?: () => boolean
   now?: () => number
 }
 
@@ -79,7 +81,7 @@ export function createChatList(deps: ChatListDeps) {
    * a time.
    */
   async function loadBatch(): Promise<void> {
-    if (state.loading || state.unread <= 0) return
+    if (state.loading || state.unread <= 0 || deps.canLoad?.() === false) return
     state.loading = true
     const claimedFrom = state.unread
     let rows: LiveComment[] = []

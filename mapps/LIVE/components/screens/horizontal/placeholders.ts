@@ -1,7 +1,7 @@
 /**
- * The chat tabs, the programme tab and the detail popup of the landscape screen, whose widgets come later: each takes its
- * props, answers the screen's calls without effect and shows nothing. The chat tab notes on its
- * anchor how many messages reached it.
+ * The landscape screen's chat tabs, programme tab and detail popup, each in its own chunk. The
+ * admin's chat tab, whose widget comes later, takes its props, answers without effect and shows
+ * nothing.
  */
 import { defineAsyncComponent, defineComponent, h, ref } from 'vue'
 import { whenIdle } from '../../../utils/idle'
@@ -53,5 +53,5 @@ export const ChatRoom = defineComponent({
 })
 
 export const AdminRoom = anchor('admin-room', { reviceMsg: noop })
-export const Programme = anchor('programme', {})
-export const DetailPopup = anchor('detail-popup', {}, ['close'])
+export const Programme = defineAsyncComponent(() => import('../../programme/Programme.vue'))
+export const DetailPopup = defineAsyncComponent(() => import('../../header/DetailPopup.vue'))
