@@ -29,15 +29,27 @@ export function mentionsInText(text: string, mentions: Mention[]): Mention[] {
 
 /**
  * The comment markup: the text escaped, each mention's "@name" made a span carrying its id and
- * name, the whole in one paragraph. Only the mentions still in the text go with it.
+ * name, the whole in one paragraph. The text is read once, so a span's own "@name" is never
+ * matched again; where two mentions share a name, the first one's id stands. Only the mentions
+ * still in the text go with it.
  */
 export function buildComment(text: string, mentions: Mention[]): { content: string; replyList: Mention[] } {
   const replyList = mentionsInText(text, mentions)
-  let html = escapeHtml(text)
-  for (const m of replyList) {
-    const name = escapeHtml(String(m.replyUserName))
-    const span = `<span data-id="${escapeHtml(String(m.replyUserId))}" data-username="${name}" style="color:#1767f5;">@${name}</span>`
-    html = html.split('@' + name).join(span)
+  const byName = new Map<string, Mention>()
+  for (const m of replyList) if (!byName.has(m.replyUserName)) byName.set(m.replyUserName, m)
+  const names = [...byName.keys()].sort((x, y) => y.length - x.length)
+  let html = ''
+  for (let i = 0; i < text.length; ) {
+    const name = text[i] === '@' ? names.find((n) => text.startsWith(n, i + 1)) : undefined
+    if (name === undefined) {
+      html += escapeHtml(text[i])
+      i++
+      continue
+    }
+    const m = byName.get(name)!
+    const shown = escapeHtml(name)
+    html += `<span data-id="${escapeHtml(String(m.replyUserId))}" data-username="${shown}" style="color:#1767f5;">@${shown}</span>`
+    i += name.length + 1
   }
   return { content: `<p>${html}</p>`, replyList }
 }
