@@ -143,6 +143,16 @@ export const FORECAST_IN_MS = 24 * 3600 * 1000
 const PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:2.0,\nsegment0.ts\n'
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#234"/><text x="20" y="96" fill="#fff" font-size="20">图文直播</text></svg>'
 
+/** 0.4 s of silence, 8 kHz mono 8-bit: a voice comment the browser plays to its end. */
+const SILENT_WAV = (() => {
+  const n = 3200
+  const b = Buffer.alloc(44 + n, 0x80)
+  b.write('RIFF', 0, 'ascii'); b.writeUInt32LE(36 + n, 4); b.write('WAVEfmt ', 8, 'ascii'); b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(8000, 24); b.writeUInt32LE(8000, 28); b.writeUInt16LE(1, 32); b.writeUInt16LE(8, 34)
+  b.write('data', 36, 'ascii'); b.writeUInt32LE(n, 40)
+  return b
+})()
+
 /** The temporary object-storage credentials the live upload info hands out (checked by "/sandbox/storage/*"). */
 export const LIVE_STORAGE_CREDENTIALS = { accessKeyId: 'live-sandbox-ak', accessKeySecret: 'live-sandbox-sk', securityToken: 'live-sandbox-sts', bucket: 'live-comments' }
 
@@ -181,6 +191,7 @@ const routes: RouteModule = (sb) => {
     const file = req.pathParams.file ?? ''
     if (file.endsWith('.m3u8')) return { body: PLAYLIST, headers: { 'content-type': 'application/vnd.apple.mpegurl' } }
     if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
+    if (file.endsWith('.wav')) return { body: SILENT_WAV, headers: { 'content-type': 'audio/wav' } }
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })

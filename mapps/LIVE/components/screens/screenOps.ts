@@ -21,6 +21,8 @@ type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-
 export function useScreenOps(own: Partial<Record<ScreenOp, Op>> = {}) {
   const view = reactive({
     pictureOn: true,
+    /** The video held while a voice plays. */
+    paused: false,
     ended: false,
     started: false,
     entering: null as Rec | null,
@@ -30,7 +32,7 @@ export function useScreenOps(own: Partial<Record<ScreenOp, Op>> = {}) {
   const ops: Record<ScreenOp, Op> = {
     show: () => {},
     play: () => {},
-    playOrPause: () => {},
+    playOrPause: (play: boolean) => (view.paused = !play),
     operateLiveScreen: (on: boolean) => (view.pictureOn = !!on),
     liveEnd: () => (view.ended = true),
     startLive: () => (view.started = true),
