@@ -4,9 +4,10 @@
  * messages, the queue held back while the reader is away from the newest end, the pinned
  * comments, the mute state, the bulletin row and voice playing.
  */
-import { reactive } from 'vue'
+import { onBeforeUnmount, onMounted, reactive } from 'vue'
 import { createVoicePlayer, type VoicePlayer } from '@platform/voice'
 import { globalData } from '../../globals'
+import { bus } from '../../utils/bus'
 import { checkShowRule } from '../../utils/time'
 import { completeComment, sameId, type LiveComment } from './comment'
 
@@ -287,3 +288,13 @@ export function createChatList(deps: ChatListDeps) {
 }
 
 export type ChatList = ReturnType<typeof createChatList>
+
+/** A chat component's voice rows: taps on them (`playVoice` on the bus) while it is mounted; its voice stops with it. */
+export function usePlayVoice(list: ChatList): void {
+  const onPlay = (e: unknown) => list.playVoice(Number((e as { index?: number })?.index))
+  onMounted(() => bus.on('playVoice', onPlay))
+  onBeforeUnmount(() => {
+    bus.off('playVoice', onPlay)
+    list.stopVoice()
+  })
+}

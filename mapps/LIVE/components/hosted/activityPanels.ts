@@ -43,24 +43,18 @@ export const ActivityFloatingButton = definePanel({
       return url ? liveApi.getJsonData<Rec>(String(url), fresh) : Promise.reject(new Error('no file'))
     }
     const ids = (l: Rec[]) => l.map((x) => x.id).filter((id) => id !== undefined && id !== null)
-    const changeActivity = () =>
-      file('LIVE_ACTIVITY', true).then(
+    /** Reloads a file fresh: its icon shows when the list is not empty, and the store takes its ids. */
+    const reload = (key: string, icon: 'activity' | 'coupon', keep: (ids: Array<string | number>) => void) =>
+      file(key, true).then(
         (b) => {
           const l = listOf(b)
-          has.activity = l.length > 0
-          store.setActivityListData({ data: ids(l) })
+          has[icon] = l.length > 0
+          keep(ids(l))
         },
-        () => (has.activity = false),
+        () => (has[icon] = false),
       )
-    const changeCoupon = () =>
-      file('LIVE_COUPON', true).then(
-        (b) => {
-          const l = listOf(b)
-          has.coupon = l.length > 0
-          store.setCouponListData({ data: ids(l) })
-        },
-        () => (has.coupon = false),
-      )
+    const changeActivity = () => reload('LIVE_ACTIVITY', 'activity', (data) => store.setActivityListData({ data }))
+    const changeCoupon = () => reload('LIVE_COUPON', 'coupon', (data) => store.setCouponListData({ data }))
     let packets: Rec[] = []
     const getRedPacketJson = async (openAll = false, notify = false) => {
       let list: Rec[]
