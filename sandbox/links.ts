@@ -118,6 +118,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '报纸版面', path: '/mapps/NV_Client/index.html#/pages/newspaper/period-detail?code=nvrb&date=2024-03-05', built: true },
   { app: 'NV_Client', screen: '报纸稿件', path: '/mapps/NV_Client/index.html#/pages/newspaper/article-detail?id=art-1', built: true },
   { app: 'NV_Client', screen: '搜索', path: '/mapps/NV_Client/index.html#/pages/search/search', built: true },
+  // live room: the portrait screen and a forecast
+  { app: 'LIVE', screen: '竖屏直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S', built: true },
+  { app: 'LIVE', screen: '直播预告', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=84&siteId=S', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -236,6 +236,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
+  })),  // live room: the portrait screen and a forecast
+  ...[
+    { name: 'live room portrait', id: '80', ready: '[data-test=live-header]' },
+    { name: 'live room forecast', id: '84', ready: '[data-test=horizontal-live]' },
+  ].map((r): BuiltScreen => ({
+    app: 'LIVE', name: r.name, path: `/mapps/LIVE/index.html#/pages/index/index?liveId=${r.id}&siteId=S`,
+    host: () => ({ host: 'LIVE' }), first: [`/json/live/${r.id}/live.json`], ready: r.ready,
+    failure: '[data-test=non-existent]', retry: 'reload',
   })),
 ]
 
@@ -293,9 +301,10 @@ const NOT_IN_TABLE: Record<string, string> = {
  * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, the
  * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
  * selected states (white text on the selected feed tab), and the practice centre's wish red
- * "#FF3B30" (white on its buttons and badges).
+ * "#FF3B30" (white on its buttons and badges), and the live room's festive chat bubble "#D85C3F"
+ * (its theme's bubble colour over the theme colour) under the theme's bubble texts.
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
