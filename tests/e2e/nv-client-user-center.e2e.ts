@@ -177,6 +177,11 @@ describeBrowser('media client: user centre', () => {
     await page.locator('[data-setting="smallWindow"] .van-switch').click()
     expect(await o.page.evaluate(() => localStorage.getItem('small_window_switch'))).toBe('false')
     expect(await sent(o, 'nvVideoSmallWindow')).toEqual([{ value: 2 }])
+    // opened again, the small window stays off
+    await o.page.reload()
+    await poll(() => route(o.page, 'pages/user-center/setting').isVisible()).toBe(true)
+    expect(await on('smallWindow')).toBe(false)
+    expect(await on('wifi')).toBe(false)
 
     await page.getByRole('button', { name: /清理缓存/ }).click()
     expect(await page.locator('.setting__value').textContent()).toBe('0.0M')
@@ -196,13 +201,7 @@ describeBrowser('media client: user centre', () => {
     await poll(async () => (await sent(o, 'nvPushSwitch')).length).toBe(2)
     await o.context.close()
 
-    const again = await open('/pages/user-center/setting', inHost())
-    await again.page.evaluate(() => localStorage.setItem('small_window_switch', 'false'))
-    await again.page.reload()
-    const revisit = route(again.page, 'pages/user-center/setting')
-    await poll(() => revisit.locator('[data-setting="smallWindow"] .van-switch').evaluate((el) => el.classList.contains('van-switch--on'))).toBe(false)
-
-    await go(again.page, '/pages/user-center/fonSize-setup')
+    const again = await open('/pages/user-center/fonSize-setup', inHost())
     const font = route(again.page, 'pages/user-center/fonSize-setup')
     await font.getByRole('button', { name: '小', exact: true }).click()
     expect(await again.page.evaluate(() => localStorage.getItem('font_size'))).toBe('0')
@@ -216,6 +215,13 @@ describeBrowser('media client: user centre', () => {
     const detail = route(o.page, 'pages/user-center/feedback-detail')
     await poll(() => detail.locator('.feedback-detail__waiting').textContent()).toContain('请耐心等待回复')
     expect(await detail.locator('.reply-state').textContent()).toContain('待回复')
+
+    // a submission the list does not hold: no reply state at all
+    const missing = await open('/pages/user-center/feedback-detail?id=999', storedMember())
+    const none = route(missing.page, 'pages/user-center/feedback-detail')
+    await poll(() => none.textContent()).toContain('未找到这条反馈')
+    expect(await none.locator('.reply-state').count()).toBe(0)
+    await missing.context.close()
 
     const form = route(await go(o.page, '/pages/user-center/feedback'), 'pages/user-center/feedback')
     await form.locator('textarea').fill('   ')
@@ -361,6 +367,18 @@ describeBrowser('media client: user centre', () => {
     await page.getByRole('button', { name: '清空' }).click()
     expect(await page.locator('.paged-list__empty').isVisible()).toBe(true)
     await poll(() => sent(o, 'nvDeleteUserReadRecord')).toEqual([{}])
+
+    // outside the host the local history goes with the list
+    const entry = { id: 'a-0305', contentType: 1, isTop: 0, data: { id: 'a-0305', contentType: 1, title: '城区新添三座口袋公园', readTime: String(Date.now() - 120000) } }
+    const local = await open('/pages/user-center/history', {
+      initScripts: [...storedMember().initScripts!, `if (!localStorage.getItem('m-2001_read_history')) localStorage.setItem('m-2001_read_history', ${JSON.stringify(JSON.stringify([entry]))})`],
+    })
+    const kept = route(local.page, 'pages/user-center/history')
+    await poll(() => kept.locator('.history__time').allTextContents()).toEqual(['2分钟前'])
+    await kept.getByRole('button', { name: '清空' }).click()
+    expect(await kept.locator('.paged-list__empty').isVisible()).toBe(true)
+    expect(await local.page.evaluate(() => localStorage.getItem('m-2001_read_history'))).toBeNull()
+    await local.context.close()
 
     await go(o.page, '/pages/user-center/attention')
     const follows = route(o.page, 'pages/user-center/attention')
