@@ -1,6 +1,7 @@
 // The media client's user centre in Chromium against the sandbox: the "my" page and the login,
 // collections and comments, settings, feedback, messages, appointments, the edition centre,
 // follows, the about page and the reading history, outside and inside the host client.
+import { AxeBuilder } from '@axe-core/playwright'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
@@ -390,6 +391,24 @@ describeBrowser('media client: user centre', () => {
     await poll(() => about.locator('.about__version').textContent()).toBe(`版本：V${NV_PROGRAM_VERSION}`)
     expect(await about.locator('.about__credits').innerText()).toContain(settings.aboutCredits.techSupport)
     expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  // the screens whose first view is not the backend's (the others are in the failure table, with this check)
+  test.each([
+    ['index', {}],
+    ['setting', inHost()],
+    ['fonSize-setup', inHost()],
+    ['broadcast-setup', inHost()],
+    ['feedback', storedMember()],
+    ['mirel', inHost()],
+    ['about-us', inHost()],
+    ['history', inHost()],
+  ] as [string, OpenOptions][])('%s: no serious or critical accessibility fault', async (name, opts) => {
+    const o = await open(`/pages/user-center/${name}`, opts)
+    await o.page.waitForLoadState('networkidle')
+    const { violations } = await new AxeBuilder({ page: o.page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes[0]?.target.join(' ')}`)).toEqual([])
     await o.context.close()
   })
 })
