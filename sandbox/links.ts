@@ -121,6 +121,24 @@ export const LINKS: readonly SandboxLink[] = [
   // live room: the portrait screen and a forecast
   { app: 'LIVE', screen: '竖屏直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S', built: true },
   { app: 'LIVE', screen: '直播预告', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=84&siteId=S', built: true },
+  // the media client's user centre
+  { app: 'NV_Client', screen: '我的', path: '/mapps/NV_Client/index.html#/pages/user-center/index', built: true },
+  { app: 'NV_Client', screen: '我的收藏', path: '/mapps/NV_Client/index.html#/pages/user-center/collection', built: true },
+  { app: 'NV_Client', screen: '我的评论', path: '/mapps/NV_Client/index.html#/pages/user-center/comment', built: true },
+  { app: 'NV_Client', screen: '收到评论', path: '/mapps/NV_Client/index.html#/pages/user-center/comment-reply', built: true },
+  { app: 'NV_Client', screen: '系统设置', path: '/mapps/NV_Client/index.html#/pages/user-center/setting', built: true },
+  { app: 'NV_Client', screen: '正文字号', path: '/mapps/NV_Client/index.html#/pages/user-center/fonSize-setup', built: true },
+  { app: 'NV_Client', screen: '播报设置', path: '/mapps/NV_Client/index.html#/pages/user-center/broadcast-setup', built: true },
+  { app: 'NV_Client', screen: '翻译消息详情', path: '/mapps/NV_Client/index.html#/pages/user-center/translate-push-detail?msgId=tm-1', built: true },
+  { app: 'NV_Client', screen: '意见反馈与投诉', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback', built: true },
+  { app: 'NV_Client', screen: '意见反馈列表', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback-list', built: true },
+  { app: 'NV_Client', screen: '意见反馈详情', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback-detail?id=302', built: true },
+  { app: 'NV_Client', screen: '消息中心', path: '/mapps/NV_Client/index.html#/pages/user-center/message', built: true },
+  { app: 'NV_Client', screen: '我的预约', path: '/mapps/NV_Client/index.html#/pages/user-center/live-appointment?ticket=t-1&openId=o-1', built: true },
+  { app: 'NV_Client', screen: '报纸版用户中心', path: '/mapps/NV_Client/index.html#/pages/user-center/mirel', built: true },
+  { app: 'NV_Client', screen: '我的关注', path: '/mapps/NV_Client/index.html#/pages/user-center/attention', built: true },
+  { app: 'NV_Client', screen: '关于我们', path: '/mapps/NV_Client/index.html#/pages/user-center/about-us', built: true },
+  { app: 'NV_Client', screen: '阅读历史', path: '/mapps/NV_Client/index.html#/pages/user-center/history', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
