@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest'
 import { jwtExpiry, tokenNeedsRefresh } from './jwt'
 
+import { jwtWithExp } from '../test-support'
+
 const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
-export const jwtWithExp = (exp: number) => `${b64url({ alg: 'HS256' })}.${b64url({ exp, sub: '用户' })}.sig`
 
 describe('the access token\'s expiry', () => {
   const now = 1_767_000_000_000
