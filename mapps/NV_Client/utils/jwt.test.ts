@@ -1,7 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { jwtExpiry, tokenNeedsRefresh } from './jwt'
-
 import { jwtWithExp } from '../test-support'
+import { jwtExpiry, tokenNeedsRefresh } from './jwt'
 
 const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
 
