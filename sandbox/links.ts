@@ -111,6 +111,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '报纸版面', path: '/mapps/NV_Client/index.html#/pages/newspaper/period-detail?code=nvrb&date=2024-03-05', built: true },
   { app: 'NV_Client', screen: '报纸稿件', path: '/mapps/NV_Client/index.html#/pages/newspaper/article-detail?id=art-1', built: true },
   { app: 'NV_Client', screen: '搜索', path: '/mapps/NV_Client/index.html#/pages/search/search', built: true },
+  // the media client's service, pay and history pages
+  { app: 'NV_Client', screen: '服务', path: '/mapps/NV_Client/index.html#/pages/service/service', built: true },
+  { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
+  { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
+  { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
