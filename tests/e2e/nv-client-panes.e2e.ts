@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
+import { editionSettings } from '../../mapps/NV_Client/config/edition-settings'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { SITE_CONFIGS } from '../../mapps/NV_Client/config/site-configs'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
@@ -21,7 +22,7 @@ const MP_ORIGIN = new URL(settings.mediaPlatformUrl).origin
 const VUSK_SITE = SITE_CONFIGS.find((r) => r.TABS?.some((t) => t.path === 'vuskFocus'))!.SITE_ID
 /** Outside addresses the web page may frame; the test answers them itself. */
 const OUTSIDE = 'https://news.outside-example.org'
-const MARKET_PAGE = `https://shop.${settings.marketDomain}/venue/list?from=app`
+const MARKET_PAGE = `https://shop.${editionSettings.marketDomain}/venue/list?from=app`
 const NOW = Date.UTC(2026, 11, 31, 12, 0, 0)
 
 let sb: Sandbox
@@ -175,7 +176,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await route(o.page, 'pages/lpq_home/pay/index').getByText('去购买').click()
     const opens = await o.page.evaluate(() => (window as unknown as { __miniProgramOpens: { appId: string; path: string; envVersion: string }[] }).__miniProgramOpens)
     expect(opens).toHaveLength(1)
-    expect(opens[0]).toMatchObject({ appId: settings.payMiniProgram.appId, envVersion: 'trial' })
+    expect(opens[0]).toMatchObject({ appId: editionSettings.payMiniProgram.appId, envVersion: 'trial' })
     const prefix = 'pages/index/index?params='
     expect(opens[0].path.startsWith(prefix)).toBe(true)
     expect(opens[0].path.slice(prefix.length)).toBe(encodeURIComponent(opens[0].path.slice(prefix.length).replace(/%[0-9A-F]{2}/g, (m) => decodeURIComponent(m))))
@@ -293,7 +294,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     expect(await rows.nth(1).locator('.history__tag').textContent()).toBe('已看完')
     await rows.nth(0).click()
     await rows.nth(1).click()
-    const web = settings.historyWebEntries.client
+    const web = editionSettings.historyWebEntries.client
     await poll(async () => (await sent(o, 'nvOpenWindow')).map((p) => p.url)).toEqual([
       `${web}#/pages/lian-bo/fragmentList?currentId=F1&startSecond=120&hideTopView=1&isGuideBar=1`,
       `${web}#/pages/lian-bo/index?alias=wjxw&currentId=F2&autoPlay=1&hideTopView=1&isGuideBar=1`,

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest'
-import { settings } from '../config/settings'
+import { editionSettings } from '../config/edition-settings'
 import { historyTimes, radioEntryUrl, secs, tvEntryUrl } from './history-time'
 
-const WEB = settings.historyWebEntries.client
+const WEB = editionSettings.historyWebEntries.client
 
 describe('history times', () => {
   test.each([
@@ -40,7 +40,7 @@ describe('history times', () => {
 
   test('a radio entry opens its programme page', () => {
     expect(radioEntryUrl({ id: 'v1', programId: 'p1' })).toBe(
-      `${settings.historyWebEntries.radio}#/pages/broadcast/pages/programDetails/index?programId=p1&vodId=v1&hideTopView=1&showstatusbar=1`,
+      `${editionSettings.historyWebEntries.radio}#/pages/broadcast/pages/programDetails/index?programId=p1&vodId=v1&hideTopView=1&showstatusbar=1`,
     )
   })
 })

@@ -1,6 +1,6 @@
 // The viewing history's times: every duration and position through one rule, the clock texts
 // and the share of the track, and the addresses that reopen an entry.
-import { settings } from '../config/settings'
+import { editionSettings } from '../config/edition-settings'
 import type { HistoryEntry, HistoryKind } from './nvLocalDataUtils'
 import { timeText } from './media-time'
 
@@ -51,9 +51,9 @@ export function tvEntryUrl(e: HistoryEntry): string {
   const resume = resumeSecond(e)
   if (resume > 0 && !historyTimes('tv', e).finished) url = append(url, `startSecond=${resume}`)
   if (!url.includes('hideTopView=1')) url = append(url, 'hideTopView=1&isGuideBar=1')
-  return `${settings.historyWebEntries.client}#${url}`
+  return `${editionSettings.historyWebEntries.client}#${url}`
 }
 
 /** Where a radio entry reopens: its programme page in the radio mini-app. */
 export const radioEntryUrl = (e: HistoryEntry) =>
-  `${settings.historyWebEntries.radio}#/pages/broadcast/pages/programDetails/index?programId=${encodeURIComponent(String(e.programId ?? ''))}&vodId=${encodeURIComponent(String(e.id ?? ''))}&hideTopView=1&showstatusbar=1`
+  `${editionSettings.historyWebEntries.radio}#/pages/broadcast/pages/programDetails/index?programId=${encodeURIComponent(String(e.programId ?? ''))}&vodId=${encodeURIComponent(String(e.id ?? ''))}&hideTopView=1&showstatusbar=1`

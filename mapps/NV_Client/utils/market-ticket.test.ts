@@ -1,12 +1,13 @@
 import { getStorageSync, setStorageSync } from '@platform/miniapp'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { editionSettings } from '../config/edition-settings'
 import { settings } from '../config/settings'
 import { useUserStore } from '../store/user'
 import { fakeBackend, jwtWithExp, resetClient, type FakeBackend } from '../test-support'
 import { needsTicket, shownAddress } from './market-ticket'
 import { router } from './router'
 
-const MARKET = `https://shop.${settings.marketDomain}/venue/list?x=1`
+const MARKET = `https://shop.${editionSettings.marketDomain}/venue/list?x=1`
 const now = Date.UTC(2026, 11, 31, 12)
 let be: FakeBackend
 
@@ -25,13 +26,13 @@ describe('the web page\'s shown address', () => {
   })
 
   test.each([
-    [`https://${settings.marketDomain}/a`, true],
-    [`https://a.b.${settings.marketDomain}/a`, true],
-    [`https://${settings.activityHost}/a`, true],
-    [`http://shop.${settings.marketDomain}/a`, false],
-    [`https://evil.example/?next=${settings.marketDomain}`, false],
-    [`https://${settings.marketDomain}.evil.example/a`, false],
-    [`https://evil${settings.marketDomain}/a`, false],
+    [`https://${editionSettings.marketDomain}/a`, true],
+    [`https://a.b.${editionSettings.marketDomain}/a`, true],
+    [`https://${editionSettings.activityHost}/a`, true],
+    [`http://shop.${editionSettings.marketDomain}/a`, false],
+    [`https://evil.example/?next=${editionSettings.marketDomain}`, false],
+    [`https://${editionSettings.marketDomain}.evil.example/a`, false],
+    [`https://evil${editionSettings.marketDomain}/a`, false],
     ['not a url', false],
   ])('%s takes the ticket: %s', (url, yes) => {
     expect(needsTicket(url)).toBe(yes)

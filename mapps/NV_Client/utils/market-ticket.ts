@@ -3,6 +3,7 @@
 // address with that ticket is shown instead.
 import { getStorageSync, setStorageSync } from '@platform/miniapp'
 import { miniProgramAppId } from '@platform/wechat/mini-program'
+import { editionSettings } from '../config/edition-settings'
 import { settings } from '../config/settings'
 import { useUserStore } from '../store/user'
 import { tokenNeedsRefresh } from './jwt'
@@ -26,8 +27,8 @@ export function needsTicket(url: string): boolean {
   }
   if (u.protocol !== 'https:') return false
   const host = u.hostname.toLowerCase()
-  const market = settings.marketDomain.toLowerCase()
-  return host === market || host.endsWith(`.${market}`) || host === settings.activityHost.toLowerCase()
+  const market = editionSettings.marketDomain.toLowerCase()
+  return host === market || host.endsWith(`.${market}`) || host === editionSettings.activityHost.toLowerCase()
 }
 
 const isOk = (res: { status?: unknown } | null) => res?.status === 200
