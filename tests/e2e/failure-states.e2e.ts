@@ -175,6 +175,9 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'group wish wall', route: 'wishTogetherList/wishTogetherList', first: ['/gw/app/group/needs/wall/page'], ready: '[data-test="group-card"]' },
     { name: 'group wish members', route: 'togetherWishPersonnel/togetherWishPersonnel?id=2', first: ['/gw/app/group/needs/member/page'], ready: '[data-test="member-row"]' },
     { name: 'territory picker', route: 'chooseTerritorial/chooseTerritorial', first: ['/gw/app/app/query/level'], ready: '[data-test="territory-row"]' },
+    // the media client's service pages
+    { name: 'services', route: 'service/service', first: ['/serviceapi/api/service/getLevelAndServiceList'], ready: '.service-groups__item' },
+    { name: 'mini-program catalogue', route: 'service/miniprogram', first: ['/miniprogramapi/api/service/getAllServiceGroupAndService'], ready: '.mp-catalogue__item' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
@@ -235,6 +238,9 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     })),
     { name: 'newspaper period', route: 'newspaper/period-detail?code=nvrb&date=2024-03-05', first: ['/newspaperapi/api/newspaper/getPeriodInfo'], ready: '.period__edition' },
     { name: 'newspaper article', route: 'newspaper/article-detail?id=art-1', first: ['/newspaperapi/api/newspaper/getArticleInfo'], ready: '.paper-article__title' },
+    // the media client's service pages
+    { name: 'services', route: 'service/service', first: ['/serviceapi/api/service/getLevelAndServiceList'], ready: '.service-groups__item' },
+    { name: 'mini-program catalogue', route: 'service/miniprogram', first: ['/miniprogramapi/api/service/getAllServiceGroupAndService'], ready: '.mp-catalogue__item' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
@@ -320,6 +326,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/user-center/mirel': 'a fixed header and function list; the points and the translator centre keep their last state when their answers fail',
   '/mapps/NV_Client/index.html#/pages/user-center/about-us': 'the site file and the host\'s version; nothing else is read',
   '/mapps/NV_Client/index.html#/pages/user-center/history': 'the host\'s or the local reading history; nothing comes from the backend',
+  // the media client's pay and history pages
+  '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
+  '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
 }
 
 /**
