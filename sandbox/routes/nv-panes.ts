@@ -49,7 +49,6 @@ function mediaAccountRoutes(sb: Parameters<RouteModule>[0]): void {
   sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
   sb.post('/mpapi/api/mp/carousel/getCarousel', signed(() => envelope({ list: mp().carousel }, '200')))
   sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: mp().groups.filter((g) => !req.params.code || g.code === req.params.code) }, '200')))
-  sb.post('/mpapi/api/mp/media/getMediaListByUserId', signed((req) => envelope({ list: pageOf(req, mp().media) }, '200')))
   sb.post('/mpapi/api/mp/content/getAttentionListV2', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
   sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) => envelope({ list: pageOf(req, mp().media) }, '200')))
 }
