@@ -84,6 +84,9 @@ const route: RouteModule = (sb) => {
   sb.get('/gw/app/member/volunteer/info', (req) => {
     const u = member(req)
     if (!u) return expiredAnswer()
+    // the account fixtures' members have a whole record of their own (kzw-account.ts)
+    const own = (sb.state.get('kzw.volunteerRecords') as Map<string, unknown> | undefined)?.get(tokenOf(req))
+    if (own) return ok(own)
     const st = u.volunteerApplyState ?? sb.state.get('kzw.volunteerState') ?? 9
     return ok({ volunteerApplyState: st, volunteerAuditAdvice: st === 1 ? '资料不完整' : '', expertApplyState: 10, expertIsDisabled: 0 })
   })
