@@ -69,7 +69,7 @@ test('"updateInfo" re-reads the member once, keeps the token and stores the reco
 test('an uploaded picture that is not jpg, jpeg or png is refused before any request', async () => {
   const gw = await open(fakeGateway(() => ok({ volunteerApplyState: 9 })))
   const before = gw.calls.length
-  vi.mocked(mini.chooseImage).mockResolvedValue([{ file: new Blob(['GIF89a'], { type: 'image/gif' }), path: 'blob:x', name: 'a.gif', size: 6, type: 'image/gif' }])
+  vi.mocked(mini.chooseImage).mockResolvedValue([{ file: new File(['GIF89a'], 'a.gif', { type: 'image/gif' }), path: 'blob:x', name: 'a.gif', size: 6, type: 'image/gif' }])
   const uploads: string[] = []
   setStorageClientFactory(() => ({ multipartUpload: async (name) => { uploads.push(name); return { name } } }))
   ;(document.querySelector('[data-test=avatar]') as HTMLElement).click()
@@ -85,7 +85,7 @@ test('an uploaded png is stored under a .png key and saved as cdnDomain + its na
   const gw = await open(fakeGateway((c) => (c.url.includes('/upload/sts/authorize')
     ? ok({ accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', bucket: 'b', region: 'r', dir: 'up/', cdnDomain: 'https://cdn.example/' })
     : ok({ volunteerApplyState: 9 }))))
-  vi.mocked(mini.chooseImage).mockResolvedValue([{ file: new Blob(['png'], { type: 'image/png' }), path: 'blob:x', name: 'photo', size: 3, type: 'image/png' }])
+  vi.mocked(mini.chooseImage).mockResolvedValue([{ file: new File(['png'], 'photo', { type: 'image/png' }), path: 'blob:x', name: 'photo', size: 3, type: 'image/png' }])
   const uploads: string[] = []
   setStorageClientFactory(() => ({ multipartUpload: async (name) => { uploads.push(name); return { name } } }))
   const avatars: unknown[] = []
