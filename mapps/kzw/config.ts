@@ -42,9 +42,6 @@ export interface KzwSettings {
   hostLoginTimeoutMs: number
   /** Delay between a login-expired answer and the new login. */
   reloginDelayMs: number
-  // the account pages
-  /** Host that serves the published mini-app; the default avatars are read under it. */
-  publishedHost: string
 }
 
 export const settings: KzwSettings = {
@@ -66,8 +63,6 @@ export const settings: KzwSettings = {
   locationPickerOrigin: '',
   hostLoginTimeoutMs: 15000,
   reloginDelayMs: 1600,
-  // the account pages
-  publishedHost: pick('VITE_KZW_PUBLISHED_HOST', 'https://h5.norvale.example/'),
 }
 
 settings.locationPickerOrigin = pick('VITE_KZW_LOCATION_PICKER_ORIGIN', originOf(settings.locationPickerUrl))

@@ -3,6 +3,10 @@ import { locationRoutes, type RouteTable } from '@platform/miniapp'
 /** Screens that arrive with later releases show a notice page until then. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
+/** An account page, from the one chunk of the account pages. */
+type AccountPage = keyof typeof import('./pages/accountPages')
+const account = (name: AccountPage) => () => import('./pages/accountPages').then((m) => ({ default: m[name] }))
+
 /**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
@@ -11,17 +15,17 @@ export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/index/home': notYet,
   // the account pages: login, registration, password reset, the personal centre and its records
-  'pages/login/login': { load: () => import('./pages/login/login.vue'), title: '登录' },
-  'pages/register/register': { load: () => import('./pages/register/register.vue'), title: '注册' },
-  'pages/forgotPassword/forgotPassword': { load: () => import('./pages/forgotPassword/forgotPassword.vue'), title: '找回密码' },
-  'pages/userCenter/index': { load: () => import('./pages/userCenter/index.vue'), title: '个人中心' },
-  'pages/userCenter/myActivity': { load: () => import('./pages/userCenter/myActivity.vue'), title: '我的活动' },
-  'pages/userCenter/serverList': { load: () => import('./pages/userCenter/serverList.vue'), title: '服务记录' },
-  'pages/userCenter/historyTeam': { load: () => import('./pages/userCenter/historyTeam.vue'), title: '已加入的队伍' },
-  'pages/userCenter/InfoEdit': { load: () => import('./pages/userCenter/InfoEdit.vue'), title: '证件信息' },
-  'pages/userCenter/myPoints': { load: () => import('./pages/userCenter/myPoints.vue'), title: '我的积分' },
-  'pages/userCenter/integralTask': { load: () => import('./pages/userCenter/integralTask.vue'), title: '积分任务' },
-  'pages/userCenter/nickNameEdit': { load: () => import('./pages/userCenter/nickNameEdit.vue'), title: '修改昵称' },
+  'pages/login/login': account('login'),
+  'pages/register/register': account('register'),
+  'pages/forgotPassword/forgotPassword': account('forgotPassword'),
+  'pages/userCenter/index': account('userCenter'),
+  'pages/userCenter/myActivity': account('myActivity'),
+  'pages/userCenter/serverList': account('serverList'),
+  'pages/userCenter/historyTeam': account('historyTeam'),
+  'pages/userCenter/InfoEdit': account('infoEdit'),
+  'pages/userCenter/myPoints': account('myPoints'),
+  'pages/userCenter/integralTask': account('integralTask'),
+  'pages/userCenter/nickNameEdit': account('nickNameEdit'),
   'pages/activeServer/index': notYet,
   'pages/activeServer/searchPage': notYet,
   'pages/activeDetailServer/index': notYet,

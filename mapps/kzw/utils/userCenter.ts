@@ -139,6 +139,15 @@ export function hostUserView(answer: HostUserAnswer | null | undefined): { avata
 export const DEFAULT_AVATARS = ['man-old.png', 'man-youth.png', 'woman-old.png', 'woman-youth.png'] as const
 export const DEFAULT_AVATAR_PATH = 'statics/h5-civilization/static/defaultAvatar/'
 
+/** The host that serves the published mini-app: that of its public entry address (a setting). */
+export function publishedHost(publicEntryUrl: string): string {
+  try {
+    return new URL(publicEntryUrl).origin + '/'
+  } catch {
+    return ''
+  }
+}
+
 /** The public address of a default avatar under the published mini-app's host. */
 export function defaultAvatarUrl(host: string, index: number): string {
   return host.replace(/\/*$/, '/') + DEFAULT_AVATAR_PATH + DEFAULT_AVATARS[index]
