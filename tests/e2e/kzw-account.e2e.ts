@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
+import { AxeBuilder } from '@axe-core/playwright'
 import { md5Hex } from '../../platform/crypto/md5'
 import { KZW_HOST_USER } from '../../sandbox/fixtures/kzw/host'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -29,6 +30,18 @@ async function over(o: OpenedPage, hash: string, ready: string) {
   await o.page.waitForSelector('[data-test=home]')
   await o.page.evaluate((h) => { location.hash = h }, hash)
   await o.page.waitForSelector(ready)
+}
+/**
+ * Serious and critical accessibility findings of the page as it shows now, but for the contrast of
+ * the reset button, whose white on "#FF3B30" the design fixes.
+ */
+async function a11y(p: Page) {
+  const r = await new AxeBuilder({ page: p }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+  const fixed = (n: { any: { data?: unknown }[] }) => (n.any[0]?.data as { bgColor?: string } | undefined)?.bgColor?.toLowerCase() === '#ff3b30'
+  return r.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, nodes: v.nodes.filter((n) => v.id !== 'color-contrast' || !fixed(n)).map((n) => n.target.join(' ')) }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => `${v.id}: ${v.nodes.join(', ')}`)
 }
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
 const FIXED = ['我的活动', '我的心愿', '我的点单', '预约场馆', '我的拼单']
@@ -109,8 +122,10 @@ describeBrowser('practice-centre account pages', () => {
     const o = await openPage(browser, sb, `${APP}#/pages/login/login`)
     const p = o.page
     await p.waitForSelector('[data-test=captcha] img')
+    expect(await a11y(p)).toEqual([])
     await p.click('[data-test=to-register]')
     await p.waitForSelector('[data-test=register]')
+    expect(await a11y(p)).toEqual([])
     const field = (name: string) => p.locator(`[data-test=field-${name}]`)
 
     // a 10-digit phone: the message under the phone, nothing sent
@@ -146,6 +161,7 @@ describeBrowser('practice-centre account pages', () => {
 
     await p.click('[data-test=to-forgot]')
     await p.waitForSelector('[data-test=forgot-password]')
+    expect(await a11y(p)).toEqual([])
     const reset = (name: string) => p.locator(`[data-test=forgot-password] [data-test=field-${name}] input`)
     await reset('phone').fill('13800000009')
     await p.click('[data-test=forgot-password] [data-test=sms-send]')
@@ -180,6 +196,7 @@ describeBrowser('practice-centre account pages', () => {
     expect(await p.innerText('[data-test=leader-text]')).toBe('你提交的团长申请未通过；\n理由“服务时长不足”,请重新提交。')
     expect(await p.locator('[data-test=badge-failed]').count()).toBe(1)
     expect(await p.locator('[data-test=leader-text] [data-test=leader-arrow]').count()).toBe(0)
+    expect(await a11y(p)).toEqual([])
 
     await p.click('[data-test=row-venue]')
     await expect.poll(() => sb.requestsTo('/gw/app/cloud/autoLogin/url', 'POST').length).toBe(1)
@@ -280,6 +297,7 @@ describeBrowser('practice-centre account pages', () => {
     // the certificate: a Hong Kong number with brackets, saved into the record as stored now
     await p.click('[data-test=row-idCard]')
     await p.waitForSelector('[data-test=cert-edit]', { state: 'visible' })
+    expect(await a11y(p)).toEqual([])
     expect(await p.inputValue('[data-test=cert-number]')).toBe('330106199001011234')
     await p.click('[data-test=cert-type]')
     await p.locator('.van-popup--bottom:visible .van-picker-column__item', { hasText: '香港居民身份证' }).click()
