@@ -168,5 +168,8 @@ export function avatarExtension(file: { name?: string; type?: string }): 'jpg' |
   return null
 }
 
+/** Storage key of the host user's avatar, which the home's header shows when the member has none. */
+export const CLIENT_AVATAR_KEY = 'clientAvatar'
+
 /** Storage keys a logout keeps; every other key of the mini-app goes. */
 export const KEPT_ON_LOGOUT = ['appId', 'appTopLevel'] as const
