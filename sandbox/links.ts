@@ -60,6 +60,14 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '拼单心愿墙', path: '/mapps/kzw/index.html#/pages/wishTogetherList/wishTogetherList', built: true },
   { app: 'kzw', screen: '心愿拼单人员', path: '/mapps/kzw/index.html#/pages/togetherWishPersonnel/togetherWishPersonnel?id=2', built: true },
   { app: 'kzw', screen: '选择属地', path: '/mapps/kzw/index.html#/pages/chooseTerritorial/chooseTerritorial', built: true },
+  // the practice centre's account pages; the member's record pages open from the personal centre
+  // once a member is logged in (outside the client through the login page: code "1234")
+  { app: 'kzw', screen: '登录', path: '/mapps/kzw/index.html#/pages/login/login', built: true },
+  { app: 'kzw', screen: '注册', path: '/mapps/kzw/index.html#/pages/register/register', built: true },
+  { app: 'kzw', screen: '找回密码', path: '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword', built: true },
+  { app: 'kzw', screen: '个人中心', path: '/mapps/kzw/index.html#/pages/userCenter/index', built: true },
+  { app: 'kzw', screen: '证件信息', path: '/mapps/kzw/index.html#/pages/userCenter/InfoEdit', built: true },
+  { app: 'kzw', screen: '修改昵称', path: '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit', built: true },
   { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: true },
   { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },

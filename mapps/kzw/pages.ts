@@ -3,6 +3,10 @@ import { locationRoutes, type RouteTable } from '@platform/miniapp'
 /** Screens that arrive with later releases show a notice page until then. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
+/** An account page, from the one chunk of the account pages. */
+type AccountPage = keyof typeof import('./pages/accountPages')
+const account = (name: AccountPage) => () => import('./pages/accountPages').then((m) => ({ default: m[name] }))
+
 /**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
@@ -10,17 +14,18 @@ const notYet = () => import('./pages/placeholder/placeholder.vue')
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/index/home': notYet,
-  'pages/login/login': () => import('./pages/login/login.vue'),
-  'pages/register/register': notYet,
-  'pages/forgotPassword/forgotPassword': notYet,
-  'pages/userCenter/index': notYet,
-  'pages/userCenter/myActivity': notYet,
-  'pages/userCenter/serverList': notYet,
-  'pages/userCenter/historyTeam': notYet,
-  'pages/userCenter/InfoEdit': notYet,
-  'pages/userCenter/myPoints': notYet,
-  'pages/userCenter/integralTask': notYet,
-  'pages/userCenter/nickNameEdit': notYet,
+  // the account pages: login, registration, password reset, the personal centre and its records
+  'pages/login/login': account('login'),
+  'pages/register/register': account('register'),
+  'pages/forgotPassword/forgotPassword': account('forgotPassword'),
+  'pages/userCenter/index': account('userCenter'),
+  'pages/userCenter/myActivity': account('myActivity'),
+  'pages/userCenter/serverList': account('serverList'),
+  'pages/userCenter/historyTeam': account('historyTeam'),
+  'pages/userCenter/InfoEdit': account('infoEdit'),
+  'pages/userCenter/myPoints': account('myPoints'),
+  'pages/userCenter/integralTask': account('integralTask'),
+  'pages/userCenter/nickNameEdit': account('nickNameEdit'),
   'pages/activeServer/index': notYet,
   'pages/activeServer/searchPage': notYet,
   'pages/activeDetailServer/index': notYet,

@@ -68,7 +68,10 @@ const route: RouteModule = (sb) => {
     if (!b.accessKey || !b.code) return fail('单点登录参数缺失')
     return ok(issue())
   })
-  sb.get('/gw/app/member/verifycode', () => ok({ uid: 'cap-1', img: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }))
+  // the picture shows the answer the login below takes
+  const CAPTCHA = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="32" viewBox="0 0 80 32">' +
+    '<rect width="80" height="32" fill="#eef1f5"/><text x="40" y="23" font-size="20" font-family="monospace" text-anchor="middle" fill="#333">1234</text></svg>')
+  sb.get('/gw/app/member/verifycode', () => ok({ uid: 'cap-1', img: CAPTCHA }))
   sb.post('/gw/app/member/login', (req) => {
     const b = body(req)
     if (b.verifyCode !== '1234') return fail('验证码错误')
@@ -84,6 +87,9 @@ const route: RouteModule = (sb) => {
   sb.get('/gw/app/member/volunteer/info', (req) => {
     const u = member(req)
     if (!u) return expiredAnswer()
+    // the account fixtures' members have a whole record of their own (kzw-account.ts)
+    const own = (sb.state.get('kzw.volunteerRecords') as Map<string, unknown> | undefined)?.get(tokenOf(req))
+    if (own) return ok(own)
     const st = u.volunteerApplyState ?? sb.state.get('kzw.volunteerState') ?? 9
     return ok({ volunteerApplyState: st, volunteerAuditAdvice: st === 1 ? '资料不完整' : '', expertApplyState: 10, expertIsDisabled: 0 })
   })

@@ -269,6 +269,18 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: r.member ? () => ({ initScripts: [NV_STORED_MEMBER] }) : undefined,
     first: r.first, ready: r.ready,
   })),
+  // the practice centre's account pages: the member's record lists, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'my points', route: 'userCenter/myPoints', first: ['/gw/app/member/integral/page'], ready: '[data-test="points-row"]' },
+    { name: 'points tasks', route: 'userCenter/integralTask', first: ['/gw/app/member/integral/detail'], ready: '[data-test="common-task"]' },
+    { name: 'my activities', route: 'userCenter/myActivity', first: ['/gw/app/activity/my-list'], ready: '[data-test="activity-item"]' },
+    { name: 'joined teams', route: 'userCenter/historyTeam', first: ['/gw/app/serviceTeam/join-list'], ready: '[data-test="joined-team"]' },
+    { name: 'service records', route: 'userCenter/serverList', first: ['/gw/app/volunteer/order/list'], ready: '[data-test="service-row"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -329,6 +341,13 @@ const NOT_IN_TABLE: Record<string, string> = {
   // the media client's pay and history pages
   '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
   '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
+  // the practice centre's account pages
+  '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
+  '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
+  '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
 }
 
 /**
