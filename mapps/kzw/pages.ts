@@ -4,6 +4,26 @@ import { locationRoutes, type RouteTable } from '@platform/miniapp'
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
 /**
+ * Service projects, teams, rankings, members, pickers and the team applications. They stand after
+ * the table's stand-ins and take their place.
+ */
+const projectTeamRoutes: RouteTable = {
+  'pages/activeServer/index': { load: () => import('./pages/activeServer/index.vue'), title: '志愿服务' },
+  'pages/activeServer/searchPage': { load: () => import('./pages/activeServer/searchPage.vue'), title: '搜索' },
+  'pages/serviceTeamDetail/index': { load: () => import('./pages/serviceTeamDetail/index.vue'), title: '队伍详情' },
+  'pages/volunteerTeamList/index': { load: () => import('./pages/volunteerTeamList/index.vue'), title: '志愿队伍' },
+  'pages/volunteerTeamList/searchPage': { load: () => import('./pages/volunteerTeamList/searchPage.vue'), title: '搜索' },
+  'pages/voluntaryRanking/voluntaryRanking': { load: () => import('./pages/voluntaryRanking/voluntaryRanking.vue'), title: '志愿排行' },
+  'pages/serviceLengthRanking/serviceLengthRanking': { load: () => import('./pages/serviceLengthRanking/serviceLengthRanking.vue'), title: '服务时长排行榜' },
+  'pages/memberList/memberList': { load: () => import('./pages/memberList/memberList.vue'), title: '队伍成员' },
+  'pages/choosePracticeStation/index': { load: () => import('./pages/choosePracticeStation/index.vue'), title: '选择实践队伍' },
+  'pages/chooseServer/index': { load: () => import('./pages/chooseServer/index.vue'), title: '选择服务项目' },
+  'pages/applyToBeExpert/applyToBeExpert': { load: () => import('./pages/applyToBeExpert/applyToBeExpert.vue'), title: '申请成为专家志愿者' },
+  'pages/applicationTeam/applicationTeam': { load: () => import('./pages/applicationTeam/applicationTeam.vue'), title: '申请队伍' },
+  'pages/establishVolunteerTeam/index': { load: () => import('./pages/establishVolunteerTeam/index.vue'), title: '申请入驻' },
+}
+
+/**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
  */
@@ -93,4 +113,5 @@ export const routes: RouteTable = {
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
   // the framework's location picker and map viewer
   ...locationRoutes,
+  ...projectTeamRoutes,
 }

@@ -168,7 +168,9 @@ const route: RouteModule = (sb) => {
     const b = body(req)
     return ok(page(listOf(b).filter((a) => Number(activityFor(req, a.id)?.isApply) === 1).map(card), b.pageNum, b.pageSize))
   })
-  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => (Number(body(req).type) === 0 ? ok(acts.types) : ok([])))
+  // type 0 activity, project and wish types; 2 service platforms; 21 team service categories
+  const configTypes: Record<number, unknown[]> = { 0: acts.types, ...load<{ configTypes: Record<number, unknown[]> }>('projects/config-types.json').configTypes }
+  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => ok(configTypes[Number(body(req).type)] ?? []))
   sb.post('/gw/app/activity/clock/scan_code/list', (req) => {
     if (!member(req)) return expiredAnswer()
     const b = body(req)
