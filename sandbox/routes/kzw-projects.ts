@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
+import { body, fail, ok, page } from './kzw'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'kzw', 'projects')
 type Row = Record<string, unknown> & { id: number }
@@ -13,14 +14,6 @@ const data = JSON.parse(readFileSync(join(dir, 'teams.json'), 'utf8')) as {
   teamTypes: unknown[]; teamSubTypes: unknown[]
 }
 
-const ok = (d: unknown = null) => ({ code: 0, message: 'success', data: d })
-const fail = (message: string, code = 500) => ({ code, message, data: null })
-const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
-  const n = Math.max(1, Number(pageNum) || 1)
-  const s = Math.max(1, Number(pageSize) || 10)
-  return { records: all.slice((n - 1) * s, n * s), pages: Math.ceil(all.length / s), total: all.length, size: s }
-}
 const nonEmpty = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 const list = (v: unknown) => Array.isArray(v)
 

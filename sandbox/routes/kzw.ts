@@ -15,10 +15,10 @@ const acts = load<{
 }>('activities.json')
 const node = load<{ domainAppId: number; details: object; index: object; user: Record<string, unknown>; sts: Record<string, string> }>('node.json')
 
-const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
-const fail = (message: string, code = 500) => ({ code, message, data: null })
-const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
+export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
+export const fail = (message: string, code = 500) => ({ code, message, data: null })
+export const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+export const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
   const n = Math.max(1, Number(pageNum) || 1)
   const s = Math.max(1, Number(pageSize) || 10)
   return { records: all.slice((n - 1) * s, n * s), pages: Math.ceil(all.length / s), total: all.length, size: s }

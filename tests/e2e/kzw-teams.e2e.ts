@@ -206,7 +206,7 @@ describeBrowser('practice centre projects and teams', () => {
     expect(await row.locator('[data-test=child-card]').count()).toBe(0)
     expect(await p.locator('[data-test=team-row]').nth(2).locator('[data-test=team-arrow]').count()).toBe(0)
 
-    await p.click('[data-test=team-search]')
+    await p.click('[data-test=search-open]')
     const search = last(p, '[data-test=team-search-page]')
     await search.waitFor()
     expect(bodies('/gw/app/serviceTeam/search')).toEqual([])
