@@ -11,3 +11,6 @@ export const rankMedal = (index: number): string | undefined => MEDALS[index]
 export function splitPodium<T>(records: T[]): { podium: T[]; rows: T[] } {
   return records.length > 3 ? { podium: records.slice(0, 3), rows: records.slice(3) } : { podium: [], rows: records }
 }
+
+/** A ranking figure as received, "0" when missing or 0. */
+export const figureText = (x: unknown): string => (x === undefined || x === null || x === '' || Number(x) === 0 ? '0' : String(x))
