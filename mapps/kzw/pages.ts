@@ -4,24 +4,26 @@ import { locationRoutes, type RouteTable } from '@platform/miniapp'
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
 /**
- * Service projects, teams, rankings, members, pickers and the team applications. They stand after
- * the table's stand-ins and take their place.
+ * Service projects, teams, rankings, members, pickers and the team applications, from one chunk;
+ * each page sets its own title.
  */
-const projectTeamRoutes: RouteTable = {
-  'pages/activeServer/index': { load: () => import('./pages/activeServer/index.vue'), title: '志愿服务' },
-  'pages/activeServer/searchPage': { load: () => import('./pages/activeServer/searchPage.vue'), title: '搜索' },
-  'pages/serviceTeamDetail/index': { load: () => import('./pages/serviceTeamDetail/index.vue'), title: '队伍详情' },
-  'pages/volunteerTeamList/index': { load: () => import('./pages/volunteerTeamList/index.vue'), title: '志愿队伍' },
-  'pages/volunteerTeamList/searchPage': { load: () => import('./pages/volunteerTeamList/searchPage.vue'), title: '搜索' },
-  'pages/voluntaryRanking/voluntaryRanking': { load: () => import('./pages/voluntaryRanking/voluntaryRanking.vue'), title: '志愿排行' },
-  'pages/serviceLengthRanking/serviceLengthRanking': { load: () => import('./pages/serviceLengthRanking/serviceLengthRanking.vue'), title: '服务时长排行榜' },
-  'pages/memberList/memberList': { load: () => import('./pages/memberList/memberList.vue'), title: '队伍成员' },
-  'pages/choosePracticeStation/index': { load: () => import('./pages/choosePracticeStation/index.vue'), title: '选择实践队伍' },
-  'pages/chooseServer/index': { load: () => import('./pages/chooseServer/index.vue'), title: '选择服务项目' },
-  'pages/applyToBeExpert/applyToBeExpert': { load: () => import('./pages/applyToBeExpert/applyToBeExpert.vue'), title: '申请成为专家志愿者' },
-  'pages/applicationTeam/applicationTeam': { load: () => import('./pages/applicationTeam/applicationTeam.vue'), title: '申请队伍' },
-  'pages/establishVolunteerTeam/index': { load: () => import('./pages/establishVolunteerTeam/index.vue'), title: '申请入驻' },
-}
+export const PROJECT_TEAM_ROUTES = [
+  'pages/activeServer/index',
+  'pages/activeServer/searchPage',
+  'pages/serviceTeamDetail/index',
+  'pages/volunteerTeamList/index',
+  'pages/volunteerTeamList/searchPage',
+  'pages/voluntaryRanking/voluntaryRanking',
+  'pages/serviceLengthRanking/serviceLengthRanking',
+  'pages/memberList/memberList',
+  'pages/choosePracticeStation/index',
+  'pages/chooseServer/index',
+  'pages/applyToBeExpert/applyToBeExpert',
+  'pages/applicationTeam/applicationTeam',
+  'pages/establishVolunteerTeam/index',
+] as const
+export type ProjectTeamRoute = (typeof PROJECT_TEAM_ROUTES)[number]
+const projectTeamRoutes: RouteTable = Object.fromEntries(PROJECT_TEAM_ROUTES.map((r) => [r, async () => (await import('./pages/projectTeamLoader')).loadProjectTeamPage(r)]))
 
 /**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
@@ -41,8 +43,6 @@ export const routes: RouteTable = {
   'pages/userCenter/myPoints': notYet,
   'pages/userCenter/integralTask': notYet,
   'pages/userCenter/nickNameEdit': notYet,
-  'pages/activeServer/index': notYet,
-  'pages/activeServer/searchPage': notYet,
   'pages/activeDetailServer/index': notYet,
   'pages/activeDetailServer/addServerPoint': notYet,
   'pages/activityCenter/activityCenter': { load: () => import('./pages/activityCenter/activityCenter.vue'), title: '活动列表' },
@@ -54,15 +54,6 @@ export const routes: RouteTable = {
   'pages/appraiseDetail/index': notYet,
   'pages/myOrder/myOrder': notYet,
   'pages/joinVolunteer/index': { load: () => import('./pages/joinVolunteer/index.vue'), title: '认证' },
-  'pages/applyToBeExpert/applyToBeExpert': notYet,
-  'pages/applicationTeam/applicationTeam': notYet,
-  'pages/establishVolunteerTeam/index': notYet,
-  'pages/volunteerTeamList/index': notYet,
-  'pages/volunteerTeamList/searchPage': notYet,
-  'pages/serviceTeamDetail/index': notYet,
-  'pages/memberList/memberList': notYet,
-  'pages/choosePracticeStation/index': notYet,
-  'pages/chooseServer/index': notYet,
   'pages/chooseTerritorial/chooseTerritorial': { load: () => import('./pages/chooseTerritorial/chooseTerritorial.vue'), title: '选择属地' },
   'pages/addWishForm/index': { load: () => import('./pages/addWishForm/index.vue'), title: '新建心愿' },
   'pages/addWishForm/addressSelect': { load: () => import('./pages/addWishForm/addressSelect.vue'), title: '选择地址' },
@@ -76,8 +67,6 @@ export const routes: RouteTable = {
   'pages/togetherWish/togetherWish': { load: () => import('./pages/togetherWish/togetherWish.vue'), title: '拼单心愿' },
   'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
-  'pages/voluntaryRanking/voluntaryRanking': notYet,
-  'pages/serviceLengthRanking/serviceLengthRanking': notYet,
   'pages/platformInformation/index': notYet,
   'pages/fivePlatform/index': notYet,
   'pages/fivePlatform/platformDetail': notYet,

@@ -42,11 +42,9 @@ export async function savePicture(url: string): Promise<void> {
   } catch {
     return
   }
-  // only pictures on the web, or a picture the page painted itself; never a script address
-  const painted = address.protocol === 'data:' && /^data:image\/(png|jpeg);/.test(url)
-  if (address.protocol !== 'https:' && address.protocol !== 'http:' && !painted) return
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return // only pictures on the web, never a script address
   url = address.href
-  const name = painted ? 'picture.' + (url.startsWith('data:image/png') ? 'png' : 'jpg') : decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() || 'picture')
+  const name = decodeURIComponent(url.split(/[?#]/)[0].split('/').pop() || 'picture')
   try {
     const res = await fetch(url, { mode: 'cors' })
     if (!res.ok) throw new Error(`HTTP ${res.status}`)

@@ -165,13 +165,14 @@ describeBrowser('practice centre projects and teams', () => {
       b.click()
       b.click()
     })
-    const previewed = p.locator('.van-image-preview img')
+    const previewed = p.locator('[data-test=viewer] .viewer__img')
     await previewed.first().waitFor({ timeout: 10_000 })
+    expect(await p.locator('[data-test=viewer]').count()).toBe(1)
     expect(await previewed.count()).toBe(1)
     expect(await previewed.first().getAttribute('src')).toMatch(/^data:image\/png;base64,/)
     expect(await p.locator('[data-test=team-card-overlay]').count()).toBe(0)
-    // the preview closes on a touch; a mouse has none
-    await p.evaluate(() => document.querySelectorAll('.van-image-preview, .van-overlay').forEach((e) => e.remove()))
+    await p.click('[data-test=viewer-back]')
+    expect(await p.locator('[data-test=viewer]').count()).toBe(0)
 
     await p.click('[data-test=members-row]')
     await expect.poll(() => p.url()).toContain('#/pages/memberList/memberList?id=1')

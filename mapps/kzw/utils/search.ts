@@ -1,11 +1,11 @@
 /** A search page's one-shot results: nothing until the first search, a late answer dropped. */
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 
 export type SearchState = 'idle' | 'loading' | 'ready'
 
 /** `find` answers the rows of a keyword; a failure counts as no row (the request client has said why). */
 export function useSearch<T>(find: (keyword: string) => Promise<T[]>) {
-  const results = shallowRef<T[]>([]) as Ref<T[]>
+  const results = ref([]) as Ref<T[]>
   const state = ref<SearchState>('idle')
   let ticket = 0
   async function search(keyword: string): Promise<void> {

@@ -1,24 +1,21 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { installElementImageDouble, DOUBLE_PNG, type ElementImageDouble } from '@platform/element-image/double'
-import { installImagePreviewDouble, type ImagePreviewDouble } from '@platform/image-preview/double'
 import { useCardSaver } from './teamCard'
 
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: vi.fn() }))
 
 let renderer: ElementImageDouble
-let preview: ImagePreviewDouble
+const opened: [string[], number][] = []
+const preview = { opened, open: async (urls: string[], current: number) => { opened.push([urls, current]) } }
 beforeEach(() => {
   renderer = installElementImageDouble()
-  preview = installImagePreviewDouble()
+  opened.length = 0
 })
-afterEach(() => {
-  renderer.uninstall()
-  preview.uninstall()
-})
+afterEach(() => renderer.uninstall())
 
 test('two quick taps make one picture, handed to the preview at index 0', async () => {
   const saved = vi.fn()
-  const { busy, save } = useCardSaver(saved)
+  const { busy, save } = useCardSaver(saved, preview.open)
   const card = document.createElement('div')
   renderer.hold()
   const a = save(card)
@@ -28,14 +25,14 @@ test('two quick taps make one picture, handed to the preview at index 0', async 
   await Promise.all([a, b])
   expect(renderer.rendered).toHaveLength(1)
   expect(renderer.rendered[0]).toMatchObject({ el: card, scale: 1, crossOrigin: true, background: undefined })
-  expect(preview.opened).toEqual([{ urls: [DOUBLE_PNG], current: 0, loop: true, actions: ['保存图片'] }])
+  expect(preview.opened).toEqual([[[DOUBLE_PNG], 0]])
   expect(saved).toHaveBeenCalledOnce()
   expect(busy.value).toBe(false)
 })
 
 test('after a failed rendering the busy mark is clear and the next tap works', async () => {
   const saved = vi.fn()
-  const { busy, save } = useCardSaver(saved)
+  const { busy, save } = useCardSaver(saved, preview.open)
   const card = document.createElement('div')
   renderer.failNext()
   await save(card)

@@ -1,9 +1,9 @@
 /** The team card: its QR code and saving it as a picture through the image preview. */
 import { ref } from 'vue'
-import { previewImage, SAVE_PICTURE_ACTION } from '@platform/image-preview'
 import { elementToPng } from '@platform/element-image'
 import { drawQrCode } from '@platform/qrcode'
 import { showToast } from '@platform/miniapp'
+import { previewImages } from './imagePreview'
 
 export const TEAM_QR = { size: 120, margin: 0, foreground: '#000000', background: '#ffffff', level: 'H' } as const
 
@@ -11,16 +11,17 @@ export const drawTeamQr = (canvas: HTMLCanvasElement, link: string): Promise<voi
 
 /**
  * "保存卡片": one save at a time. The card becomes a PNG (transparent, pictures of other hosts
- * allowed, scale 1) that opens in the image preview; the busy mark clears whether it worked or not.
+ * allowed, scale 1) that opens in the app's image preview, where the user keeps it with a long
+ * press; the busy mark clears whether it worked or not.
  */
-export function useCardSaver(onSaved: () => void) {
+export function useCardSaver(onSaved: () => void, open: (urls: string[], current: number) => Promise<void> = previewImages) {
   const busy = ref(false)
   async function save(card: HTMLElement | undefined | null): Promise<void> {
     if (busy.value || !card) return
     busy.value = true
     try {
       const png = await elementToPng(card, { scale: 1, crossOrigin: true })
-      await previewImage({ urls: [png], current: 0, longPressActions: [SAVE_PICTURE_ACTION] })
+      await open([png], 0)
       onSaved()
     } catch (e) {
       console.error('team card', e)
