@@ -15,10 +15,10 @@ const acts = load<{
 }>('activities.json')
 const node = load<{ domainAppId: number; details: object; index: object; user: Record<string, unknown>; sts: Record<string, string> }>('node.json')
 
-const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
-const fail = (message: string, code = 500) => ({ code, message, data: null })
-const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
+export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
+export const fail = (message: string, code = 500) => ({ code, message, data: null })
+export const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+export const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
   const n = Math.max(1, Number(pageNum) || 1)
   const s = Math.max(1, Number(pageSize) || 10)
   return { records: all.slice((n - 1) * s, n * s), pages: Math.ceil(all.length / s), total: all.length, size: s }
@@ -174,7 +174,9 @@ const route: RouteModule = (sb) => {
     const b = body(req)
     return ok(page(listOf(b).filter((a) => Number(activityFor(req, a.id)?.isApply) === 1).map(card), b.pageNum, b.pageSize))
   })
-  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => (Number(body(req).type) === 0 ? ok(acts.types) : ok([])))
+  // type 0 activity, project and wish types; 2 service platforms; 21 team service categories
+  const configTypes: Record<number, unknown[]> = { 0: acts.types, ...load<{ configTypes: Record<number, unknown[]> }>('projects/config-types.json').configTypes }
+  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => ok(configTypes[Number(body(req).type)] ?? []))
   sb.post('/gw/app/activity/clock/scan_code/list', (req) => {
     if (!member(req)) return expiredAnswer()
     const b = body(req)

@@ -281,6 +281,25 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the practice centre's service projects, teams, rankings, members and pickers, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'project list', route: 'activeServer/index', first: ['/gw/app/project/recommend/list'], ready: '[data-test="project-card"]' },
+    { name: 'team detail', route: 'serviceTeamDetail/index?id=1', first: ['/gw/app/serviceTeam/detail'], ready: '[data-test="members-row"]' },
+    { name: 'team list', route: 'volunteerTeamList/index', first: ['/gw/app/serviceTeam/getServiceTeamList'], ready: '[data-test="team-row"]' },
+    {
+      name: 'rankings', route: 'voluntaryRanking/voluntaryRanking?tabIndex=1',
+      first: ['/gw/app/volunteer/serviceTeam/pageList'], ready: '[data-test="team-rank-row"]',
+    },
+    { name: 'node ranking', route: 'serviceLengthRanking/serviceLengthRanking', first: ['/gw/app/dataCenter/lowerAppRankings'], ready: '[data-test="node-row"]' },
+    { name: 'team members', route: 'memberList/memberList?id=1', first: ['/gw/app/serviceTeam/member-list'], ready: '[data-test="member-row"]' },
+    { name: 'activity sign-ups', route: 'memberList/memberList?id=3&funType=2&bizType=1', first: ['/gw/app/activity/join-list'], ready: '[data-test="member-row"]' },
+    { name: 'practice team picker', route: 'choosePracticeStation/index', first: ['/gw/app/volunteer/team/list'], ready: '[data-test="picker-team"]' },
+    { name: 'project picker', route: 'chooseServer/index', first: ['/gw/app/association/project/list'], ready: '[data-test="picker-project"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -312,6 +331,12 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'a fixed list of links; nothing comes from the backend',
   // the practice-centre, life-services and media-client screens that landed last: rows to come
   '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'a form; nothing is read before the reader submits',
+  // the practice centre's project and team screens without a first answer of their own
+  '/mapps/kzw/index.html#/pages/activeServer/searchPage': 'the first view is the search box; results come after a keyword',
+  '/mapps/kzw/index.html#/pages/volunteerTeamList/searchPage': 'the first view is the search box; results come after a keyword',
+  '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert': 'a form; nothing is read before the reader submits but the platforms behind its picker',
+  '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0': 'a form; nothing is read before the reader submits but the options behind its pickers',
+  '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index': 'a form; nothing is read before the reader submits but its service types',
   '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
   '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
   '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
@@ -357,10 +382,11 @@ const NOT_IN_TABLE: Record<string, string> = {
  * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
  * selected states (white text on the selected feed tab), and the practice centre's wish red
  * "#FF3B30" (white on its buttons and badges), the live room's festive chat bubble "#D85C3F"
- * (its theme's bubble colour over the theme colour) under the theme's bubble texts, and in the media
- * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600".
+ * (its theme's bubble colour over the theme colour) under the theme's bubble texts, in the media
+ * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600",
+ * and the orange "#FFAE67" of the practice centre's node ranking place numbers.
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
