@@ -175,9 +175,6 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'group wish wall', route: 'wishTogetherList/wishTogetherList', first: ['/gw/app/group/needs/wall/page'], ready: '[data-test="group-card"]' },
     { name: 'group wish members', route: 'togetherWishPersonnel/togetherWishPersonnel?id=2', first: ['/gw/app/group/needs/member/page'], ready: '[data-test="member-row"]' },
     { name: 'territory picker', route: 'chooseTerritorial/chooseTerritorial', first: ['/gw/app/app/query/level'], ready: '[data-test="territory-row"]' },
-    // the media client's service pages
-    { name: 'services', route: 'service/service', first: ['/serviceapi/api/service/getLevelAndServiceList'], ready: '.service-groups__item' },
-    { name: 'mini-program catalogue', route: 'service/miniprogram', first: ['/miniprogramapi/api/service/getAllServiceGroupAndService'], ready: '.mp-catalogue__item' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
@@ -244,7 +241,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
-  })),  // live room: the portrait screen and a forecast
+  })),
+  // live room: the portrait screen and a forecast
   ...[
     { name: 'live room portrait', id: '80', ready: '[data-test=live-header]' },
     { name: 'live room forecast', id: '84', ready: '[data-test=horizontal-live]' },
