@@ -298,6 +298,21 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's hot pages and the vusk question service
+  ...([
+    {
+      name: 'hotspot', route: 'mediaNew/hotspot/index', ready: '.hotspot__item',
+      first: ['/mpapi/api/mp/carousel/getCarousel', '/mpapi/api/mp/topic/getTopic', '/mpapi/api/mp/content/getContentListByPosition', '/mpapi/api/mp/media/getRecommendMediaList'],
+    },
+    {
+      name: 'fesk hotspot', route: 'mediaNew/fesk-hotspot/index', ready: '.hotspot__place .rank-avatar',
+      first: ['/mpapi/api/mp/carousel/getCarousel', '/mpapi/api/heatlist/getMediaHeatList', '/mpapi/api/mp/content/getContentListByPosition', '/mpapi/api/mp/media/getRecommendMediaList'],
+    },
+    { name: 'heat ranking', route: 'mediaNew/hotList/index', first: ['/mpapi/api/heatlist/getMediaHeatList'], ready: '.hot-list__row' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -384,7 +399,7 @@ const NOT_IN_TABLE: Record<string, string> = {
  * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600",
  * and the orange "#FFAE67" of the practice centre's node ranking place numbers.
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67', '#fd5c5b', '#0086ff']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {

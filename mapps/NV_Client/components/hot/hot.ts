@@ -145,3 +145,10 @@ export function pickedPeriod(tab: number, picked: Date | number): RankingPeriod 
   const month = day.startOf('month')
   return periodOf(month, month.endOf('month').startOf('day'), dayjs(picked).valueOf())
 }
+
+/** The weeks (their Mondays) or months (their first days) a reader may pick, newest first, up to `count`. */
+export function periodChoices(tab: number, count: number): Date[] {
+  const today = dayjs().startOf('day')
+  const first = tab === 0 ? mondayOf(today) : today.startOf('month')
+  return Array.from({ length: count }, (_, i) => first.subtract(i, tab === 0 ? 'week' : 'month').toDate())
+}
