@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { defaultPeriod, locateArea, mergeAreaFeed, openableLink, pickedPeriod, themeRows, withoutCountyTop, type HotContent } from './hot'
+import { defaultPeriod, locateArea, mergeAreaFeed, openableLink, pickedPeriod, showMoreText, themeRows, withoutCountyTop, type HotContent } from './hot'
 
 const e = (id: string): HotContent => ({ id, type: 'article', data: { id, heatVal: 1 } })
 const ids = (feed: ReturnType<typeof mergeAreaFeed>) => feed.map((f) => (f.type === 'recommendList' ? '|' : (f as HotContent).id))
@@ -122,4 +122,12 @@ describe('ranking periods', () => {
     expect(span(month)).toBe('2024-02-01~2024-02-29')
     expect(month.value).toBe(new Date(2024, 1, 14).getTime())
   })
+})
+
+test.each([
+  ['exactly 45 characters stay whole', 'a'.repeat(45), 2, { text: 'a'.repeat(45), more: false }],
+  ['46 characters are cut with "..." and the control', 'b'.repeat(46), 2, { text: `${'b'.repeat(45)} ...`, more: true }],
+  ['one line: the style cuts it, no control', 'c'.repeat(80), 1, { text: 'c'.repeat(80), more: false }],
+])('showMore: %s', (_, text, lines, want) => {
+  expect(showMoreText(text, lines)).toEqual(want)
 })

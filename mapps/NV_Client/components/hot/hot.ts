@@ -152,3 +152,9 @@ export function periodChoices(tab: number, count: number): Date[] {
   const first = tab === 0 ? mondayOf(today) : today.startOf('month')
   return Array.from({ length: count }, (_, i) => first.subtract(i, tab === 0 ? 'week' : 'month').toDate())
 }
+
+/** The collapsed text of `showMore`: past 45 characters on two lines or more, its first 45, " ..." and the " 更多 " control. */
+export function showMoreText(text: string, lines: number): { text: string; more: boolean } {
+  if (lines >= 2 && text.length > 45) return { text: `${text.slice(0, 45)} ...`, more: true }
+  return { text, more: false }
+}
