@@ -233,7 +233,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await o.page.locator('.tab-bar__item[aria-label="聚焦"]').click()
     const pane = o.page.locator('[data-pane="vuskFocus"]')
     await poll(() => pane.locator('.vusk-focus__tab').allTextContents()).toEqual(['你问我答', 'Lumbra聚焦'])
-    await poll(() => pane.locator('.focus-question__title').first().textContent()).toContain('问题 1')
+    await poll(() => pane.locator('.question-item__title').first().textContent()).toContain('问题 1')
     const q = sb.requestsTo('/inquiryapivuskora/home/latestIssue', 'GET')[0]
     expect(q.query.userId).toBe('')
     await pane.getByRole('tab', { name: 'Lumbra聚焦' }).click()
