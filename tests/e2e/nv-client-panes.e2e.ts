@@ -241,7 +241,8 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     // the pinned entry stays out of the rows
     expect(await pane.locator('.focus-news').textContent()).not.toContain('置顶')
     await pane.locator('.vusk-focus__avatar').click()
-    await poll(() => route(o.page, 'pages/vusk/mine-inquiry').isVisible()).toBe(true)
+    // my inquiries without a user: the login page instead of the list
+    await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
