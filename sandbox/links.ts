@@ -171,6 +171,13 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '热点', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotspot/index', built: true },
   { app: 'NV_Client', screen: '热点（fesk）', path: '/mapps/NV_Client/index.html#/pages/mediaNew/fesk-hotspot/index', built: true },
   { app: 'NV_Client', screen: '热度榜单', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotList/index', built: true },
+  { app: 'NV_Client', screen: '热门主题', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotTheme/index', built: true },
+  { app: 'NV_Client', screen: '主题详情', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotThemeDetail/index?id=t-1', built: true },
+  { app: 'NV_Client', screen: '关注与矩阵', path: '/mapps/NV_Client/index.html#/pages/mediaNew/moreAttention/index?isTop=true', built: true },
+  { app: 'NV_Client', screen: '你问我答', path: '/mapps/NV_Client/index.html#/pages/vusk/focus', built: true },
+  { app: 'NV_Client', screen: '问题详情', path: '/mapps/NV_Client/index.html#/pages/vusk/questionDetail?id=q-1', built: true },
+  { app: 'NV_Client', screen: '我要提问', path: '/mapps/NV_Client/index.html#/pages/vusk/publishQa', built: true },
+  { app: 'NV_Client', screen: '发帖须知', path: '/mapps/NV_Client/index.html#/pages/vusk/publishNotice', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -25,10 +25,8 @@ afterAll(async () => {
   await browser?.close()
   await sb?.close()
 })
-/** The reply fixture's picture `<img src=x onerror=…>`: it stays (without its handler) and finds nothing. */
-const REPLY_PICTURE = '/mapps/NV_Client/x'
 afterEach(() => {
-  expect(sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico' && r.path !== REPLY_PICTURE).map((r) => r.path)).toEqual([])
+  expect(sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)).toEqual([])
   sb.clearLog()
 })
 
@@ -142,6 +140,25 @@ describeBrowser('media client: hot pages', () => {
 })
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d9e3a30000000049454e44ae426082', 'hex')
+
+describeBrowser('media client: follow and matrix lists', () => {
+  test('a reader who follows nobody lands on "矩阵" without the content list; two top-level groups; the matrix asks 12 and shows no V badge for an unverified account', async () => {
+    sb.override('POST', '/mpapi/api/mp/media/getMediaListByUserId', () => ({ status: '200', msg: 'success', list: [], total: 0 }))
+    const o = await open('/pages/mediaNew/moreAttention/index')
+    const p = o.page
+    await poll(() => p.locator('.more-attention__tab--on').textContent()).toBe('矩阵')
+    await poll(() => p.locator('.matrix-list__tile').count()).toBe(4)
+    expect(sb.requestsTo('/mpapi/api/mp/content/getAttentionListV2')).toEqual([])
+    expect(await p.locator('.more-attention__groups .slider-button__item').allTextContents()).toEqual(['政务号', '媒体号'])
+    expect(sb.requestsTo('/mpapi/api/mp/media/getGroupMediaListByCode').map((r) => [r.params.code, r.params.pageSize])).toEqual([['gov', '12']])
+    expect(await p.locator('.matrix-list__tile[data-id="gm-1"] .rank-avatar__vip').count()).toBe(0)
+    expect(await p.locator('.matrix-list__tile[data-id="gm-2"] .rank-avatar__vip').count()).toBe(1)
+    await p.locator('.more-attention__tab', { hasText: '关注' }).click()
+    await poll(() => sb.requestsTo('/mpapi/api/mp/content/getAttentionListV2').length).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})
 
 describeBrowser('media client: vusk question service', () => {
   test('focus: a signed GET of the latest questions without user id; five pictures show three, the third " +2"; a reply runs no script; the publish button opens the form', async () => {

@@ -1,6 +1,7 @@
 // What the question pages share: the status badge's colours, the card's date text, the media
 // host's pictures, and the upload checks of the question form.
 import dayjs from 'dayjs'
+import { sanitizeFragment } from '@platform/sanitize'
 import { settings } from '../../config/settings'
 
 export interface QaEntry {
@@ -56,4 +57,12 @@ export interface UploadedFile { annexId?: string; path?: string; [k: string]: un
 /** The form's annex fields: the uploaded ids in order, and 1 when a video is attached. */
 export function annexFields(files: UploadedFile[], fileType: number): { annexIds: string; fileType: number } {
   return { annexIds: files.map((f) => String(f.annexId ?? '')).join(','), fileType }
+}
+
+/** A reply's HTML through the one sanitiser profile; its pictures without a text alternative get an empty one. */
+export function replyHtml(html: unknown): string {
+  const box = document.createElement('div')
+  box.append(sanitizeFragment(html))
+  box.querySelectorAll('img:not([alt])').forEach((img) => img.setAttribute('alt', ''))
+  return box.innerHTML
 }
