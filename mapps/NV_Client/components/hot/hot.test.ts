@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { defaultPeriod, locateArea, mergeAreaFeed, openableLink, pickedPeriod, showMoreText, themeRows, withoutCountyTop, type HotContent } from './hot'
+import { defaultPeriod, feedHasMore, locateArea, mergeAreaFeed, openableLink, pickedPeriod, showMoreText, themeRows, withoutCountyTop, type HotContent } from './hot'
 
 const e = (id: string): HotContent => ({ id, type: 'article', data: { id, heatVal: 1 } })
 const ids = (feed: ReturnType<typeof mergeAreaFeed>) => feed.map((f) => (f.type === 'recommendList' ? '|' : (f as HotContent).id))
@@ -130,4 +130,12 @@ test.each([
   ['one line: the style cuts it, no control', 'c'.repeat(80), 1, { text: 'c'.repeat(80), more: false }],
 ])('showMore: %s', (_, text, lines, want) => {
   expect(showMoreText(text, lines)).toEqual(want)
+})
+
+test.each([
+  ['a page that held only county duplicates still counts: 10 of 12 received', { received: 10, total: 12, lastEmpty: false }, true],
+  ['all received, though duplicates were dropped', { received: 12, total: 12, lastEmpty: false }, false],
+  ['an empty page ends the feed whatever the total says', { received: 10, total: 99, lastEmpty: true }, false],
+])('feed paging: %s', (_, paging, more) => {
+  expect(feedHasMore(paging)).toBe(more)
 })

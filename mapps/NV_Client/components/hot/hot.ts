@@ -158,3 +158,10 @@ export function showMoreText(text: string, lines: number): { text: string; more:
   if (lines >= 2 && text.length > 45) return { text: `${text.slice(0, 45)} ...`, more: true }
   return { text, more: false }
 }
+
+export interface FeedPaging { received: number; total: number; lastEmpty: boolean }
+/**
+ * Whether the end of the feed asks the next recommended page: entries received (county duplicates
+ * counted) fall short of the total, and the last page was not empty.
+ */
+export const feedHasMore = ({ received, total, lastEmpty }: FeedPaging) => !lastEmpty && received < total
