@@ -17,7 +17,10 @@ import { NorvaleClient } from './client-state'
 export interface MediaToolkit {
   init(options: { siteInfo: SiteConfig | null | undefined }): void
   createGuideBar(): void
-  wx: { config(): void; setShareInfo?(info: { title: string; desc: string; link: string; imgUrl: string }): void }
+  /** Outside the client: offers to open the page in the client. */
+  openApp?(): void
+  /** `config` may return a promise: the share data go after it settles. */
+  wx: { config(): unknown; setShareInfo?(info: { title: string; desc: string; link: string; imgUrl: string }): void }
 }
 
 const toolkit = () => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
