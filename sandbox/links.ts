@@ -26,6 +26,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S', built: true },
   { app: 'decoration_h5', screen: '资讯装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=content', built: true },
   { app: 'decoration_h5', screen: '服务装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: true },
+  { app: 'decoration_h5', screen: '本地生活装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=life', built: true },
   { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
   { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: true },
   { app: 'Inquiry', screen: '问政搜索', path: '/mapps/Inquiry/index.html#/pages/search/search', built: true },
@@ -117,6 +118,27 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '报纸版面', path: '/mapps/NV_Client/index.html#/pages/newspaper/period-detail?code=nvrb&date=2024-03-05', built: true },
   { app: 'NV_Client', screen: '报纸稿件', path: '/mapps/NV_Client/index.html#/pages/newspaper/article-detail?id=art-1', built: true },
   { app: 'NV_Client', screen: '搜索', path: '/mapps/NV_Client/index.html#/pages/search/search', built: true },
+  // live room: the portrait screen and a forecast
+  { app: 'LIVE', screen: '竖屏直播间', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S', built: true },
+  { app: 'LIVE', screen: '直播预告', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=84&siteId=S', built: true },
+  // the media client's user centre
+  { app: 'NV_Client', screen: '我的', path: '/mapps/NV_Client/index.html#/pages/user-center/index', built: true },
+  { app: 'NV_Client', screen: '我的收藏', path: '/mapps/NV_Client/index.html#/pages/user-center/collection', built: true },
+  { app: 'NV_Client', screen: '我的评论', path: '/mapps/NV_Client/index.html#/pages/user-center/comment', built: true },
+  { app: 'NV_Client', screen: '收到评论', path: '/mapps/NV_Client/index.html#/pages/user-center/comment-reply', built: true },
+  { app: 'NV_Client', screen: '系统设置', path: '/mapps/NV_Client/index.html#/pages/user-center/setting', built: true },
+  { app: 'NV_Client', screen: '正文字号', path: '/mapps/NV_Client/index.html#/pages/user-center/fonSize-setup', built: true },
+  { app: 'NV_Client', screen: '播报设置', path: '/mapps/NV_Client/index.html#/pages/user-center/broadcast-setup', built: true },
+  { app: 'NV_Client', screen: '翻译消息详情', path: '/mapps/NV_Client/index.html#/pages/user-center/translate-push-detail?msgId=tm-1', built: true },
+  { app: 'NV_Client', screen: '意见反馈与投诉', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback', built: true },
+  { app: 'NV_Client', screen: '意见反馈列表', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback-list', built: true },
+  { app: 'NV_Client', screen: '意见反馈详情', path: '/mapps/NV_Client/index.html#/pages/user-center/feedback-detail?id=302', built: true },
+  { app: 'NV_Client', screen: '消息中心', path: '/mapps/NV_Client/index.html#/pages/user-center/message', built: true },
+  { app: 'NV_Client', screen: '我的预约', path: '/mapps/NV_Client/index.html#/pages/user-center/live-appointment?ticket=t-1&openId=o-1', built: true },
+  { app: 'NV_Client', screen: '报纸版用户中心', path: '/mapps/NV_Client/index.html#/pages/user-center/mirel', built: true },
+  { app: 'NV_Client', screen: '我的关注', path: '/mapps/NV_Client/index.html#/pages/user-center/attention', built: true },
+  { app: 'NV_Client', screen: '关于我们', path: '/mapps/NV_Client/index.html#/pages/user-center/about-us', built: true },
+  { app: 'NV_Client', screen: '阅读历史', path: '/mapps/NV_Client/index.html#/pages/user-center/history', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -21,7 +21,7 @@ const MIME: Record<string, string> = {
   '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml',
   '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
   '.ico': 'image/x-icon', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4', '.m3u8': 'application/vnd.apple.mpegurl', '.txt': 'text/plain; charset=utf-8',
+  '.mp4': 'video/mp4', '.webm': 'video/webm', '.m3u8': 'application/vnd.apple.mpegurl', '.txt': 'text/plain; charset=utf-8',
 }
 /** Static JSON files keep their own extensions (`.sitejson`, `.channeljson`); all are JSON. */
 const mimeOf = (p: string) => MIME[extname(p)] ?? (extname(p).endsWith('json') ? 'application/json; charset=utf-8' : 'application/octet-stream')

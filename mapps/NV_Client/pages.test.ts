@@ -29,6 +29,12 @@ describe('page table', () => {
     expect(mod.default).toBe(Page)
   })
 
+  test('a user-centre route loads its page through the user centre\'s own table', async () => {
+    const def = routes['pages/user-center/about-us']
+    const mod = await (typeof def === 'function' ? def : def.load)()
+    expect((mod.default as { __file?: string }).__file ?? '').toMatch(/user-center[\\/]about-us\.vue$/)
+  })
+
   test('opening "" shows the entry page, the edition shell', async () => {
     resetClient()
     fakeBackend()

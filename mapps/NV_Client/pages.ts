@@ -126,7 +126,21 @@ export type PageRoute = (typeof PAGE_ROUTES)[number]
 
 export const ENTRY_ROUTE: PageRoute = PAGE_ROUTES[0]
 
-const pageFiles = import.meta.glob<PageModule>('./pages/**/*.vue')
+const USER_CENTER = 'pages/user-center/'
+
+/** The user centre's pages, by file, through the table that loads with the first of them. */
+function userCenterFile(route: string): () => Promise<PageModule> {
+  return async () => {
+    const { USER_CENTER_PAGES } = await import('./pages/user-center/page-files')
+    const file = USER_CENTER_PAGES[`./${route.slice(USER_CENTER.length)}.vue`]
+    return file ? file() : placeholderLoader(route)()
+  }
+}
+
+const pageFiles: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/user-center/*.vue']),
+  ...Object.fromEntries(PAGE_ROUTES.filter((r) => r.startsWith(USER_CENTER)).map((r) => [`./${r}.vue`, userCenterFile(r)])),
+}
 
 /** A page that later work will bring: it names its route and says that it is not built yet. */
 function placeholderLoader(route: string): PageLoader {

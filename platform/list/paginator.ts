@@ -81,6 +81,8 @@ export interface Paginator<T> {
   retry(): Promise<void>
   /** Puts items at the top of the list (newest first as given); those whose key is already listed are left out. */
   prepend(...items: T[]): void
+  /** Ends the list now with these items (default none), dropping any answer under way: an empty list shows its empty state. */
+  complete(items?: T[]): void
   /** Key of an item for rendering: its de-duplication key, else its position. */
   keyOf(item: T, index: number): PropertyKey
 }
@@ -216,12 +218,27 @@ export function usePaginator<T>(opts: PaginatorOptions<T>): Paginator<T> {
     if (fresh.length) items.value = [...fresh, ...items.value]
   }
 
+  const complete = (done: T[] = []) => {
+    stop()
+    failed = null
+    seen = new Set()
+    for (const item of done) {
+      const k = opts.key?.(item)
+      if (k !== undefined && k !== null) seen.add(k)
+    }
+    received = done.length
+    items.value = [...done]
+    error.value = undefined
+    refreshing.value = false
+    state.value = 'done'
+  }
+
   if (getCurrentScope()) onScopeDispose(stop)
 
   return {
     items, state, error, page, total, refreshing,
     isEmpty: computed(() => state.value === 'done' && items.value.length === 0),
-    loadMore, refresh, reset, retry, prepend,
+    loadMore, refresh, reset, retry, prepend, complete,
     keyOf: (item, index) => {
       const k = opts.key?.(item)
       return k === undefined || k === null ? index : typeof k === 'symbol' || typeof k === 'number' ? k : String(k)

@@ -3,6 +3,11 @@
  * a quality selector, a playback-rate selector and a bullet-comment overlay. Pages reach it
  * through a `PlayerFactory`; the default one loads the implementation (and its stream
  * libraries) only when the first player is built, so nothing of it rides on a first screen.
+ *
+ * A page that draws its own controls switches the player's off (`controls: false`) and hands
+ * it custom components (`customComponents`): each is made once per player, gets `createEl`
+ * with the player's root element when the player has built its elements, `ready` with the
+ * player when it is ready (just before `onReady`), and `dispose` when the player goes.
  */
 
 /** The definition keys of a two-definition source: "SD" transcoded, "OD" source quality. */
@@ -30,6 +35,32 @@ export interface PlayerOptions {
   cover?: string
   loop: boolean
   components?: PlayerComponentSpec[]
+  /** The player's own control bar; false: it never shows (default true). */
+  controls?: boolean
+  /** Components of the page's own, in order. */
+  customComponents?: CustomComponentSpec[]
+  /** A build given up before the player exists: the factory then rejects with an "AbortError" and builds nothing. */
+  signal?: AbortSignal
+  /** Called once with the player when it is ready for calls (after the factory has resolved). */
+  onReady?: (player: WebPlayer) => void
+}
+
+/** A page's own part of the player (a control bar, an overlay). Every call is optional. */
+export interface CustomComponent {
+  createEl?(root: HTMLElement): void
+  ready?(player: WebPlayer): void
+  dispose?(): void
+}
+
+export interface CustomComponentSpec {
+  /** The name `getComponent` answers to. */
+  name: string
+  create(): CustomComponent
+}
+
+/** A custom component made from its class and the arguments of its constructor. */
+export function customComponent<A>(name: string, Component: new (args: A) => CustomComponent, args: A): CustomComponentSpec {
+  return { name, create: () => new Component(args) }
 }
 
 export type PlayerStatus = 'pause' | 'playing'
@@ -38,8 +69,15 @@ export type PlayerStatus = 'pause' | 'playing'
 export interface PlayerEvents {
   ready: []
   canplay: []
+  /** Playback was asked to start (by a call or by autoplay). */
+  play: []
   playing: []
   pause: []
+  /** The playing position moved. */
+  timeupdate: []
+  /** Playback stopped to wait for data. */
+  waiting: []
+  ended: []
   controlbarshow: []
   controlbarhide: []
   /** A source has loaded: the definition's label and key. */
@@ -80,6 +118,16 @@ export interface WebPlayer {
   /** The video's intrinsic height (0 for a stream without picture). */
   videoHeight(): number
   on<E extends PlayerEvent>(event: E, handler: (...args: PlayerEvents[E]) => void): void
+  /** Removes a handler given to `on`. */
+  off?<E extends PlayerEvent>(event: E, handler: (...args: PlayerEvents[E]) => void): void
+  /** Fires an event to the page's handlers, as the player itself would. */
+  trigger?<E extends PlayerEvent>(event: E, ...args: PlayerEvents[E]): void
+  /** Playing position and length, seconds (NaN while unknown; Infinity for a live stream). */
+  getCurrentTime?(): number
+  getDuration?(): number
+  /** The player's own full-screen switch, and its full-screen service. */
+  setFullscreen?(on: boolean): void
+  fullscreenService?: { exit(): void }
   /** The player's control bar and its full-screen button, for pages that move or replace them. */
   controlBar(): HTMLElement | null
   fullscreenButton(): HTMLElement | null
@@ -90,7 +138,13 @@ export type PlayerFactory = (options: PlayerOptions) => Promise<WebPlayer>
 /** Builds a real player; the implementation and its libraries are fetched on the first call. */
 export const createWebPlayer: PlayerFactory = async (options) => {
   const { buildWebPlayer } = await import('./web')
+  throwIfAborted(options.signal)
   return buildWebPlayer(options)
+}
+
+/** Rejects a build whose signal was aborted (the page no longer wants that player). */
+export function throwIfAborted(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new DOMException('the player is no longer wanted', 'AbortError')
 }
 
 /** The two definitions of a source, or null for a plain URL. */
@@ -118,8 +172,13 @@ export function playerEvents() {
       list.push(h as (...a: unknown[]) => void)
       handlers.set(event, list)
     },
+    off<E extends PlayerEvent>(event: E, h: (...args: PlayerEvents[E]) => void): void {
+      const list = handlers.get(event)
+      const i = list ? list.indexOf(h as (...a: unknown[]) => void) : -1
+      if (list && i >= 0) list.splice(i, 1)
+    },
     emit<E extends PlayerEvent>(event: E, ...args: PlayerEvents[E]): void {
-      handlers.get(event)?.forEach((h) => h(...args))
+      for (const h of [...(handlers.get(event) ?? [])]) h(...args)
     },
   }
 }

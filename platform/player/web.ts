@@ -3,7 +3,7 @@
  * browser where it plays it natively, else `hls.js`; FLV through `mpegts.js`. Both libraries are
  * fetched only for a source that needs them.
  */
-import { colorOf, parseDefinitions, playerEvents, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
+import { colorOf, parseDefinitions, playerEvents, type CustomComponent, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
 import './player.css'
 
 const LABELS: Record<DefinitionKey, string> = { SD: '高清', OD: '原画' }
@@ -158,7 +158,8 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       emit('controlbarhide')
     }, o.controlBarHideMs ?? 3000)
   }
-  root.addEventListener('click', showBar)
+  if (o.controls === false) bar.style.display = 'none'
+  else root.addEventListener('click', showBar)
   playBtn.addEventListener('click', (e) => {
     e.stopPropagation()
     if (video.paused) void video.play().catch(() => {})
@@ -173,13 +174,31 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
     emit('ready')
   })
   video.addEventListener('canplay', () => emit('canplay'))
+  video.addEventListener('play', () => emit('play'))
+  video.addEventListener('timeupdate', () => emit('timeupdate'))
+  video.addEventListener('waiting', () => emit('waiting'))
+  video.addEventListener('ended', () => emit('ended'))
   video.addEventListener('playing', () => { playBtn.classList.add('is-playing'); emit('playing') })
   video.addEventListener('pause', () => { playBtn.classList.remove('is-playing'); emit('pause') })
   video.addEventListener('error', () => emit('error', video.error))
 
+  // the page's own components build on the player's elements
+  const custom: CustomComponent[] = []
+  for (const spec of o.customComponents ?? []) {
+    const c = spec.create()
+    custom.push(c)
+    named.set(spec.name, c)
+    c.createEl?.(root)
+  }
+
+  const setFullscreen = (on: boolean) => {
+    if (on) void root.requestFullscreen?.().catch(() => {})
+    else if (document.fullscreenElement) void document.exitFullscreen().catch(() => {})
+  }
+
   attach(defs ? defs[currentKey] ?? defs.SD ?? defs.OD ?? '' : o.source, defs ? currentKey : undefined)
 
-  return {
+  const player: WebPlayer = {
     play: () => void video.play().catch(() => {}),
     pause: () => video.pause(),
     getStatus: () => (video.paused ? 'pause' : 'playing'),
@@ -190,7 +209,11 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
     setCover: (url) => { video.poster = url && url !== 'noposter' ? url : '' },
     seek: (s) => { video.currentTime = s },
     dispose: () => {
+      if (disposed) return
       disposed = true
+      for (const c of custom) {
+        try { c.dispose?.() } catch { /* a component's failure does not keep the player */ }
+      }
       clearTimeout(hideTimer)
       engine?.destroy()
       video.removeAttribute('src')
@@ -200,7 +223,20 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
     getComponent: (name) => named.get(name),
     videoHeight: () => video.videoHeight,
     on: events.on,
+    off: events.off,
+    trigger: emit,
+    getCurrentTime: () => video.currentTime,
+    getDuration: () => video.duration,
+    setFullscreen,
+    fullscreenService: { exit: () => setFullscreen(false) },
     controlBar: () => bar,
     fullscreenButton: () => fsBtn,
   }
+  // ready once the caller holds the player: its components first, then the page's callback
+  setTimeout(() => {
+    if (disposed) return
+    for (const c of custom) c.ready?.(player)
+    o.onReady?.(player)
+  }, 0)
+  return player
 }

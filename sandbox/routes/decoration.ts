@@ -1,4 +1,5 @@
-// Backend answers the decoration renderer needs: the signed content list and the tenant's coupons.
+// Backend answers the decoration renderer needs: the signed content list, and the tenant's shop
+// (goods, merchants, coupons and flash sales).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxHandler, SandboxRequest } from '../types'
@@ -66,11 +67,50 @@ export const couponPage: SandboxHandler = (req) => {
   return { ...readJson('decoration/coupon-page.json'), lesseeCode: tenant }
 }
 
+type ShopRow = Record<string, unknown>
+const shopRows = () => readJson('decoration/shop-rows.json') as Record<'dianshang' | 'daodian' | 'merchant', ShopRow[]>
+const listOf = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(String) : undefined)
+
+/**
+ * One of the shop's three searches: hand-picked ids (`goodsIds`, `merchantIds`) answer those rows,
+ * groups (`groupIds`, the merchant search's `groupId`) the rows of the groups, else every row; one
+ * page of them by `pageNum` and `pageSize`. The tenant comes in the `lesseeCode` header.
+ */
+export const shopSearch = (kind: 'dianshang' | 'daodian' | 'merchant'): SandboxHandler => (req) => {
+  if (!req.headers.lesseecode) return envelope({}, 400, '缺少租户编码')
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  let rows = shopRows()[kind]
+  const ids = listOf(body.goodsIds) ?? listOf(body.merchantIds)
+  const groups = listOf(body.groupIds) ?? listOf(body.groupId)
+  if (ids) rows = rows.filter((r) => ids.includes(String(r.id)))
+  else if (groups?.length) rows = rows.filter((r) => groups.includes(String(r.groupId)))
+  const pageNum = Math.max(1, Number(body.pageNum) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+  return { status: 200, msg: 'success', total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+
+/** Flash-sale goods by activity: the body maps each activity id to {goodsNum}. */
+export const batchQueryActivity: SandboxHandler = (req) => {
+  if (!req.headers.lesseecode) return envelope({}, 400, '缺少租户编码')
+  const sales = readJson('decoration/flash-sales.json') as Record<string, unknown[]>
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, { goodsNum?: unknown }>
+  const obj: Record<string, { goods: unknown[] }> = {}
+  for (const [id, want] of Object.entries(body)) {
+    const goods = sales[id]
+    if (goods) obj[id] = { goods: goods.slice(0, Math.max(0, Number(want?.goodsNum) || goods.length)) }
+  }
+  return { status: 200, msg: 'success', obj }
+}
+
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)
   sb.get('/miniprogramapi/app/detailByIds', detailByIds)
   sb.post('/shopapi/uvapi/coupon/findCouponPage', couponPage)
+  sb.post('/shopapi/uvapi/mall/goods/customGoodsSearch', shopSearch('dianshang'))
+  sb.post('/shopapi/uvapi/goods/customGoodsSearch', shopSearch('daodian'))
+  sb.post('/shopapi/uvapi/merchant/searchByCategory', shopSearch('merchant'))
+  sb.post('/activityapi/uvapi/activity/batchQueryActivity', batchQueryActivity)
 }
 
 export default decoration

@@ -143,6 +143,16 @@ export const FORECAST_IN_MS = 24 * 3600 * 1000
 const PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:2.0,\nsegment0.ts\n'
 const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#234"/><text x="20" y="96" fill="#fff" font-size="20">图文直播</text></svg>'
 
+/** 0.4 s of silence, 8 kHz mono 8-bit: a voice comment the browser plays to its end. */
+const SILENT_WAV = (() => {
+  const n = 3200
+  const b = Buffer.alloc(44 + n, 0x80)
+  b.write('RIFF', 0, 'ascii'); b.writeUInt32LE(36 + n, 4); b.write('WAVEfmt ', 8, 'ascii'); b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(8000, 24); b.writeUInt32LE(8000, 28); b.writeUInt16LE(1, 32); b.writeUInt16LE(8, 34)
+  b.write('data', 36, 'ascii'); b.writeUInt32LE(n, 40)
+  return b
+})()
+
 /** The temporary object-storage credentials the live upload info hands out (checked by "/sandbox/storage/*"). */
 export const LIVE_STORAGE_CREDENTIALS = { accessKeyId: 'live-sandbox-ak', accessKeySecret: 'live-sandbox-sk', securityToken: 'live-sandbox-sts', bucket: 'live-comments' }
 
@@ -163,7 +173,6 @@ const routes: RouteModule = (sb) => {
   sb.post('/liveapi/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/wx/live/saveAudienceCount', (req) => signed(req, () => envelope()))
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
-  sb.post('/liveapi/live/getBookingStatus', (req) => signed(req, () => envelope({ obj: false })))
   // the landscape rooms whose times count from the sandbox's clock
   sb.get('/json/live/82/live.json', () => {
     const f = liveFixture('82')
@@ -182,6 +191,7 @@ const routes: RouteModule = (sb) => {
     const file = req.pathParams.file ?? ''
     if (file.endsWith('.m3u8')) return { body: PLAYLIST, headers: { 'content-type': 'application/vnd.apple.mpegurl' } }
     if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
+    if (file.endsWith('.wav')) return { body: SILENT_WAV, headers: { 'content-type': 'audio/wav' } }
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })
@@ -221,6 +231,58 @@ const routes: RouteModule = (sb) => {
       sb.state.set('live.deleted', [...((sb.state.get('live.deleted') as unknown[]) ?? []), { liveId, userId, siteId, msgId }])
       return envelope()
     }))
+  // ---- the room's interactions: server time, lottery and coupon records, red packets, booking,
+  // praise, and the programme of live 82 (its times count from the sandbox's clock)
+  sb.post('/liveapi/time/getTime', (req) => signed(req, () => envelope({ obj: Date.now() })))
+  sb.post('/liveapi/liveCommonLottery/recordList', (req) =>
+    signed(req, () => (req.params.userId ? envelope({ list: [{ activityId: 'lot1', winStatus: 1 }] }) : envelope({}, 400, '缺少参数'))))
+  sb.post('/liveapi/coupon/getReceiveRecord', (req) =>
+    signed(req, () => {
+      const ids = String(req.params.couponIds ?? '').split(',').filter(Boolean)
+      return envelope({ obj: Object.fromEntries(ids.map((id) => [id, id === 'cp1' ? 1 : 0])) })
+    }))
+  /** Red packets by batch: "rp-zero" wins nothing, "rp-refused" is refused with a status, any other wins 1.88. */
+  sb.post('/liveapi/liveRedpack/receive', (req) =>
+    signed(req, () => {
+      const { liveId, userId, siteId, batchNo } = req.params as Record<string, string>
+      if (!liveId || !userId || !siteId || !batchNo) return envelope({}, 400, '缺少参数')
+      if (batchNo === 'rp-refused') return envelope({ obj: { status: 3 } }, 500, '红包已失效')
+      return envelope({ obj: batchNo === 'rp-zero' ? { amount: 0, ticket: '' } : { amount: 1.88, ticket: 'EX-' + batchNo } })
+    }))
+  const bookings = () => (sb.state.get('live.bookings') as Record<string, boolean> | undefined) ?? {}
+  sb.post('/liveapi/live/getBookingStatus', (req) =>
+    signed(req, () => envelope({ obj: bookings()[`${req.params.liveId}/${req.params.userId}`] === true })))
+  sb.post('/liveapi/live/setBooking', (req) =>
+    signed(req, () => {
+      const { liveId, userId, type, deviceId } = req.params as Record<string, string>
+      if (!liveId || !userId || !deviceId || (type !== '1' && type !== '2')) return envelope({}, 400, '缺少参数')
+      sb.state.set('live.bookings', { ...bookings(), [`${liveId}/${userId}`]: type === '1' })
+      return envelope()
+    }))
+  sb.post('/liveapi/live/setPraise', (req) =>
+    signed(req, () => {
+      const num = Number(req.params.num)
+      if (!req.params.liveId || !Number.isInteger(num) || num <= 0) return envelope({}, 400, '缺少参数')
+      const total = Number(sb.state.get('live.praise') ?? 1200) + num
+      sb.state.set('live.praise', total)
+      sb.state.set('live.praiseCalls', [...((sb.state.get('live.praiseCalls') as number[] | undefined) ?? []), num])
+      return envelope({ obj: total })
+    }))
+  sb.get('/json/live/82/programme.json', () => {
+    const now = Date.now()
+    const hour = 3600 * 1000
+    const day = new Date(now)
+    const tomorrow = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 9, 0, 0).getTime()
+    // out of order on purpose: the tab sorts by start time
+    return {
+      data: [
+        { name: '明日晨跑', startTime: tomorrow, endTime: tomorrow + hour },
+        { name: '正在进行：沿江十公里夜跑全程直播解说', startTime: now - hour, endTime: now + hour },
+        { name: '赛前热身', startTime: now - 3 * hour, endTime: now - 2 * hour },
+        { name: '明日颁奖', startTime: tomorrow + 2 * hour, endTime: tomorrow + 3 * hour },
+      ],
+    }
+  })
   // the admin's stream countdown and its renewal
   sb.get('/mediaApi/live/ulapi/liveScene/getLiveSceneAll', (req) => {
     if (!req.headers.zstoken) return envelope({}, 401, '请先登录')

@@ -5,6 +5,7 @@ import { createDecipheriv, createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '../../mapps/lpq/config'
+import { defaultSettings as decorationSettings } from '../../mapps/decoration_h5/config/settings'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const Q = '/approval/lpqappH5/approvalQuestion/'
@@ -74,13 +75,20 @@ const routes: RouteModule = (sb) => {
   }
   guarded('uploadFile', upload('picFile'))
   guarded('uploadVideoFile', upload('videoFile'))
-  // the web map service's reverse geocoding, as the form asks it
+  // the web map service's reverse geocoding, as the form and the decoration renderer ask it (each with its key)
   sb.get('/v3/geocode/regeo', (req) => {
-    if (req.params.key !== settings.amapWebKey) return { status: '0', info: 'INVALID_USER_KEY' }
+    if (![settings.amapWebKey, decorationSettings.amap.webServiceKey].includes(req.params.key)) return { status: '0', info: 'INVALID_USER_KEY' }
     const [lng, lat] = (req.params.location ?? '').split(',').map(Number)
     if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { status: '0', info: 'INVALID_PARAMS' }
     const at = `${(lng + 0.0004).toFixed(6)},${(lat + 0.0003).toFixed(6)}`
-    return { status: '1', info: 'OK', regeocode: { addressComponent: { city: '杭州市', township: '湖滨街道', streetNumber: { street: '解放路', number: '18号', location: at } } } }
+    return {
+      status: '1', info: 'OK',
+      regeocode: {
+        formatted_address: '浙江省杭州市上城区湖滨街道解放路18号',
+        addressComponent: { province: '浙江省', city: '杭州市', district: '上城区', township: '湖滨街道', streetNumber: { street: '解放路', number: '18号', location: at } },
+        pois: [{ name: '湖滨银泰', location: at }],
+      },
+    }
   })
   sb.get('/statics/upload/json/gasCompany.json', (req) => (accessHeadersHold(req) ? copy(fixture.gasCompanies) : refused()))
 }

@@ -58,6 +58,7 @@ const route: RouteModule = (sb) => {
   sb.get(`${RFT}/getProgramDetail`, guard((req) => ({
     status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: cover(3),
   })))
+  // shared with the media client's programme calls: any known credential holds (the media client signs with the site's apiSign)
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
     const inquiry = inquiryProgramEpisodes(req.params.programId, sb.origin)
     if (inquiry) return inquiry

@@ -63,10 +63,12 @@ describeBrowser('decoration page in Chromium', () => {
     expect(composition.query._t).toMatch(/^\d{13}$/)
     expect(composition.time).toBeGreaterThanOrEqual(site.time)
 
-    // type 2 is loaded once for both of its blocks; its family is not delivered yet
+    // the two image blocks draw their forms (a carousel, the double picture); type 8 is unknown
     const cells = page.locator('.decoration-page-item')
-    expect(await cells.allTextContents()).toEqual(['组件加载失败', '组件加载失败', '未知组件类型: 8'])
-    expect(o.errors.filter((e) => e.includes('组件 2 加载失败'))).toHaveLength(1)
+    await expect.poll(() => cells.nth(0).locator('.carousel .slide-carousel__slide').count()).toBe(1)
+    await expect.poll(() => cells.nth(1).locator('.img-double__item').count()).toBe(1)
+    expect(await cells.nth(2).textContent()).toBe('未知组件类型: 8')
+    expect(o.errors.filter((e) => e.includes('加载失败'))).toEqual([])
     const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()))
     expect(a!.y).toBe(b!.y)
     expect(b!.x).toBeGreaterThan(a!.x + a!.width)

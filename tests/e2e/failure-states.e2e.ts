@@ -17,6 +17,8 @@ const KZW_VOLUNTEER = `if (window === window.top) {
   localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 9 }))
 }`
 const RADIO_SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
+/** A member of the media client as a login outside the client stores him. */
+const NV_STORED_MEMBER = `try { localStorage.setItem('user', ${JSON.stringify(JSON.stringify({ id: 'm-2001', username: '江边读者', phone: 'MTM4MDAxMzgwMDA=', status: '200' }))}) } catch (e) {}`
 
 interface BuiltScreen {
   /** Mini-app folder. */
@@ -236,6 +238,30 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
+  })),  // live room: the portrait screen and a forecast
+  ...[
+    { name: 'live room portrait', id: '80', ready: '[data-test=live-header]' },
+    { name: 'live room forecast', id: '84', ready: '[data-test=horizontal-live]' },
+  ].map((r): BuiltScreen => ({
+    app: 'LIVE', name: r.name, path: `/mapps/LIVE/index.html#/pages/index/index?liveId=${r.id}&siteId=S`,
+    host: () => ({ host: 'LIVE' }), first: [`/json/live/${r.id}/live.json`], ready: r.ready,
+    failure: '[data-test=non-existent]', retry: 'reload',
+  })),
+  // the media client's user centre, in a plain browser; the member's own lists with the member stored
+  ...([
+    { name: 'collections', route: 'collection', first: ['/contentapi/api/content/getCollectList'], ready: '.collection__item', member: true },
+    { name: 'my comments', route: 'comment', first: ['/contentapi/api/content/getMyCommentList'], ready: '.comment-row', member: true },
+    { name: 'received comments', route: 'comment-reply', first: ['/contentapi/api/content/getAtMeCommentList'], ready: '.comment-row' },
+    { name: 'feedback list', route: 'feedback-list', first: ['/operationapi/api/operation/feedback/list'], ready: '.feedback-list__row' },
+    { name: 'feedback detail', route: 'feedback-detail?id=302', first: ['/operationapi/api/operation/feedback/list'], ready: '.feedback-detail__content' },
+    { name: 'message centre', route: 'message', first: ['/operationapi/api/operation/push/pushContentList'], ready: '.message__row' },
+    { name: 'translator message', route: 'translate-push-detail?msgId=tm-1', first: ['/translationapi/message/getMessageInfo'], ready: '.translate-detail__source' },
+    { name: 'live appointments', route: 'live-appointment?ticket=t-1&openId=o-1', first: ['/liveapi/live/getUserBookingLive'], ready: '.booked__row' },
+    { name: 'follows', route: 'attention', first: ['/mpapi/api/mp/media/getMediaListByUserId'], ready: '.attention__row' },
+  ] as { name: string; route: string; first: string[]; ready: string; member?: boolean }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client user-centre ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/user-center/${r.route}`,
+    host: r.member ? () => ({ initScripts: [NV_STORED_MEMBER] }) : undefined,
+    first: r.first, ready: r.ready,
   })),
 ]
 
@@ -253,6 +279,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=service': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=life': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/Inquiry/index.html#/pages/search/search': 'the first view is the search box',
   '/mapps/Inquiry/index.html#/pages/publishQa/publishQa': 'a form; nothing is read before the reader submits but the dictionary behind its pickers',
   '/mapps/Inquiry/index.html#/pages/publishNotice/publishNotice': 'a fixed notice; nothing comes from the backend',
@@ -284,6 +311,15 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/search/search': 'the first view is the search box; results come after a keyword',
   '/mapps/HKLS/index.html': 'the entry opens my points, which is in the table by its route',
   '/www/html/editor.html': 'the host hands the content; nothing comes from the backend',
+  // the media client's user centre: screens whose first view is not read from the backend
+  '/mapps/NV_Client/index.html#/pages/user-center/index': 'the member as the store holds him; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/user-center/setting': 'the switches as stored and the host\'s state; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/user-center/fonSize-setup': 'the stored stop over the site file; nothing else is read',
+  '/mapps/NV_Client/index.html#/pages/user-center/broadcast-setup': 'the stored stop; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/user-center/feedback': 'a form; nothing is read before the reader submits',
+  '/mapps/NV_Client/index.html#/pages/user-center/mirel': 'a fixed header and function list; the points and the translator centre keep their last state when their answers fail',
+  '/mapps/NV_Client/index.html#/pages/user-center/about-us': 'the site file and the host\'s version; nothing else is read',
+  '/mapps/NV_Client/index.html#/pages/user-center/history': 'the host\'s or the local reading history; nothing comes from the backend',
 }
 
 /**
@@ -292,9 +328,11 @@ const NOT_IN_TABLE: Record<string, string> = {
  * tab "#1677FE", the live room's festive theme colour "#CE3726" under its theme texts, the
  * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
  * selected states (white text on the selected feed tab), and the practice centre's wish red
- * "#FF3B30" (white on its buttons and badges).
+ * "#FF3B30" (white on its buttons and badges), the live room's festive chat bubble "#D85C3F"
+ * (its theme's bubble colour over the theme colour) under the theme's bubble texts, and in the media
+ * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600".
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {

@@ -259,6 +259,209 @@ describeBrowser('live room in Chromium', () => {
     })
   })
 
+  describe('viewer chat, interactions, programme and portrait', () => {
+    const inClient = async (path: string) => {
+      const o = await openPage(browser, sb, path, { host: 'LIVE' })
+      await expect.poll(() => livePeer(sb).connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      return o
+    }
+    const attr = (o: OpenedPage, sel: string, name: string) => o.page.getAttribute(sel, name)
+    const rows = (o: OpenedPage) => attr(o, '[data-test=chat-tab]', 'data-rows').then(Number)
+    const setScroll = (o: OpenedPage, top: number) => o.page.evaluate((t) => { const el = document.querySelector('[data-test=chat-tab] [data-test=chat-list]') as HTMLElement; el.scrollTop = t; el.dispatchEvent(new Event('scroll')) }, top)
+    const body = (o: OpenedPage) => o.page.textContent('body')
+    const comment = (msgId: string, extra: Record<string, unknown> = {}) => ({ msgType: 'comment', operate: 0, ts: Date.now(), data: { msgId, type: 1, userName: '观众', content: `<p>${msgId}</p>`, ...extra } })
+
+    test('history newest pages first, pinned bar, own comment settled by its pushed copy, queue and badge, removals', async () => {
+      sb.state.set('live.examineType', 2)
+      const o = await inClient(`${ROOM}?liveId=77&siteId=S`)
+      const { page } = o
+      const peer = livePeer(sb)
+      // the newest page holds 3 comments, so the one before it is read too, and no older one
+      await expect.poll(() => rows(o), { timeout: 10000 }).toBe(12)
+      const pages = sb.requests.filter((r) => r.path.startsWith('/json/live/77/comments/')).map((r) => r.path)
+      expect(pages).toEqual(['/json/live/77/comments/page-4.json', '/json/live/77/comments/page-3.json'])
+      await expect.poll(() => page.textContent('[data-test=pinned-bar]')).toContain('欢迎来到夜跑直播间')
+      // the viewer's own comment shows at once; the server's copy settles it and adds no row
+      await page.fill('[data-test=comment-input]', '加油')
+      await page.press('[data-test=comment-input]', 'Enter')
+      await expect.poll(() => rows(o)).toBe(13)
+      await expect.poll(() => page.inputValue('[data-test=comment-input]')).toBe('')
+      peer.push(comment('sandbox-msg-1', { content: '<p>加油</p>' }))
+      await page.waitForTimeout(300)
+      expect(await rows(o)).toBe(13)
+      // away from the newest end: pushed rows wait in the queue behind a badge
+      await setScroll(o, 200)
+      for (let i = 0; i < 120; i++) peer.push(comment('q' + i))
+      await expect.poll(() => page.textContent('[data-test=new-msg-badge]')).toBe('99+条新消息')
+      await setScroll(o, 0)
+      await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-queued')).toBe('115')
+      expect(await rows(o)).toBe(18)
+      await expect.poll(() => page.evaluate(() => document.querySelector('[data-test=chat-tab] [data-test=chat-list]')!.scrollTop)).toBe(20)
+      // a removed comment leaves the list, the pinned comments and the queue
+      peer.push({ msgType: 'comment', operate: 2, ts: Date.now(), data: { msgId: 'q0', userName: '观众', content: '<p>置顶 q0</p>' } })
+      await expect.poll(() => page.textContent('[data-test=pinned-bar]')).toContain('置顶 q0')
+      peer.push({ msgType: 'comment', operate: 1, ts: Date.now(), data: { msgId: 'q0' } })
+      peer.push({ msgType: 'comment', operate: 4, ts: Date.now(), data: { msgId: 'q100' } })
+      await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-queued')).toBe('114')
+      expect(await rows(o)).toBe(17)
+      await expect.poll(() => page.textContent('[data-test=pinned-bar]')).toContain('补给点')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      sb.state.delete('live.examineType')
+    })
+
+    test.each(['/json/live/globalConfig.json', '/json/live/77/liveConfig.json'])('permitComment off in %s: neither history nor the pinned file is read; pushes still show', async (file) => {
+      const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures', file.slice(1)), 'utf8')) as { data: Record<string, unknown> }
+      sb.override('GET', file, () => ({ data: { ...fixture.data, permitComment: 0 } }))
+      const o = await inClient(`${ROOM}?liveId=77&siteId=S`)
+      livePeer(sb).push(comment('pushed'))
+      await expect.poll(() => rows(o), { timeout: 10000 }).toBe(2)
+      expect(sb.requests.filter((r) => r.path.startsWith('/json/live/77/comments/') || r.path === '/json/live/77/topComment.json')).toEqual([])
+      await o.context.close()
+      sb.override('GET', file, () => fixture)
+    })
+
+    test('muting, the bulletin row, and notices no longer online', async () => {
+      const o = await inClient(`${ROOM}?liveId=77&siteId=S`)
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => rows(o), { timeout: 10000 }).toBe(12)
+      peer.push({ msgType: 'estoppel', operate: 0, ts: Date.now(), data: { receiveUserId: 'u-1001' } })
+      await expect.poll(() => body(o)).toContain('主播已经把你禁言')
+      await expect.poll(async () => (await page.textContent('[data-test=input-muted]'))?.trim()).toBe('管理员已禁言...')
+      for (let i = 0; i < 3; i++) peer.push(comment('m' + i))
+      peer.push({ msgType: 'estoppel', operate: 1, ts: Date.now(), data: { receiveUserId: 'someone-else' } })
+      await page.waitForTimeout(300)
+      expect(await page.locator('[data-test=input-muted]').count()).toBe(1)
+      peer.push({ msgType: 'estoppel', operate: 3, ts: Date.now(), data: {} })
+      await expect.poll(() => page.locator('[data-test=comment-input]').count()).toBe(1)
+      // the live config replaced three times: still one bulletin row
+      const bulletins = () => page.locator('[data-test=chat-tab] .chat-item[data-type="4"]').count()
+      expect(await bulletins()).toBe(1)
+      for (let i = 0; i < 3; i++) peer.push({ msgType: 'shop', operate: 2, ts: Date.now(), data: {} })
+      await page.waitForTimeout(300)
+      expect(await bulletins()).toBe(1)
+      peer.push({ msgType: 'announcement', operate: 0, ts: Date.now(), data: { showBulletin: 0 } })
+      await expect.poll(bulletins).toBe(0)
+      // a coupon notice whose coupon is not online, an activity notice whose activity ended
+      peer.push({ msgType: 'activity', operate: 1, ts: Date.now(), data: { msgId: 'cpn', type: 9, userName: '系统消息', extendData: JSON.stringify({ id: 'cp-old', name: '旧券' }) } })
+      await page.locator('.coupon-popup .room-panel__close').click()
+      await page.locator('[data-test=chat-tab] .notice--t9').click()
+      await expect.poll(() => body(o)).toContain('该优惠券已下线')
+      peer.push({ msgType: 'activity', operate: 0, ts: Date.now(), data: { msgId: 'actn', type: 6, delFlag: 2, userName: '系统消息', extendData: JSON.stringify({ activityId: 'act-old', name: '旧活动', url: 'https://www.example.org/a' }) } })
+      await page.locator('[data-test=chat-tab] .notice--t6').click()
+      await expect.poll(() => body(o)).toContain('该活动已下线')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('the coupon icon with an emptied file toasts "暂无优惠券"; outside the client a caught rain shows -1 and asks nothing', async () => {
+      const cfg = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/liveConfig.json'), 'utf8')) as { data: Record<string, unknown> }
+      sb.override('GET', '/json/live/77/liveConfig.json', () => ({ data: { ...cfg.data, showCoupon: 1 } }))
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`)
+      const { page } = o
+      await expect.poll(() => livePeer(sb).connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      await expect.poll(() => page.locator('[data-test=act-coupon]').count(), { timeout: 10000 }).toBe(1)
+      sb.override('GET', '/json/live/77/coupon.json', () => ({ data: [] }))
+      await page.click('[data-test=act-coupon]')
+      await expect.poll(() => body(o)).toContain('暂无优惠券')
+      // a rain packet that started 3 s ago: five seconds' countdown, then what is left of its ten
+      livePeer(sb).push({ msgType: 'activity', operate: 6, ts: Date.now(), data: { batchNo: 'rain-1', hbStyle: 1, delayedFlag: 0, createTime: Date.now() - 3000 } })
+      await expect.poll(() => page.locator('[data-test=rain-packet]').count(), { timeout: 10000 }).toBe(1)
+      await page.click('[data-test=rain-packet]')
+      await expect.poll(() => attr(o, '[data-test=redpacket-result]', 'data-amount'), { timeout: 5000 }).toBe('-1')
+      expect(sb.requestsTo('/liveapi/liveRedpack/receive', 'POST')).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      sb.override('GET', '/json/live/77/liveConfig.json', () => cfg)
+      sb.override('GET', '/json/live/77/coupon.json', () => JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/coupon.json'), 'utf8')))
+    })
+
+    test('booking a forecast and cancelling it; a continuous forecast never asks for the booking state', async () => {
+      const o = await inClient(`${ROOM}?liveId=84&siteId=S`)
+      const { page } = o
+      const button = page.locator('.appointment-btn')
+      await expect.poll(() => button.textContent(), { timeout: 10000 }).toContain('预约直播')
+      expect(sb.requestsTo('/liveapi/live/getBookingStatus', 'POST')[0].params).toMatchObject({ liveId: '84', userId: 'u-1001' })
+      await button.click()
+      await expect.poll(() => button.textContent()).toContain('预约成功')
+      expect(sb.requestsTo('/liveapi/live/setBooking', 'POST')[0].params).toMatchObject({ liveId: '84', userId: 'u-1001', type: '1' })
+      await expect.poll(async () => (await actionsOf(o)).find((a) => a.actionName === 'nvOrderLive')?.parameters).toMatchObject({ id: '84', mainId: '84', order: true })
+      await button.click()
+      await expect.poll(() => body(o)).toContain('预约已取消')
+      expect(sb.requestsTo('/liveapi/live/setBooking', 'POST')[1].params).toMatchObject({ type: '2' })
+      await o.context.close()
+      sb.clearLog()
+      sb.override('GET', '/json/live/84/live.json', () => {
+        const f = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8')) as { data: Record<string, unknown> }
+        return { data: { ...f.data, isContinuous: 1, startTime: Date.now() + 3600e3 } }
+      })
+      const c = await inClient(`${ROOM}?liveId=84&siteId=S`)
+      await c.page.waitForTimeout(500)
+      expect(sb.requestsTo('/liveapi/live/getBookingStatus', 'POST')).toEqual([])
+      await c.context.close()
+    })
+
+    test('programme: read once when first selected, by start time, one card per day', async () => {
+      const o = await inClient(`${ROOM}?liveId=82&siteId=S`)
+      const { page } = o
+      await page.waitForTimeout(500)
+      expect(sb.requestsTo('/json/live/82/programme.json')).toEqual([])
+      const tabs = page.locator('[role=tab]')
+      await tabs.nth(6).click()
+      const days = page.locator('[data-test=programme-day]')
+      await expect.poll(() => days.count(), { timeout: 10000 }).toBe(2)
+      const titles = await page.locator('.programme__title').allTextContents()
+      expect(titles.every((t) => /^\d\d月\d\d日$/.test(t))).toBe(true)
+      expect(await days.nth(0).locator('.programme__time').count()).toBe(2)
+      expect(await page.locator('[data-living]').count()).toBe(1)
+      expect(await days.nth(1).locator('.programme__name').first().textContent()).toContain('明日晨跑')
+      await tabs.nth(0).click()
+      await tabs.nth(6).click()
+      await page.waitForTimeout(300)
+      expect(sb.requestsTo('/json/live/82/programme.json')).toHaveLength(1)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('portrait: header, overlay rows, room mute row, badge, pinned removal and voice', async () => {
+      const o = await inClient(`${ROOM}?liveId=80&siteId=S`)
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => page.textContent('[data-test=live-header] [data-test=viewers]'), { timeout: 10000 }).toContain('1024')
+      peer.push({ msgType: 'live', operate: 1, ts: Date.now(), data: { visitsNum: 0 } })
+      await expect.poll(() => page.locator('[data-test=live-header] [data-test=viewers]').count()).toBe(0)
+      const chat = '[data-test=vertical-chat]'
+      await expect.poll(() => attr(o, chat, 'data-rows').then(Number), { timeout: 10000 }).toBe(11)
+      await expect.poll(() => page.textContent('[data-test=overlay-pinned]')).toContain('欢迎来到夜跑直播间')
+      peer.push({ msgType: 'announcement', operate: 0, ts: Date.now(), data: { showBulletin: 1, bulletin: '新公告' } })
+      peer.push({ msgType: 'estoppel', operate: 2, ts: Date.now(), data: { msgId: 'mute-all', type: 1, content: '<p>全员禁言</p>' } })
+      await expect.poll(() => attr(o, chat, 'data-rows')).toBe('12')
+      expect(await page.locator(`${chat} .chat-box`).first().textContent()).toContain('系统消息：')
+      // a pinned comment that is removed leaves the pinned box
+      peer.push({ msgType: 'comment', operate: 2, ts: Date.now(), data: { msgId: 'pin-x', userName: '主持人', content: '<p>看这里<img src=x onerror="window.__x=1"></p>' } })
+      await expect.poll(() => page.textContent('[data-test=overlay-pinned]')).toContain('看这里')
+      expect(await page.locator('[data-test=overlay-pinned] img[src=x]').count()).toBe(0)
+      peer.push({ msgType: 'comment', operate: 4, ts: Date.now(), data: { msgId: 'pin-x' } })
+      await expect.poll(() => page.textContent('[data-test=overlay-pinned]')).toContain('补给点')
+      // a voice: the video pauses while it plays and goes on when it ends
+      peer.push(comment('voice-1', { content: '', resourceType: 2, resourceLength: 1, resourceUrl: `${sb.origin}/sandbox/live/80/voice.wav` }))
+      await page.locator(`${chat} .chat-voice`).first().click()
+      await expect.poll(() => attr(o, '[data-test=portrait-screen]', 'data-paused')).toBe('true')
+      await expect.poll(() => attr(o, '[data-test=portrait-screen]', 'data-paused'), { timeout: 5000 }).toBe(null)
+      // 150 queued rows: the badge moves them all
+      await page.evaluate(() => { const el = document.querySelector('[data-test=vertical-chat] [data-test=chat-list]') as HTMLElement; el.scrollTop = 60; el.dispatchEvent(new Event('scroll')) })
+      for (let i = 0; i < 150; i++) peer.push(comment('p' + i))
+      await expect.poll(() => page.textContent('[data-test=overlay-badge]')).toBe('99+条新消息')
+      await page.click('[data-test=overlay-badge]')
+      await expect.poll(() => attr(o, chat, 'data-queued')).toBe('0')
+      expect(Number(await attr(o, chat, 'data-rows'))).toBe(163)
+      expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined()
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+  })
+
   describe('landscape room', () => {
     const LANDSCAPE = `${ROOM}?liveId=82&siteId=S`
     const connected = async () => {

@@ -9,11 +9,11 @@ import { aesCbcDecrypt } from '../../platform/crypto/aes'
 import { checkSignature } from '../../sandbox/sign'
 import { NV_CLOUD_LOGIN_PATH, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { miniAppConfig } from '../../vite.config'
+import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
-const MP_ORIGIN = new URL(settings.mediaPlatformUrl).origin
 const PROBE = '/nv-client-e2e'
 
 let sb: Sandbox
@@ -29,30 +29,9 @@ afterAll(async () => {
   if (probeDir) rmSync(probeDir, { recursive: true, force: true })
 })
 
-/** Stands in for the media platform host: its requests go to the sandbox, its toolkit is a small double. */
-async function routeMediaPlatform(context: BrowserContext) {
-  await context.route(`${MP_ORIGIN}/**`, async (route) => {
-    const url = route.request().url()
-    if (url.endsWith(settings.mediaToolkitPath)) {
-      await route.fulfill({
-        contentType: 'text/javascript',
-        body: `window.__toolkitCalls = [];
-          window.nvMediaToolkit = {
-            init: (o) => __toolkitCalls.push(['init', o && o.siteInfo && o.siteInfo.id]),
-            createGuideBar: () => { __toolkitCalls.push(['createGuideBar']); const d = document.createElement('div'); d.className = 'guide-bar'; d.textContent = '打开客户端'; document.body.appendChild(d) },
-            wx: { config: () => __toolkitCalls.push(['wx.config']) },
-          };`,
-      })
-      return
-    }
-    const response = await route.fetch({ url: sb.origin + url.slice(MP_ORIGIN.length) })
-    await route.fulfill({ response })
-  })
-}
-
 async function open(path: string, opts: OpenOptions = {}): Promise<{ page: Page; context: BrowserContext; errors: string[]; hostMessages(): Promise<unknown[]> }> {
   const o = await openPage(browser, sb, 'about:blank', opts)
-  await routeMediaPlatform(o.context)
+  await routeMediaPlatform(o.context, sb)
   await o.page.goto(sb.origin + path)
   return o
 }
@@ -96,7 +75,7 @@ describeBrowser('media client', () => {
 
   test('a page whose code is slow shows the framework\'s one loading view, then the page', async () => {
     const o = await openPage(browser, sb, 'about:blank')
-    await routeMediaPlatform(o.context)
+    await routeMediaPlatform(o.context, sb)
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
     await o.context.route('**/assets/page-placeholder-*.js', async (route) => {
@@ -145,6 +124,27 @@ describeBrowser('media client', () => {
     expect(signedFields(collect.params)).toBe(true)
     expect(collect.params).toMatchObject({ contentId: 'c-1', contentType: '1', siteId: SITE.id, userId: '' })
     expect(checkSignature(collect.params, SITE.apiSign)).toBe(true)
+    await o.context.close()
+  })
+
+  test.each([['outside the host', {}], ['inside the host', null]] as const)('programme calls %s: the periods of a year are signed and accepted; the category file is a stamped static read', async (_name, opts) => {
+    sb.clearLog()
+    const o = await open(`${PROBE}/index.html`, opts ?? inHost())
+    await o.page.waitForFunction(() => !!(window as unknown as { __nvClient?: unknown }).__nvClient)
+    const out = await o.page.evaluate(async () => {
+      const api = (window as unknown as { __nvClient: any }).__nvClient.rftProgramApi
+      const [periods] = await api.getProgramPeriodsOfYearV2({ code: 'c', year: 2024 })
+      const [channel] = await api.getTvNewsChannelJson()
+      return { status: periods?.status, months: periods?.list?.length, first: periods?.list?.[0], categories: channel?.list?.length }
+    })
+    expect(out).toEqual({ status: '200', months: 12, first: { periodMonth: '2024-01', preiods: ['2024-01-01', '2024-01-08', '2024-01-15'] }, categories: 3 })
+    const [post] = sb.requestsTo('/rftapi/api/news/getProgramPeriodsOfYearV2', 'POST')
+    expect(signedFields(post.params)).toBe(true)
+    expect(post.params).toMatchObject({ code: 'c', year: '2024' })
+    const [read] = sb.requestsTo('/json/channel/kowa_roradavazedo.channeljson', 'GET')
+    expect(Number(read.query._tamp) % 10000).toBe(0)
+    expect(read.query.signature).toBeUndefined()
+    expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
 
@@ -212,7 +212,7 @@ describeBrowser('media client', () => {
       return seen
     }
     const outside = await openPage(browser, sb, 'about:blank')
-    await routeMediaPlatform(outside.context)
+    await routeMediaPlatform(outside.context, sb)
     const outsideScripts = scripts(outside)
     await outside.page.goto(`${sb.origin}/mapps/NV_Client/index.html`)
     await expect.poll(() => outside.page.locator('[data-first-content]').isVisible()).toBe(true)

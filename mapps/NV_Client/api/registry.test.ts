@@ -1,6 +1,7 @@
 import { beforeEach, expect, test } from 'vitest'
 import { fakeBackend, resetClient, SITE, type FakeBackend } from '../test-support'
 import { ApiRegistry } from '.'
+import { rftProgramApi as P } from './rft-program'
 
 let be: FakeBackend
 beforeEach(() => {
@@ -32,6 +33,16 @@ test.each<[string, () => Promise<unknown>, string, string, Record<string, string
   ['follow user', () => R.circle.attentionUser('u'), 'POST', '/cityapi/attention/attentionUser', { targetUserIds: 'u' }],
   ['rft live list', () => R.rft.getRftLiveList(1), 'POST', '/rftapi/api/rft/getLiveList', { type: '1' }],
   ['vmq recommend', () => R.vmq.getRecommendVideoList({ refreshCount: 1, position: 'video' }), 'POST', '/recommendapi/recommend/contents', { position: 'video' }],
+  ['TV-news categories', () => P.getTvNewsChannelJson(), 'GET', '/json/channel/kowa_roradavazedo.channeljson', 'static'],
+  ['programme periods of a year', () => P.getProgramPeriodsOfYearV2({ code: 'c', year: 2024 }), 'POST', '/rftapi/api/news/getProgramPeriodsOfYearV2', { code: 'c', year: '2024' }],
+  ['cameos of a day', () => P.getCameoList({ period: '2024-03-05', pageNum: 1, pageSize: 1000, programId: 'p' }), 'POST', '/rftapi/api/rft/getCameoList', { period: '2024-03-05', pageSize: '1000' }],
+  ['programme news', () => P.getProgramNewsList({ period: '2024-03-05', code: 'a' }), 'POST', '/rftapi/api/news/getProgramNewsList', { code: 'a' }],
+  ['programme fragments', () => P.getProgramVoInfo({ vodId: 'v', pageNum: 1, pageSize: 10 }), 'POST', '/rftapi/api/news/getProgramVoInfo', { vodId: 'v' }],
+  ['programme live list, no record', () => P.getLiveList(), 'POST', '/rftapi/api/rft/getLiveList', {}],
+  ['complete episodes', () => P.getCompleteProgramVodList({ pageNum: 1, pageSize: 10, programCode: 'dax_news' }), 'POST', '/rftapi/api/rft/getCompleteProgramVodList', { programCode: 'dax_news' }],
+  ['featured programmes', () => P.getUncategoryChoiceProgramList({ pageNum: 1, pageSize: 10, type: 1, channelId: 'ch' }), 'POST', '/rftapi/api/rft/getUncategoryChoiceProgramList', { channelId: 'ch' }],
+  ['programme episodes', () => P.getProgramVodList({ pageNum: 1, pageSize: 10, programId: 'p', type: 2 }), 'POST', '/rftapi/api/rft/getProgramVodList', { programId: 'p', type: '2' }],
+  ['programme search', () => P.search({ keyword: 'k', code: 'a', pageNum: 1, pageSize: 10 }), 'POST', '/rftapi/api/news/search', { keyword: 'k' }],
   ['e-paper file', () => R.newspaper.getPeriodInfoByJson('np', '2024-03-05'), 'GET', '/epaper/json/2024-03/np/2024-03-05.json', 'static'],
 ])('%s', async (_name, call, method, path, expected) => {
   const [data] = (await call()) as [unknown, unknown]
@@ -86,4 +97,10 @@ test.each<[string, () => Promise<unknown>, string]>([
   const req = be.seen[be.seen.length - 1]
   expect(req.url.pathname).toBe(path)
   expect(req.url.searchParams.has('_tamp')).toBe(true)
+})
+
+test('a programme call without a record sends only what the request client adds', async () => {
+  await P.getLiveList()
+  const { params } = be.to('/rftapi/api/rft/getLiveList')[0]
+  expect(Object.keys(params).sort()).toEqual([...SIGNED].sort())
 })

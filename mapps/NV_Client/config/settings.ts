@@ -38,8 +38,15 @@ export interface NvClientSettings {
   leaderNews: { focusAlias: string; leaderAlias: string }
   /** Channel aliases that a site's channel tabs leave out, by site id. */
   hiddenChannels: Record<string, string[]>
+  /** Name (without ".channeljson") of the site's TV-news category file under "/json/channel/". */
+  tvNewsChannelFile: string
   /** Handed to the init state at start-up; the init state itself does not apply it. */
   developmentState: ClientState
+  // ---- user centre
+  /** The coupon platform's login exchange of the appointments page: its app key (32 lower-case hex digits) and host. */
+  couponPlatform: { appkey: string; host: string }
+  /** The about page's two credit lines: technical support and voice technology. */
+  aboutCredits: { techSupport: string; voiceTech: string }
 }
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
@@ -74,11 +81,21 @@ const defaults: NvClientSettings = {
   hiddenChannels: {
     [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
   },
+  tvNewsChannelFile: text('VITE_NV_TV_NEWS_CHANNEL_FILE', 'kowa_roradavazedo'),
   developmentState: {
     siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
     userId: '',
     statusBarHeight: 0,
     clientSign: { sign: text('VITE_NV_DEV_SIGN', ''), subDomain: text('VITE_NV_DEV_SUB_DOMAIN', '/dev-api') },
+  },
+  // ---- user centre
+  couponPlatform: {
+    appkey: text('VITE_NV_COUPON_APPKEY', '5e8c1a3f7b2d4e69a0c4f8b1d3e7a925'),
+    host: text('VITE_NV_COUPON_HOST', 'https://o2o.norvale-media.example'),
+  },
+  aboutCredits: {
+    techSupport: text('VITE_NV_ABOUT_TECH_SUPPORT', '技术支持：诺瓦融媒技术中心'),
+    voiceTech: text('VITE_NV_ABOUT_VOICE_TECH', '语音技术：诺瓦智能语音实验室'),
   },
 }
 

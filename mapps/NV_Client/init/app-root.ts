@@ -13,17 +13,29 @@ import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 import { NorvaleClient } from './client-state'
 
-/** The maker's web toolkit, loaded outside the host client. */
+/** What a page hands the toolkit's WeChat member to share it. */
+export interface ToolkitShareInfo {
+  title: string
+  desc: string
+  link: string
+  imgUrl: string
+}
+
+/** The maker's web toolkit, loaded outside the host client: the one description of its shape. */
 export interface MediaToolkit {
   init(options: { siteInfo: SiteConfig | null | undefined }): void
   createGuideBar(): void
-  /** Outside the client: offers to open the page in the client. */
-  openApp?(): void
-  /** `config` may return a promise: the share data go after it settles. */
-  wx: { config(): unknown; setShareInfo?(info: { title: string; desc: string; link: string; imgUrl: string }): void }
+  /** Opens (or offers to install) the host client. */
+  openApp(options?: Record<string, unknown>): void
+  wx: {
+    /** Configures WeChat's SDK for the page; settles when it is done. */
+    config(): Promise<unknown>
+    setShareInfo(info: ToolkitShareInfo): void
+  }
 }
 
-const toolkit = () => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
+/** The toolkit, once its script has run (absent inside the host client). */
+export const mediaToolkit = (): MediaToolkit | undefined => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
 
 export const CLIENT_FONT_FAMILY = 'MyFont'
 export const IOS_FONT_URL = 'norvalemdfont://custom.TTF'
@@ -74,11 +86,12 @@ export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
   return pageScriptLoader.loadOnce(url).then(
     () => {
       console.log('initMediaToolsKit complete')
-      const kit = toolkit()
+      const kit = mediaToolkit()
       if (!kit) return
       kit.init({ siteInfo })
       kit.createGuideBar()
-      kit.wx?.config()
+      // a refused WeChat set-up only means no share card
+      void Promise.resolve(kit.wx?.config()).catch(() => undefined)
     },
     () => undefined, // no guide bar; nothing to report
   )

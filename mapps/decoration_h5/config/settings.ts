@@ -51,6 +51,8 @@ export interface DecorationSettings {
   loginExchange: { ryredirectHost: string; application: string; appkey: string }
   /** Fixed values of the seats. */
   seat: SeatSettings
+  /** The map provider's web service (reverse geocoding): its base and its key (32 hexadecimal characters). */
+  amap: { webServiceBase: string; webServiceKey: string }
 }
 
 export interface SeatSettings {
@@ -125,10 +127,15 @@ export const defaultSettings: DecorationSettings = {
     debugTaps: 10,
     debugTapResetMs: 1000,
   },
+  amap: {
+    webServiceBase: 'https://restapi.amap.com',
+    webServiceKey: '3b9f2c7d1e8a4f60b5c4d3e2f1a09b8c',
+  },
 }
 
-type Overrides = Partial<Omit<DecorationSettings, 'customers' | 'loginExchange' | 'seat'>> & {
+type Overrides = Partial<Omit<DecorationSettings, 'customers' | 'loginExchange' | 'seat' | 'amap'>> & {
   seat?: Partial<SeatSettings>
+  amap?: Partial<DecorationSettings['amap']>
   customers?: Partial<Record<CustomerCode, Partial<CustomerHosts>>>
   loginExchange?: Partial<DecorationSettings['loginExchange']>
 }
@@ -152,6 +159,7 @@ function merge(base: DecorationSettings, over: Overrides | undefined): Decoratio
     customers,
     loginExchange: { ...base.loginExchange, ...over.loginExchange },
     seat: { ...base.seat, ...over.seat },
+    amap: { ...base.amap, ...over.amap },
   } as DecorationSettings
 }
 

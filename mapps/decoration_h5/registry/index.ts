@@ -34,6 +34,15 @@ const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().the
   return c
 })
 
+const carousel = fromModule(() => import('../components/image/Carousel.vue'))
+type LifeLoaders = typeof import('../components/life/loaders')['loaders']
+type CardLoaders = typeof import('../components/flowbox/loaders')['loaders']
+/** A life component or flow-box card: its family's loader module first, so that this table names one chunk per family. */
+const life = (name: keyof LifeLoaders): ComponentLoader => () => import('../components/life/loaders').then((m) => m.loaders[name]())
+const card = (name: keyof CardLoaders): ComponentLoader => () => import('../components/flowbox/loaders').then((m) => m.loaders[name]())
+const lifeGoods = life('Goods')
+const panicBuying = life('PanicBuying')
+
 const L: Dependency[] = ['location']
 const LS: Dependency[] = ['location', 'store']
 
@@ -46,30 +55,30 @@ const namespaces: [string, string, Row[]][] = [
   ]],
   ['decoration', '页面装饰组件注册表', [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
-    [2, 'DecorationImg', '装饰图片组件', notYet('DecorationImg')],
-    [3, 'DecorationLife', '本地生活装饰组件', notYet('DecorationLife'), LS],
+    [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
+    [3, 'DecorationLife', '本地生活装饰组件', life('DecorationLife'), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
-    [1, 'GoodsBox', '电商商品组件', notYet('GoodsBox')],
-    [2, 'GroupBuying', '团购(到店商品)组件', notYet('GroupBuying'), L],
-    [3, 'MerchantBox', '到店商家组件', notYet('MerchantBox'), L],
-    [4, 'Interest', '兴趣圈组件', notYet('Interest')],
-    [5, 'LifeCircleItem', '生活圈组件', notYet('LifeCircleItem')],
+    [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],
+    [2, 'GroupBuying', '团购(到店商品)组件', card('GroupBuying'), L],
+    [3, 'MerchantBox', '到店商家组件', card('MerchantBox'), L],
+    [4, 'Interest', '兴趣圈组件', card('Interest')],
+    [5, 'LifeCircleItem', '生活圈组件', card('LifeCircleItem')],
     [6, 'NewsItem', '新闻组件', fromSeat('NewsItem')],
   ]],
   ['image', '图片子组件注册表', [
-    [201, 'CarouselHorizontal', '图片-横向轮播图', notYet('CarouselHorizontal')],
-    [202, 'CarouselSquare', '图片-方块轮播图', notYet('CarouselSquare')],
-    [203, 'ImgDouble', '图片-方块双行图', notYet('ImgDouble')],
-    [204, 'TitleSwiper', '图片-多图广告位', notYet('TitleSwiper')],
-    [205, 'LBigRSmall', '图片-一大两小图', notYet('LBigRSmall')],
-    [206, 'LSwiperRFour', '图片-轮播+卡片', notYet('LSwiperRFour')],
-    [207, 'ImgScroll', '图片-横向滑动轮播图', notYet('ImgScroll')],
-    [208, 'LightSwiper', '图片-轮播橱窗', notYet('LightSwiper')],
+    [201, 'CarouselHorizontal', '图片-横向轮播图', carousel],
+    [202, 'CarouselSquare', '图片-方块轮播图', carousel],
+    [203, 'ImgDouble', '图片-方块双行图', fromModule(() => import('../components/image/ImgDouble.vue'))],
+    [204, 'TitleSwiper', '图片-多图广告位', fromModule(() => import('../components/image/TitleSwiper.vue'))],
+    [205, 'LBigRSmall', '图片-一大两小图', fromModule(() => import('../components/image/LBigRSmall.vue'))],
+    [206, 'LSwiperRFour', '图片-轮播+卡片', fromModule(() => import('../components/image/LSwiperRFour.vue'))],
+    [207, 'ImgScroll', '图片-横向滑动轮播图', fromModule(() => import('../components/image/ImgScroll.vue'))],
+    [208, 'LightSwiper', '图片-轮播橱窗', fromModule(() => import('../components/image/LightSwiper.vue'))],
   ]],
   ['interest', '兴趣圈组件注册表', [
     [401, 'InterestCircle', '兴趣圈-圈子', notYet('InterestCircle')],
@@ -77,16 +86,16 @@ const namespaces: [string, string, Row[]][] = [
     [403, 'InformationFlow', '兴趣圈-帖子信息流', notYet('InformationFlow')],
   ]],
   ['life', '本地生活组件注册表', [
-    [301, 'Goods', '本地生活-电商商品', notYet('Goods')],
-    [302, 'GoodsHot', '本地生活-热门团购', notYet('GoodsHot')],
-    [303, 'GoodsStore', '本地生活-到店商家', notYet('GoodsStore')],
-    [304, 'Coupon', '本地生活-优惠券', notYet('Coupon')],
-    [305, 'PanicBuying', '本地生活-超级秒杀', notYet('PanicBuying')],
-    [306, 'PanicBuyingHot', '本地生活-热门抢购', notYet('PanicBuyingHot')],
+    [301, 'Goods', '本地生活-电商商品', lifeGoods],
+    [302, 'GoodsHot', '本地生活-热门团购', lifeGoods],
+    [303, 'GoodsStore', '本地生活-到店商家', lifeGoods],
+    [304, 'Coupon', '本地生活-优惠券', life('Goupon')],
+    [305, 'PanicBuying', '本地生活-超级秒杀', panicBuying],
+    [306, 'PanicBuyingHot', '本地生活-热门抢购', panicBuying],
     [307, 'HotElectronics', '本地生活-电商商品信息流', notYet('HotElectronics')],
     [308, 'GoodPackage', '本地生活-热门团购信息流', notYet('GoodPackage')],
     [309, 'GoodPackageLeft', '本地生活-到店商家信息流', notYet('GoodPackageLeft')],
-    [310, 'Life', '本地生活-主题导航', notYet('Life'), L],
+    [310, 'Life', '本地生活-主题导航', life('Life'), L],
   ]],
   ['other', '其他组件注册表', [
     [701, 'HotActive', '其他-活动', notYet('HotActive')],

@@ -11,6 +11,18 @@ export interface DecorationBridge {
   closeWindow(): void
   /** Inside the host: its system information (`appStatusBarHeight`, window width…); outside: no answer. */
   getSystemInfo(opts: { success?: (info: Record<string, unknown>) => void }): void
+  /** The reader's position (WGS-84 unless the record says otherwise); a refusal never answers. */
+  getLocation(opts: { message?: string; success?: (position: Record<string, unknown>) => void }): void
+  /** WeChat configuration; answers only inside WeChat. */
+  config(opts: {
+    useMediaConvergenceNvWx?: { siteId: string }
+    wxConfig?: Record<string, unknown>
+    bizEnv?: string
+    success?: (answer: { status?: boolean; msg?: string; [key: string]: unknown }) => void
+    fail?: (e: unknown) => void
+  }): void
+  /** The host's map navigation to a point. */
+  goMapNavigation(opts: { latitude: unknown; longitude: unknown; coordType: number }): void
 }
 
 /** The bridge library's full build. */

@@ -3,9 +3,11 @@
  * room binds, answers the operations the room calls, and shows a simple sheet while open.
  * The full widgets replace them one by one.
  */
-import { defineAsyncComponent, defineComponent, h, type PropType } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type PropType, type VNodeChild } from 'vue'
 
-type Op = (...args: unknown[]) => void
+type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+type Props = Record<string, unknown>
+type Emit = (event: string, ...args: unknown[]) => void
 
 export interface PanelSpec {
   name: string
@@ -17,7 +19,14 @@ export interface PanelSpec {
   ops?: Record<string, Op>
   /** Drawn without a sheet (always present, nothing to show). */
   bare?: boolean
+  /** Drawn as a small card in place (no sheet over the page) while shown. */
+  card?: boolean
   title?: string
+  /**
+   * The panel's own little behaviour: gets the props and `emit`, returns the operations it answers
+   * (over `ops`) and what its sheet or card shows (or, for a bare panel, what it draws).
+   */
+  setup?: (props: Props, emit: Emit) => { ops?: Record<string, Op>; body?: () => VNodeChild }
 }
 
 export function definePanel(def: PanelSpec) {
@@ -30,13 +39,18 @@ export function definePanel(def: PanelSpec) {
     props,
     emits: ['close', ...(def.emits ?? [])],
     setup(p, { emit, expose }) {
-      expose({ ...(def.ops ?? {}) })
+      const own = def.setup?.(p as Props, emit as Emit)
+      expose({ ...(def.ops ?? {}), ...(own?.ops ?? {}) })
+      const close = () => h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: (e: Event) => { e.stopPropagation(); emit('close') } }, '×')
       return () => {
-        if (def.bare || !p.show) return h('div', { class: ['room-panel-anchor', def.name], style: 'display:none' })
+        if (def.bare) return own?.body ? h('div', { class: ['room-panel-bare', def.name] }, [own.body()]) : h('div', { class: ['room-panel-anchor', def.name], style: 'display:none' })
+        if (!p.show) return h('div', { class: ['room-panel-anchor', def.name], style: 'display:none' })
+        if (def.card) return h('div', { class: ['room-card', def.name] }, [def.title ? h('div', { class: 'room-panel__title' }, def.title) : null, own?.body?.(), close()])
         return h('div', { class: ['room-panel', def.name], role: 'dialog' }, [
           h('div', { class: 'room-panel__sheet' }, [
             def.title ? h('div', { class: 'room-panel__title' }, def.title) : null,
-            h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
+            own?.body?.(),
+            close(),
           ]),
         ])
       }
@@ -46,22 +60,10 @@ export function definePanel(def: PanelSpec) {
 
 const noop: Op = () => {}
 
-// floating activity button and its popups
-export const ActivityFloatingButton = definePanel({
-  name: 'activity-floating-button',
-  bare: true,
-  emits: ['activityClick', 'showRedpacketPopup', 'updateRedpacket'],
-  ops: {
-    changeActivity: noop,
-    changeCoupon: noop,
-    changeShowCouponBtn: noop,
-    changeShowActivityBtn: noop,
-    changeShowRedpacketBtn: noop,
-    changeShowCommentLottery: noop,
-    showRedpacket: noop,
-    getRedPacketJson: noop,
-  },
-})
+// floating activity button and its popups: the ones with behaviour of their own come in their own chunk
+const own = <K extends 'ActivityFloatingButton' | 'RedpacketRain' | 'RedpacketResult' | 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
+  defineAsyncComponent(() => import('./activityPanels').then((m) => m[name]))
+export const ActivityFloatingButton = own('ActivityFloatingButton')
 const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
 /** The activity popup in its plain form: the sheet lists its entries as activity cards. */
 export const ActivityPopup = defineComponent({
@@ -83,14 +85,17 @@ export const ActivityPopup = defineComponent({
 })
 export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
 export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
-export const RedpacketRain = definePanel({ name: 'redpacket-rain', bare: true, emits: ['end'], ops: { start: noop } })
-export const RedpacketResult = definePanel({ name: 'redpacket-result', props: ['batchNo', 'amount', 'code'] })
+export const RedpacketRain = own('RedpacketRain')
+export const RedpacketResult = own('RedpacketResult')
 export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
 export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
 
 // goods and jobs
 export const ProductCartPopup = definePanel({ name: 'product-cart-popup', ops: { refresh: noop, finishExplain: noop } })
 export const JobDetailPopup = definePanel({ name: 'job-detail-popup', props: ['job'] })
+export const ProductExplain = own('ProductExplain')
+export const JobExplain = own('JobExplain')
+export const JobPopup = own('JobPopup')
 
 // the landscape screen's coverage and content tabs
 const tab = ['tabIndex', 'currentIndex']

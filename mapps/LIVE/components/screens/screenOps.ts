@@ -2,7 +2,7 @@
  * The operations every live screen answers (the room and its dispatcher call them on whichever
  * screen is shown). The plain screens keep the little state they draw and accept the rest.
  */
-import { markRaw, reactive } from 'vue'
+import { reactive } from 'vue'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -15,26 +15,24 @@ export const SCREEN_OPS = [
 
 export type ScreenOp = (typeof SCREEN_OPS)[number]
 
-/**
- * How many pushed chat messages a screen keeps, newest first: the rows the chat keeps rendered.
- * Older ones are dropped as new ones arrive, so the memory stays flat however long the live runs.
- */
-export const CHAT_WINDOW = 50
+type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export function useScreenOps() {
+/** The plain screen's operations; a screen hands its own for those it answers itself (its chat's). */
+export function useScreenOps(own: Partial<Record<ScreenOp, Op>> = {}) {
   const view = reactive({
     pictureOn: true,
+    /** The video held while a voice plays. */
+    paused: false,
     ended: false,
     started: false,
-    messages: [] as Rec[],
     entering: null as Rec | null,
     goods: null as Rec | null,
     job: null as Rec | null,
   })
-  const ops: Record<ScreenOp, (...args: any[]) => void> = { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const ops: Record<ScreenOp, Op> = {
     show: () => {},
     play: () => {},
-    playOrPause: () => {},
+    playOrPause: (play: boolean) => (view.paused = !play),
     operateLiveScreen: (on: boolean) => (view.pictureOn = !!on),
     liveEnd: () => (view.ended = true),
     startLive: () => (view.started = true),
@@ -44,11 +42,7 @@ export function useScreenOps() {
     changeMainScene: () => {},
     changeQualityType: () => {},
     changeDelayPlay: () => {},
-    newMsg: (message: Rec) => {
-      // kept as it came: the rows only read it
-      view.messages.unshift(markRaw(message))
-      if (view.messages.length > CHAT_WINDOW) view.messages.splice(CHAT_WINDOW)
-    },
+    newMsg: () => {},
     receiveReport: () => {},
     updateReport: () => {},
     startExplain: (goods: Rec) => (view.goods = goods),
@@ -58,6 +52,7 @@ export function useScreenOps() {
     finishJobExplain: () => (view.job = null),
     closeJobExplain: () => (view.job = null),
     sendCommentSuccess: () => {},
+    ...own,
   }
   return { view, ops }
 }

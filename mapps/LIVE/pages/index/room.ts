@@ -20,6 +20,7 @@ import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
 import { callChild, type RoomChildren } from './children'
 import type { RoomComments } from './comments'
+import type { RoomActivities } from './activities'
 import { createDispatcher } from './dispatcher'
 import { currentBackground, type BackgroundSlot } from './background'
 
@@ -93,6 +94,7 @@ export class LiveRoomPage {
   readonly dispatch: (message: LiveMessage) => void
 
   private commentFlows: Promise<RoomComments> | undefined
+  private activityFlows: Promise<RoomActivities> | undefined
 
   constructor(readonly deps: RoomDeps) {
     this.dispatch = createDispatcher(this)
@@ -116,6 +118,39 @@ export class LiveRoomPage {
       })
     })
     return this.commentFlows
+  }
+
+  /** Activities, coupons, lotteries, red packets and booking (./activities), fetched once when first needed. */
+  activities(): Promise<RoomActivities> {
+    this.activityFlows ??= import('./activities').then(({ RoomActivities }) => {
+      const room = this
+      return new RoomActivities({
+        state: this.state,
+        store: this.store,
+        get children() {
+          return room.children
+        },
+        loadStatic: (key, refresh) => this.loadStatic(key, refresh),
+        openApp: (url) => this.openApp(url),
+      })
+    })
+    return this.activityFlows
+  }
+
+  activityClick(kind: unknown): void {
+    void this.activities().then((a) => a.activityClick(kind))
+  }
+  showRedpacketCountdownPop(e: { serverTime?: number; redpacketList?: Rec[] }): void {
+    void this.activities().then((a) => a.showRedpacketCountdownPop(e))
+  }
+  updateRedpacket(e: { serverTime?: number; redpacketList?: Rec[] }): void {
+    void this.activities().then((a) => a.updateRedpacket(e))
+  }
+  chatItemClick(row: Rec): void {
+    void this.activities().then((a) => a.chatItemClick(row))
+  }
+  appointment(): Promise<void> {
+    return this.activities().then((a) => a.appointment())
   }
 
   async sendComment(...args: Parameters<RoomComments['sendComment']>): Promise<void> {
@@ -153,7 +188,7 @@ export class LiveRoomPage {
 
   onLoad(query: Record<string, string | undefined>): void {
     this.state.batchNo = query.batchNo ?? ''
-    if (this.state.batchNo) this.receiveRedPacket()
+    if (this.state.batchNo) void this.receiveRedPacket()
     this.state.preview = { ...globalData.preview }
     void this.getLiveDetail()
     this.registerPageEvents()
@@ -431,11 +466,17 @@ export class LiveRoomPage {
     }
   }
 
-  /** The viewer's booking of a forecast live: asked by the appointment module. */
-  getUserBookingStatus(): void {}
+  /** The viewer's booking of a forecast that is not continuous; other lives never ask. */
+  getUserBookingStatus(): void {
+    const d = this.state.liveDetail
+    if (Number(d.liveState) !== 1 || Number(d.isContinuous) === 1) return
+    void this.activities().then((a) => a.getUserBookingStatus())
+  }
 
-  /** A red-packet batch named in the entry address: received by the red-packet module. */
-  receiveRedPacket(): void {}
+  /** Receives the packet of `batchNo`: the rain's end, or a batch named in the entry address. */
+  receiveRedPacket(): Promise<void> {
+    return this.activities().then((a) => a.receiveRedPacket())
+  }
 
   async getCustomMenuIcon(open: boolean): Promise<void> {
     try {
@@ -559,7 +600,11 @@ export class LiveRoomPage {
     this.offlineOrUnpublished()
   }
 
-  refreshCommentLottery(): void {}
+  /** Only while the lottery popup is open: the shown lotteries from the viewer's records. */
+  refreshCommentLottery(): void {
+    if (!this.state.commentLotteryPopup.show) return
+    void this.activities().then((a) => a.refreshCommentLottery())
+  }
 
   /** The five-second countdown before a rain has run out: the kept packet rains. */
   fiveCountdownEnd(): void {
@@ -594,6 +639,7 @@ export class LiveRoomPage {
     bus.on('showProductCart', () => (s.showProductCart = true))
     bus.on('voicePlay', (e) => callChild(this.children.live, 'playOrPause', !e?.play))
     bus.on('openApp', (e) => this.openApp(e?.redirectUrl))
+    bus.on('chatItemClick', (row) => this.chatItemClick(row as Rec))
     bus.on('showRedpacketRain', (e) => {
       s.showRedpacketPopup = false
       s.batchNo = String(e?.redpacketData?.batchNo ?? '')

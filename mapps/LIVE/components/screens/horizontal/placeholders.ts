@@ -1,9 +1,11 @@
 /**
- * The chat tabs, the programme tab and the detail popup of the landscape screen, whose widgets come later: each takes its
- * props, answers the screen's calls without effect and shows nothing. The chat tab notes on its
- * anchor how many messages reached it.
+ * The landscape screen's chat tabs, programme tab and detail popup, each in its own chunk. The
+ * admin's chat tab, whose widget comes later, takes its props, answers without effect and shows
+ * nothing.
  */
-import { defineComponent, h, ref } from 'vue'
+import { defineAsyncComponent, defineComponent, h, ref } from 'vue'
+import { whenIdle } from '../../../utils/idle'
+import { deferredOps } from '../deferredOps'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const noop = () => {}
@@ -21,29 +23,35 @@ function anchor(name: string, ops: Record<string, (...a: any[]) => unknown>, emi
   })
 }
 
-/** The viewer's chat tab. */
+const ChatRoomView = defineAsyncComponent(() => import('../../chat/ChatRoom.vue'))
+const CHAT_OPS = ['reviceMsg', 'getTopComment', 'startJobExplain', 'finishJobExplain', 'closeJobExplain', 'removeCiteComment'] as const
+
+/**
+ * The viewer's chat tab: its view comes in its own chunk once the page is idle after its first
+ * screen; what the screen hands it before then waits and reaches it in order.
+ */
 export const ChatRoom = defineComponent({
   name: 'chat-room',
   props: { tabIndex: Number, currentIndex: Number, height: Number, showProductExplain: Boolean, explainProduct: Object },
   emits: ['apprise', 'appriseEnd', 'showDetail', 'closeExplain'],
-  setup(p, { expose }) {
-    const received = ref(0)
-    const last = ref('')
-    expose({
-      reviceMsg: (m: Rec) => {
-        received.value++
-        last.value = String(m?.data?.msgId ?? '')
-      },
-      getTopComment: () => null,
-      startJobExplain: noop,
-      finishJobExplain: noop,
-      closeJobExplain: noop,
-      removeCiteComment: noop,
-    })
-    return () => h('div', { class: 'tab-anchor chat-room', style: 'display:none', 'data-test': 'chat-tab', 'data-tab-index': p.tabIndex, 'data-received': received.value, 'data-last-msg': last.value })
+  setup(p, { expose, emit }) {
+    const chat = deferredOps(CHAT_OPS, ['getTopComment'])
+    const shown = ref(false)
+    void whenIdle().then(() => (shown.value = true))
+    const inner = (el: unknown) => {
+      if (el) chat.ready(el as Rec)
+    }
+    expose(chat.ops)
+    return () =>
+      shown.value
+        ? h(ChatRoomView, {
+          ref: inner, tabIndex: p.tabIndex, currentIndex: p.currentIndex, height: p.height, showProductExplain: p.showProductExplain, explainProduct: p.explainProduct,
+          onApprise: () => emit('apprise'), onAppriseEnd: () => emit('appriseEnd'), onShowDetail: () => emit('showDetail'), onCloseExplain: () => emit('closeExplain'),
+        })
+        : null
   },
 })
 
 export const AdminRoom = anchor('admin-room', { reviceMsg: noop })
-export const Programme = anchor('programme', {})
-export const DetailPopup = anchor('detail-popup', {}, ['close'])
+export const Programme = defineAsyncComponent(() => import('../../programme/Programme.vue'))
+export const DetailPopup = defineAsyncComponent(() => import('../../header/DetailPopup.vue'))

@@ -1,0 +1,300 @@
+/**
+ * The viewer chat's list in one place, for the landscape chat tab (`room`) and the portrait
+ * overlay (`overlay`): history read backwards from the comment pages, the receive rule for pushed
+ * messages, the queue held back while the reader is away from the newest end, the pinned
+ * comments, the mute state, the bulletin row and voice playing.
+ */
+import { onBeforeUnmount, onMounted, reactive } from 'vue'
+import { createVoicePlayer, type VoicePlayer } from '@platform/voice'
+import { globalData } from '../../globals'
+import { bus } from '../../utils/bus'
+import { checkShowRule } from '../../utils/time'
+import { completeComment, sameId, type LiveComment } from './comment'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export type ChatListVariant = 'room' | 'overlay'
+
+/** After a pushed insert the list keeps this many rows. */
+export const MAX_ROWS = 200
+/** A history load reads pages until it has this many rows. */
+export const MIN_BATCH = 10
+/** Rows the queue gives up each time the reader reaches the newest end. */
+export const RELEASE = 5
+/** Where the list is put back after a release, while rows are still queued. */
+export const RELEASE_OFFSET = 20
+export const SYSTEM_NAME = '系统消息'
+export const BULLETIN_ROW_ID = 'bulletin'
+
+export interface ChatListDeps {
+  variant: ChatListVariant
+  fetchJson: (url: string) => Promise<Rec>
+  /** The list's scroll offset from its newest end. */
+  offset: () => number
+  scrollTo: (offset: number) => void
+  toast: (text: string) => void
+  /** Voice playing started or stopped (the overlay tells the room through `voicePlay`). */
+  voiceChanged?: (playing: boolean) => void
+  createPlayer?: (url: string) => VoicePlayer
+  /** Whether a batch may load now (the overlay asks for comments to be permitted). */
+  canLoad?: () => boolean
+  now?: () => number
+}
+
+export interface PiecewisePage { jsonUrl?: string; [key: string]: unknown }
+
+/** The badge text: the queue length, "99+" above 99, followed by "条新消息". */
+export const badgeText = (n: number) => (n > 99 ? '99+' : String(n)) + '条新消息'
+
+export function createChatList(deps: ChatListDeps) {
+  const room = deps.variant === 'room'
+  const state = reactive({
+    rows: [] as LiveComment[],
+    queue: [] as LiveComment[],
+    pages: [] as PiecewisePage[],
+    /** Pages not yet read; they are read from the end of the list (the newest) backwards. */
+    unread: 0,
+    loading: false,
+    topMsgs: [] as LiveComment[],
+    lastTopMsg: null as LiveComment | null,
+    showTop: false,
+    inputDisable: false,
+    playPosition: deps.variant === 'room' ? -99 : -1,
+  })
+
+  const isViewer = (id: unknown) => sameId(id, globalData.userId)
+  const hasMsg = (list: LiveComment[], msgId: unknown) => msgId != null && msgId !== '' && list.some((r) => r.msgId === msgId)
+
+  // ---- history ----------------------------------------------------------------------------
+
+  function startPaging(manifest: Rec | null | undefined): boolean {
+    const pages = manifest?.data?.piecewiseList
+    if (!Array.isArray(pages) || !pages.length) return false
+    state.pages = pages as PiecewisePage[]
+    state.unread = pages.length
+    void loadBatch()
+    return true
+  }
+
+  /**
+   * One batch: pages newest first until at least ten rows, appended at the old end. A page that
+   * cannot be fetched ends the batch and gives its pages back for the next one; one batch runs at
+   * a time.
+   */
+  async function loadBatch(): Promise<void> {
+    if (state.loading || state.unread <= 0 || deps.canLoad?.() === false) return
+    state.loading = true
+    const claimedFrom = state.unread
+    let rows: LiveComment[] = []
+    try {
+      while (rows.length < MIN_BATCH && state.unread > 0) {
+        state.unread--
+        const page = state.pages[state.unread]
+        const body = await deps.fetchJson(String(page?.jsonUrl ?? ''))
+        const comments = body?.data?.comments
+        rows = [...(Array.isArray(comments) ? (comments as LiveComment[]) : []), ...rows]
+      }
+    } catch {
+      state.unread = claimedFrom
+      state.loading = false
+      return
+    }
+    for (const r of rows) completeComment(r)
+    if (room) checkShowRule(rows, 'createTime', deps.now?.())
+    state.rows.push(...rows.reverse())
+    state.loading = false
+  }
+
+  // ---- pinned -----------------------------------------------------------------------------
+
+  async function loadTop(url: string | undefined): Promise<void> {
+    if (!url) return
+    let body: Rec
+    try {
+      body = await deps.fetchJson(url)
+    } catch {
+      return
+    }
+    if (!Array.isArray(body?.data)) return
+    state.topMsgs = body.data as LiveComment[]
+    if (state.topMsgs.length) {
+      state.lastTopMsg = state.topMsgs[0]
+      state.showTop = true
+    }
+  }
+
+  function unpin(msgId: unknown): void {
+    state.topMsgs = state.topMsgs.filter((m) => m.msgId !== msgId)
+    const last = state.topMsgs.at(-1) ?? null
+    state.lastTopMsg = last
+    state.showTop = !!last
+  }
+
+  // ---- the bulletin row (landscape) -------------------------------------------------------
+
+  /** The live config's bulletin: one row at the old end, replaced in place on each new config. */
+  function applyLiveConfig(cfg: Rec, detail: Rec): void {
+    if (Number(cfg?.showBulletin) !== 1) return
+    const row: LiveComment = { id: BULLETIN_ROW_ID, msgId: BULLETIN_ROW_ID, content: String(detail?.bulletin ?? ''), userName: SYSTEM_NAME, type: 4, msgType: 'announcement' }
+    const at = state.rows.findIndex((r) => r.id === BULLETIN_ROW_ID)
+    if (at >= 0) state.rows.splice(at, 1, row)
+    else state.rows.push(row)
+    if (Number(cfg?.mutedState) === 1) state.inputDisable = true
+  }
+
+  // ---- the receive rule -------------------------------------------------------------------
+
+  function insert(row: LiveComment): void {
+    if (!room && state.rows.length === 0) {
+      state.rows.unshift(row)
+      return
+    }
+    if (deps.offset() > 0 || state.queue.length) {
+      state.queue.push(row)
+      return
+    }
+    state.rows.unshift(row)
+    if (state.rows.length > MAX_ROWS) state.rows.pop()
+  }
+
+  function receive(message: Rec): void {
+    const type = message?.msgType
+    const op = Number(message?.operate)
+    let data: LiveComment = { ...((message?.data ?? {}) as LiveComment) }
+
+    if (type === 'announcement') {
+      if (!room) return
+      if (Number(data.showBulletin) !== 1) {
+        state.rows = state.rows.filter((r) => r.msgType !== 'announcement')
+        return
+      }
+      data = { ...data, content: String(data.bulletin ?? ''), userName: SYSTEM_NAME, type: 4, msgType: 'announcement' }
+    }
+
+    if (type === 'estoppel') {
+      if (op === 0 || op === 1) {
+        if (!isViewer(data.receiveUserId)) return
+        deps.toast(op === 0 ? '主播已经把你禁言' : '主播已经把你解除禁言')
+        if (room) state.inputDisable = op === 0
+        return
+      }
+      if (op === 2 || op === 3) {
+        if (room) {
+          data = { ...data, type: op === 2 ? 998 : 999, userName: SYSTEM_NAME }
+          state.inputDisable = op === 2
+        } else data = { ...data, userName: SYSTEM_NAME }
+      }
+    }
+
+    if (type === 'comment') {
+      if (op === 2) {
+        state.topMsgs = [data, ...state.topMsgs]
+        state.lastTopMsg = data
+        state.showTop = true
+        return
+      }
+      if (op === 3) {
+        unpin(data.msgId)
+        return
+      }
+      if (op === 1 || op === 4) {
+        // gone everywhere: the list, the queue and the pinned comments
+        unpin(data.msgId)
+        state.rows = state.rows.filter((r) => r.msgId !== data.msgId)
+        state.queue = state.queue.filter((r) => r.msgId !== data.msgId)
+        return
+      }
+      if (op === 0) {
+        const shown = data.msgId ? state.rows.find((r) => r.msgId === data.msgId) : undefined
+        if (shown) {
+          if (Number(shown.msgState) === 1) shown.msgState = 0
+          return
+        }
+        if (hasMsg(state.queue, data.msgId)) return
+      }
+    }
+
+    completeComment(data, message?.ts)
+
+    if (type === 'activity') {
+      if (op === 6) data = { ...data, type: 8, userName: SYSTEM_NAME, extendJson: { ...((message?.data ?? {}) as Rec) } }
+      else if (op === 5) {
+        if (Number(data.activityType) === 4 && Number(data.delFlag) === 1 && Number(data.status) === 1) {
+          const target = state.rows.find((r) => r.extendJson && sameId(r.extendJson.activityId, data.id))
+          if (target) target.extendJson = { activityId: data.id, name: data.activityName, url: data.url, coverImg: data.activityCoverImg, type: 4 }
+        }
+        return
+      }
+    }
+
+    insert(data)
+  }
+
+  // ---- the queue --------------------------------------------------------------------------
+
+  /** The reader reached the newest end: five more queued rows. */
+  function toTop(): void {
+    if (!state.queue.length) return
+    const batch = state.queue.splice(0, RELEASE)
+    state.rows.unshift(...batch.reverse())
+    if (state.queue.length) deps.scrollTo(RELEASE_OFFSET)
+  }
+
+  /** The badge: every queued row, and the list at its newest row. */
+  function releaseAll(): void {
+    if (!state.queue.length) return
+    const all = state.queue.splice(0)
+    state.rows.unshift(...all.reverse())
+    deps.scrollTo(0)
+  }
+
+  // ---- voices -----------------------------------------------------------------------------
+
+  let player: VoicePlayer | null = null
+  const newPlayer = deps.createPlayer ?? createVoicePlayer
+
+  function stopVoice(): void {
+    const p = player
+    if (!p) return
+    player = null
+    p.stop()
+    state.playPosition = -99
+    deps.voiceChanged?.(false)
+  }
+
+  /** A voice row was tapped: the playing one stops; another starts after stopping the one before. */
+  function playVoice(index: number): void {
+    if (index === state.playPosition && player) {
+      stopVoice()
+      return
+    }
+    const row = state.rows[index]
+    if (!row?.resourceUrl) return
+    stopVoice()
+    const p = newPlayer(String(row.resourceUrl))
+    player = p
+    state.playPosition = index
+    p.onEnd(() => {
+      if (player !== p) return
+      player = null
+      state.playPosition = -99
+      deps.voiceChanged?.(false)
+    })
+    p.play()
+    deps.voiceChanged?.(true)
+  }
+
+  return { state, startPaging, loadBatch, loadTop, applyLiveConfig, receive, toTop, releaseAll, playVoice, stopVoice }
+}
+
+export type ChatList = ReturnType<typeof createChatList>
+
+/** A chat component's voice rows: taps on them (`playVoice` on the bus) while it is mounted; its voice stops with it. */
+export function usePlayVoice(list: ChatList): void {
+  const onPlay = (e: unknown) => list.playVoice(Number((e as { index?: number })?.index))
+  onMounted(() => bus.on('playVoice', onPlay))
+  onBeforeUnmount(() => {
+    bus.off('playVoice', onPlay)
+    list.stopVoice()
+  })
+}

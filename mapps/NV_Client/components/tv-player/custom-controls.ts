@@ -1,0 +1,873 @@
+// The TV player's control layer: title bar, bottom bar (play/pause, progress, full screen), the
+// big play button and, in full screen, a round back button. The web player gets it as its only
+// custom component; the web player's own controls stay off, so everything the viewer sees on the
+// picture comes from here.
+import type { CustomComponent, PlayerEvent, WebPlayer } from '@platform/player'
+import {
+  FULLSCREEN_CHANGE_EVENTS, documentFullscreenElement, guarded, isDocumentInFullscreen, prefixedDocument,
+  type PrefixedElement, type PrefixedVideo,
+} from './fullscreen'
+import { CHEVRON_LEFT_SVG, FULLSCREEN_ICON_SVG, pauseIcon, playIcon } from './icons'
+import { isRecentUserActionOn, playingByPlayer, USER_ACTION_WINDOW_MS, writeUserAction, type UserActionType } from './user-action'
+
+export { playIcon, pauseIcon }
+
+export interface CustomControlsOptions {
+  /** Id of the element that holds the web player; every look-up goes through it. */
+  playerId?: string
+  title?: string
+  /** A live stream: no progress row, no seeking, no progress updates. */
+  isLive?: boolean
+  /** Colour of the progress fill. */
+  themeColor?: string
+}
+
+export const DEFAULT_PLAYER_ID = 'nv-tv-player-container'
+export const DEFAULT_THEME_COLOR = '#ff4d4f'
+
+export const SYNC_RETRIES = 30
+export const SYNC_DELAY_MS = 200
+export const VIDEO_LOOKUPS = 10
+export const VIDEO_LOOKUP_DELAY_MS = 120
+export const AUTO_HIDE_MS = 5000
+export const EXIT_CHECK_MS = 220
+export const EXIT_SECOND_CHECK_MS = 180
+export const EXIT_PRESS_GAP_MS = 320
+export const CLICK_GUARD_MS = 500
+
+type Timer = ReturnType<typeof setTimeout>
+type Handler = () => void
+
+// One page-wide click guard for every instance: after an exit press no click, pointer or touch
+// reaches anything on the page for a moment, so the tap that left full screen does not land on
+// what lies under it.
+const GUARD_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend'] as const
+const clickGuard = { until: 0, timer: undefined as Timer | undefined, installed: false }
+
+function swallow(e: Event): void {
+  if (e.cancelable) e.preventDefault()
+  e.stopPropagation()
+  e.stopImmediatePropagation()
+}
+
+function guardListener(e: Event): void {
+  if (Date.now() <= clickGuard.until) swallow(e)
+  else removeClickGuard()
+}
+
+const GUARD_OPTIONS: AddEventListenerOptions = { capture: true, passive: false }
+
+function installClickGuard(): void {
+  if (clickGuard.installed) return
+  clickGuard.installed = true
+  for (const t of [window, document] as EventTarget[]) for (const type of GUARD_EVENTS) t.addEventListener(type, guardListener, GUARD_OPTIONS)
+}
+
+function removeClickGuard(): void {
+  if (clickGuard.timer !== undefined) clearTimeout(clickGuard.timer)
+  clickGuard.timer = undefined
+  if (!clickGuard.installed) return
+  clickGuard.installed = false
+  for (const t of [window, document] as EventTarget[]) for (const type of GUARD_EVENTS) t.removeEventListener(type, guardListener, GUARD_OPTIONS)
+}
+
+/** For tests: the guard as it stands. */
+export const clickGuardState = () => ({ ...clickGuard })
+
+
+function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string): HTMLElementTagNameMap[K] {
+  const e = document.createElement(tag)
+  e.className = cls
+  return e
+}
+
+/** A button of type "button" with the play icon. */
+function playIconButton(cls: string): HTMLButtonElement {
+  const b = el('button', cls)
+  b.type = 'button'
+  b.setAttribute('aria-label', '播放')
+  const img = el('img', `${cls}__icon`)
+  img.src = playIcon
+  img.alt = ''
+  b.appendChild(img)
+  return b
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v))
+const num = (v: unknown) => (typeof v === 'number' ? v : Number(v))
+
+export class CustomControls implements CustomComponent {
+  $container: HTMLElement | null = null
+  $titleBar: HTMLElement | null = null
+  $fullscreenExitButton: HTMLButtonElement | null = null
+  player: WebPlayer | null = null
+  currentTime = '00:00'
+  duration = '00:00'
+  isHandleDragging = false
+  controlsVisible = false
+  hideControlsTimeout: Timer | undefined
+  playButton: HTMLElement | null = null
+  isFullscreen = false
+  playerContainerClickHandler: ((e: Event) => void) | null = null
+  fullscreenClickHandler: ((e: Event) => void) | null = null
+  playerId: string
+  title: string
+  isLive: boolean
+  themeColor: string
+  isPlaying = false
+  videoEl: HTMLVideoElement | null = null
+  videoBindAttempts = 0
+  overlaysHiddenOnce = false
+  overlayObserver: MutationObserver | null = null
+  videoPlayingHandler: Handler | null = null
+  videoPauseHandler: Handler | null = null
+  initialSyncTimeout: Timer | undefined
+  playerTimeupdateHandler: Handler | null = null
+  playerPlayHandler: Handler | null = null
+  playerPlayingHandler: Handler | null = null
+  playerPauseHandler: Handler | null = null
+  playerEndedHandler: Handler | null = null
+  hasBoundPlayer = false
+  hasPlayRequested = false
+  hasStartedPlaying = false
+  hasTimeSample = false
+  lastTimeSample = 0
+  private videoBindTimer: Timer | undefined
+  private exitTimers: Timer[] = []
+  private lastExitPress = 0
+  private boundVideo: HTMLVideoElement | null = null
+
+  constructor(options: CustomControlsOptions = {}) {
+    this.playerId = options.playerId || DEFAULT_PLAYER_ID
+    this.title = options.title ?? ''
+    this.isLive = !!options.isLive
+    this.themeColor = options.themeColor || DEFAULT_THEME_COLOR
+  }
+
+  readonly handleFullscreenChange = (): void => {
+    this.isFullscreen = this.isDocumentInFullscreen()
+    this.bindVideoElement()
+    this.updateFullscreenUI()
+    this.updateFullscreenExitButtonUI()
+  }
+
+  readonly handleVideoBeginFullscreen = (): void => {
+    this.isFullscreen = true
+    this.updateFullscreenUI()
+    this.updateFullscreenExitButtonUI()
+  }
+
+  readonly handleVideoEndFullscreen = (): void => {
+    this.isFullscreen = false
+    this.updateFullscreenUI()
+    this.updateFullscreenExitButtonUI()
+  }
+
+  // ---- the viewer's last action
+
+  markUserAction(type: UserActionType): void {
+    if (this.player) writeUserAction(this.player, type)
+  }
+
+  isRecentUserAction(type: UserActionType, windowMs = USER_ACTION_WINDOW_MS): boolean {
+    return isRecentUserActionOn(this.player, type, windowMs)
+  }
+
+  // ---- look-ups
+
+  getPlayerContainer(): HTMLElement | null {
+    return document.getElementById(this.playerId)
+  }
+
+  getDocumentFullscreenElement(): Element | null {
+    return documentFullscreenElement()
+  }
+
+  isDocumentInFullscreen(): boolean {
+    return isDocumentInFullscreen()
+  }
+
+  getVideoElement(container: HTMLElement | null = this.getPlayerContainer()): HTMLVideoElement | null {
+    if (!container) return null
+    if (this.videoEl && this.videoEl.isConnected && container.contains(this.videoEl)) return this.videoEl
+    this.videoEl = container.querySelector('video')
+    return this.videoEl
+  }
+
+  /** The layered playing test: the viewer's pause, the video element, the status, then whether the time moves. */
+  isPlayerPlaying(): boolean {
+    const p = this.player
+    if (!p) return false
+    if (this.isRecentUserAction('pause')) return false
+    return playingByPlayer(p, this.getVideoElement(), this)
+  }
+
+  // ---- building
+
+  removeStaleControls(container: HTMLElement): void {
+    for (const sel of ['.custom-controls', '.video-title-bar', '.big-play-button']) {
+      for (const n of Array.from(container.querySelectorAll(sel))) guarded(() => n.remove())
+    }
+  }
+
+  createTitleBarElement(): HTMLElement {
+    const bar = el('div', 'video-title-bar')
+    const wrap = el('div', 'title-wrapper')
+    const title = el('div', 'video-title')
+    title.textContent = this.title
+    wrap.appendChild(title)
+    bar.appendChild(wrap)
+    bar.style.opacity = '0'
+    bar.style.transform = 'translateY(-100%)'
+    this.$titleBar = bar
+    return bar
+  }
+
+  createControlsContainerElement(): HTMLElement {
+    const box = el('div', 'custom-controls')
+    const row = el('div', 'controls-wrapper')
+    row.appendChild(playIconButton('play-btn'))
+    if (this.isLive) {
+      row.appendChild(el('div', 'live-spacer'))
+    } else {
+      const wrap = el('div', 'progress-wrapper')
+      const cur = el('span', 'current-time')
+      cur.textContent = this.currentTime
+      const bar = el('div', 'progress-bar')
+      const fill = el('div', 'progress')
+      fill.style.width = '0%'
+      fill.style.background = this.themeColor
+      const handle = el('div', 'progress-handle')
+      bar.append(fill, handle)
+      const dur = el('span', 'duration')
+      dur.textContent = this.duration
+      wrap.append(cur, bar, dur)
+      row.appendChild(wrap)
+    }
+    const fs = el('button', 'fullscreen-btn')
+    fs.type = 'button'
+    fs.setAttribute('aria-label', '全屏')
+    fs.innerHTML = FULLSCREEN_ICON_SVG
+    row.appendChild(fs)
+    box.appendChild(row)
+    box.style.opacity = '0'
+    box.style.transform = 'translateY(100%)'
+    box.addEventListener('touchmove', (e) => { e.stopPropagation(); if (e.cancelable) e.preventDefault() }, { passive: false })
+    this.$container = box
+    return box
+  }
+
+  createBigPlayButtonElement(): HTMLElement {
+    const b = playIconButton('big-play-button')
+    b.addEventListener('click', (e) => {
+      e.stopPropagation()
+      if (!this.player) return
+      this.markUserAction('play')
+      guarded(() => this.player?.play())
+      this.hasPlayRequested = true
+      this.hidePlayButton()
+    })
+    this.playButton = b
+    return b
+  }
+
+  bindPlayButton(): void {
+    const btn = this.$container?.querySelector('.play-btn')
+    btn?.addEventListener('click', (e) => {
+      e.stopPropagation()
+      this.togglePlay()
+    })
+  }
+
+  bindProgressInteractions(): void {
+    if (this.isLive || !this.$container) return
+    const bar = this.$container.querySelector<HTMLElement>('.progress-bar')
+    const handle = this.$container.querySelector<HTMLElement>('.progress-handle')
+    const row = this.$container.querySelector<HTMLElement>('.progress-wrapper')
+    if (!bar || !handle) return
+    const position = (x: number) => {
+      const r = bar.getBoundingClientRect()
+      return r.width > 0 ? clamp((x - r.left) / r.width, 0, 1) : 0
+    }
+    const begin = (x: number) => {
+      this.isHandleDragging = true
+      handle.classList.add('is-dragging')
+      this.updateProgressDuringDrag(position(x) * 100)
+    }
+    const move = (x: number) => {
+      if (this.isHandleDragging) this.updateProgressDuringDrag(position(x) * 100)
+    }
+    const end = (x: number) => {
+      if (!this.isHandleDragging) return
+      this.seekTo(position(x))
+      this.isHandleDragging = false
+      handle.classList.remove('is-dragging')
+    }
+    const touchX = (e: TouchEvent, changed = false) => {
+      const t = changed ? e.changedTouches?.[0] : e.touches?.[0]
+      return t ? t.clientX : NaN
+    }
+    const stop = (e: Event) => { e.stopPropagation(); if (e.cancelable) e.preventDefault() }
+
+    // touch on a target: moves on `moveOn`, the end on `endOn`, cancel and leave on `moveOn`
+    const touchDrag = (target: HTMLElement, moveOn: HTMLElement, endOn: EventTarget, skipHandle: boolean) => {
+      target.addEventListener('touchstart', (e: TouchEvent) => {
+        if (skipHandle && e.target instanceof Node && handle.contains(e.target)) return
+        stop(e)
+        const x = touchX(e)
+        if (!Number.isFinite(x)) return
+        begin(x)
+        const onMove = (ev: Event) => { stop(ev); const mx = touchX(ev as TouchEvent); if (Number.isFinite(mx)) move(mx) }
+        const onEnd = (ev: Event) => {
+          const ex = touchX(ev as TouchEvent, true)
+          end(Number.isFinite(ex) ? ex : x)
+          moveOn.removeEventListener('touchmove', onMove)
+          endOn.removeEventListener('touchend', onEnd)
+          moveOn.removeEventListener('touchcancel', onEnd)
+          moveOn.removeEventListener('touchleave', onEnd)
+        }
+        moveOn.addEventListener('touchmove', onMove, { passive: false })
+        endOn.addEventListener('touchend', onEnd)
+        moveOn.addEventListener('touchcancel', onEnd)
+        moveOn.addEventListener('touchleave', onEnd)
+      }, { passive: false })
+    }
+    const mouseDrag = (target: HTMLElement, skipHandle: boolean) => {
+      target.addEventListener('mousedown', (e: MouseEvent) => {
+        if (skipHandle && e.target instanceof Node && handle.contains(e.target)) return
+        stop(e)
+        begin(e.clientX)
+        const onMove = (ev: MouseEvent) => move(ev.clientX)
+        const onUp = (ev: MouseEvent) => {
+          end(ev.clientX)
+          document.removeEventListener('mousemove', onMove)
+          document.removeEventListener('mouseup', onUp)
+        }
+        document.addEventListener('mousemove', onMove)
+        document.addEventListener('mouseup', onUp)
+      })
+    }
+    touchDrag(handle, handle, document, false)
+    mouseDrag(handle, false)
+    if (row) {
+      touchDrag(row, row, row, true)
+      mouseDrag(row, true)
+    }
+  }
+
+  bindFullscreenButton(): void {
+    const btn = this.$container?.querySelector('.fullscreen-btn')
+    if (!btn) return
+    this.fullscreenClickHandler = (e: Event) => {
+      e.stopPropagation()
+      this.toggleFullscreen()
+    }
+    btn.addEventListener('click', this.fullscreenClickHandler)
+  }
+
+  mountToPlayerContainer(container: HTMLElement): void {
+    if (this.$titleBar && this.$container && this.playButton) container.append(this.$titleBar, this.$container, this.playButton)
+  }
+
+  bindPlayerContainerClick(container: HTMLElement): void {
+    if (this.playerContainerClickHandler) container.removeEventListener('click', this.playerContainerClickHandler)
+    this.playerContainerClickHandler = (e: Event) => {
+      e.stopPropagation()
+      if (this.hasStartedPlaying) this.toggleControlsVisibility()
+    }
+    container.addEventListener('click', this.playerContainerClickHandler)
+  }
+
+  // ---- entry points of the web player
+
+  createEl(_element?: HTMLElement): void {
+    const container = this.getPlayerContainer()
+    if (!container) return
+    this.removeStaleControls(container)
+    this.createControlsContainerElement()
+    this.createTitleBarElement()
+    this.createBigPlayButtonElement()
+    this.bindPlayButton()
+    this.bindProgressInteractions()
+    this.bindFullscreenButton()
+    this.mountToPlayerContainer(container)
+    this.bindPlayerContainerClick(container)
+    this.createFullscreenExitButton(container)
+    if (this.player) this.syncPlayUIWithRetry(0)
+  }
+
+  ready(player: WebPlayer): void {
+    this.setPlayer(player)
+  }
+
+  setPlayer(player: WebPlayer): void {
+    if (this.hasBoundPlayer && this.player === player) return
+    this.player = player
+    this.hasBoundPlayer = true
+    for (const type of FULLSCREEN_CHANGE_EVENTS) document.addEventListener(type, this.handleFullscreenChange)
+    this.bindVideoElement()
+    this.startOverlayObserver()
+    this.bindEvents()
+    this.syncPlayUIWithRetry(0)
+  }
+
+  syncPlayUIWithRetry(attempt: number): void {
+    if (!this.player) return
+    const playing = this.isPlayerPlaying()
+    if (playing) this.hasStartedPlaying = true
+    const shown = playing || this.hasPlayRequested
+    this.isPlaying = shown
+    const container = this.getPlayerContainer()
+    if (container) {
+      guarded(() => {
+        for (const b of Array.from(container.querySelectorAll<HTMLElement>('.big-play-button'))) {
+          const visible = !this.hasStartedPlaying && !shown
+          b.style.opacity = visible ? '1' : '0'
+          b.style.pointerEvents = visible ? 'auto' : 'none'
+        }
+        for (const img of Array.from(container.querySelectorAll<HTMLImageElement>('.play-btn img'))) img.src = shown ? pauseIcon : playIcon
+      })
+    }
+    const barsExist = !!(this.$container && this.$titleBar)
+    if (barsExist) {
+      this.updatePlayButtonIcon()
+      if (shown) this.hidePlayButton()
+      else this.showPlayButton()
+    }
+    if (attempt >= SYNC_RETRIES || (barsExist && shown)) return
+    if (this.initialSyncTimeout !== undefined) clearTimeout(this.initialSyncTimeout)
+    this.initialSyncTimeout = setTimeout(() => {
+      this.initialSyncTimeout = undefined
+      this.syncPlayUIWithRetry(attempt + 1)
+    }, SYNC_DELAY_MS)
+  }
+
+  // ---- the video element
+
+  private videoPlayHandler: Handler | null = null
+
+  bindVideoElement(): void {
+    const video = this.getVideoElement()
+    if (!video) {
+      if (this.videoBindAttempts >= VIDEO_LOOKUPS || this.videoBindTimer !== undefined) return
+      this.videoBindAttempts++
+      this.videoBindTimer = setTimeout(() => {
+        this.videoBindTimer = undefined
+        if (this.player) this.bindVideoElement()
+      }, VIDEO_LOOKUP_DELAY_MS)
+      return
+    }
+    if (this.boundVideo) return
+    video.controls = false
+    video.removeAttribute('controls')
+    video.setAttribute('playsinline', 'true')
+    video.setAttribute('webkit-playsinline', 'true')
+    this.videoPlayHandler = () => {
+      this.hasPlayRequested = true
+      this.hasStartedPlaying = true
+      this.isPlaying = true
+      this.updatePlayButtonIcon()
+      this.hidePlayButton()
+    }
+    this.videoPlayingHandler = this.videoPlayHandler
+    this.videoPauseHandler = () => {
+      if (this.isPlayerPlaying()) {
+        this.hasPlayRequested = true
+        this.isPlaying = true
+        this.updatePlayButtonIcon()
+        this.hidePlayButton()
+        return
+      }
+      this.hasPlayRequested = false
+      this.isPlaying = false
+      this.updatePlayButtonIcon()
+      this.showPlayButton()
+    }
+    video.addEventListener('play', this.videoPlayHandler)
+    video.addEventListener('playing', this.videoPlayingHandler)
+    video.addEventListener('pause', this.videoPauseHandler)
+    video.addEventListener('webkitbeginfullscreen', this.handleVideoBeginFullscreen)
+    video.addEventListener('webkitendfullscreen', this.handleVideoEndFullscreen)
+    this.boundVideo = video
+  }
+
+  unbindVideoElement(): void {
+    const v = this.boundVideo
+    if (v) {
+      if (this.videoPlayHandler) v.removeEventListener('play', this.videoPlayHandler)
+      if (this.videoPlayingHandler) v.removeEventListener('playing', this.videoPlayingHandler)
+      if (this.videoPauseHandler) v.removeEventListener('pause', this.videoPauseHandler)
+      v.removeEventListener('webkitbeginfullscreen', this.handleVideoBeginFullscreen)
+      v.removeEventListener('webkitendfullscreen', this.handleVideoEndFullscreen)
+    }
+    if (this.videoBindTimer !== undefined) clearTimeout(this.videoBindTimer)
+    this.videoBindTimer = undefined
+    this.boundVideo = null
+    this.videoEl = null
+    this.videoPlayHandler = this.videoPlayingHandler = this.videoPauseHandler = null
+    this.videoBindAttempts = 0
+  }
+
+  // ---- the web player's own overlays
+
+  hidePlayerOverlays(container: HTMLElement): void {
+    for (const n of Array.from(container.querySelectorAll<HTMLElement>('.nv-player__big-play, .nv-player__animation, .nv-player__play-animation, .nv-player__pause-animation'))) {
+      n.style.display = 'none'
+    }
+    this.overlaysHiddenOnce = true
+  }
+
+  startOverlayObserver(): void {
+    const container = this.getPlayerContainer()
+    if (!container) return
+    this.hidePlayerOverlays(container)
+    if (typeof MutationObserver === 'undefined') return
+    this.stopOverlayObserver()
+    this.overlayObserver = new MutationObserver(() => this.hidePlayerOverlays(container))
+    this.overlayObserver.observe(container, { childList: true, subtree: true })
+  }
+
+  stopOverlayObserver(): void {
+    this.overlayObserver?.disconnect()
+    this.overlayObserver = null
+  }
+
+  // ---- web player events
+
+  private handlerPairs(): [PlayerEvent, Handler | null][] {
+    return [
+      ['timeupdate', this.playerTimeupdateHandler],
+      ['play', this.playerPlayHandler],
+      ['playing', this.playerPlayingHandler],
+      ['pause', this.playerPauseHandler],
+      ['ended', this.playerEndedHandler],
+    ]
+  }
+
+  unbindPlayerEvents(player: WebPlayer | null = this.player): void {
+    if (player?.off) {
+      for (const [event, h] of this.handlerPairs()) {
+        if (h) guarded(() => player.off!(event, h))
+      }
+    }
+    this.playerTimeupdateHandler = this.playerPlayHandler = this.playerPlayingHandler = this.playerPauseHandler = this.playerEndedHandler = null
+  }
+
+  bindEvents(): void {
+    const p = this.player
+    if (!p) return
+    this.unbindPlayerEvents(p)
+    this.playerTimeupdateHandler = () => {
+      const playing = this.isPlayerPlaying()
+      if (playing) this.hasStartedPlaying = true
+      const shown = playing || this.hasPlayRequested
+      if (shown) this.hidePlayButton()
+      if (shown !== this.isPlaying) {
+        this.isPlaying = shown
+        this.updatePlayButtonIcon()
+      }
+      if (!this.isLive) this.updateTimeDisplay()
+    }
+    this.playerPlayHandler = () => {
+      this.hasPlayRequested = true
+      this.isPlaying = true
+      this.updatePlayButtonIcon()
+      this.hidePlayButton()
+      this.showControls()
+    }
+    this.playerPlayingHandler = this.playerPlayHandler
+    this.playerPauseHandler = () => {
+      if (this.isPlayerPlaying()) {
+        this.playerPlayHandler?.()
+        return
+      }
+      if (!this.isRecentUserAction('pause') && this.hasPlayRequested) {
+        // a stall: the playing look stays
+        this.isPlaying = true
+        this.updatePlayButtonIcon()
+        this.hidePlayButton()
+      } else {
+        this.hasPlayRequested = false
+        this.isPlaying = false
+        this.updatePlayButtonIcon()
+        this.showPlayButton()
+      }
+      this.showControls()
+    }
+    this.playerEndedHandler = () => {
+      this.hasPlayRequested = false
+      this.isPlaying = false
+      this.updatePlayButtonIcon()
+      this.showPlayButton()
+      this.showControls()
+    }
+    for (const [event, h] of this.handlerPairs()) if (h) p.on(event, h)
+  }
+
+  // ---- time and progress
+
+  formatTime(seconds: number): string {
+    if (!Number.isFinite(seconds)) return '00:00'
+    const m = Math.floor(seconds / 60)
+    const s = Math.floor(seconds % 60)
+    return `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`
+  }
+
+  updateTimeDisplay(): void {
+    const p = this.player
+    if (!p || this.isLive) return
+    let cur = 0
+    let dur = 0
+    try {
+      cur = num(p.getCurrentTime?.() ?? 0)
+      dur = num(p.getDuration?.() ?? 0)
+    } catch {
+      return
+    }
+    this.currentTime = this.formatTime(cur)
+    this.duration = this.formatTime(dur)
+    const c = this.$container?.querySelector('.current-time')
+    const d = this.$container?.querySelector('.duration')
+    if (c) c.textContent = this.currentTime
+    if (d) d.textContent = this.duration
+    if (dur > 0 && Number.isFinite(dur) && Number.isFinite(cur) && !this.isHandleDragging) this.updateProgressBar((cur / dur) * 100)
+  }
+
+  togglePlay(): void {
+    const p = this.player
+    if (!p) return
+    if (this.isPlayerPlaying() || this.hasPlayRequested) {
+      this.markUserAction('pause')
+      this.hasPlayRequested = false
+      guarded(() => p.pause())
+    } else {
+      this.markUserAction('play')
+      this.hasPlayRequested = true
+      guarded(() => p.play())
+    }
+    this.updatePlayButtonIcon()
+    if (this.hasPlayRequested) this.hidePlayButton()
+    else this.showPlayButton()
+  }
+
+  private setProgress(p: number): void {
+    const v = clamp(Number.isFinite(p) ? p : 0, 0, 100)
+    const fill = this.$container?.querySelector<HTMLElement>('.progress')
+    const handle = this.$container?.querySelector<HTMLElement>('.progress-handle')
+    if (fill) fill.style.width = `${v}%`
+    if (handle) handle.style.left = `${v}%`
+  }
+
+  updateProgressDuringDrag(percent: number): void {
+    this.setProgress(percent)
+  }
+
+  seekTo(fraction: number): void {
+    const p = this.player
+    if (!p || this.isLive) return
+    const f = clamp(Number.isFinite(fraction) ? fraction : 0, 0, 1)
+    let dur = 0
+    try { dur = num(p.getDuration?.() ?? 0) } catch { dur = 0 }
+    const target = (Number.isFinite(dur) ? dur : 0) * f
+    let wasPlaying = false
+    try { wasPlaying = p.getStatus() === 'playing' } catch { wasPlaying = false }
+    this.updateProgressBar(f * 100)
+    guarded(() => p.seek(target))
+    if (wasPlaying) guarded(() => p.play())
+  }
+
+  updateProgressBar(percent: number): void {
+    if (this.isLive || !this.$container?.querySelector('.progress-bar')) return
+    this.setProgress(percent)
+  }
+
+  // ---- full screen
+
+  toggleFullscreen(): void {
+    if (this.isFullscreen || this.isDocumentInFullscreen()) this.exitFullscreen()
+    else this.enterFullscreen()
+  }
+
+  enterFullscreen(): void {
+    const container = this.getPlayerContainer() as PrefixedElement | null
+    if (!container) return
+    const request = container.requestFullscreen ?? container.webkitRequestFullscreen ?? container.mozRequestFullScreen ?? container.msRequestFullscreen
+    if (request) {
+      try {
+        const r = request.call(container) as unknown
+        if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(() => undefined)
+        return
+      } catch {
+        // the video element's own means next
+      }
+    }
+    const video = this.getVideoElement(container) as PrefixedVideo | null
+    if (!video) return
+    const vRequest = video.requestFullscreen ?? video.webkitRequestFullscreen
+    if (vRequest) {
+      try {
+        const r = vRequest.call(video) as unknown
+        if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(() => undefined)
+        return
+      } catch {
+        // the native full screen last
+      }
+    }
+    const native = video.webkitEnterFullscreen ?? video.webkitEnterFullScreen
+    if (native) guarded(() => native.call(video))
+  }
+
+  toggleControlsVisibility(): void {
+    if (this.controlsVisible) this.hideControls()
+    else this.showControls()
+  }
+
+  showControls(): void {
+    if (!this.$container || !this.$titleBar) return
+    this.controlsVisible = true
+    for (const b of [this.$container, this.$titleBar]) {
+      b.style.opacity = '1'
+      b.style.transform = 'translateY(0)'
+    }
+    if (this.isPlayerPlaying()) this.startHideTimer()
+  }
+
+  hideControls(): void {
+    if (!this.$container || !this.$titleBar || this.isHandleDragging) return
+    this.controlsVisible = false
+    this.$container.style.opacity = '0'
+    this.$container.style.transform = 'translateY(100%)'
+    this.$titleBar.style.opacity = '0'
+    this.$titleBar.style.transform = 'translateY(-100%)'
+  }
+
+  startHideTimer(): void {
+    if (this.hideControlsTimeout !== undefined) clearTimeout(this.hideControlsTimeout)
+    this.hideControlsTimeout = setTimeout(() => {
+      this.hideControlsTimeout = undefined
+      if (this.isPlayerPlaying()) this.hideControls()
+    }, AUTO_HIDE_MS)
+  }
+
+  hidePlayButton(): void {
+    if (!this.playButton) return
+    this.playButton.style.opacity = '0'
+    this.playButton.style.pointerEvents = 'none'
+  }
+
+  showPlayButton(): void {
+    if (!this.playButton) return
+    const visible = !this.hasStartedPlaying
+    this.playButton.style.opacity = visible ? '1' : '0'
+    this.playButton.style.pointerEvents = visible ? 'auto' : 'none'
+  }
+
+  updatePlayButtonIcon(): void {
+    if (!this.$container) return
+    const shown = this.isPlayerPlaying() || this.hasPlayRequested
+    const small = this.$container.querySelector<HTMLImageElement>('.play-btn img')
+    const btn = this.$container.querySelector<HTMLElement>('.play-btn')
+    if (shown) {
+      if (small) small.src = pauseIcon
+      btn?.setAttribute('aria-label', '暂停')
+    } else {
+      if (small) small.src = playIcon
+      btn?.setAttribute('aria-label', '播放')
+      const big = this.playButton?.querySelector('img')
+      if (big) big.src = playIcon
+    }
+    this.isPlaying = shown
+  }
+
+  updateFullscreenUI(): void {
+    const btn = this.$container?.querySelector<HTMLElement>('.fullscreen-btn')
+    if (btn) btn.style.display = this.isFullscreen ? 'none' : 'flex'
+  }
+
+  tryExitFullscreenByPlayer(): void {
+    const p = this.player
+    if (!p) return
+    guarded(() => p.setFullscreen?.(false))
+    guarded(() => p.fullscreenService?.exit())
+  }
+
+  exitFullscreen(): void {
+    const d = prefixedDocument()
+    const video = this.getVideoElement() as PrefixedVideo | null
+    guarded(() => (video?.webkitExitFullscreen ?? video?.webkitExitFullScreen)?.call(video))
+    guarded(() => (d.fullscreenElement ? d.exitFullscreen?.() : undefined))
+    guarded(() => d.webkitExitFullscreen?.())
+    guarded(() => d.webkitCancelFullScreen?.())
+    guarded(() => d.mozCancelFullScreen?.())
+    guarded(() => d.msExitFullscreen?.())
+    this.exitTimers.push(setTimeout(() => {
+      this.handleFullscreenChange()
+      if (!this.isDocumentInFullscreen()) return
+      guarded(() => d.exitFullscreen?.())
+      guarded(() => d.webkitCancelFullScreen?.())
+      this.tryExitFullscreenByPlayer()
+      this.exitTimers.push(setTimeout(() => this.handleFullscreenChange(), EXIT_SECOND_CHECK_MS))
+    }, EXIT_CHECK_MS))
+  }
+
+  createFullscreenExitButton(container: HTMLElement): void {
+    if (this.$fullscreenExitButton) {
+      if (!container.contains(this.$fullscreenExitButton)) container.appendChild(this.$fullscreenExitButton)
+      return
+    }
+    const b = el('button', 'fullscreen-exit-button')
+    b.type = 'button'
+    b.setAttribute('aria-label', '退出全屏')
+    b.innerHTML = CHEVRON_LEFT_SVG
+    const press = (e: Event) => {
+      swallow(e)
+      const now = Date.now()
+      if (now - this.lastExitPress < EXIT_PRESS_GAP_MS) return
+      this.lastExitPress = now
+      clickGuard.until = now + CLICK_GUARD_MS
+      installClickGuard()
+      if (clickGuard.timer !== undefined) clearTimeout(clickGuard.timer)
+      clickGuard.timer = setTimeout(removeClickGuard, CLICK_GUARD_MS)
+      if (this.isFullscreen) this.exitFullscreen()
+    }
+    b.addEventListener('click', press)
+    b.addEventListener('pointerup', press)
+    b.addEventListener('touchend', press, { passive: false })
+    b.addEventListener('pointerdown', swallow, { passive: false })
+    b.addEventListener('touchstart', swallow, { passive: false })
+    container.appendChild(b)
+    this.$fullscreenExitButton = b
+    this.updateFullscreenExitButtonUI()
+  }
+
+  updateFullscreenExitButtonUI(): void {
+    this.$fullscreenExitButton?.classList.toggle('is-visible', this.isFullscreen)
+  }
+
+  dispose(): void {
+    const container = this.getPlayerContainer()
+    if (container && this.playerContainerClickHandler) container.removeEventListener('click', this.playerContainerClickHandler)
+    this.playerContainerClickHandler = null
+    const fsBtn = this.$container?.querySelector('.fullscreen-btn')
+    if (fsBtn && this.fullscreenClickHandler) fsBtn.removeEventListener('click', this.fullscreenClickHandler)
+    this.fullscreenClickHandler = null
+    this.$container?.remove()
+    this.$titleBar?.remove()
+    this.playButton?.remove()
+    this.$fullscreenExitButton?.remove()
+    this.$container = this.$titleBar = this.playButton = this.$fullscreenExitButton = null
+    if (this.hideControlsTimeout !== undefined) clearTimeout(this.hideControlsTimeout)
+    if (this.initialSyncTimeout !== undefined) clearTimeout(this.initialSyncTimeout)
+    this.hideControlsTimeout = this.initialSyncTimeout = undefined
+    for (const t of this.exitTimers) clearTimeout(t)
+    this.exitTimers = []
+    this.unbindPlayerEvents()
+    this.stopOverlayObserver()
+    this.unbindVideoElement()
+    for (const type of FULLSCREEN_CHANGE_EVENTS) document.removeEventListener(type, this.handleFullscreenChange)
+    this.player = null
+    this.hasBoundPlayer = false
+    this.hasPlayRequested = false
+    this.hasStartedPlaying = false
+  }
+}
