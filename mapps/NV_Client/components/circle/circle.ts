@@ -2,7 +2,7 @@
 // host window inside the client, the web toolkit's "open the client" elsewhere), and the device's
 // record of the votes cast on it.
 import { getStorageSync, setStorageSync } from '@platform/miniapp'
-import type { MediaToolkit } from '../../init/app-root'
+import { mediaToolkit } from '../../init/app-root'
 import { qopa } from '../../utils/qopa'
 
 export interface VoteOption {
@@ -89,7 +89,7 @@ export function circleUrl(route: string, query: Record<string, string | number |
 
 /** Outside the client: the web toolkit offers to open the client (nothing when it is not there). */
 export function openClientApp(): void {
-  ;(globalThis as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit?.openApp?.()
+  mediaToolkit()?.openApp()
 }
 
 /** A circle-module screen in a new host window inside the client; the client's invitation elsewhere. */
