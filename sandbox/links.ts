@@ -60,6 +60,29 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '拼单心愿墙', path: '/mapps/kzw/index.html#/pages/wishTogetherList/wishTogetherList', built: true },
   { app: 'kzw', screen: '心愿拼单人员', path: '/mapps/kzw/index.html#/pages/togetherWishPersonnel/togetherWishPersonnel?id=2', built: true },
   { app: 'kzw', screen: '选择属地', path: '/mapps/kzw/index.html#/pages/chooseTerritorial/chooseTerritorial', built: true },
+  // the practice centre's account pages; the member's record pages open from the personal centre
+  // once a member is logged in (outside the client through the login page: code "1234")
+  { app: 'kzw', screen: '登录', path: '/mapps/kzw/index.html#/pages/login/login', built: true },
+  { app: 'kzw', screen: '注册', path: '/mapps/kzw/index.html#/pages/register/register', built: true },
+  { app: 'kzw', screen: '找回密码', path: '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword', built: true },
+  { app: 'kzw', screen: '个人中心', path: '/mapps/kzw/index.html#/pages/userCenter/index', built: true },
+  { app: 'kzw', screen: '证件信息', path: '/mapps/kzw/index.html#/pages/userCenter/InfoEdit', built: true },
+  { app: 'kzw', screen: '修改昵称', path: '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit', built: true },
+  // the practice centre's service projects, teams, rankings, members, pickers and team applications
+  { app: 'kzw', screen: '志愿服务', path: '/mapps/kzw/index.html#/pages/activeServer/index', built: true },
+  { app: 'kzw', screen: '服务项目搜索', path: '/mapps/kzw/index.html#/pages/activeServer/searchPage', built: true },
+  { app: 'kzw', screen: '服务队详情', path: '/mapps/kzw/index.html#/pages/serviceTeamDetail/index?id=1', built: true },
+  { app: 'kzw', screen: '志愿队伍', path: '/mapps/kzw/index.html#/pages/volunteerTeamList/index', built: true },
+  { app: 'kzw', screen: '队伍搜索', path: '/mapps/kzw/index.html#/pages/volunteerTeamList/searchPage', built: true },
+  { app: 'kzw', screen: '志愿排行', path: '/mapps/kzw/index.html#/pages/voluntaryRanking/voluntaryRanking?tabIndex=1', built: true },
+  { app: 'kzw', screen: '服务时长排行榜', path: '/mapps/kzw/index.html#/pages/serviceLengthRanking/serviceLengthRanking', built: true },
+  { app: 'kzw', screen: '队伍成员', path: '/mapps/kzw/index.html#/pages/memberList/memberList?id=1', built: true },
+  { app: 'kzw', screen: '活动报名人员', path: '/mapps/kzw/index.html#/pages/memberList/memberList?id=3&funType=2&bizType=1', built: true },
+  { app: 'kzw', screen: '选择实践队伍', path: '/mapps/kzw/index.html#/pages/choosePracticeStation/index', built: true },
+  { app: 'kzw', screen: '选择服务项目', path: '/mapps/kzw/index.html#/pages/chooseServer/index', built: true },
+  { app: 'kzw', screen: '申请成为专家志愿者', path: '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert', built: true },
+  { app: 'kzw', screen: '申请志愿者队', path: '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0', built: true },
+  { app: 'kzw', screen: '申请入驻', path: '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index', built: true },
   { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: true },
   { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },
@@ -149,6 +172,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '融媒主页', path: '/mapps/NV_Client/index.html#/pages/media-account/media-mix-homepage?id=m-1', built: true },
   { app: 'NV_Client', screen: '圈子主页', path: '/mapps/NV_Client/index.html#/pages/media-account/media-mix-homepage?id=cu-1&type=circle', built: true },
   { app: 'NV_Client', screen: '订阅号频道', path: '/mapps/NV_Client/index.html#/pages/media/media-channel', built: true },
+  // the media client's service, pay and history pages
+  { app: 'NV_Client', screen: '服务', path: '/mapps/NV_Client/index.html#/pages/service/service', built: true },
+  { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
+  { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
+  { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

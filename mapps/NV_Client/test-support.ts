@@ -110,3 +110,7 @@ export function enterHost(opts: HostDoubleOptions = {}, tokens: Record<string, s
 export const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0))
 }
+
+const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')
+/** An unsigned JSON Web Token whose payload holds `exp` (seconds). */
+export const jwtWithExp = (exp: number) => `${b64url({ alg: 'HS256' })}.${b64url({ exp, sub: '用户' })}.sig`

@@ -3,6 +3,32 @@ import { locationRoutes, type RouteTable } from '@platform/miniapp'
 /** Screens that arrive with later releases show a notice page until then. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
+/** An account page, from the one chunk of the account pages. */
+type AccountPage = keyof typeof import('./pages/accountPages')
+const account = (name: AccountPage) => () => import('./pages/accountPages').then((m) => ({ default: m[name] }))
+
+/**
+ * Service projects, teams, rankings, members, pickers and the team applications, from one chunk;
+ * each page sets its own title.
+ */
+export const PROJECT_TEAM_ROUTES = [
+  'pages/activeServer/index',
+  'pages/activeServer/searchPage',
+  'pages/serviceTeamDetail/index',
+  'pages/volunteerTeamList/index',
+  'pages/volunteerTeamList/searchPage',
+  'pages/voluntaryRanking/voluntaryRanking',
+  'pages/serviceLengthRanking/serviceLengthRanking',
+  'pages/memberList/memberList',
+  'pages/choosePracticeStation/index',
+  'pages/chooseServer/index',
+  'pages/applyToBeExpert/applyToBeExpert',
+  'pages/applicationTeam/applicationTeam',
+  'pages/establishVolunteerTeam/index',
+] as const
+export type ProjectTeamRoute = (typeof PROJECT_TEAM_ROUTES)[number]
+const projectTeamRoutes: RouteTable = Object.fromEntries(PROJECT_TEAM_ROUTES.map((r) => [r, async () => (await import('./pages/projectTeamLoader')).loadProjectTeamPage(r)]))
+
 /**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
@@ -10,19 +36,18 @@ const notYet = () => import('./pages/placeholder/placeholder.vue')
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
   'pages/index/home': notYet,
-  'pages/login/login': () => import('./pages/login/login.vue'),
-  'pages/register/register': notYet,
-  'pages/forgotPassword/forgotPassword': notYet,
-  'pages/userCenter/index': notYet,
-  'pages/userCenter/myActivity': notYet,
-  'pages/userCenter/serverList': notYet,
-  'pages/userCenter/historyTeam': notYet,
-  'pages/userCenter/InfoEdit': notYet,
-  'pages/userCenter/myPoints': notYet,
-  'pages/userCenter/integralTask': notYet,
-  'pages/userCenter/nickNameEdit': notYet,
-  'pages/activeServer/index': notYet,
-  'pages/activeServer/searchPage': notYet,
+  // the account pages: login, registration, password reset, the personal centre and its records
+  'pages/login/login': account('login'),
+  'pages/register/register': account('register'),
+  'pages/forgotPassword/forgotPassword': account('forgotPassword'),
+  'pages/userCenter/index': account('userCenter'),
+  'pages/userCenter/myActivity': account('myActivity'),
+  'pages/userCenter/serverList': account('serverList'),
+  'pages/userCenter/historyTeam': account('historyTeam'),
+  'pages/userCenter/InfoEdit': account('infoEdit'),
+  'pages/userCenter/myPoints': account('myPoints'),
+  'pages/userCenter/integralTask': account('integralTask'),
+  'pages/userCenter/nickNameEdit': account('nickNameEdit'),
   'pages/activeDetailServer/index': notYet,
   'pages/activeDetailServer/addServerPoint': notYet,
   'pages/activityCenter/activityCenter': { load: () => import('./pages/activityCenter/activityCenter.vue'), title: '活动列表' },
@@ -34,15 +59,6 @@ export const routes: RouteTable = {
   'pages/appraiseDetail/index': notYet,
   'pages/myOrder/myOrder': notYet,
   'pages/joinVolunteer/index': { load: () => import('./pages/joinVolunteer/index.vue'), title: '认证' },
-  'pages/applyToBeExpert/applyToBeExpert': notYet,
-  'pages/applicationTeam/applicationTeam': notYet,
-  'pages/establishVolunteerTeam/index': notYet,
-  'pages/volunteerTeamList/index': notYet,
-  'pages/volunteerTeamList/searchPage': notYet,
-  'pages/serviceTeamDetail/index': notYet,
-  'pages/memberList/memberList': notYet,
-  'pages/choosePracticeStation/index': notYet,
-  'pages/chooseServer/index': notYet,
   'pages/chooseTerritorial/chooseTerritorial': { load: () => import('./pages/chooseTerritorial/chooseTerritorial.vue'), title: '选择属地' },
   'pages/addWishForm/index': { load: () => import('./pages/addWishForm/index.vue'), title: '新建心愿' },
   'pages/addWishForm/addressSelect': { load: () => import('./pages/addWishForm/addressSelect.vue'), title: '选择地址' },
@@ -56,8 +72,6 @@ export const routes: RouteTable = {
   'pages/togetherWish/togetherWish': { load: () => import('./pages/togetherWish/togetherWish.vue'), title: '拼单心愿' },
   'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
-  'pages/voluntaryRanking/voluntaryRanking': notYet,
-  'pages/serviceLengthRanking/serviceLengthRanking': notYet,
   'pages/platformInformation/index': notYet,
   'pages/fivePlatform/index': notYet,
   'pages/fivePlatform/platformDetail': notYet,
@@ -93,4 +107,5 @@ export const routes: RouteTable = {
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
   // the framework's location picker and map viewer
   ...locationRoutes,
+  ...projectTeamRoutes,
 }

@@ -25,6 +25,8 @@ export function open(c: ModalCall): Promise<ModalResult> {
     cancelButtonText: c.cancelText,
     showCancelButton: c.showCancel,
     allowHtml: false,
+    // a question asked as a page shows after the reader went back must not vanish with that back
+    closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),

@@ -58,3 +58,39 @@ export function installMiniProgramDouble(opts: MiniProgramDoubleOptions = {}): M
     },
   }
 }
+
+/** A recorded opening of another mini-program. */
+export interface MiniProgramOpen {
+  appId: string
+  path?: string
+  envVersion?: string
+}
+
+/**
+ * A runtime that can open other mini-programs and records each opening in
+ * `__miniProgramOpens` (a script for `addInitScript`); it adds to a `wx` already there.
+ */
+export function miniProgramOpenerScript(): string {
+  return `(function () {
+  var opens = [];
+  globalThis.__miniProgramOpens = opens;
+  var wx = globalThis.wx || (globalThis.wx = {});
+  wx.navigateToMiniProgram = function (a) {
+    opens.push({ appId: a.appId, path: a.path, envVersion: a.envVersion });
+    a.success && a.success();
+  };
+})();`
+}
+
+/** The opener double in this realm (unit tests). */
+export function installMiniProgramOpener(): { opens: MiniProgramOpen[]; uninstall(): void } {
+  ;(0, eval)(miniProgramOpenerScript())
+  const g = globalThis as Record<string, unknown>
+  return {
+    opens: g.__miniProgramOpens as MiniProgramOpen[],
+    uninstall: () => {
+      delete g.wx
+      delete g.__miniProgramOpens
+    },
+  }
+}

@@ -61,3 +61,32 @@ export function miniProgramAppId(): string {
 export function requestPhoneNumber(onResult: (result: PhoneNumberResult) => void): void {
   getMiniProgramRuntime()?.getPhoneNumber({ success: onResult })
 }
+
+/** What opening another mini-program takes: its app id, the page with its query, and the version ("release", "trial", "develop"). */
+export interface MiniProgramTarget {
+  appId: string
+  path?: string
+  envVersion?: string
+}
+
+type Opener = { navigateToMiniProgram?(opts: MiniProgramTarget & { success?(): void; fail?(err: unknown): void }): void }
+
+/**
+ * Opens another WeChat mini-program through the runtime's `navigateToMiniProgram`. Resolves true
+ * once the runtime took it; false where there is no runtime that can (a plain web view) or it failed.
+ */
+export function openMiniProgram(target: MiniProgramTarget): Promise<boolean> {
+  const wx = (globalThis as unknown as { wx?: Opener }).wx
+  if (!wx || typeof wx.navigateToMiniProgram !== 'function') {
+    console.warn('[wechat] 当前环境无法打开小程序:', target.appId)
+    return Promise.resolve(false)
+  }
+  const open = wx.navigateToMiniProgram.bind(wx)
+  return new Promise((resolve) => {
+    try {
+      open({ ...target, success: () => resolve(true), fail: () => resolve(false) })
+    } catch {
+      resolve(false)
+    }
+  })
+}

@@ -15,10 +15,10 @@ const acts = load<{
 }>('activities.json')
 const node = load<{ domainAppId: number; details: object; index: object; user: Record<string, unknown>; sts: Record<string, string> }>('node.json')
 
-const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
-const fail = (message: string, code = 500) => ({ code, message, data: null })
-const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
+export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
+export const fail = (message: string, code = 500) => ({ code, message, data: null })
+export const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+export const page = <T>(all: T[], pageNum: unknown, pageSize: unknown) => {
   const n = Math.max(1, Number(pageNum) || 1)
   const s = Math.max(1, Number(pageSize) || 10)
   return { records: all.slice((n - 1) * s, n * s), pages: Math.ceil(all.length / s), total: all.length, size: s }
@@ -68,7 +68,10 @@ const route: RouteModule = (sb) => {
     if (!b.accessKey || !b.code) return fail('单点登录参数缺失')
     return ok(issue())
   })
-  sb.get('/gw/app/member/verifycode', () => ok({ uid: 'cap-1', img: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=' }))
+  // the picture shows the answer the login below takes
+  const CAPTCHA = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="32" viewBox="0 0 80 32">' +
+    '<rect width="80" height="32" fill="#eef1f5"/><text x="40" y="23" font-size="20" font-family="monospace" text-anchor="middle" fill="#333">1234</text></svg>')
+  sb.get('/gw/app/member/verifycode', () => ok({ uid: 'cap-1', img: CAPTCHA }))
   sb.post('/gw/app/member/login', (req) => {
     const b = body(req)
     if (b.verifyCode !== '1234') return fail('验证码错误')
@@ -84,6 +87,9 @@ const route: RouteModule = (sb) => {
   sb.get('/gw/app/member/volunteer/info', (req) => {
     const u = member(req)
     if (!u) return expiredAnswer()
+    // the account fixtures' members have a whole record of their own (kzw-account.ts)
+    const own = (sb.state.get('kzw.volunteerRecords') as Map<string, unknown> | undefined)?.get(tokenOf(req))
+    if (own) return ok(own)
     const st = u.volunteerApplyState ?? sb.state.get('kzw.volunteerState') ?? 9
     return ok({ volunteerApplyState: st, volunteerAuditAdvice: st === 1 ? '资料不完整' : '', expertApplyState: 10, expertIsDisabled: 0 })
   })
@@ -168,7 +174,9 @@ const route: RouteModule = (sb) => {
     const b = body(req)
     return ok(page(listOf(b).filter((a) => Number(activityFor(req, a.id)?.isApply) === 1).map(card), b.pageNum, b.pageSize))
   })
-  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => (Number(body(req).type) === 0 ? ok(acts.types) : ok([])))
+  // type 0 activity, project and wish types; 2 service platforms; 21 team service categories
+  const configTypes: Record<number, unknown[]> = { 0: acts.types, ...load<{ configTypes: Record<number, unknown[]> }>('projects/config-types.json').configTypes }
+  sb.post('/gw/app/systemConfig/getConfigTypeList', (req) => ok(configTypes[Number(body(req).type)] ?? []))
   sb.post('/gw/app/activity/clock/scan_code/list', (req) => {
     if (!member(req)) return expiredAnswer()
     const b = body(req)

@@ -235,10 +235,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     })),
     { name: 'newspaper period', route: 'newspaper/period-detail?code=nvrb&date=2024-03-05', first: ['/newspaperapi/api/newspaper/getPeriodInfo'], ready: '.period__edition' },
     { name: 'newspaper article', route: 'newspaper/article-detail?id=art-1', first: ['/newspaperapi/api/newspaper/getArticleInfo'], ready: '.paper-article__title' },
+    // the media client's service pages
+    { name: 'services', route: 'service/service', first: ['/serviceapi/api/service/getLevelAndServiceList'], ready: '.service-groups__item' },
+    { name: 'mini-program catalogue', route: 'service/miniprogram', first: ['/miniprogramapi/api/service/getAllServiceGroupAndService'], ready: '.mp-catalogue__item' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
-  })),  // live room: the portrait screen and a forecast
+  })),
+  // live room: the portrait screen and a forecast
   ...[
     { name: 'live room portrait', id: '80', ready: '[data-test=live-header]' },
     { name: 'live room forecast', id: '84', ready: '[data-test=horizontal-live]' },
@@ -277,6 +281,37 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: r.name, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready,
   })),
+  // the practice centre's account pages: the member's record lists, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'my points', route: 'userCenter/myPoints', first: ['/gw/app/member/integral/page'], ready: '[data-test="points-row"]' },
+    { name: 'points tasks', route: 'userCenter/integralTask', first: ['/gw/app/member/integral/detail'], ready: '[data-test="common-task"]' },
+    { name: 'my activities', route: 'userCenter/myActivity', first: ['/gw/app/activity/my-list'], ready: '[data-test="activity-item"]' },
+    { name: 'joined teams', route: 'userCenter/historyTeam', first: ['/gw/app/serviceTeam/join-list'], ready: '[data-test="joined-team"]' },
+    { name: 'service records', route: 'userCenter/serverList', first: ['/gw/app/volunteer/order/list'], ready: '[data-test="service-row"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
+  // the practice centre's service projects, teams, rankings, members and pickers, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'project list', route: 'activeServer/index', first: ['/gw/app/project/recommend/list'], ready: '[data-test="project-card"]' },
+    { name: 'team detail', route: 'serviceTeamDetail/index?id=1', first: ['/gw/app/serviceTeam/detail'], ready: '[data-test="members-row"]' },
+    { name: 'team list', route: 'volunteerTeamList/index', first: ['/gw/app/serviceTeam/getServiceTeamList'], ready: '[data-test="team-row"]' },
+    {
+      name: 'rankings', route: 'voluntaryRanking/voluntaryRanking?tabIndex=1',
+      first: ['/gw/app/volunteer/serviceTeam/pageList'], ready: '[data-test="team-rank-row"]',
+    },
+    { name: 'node ranking', route: 'serviceLengthRanking/serviceLengthRanking', first: ['/gw/app/dataCenter/lowerAppRankings'], ready: '[data-test="node-row"]' },
+    { name: 'team members', route: 'memberList/memberList?id=1', first: ['/gw/app/serviceTeam/member-list'], ready: '[data-test="member-row"]' },
+    { name: 'activity sign-ups', route: 'memberList/memberList?id=3&funType=2&bizType=1', first: ['/gw/app/activity/join-list'], ready: '[data-test="member-row"]' },
+    { name: 'practice team picker', route: 'choosePracticeStation/index', first: ['/gw/app/volunteer/team/list'], ready: '[data-test="picker-team"]' },
+    { name: 'project picker', route: 'chooseServer/index', first: ['/gw/app/association/project/list'], ready: '[data-test="picker-project"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -308,6 +343,12 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/zebUserCenter/index.html#/pages/privacy/privacy-setting': 'a fixed list of links; nothing comes from the backend',
   // the practice-centre, life-services and media-client screens that landed last: rows to come
   '/mapps/kzw/index.html#/pages/wishFormFinish/index?id=1': 'a form; nothing is read before the reader submits',
+  // the practice centre's project and team screens without a first answer of their own
+  '/mapps/kzw/index.html#/pages/activeServer/searchPage': 'the first view is the search box; results come after a keyword',
+  '/mapps/kzw/index.html#/pages/volunteerTeamList/searchPage': 'the first view is the search box; results come after a keyword',
+  '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert': 'a form; nothing is read before the reader submits but the platforms behind its picker',
+  '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0': 'a form; nothing is read before the reader submits but the options behind its pickers',
+  '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index': 'a form; nothing is read before the reader submits but its service types',
   '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
   '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
   '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
@@ -334,6 +375,16 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/user-center/mirel': 'a fixed header and function list; the points and the translator centre keep their last state when their answers fail',
   '/mapps/NV_Client/index.html#/pages/user-center/about-us': 'the site file and the host\'s version; nothing else is read',
   '/mapps/NV_Client/index.html#/pages/user-center/history': 'the host\'s or the local reading history; nothing comes from the backend',
+  // the media client's pay and history pages
+  '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
+  '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
+  // the practice centre's account pages
+  '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
+  '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
+  '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
 }
 
 /**
@@ -343,10 +394,11 @@ const NOT_IN_TABLE: Record<string, string> = {
  * media client's active channel tab "#ED2121", and the inquiry home's accent red "#F34E42" of its
  * selected states (white text on the selected feed tab), and the practice centre's wish red
  * "#FF3B30" (white on its buttons and badges), the live room's festive chat bubble "#D85C3F"
- * (its theme's bubble colour over the theme colour) under the theme's bubble texts, and in the media
- * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600".
+ * (its theme's bubble colour over the theme colour) under the theme's bubble texts, in the media
+ * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600",
+ * and the orange "#FFAE67" of the practice centre's node ranking place numbers.
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {

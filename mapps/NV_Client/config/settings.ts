@@ -50,7 +50,7 @@ export interface NvClientSettings {
 }
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-const text = (name: string, fallback: string) => env[name] ?? fallback
+export const text = (name: string, fallback: string) => env[name] ?? fallback
 const list = (name: string, fallback: string[]) =>
   env[name] === undefined ? fallback : String(env[name]).split(',').map((s) => s.trim()).filter(Boolean)
 

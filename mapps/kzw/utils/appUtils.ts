@@ -38,6 +38,8 @@ export type NvPlugin = {
   openWindow(o: { url: string }): void
   getSiteJson(o: { success?: (r: any) => void }): void
   showShareMenu(o: Record<string, unknown>): void
+  /** The host's user; `goLogin` false never opens the host's login. */
+  getUserInfo(o: { goLogin?: boolean; success?: (r: any) => void }): void
 }
 /** The host plugin, loaded when first needed. */
 export const loadNv = async (): Promise<NvPlugin> => (await import('@sdk/full')).default as unknown as NvPlugin

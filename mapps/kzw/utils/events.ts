@@ -12,6 +12,13 @@ export type KzwEvents = {
   pageScroll: { scrollTop: number }
   /** The address picker's chosen place, for the wish form. */
   updateData: PickedPlace
+  // the account pages
+  /** The home's header opened the personal centre: read the member again. */
+  updateInfo: void
+  /** The stored member's avatar changed. */
+  updateAvatar: void
+  /** The nickname page saved a nickname. */
+  refreshName: void
 }
 
 export const bus = mitt<KzwEvents>()

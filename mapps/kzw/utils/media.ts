@@ -36,6 +36,18 @@ export function tiles(s: TileState): { image: boolean; video: boolean } {
 }
 
 /**
+ * Puts one file into the object storage under fresh short-lived credentials, named after the time
+ * with the extension of `fileName`; resolves with its public address (`cdnDomain` + the stored name).
+ */
+export async function storeFile(file: Blob, fileName: string): Promise<string> {
+  const res = await backendApi.stsAuthorize()
+  const creds = res.data as StsAuthorization
+  const name = objectName(creds.dir ?? '', fileName)
+  const stored = await storageClientFactory()(creds).multipartUpload(name, file)
+  return (creds.cdnDomain ?? '') + stored.name
+}
+
+/**
  * Uploads the queued files one after another, each with fresh credentials, and appends each
  * finished file to `list` at once. A failure ends the batch with "上传失败"; files uploaded
  * before it stay. Resolves with whether the whole batch went up.
@@ -44,11 +56,7 @@ export async function uploadBatch(files: { file: Blob; name: string }[], type: 0
   showLoading({ title: '正在上传...', mask: true })
   try {
     for (const f of files) {
-      const res = await backendApi.stsAuthorize()
-      const creds = res.data as StsAuthorization
-      const name = objectName(creds.dir ?? '', f.name)
-      const stored = await storageClientFactory()(creds).multipartUpload(name, f.file)
-      const item: MediaItem = { type, url: (creds.cdnDomain ?? '') + stored.name }
+      const item: MediaItem = { type, url: await storeFile(f.file, f.name) }
       list.push(item)
       onAdded?.(item)
     }

@@ -39,7 +39,8 @@ export const goodsKillList: Option[] = [
 export const bloodType: Option[] = ['A', 'B', 'AB', 'O', 'Rh阳性', 'Rh阴性'].map((text, value) => ({ text, value }))
 export const dressSize: Option[] = ['S', 'M', 'L', 'XL', 'XXL', 'XXXL'].map((text, value) => ({ text, value }))
 
-const NAME = /^[\u4e00-\u9fa5|.\u00b7 \u2022\uff0e"]{1,20}$/
+/** The name rule of the volunteer form: 1 to 20 characters of Chinese, dots and spaces. */
+export const NAME = /^[\u4e00-\u9fa5|.\u00b7 \u2022\uff0e"]{1,20}$/
 const ID_NUMBER = /^(\d{15}|\d{18}|\d{17}[\dXx])$/
 
 /** The certificate type whose numbers follow the mainland identity-number pattern. */

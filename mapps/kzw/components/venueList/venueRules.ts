@@ -4,7 +4,7 @@ import { backendApi } from '../../api/backendApi'
 import { STORAGE } from '../../store/globalData'
 import { settings } from '../../config'
 import type { PageResult } from '../../request/types'
-import { ClientApi } from '../../utils/bridge'
+import { skipCloud } from '../../utils/cloud'
 
 export interface Venue {
   id: string | number
@@ -73,11 +73,5 @@ export async function goDetail(v: Venue): Promise<void> {
     await navigateTo({ url: '/pages/venue/detail?id=' + encodeURIComponent(String(v.id)) })
     return
   }
-  try {
-    const res = await backendApi.autoLogin({ application: 'venueoperator', redirectUrl: cloudVenueUrl(v) })
-    ClientApi.getInstance().JSCallNative('skipCloudPage', { application: 'venueoperator', url: res.data })
-  } catch (e) {
-    // the request client has shown its toast; outside the client the bridge call fails: nothing opens
-    console.log('skipCloudPage', e)
-  }
+  await skipCloud('venueoperator', cloudVenueUrl(v))
 }

@@ -1,0 +1,30 @@
+// The service list answer as the service pane and the service page read it.
+import type { StatusEnvelope } from '../request/http-client'
+
+export interface ServiceItem {
+  id: string
+  icon?: string
+  servicename?: string
+  /** 4: a mini-program service. */
+  type?: number
+  miniAppId?: string
+  [field: string]: unknown
+}
+
+export interface ServiceGroup {
+  id: string
+  groupname?: string
+  serviceList?: ServiceItem[]
+}
+
+/** The groups of an answer with status "200"; none for another status. No answer, or a body that is no envelope, fails. */
+export function serviceGroupsOf(res: StatusEnvelope | null): ServiceGroup[] {
+  if (!res || typeof res !== 'object' || res.status === undefined) throw new Error('service list failed')
+  if (res.status !== '200') return []
+  if (!Array.isArray(res.list)) throw new Error('service list without its list')
+  return res.list as ServiceGroup[]
+}
+
+/** Each group with only its mini-program services (type 4). */
+export const miniProgramGroups = (groups: ServiceGroup[]): ServiceGroup[] =>
+  groups.map((g) => ({ ...g, serviceList: (g.serviceList ?? []).filter((s) => Number(s?.type) === 4) }))

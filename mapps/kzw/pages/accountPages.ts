@@ -1,0 +1,12 @@
+// The account pages travel as one chunk, so that the entry's route table lists their files once.
+export { default as login } from './login/login.vue'
+export { default as register } from './register/register.vue'
+export { default as forgotPassword } from './forgotPassword/forgotPassword.vue'
+export { default as userCenter } from './userCenter/index.vue'
+export { default as myActivity } from './userCenter/myActivity.vue'
+export { default as serverList } from './userCenter/serverList.vue'
+export { default as historyTeam } from './userCenter/historyTeam.vue'
+export { default as infoEdit } from './userCenter/InfoEdit.vue'
+export { default as myPoints } from './userCenter/myPoints.vue'
+export { default as integralTask } from './userCenter/integralTask.vue'
+export { default as nickNameEdit } from './userCenter/nickNameEdit.vue'

@@ -1,0 +1,17 @@
+/** Opening a cloud application of the host platform, signed in for the current member. */
+import { backendApi } from '../api/backendApi'
+import { ClientApi } from './bridge'
+
+/**
+ * Asks the signed-in address of `application` (`redirectUrl` empty: its start page) and hands it to
+ * the client with "skipCloudPage". The request client shows its own failures; outside the client
+ * the bridge call fails and nothing opens.
+ */
+export async function skipCloud(application: string, redirectUrl = ''): Promise<void> {
+  try {
+    const res = await backendApi.autoLogin({ application, redirectUrl })
+    ClientApi.getInstance().JSCallNative('skipCloudPage', { application, url: res.data })
+  } catch (e) {
+    console.log('skipCloudPage', e)
+  }
+}

@@ -1,0 +1,15 @@
+// One tab's paged list: asked when its tab is first shown, kept while the tab is hidden.
+import { watch } from 'vue'
+import { usePaginator, type Paginator, type PaginatorOptions } from '@platform/list'
+
+export function useTabList<T>(props: { i: number; index: number }, opts: PaginatorOptions<T>): Paginator<T> {
+  const paginator = usePaginator<T>(opts)
+  let started = false
+  watch(() => props.index, (ix) => {
+    if (ix === props.i && !started) {
+      started = true
+      void paginator.loadMore()
+    }
+  }, { immediate: true })
+  return paginator
+}
