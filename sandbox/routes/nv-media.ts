@@ -3,6 +3,8 @@
 // topics, comments, votes, praise, follows and deletes. Every call is signed as the media client
 // signs; data are made here. Accounts: "m-1" (followed in the sandbox), "m-2" (the reader's own,
 // see MEDIA_OWNER), "m-3" to "m-24"; circle members "cu-1" and the reader "u-1001".
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { envelope } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 import { signedOk } from './nv-client'
@@ -31,7 +33,7 @@ function account(n: number) {
   }
 }
 const ACCOUNTS = Array.from({ length: 24 }, (_, i) => account(i + 1))
-const GROUPS = [{ name: '推荐', code: 'g1' }, { name: '政务', code: 'g2' }]
+const GROUPS = [{ name: '推荐', code: 'g1', pid: '' }, { name: '政务', code: 'g2', pid: '' }]
 
 function newsEntry(id: string, title: string) {
   return {
@@ -43,6 +45,13 @@ const entries = (prefix: string, req: SandboxRequest, total = 25) => {
   const { num, size } = pageOf(req)
   const n = Math.max(0, Math.min(size, total - (num - 1) * size))
   return Array.from({ length: n }, (_, i) => newsEntry(`${prefix}-${(num - 1) * size + i + 1}`, `${prefix} 第 ${(num - 1) * size + i + 1} 条`))
+}
+
+const fixtures = join(import.meta.dirname, '..', 'fixtures')
+/** The posts of a hot theme, from the media-account fixture that the theme pages read. */
+function themePosts(req: SandboxRequest) {
+  const { posts } = JSON.parse(readFileSync(join(fixtures, 'nv-client/media-accounts.json'), 'utf8')) as { posts: unknown[] }
+  return slice(posts, req)
 }
 
 // ---------------------------------------------------------------- the circle
@@ -78,10 +87,11 @@ function works(req: SandboxRequest) {
 
 const nvMedia: RouteModule = (sb) => {
   sb.post('/mpapi/api/mp/media/getRecommendMediaList', signed(() => envelope({ list: ACCOUNTS.slice(0, 6) }, '200')))
-  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => envelope({ list: entries('最新', req) }, '200')))
+  // the hot content of the media-account feed, or of one hot theme (`topicId`: its posts)
+  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => envelope({ list: req.params.topicId ? themePosts(req) : entries('最新', req) }, '200')))
   sb.post('/mpapi/api/mp/content/getHotContentListV2', signed((req) => envelope({ list: entries('最新', req) }, '200')))
   sb.post('/mpapi/api/mp/content/getUserAttentionContentList', signed((req) => envelope({ list: entries('关注', req, 5) }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed(() => envelope({ list: GROUPS }, '200')))
+  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: GROUPS.filter((g) => !req.params.code || g.code === req.params.code) }, '200')))
   sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) =>
     envelope({ list: slice(ACCOUNTS.filter((a) => a.groupId === req.params.code), req) }, '200')))
   sb.post('/mpapi/api/mp/media/addSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))

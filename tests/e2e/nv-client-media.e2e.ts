@@ -131,7 +131,7 @@ describeBrowser('media client: media accounts', () => {
     await page.locator('.mix-home__name', { hasText: '测试用户' }).waitFor()
     expect(await page.locator('.mix-home__edit').count()).toBe(1)
     expect(await page.locator('.mix-home__follow').count()).toBe(0)
-    await poll(() => page.locator('.van-tab').allTextContents()).toEqual(['作品', '拍拍', '话题', '互动'])
+    await poll(() => page.locator('.mix-home__tab').allTextContents()).toEqual(['作品', '拍拍', '话题', '互动'])
     const works = page.locator('.circle-post, .mix-news')
     await poll(() => works.count()).toBe(6)
     expect(params('/cityapi/recommend/getContentListByMediaId').at(-1)).toMatchObject({ mediaId: 'm-2', pubUserId: '', state: '' })
@@ -148,15 +148,15 @@ describeBrowser('media client: media accounts', () => {
 
     // a slow short-post answer that comes after the switch to the topics is dropped
     sb.override('POST', '/cityapi/personal/getUserCityContentPaiList', () => ({ delayMs: 1500, body: { status: 200, list: [{ id: 'late', dataType: 101, title: '迟到的帖子', state: 2 }] } }))
-    await page.locator('.van-tab', { hasText: '拍拍' }).click()
-    await page.locator('.van-tab', { hasText: '话题' }).click()
+    await page.locator('.mix-home__tab', { hasText: '拍拍' }).click()
+    await page.locator('.mix-home__tab', { hasText: '话题' }).click()
     await page.locator('.topic-item').first().waitFor()
     await page.waitForTimeout(1800)
     expect(await page.getByText('迟到的帖子').count()).toBe(0)
     expect(await page.locator('.topic-item__count').allTextContents()).toEqual(['12贴', '暂无帖子'])
 
     // the comments sent: a pending one carries its tag
-    await page.locator('.van-tab', { hasText: '互动' }).click()
+    await page.locator('.mix-home__tab', { hasText: '互动' }).click()
     await page.locator('.mix-home__chip', { hasText: '我发出的评论' }).click()
     await poll(() => page.locator('.interact__tag').allTextContents()).toEqual(['待审核'])
     expect(pageErrors(o)).toEqual([])
