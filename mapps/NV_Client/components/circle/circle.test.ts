@@ -51,7 +51,7 @@ describe('vote block', () => {
     be.on('/cityapi/home/addVote', () => ({ status: 500, msg: '投票已结束' }))
     await w.find('.van-button').trigger('click')
     await flush()
-    expect(document.body.textContent).toContain('投票已结束')
+    await vi.waitFor(() => expect(document.body.textContent).toContain('投票已结束'))
     expect(w.find('.van-button').exists()).toBe(true)
     expect(localStorage.getItem(VOTING_CACHE_KEY)).toBeNull()
   })
