@@ -162,6 +162,16 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '我的关注', path: '/mapps/NV_Client/index.html#/pages/user-center/attention', built: true },
   { app: 'NV_Client', screen: '关于我们', path: '/mapps/NV_Client/index.html#/pages/user-center/about-us', built: true },
   { app: 'NV_Client', screen: '阅读历史', path: '/mapps/NV_Client/index.html#/pages/user-center/history', built: true },
+  // the media-account pages and the media and circle homepage
+  { app: 'NV_Client', screen: 'Korvo号', path: '/mapps/NV_Client/index.html#/pages/media-account/index', built: true },
+  { app: 'NV_Client', screen: '订阅号目录', path: '/mapps/NV_Client/index.html#/pages/media-account/more', built: true },
+  { app: 'NV_Client', screen: '订阅号主页', path: '/mapps/NV_Client/index.html#/pages/media-account/detail?id=m-1', built: true },
+  { app: 'NV_Client', screen: '订阅号搜索', path: '/mapps/NV_Client/index.html#/pages/media-account/search?sortId=S1', built: true },
+  { app: 'NV_Client', screen: '订阅号文章', path: '/mapps/NV_Client/index.html#/pages/media-account/news-detail?id=ma-a1', built: true },
+  { app: 'NV_Client', screen: '订阅号视频', path: '/mapps/NV_Client/index.html#/pages/media-account/video-detail?id=ma-v1', built: true },
+  { app: 'NV_Client', screen: '融媒主页', path: '/mapps/NV_Client/index.html#/pages/media-account/media-mix-homepage?id=m-1', built: true },
+  { app: 'NV_Client', screen: '圈子主页', path: '/mapps/NV_Client/index.html#/pages/media-account/media-mix-homepage?id=cu-1&type=circle', built: true },
+  { app: 'NV_Client', screen: '订阅号频道', path: '/mapps/NV_Client/index.html#/pages/media/media-channel', built: true },
   // the media client's service, pay and history pages
   { app: 'NV_Client', screen: '服务', path: '/mapps/NV_Client/index.html#/pages/service/service', built: true },
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },

@@ -21,6 +21,7 @@ const CLOUD_LOGINS_KEY = 'nv-client:cloudLogins'
 export const NV_INTERMEDIATE_TOKEN = 'nv-sandbox-intermediate-token'
 export const NV_CLOUD_LOGIN_PATH = '/portal/ulapi/cloud/h5Login'
 
+/** A call signed as the media client signs: its fields present and the signature holding. */
 export function signedOk(req: SandboxRequest): boolean {
   return NV_SIGNED_FIELDS.every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
 }

@@ -36,21 +36,18 @@ function pageOf<T>(req: SandboxRequest, rows: T[]): T[] {
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
 }
 
+// the directory's groups and accounts, the recommended accounts and the hot content are answered in nv-media.ts
 function mediaAccountRoutes(sb: Parameters<RouteModule>[0]): void {
   const mp = () => readJson<MediaAccounts>('media-accounts.json')
   sb.post('/mpapi/api/mp/topic/getTopic', signed(() => envelope({ list: mp().topics }, '200')))
   sb.post('/mpapi/api/heatlist/getMediaHeatList', signed((req) => envelope({ list: pageOf(req, mp().media) }, '200')))
   sb.post('/mpapi/api/mp/content/getContentListByPosition', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
-  sb.post('/mpapi/api/mp/media/getRecommendMediaList', signed(() => envelope({ list: mp().media }, '200')))
   sb.post('/mpapi/api/mp/topic/getTopicDetail', signed((req) => {
     const topic = mp().topics.find((t) => t.id === req.params.id)
     return topic ? envelope({ obj: topic }, '200') : envelope({}, '404', '话题不存在')
   }))
-  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
   sb.post('/mpapi/api/mp/carousel/getCarousel', signed(() => envelope({ list: mp().carousel }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: mp().groups.filter((g) => !req.params.code || g.code === req.params.code) }, '200')))
   sb.post('/mpapi/api/mp/content/getAttentionListV2', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) => envelope({ list: pageOf(req, mp().media) }, '200')))
 }
 
 function marketRoutes(sb: Parameters<RouteModule>[0]): void {

@@ -267,6 +267,20 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: r.member ? () => ({ initScripts: [NV_STORED_MEMBER] }) : undefined,
     first: r.first, ready: r.ready,
   })),
+  // the media-account pages and the media and circle homepage, in a plain browser
+  ...([
+    { name: 'media-account tab', route: 'media-account/index', first: ['/mpapi/api/mp/content/getHotContentList', '/mpapi/api/mp/content/getHotContentListV2'], ready: '.news-list-item' },
+    { name: 'media-account directory', route: 'media-account/more', first: ['/mpapi/api/mp/media/getGroupListByCode'], ready: '.account-row' },
+    { name: 'media-account homepage', route: 'media-account/detail?id=m-1', first: ['/mpapi/api/mp/media/getMediaInfoV3'], ready: '.account__name' },
+    { name: 'media-account card search', route: 'media-account/search?sortId=S1', first: ['/contentapi/api/styleCard/getMpInfo'], ready: '.account-row' },
+    { name: 'media-account article', route: 'media-account/news-detail?id=ma-a1', first: ['/mpapi/api/mp/content/getContentDetailV2'], ready: '.ma-article__title' },
+    { name: 'media-account video', route: 'media-account/video-detail?id=ma-v1', first: ['/mpapi/api/mp/content/getContentDetailV2'], ready: '.ma-video__title' },
+    { name: 'media homepage', route: 'media-account/media-mix-homepage?id=m-1', first: ['/mpapi/api/mp/media/getMediaInfoV3'], ready: '.mix-news, .circle-post' },
+    { name: 'circle homepage', route: 'media-account/media-mix-homepage?id=cu-1&type=circle', first: ['/cityapi/personal/theThirdDetails'], ready: '.mix-news, .circle-post' },
+    { name: 'media channel', route: 'media/media-channel', first: ['/mpapi/api/mp/content/getHotContentList', '/mpapi/api/mp/content/getHotContentListV2'], ready: '.news-list-item' },
+  ]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: r.name, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready,
+  })),
   // the practice centre's account pages: the member's record lists, for a logged-in volunteer of centre 12
   ...([
     { name: 'my points', route: 'userCenter/myPoints', first: ['/gw/app/member/integral/page'], ready: '[data-test="points-row"]' },
