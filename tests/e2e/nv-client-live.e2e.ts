@@ -1,0 +1,166 @@
+// The media client's live pages in Chromium against the sandbox: the reporters' live studio
+// (list, editor, push page and records) inside the host client.
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { routeMediaPlatform } from './nv-toolkit'
+import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/NV_Client/index.html'
+const STUDIO = '/mediaApi/live/ulapi'
+
+let sb: Sandbox
+let browser: Browser
+
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000 })
+const route = (page: Page, r: string) => page.locator(`.miniapp-page[data-route="${r}"]`)
+const toast = (page: Page) => page.locator('.mp-toast__text').last()
+const liveBlock = (page: Page, id: number) => page.locator(`[data-live-id="${id}"]`)
+
+async function openInHost(hash: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  const o = await openPage(browser, sb, 'about:blank', { host: 'NV_Client', ...opts })
+  await routeMediaPlatform(o.context, sb)
+  await o.page.goto(`${sb.origin}${APP}#${hash}`)
+  await poll(() => route(o.page, hash.slice(1).split('?')[0]).isVisible()).toBe(true)
+  return o
+}
+const sent = async (o: OpenedPage, name: string) =>
+  ((await o.hostMessages()) as { actionName: string; parameters?: Record<string, unknown> }[])
+    .filter((m) => m.actionName === name)
+    .map((m) => {
+      const { success: _s, ...rest } = (m.parameters ?? {}) as Record<string, unknown>
+      return rest
+    })
+const bodies = (path: string) => sb.requestsTo(`${STUDIO}${path}`, 'POST').map((r) => r.body as Record<string, unknown>)
+
+describeBrowser('media client: live studio', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test('the list: JSON with the token and no signature, one resend after a 406, the filters, publication and its refusal', async () => {
+    const o = await openInHost('/pages/live-broadcast/list/index')
+    const { page } = o
+    await poll(() => liveBlock(page, 101).isVisible()).toBe(true)
+    const [first] = sb.requestsTo(`${STUDIO}/live/getLiveList`, 'POST')
+    expect(first.headers.zstoken).toMatch(/^nv-h5-token-/)
+    expect(String(first.headers['content-type'])).toContain('application/json')
+    expect(first.body).toEqual({ pageNum: 1, pageSize: 10, orderType: 2, onlineState: 1, liveState: 2 })
+
+    // the third menu's "外链" asks page 1 again with type 3; the stored token has gone stale meanwhile,
+    // so the first answer is 406 and exactly one resend carries a fresh token
+    await page.evaluate(() => localStorage.setItem('h5_token', JSON.stringify('stale-token')))
+    await page.locator('.van-dropdown-menu__item').nth(2).click()
+    await page.locator('.van-dropdown-item__option', { hasText: '外链' }).click()
+    const typedPage1 = () => sb.requestsTo(`${STUDIO}/live/getLiveList`, 'POST').filter((r) => (r.body as { type?: number }).type === 3 && (r.body as { pageNum?: number }).pageNum === 1)
+    await poll(() => typedPage1().length).toBe(2)
+    await poll(() => liveBlock(page, 101).count()).toBe(0)
+    const typed = typedPage1()
+    expect(typed.map((r) => r.headers.zstoken === 'stale-token')).toEqual([true, false])
+    expect(typed.map((r) => r.body)).toEqual([1, 2].map(() => ({ pageNum: 1, pageSize: 10, orderType: 2, onlineState: 1, liveState: 2, type: 3 })))
+    const ext = liveBlock(page, 103)
+    await expect.poll(() => ext.isVisible()).toBe(true)
+    expect(await ext.getByRole('button', { name: '复制推流地址' }).count()).toBe(0)
+    expect(await ext.getByRole('button', { name: '开始推流' }).count()).toBe(0)
+    expect(await ext.getByRole('button', { name: /开始直播|结束直播/ }).count()).toBe(0)
+
+    // a refusal closes the dialog and shows the backend's text
+    expect(typed.every((r) => !('signature' in r.params))).toBe(true)
+    sb.override('POST', `${STUDIO}/live/offline`, () => ({ status: 500, msg: '直播进行中不能下线' }))
+    await ext.getByRole('button', { name: '下线' }).click()
+    await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('确认下线当前直播？')
+    await page.locator('.van-dialog__confirm').click()
+    await poll(() => toast(page).textContent()).toBe('直播进行中不能下线')
+    await poll(() => page.locator('.van-dialog').isVisible()).toBe(false)
+
+    // confirmed: `offline` with the id, "下线成功", and the list asked again
+    sb.override('POST', `${STUDIO}/live/offline`, (req) => ({ status: 200, msg: 'ok', id: (req.body as { id?: unknown }).id }))
+    const before = bodies('/live/getLiveList').length
+    await ext.getByRole('button', { name: '下线' }).click()
+    await page.locator('.van-dialog__confirm').click()
+    await poll(() => toast(page).textContent()).toBe('下线成功')
+    expect(bodies('/live/offline').at(-1)).toEqual({ id: 103 })
+    await poll(() => bodies('/live/getLiveList').length).toBe(before + 1)
+
+    // the head opens the live room with the studio token
+    await page.locator('.van-dropdown-menu__item').nth(2).click()
+    await page.locator('.van-dropdown-item__option', { hasText: '全部' }).last().click()
+    await poll(() => liveBlock(page, 101).isVisible()).toBe(true)
+    await liveBlock(page, 101).locator('.live__head').click()
+    await poll(async () => (await sent(o, 'nvOpenWindow')).map((p) => String(p.url)).at(-1)).toMatch(/liveId=101&vorqToken=nv-h5-token-\d+&hideTopView=1&showstatusbar=0$/)
+    await o.context.close()
+  })
+
+  test('the editor: rules, save and start with the returned id, a retry that only starts, and the list on "live-refresh"', async () => {
+    const o = await openInHost('/pages/live-broadcast/list/index')
+    const { page } = o
+    await poll(() => liveBlock(page, 101).isVisible()).toBe(true)
+    await page.getByRole('button', { name: '新建直播' }).click()
+    const editor = route(page, 'pages/live-broadcast/add-live/index')
+    await poll(() => editor.isVisible()).toBe(true)
+
+    await editor.getByRole('button', { name: '开始直播' }).click()
+    await poll(() => toast(page).textContent()).toBe('请输入直播标题')
+    expect(bodies('/live/saveLive')).toHaveLength(0)
+
+    await editor.locator('input[name="title"]').fill('新区发布会直播')
+    await editor.getByRole('button', { name: '上传列表图' }).click()
+    await poll(() => editor.locator('.editor__cover img').count()).toBe(1)
+    await editor.getByRole('button', { name: /直播栏目/ }).click()
+    await page.getByRole('radio', { name: '活动直播' }).click()
+
+    // the start is refused once: the live is saved, and the second press only starts it
+    let refuse = true
+    sb.override('POST', `${STUDIO}/live/startLive`, () => (refuse ? ((refuse = false), { status: 500, msg: '推流未就绪' }) : { status: 200, msg: 'ok' }))
+    await editor.getByRole('button', { name: '开始直播' }).click()
+    await poll(() => toast(page).textContent()).toBe('推流未就绪')
+    const [saved] = bodies('/live/saveLive')
+    expect(saved).toMatchObject({ id: '', type: 1, title: '新区发布会直播', liveState: 1, linkUrl: '', columnId: 12, coverImg: '/root/img.norvale-media.example/live/cover.svg' })
+    expect(String(saved.startTime)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const listsBefore = bodies('/live/getLiveList').length
+    await editor.getByRole('button', { name: '开始直播' }).click()
+    await poll(() => toast(page).textContent()).toBe('开始直播成功')
+    expect(bodies('/live/saveLive')).toHaveLength(1)
+    const newId = bodies('/live/startLive')[0].id
+    expect(bodies('/live/startLive')).toEqual([{ id: newId }, { id: newId }])
+    // back on the list, which reloads on "live-refresh"
+    await poll(() => route(page, 'pages/live-broadcast/list/index').isVisible()).toBe(true)
+    await poll(() => bodies('/live/getLiveList').length).toBeGreaterThan(listsBefore)
+    await o.context.close()
+  })
+
+  test('the push page: a blank address is refused; a push is recorded first and handed to the host; a live fills it from a scene', async () => {
+    const o = await openInHost('/pages/live-broadcast/plug-flow/index')
+    const { page } = o
+    await page.locator('input[name="address"]').fill('   ')
+    await page.getByRole('button', { name: '开始直播' }).click()
+    await poll(() => toast(page).textContent()).toBe('请先输入推流地址')
+    expect(await sent(o, 'nvLivePush')).toEqual([])
+
+    await page.locator('input[name="title"]').fill('现场')
+    await page.locator('input[name="address"]').fill(' rtmp://push.example/live/1 ')
+    await page.getByRole('button', { name: '开始直播' }).click()
+    await poll(() => sent(o, 'nvLivePush')).toEqual([{ pushStreamUrl: 'rtmp://push.example/live/1', resolution: 'lp_sd', liveStyle: 2 }])
+    const stored = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('livePushList') ?? '""')))
+    expect(stored[0]).toMatchObject({ title: '现场', address: 'rtmp://push.example/live/1', liveStyle: 2, resolution: 'lp_sd' })
+    expect(stored[0].time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+
+    // the records page lists it
+    await page.evaluate(() => { location.hash = '#/pages/live-broadcast/push-flow-record/index' })
+    await poll(() => page.locator('.record').first().textContent()).toContain('推流地址：rtmp://push.example/live/1')
+    expect(await page.locator('.record').first().textContent()).toContain('分辨率：标清')
+
+    // opened for a live: the popup in fill mode, and a scene fills the title and the address
+    await page.evaluate(() => { location.hash = '#/pages/live-broadcast/plug-flow/index?liveId=101' })
+    await poll(() => page.getByRole('button', { name: '填充' }).count()).toBe(2)
+    await page.getByRole('button', { name: '填充' }).first().click()
+    const push = route(page, 'pages/live-broadcast/plug-flow/index')
+    await poll(() => push.locator('input[name="address"]').last().inputValue()).toBe('rtmp://push.norvale-media.example/live/101-s-1')
+    expect(await push.locator('input[name="title"]').last().inputValue()).toBe('主机位')
+    await o.context.close()
+  })
+})
