@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
-import { studioTokenHolds } from './nv-client'
+import { signedOk, studioTokenHolds } from './nv-client'
 
 interface StudioLive {
   id: number
@@ -24,6 +24,9 @@ interface StudioLive {
 }
 
 interface StudioFixture { columns: { id: number; name: string }[]; lives: StudioLive[]; scenes: { id: string; title: string }[] }
+
+interface LiveListsFixture { notice: unknown[]; living: unknown[]; slow: unknown[]; slowTotal: number; recommend: unknown[]; review: unknown[] }
+const lists = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'lists.json'), 'utf8')) as LiveListsFixture
 
 const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'studio.json'), 'utf8')) as StudioFixture
 
@@ -44,7 +47,26 @@ export function studioLives(sb: Pick<SandboxApi, 'state'>): StudioLive[] {
 
 const body = (req: SandboxRequest): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
 
+/** One page of a fixture list. */
+const pageOf = (list: unknown[], req: SandboxRequest) => {
+  const pageNum = Number(req.params.pageNum) || 1
+  const pageSize = Number(req.params.pageSize) || 10
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
+const badSign = () => envelope({}, '500', '签名错误')
+
 const route: RouteModule = (sb) => {
+  // the reader's live lists: GETs signed with the site's apiSign (the live room posts to the same family)
+  const signedGet = (path: string, answer: (req: SandboxRequest) => unknown) => sb.get(path, (req) => (signedOk(req) ? answer(req) : badSign()))
+  signedGet('/liveapi/live/getLiveList', (req) => {
+    const state = Number(req.params.liveState)
+    const list = state === 1 ? lists.notice : state === 2 ? lists.living : state === 3 ? lists.review : []
+    return envelope({ list: pageOf(list, req), total: list.length }, 200)
+  })
+  signedGet('/liveapi/live/getSlowLiveList', (req) => envelope({ list: pageOf(lists.slow, req), total: lists.slowTotal }, 200))
+  signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists.recommend }, 200))
+  signedGet('/liveapi/live/getColumnLiveList', (req) => envelope({ list: req.params.columnId ? pageOf([...lists.living, ...lists.review], req) : [] }, 200))
+
   const studio = (method: 'get' | 'post', path: string, h: SandboxHandler) =>
     sb[method](`${STUDIO}${path}`, (req, api) => {
       if (!studioTokenHolds(req, api)) return envelope({}, 406, 'token 已过期')

@@ -364,6 +364,10 @@ const NOT_IN_TABLE: Record<string, string> = {
   // the media client's pay and history pages
   '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
   '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
+  // the media client's live studio, live lists and television
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index': 'a form; the columns are read when their popup opens',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index': 'a form; the scenes are read only for a live of the route',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index': 'the records kept on the phone; nothing comes from the backend',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
