@@ -171,6 +171,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '新建直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index', built: true },
   { app: 'NV_Client', screen: '推流直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index', built: true },
   { app: 'NV_Client', screen: '推流记录', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index', built: true },
+  { app: 'NV_Client', screen: '直播频道', path: '/mapps/NV_Client/index.html#/pages/live/live-channel', built: true },
+  { app: 'NV_Client', screen: '正在直播', path: '/mapps/NV_Client/index.html#/pages/live/living-page', built: true },
+  { app: 'NV_Client', screen: '直播预告', path: '/mapps/NV_Client/index.html#/pages/live/notice-page', built: true },
+  { app: 'NV_Client', screen: '慢直播', path: '/mapps/NV_Client/index.html#/pages/live/slow-page', built: true },
+  { app: 'NV_Client', screen: '栏目直播', path: '/mapps/NV_Client/index.html#/pages/live/column-page?id=c-1', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

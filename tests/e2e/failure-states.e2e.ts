@@ -279,6 +279,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's live lists
+  ...([
+    { name: 'live channel', route: 'live/live-channel', first: ['/liveapi/live/getLiveList'], ready: '.review' },
+    { name: 'running lives', route: 'live/living-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'upcoming lives', route: 'live/notice-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'slow lives', route: 'live/slow-page', first: ['/liveapi/live/getSlowLiveList'], ready: '.entry' },
+    { name: 'column lives', route: 'live/column-page?id=c-1', first: ['/liveapi/live/getColumnLiveList'], ready: '.entry' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: r.first, ready: r.ready, targets: r.route.includes('notice') ? ['.entry__appoint'] : undefined,
+  })),
   // the practice centre's service projects, teams, rankings, members and pickers, for a logged-in volunteer of centre 12
   ...([
     { name: 'project list', route: 'activeServer/index', first: ['/gw/app/project/recommend/list'], ready: '[data-test="project-card"]' },

@@ -164,3 +164,70 @@ describeBrowser('media client: live studio', () => {
     await o.context.close()
   })
 })
+
+describeBrowser('media client: live lists', () => {
+  let o: OpenedPage
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await o?.context.close()
+    await browser?.close()
+    await sb?.close()
+  })
+  const gets = (path: string) => sb.requestsTo(path, 'GET').map((r) => r.query)
+
+  test('the live channel page: the four sections and the first playback page; empty sections are not drawn; entries open in the host', async () => {
+    o = await openPage(browser, sb, `${APP}#/pages/live/live-channel`, { host: 'NV_Client' })
+    const { page } = o
+    await poll(() => page.locator('.review').count()).toBe(3)
+    const lives = gets('/liveapi/live/getLiveList')
+    expect(lives.map((q) => [q.pageNum, q.pageSize, q.liveState])).toEqual([['1', '99', '1'], ['1', '99', '2'], ['1', '10', '3']])
+    expect(gets('/liveapi/live/getSlowLiveList').map((q) => [q.pageNum, q.pageSize])).toEqual([['1', '8']])
+    expect(gets('/liveapi/live/getRecommendLiveList')).toHaveLength(1)
+    expect(lives.every((q) => 'signature' in q)).toBe(true)
+
+    await poll(() => page.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))).toEqual(['notice', 'living', 'slow'])
+    expect(await page.locator('[data-section="slow"] .section__count').textContent()).toBe('共12场 ›')
+    expect(await page.locator('.living__bar').count()).toBe(2)
+    expect(await page.locator('.section__head--review').textContent()).toBe('直播回放')
+
+    await page.locator('.review', { hasText: '元宵灯会回放' }).click()
+    await page.locator('.review', { hasText: '非遗展演回放' }).click()
+    await poll(async () => (await sent(o, 'nvOpenWindow')).map((p) => p.url)).toEqual(['https://live.norvale-media.example/live-room/index.html?liveId=r-1'])
+    // the header of a section opens its list in a new host window
+    await page.locator('[data-section="slow"] .section__head').click()
+    await poll(async () => (await sent(o, 'nvOpenWindow')).map((p) => p.url).at(-1)).toBe('MediaConvergenceNorvale-NV_Client#/pages/live/slow-page?hideTopView=1&showstatusbar=0')
+    await o.context.close()
+  })
+
+  test('the upcoming page: the appointment button stores and removes the id per user; without a login it leads to the login and does not flip', async () => {
+    // outside the client, with a member stored as the login leaves him
+    o = await openPage(browser, sb, `${APP}#/pages/live/notice-page`, {
+      initScripts: [`try { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('user', ${JSON.stringify(JSON.stringify({ id: 'm-2001', username: '江边读者', status: '200' }))}) } } catch (e) {}`],
+    })
+    const { page } = o
+    const button = page.locator('.entry__appoint').nth(1)
+    await poll(() => button.isVisible()).toBe(true)
+    const stored = () => page.evaluate(() => localStorage.getItem('m-2001_live_appointment'))
+    await button.click()
+    await poll(stored).toBe('"n-2"')
+    expect(await button.getAttribute('aria-pressed')).toBe('true')
+    await page.locator('.entry__appoint').first().click()
+    await poll(stored).toBe('"n-2,n-1"')
+    await button.click()
+    await poll(stored).toBe('"n-1"')
+    expect(await button.getAttribute('aria-pressed')).toBe('false')
+    await o.context.close()
+
+    o = await openPage(browser, sb, `${APP}#/pages/live/notice-page`)
+    const anon = o.page.locator('.entry__appoint').first()
+    await poll(() => anon.isVisible()).toBe(true)
+    await anon.click()
+    await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
+    await o.page.goBack()
+    await poll(() => o.page.locator('.entry__appoint').first().getAttribute('aria-pressed')).toBe('false')
+    expect(await o.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('live_appointment')))).toEqual([])
+  })
+})
