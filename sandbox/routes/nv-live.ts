@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '../../mapps/NV_Client/config/settings'
-import { envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
 import { signedOk, studioTokenHolds } from './nv-client'
 
@@ -55,7 +55,40 @@ const pageOf = (list: unknown[], req: SandboxRequest) => {
 }
 const badSign = () => envelope({}, '500', '签名错误')
 
+const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 53},50%,55%)"/></svg>`)}`
+
+/** The television page's channels and the featured programmes (`type` 1 television, 2 radio). */
+export const TV_CHANNELS = [1, 2, 3].map((n) => ({
+  id: `tv-${n}`, channelName: `电视${n}套`, url: `https://stream.norvale-media.example/tv/${n}.m3u8`, shareUrl: `https://share.norvale-media.example/tv/${n}`,
+  coverImg_s: svgCover(n), coverImg: svgCover(n + 10),
+}))
+const programmesOf = (kind: string, from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: svgCover(from + i), cover: '' }))
+
 const route: RouteModule = (sb) => {
+  // the television pages' programme calls: POSTs signed by the media client (any known credential)
+  const rftSigned = (path: string, answer: (req: SandboxRequest) => unknown) =>
+    sb.post(`/rftapi/api/rft/${path}`, (req) => (cloudSignatureHolds(req.params, true) ? answer(req) : badSign()))
+  rftSigned('getLiveList', (req) => ({ status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
+  rftSigned('getUncategoryChoiceProgramList', (req) => {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    // three programmes on the last page
+    const n = pageNum === 1 ? pageSize : pageNum === 2 ? 3 : 0
+    return { status: '200', list: programmesOf(req.params.type === '2' ? 'radio' : 'tv', (pageNum - 1) * pageSize + 1, n) }
+  })
+  rftSigned('getLiveChannelInfo', (req) => {
+    const channel = TV_CHANNELS.find((c) => c.id === req.params.channelId)
+    return channel ? { status: '200', url: channel.url } : { status: '500', msg: '频道不存在' }
+  })
+  // 20 programmes per page for pages 1 and 2, then 4
+  rftSigned('getChannelProgramList', (req) => {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    const n = pageNum <= 2 ? pageSize : pageNum === 3 ? 4 : 0
+    return { status: '200', list: programmesOf(`ch-${req.params.channelId ?? ''}`, (pageNum - 1) * pageSize + 1, n) }
+  })
+
   // the reader's live lists: GETs signed with the site's apiSign (the live room posts to the same family)
   const signedGet = (path: string, answer: (req: SandboxRequest) => unknown) => sb.get(path, (req) => (signedOk(req) ? answer(req) : badSign()))
   signedGet('/liveapi/live/getLiveList', (req) => {

@@ -231,3 +231,74 @@ describeBrowser('media client: live lists', () => {
     expect(await o.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('live_appointment')))).toEqual([])
   })
 })
+
+describeBrowser('media client: television', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+  const posts = (path: string) => sb.requestsTo(`/rftapi/api/rft/${path}`, 'POST').map((r) => r.params)
+
+  test('the television page: channels of type 1, channel 0 plays live, the share menu with an empty description, the guide for the channel', async () => {
+    const o = await openPage(browser, sb, 'about:blank', { host: 'NV_Client' })
+    const streams: string[] = []
+    await o.context.route('https://stream.norvale-media.example/**', (r) => {
+      streams.push(r.request().url())
+      return r.fulfill({ status: 404, body: '' })
+    })
+    await o.page.goto(`${sb.origin}${APP}#/pages/television/television`)
+    const { page } = o
+    await poll(() => page.locator('.tv__name').textContent()).toBe('电视1套')
+    expect(posts('getLiveList').map((p) => p.type)).toEqual(['1'])
+    expect(posts('getLiveList').every((p) => 'signature' in p)).toBe(true)
+    await poll(() => streams[0]).toBe('https://stream.norvale-media.example/tv/1.m3u8')
+    await poll(() => page.locator('.program').count()).toBeGreaterThanOrEqual(10)
+    expect(posts('getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', type: '1' })
+
+    // a tap on the selected tile restarts nothing; another tile switches the stream
+    await page.getByRole('tab', { name: '电视1套' }).click()
+    await page.getByRole('tab', { name: '电视2套' }).click()
+    await poll(() => streams.includes('https://stream.norvale-media.example/tv/2.m3u8')).toBe(true)
+
+    await page.locator('.norvale-player__share, [aria-label="分享"]').first().click()
+    await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '电视2套', desc: '', link: 'https://share.norvale-media.example/tv/2', imgUrl: expect.stringContaining('data:image/svg+xml') }])
+
+    await page.getByRole('button', { name: '更多精彩 ›' }).click()
+    await poll(() => route(page, 'pages/television/program-live').isVisible()).toBe(true)
+    await poll(() => posts('getLiveChannelInfo').map((p) => p.channelId)).toEqual(['tv-2'])
+    expect(await page.locator('[data-date]').evaluateAll((els) => els.map((e) => e.textContent?.trim()))).toEqual(expect.arrayContaining(['明天', '今天', '昨天']))
+    await o.context.close()
+  })
+
+  test('featured programmes of type 2 are asked as radio; a tap opens the single programme as television in the app, which plays its first episode', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/television/selected-programs?type=2&channelId=C`)
+    const { page } = o
+    await poll(() => page.locator('.program').count()).toBeGreaterThanOrEqual(10)
+    expect(posts('getUncategoryChoiceProgramList').filter((p) => p.channelId === 'C')[0]).toMatchObject({ type: '2', pageNum: '1' })
+    await page.locator('.program', { hasText: '广播节目1' }).first().click()
+    await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/television/single-program?type=1&id=radio-1')
+    await poll(() => page.locator('.episode').count()).toBe(2)
+    expect(posts('getProgramVodList').at(-1)).toMatchObject({ programId: 'radio-1', period: '', pageNum: '1' })
+    expect(await page.locator('.single__title').textContent()).toBe('第一期')
+    await o.context.close()
+  })
+
+  test('a channel\'s programmes: the strip selects its first programme, pages by 20 and ends on a short page', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/television/program-page?id=tv-1`)
+    const { page } = o
+    await poll(() => page.locator('.card').count()).toBe(20)
+    await poll(() => posts('getProgramVodList').at(-1)).toMatchObject({ programId: 'ch-tv-1-1', period: '' })
+    for (const n of [40, 44]) {
+      await page.locator('.programs__strip').evaluate((el) => { el.scrollLeft = el.scrollWidth })
+      await poll(() => page.locator('.card').count()).toBe(n)
+    }
+    await page.locator('.programs__strip').evaluate((el) => { el.scrollLeft = 0; el.scrollLeft = el.scrollWidth })
+    await page.waitForTimeout(200)
+    expect(posts('getChannelProgramList').filter((p) => p.channelId === 'tv-1').map((p) => [p.pageNum, p.pageSize])).toEqual([['1', '20'], ['2', '20'], ['3', '20']])
+    await o.context.close()
+  })
+})
