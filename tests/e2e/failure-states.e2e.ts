@@ -286,6 +286,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'upcoming lives', route: 'live/notice-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
     { name: 'slow lives', route: 'live/slow-page', first: ['/liveapi/live/getSlowLiveList'], ready: '.entry' },
     { name: 'column lives', route: 'live/column-page?id=c-1', first: ['/liveapi/live/getColumnLiveList'], ready: '.entry' },
+    { name: 'featured programmes', route: 'television/selected-programs?type=1&channelId=tv-1', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.program' },
+    { name: 'single programme', route: 'television/single-program?type=1&id=p-1', first: ['/rftapi/api/rft/getProgramVodList'], ready: '.episode' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready, targets: r.route.includes('notice') ? ['.entry__appoint'] : undefined,
@@ -379,6 +381,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index': 'a form; the columns are read when their popup opens',
   '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index': 'a form; the scenes are read only for a live of the route',
   '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index': 'the records kept on the phone; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/television/television': 'the channels stay empty on a failure, as the page is told; its featured grid is the same list as "featured programmes"',
+  '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1': 'the day column is built on the phone; a failed stream leaves the player empty',
+  '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
