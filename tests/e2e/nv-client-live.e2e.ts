@@ -84,7 +84,7 @@ describeBrowser('media client: live studio', () => {
     await page.locator('.van-dialog__confirm').click()
     await poll(() => toast(page).textContent()).toBe('下线成功')
     expect(bodies('/live/offline').at(-1)).toEqual({ id: 103 })
-    await poll(() => bodies('/live/getLiveList').length).toBe(before + 1)
+    await poll(() => bodies('/live/getLiveList')[before]).toMatchObject({ pageNum: 1, type: 3 })
 
     // the head opens the live room with the studio token
     await page.locator('.van-dropdown-menu__item').nth(2).click()
