@@ -281,12 +281,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   })),
   // the media client's live lists
   ...([
-    { name: 'live channel', route: 'live/live-channel', first: ['/liveapi/live/getLiveList'], ready: '.review' },
+    { name: 'live channel', route: 'live/live-channel', first: ['/liveapi/live/getLiveList'], ready: '.cover-row__cell' },
     { name: 'running lives', route: 'live/living-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
     { name: 'upcoming lives', route: 'live/notice-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
     { name: 'slow lives', route: 'live/slow-page', first: ['/liveapi/live/getSlowLiveList'], ready: '.entry' },
     { name: 'column lives', route: 'live/column-page?id=c-1', first: ['/liveapi/live/getColumnLiveList'], ready: '.entry' },
-    { name: 'featured programmes', route: 'television/selected-programs?type=1&channelId=tv-1', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.program' },
+    { name: 'featured programmes', route: 'television/selected-programs?type=1&channelId=tv-1', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.cover-row__cell' },
     { name: 'single programme', route: 'television/single-program?type=1&id=p-1', first: ['/rftapi/api/rft/getProgramVodList'], ready: '.episode' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,

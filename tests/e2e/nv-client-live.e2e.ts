@@ -181,7 +181,7 @@ describeBrowser('media client: live lists', () => {
   test('the live channel page: the four sections and the first playback page; empty sections are not drawn; entries open in the host', async () => {
     o = await openPage(browser, sb, `${APP}#/pages/live/live-channel`, { host: 'NV_Client' })
     const { page } = o
-    await poll(() => page.locator('.review').count()).toBe(3)
+    await poll(() => page.locator('.cover-row__cell').count()).toBe(3)
     const lives = gets('/liveapi/live/getLiveList')
     expect(lives.map((q) => [q.pageNum, q.pageSize, q.liveState])).toEqual([['1', '99', '1'], ['1', '99', '2'], ['1', '10', '3']])
     expect(gets('/liveapi/live/getSlowLiveList').map((q) => [q.pageNum, q.pageSize])).toEqual([['1', '8']])
@@ -193,8 +193,8 @@ describeBrowser('media client: live lists', () => {
     expect(await page.locator('.living__bar').count()).toBe(2)
     expect(await page.locator('.section__head--review').textContent()).toBe('直播回放')
 
-    await page.locator('.review', { hasText: '元宵灯会回放' }).click()
-    await page.locator('.review', { hasText: '非遗展演回放' }).click()
+    await page.locator('.cover-row__cell', { hasText: '元宵灯会回放' }).click()
+    await page.locator('.cover-row__cell', { hasText: '非遗展演回放' }).click()
     await poll(async () => (await sent(o, 'nvOpenWindow')).map((p) => p.url)).toEqual(['https://live.norvale-media.example/live-room/index.html?liveId=r-1'])
     // the header of a section opens its list in a new host window
     await page.locator('[data-section="slow"] .section__head').click()
@@ -256,7 +256,7 @@ describeBrowser('media client: television', () => {
     expect(posts('getLiveList').map((p) => p.type)).toEqual(['1'])
     expect(posts('getLiveList').every((p) => 'signature' in p)).toBe(true)
     await poll(() => streams[0]).toBe('https://stream.norvale-media.example/tv/1.m3u8')
-    await poll(() => page.locator('.program').count()).toBeGreaterThanOrEqual(10)
+    await poll(() => page.locator('.cover-row__cell').count()).toBeGreaterThanOrEqual(10)
     expect(posts('getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', type: '1' })
 
     // a tap on the selected tile restarts nothing; another tile switches the stream
@@ -277,9 +277,9 @@ describeBrowser('media client: television', () => {
   test('featured programmes of type 2 are asked as radio; a tap opens the single programme as television in the app, which plays its first episode', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/television/selected-programs?type=2&channelId=C`)
     const { page } = o
-    await poll(() => page.locator('.program').count()).toBeGreaterThanOrEqual(10)
+    await poll(() => page.locator('.cover-row__cell').count()).toBeGreaterThanOrEqual(10)
     expect(posts('getUncategoryChoiceProgramList').filter((p) => p.channelId === 'C')[0]).toMatchObject({ type: '2', pageNum: '1' })
-    await page.locator('.program', { hasText: '广播节目1' }).first().click()
+    await page.locator('.cover-row__cell', { hasText: '广播节目1' }).first().click()
     await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/television/single-program?type=1&id=radio-1')
     await poll(() => page.locator('.episode').count()).toBe(2)
     expect(posts('getProgramVodList').at(-1)).toMatchObject({ programId: 'radio-1', period: '', pageNum: '1' })

@@ -6,17 +6,10 @@ import { settings } from '../../config/settings'
 import type { Params, ResultPair, StatusEnvelope } from '../../request/http-client'
 import { formatDateTime } from '../../utils/index'
 
-export interface LiveItem {
-  id: number | string
-  type: number
-  title: string
-  startTime: string
-  coverImg: string
-  liveState: number
+/** A live as the studio lists it: the editor's fields and what the list shows besides. */
+export interface LiveItem extends LiveForm {
   state?: number
-  columnId: number | string
   columnName?: string
-  linkUrl: string
   userName?: string
   h5Url?: string
 }
