@@ -112,6 +112,10 @@ describeBrowser('media client: live studio', () => {
     await poll(() => editor.locator('.editor__cover img').count()).toBe(1)
     await editor.getByRole('button', { name: /直播栏目/ }).click()
     await page.getByRole('radio', { name: '活动直播' }).click()
+    // the columns: a POST without a body, asked once
+    await editor.getByRole('button', { name: /直播栏目/ }).click()
+    await page.getByRole('radio', { name: '活动直播' }).click()
+    expect(sb.requestsTo(`${STUDIO}/liveColumn/getColumnList`, 'POST').map((r) => r.body)).toEqual([undefined])
 
     // the start is refused once: the live is saved, and the second press only starts it
     let refuse = true
@@ -157,6 +161,8 @@ describeBrowser('media client: live studio', () => {
     // opened for a live: the popup in fill mode, and a scene fills the title and the address
     await page.evaluate(() => { location.hash = '#/pages/live-broadcast/plug-flow/index?liveId=101' })
     await poll(() => page.getByRole('button', { name: '填充' }).count()).toBe(2)
+    expect(sb.requestsTo(`${STUDIO}/live/getLiveSceneAll`, 'GET').map((r) => r.query)).toEqual([{ liveId: '101' }])
+    expect(sb.requestsTo(`${STUDIO}/live/getSceneResource`, 'GET').map((r) => r.query.sceneId).sort()).toEqual(['s-1', 's-2'])
     await page.getByRole('button', { name: '填充' }).first().click()
     const push = route(page, 'pages/live-broadcast/plug-flow/index')
     await poll(() => push.locator('input[name="address"]').last().inputValue()).toBe('rtmp://push.norvale-media.example/live/101-s-1')
