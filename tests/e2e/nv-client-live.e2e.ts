@@ -139,6 +139,34 @@ describeBrowser('media client: live pages', () => {
       await o.context.close()
     })
 
+    test('editing: the record fills the form and fixes its type; a delete without an answer keeps its dialog open, then deletes and goes back', async () => {
+      const o = await openInHost('/pages/live-broadcast/list/index')
+      const { page } = o
+      await poll(() => liveBlock(page, 102).isVisible()).toBe(true)
+      await liveBlock(page, 102).getByRole('button', { name: '编辑' }).click()
+      const editor = route(page, 'pages/live-broadcast/add-live/index')
+      await poll(() => editor.locator('input[name="title"]').inputValue()).toBe('春季招聘会现场')
+      expect(await editor.locator('select[name="type"]').isDisabled()).toBe(true)
+      expect(await editor.getByRole('button', { name: /直播栏目/ }).textContent()).toContain('活动直播')
+
+      sb.override('POST', `${STUDIO}/live/deleteLive`, () => ({ status: 502, body: 'bad gateway' }))
+      await editor.getByRole('button', { name: '删除' }).click()
+      await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('是否删除?')
+      await page.locator('.van-dialog__confirm').click()
+      await poll(() => sb.requestsTo(`${STUDIO}/live/deleteLive`, 'POST').length).toBe(1)
+      await page.waitForTimeout(300)
+      expect(await page.locator('.van-dialog').isVisible()).toBe(true)
+      expect(await page.locator('.mp-toast--loading, .van-toast--loading').isVisible().catch(() => false)).toBe(false)
+
+      sb.override('POST', `${STUDIO}/live/deleteLive`, () => ({ status: '200', msg: 'ok' }))
+      const lists = bodies('/live/getLiveList').length
+      await page.locator('.van-dialog__confirm').click()
+      await poll(() => route(page, 'pages/live-broadcast/list/index').isVisible()).toBe(true)
+      expect(bodies('/live/deleteLive').at(-1)).toEqual({ id: 102 })
+      await poll(() => bodies('/live/getLiveList').length).toBeGreaterThan(lists)
+      await o.context.close()
+    })
+
     test('the push page: a blank address is refused; a push is recorded first and handed to the host; a live fills it from a scene', async () => {
       const o = await openInHost('/pages/live-broadcast/plug-flow/index')
       const { page } = o
