@@ -147,7 +147,9 @@ const route: RouteModule = (sb) => {
     const live = byId(req, api)
     if (!live) return envelope({}, 500, '直播不存在')
     const b = body(req) as Partial<StudioLive>
-    Object.assign(live, { title: b.title, startTime: b.startTime, coverImg: b.coverImg, liveState: Number(b.liveState) || live.liveState, columnId: b.columnId, linkUrl: b.linkUrl })
+    // a streamed live's state follows its start and end only; an external link's is the editor's
+    const liveState = live.type === 3 ? Number(b.liveState) || live.liveState : live.liveState
+    Object.assign(live, { title: b.title, startTime: b.startTime, coverImg: b.coverImg, liveState, columnId: b.columnId, linkUrl: b.linkUrl })
     return envelope({}, 200)
   })
   studio('post', '/live/deleteLive', (req, api) => {

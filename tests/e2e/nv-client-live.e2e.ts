@@ -139,7 +139,7 @@ describeBrowser('media client: live pages', () => {
       await o.context.close()
     })
 
-    test('editing: the record fills the form and fixes its type; a delete without an answer keeps its dialog open, then deletes and goes back', async () => {
+    test('editing: the record fills the form and fixes its type, a save updates it; a delete without an answer keeps its dialog open, then deletes and goes back', async () => {
       const o = await openInHost('/pages/live-broadcast/list/index')
       const { page } = o
       await poll(() => liveBlock(page, 102).isVisible()).toBe(true)
@@ -149,18 +149,31 @@ describeBrowser('media client: live pages', () => {
       expect(await editor.locator('select[name="type"]').isDisabled()).toBe(true)
       expect(await editor.getByRole('button', { name: /直播栏目/ }).textContent()).toContain('活动直播')
 
+      // a save of a live goes to the update, never to a new save
+      const saves = bodies('/live/saveLive').length
+      await editor.locator('input[name="title"]').fill('春季招聘会现场（更新）')
+      await editor.getByRole('button', { name: '保存', exact: true }).click()
+      await poll(() => toast(page).textContent()).toBe('保存成功')
+      expect(bodies('/live/updateLiveGeneralInfo').at(-1)).toMatchObject({ id: 102, type: 2, title: '春季招聘会现场（更新）', liveState: 1, linkUrl: '' })
+      expect(bodies('/live/saveLive')).toHaveLength(saves)
+      await poll(() => route(page, 'pages/live-broadcast/list/index').isVisible()).toBe(true)
+      await poll(() => liveBlock(page, 102).textContent()).toContain('（更新）')
+
+      await liveBlock(page, 102).getByRole('button', { name: '编辑' }).click()
+      await poll(() => editor.count()).toBe(1)
+      await poll(() => editor.isVisible()).toBe(true)
       sb.override('POST', `${STUDIO}/live/deleteLive`, () => ({ status: 502, body: 'bad gateway' }))
       await editor.getByRole('button', { name: '删除' }).click()
-      await expect.poll(() => page.locator('.van-dialog__message').textContent()).toBe('是否删除?')
-      await page.locator('.van-dialog__confirm').click()
+      await expect.poll(() => page.locator('.van-dialog__message').last().textContent()).toBe('是否删除?')
+      await page.locator('.van-dialog__confirm').last().click()
       await poll(() => sb.requestsTo(`${STUDIO}/live/deleteLive`, 'POST').length).toBe(1)
       await page.waitForTimeout(300)
-      expect(await page.locator('.van-dialog').isVisible()).toBe(true)
+      expect(await page.locator('.van-dialog').last().isVisible()).toBe(true)
       expect(await page.locator('.mp-toast--loading, .van-toast--loading').isVisible().catch(() => false)).toBe(false)
 
       sb.override('POST', `${STUDIO}/live/deleteLive`, () => ({ status: '200', msg: 'ok' }))
       const lists = bodies('/live/getLiveList').length
-      await page.locator('.van-dialog__confirm').click()
+      await page.locator('.van-dialog__confirm').last().click()
       await poll(() => route(page, 'pages/live-broadcast/list/index').isVisible()).toBe(true)
       expect(bodies('/live/deleteLive').at(-1)).toEqual({ id: 102 })
       await poll(() => bodies('/live/getLiveList').length).toBeGreaterThan(lists)
