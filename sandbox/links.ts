@@ -177,6 +177,20 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
   { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
   { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
+  // the media client's live studio (its list needs the media platform's origin: see nv-client-live.e2e.ts), live lists and television
+  { app: 'NV_Client', screen: '新建直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index', built: true },
+  { app: 'NV_Client', screen: '推流直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index', built: true },
+  { app: 'NV_Client', screen: '推流记录', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index', built: true },
+  { app: 'NV_Client', screen: '直播频道', path: '/mapps/NV_Client/index.html#/pages/live/live-channel', built: true },
+  { app: 'NV_Client', screen: '正在直播', path: '/mapps/NV_Client/index.html#/pages/live/living-page', built: true },
+  { app: 'NV_Client', screen: '直播预告', path: '/mapps/NV_Client/index.html#/pages/live/notice-page', built: true },
+  { app: 'NV_Client', screen: '慢直播', path: '/mapps/NV_Client/index.html#/pages/live/slow-page', built: true },
+  { app: 'NV_Client', screen: '栏目直播', path: '/mapps/NV_Client/index.html#/pages/live/column-page?id=c-1', built: true },
+  { app: 'NV_Client', screen: '看电视', path: '/mapps/NV_Client/index.html#/pages/television/television', built: true },
+  { app: 'NV_Client', screen: '频道节目单', path: '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1', built: true },
+  { app: 'NV_Client', screen: '精选节目', path: '/mapps/NV_Client/index.html#/pages/television/selected-programs?type=1&channelId=tv-1', built: true },
+  { app: 'NV_Client', screen: '频道节目', path: '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1', built: true },
+  { app: 'NV_Client', screen: '单个节目', path: '/mapps/NV_Client/index.html#/pages/television/single-program?type=1&id=p-1', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

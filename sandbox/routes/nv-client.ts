@@ -8,7 +8,7 @@ import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
-import type { RouteModule, SandboxRequest } from '../types'
+import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8')) as Record<string, unknown>
@@ -20,6 +20,10 @@ const H5_TOKEN_KEY = 'nv-client:h5Token'
 const CLOUD_LOGINS_KEY = 'nv-client:cloudLogins'
 export const NV_INTERMEDIATE_TOKEN = 'nv-sandbox-intermediate-token'
 export const NV_CLOUD_LOGIN_PATH = '/portal/ulapi/cloud/h5Login'
+
+/** A live-studio call carries the token of the latest cloud login; any other has expired (406). */
+export const studioTokenHolds = (req: SandboxRequest, api: Pick<SandboxApi, 'state'>) =>
+  !!req.headers.zstoken && req.headers.zstoken === api.state.get(H5_TOKEN_KEY)
 
 /** A call signed as the media client signs: its fields present and the signature holding. */
 export function signedOk(req: SandboxRequest): boolean {
@@ -307,7 +311,7 @@ const route: RouteModule = (sb) => {
 
   // a live-studio call: JSON, unsigned, with the current H5 token; any other token has expired
   sb.post('/mediaApi/portal/live/getMyLiveList', (req, api) => {
-    if (req.headers.zstoken !== api.state.get(H5_TOKEN_KEY)) return envelope({}, 406, 'token 已过期')
+    if (!studioTokenHolds(req, api)) return envelope({}, 406, 'token 已过期')
     return envelope({ list: [{ id: 'live-1', title: '测试直播' }], total: 1 }, 200)
   })
 }

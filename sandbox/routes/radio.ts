@@ -67,8 +67,9 @@ const route: RouteModule = (sb) => {
     return {
       status: '200', pages: 1, total: 2,
       list: [
-        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), title: '第一期', period: `${year}-03-08` },
-        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), title: '第二期', period: '2019-11-02' },
+        // `path` and the two covers are the media client's programme pages' fields
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: 'https://media.example/vod/1.mp4' },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: 'https://media.example/vod/2.mp4' },
       ],
     }
   }))

@@ -293,6 +293,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's live lists
+  ...([
+    { name: 'live channel', route: 'live/live-channel', first: ['/liveapi/live/getLiveList'], ready: '.cover-row__cell' },
+    { name: 'running lives', route: 'live/living-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'upcoming lives', route: 'live/notice-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'slow lives', route: 'live/slow-page', first: ['/liveapi/live/getSlowLiveList'], ready: '.entry' },
+    { name: 'column lives', route: 'live/column-page?id=c-1', first: ['/liveapi/live/getColumnLiveList'], ready: '.entry' },
+    { name: 'featured programmes', route: 'television/selected-programs?type=1&channelId=tv-1', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.cover-row__cell' },
+    { name: 'single programme', route: 'television/single-program?type=1&id=p-1', first: ['/rftapi/api/rft/getProgramVodList'], ready: '.episode' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: r.first, ready: r.ready, targets: r.route.includes('notice') ? ['.entry__appoint'] : undefined,
+  })),
   // the practice centre's service projects, teams, rankings, members and pickers, for a logged-in volunteer of centre 12
   ...([
     { name: 'project list', route: 'activeServer/index', first: ['/gw/app/project/recommend/list'], ready: '[data-test="project-card"]' },
@@ -378,6 +391,13 @@ const NOT_IN_TABLE: Record<string, string> = {
   // the media client's pay and history pages
   '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
   '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
+  // the media client's live studio, live lists and television
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index': 'a form; the columns are read when their popup opens',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index': 'a form; the scenes are read only for a live of the route',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index': 'the records kept on the phone; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/television/television': 'the channels stay empty on a failure, as the page is told; its featured grid is the same list as "featured programmes"',
+  '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1': 'the day column is built on the phone; a failed stream leaves the player empty',
+  '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
