@@ -175,6 +175,8 @@ describeBrowser('practice centre project detail, menu and orders', () => {
     await q.waitForSelector('[data-test=evaluate-row]')
     expect(bodies('/gw/app/activityOrder/score/list')[0]).toMatchObject({ projectId: '3', pageNum: 1 })
     expect(await q.locator('[data-test=evaluate-open]').count()).toBe(0)
+    expect(await q.locator('[data-test=evaluate-row] img').count()).toBeGreaterThan(0)
+    expect(await q.locator('[data-test=evaluate-row] [onerror]').count()).toBe(0)
     expect(queries('/gw/app/menu/page')).toEqual([])
     const before = q.url()
     await q.click('[data-test=project-like]')

@@ -1,7 +1,7 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 
-const navigateTo = vi.fn(async () => {})
-const openWindow = vi.fn()
+const { navigateTo } = vi.hoisted(() => ({ navigateTo: vi.fn(async () => {}) }))
+const { openWindow } = vi.hoisted(() => ({ openWindow: vi.fn() }))
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), navigateTo }))
 vi.mock('./appUtils', () => ({ loadNv: async () => ({ openWindow }) }))
 const { openContent, releaseText } = await import('./content')
