@@ -50,7 +50,7 @@ describeBrowser('practice centre project detail, menu and orders', () => {
 
     await p.click('[data-test=project-like]')
     await expect.poll(() => p.textContent('[data-test=like-count]')).toBe('1')
-    expect(bodies('/gw/app/project/thumbsUp')).toEqual([{ id: '3' }])
+    expect(bodies('/gw/app/project/thumbsUp')).toEqual([{ id: 3 }])
 
     await p.click('[data-test=project-tab]:has-text("动态")')
     await p.waitForSelector('[data-test=civilization-item] [data-test=news-row]')

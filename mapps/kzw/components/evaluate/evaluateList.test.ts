@@ -36,10 +36,10 @@ test('a project list (type 1): asks at once, authors, scores, a row opens its or
   expect(w.findAll('.eval__author').map((a) => a.text())).toEqual(['李四', '服务队'])
   expect(w.findAll('[data-test=evaluate-score]').map((a) => a.text())).toEqual(['3.2分', '3.0分'])
   expect(w.find('.stars').attributes('data-value')).toBe('3.5')
-  expect(w.find('.eval__thumb img').attributes('src')).toBe('https://o.example/v.mp4?x-oss-process=video/snapshot,t_0,m_fast')
+  expect(w.find('[data-test=media-thumb] img').attributes('src')).toBe('https://o.example/v.mp4?x-oss-process=video/snapshot,t_0,m_fast')
   expect(w.find('[data-test=evaluate-open]').exists()).toBe(false)
   // a thumbnail opens the viewer, not the order
-  await w.find('.eval__thumb').trigger('click')
+  await w.find('[data-test=media-thumb]').trigger('click')
   expect(navigateTo).not.toHaveBeenCalled()
   await w.findAll('[data-test=evaluate-row]')[1].trigger('click')
   expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/appraiseDetail/index?id=10' })
