@@ -30,6 +30,22 @@ export type ProjectTeamRoute = (typeof PROJECT_TEAM_ROUTES)[number]
 const projectTeamRoutes: RouteTable = Object.fromEntries(PROJECT_TEAM_ROUTES.map((r) => [r, async () => (await import('./pages/projectTeamLoader')).loadProjectTeamPage(r)]))
 
 /**
+ * The activity and project details with their tabs, the service menu and its order form, the orders
+ * and their evaluation; each page sets its own title.
+ */
+export const PROJECT_DETAIL_ROUTES = [
+  'pages/activityDetail/activityDetail',
+  'pages/activeDetailServer/index',
+  'pages/activeDetailServer/addServerPoint',
+  'pages/serviceOrderDetails/index',
+  'pages/serviceOrderDetails/addServerEvaluate',
+  'pages/appraiseDetail/index',
+  'pages/myOrder/myOrder',
+] as const
+export type ProjectDetailRoute = (typeof PROJECT_DETAIL_ROUTES)[number]
+const projectDetailRoutes: RouteTable = Object.fromEntries(PROJECT_DETAIL_ROUTES.map((r) => [r, async () => (await import('./pages/projectDetailLoader')).loadProjectDetailPage(r)]))
+
+/**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
  */
@@ -50,7 +66,6 @@ export const routes: RouteTable = {
   'pages/userCenter/nickNameEdit': account('nickNameEdit'),
   'pages/activityCenter/activityCenter': { load: () => import('./pages/activityCenter/activityCenter.vue'), title: '活动列表' },
   'pages/activityCenter/search': { load: () => import('./pages/activityCenter/search.vue'), title: '搜索' },
-  'pages/activityDetail/activityDetail': { load: () => import('./pages/activityDetail/activityDetail.vue'), title: '活动详情' },
   'pages/activityClock/activityClock': { load: () => import('./pages/activityClock/activityClock.vue'), title: '活动打卡' },
   'pages/joinVolunteer/index': { load: () => import('./pages/joinVolunteer/index.vue'), title: '认证' },
   'pages/chooseTerritorial/chooseTerritorial': { load: () => import('./pages/chooseTerritorial/chooseTerritorial.vue'), title: '选择属地' },
@@ -99,13 +114,7 @@ export const routes: RouteTable = {
   'pages/videoPreview/videoPreview': notYet,
   'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
-  // the project detail with its tabs, the service menu and its order form, the orders and their evaluation
-  'pages/activeDetailServer/index': { load: () => import('./pages/activeDetailServer/index.vue'), title: '项目详情' },
-  'pages/activeDetailServer/addServerPoint': { load: () => import('./pages/activeDetailServer/addServerPoint.vue'), title: '点单信息' },
-  'pages/serviceOrderDetails/index': { load: () => import('./pages/serviceOrderDetails/index.vue'), title: '服务点单详情' },
-  'pages/serviceOrderDetails/addServerEvaluate': { load: () => import('./pages/serviceOrderDetails/addServerEvaluate.vue'), title: '服务评价' },
-  'pages/appraiseDetail/index': { load: () => import('./pages/appraiseDetail/index.vue'), title: '服务订单详情' },
-  'pages/myOrder/myOrder': { load: () => import('./pages/myOrder/myOrder.vue'), title: '我的点单' },
+  ...projectDetailRoutes,
   // the framework's location picker and map viewer
   ...locationRoutes,
   ...projectTeamRoutes,
