@@ -67,6 +67,8 @@ describeBrowser('practice centre project detail, menu and orders', () => {
     expect(queries('/gw/app/menu/detail')).toEqual([{ menuId: '1' }])
     expect(await p.textContent('[data-test=menu-times]')).toBe('2/5')
     expect(await p.locator('[data-test=menu-phone]').count()).toBe(1)
+    expect(await p.locator('[data-test=menu-content] img').count()).toBe(1)
+    expect(await p.locator('[data-test=menu-detail] [onerror]').count()).toBe(0)
     await last(p, '[data-test=order-button]').click()
 
     await expect.poll(() => p.url()).toContain('#/pages/activeDetailServer/addServerPoint?id=1')
