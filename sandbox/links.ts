@@ -83,6 +83,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '申请成为专家志愿者', path: '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert', built: true },
   { app: 'kzw', screen: '申请志愿者队', path: '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0', built: true },
   { app: 'kzw', screen: '申请入驻', path: '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index', built: true },
+  // the practice centre's project detail, service menu and orders
+  { app: 'kzw', screen: '项目详情', path: '/mapps/kzw/index.html#/pages/activeDetailServer/index?id=3', built: true },
+  { app: 'kzw', screen: '服务点单详情', path: '/mapps/kzw/index.html#/pages/serviceOrderDetails/index?id=1', built: true },
+  { app: 'kzw', screen: '点单信息', path: '/mapps/kzw/index.html#/pages/activeDetailServer/addServerPoint?id=1&name=%E4%B8%8A%E9%97%A8%E7%90%86%E5%8F%91%E6%9C%8D%E5%8A%A1', built: true },
+  { app: 'kzw', screen: '服务订单详情', path: '/mapps/kzw/index.html#/pages/appraiseDetail/index?id=1', built: true },
   { app: 'lpq', screen: '生活服务首页', path: '/mapps/lpq/index.html#/pages/rwIndex/index', built: true },
   { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },

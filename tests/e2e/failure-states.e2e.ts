@@ -325,6 +325,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the practice centre's project detail, service menu and orders, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'project detail', route: 'activeDetailServer/index?id=3', first: ['/gw/app/project/detail'], ready: '[data-test="project-info"]' },
+    { name: 'service menu item', route: 'serviceOrderDetails/index?id=1', first: ['/gw/app/menu/detail'], ready: '[data-test="menu-name"]' },
+    { name: 'my orders', route: 'myOrder/myOrder', first: ['/gw/app/menu/myOrder'], ready: '[data-test="order-row"]' },
+    { name: 'order detail', route: 'appraiseDetail/index?id=1', first: ['/gw/app/activityOrder/detail'], ready: '[data-test="order-report"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -362,6 +373,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert': 'a form; nothing is read before the reader submits but the platforms behind its picker',
   '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0': 'a form; nothing is read before the reader submits but the options behind its pickers',
   '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index': 'a form; nothing is read before the reader submits but its service types',
+  // the practice centre's project detail, service menu and orders
+  '/mapps/kzw/index.html#/pages/activeDetailServer/addServerPoint?id=1&name=%E4%B8%8A%E9%97%A8%E7%90%86%E5%8F%91%E6%9C%8D%E5%8A%A1': 'a form; nothing is read before the reader submits',
   '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
   '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
   '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
