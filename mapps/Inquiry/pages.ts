@@ -5,7 +5,8 @@ const notYet = () => import('./pages/placeholder/placeholder.vue')
 
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/mine/mine': notYet,
+  // mine, tip-off and sunshine pages
+  'pages/mine/mine': () => import('./pages/mine/mine.vue'),
   'pages/qaDetail/qaDetail': () => import('./pages/qaDetail/qaDetail.vue'),
   'pages/videoPreview/videoPreview': notYet,
   'pages/publishQa/publishQa': { load: () => import('./pages/publishQa/publishQa.vue'), title: '我要问政' },
