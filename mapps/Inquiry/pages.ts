@@ -24,7 +24,7 @@ export const routes: RouteTable = {
   'pages/discuss/discuss': notYet,
   'pages/search/search': () => import('./pages/search/search.vue'),
   'pages/mine/myInquiry': () => import('./pages/mine/myInquiry.vue'),
-  'pages/provide/provide': notYet,
+  'pages/provide/provide': () => import('./pages/provide/provide.vue'),
   'pages/yangGuang/index': { load: notYet, title: '阳光问廉' },
   'pages/expert/expert': notYet,
   'pages/publishAdvice/publishAdvice': { load: () => import('./pages/publishAdvice/publishAdvice.vue'), title: '发布建言' },

@@ -1,5 +1,4 @@
 /** The mine page's rules: clue status texts, the clue link and the review marks of the user's comments. */
-import { watch } from 'vue'
 import { httpUrl } from '@platform/link'
 import { globalData } from '../app/state'
 import { settings } from '../config'
@@ -47,12 +46,3 @@ export const sourceLabel = (tabIndex: number) => (tabIndex === 0 ? '评论了你
 export const avatarOf = (...urls: unknown[]): string =>
   urls.map(httpUrl).find((u): u is string => !!u) ?? staticImage('default_avatar.png')
 
-/** A tab list refreshes the first time its tab is current; later showings keep it as it is. */
-export function loadOnFirstShow(props: { i: number; index: number }, refresh: () => unknown): void {
-  let loaded = false
-  watch(() => props.index === props.i, (current) => {
-    if (!current || loaded) return
-    loaded = true
-    void refresh()
-  }, { immediate: true })
-}
