@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { envelope } from '../sign'
+import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 import { signed } from './inquiry'
 
@@ -20,6 +20,30 @@ function page(req: SandboxRequest, rows: Row[]) {
   const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
   const results = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
   return envelope({ results, size: results.length, pages: Math.ceil(rows.length / pageSize), total: rows.length })
+}
+
+/**
+ * Later pages of the sunshine page's channels ("yangguangwl"), whose first pages are static list
+ * files; `null` for any other channel. Served from the one content-list handler.
+ */
+export function sunshineChannelPage(req: SandboxRequest): unknown {
+  const TOTALS: Record<string, { prefix: string; total: number; title: string }> = {
+    'yg-ch-1': { prefix: 'ygbg', total: 25, title: '曝光台：第{n}期问廉直播' },
+    'yg-ch-2': { prefix: 'ygxc', total: 4, title: '' },
+    'yg-ch-3': { prefix: 'ygzg', total: 3, title: '' },
+  }
+  const ch = TOTALS[req.params.channelId ?? '']
+  if (!ch) return null
+  if (!cloudSignatureHolds(req.params, false)) return envelope({}, 401, '签名校验失败')
+  const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+  const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
+  const list = []
+  for (let n = (pageNum - 1) * pageSize + 1; n <= Math.min(ch.total, pageNum * pageSize); n++) {
+    const id = `${ch.prefix}-${n}`
+    const data = { id, contentType: 2, title: ch.title.replace('{n}', String(n)), mCoverImg_s: `/sandbox/inquiry/files/${id}.png`, createtime: '2025-06-01 19:30:00' }
+    list.push({ id, contentType: 2, isTop: 0, data })
+  }
+  return envelope({ list, total: ch.total })
 }
 
 const routes: RouteModule = (sb) => {
