@@ -302,6 +302,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ...([
     { name: 'inquiry mine', route: 'mine/mine', first: ['/voxapi/content/getMyContent'], ready: '.advice-item' },
     { name: 'inquiry tip-off', route: 'provide/provide', first: ['/commonapi/home/latestIssue'], ready: '.questions-item' },
+    { name: 'inquiry sunshine videos', route: 'yangGuang/index', first: ['/json/channel/yangguangwl.channeljson'], ready: '.one-video' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
     host: () => ({ host: 'Inquiry' }),
@@ -380,6 +381,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // the inquiry mine, tip-off and sunshine pages
+  '/mapps/Inquiry/index.html#/pages/videoPreview/videoPreview': 'plays the video that the page before stored; nothing comes from the backend',
 }
 
 /**

@@ -160,4 +160,67 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('sunshine page: every tab asks its first page at once; two cards a row on "xianchangsj"; later pages of the shown tab', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/yangGuang/index'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('.one-video')
+    expect(sb.requestsTo('/json/channel/yangguangwl.channeljson', 'GET')).toHaveLength(1)
+    for (const code of ['ygwl_bg', 'xianchangsj', 'ygwl_zg']) {
+      await expect.poll(() => sb.requestsTo(`/json/channel/${code}/list.json`, 'GET').length).toBe(1)
+    }
+    expect(await page.locator('.tab').allTextContents()).toEqual(['曝光台', '现场视角', '整改追踪'])
+    // this year's entries show month and day
+    expect(await page.locator('.yg-item:visible .one-video .date').first().textContent()).toMatch(/^\d{2}-\d{2}$/)
+
+    await page.click('.tab:has-text("现场视角")')
+    const two = page.locator('.yg-item:visible .two-video')
+    await expect.poll(() => two.count()).toBe(4)
+    const [a, b] = [await two.nth(0).boundingBox(), await two.nth(1).boundingBox()]
+    expect(a!.y).toBe(b!.y)
+    expect(a!.width).toBeLessThan(page.viewportSize()!.width / 2)
+    expect(await page.locator('.yg-item:visible .date').count()).toBe(0)
+
+    // an earlier year shows the whole date; no date without a time
+    await page.click('.tab:has-text("整改追踪")')
+    await expect.poll(() => page.locator('.yg-item:visible .one-video').count()).toBe(3)
+    expect(await page.locator('.yg-item:visible .one-video').nth(1).locator('.date').textContent()).toBe('2024-05-06')
+    expect(await page.locator('.yg-item:visible .one-video').nth(2).locator('.date').count()).toBe(0)
+    expect(sb.requestsTo('/contentapi/api/content/getContentList')).toHaveLength(0)
+
+    // the first tab's next pages come from the content list: 10, then 5 of 25
+    await page.click('.tab:has-text("曝光台")')
+    for (const n of [2, 3]) {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+      await expect.poll(() => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').length).toBe(n - 1)
+      expect(sb.requestsTo('/contentapi/api/content/getContentList').at(-1)!.query).toMatchObject({ pageNum: String(n), pageSize: '10', channelId: 'yg-ch-1' })
+    }
+    await expect.poll(() => page.locator('.yg-item:visible .one-video').count()).toBe(25)
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await page.waitForTimeout(300)
+    expect(sb.requestsTo('/contentapi/api/content/getContentList')).toHaveLength(2)
+
+    // a card opens the host's news screen with its entry
+    await page.locator('.yg-item:visible .one-video').first().click()
+    await expect.poll(async () => (await sent(o, 'nvOpenNewsDetail')).map((m) => (m.parameters?.data as { id?: string })?.id)).toEqual(['ygbg-1'])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('video preview: plays "videoPreview" with its poster; with isHome=1 in the host the back arrow closes the window', async () => {
+    const o = await openPage(browser, sb, at('pages/videoPreview/videoPreview?isHome=1'), {
+      ...IN_HOST,
+      initScripts: [`localStorage.setItem('videoPreview', JSON.stringify({ path: '${sb.origin}/sandbox/inquiry/files/clip.mp4', cover: '${sb.origin}/sandbox/inquiry/files/clip.png' }))`],
+    })
+    const { page } = o
+    const video = page.locator('video.player')
+    await expect.poll(() => video.getAttribute('src')).toBe(`${sb.origin}/sandbox/inquiry/files/clip.mp4`)
+    expect(await video.getAttribute('poster')).toBe(`${sb.origin}/sandbox/inquiry/files/clip.png`)
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused && v.controls && !v.autoplay)).toBe(true)
+    await page.click('.back')
+    await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })

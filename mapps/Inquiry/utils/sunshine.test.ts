@@ -10,12 +10,11 @@ const tab = { name: '曝光台', id: 'c1', code: 'ygwl_bg' }
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `e${i}` }))
 
 describe('tabs of the channel file', () => {
-  test.each([
-    ['an empty list', { list: [] }],
-    ['no list', {}],
-    ['no file', null],
-  ])('%s gives no tabs', (_name, file) => {
-    expect(tabsOf(file)).toEqual([])
+  test('an empty list gives no tabs', () => {
+    expect(tabsOf({ list: [] })).toEqual([])
+  })
+  test.each([['no list', {}], ['no file', null], ['a list that is no list', { list: 'x' }]])('%s is a failure', (_name, file) => {
+    expect(() => tabsOf(file)).toThrow()
   })
   test('each channel as name, id and its alias as code, in order', () => {
     expect(tabsOf({ list: [{ name: 'A', id: '1', alias: 'a' }, { name: 'B', id: '2', alias: 'xianchangsj' }] }))

@@ -4,10 +4,12 @@ import { getChannelNewsList } from '../api/inquiryApi'
 export interface SunshineTab { name: string; id: string; code: string }
 export interface ChannelEntry { id?: string; data?: { mCoverImg_s?: string; title?: string; createtime?: string; [k: string]: unknown }; [k: string]: unknown }
 
-/** The channel file's channels as tabs, in their order; none when the file lists none. */
-export function tabsOf(file: { list?: { name?: string; id?: string; alias?: string }[] } | null | undefined): SunshineTab[] {
-  const list = Array.isArray(file?.list) ? file.list : []
-  return list.map((c) => ({ name: String(c.name ?? ''), id: String(c.id ?? ''), code: String(c.alias ?? '') }))
+/** The channel file's channels as tabs, in their order; a file without its channel list is a failure. */
+export function tabsOf(file: unknown): SunshineTab[] {
+  const list = (file as { list?: unknown } | null)?.list
+  if (!Array.isArray(list)) throw new Error('the channel file has no channel list')
+  return (list as { name?: string; id?: string; alias?: string }[])
+    .map((c) => ({ name: String(c.name ?? ''), id: String(c.id ?? ''), code: String(c.alias ?? '') }))
 }
 
 export const PAGE_SIZE = 10
