@@ -381,8 +381,6 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
-  // the inquiry mine, tip-off and sunshine pages
-  '/mapps/Inquiry/index.html#/pages/videoPreview/videoPreview': 'plays the video that the page before stored; nothing comes from the backend',
 }
 
 /**
