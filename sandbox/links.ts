@@ -171,6 +171,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '我的', path: '/mapps/Inquiry/index.html#/pages/mine/mine', built: true },
   { app: 'Inquiry', screen: '一键报料', path: '/mapps/Inquiry/index.html#/pages/provide/provide', built: true },
   { app: 'Inquiry', screen: '阳光问廉', path: '/mapps/Inquiry/index.html#/pages/yangGuang/index', built: true },
+  { app: 'h5', screen: '事件详情', path: '/trovn/h5/index.html#/pages/index/index?isDark=0', built: true, clientOnly: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
