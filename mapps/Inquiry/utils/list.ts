@@ -2,7 +2,6 @@
  * This mini-app's paged lists: pages from 1, page 1 replaces the rows, the list ends at the
  * answer's `pages`; every list runs with the same texts, pull distance and load-more offset.
  */
-import { watch } from 'vue'
 import { usePaginator, type Paginator } from '@platform/list'
 import type { StatusEnvelope } from '../types'
 
@@ -35,14 +34,4 @@ export function useInquiryList<T extends { id?: unknown }>(request: PageRequest,
     },
     key: (row) => row.id,
   })
-}
-
-/** A tab list refreshes the first time its tab is current; later showings keep it as it is. */
-export function loadOnFirstShow(props: { i: number; index: number }, refresh: () => unknown): void {
-  let loaded = false
-  watch(() => props.index === props.i, (current) => {
-    if (!current || loaded) return
-    loaded = true
-    void refresh()
-  }, { immediate: true })
 }

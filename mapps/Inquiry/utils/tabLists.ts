@@ -1,5 +1,5 @@
-/** Tab lists that share the page's scroll: each tab keeps its own position and gets it back when chosen again. */
-import { ref } from 'vue'
+/** Tab lists: each loads when first shown, and all share the page's scroll, each keeping its own position. */
+import { ref, watch } from 'vue'
 import { onPageScroll, usePageTimers } from '@platform/miniapp'
 
 /**
@@ -29,4 +29,14 @@ export function useTabScroll({ atOnce = false } = {}) {
   }
 
   return { current, change }
+}
+
+/** A tab list refreshes the first time its tab is current; later showings keep it as it is. */
+export function loadOnFirstShow(props: { i: number; index: number }, refresh: () => unknown): void {
+  let loaded = false
+  watch(() => props.index === props.i, (current) => {
+    if (!current || loaded) return
+    loaded = true
+    void refresh()
+  }, { immediate: true })
 }
