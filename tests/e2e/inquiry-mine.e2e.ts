@@ -120,7 +120,13 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     // only the label switches, not its icon
     await page.click('.switch-item:nth-child(2) .switch-icon', { force: true })
     expect(sb.requestsTo('/commonapi/home/latestReply')).toHaveLength(0)
+    // the first showing loads with the pull-down indicator
+    await page.route('**/commonapi/home/latestReply**', async (r) => {
+      await new Promise((done) => setTimeout(done, 600))
+      await r.continue()
+    })
     await page.click('.switch-label:has-text("最新回复")')
+    await expect.poll(() => page.locator('.questions:visible .van-pull-refresh__head').textContent()).toContain('加载中')
     await expect.poll(() => sb.requestsTo('/commonapi/home/latestReply', 'GET').length).toBe(1)
     expect(sb.requestsTo('/commonapi/home/latestReply')[0].query).toMatchObject({ pageNum: '1', pageSize: '20', classify: 'jiaoyu' })
     await expect.poll(() => page.locator('.questions:visible .questions-item').count()).toBeGreaterThan(0)
