@@ -196,6 +196,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '精选节目', path: '/mapps/NV_Client/index.html#/pages/television/selected-programs?type=1&channelId=tv-1', built: true },
   { app: 'NV_Client', screen: '频道节目', path: '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1', built: true },
   { app: 'NV_Client', screen: '单个节目', path: '/mapps/NV_Client/index.html#/pages/television/single-program?type=1&id=p-1', built: true },
+  // the inquiry mine, tip-off and sunshine pages
+  { app: 'Inquiry', screen: '我的', path: '/mapps/Inquiry/index.html#/pages/mine/mine', built: true },
+  { app: 'Inquiry', screen: '一键报料', path: '/mapps/Inquiry/index.html#/pages/provide/provide', built: true },
+  { app: 'Inquiry', screen: '阳光问廉', path: '/mapps/Inquiry/index.html#/pages/yangGuang/index', built: true },
+  { app: 'h5', screen: '事件详情', path: '/trovn/h5/index.html#/pages/index/index?isDark=0', built: true, clientOnly: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

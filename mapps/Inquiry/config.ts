@@ -30,6 +30,8 @@ export interface InquirySettings {
   programDravoInfo: ProgramInfo
   /** How long one attachment upload may take before it counts as failed. */
   uploadTimeoutMs: number
+  /** Path of the site's clue mini-app entry page below the site's domain (the mine page's clue rows open it). */
+  clueAppEntryPath: string
 }
 
 /** A programme record of the media client's TV pages (the home reads `id`, `code` and `programName`). */
@@ -84,4 +86,5 @@ export const settings: InquirySettings = {
     createtime: '2024-01-01 00:00:00',
   },
   uploadTimeoutMs: 300_000,
+  clueAppEntryPath: pick('VITE_INQUIRY_CLUE_APP_PATH', '/h5/clue/index.html'),
 }

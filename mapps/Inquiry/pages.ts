@@ -5,9 +5,7 @@ const notYet = () => import('./pages/placeholder/placeholder.vue')
 
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/mine/mine': notYet,
   'pages/qaDetail/qaDetail': () => import('./pages/qaDetail/qaDetail.vue'),
-  'pages/videoPreview/videoPreview': notYet,
   'pages/publishQa/publishQa': { load: () => import('./pages/publishQa/publishQa.vue'), title: '我要问政' },
   'pages/publishNotice/publishNotice': { load: () => import('./pages/publishNotice/publishNotice.vue'), title: '问政须知' },
   'pages/commentPages/commentPages': () => import('./pages/commentPages/commentPages.vue'),
@@ -23,8 +21,6 @@ export const routes: RouteTable = {
   'pages/discuss/discuss': notYet,
   'pages/search/search': () => import('./pages/search/search.vue'),
   'pages/mine/myInquiry': () => import('./pages/mine/myInquiry.vue'),
-  'pages/provide/provide': notYet,
-  'pages/yangGuang/index': { load: notYet, title: '阳光问廉' },
   'pages/expert/expert': notYet,
   'pages/publishAdvice/publishAdvice': { load: () => import('./pages/publishAdvice/publishAdvice.vue'), title: '发布建言' },
   'pages/collectActivity/collectActivity': { load: () => import('./pages/collectActivity/collectActivity.vue'), title: '议题' },
@@ -33,4 +29,9 @@ export const routes: RouteTable = {
   'pages/adviceDetail/adviceDetail': { load: () => import('./pages/adviceDetail/adviceDetail.vue'), title: '建言详情' },
   'pages/adviceChart/adviceChart': notYet,
   'pages/advice/index': notYet,
+  // the mine, tip-off, sunshine and video preview pages
+  'pages/mine/mine': () => import('./pages/mine/mine.vue'),
+  'pages/provide/provide': () => import('./pages/provide/provide.vue'),
+  'pages/yangGuang/index': { load: () => import('./pages/yangGuang/index.vue'), title: '阳光问廉' },
+  'pages/videoPreview/videoPreview': () => import('./pages/videoPreview/videoPreview.vue'),
 }

@@ -8,6 +8,7 @@ import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
+import { sunshineChannelPage } from './inquiry-mine'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -56,11 +57,11 @@ function contentPage(channelId: string, pageNum: number) {
  * The content API's list pages after a channel's static list file, for every mini-app that pages a
  * channel (the decoration renderer signs without a device id).
  */
-export const contentListPage = (req: SandboxRequest) =>
-  ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
+export const contentListPage = (req: SandboxRequest) => sunshineChannelPage(req) ??
+  (['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
     // the renderer's paged channels page by their size; every other channel is the media client's
     ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
-    : badSign()
+    : badSign())
 
 // ---------------------------------------------------------------- the member's account
 

@@ -336,6 +336,16 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the inquiry mine, tip-off and sunshine pages
+  ...([
+    { name: 'inquiry mine', route: 'mine/mine', first: ['/voxapi/content/getMyContent'], ready: '.advice-item' },
+    { name: 'inquiry tip-off', route: 'provide/provide', first: ['/commonapi/home/latestIssue'], ready: '.questions-item' },
+    { name: 'inquiry sunshine videos', route: 'yangGuang/index', first: ['/json/channel/yangguangwl.channeljson'], ready: '.one-video' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -418,6 +428,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // the inquiry mine, tip-off and sunshine pages
+  '/trovn/h5/index.html#/pages/index/index?isDark=0': 'the host pushes the record; the page asks the backend nothing',
 }
 
 /**
@@ -429,9 +441,10 @@ const NOT_IN_TABLE: Record<string, string> = {
  * "#FF3B30" (white on its buttons and badges), the live room's festive chat bubble "#D85C3F"
  * (its theme's bubble colour over the theme colour) under the theme's bubble texts, in the media
  * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600",
- * and the orange "#FFAE67" of the practice centre's node ranking place numbers.
+ * and the orange "#FFAE67" of the practice centre's node ranking place numbers, and the inquiry
+ * tip-off page's selected switch blue "#0086FF" (white text on it).
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67', '#0086ff']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
