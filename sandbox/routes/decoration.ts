@@ -68,7 +68,10 @@ export const couponPage: SandboxHandler = (req) => {
 }
 
 type ShopRow = Record<string, unknown>
-const shopRows = () => readJson('decoration/shop-rows.json') as Record<'dianshang' | 'daodian' | 'merchant', ShopRow[]>
+type ShopKind = 'dianshang' | 'daodian' | 'merchant'
+/** The tenant "feeds" (the endless-feed composition) has long lists: 25 goods, 12 in-store goods, 7 merchants. */
+const shopRows = (tenant: string) =>
+  readJson(tenant === 'feeds' ? 'decoration/feed-shop-rows.json' : 'decoration/shop-rows.json') as Record<ShopKind, ShopRow[]>
 const listOf = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(String) : undefined)
 
 /**
@@ -76,10 +79,10 @@ const listOf = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(S
  * groups (`groupIds`, the merchant search's `groupId`) the rows of the groups, else every row; one
  * page of them by `pageNum` and `pageSize`. The tenant comes in the `lesseeCode` header.
  */
-export const shopSearch = (kind: 'dianshang' | 'daodian' | 'merchant'): SandboxHandler => (req) => {
+export const shopSearch = (kind: ShopKind): SandboxHandler => (req) => {
   if (!req.headers.lesseecode) return envelope({}, 400, '缺少租户编码')
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-  let rows = shopRows()[kind]
+  let rows = shopRows(String(req.headers.lesseecode))[kind]
   const ids = listOf(body.goodsIds) ?? listOf(body.merchantIds)
   const groups = listOf(body.groupIds) ?? listOf(body.groupId)
   if (ids) rows = rows.filter((r) => ids.includes(String(r.id)))

@@ -371,6 +371,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // the decoration feeds and community
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds': 'the renderer\'s one page, in the table with the composition "home"',
 }
 
 /**
