@@ -57,7 +57,7 @@ const namespaces: [string, string, Row[]][] = [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
     [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
     [3, 'DecorationLife', '本地生活装饰组件', life('DecorationLife'), LS],
-    [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
+    [4, 'DecorationInterest', '兴趣圈装饰组件', fromModule(() => import('../components/interest/DecorationInterest.vue'))],
     [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
@@ -81,9 +81,9 @@ const namespaces: [string, string, Row[]][] = [
     [208, 'LightSwiper', '图片-轮播橱窗', fromModule(() => import('../components/image/LightSwiper.vue'))],
   ]],
   ['interest', '兴趣圈组件注册表', [
-    [401, 'InterestCircle', '兴趣圈-圈子', notYet('InterestCircle')],
-    [402, 'HotTopic', '兴趣圈-话题', notYet('HotTopic')],
-    [403, 'InformationFlow', '兴趣圈-帖子信息流', notYet('InformationFlow')],
+    [401, 'InterestCircle', '兴趣圈-圈子', fromModule(() => import('../components/interest/InterestCircle.vue'))],
+    [402, 'HotTopic', '兴趣圈-话题', fromModule(() => import('../components/interest/HotTopic.vue'))],
+    [403, 'InformationFlow', '兴趣圈-帖子信息流', fromModule(() => import('../components/interest/InformationFlow.vue'))],
   ]],
   ['life', '本地生活组件注册表', [
     [301, 'Goods', '本地生活-电商商品', lifeGoods],

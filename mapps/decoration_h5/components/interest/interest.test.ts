@@ -1,0 +1,177 @@
+import { http as mswHttp, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
+import { flushPromises, loadApp, mount } from '../../test-support'
+import { memberStack, themeRows } from './types'
+
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('./InterestCircle.vue'), import('./HotTopic.vue'), import('./InformationFlow.vue')])
+}, 60_000)
+
+const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
+// the mocked framework stays the one of the first load: the page key and page class come with it
+vi.mock('@platform/miniapp', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/miniapp')>()),
+  showToast: toastSpy,
+  pageKit: { ...(await import('@platform/miniapp/current')), ...(await import('@platform/miniapp/page')) },
+}))
+const toasts = () => toastSpy.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))
+
+type Body = Record<string, unknown>
+const asked: Record<string, Body[]> = {}
+const answers: Record<string, (body: Body) => unknown> = {}
+const bodyOf = async (r: Request): Promise<Body> => {
+  const text = await r.text()
+  try {
+    return JSON.parse(text) as Body
+  } catch {
+    return Object.fromEntries(new URLSearchParams(text))
+  }
+}
+const server = setupServer(
+  mswHttp.post('*/cityapi/*', async ({ request }) => {
+    const name = new URL(request.url).pathname.split('/').pop()!
+    const body = await bodyOf(request)
+    ;(asked[name] ??= []).push(body)
+    const answer = answers[name]
+    return HttpResponse.json(answer ? await answer(body) : { status: 200, list: [] })
+  }),
+)
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  toastSpy.mockClear()
+  for (const k of Object.keys(asked)) delete asked[k]
+  for (const k of Object.keys(answers)) delete answers[k]
+  vi.spyOn(window, 'open').mockImplementation(() => null)
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())
+
+/** Mounts a component inside a page of its own, so that page hooks bind. */
+async function mountIn(file: 'InterestCircle' | 'HotTopic' | 'InformationFlow', props: Body, user?: Body) {
+  const loaded = await loadApp()
+  if (user) loaded.app.userInfo = user
+  const { pageKit } = await import('@platform/miniapp') as unknown as {
+    pageKit: typeof import('@platform/miniapp/current') & typeof import('@platform/miniapp/page')
+  }
+  const { PAGE_KEY, PageInstance } = pageKit
+  const page = new PageInstance('pages/index/index', {}, {}, false)
+  const files = { InterestCircle: () => import('./InterestCircle.vue'), HotTopic: () => import('./HotTopic.vue'), InformationFlow: () => import('./InformationFlow.vue') }
+  const { default: C } = await files[file]()
+  const w = mount(C, { props, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  await flushPromises()
+  return { w, page, ...loaded }
+}
+
+describe('InterestCircle', () => {
+  const circles = [{ id: 'a', name: '跑步' }, { id: 'b', name: '摄影' }, { id: 'c', name: '读书' }]
+  beforeEach(() => {
+    answers.batchGetPlateInfo = () => ({
+      status: 200,
+      // the backend knows two of the three, in its own order
+      list: [{ id: 'c', userNum: 9, headImgList: Array(7).fill('/h.png') }, { id: 'a', userNum: 3, headImgList: [] }],
+    })
+  })
+
+  test('hand-picked circles the backend knows, in stored order; a stack of 7 shows 5 and the bubble', async () => {
+    const { w } = await mountIn('InterestCircle', { data: { data: circles } })
+    await vi.waitFor(() => expect(w.findAll('.interest-circle__card')).toHaveLength(2))
+    expect(w.findAll('.interest-circle__name').map((n) => n.text())).toEqual(['跑步', '读书'])
+    expect(asked.batchGetPlateInfo[0]).toMatchObject({ ids: 'a,b,c' })
+    const [first, second] = w.findAll('.interest-circle__card')
+    expect(first.findAll('.interest-circle__head')).toHaveLength(0)
+    expect(first.find('.interest-circle__count').text()).toBe('3位成员')
+    expect(second.findAll('img.interest-circle__head')).toHaveLength(5)
+    expect(second.find('.interest-circle__bubble').exists()).toBe(true)
+  })
+
+  test.each([[7, 5, true], [5, 5, true], [4, 4, false], [0, 0, false]])('%i head pictures: %i shown, bubble %s', (n, shown, bubble) => {
+    expect(memberStack(Array(n).fill('/h.png'))).toEqual({ pictures: Array(shown).fill('/h.png'), bubble })
+  })
+
+  test('join without a user toasts "暂未登录" and sends nothing', async () => {
+    const { w } = await mountIn('InterestCircle', { data: { data: circles } })
+    await vi.waitFor(() => expect(w.findAll('.interest-circle__btn')).toHaveLength(2))
+    await w.find('.interest-circle__btn').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['暂未登录']))
+    expect(asked.relatePlate).toBeUndefined()
+    expect(window.open).not.toHaveBeenCalled()
+  })
+
+  test('join with a user: relatePlate, "加入成功", reload shows " 已加入 "; a page show reloads', async () => {
+    let joined = false
+    answers.relatePlate = () => {
+      joined = true
+      return { status: 200 }
+    }
+    answers.getPlateListByUser = () => ({ status: 200, list: joined ? [{ id: 'a', headImgList: ['/me.png'] }] : [] })
+    const { w, page } = await mountIn('InterestCircle', { data: { data: circles } }, { id: 'u1' })
+    await vi.waitFor(() => expect(w.findAll('.interest-circle__btn')).toHaveLength(2))
+    expect(w.find('.interest-circle__btn').text()).toBe('+加入')
+    await w.find('.interest-circle__btn').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['加入成功']))
+    expect(asked.relatePlate).toEqual([expect.objectContaining({ plateIds: 'a' })])
+    await flushPromises()
+    const btn = w.find('.interest-circle__btn')
+    expect(btn.element.textContent).toBe(' 已加入 ')
+    expect(btn.classes()).toContain('interest-circle__btn--joined')
+    const loads = asked.batchGetPlateInfo.length
+    page.emit('show', { reason: 'page' } as never)
+    await vi.waitFor(() => expect(asked.batchGetPlateInfo.length).toBe(loads + 1))
+  })
+
+  test('pageType 1 shows the hot circles', async () => {
+    answers.getHotPlateList = () => ({ status: 200, list: [{ id: 'h', name: '热圈' }] })
+    const { w } = await mountIn('InterestCircle', { data: {}, pageType: 1 })
+    await vi.waitFor(() => expect(w.findAll('.interest-circle__name').map((n) => n.text())).toEqual(['热圈']))
+    expect(asked.getHotPlateList[0]).toMatchObject({ pageNum: '1', pageSize: '100' })
+  })
+})
+
+describe('HotTopic', () => {
+  test('7 ranked topics: three cards, " No.1" to " No.7", the first three on orange', async () => {
+    answers.getTopicRankIndex = () => ({ status: 200, list: Array.from({ length: 7 }, (_, i) => ({ id: i, title: `话题${i}` })) })
+    const { w } = await mountIn('HotTopic', { data: {}, pageType: 1 })
+    await vi.waitFor(() => expect(w.findAll('.hot-topic__card')).toHaveLength(3))
+    expect(w.findAll('.hot-topic__card').map((c) => c.findAll('.hot-topic__item').length)).toEqual([3, 3, 1])
+    const labels = w.findAll('.hot-topic__rank')
+    expect(labels.map((l) => l.element.textContent)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => ` No.${n}`))
+    expect(labels.map((l) => l.classes().includes('hot-topic__rank--top'))).toEqual([true, true, true, false, false, false, false])
+    expect(asked.getTopicRankIndex[0]).toMatchObject({ count: '1000' })
+  })
+
+  test.each([[3, [3, 0]], [4, [2, 2]], [5, [3, 2]]])('theme with %i topics: rows %j', (n, rows) => {
+    expect(themeRows(Array.from({ length: n }, (_, i) => i)).map((r) => r.length)).toEqual(rows)
+  })
+})
+
+describe('InformationFlow', () => {
+  test('total 45: pages of 20, 20 and 5; a bottom event while a page loads, and after the last, asks nothing', async () => {
+    const posts = Array.from({ length: 45 }, (_, i) => ({ id: i, title: `帖子${i}` }))
+    answers.getAllContentList = (b) => {
+      const n = Number(b.pageNum)
+      return { status: 200, total: 45, list: posts.slice((n - 1) * 20, n * 20) }
+    }
+    await mountIn('InformationFlow', { data: {} })
+    const { bus } = await import('../../utils/eventBus')
+    await vi.waitFor(() => expect(asked.getAllContentList).toHaveLength(1))
+    await flushPromises()
+    bus.emit('onReachBottom')
+    bus.emit('onReachBottom')
+    await flushPromises()
+    bus.emit('onReachBottom')
+    await flushPromises()
+    bus.emit('onReachBottom')
+    await flushPromises()
+    expect(asked.getAllContentList.map((b) => Number(b.pageNum))).toEqual([1, 2, 3])
+    expect(asked.getAllContentList[0]).toMatchObject({ pageSize: '20' })
+  })
+
+  test('sourceType 3 asks the circle posts; pageType 1 has no publish button', async () => {
+    const { w } = await mountIn('InformationFlow', { data: { dataConfig: { sourceType: 3, source: { id: 'p9' } } }, pageType: 1 })
+    await vi.waitFor(() => expect(asked.getPlateContentList).toHaveLength(1))
+    expect(asked.getPlateContentList[0]).toMatchObject({ plateId: 'p9', pageNum: '1', pageSize: '20' })
+    expect(w.find('.information-flow__publish').exists()).toBe(false)
+  })
+})
