@@ -35,7 +35,7 @@ const server = setupServer(
     const body = await bodyOf(request)
     ;(asked[name] ??= []).push(body)
     const answer = answers[name]
-    return HttpResponse.json(answer ? await answer(body) : { status: 200, list: [] })
+    return HttpResponse.json((answer ? await answer(body) : { status: 200, list: [] }) as Body)
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
