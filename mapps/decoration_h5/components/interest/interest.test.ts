@@ -2,6 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, loadApp, mount } from '../../test-support'
+import { barWidths } from './home/discussion'
 import { memberStack, themeRows } from './types'
 
 beforeAll(async () => {
@@ -45,11 +46,15 @@ beforeEach(() => {
   for (const k of Object.keys(answers)) delete answers[k]
   vi.spyOn(window, 'open').mockImplementation(() => null)
 })
-afterEach(() => server.resetHandlers())
+const mounted: { unmount(): void }[] = []
+afterEach(() => {
+  while (mounted.length) mounted.pop()!.unmount()
+  server.resetHandlers()
+})
 afterAll(() => server.close())
 
 /** Mounts a component inside a page of its own, so that page hooks bind. */
-async function mountIn(file: 'InterestCircle' | 'HotTopic' | 'InformationFlow', props: Body, user?: Body) {
+async function mountIn(file: 'InterestCircle' | 'HotTopic' | 'InformationFlow' | 'InterestCircleHome', props: Body, user?: Body) {
   const loaded = await loadApp()
   if (user) loaded.app.userInfo = user
   const { pageKit } = await import('@platform/miniapp') as unknown as {
@@ -57,9 +62,11 @@ async function mountIn(file: 'InterestCircle' | 'HotTopic' | 'InformationFlow', 
   }
   const { PAGE_KEY, PageInstance } = pageKit
   const page = new PageInstance('pages/index/index', {}, {}, false)
-  const files = { InterestCircle: () => import('./InterestCircle.vue'), HotTopic: () => import('./HotTopic.vue'), InformationFlow: () => import('./InformationFlow.vue') }
+  const files = { InterestCircle: () => import('./InterestCircle.vue'), HotTopic: () => import('./HotTopic.vue'), InformationFlow: () => import('./InformationFlow.vue'),
+    InterestCircleHome: () => import('./home/InterestCircleHome.vue') }
   const { default: C } = await files[file]()
   const w = mount(C, { props, global: { provide: { [PAGE_KEY as symbol]: page } } })
+  mounted.push(w)
   await flushPromises()
   return { w, page, ...loaded }
 }
@@ -173,5 +180,82 @@ describe('InformationFlow', () => {
     await vi.waitFor(() => expect(asked.getPlateContentList).toHaveLength(1))
     expect(asked.getPlateContentList[0]).toMatchObject({ plateId: 'p9', pageNum: '1', pageSize: '20' })
     expect(w.find('.information-flow__publish').exists()).toBe(false)
+  })
+})
+
+describe('InterestCircleHome', () => {
+  let observed: { cb: IntersectionObserverCallback; disconnect: ReturnType<typeof vi.fn> }[] = []
+  beforeEach(() => {
+    observed = []
+    vi.stubGlobal('IntersectionObserver', class {
+      disconnect = vi.fn()
+      constructor(cb: IntersectionObserverCallback) { observed.push({ cb, disconnect: this.disconnect }) }
+      observe() {}
+    })
+  })
+  afterEach(() => vi.unstubAllGlobals())
+  const order = (w: { findAll(s: string): { classes(): string[] }[] }) => w.findAll('.interest-circle, .hot-topic, .theme, .discuss, .information-flow')
+    .map((e) => e.classes().find((c) => ['interest-circle', 'hot-topic', 'theme', 'discuss', 'information-flow'].includes(c)))
+
+  test.each([
+    [1, ['interest-circle', 'hot-topic', 'information-flow']],
+    [undefined, ['hot-topic', 'theme', 'interest-circle', 'discuss', 'information-flow']],
+  ])('styleType %j: %j', async (styleType, parts) => {
+    answers.queryPage = () => ({ status: 200, list: [{ id: 'q1', title: '周末去哪' }] })
+    const { w } = await mountIn('InterestCircleHome', { dataConfig: { styleType } })
+    await vi.waitFor(() => expect(order(w)).toEqual(parts))
+    // the home's parts ask the hot circles and the ranked topics
+    expect(asked.getHotPlateList).toHaveLength(1)
+    expect(asked.getTopicRankIndex).toHaveLength(1)
+    expect(asked.queryPage?.length ?? 0).toBe(styleType === 1 ? 0 : 1)
+  })
+
+  test('a vote for option 2: the request, the returned shares and the quoted choice; a second tap sends nothing', async () => {
+    answers.queryPage = () => ({
+      status: 200,
+      list: [{ id: 'q1', title: '周末去哪', voteCount: 4, optionsOne: '爬山', optionsTwo: '看展', theProportionOne: '0%', theProportionTwo: '0%' }],
+    })
+    answers.save = () => ({ status: 200, obj: { theProportionOne: '40%', theProportionTwo: '60%', voteCount: 5 } })
+    const { w } = await mountIn('InterestCircleHome', { dataConfig: {} })
+    await vi.waitFor(() => expect(w.findAll('.discuss-item__bar')).toHaveLength(2))
+    expect(w.findAll('.discuss-item__bar').map((b) => (b.element as HTMLElement).style.width)).toEqual(['50%', '50%'])
+    await w.findAll('.discuss-item__bar')[1].trigger('click')
+    await vi.waitFor(() => expect(w.find('.discuss-item__chosen').exists()).toBe(true))
+    expect(asked.save).toEqual([expect.objectContaining({ cityQuestionAndAnswerId: 'q1', optionsOne: '', optionsTwo: '1' })])
+    expect(w.find('.discuss-item__chosen').text()).toBe('已选择"看展"')
+    expect(w.find('.discuss-item__people').text()).toContain('5人参与')
+    expect(w.findAll('.discuss-item__share').map((s) => s.text())).toEqual(['40%', '60%'])
+    expect(w.findAll('.discuss-item__bar')[1].classes()).toContain('discuss-item__bar--chosen')
+    await w.findAll('.discuss-item__bar')[0].trigger('click')
+    await flushPromises()
+    expect(asked.save).toHaveLength(1)
+  })
+
+  test.each([
+    [{ theProportionOne: '0%', theProportionTwo: '0%' }, ['50%', '50%']],
+    [{}, ['70%', '30%']],
+    [{ theProportionOne: '25%', theProportionTwo: '75%' }, ['25%', '75%']],
+  ])('bar widths of %j', (d, widths) => expect(barWidths(d)).toEqual(widths))
+
+  test('showEntrance 0: only the publish button, while the home overlaps the screen; the observer goes with the home', async () => {
+    const { w } = await mountIn('InterestCircleHome', { dataConfig: { showEntrance: 0 } })
+    await vi.waitFor(() => expect(observed).toHaveLength(1))
+    const report = async (isIntersecting: boolean) => {
+      observed[0].cb([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver)
+      await flushPromises()
+    }
+    await report(true)
+    expect(w.find('.interest-circle-home__publish').exists()).toBe(true)
+    expect(w.find('.interest-circle-home__avatar').exists()).toBe(false)
+    await report(false)
+    await vi.waitFor(() => expect(w.find('.interest-circle-home__publish').exists()).toBe(false))
+    await report(true)
+    expect(w.find('.interest-circle-home__publish').exists()).toBe(true)
+    // without a reader the publish button toasts and opens nothing
+    await w.find('.interest-circle-home__publish').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('暂未登录'))
+    expect(window.open).not.toHaveBeenCalled()
+    mounted.pop()!.unmount()
+    expect(observed[0].disconnect).toHaveBeenCalled()
   })
 })
