@@ -58,7 +58,7 @@ const namespaces: [string, string, Row[]][] = [
     [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
     [3, 'DecorationLife', '本地生活装饰组件', life('DecorationLife'), LS],
     [4, 'DecorationInterest', '兴趣圈装饰组件', fromModule(() => import('../components/interest/DecorationInterest.vue'))],
-    [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
+    [5, 'DecorationVideo', '视频装饰组件', fromModule(() => import('../components/video/DecorationVideo.vue'))],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
     [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
   ]],
@@ -121,8 +121,8 @@ const namespaces: [string, string, Row[]][] = [
     ['mip_tips', 'MipTips', '占位-Sorvik备案号提示', fromSeat('MipTips')],
   ]],
   ['video', '视频组件注册表', [
-    [501, 'VideoList', '视频-视频卡片', notYet('VideoList')],
-    [502, 'LiveList', '视频-直播卡片', notYet('LiveList')],
+    [501, 'VideoList', '视频-视频卡片', fromModule(() => import('../components/video/VideoList.vue'))],
+    [502, 'LiveList', '视频-直播卡片', fromModule(() => import('../components/video/LiveList.vue'))],
   ]],
 ]
 
