@@ -105,6 +105,70 @@ export const batchQueryActivity: SandboxHandler = (req) => {
   return { status: 200, msg: 'success', obj }
 }
 
+// --- the community and video blocks: circles, topics, posts, discussions, the live column ---
+
+type CommunityRow = Record<string, unknown>
+const community = () => readJson('decoration/community.json') as Record<'circles' | 'topics' | 'posts' | 'discussions' | 'columnLives', CommunityRow[]>
+const fieldsOf = (req: SandboxRequest): Record<string, string> => ({ ...req.params, ...(req.body && typeof req.body === 'object' ? req.body as Record<string, string> : {}) })
+const idList = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
+/** Circles the sandbox reader has joined (by user id); the test sandbox starts with none. */
+const joined = new Map<string, Set<string>>()
+const joinedBy = (req: SandboxRequest) => {
+  const user = fieldsOf(req).userId ?? ''
+  if (!joined.has(user)) joined.set(user, new Set())
+  return joined.get(user)!
+}
+const pageOf = (rows: CommunityRow[], req: SandboxRequest) => {
+  const f = fieldsOf(req)
+  const pageNum = Math.max(1, Number(f.pageNum) || 1)
+  const pageSize = Math.max(1, Number(f.pageSize) || 10)
+  return { status: 200, msg: 'success', total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+/** A signed community request, else the refusal. */
+const signedCommunity = (answer: (req: SandboxRequest) => unknown): SandboxHandler => (req) => {
+  const problem = signatureProblem(req)
+  return problem ? envelope({}, 401, problem) : answer(req)
+}
+
+export const communityRoutes: RouteModule = (sb) => {
+  sb.post('/cityapi/plate/batchGetPlateInfo', signedCommunity((req) => {
+    const ids = idList(fieldsOf(req).ids)
+    return { status: 200, list: community().circles.filter((c) => ids.includes(String(c.id))).reverse() }
+  }))
+  sb.post('/cityapi/plate/getHotPlateList', signedCommunity((req) => pageOf(community().circles, req)))
+  sb.post('/cityapi/plate/getPlateListByUser', signedCommunity((req) => {
+    const mine = joinedBy(req)
+    return { status: 200, list: community().circles.filter((c) => mine.has(String(c.id))) }
+  }))
+  sb.post('/cityapi/plate/relatePlate', signedCommunity((req) => {
+    if (!fieldsOf(req).userId) return envelope({}, 401, '请先登录')
+    for (const id of idList(fieldsOf(req).plateIds)) joinedBy(req).add(id)
+    return { status: 200, msg: '加入成功' }
+  }))
+  sb.post('/cityapi/plate/cancelRelatePlate', signedCommunity((req) => {
+    for (const id of idList(fieldsOf(req).plateIds)) joinedBy(req).delete(id)
+    return { status: 200, msg: '退出成功' }
+  }))
+  sb.post('/cityapi/topic/batchGetTopicInfo', signedCommunity((req) => {
+    const ids = idList(fieldsOf(req).topicIds)
+    return { status: 200, list: community().topics.filter((t) => ids.includes(String(t.id))) }
+  }))
+  sb.post('/cityapi/topic/getTopicRankIndex', signedCommunity(() => ({ status: 200, list: community().topics })))
+  sb.post('/cityapi/home/getAllContentList', signedCommunity((req) => pageOf(community().posts, req)))
+  sb.post('/cityapi/topic/getContentByTopic', signedCommunity((req) => pageOf(community().posts.slice(0, 12), req)))
+  sb.post('/cityapi/home/getPlateContentList', signedCommunity((req) => pageOf(community().posts.slice(0, 8), req)))
+  sb.post('/cityapi/cityQuestionAndAnswerApi/queryPage', signedCommunity((req) => pageOf(community().discussions, req)))
+  sb.post('/cityapi/cityQuestionAndAnswerApi/save', signedCommunity((req) => {
+    const f = fieldsOf(req)
+    const d = community().discussions.find((x) => String(x.id) === f.cityQuestionAndAnswerId)
+    if (!d) return envelope({}, 404, '讨论不存在')
+    const two = String(f.optionsTwo) === '1'
+    return { status: 200, obj: { theProportionOne: two ? '40%' : '60%', theProportionTwo: two ? '60%' : '40%', voteCount: Number(d.voteCount) + 1 } }
+  }))
+  // the live column: its own host in a deployment, the sandbox here (settings' liveUrl)
+  sb.get('/liveapi/live/getColumnLiveList', (req) => ({ ...pageOf(community().columnLives, req), columnId: req.params.columnId }))
+}
+
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)
@@ -114,6 +178,7 @@ const decoration: RouteModule = (sb) => {
   sb.post('/shopapi/uvapi/goods/customGoodsSearch', shopSearch('daodian'))
   sb.post('/shopapi/uvapi/merchant/searchByCategory', shopSearch('merchant'))
   sb.post('/activityapi/uvapi/activity/batchQueryActivity', batchQueryActivity)
+  communityRoutes(sb)
 }
 
 export default decoration

@@ -1,5 +1,5 @@
 // The decoration renderer's feeds page ("feeds") in Chromium against the sandbox: the endless shop
-// feeds with their inserted carousel and live entries.
+// feeds with their inserted carousel and live entries, the interest blocks and the video rows.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -21,7 +21,7 @@ describeBrowser('decoration feeds page in Chromium', () => {
     sb = await startSandbox()
     browser = await launchBrowser()
     o = await openPage(browser, sb, FEEDS, {
-      initScripts: [settingsScript({ customers: { dax: { shopUrl: sb.origin }, wub: { shopUrl: sb.origin } } })],
+      initScripts: [settingsScript({ customers: { dax: { shopUrl: sb.origin, liveUrl: sb.origin }, wub: { shopUrl: sb.origin, liveUrl: sb.origin } } })],
     })
   })
   afterAll(async () => {
@@ -66,6 +66,49 @@ describeBrowser('decoration feeds page in Chromium', () => {
     expect(sb.requestsTo(SEARCH.daodian, 'POST')).toHaveLength(1)
     expect(sb.requestsTo(SEARCH.merchant, 'POST')).toHaveLength(1)
     expect(await page.locator('.component-error').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('interest blocks: the known circles in stored order, joining needs a reader, ranked topics, the post flow to its total', async () => {
+    const { page } = o
+    const circle = page.locator('.interest-circle')
+    await expect.poll(() => circle.locator('.interest-circle__name').allTextContents()).toEqual(['湖畔跑团', '城市摄影'])
+    const first = circle.locator('.interest-circle__card').first()
+    expect(await first.locator('img.interest-circle__head').count()).toBe(5)
+    expect(await first.locator('.interest-circle__bubble').count()).toBe(1)
+    expect(await circle.locator('.interest-circle__card').nth(1).locator('.interest-circle__bubble').count()).toBe(1)
+    await first.locator('.interest-circle__btn').click()
+    await expect.poll(() => page.getByText('暂未登录').count()).toBeGreaterThan(0)
+    expect(sb.requestsTo('/cityapi/plate/relatePlate', 'POST')).toEqual([])
+
+    const labels = await page.locator('.hot-topic__rank').evaluateAll((els) => els.map((e) => e.textContent))
+    expect(labels).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => ` No.${n}`))
+    expect(await page.locator('.hot-topic__card').count()).toBe(3)
+    expect(await page.locator('.hot-topic__rank--top').count()).toBe(3)
+
+    const posts = page.locator('.information-flow .waterfall__column > *')
+    await expect.poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      return posts.count()
+    }, { timeout: 10_000, interval: 500 }).toBe(45)
+    const pages = () => sb.requestsTo('/cityapi/home/getAllContentList', 'POST').map((r) => Number(({ ...r.query, ...(r.body as object) } as { pageNum: string }).pageNum))
+    expect(pages()).toEqual([1, 2, 3])
+    expect(pageErrors(o)).toEqual([])
+  })
+
+  test('video rows: ten kept videos gliding by themselves, the live column badges, a JSON status "200" shows nothing', async () => {
+    const { page } = o
+    const row = page.locator('.video-list__row')
+    await row.scrollIntoViewIfNeeded()
+    await expect.poll(() => row.locator('.video-list__card').count()).toBe(10)
+    // portrait cards: five or more glide, starting a second after loading
+    await expect.poll(() => row.evaluate((e) => e.scrollLeft), { timeout: 5000 }).toBeGreaterThan(1)
+    const lists = page.locator('.live-list')
+    await expect.poll(() => lists.first().locator('.live-list__card').count()).toBe(4)
+    const badges = await lists.first().locator('.live-list__card').evaluateAll((cards) => cards.map((c) => c.querySelector('.live-list__badge')?.textContent ?? ''))
+    expect(badges).toEqual(['直播中', '预告', '回看', ''])
+    expect(sb.requestsTo('/liveapi/live/getColumnLiveList', 'GET')[0].query).toMatchObject({ columnId: 'col-1', pageNum: '1', pageSize: '10', siteId: 'site-0001' })
+    expect(await lists.nth(1).locator('.live-list__card').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
   })
 })
