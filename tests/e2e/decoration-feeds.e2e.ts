@@ -1,10 +1,13 @@
 // The decoration renderer's feeds page ("feeds") in Chromium against the sandbox: the endless shop
-// feeds with their inserted carousel and live entries, the interest blocks and the video rows.
+// feeds with their inserted carousel and live entries, the interest blocks and the video rows; the
+// local-life block's tabs ("locallife").
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { decorationChannelPage, shopSearch } from '../../sandbox/routes/decoration'
 
 const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
+const LOCAL = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
 const SEARCH = {
   dianshang: '/shopapi/uvapi/mall/goods/customGoodsSearch',
   daodian: '/shopapi/uvapi/goods/customGoodsSearch',
@@ -15,14 +18,14 @@ let sb: Sandbox
 let browser: Browser
 let o: OpenedPage
 const settingsScript = (s: Record<string, unknown>) => `window.decorationSettings = ${JSON.stringify(s)};`
+/** The shop and the live column are deployment settings: here the sandbox. */
+const settings = () => settingsScript({ customers: { dax: { shopUrl: sb.origin, liveUrl: sb.origin }, wub: { shopUrl: sb.origin, liveUrl: sb.origin } } })
 
 describeBrowser('decoration feeds page in Chromium', () => {
   beforeAll(async () => {
     sb = await startSandbox()
     browser = await launchBrowser()
-    o = await openPage(browser, sb, FEEDS, {
-      initScripts: [settingsScript({ customers: { dax: { shopUrl: sb.origin, liveUrl: sb.origin }, wub: { shopUrl: sb.origin, liveUrl: sb.origin } } })],
-    })
+    o = await openPage(browser, sb, FEEDS, { initScripts: [settings()] })
   })
   afterAll(async () => {
     await o?.context.close()
@@ -110,5 +113,88 @@ describeBrowser('decoration feeds page in Chromium', () => {
     expect(sb.requestsTo('/liveapi/live/getColumnLiveList', 'GET')[0].query).toMatchObject({ columnId: 'col-1', pageNum: '1', pageSize: '10', siteId: 'site-0001' })
     expect(await lists.nth(1).locator('.live-list__card').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
+  })
+
+  test('local-life tabs: one tab has no bar, quick switches show the last, topic without id, news with a live and a retried page, places, the circle home', async () => {
+    // the in-store goods answer slowly: a quick switch back to the goods must not show them
+    sb.override('POST', SEARCH.daodian, (req) => ({ delayMs: 800, body: shopSearch('daodian')(req) }))
+    let failures = 1
+    sb.override('GET', '/contentapi/api/content/getContentList', (req) => {
+      if (req.params.channelId === 'c-local' && req.params.pageNum === '2' && failures-- > 0) return { status: 500, body: { status: 500, msg: '服务繁忙' } }
+      return decorationChannelPage(req)
+    })
+    const places = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `地点${i + 1}`, address: '湖滨路', latitude: 30.27, longitude: 120.15 }))
+    sb.override('GET', '/markerapi/api/location/getLocationListPage', (req) => {
+      const n = Number(req.params.pageNum)
+      return { status: 200, total: 25, list: places.slice((n - 1) * 10, n * 10) }
+    })
+    const l = await openPage(browser, sb, LOCAL, { initScripts: [settings()] })
+    const { page } = l
+    const toBottom = () => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    const [single, block] = [page.locator('.local-life').nth(0), page.locator('.local-life').nth(1)]
+    await expect.poll(() => single.locator('.local-life__list > *').count(), { timeout: 10_000 }).toBe(7)
+    expect(await single.locator('.custom-tab').count()).toBe(0)
+    expect(await block.locator('.custom-tab--pills').count()).toBe(1)
+    const titles = block.locator('.custom-tab__title')
+    expect(await titles.allTextContents()).toEqual(['好物', '团购', '话题', '新闻', '地点', '圈子'])
+    expect(await titles.first().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe('rgb(10, 108, 255)')
+    await expect.poll(() => block.locator('.waterfall__column > *').count(), { timeout: 8000 }).toBe(20)
+
+    // goods, in-store goods, goods again: only the goods stay
+    await titles.nth(1).click()
+    await titles.nth(0).click()
+    await page.waitForTimeout(1500)
+    const names = await block.locator('.waterfall__column').allTextContents()
+    expect(names.join('')).toContain('信息流好物')
+    expect(names.join('')).not.toContain('到店套餐')
+    // (the feeds page asks with pages of 10, the block with 20)
+    expect(sb.requestsTo(SEARCH.daodian, 'POST').filter((r) => (r.body as { pageSize: number }).pageSize === 20)).toHaveLength(1)
+
+    // a topic tab without topic id: the toast, no request
+    await titles.nth(2).click()
+    await expect.poll(() => page.getByText('话题不存在').count()).toBeGreaterThan(0)
+    expect(sb.requestsTo('/cityapi/topic/getContentByTopic', 'POST')).toEqual([])
+
+    // the news waterfall: the live card first, page 2 despite 10 of 11 news, asked again after it failed
+    await titles.nth(3).click()
+    const cards = block.locator('.waterfall__column > *')
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(11)
+    expect(await block.locator('.live-slide-card').count()).toBe(1)
+    expect(await block.locator('.waterfall__column').first().locator('> *').first().getAttribute('class')).toContain('live-slide-card')
+    const newsPages = () => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').filter((r) => r.query.channelId === 'c-local').map((r) => r.query.pageNum)
+    await toBottom()
+    await expect.poll(newsPages).toEqual(['1', '2'])
+    await page.waitForTimeout(300)
+    expect(await cards.count()).toBe(11)
+    await expect.poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await toBottom()
+      return cards.count()
+    }, { timeout: 8000, interval: 600 }).toBe(12)
+    expect(newsPages()).toEqual(['1', '2', '2'])
+
+    // places: 10, 10 and 5, no page skipped
+    await titles.nth(4).click()
+    const rows = block.locator('.local-life__list > *')
+    await expect.poll(async () => {
+      await page.evaluate(() => window.scrollTo(0, 0))
+      await toBottom()
+      return rows.count()
+    }, { timeout: 10_000, interval: 600 }).toBe(25)
+    expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET').map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
+    expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET')[0].query).toMatchObject({ scopeCodes: 'scope-1', pageSize: '10' })
+
+    // the circle home: no load-more line; bottom events ask nothing of the block
+    await titles.nth(5).click()
+    await expect.poll(() => block.locator('.interest-circle-home').count()).toBe(1)
+    // the one load-more line left is the post flow's own
+    expect(await block.locator('.load-more-line').count()).toBe(await block.locator('.information-flow .load-more-line').count())
+    const before = sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET').length
+    await toBottom()
+    await page.waitForTimeout(400)
+    expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET')).toHaveLength(before)
+    expect(await page.locator('.component-error').count()).toBe(0)
+    expect(pageErrors(l)).toEqual([])
+    await l.context.close()
   })
 })

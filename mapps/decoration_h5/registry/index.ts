@@ -60,7 +60,7 @@ const namespaces: [string, string, Row[]][] = [
     [4, 'DecorationInterest', '兴趣圈装饰组件', fromModule(() => import('../components/interest/DecorationInterest.vue'))],
     [5, 'DecorationVideo', '视频装饰组件', fromModule(() => import('../components/video/DecorationVideo.vue'))],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
-    [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
+    [7, 'DecorationOther', '其他装饰组件', fromModule(() => import('../components/other/DecorationOther.vue')), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
     [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],
@@ -101,7 +101,7 @@ const namespaces: [string, string, Row[]][] = [
     [701, 'HotActive', '其他-活动', notYet('HotActive')],
     [702, 'LifeCircle', '其他-生活圈', notYet('LifeCircle')],
     [703, 'Seat', '其他-占位', notYet('Seat')],
-    [704, 'LocalLife', '其他-主题导航信息流', notYet('LocalLife'), L],
+    [704, 'LocalLife', '其他-主题导航信息流', fromModule(() => import('../components/other/local-life/LocalLife.vue')), L],
   ]],
   ['seat', '占位子组件注册表', [
     ['kob_wdzz', 'LicenseView', '占位-我的证照', fromSeat('LicenseView')],
