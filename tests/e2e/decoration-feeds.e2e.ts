@@ -117,7 +117,7 @@ describeBrowser('decoration feeds page in Chromium', () => {
 
   test('local-life tabs: one tab has no bar, quick switches show the last, topic without id, news with a live and a retried page, places, the circle home', async () => {
     // the in-store goods answer slowly: a quick switch back to the goods must not show them
-    sb.override('POST', SEARCH.daodian, (req) => ({ delayMs: 800, body: shopSearch('daodian')(req) }))
+    sb.override('POST', SEARCH.daodian, (req, api) => ({ delayMs: 800, body: shopSearch('daodian')(req, api) }))
     let failures = 1
     sb.override('GET', '/contentapi/api/content/getContentList', (req) => {
       if (req.params.channelId === 'c-local' && req.params.pageNum === '2' && failures-- > 0) return { status: 500, body: { status: 500, msg: '服务繁忙' } }
