@@ -16,7 +16,7 @@ function signatureProblem(req: SandboxRequest): string | null {
   return cloudSignatureHolds(req.params, true) ? null : '签名错误'
 }
 
-/** The feed channels by id: 25 news entries, 25 vertical videos. */
+/** The feed channels by id: 25 news entries, 25 vertical videos, 11 local-life news. */
 const channels = () => readJson('decoration/channels.json') as Record<string, unknown[]>
 
 /** The page of a feed channel that answers slowly (a bottom event while it loads must ask nothing). */
@@ -32,7 +32,7 @@ export const contentList: SandboxHandler = (req) => {
   return decorationChannelPage(req) ?? readJson('decoration/content-list.json')
 }
 
-/** A page of one of the renderer's paged channels (`c-news`, `c-vvideo`), or `null` for another channel. */
+/** A page of one of the renderer's paged channels (`c-news`, `c-vvideo`, `c-life-news`), or `null` for another channel. */
 export const decorationChannelPage = (req: SandboxRequest): unknown => {
   const all = channels()[req.params.channelId ?? '']
   if (!all) return null

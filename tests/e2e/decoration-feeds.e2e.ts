@@ -120,7 +120,7 @@ describeBrowser('decoration feeds page in Chromium', () => {
     sb.override('POST', SEARCH.daodian, (req, api) => ({ delayMs: 800, body: shopSearch('daodian')(req, api) }))
     let failures = 1
     sb.override('GET', '/contentapi/api/content/getContentList', (req) => {
-      if (req.params.channelId === 'c-local' && req.params.pageNum === '2' && failures-- > 0) return { status: 500, body: { status: 500, msg: '服务繁忙' } }
+      if (req.params.channelId === 'c-life-news' && req.params.pageNum === '2' && failures-- > 0) return { status: 500, body: { status: 500, msg: '服务繁忙' } }
       return decorationChannelPage(req)
     })
     const places = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, name: `地点${i + 1}`, address: '湖滨路', latitude: 30.27, longitude: 120.15 }))
@@ -161,7 +161,7 @@ describeBrowser('decoration feeds page in Chromium', () => {
     await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(11)
     expect(await block.locator('.live-slide-card').count()).toBe(1)
     expect(await block.locator('.waterfall__column').first().locator('> *').first().getAttribute('class')).toContain('live-slide-card')
-    const newsPages = () => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').filter((r) => r.query.channelId === 'c-local').map((r) => r.query.pageNum)
+    const newsPages = () => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').filter((r) => r.query.channelId === 'c-life-news').map((r) => r.query.pageNum)
     await toBottom()
     await expect.poll(newsPages).toEqual(['1', '2'])
     await page.waitForTimeout(300)
