@@ -1,6 +1,7 @@
 // The decoration renderer's feeds page ("feeds") in Chromium against the sandbox: the endless shop
 // feeds with their inserted carousel and live entries, the interest blocks and the video rows; the
 // local-life block's tabs ("locallife").
+import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -112,6 +113,16 @@ describeBrowser('decoration feeds page in Chromium', () => {
     expect(badges).toEqual(['直播中', '预告', '回看', ''])
     expect(sb.requestsTo('/liveapi/live/getColumnLiveList', 'GET')[0].query).toMatchObject({ columnId: 'col-1', pageNum: '1', pageSize: '10', siteId: 'site-0001' })
     expect(await lists.nth(1).locator('.live-list__card').count()).toBe(0)
+
+    // the blocks' own texts and controls pass the accessibility checker; the colours the blocks are
+    // given (more links, titles over pictures, badges, the member count) stay as they are
+    const fixedColour = (target: string) => /block-header__more|go-more|swiper-title|live-list__badge|interest-circle__count|hot-topic__content|hot-topic__rank|interest-circle__btn--joined/.test(target)
+    const axe = await new AxeBuilder({ page }).include('.decoration-page-wrapper').withTags(['wcag2a', 'wcag2aa']).analyze()
+    const faults = axe.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => [v.id, v.nodes.map((n) => n.target.join(' ')).filter((t) => v.id !== 'color-contrast' || !fixedColour(t))])
+      .filter(([, nodes]) => nodes.length)
+    expect(faults).toEqual([])
     expect(pageErrors(o)).toEqual([])
   })
 
