@@ -27,6 +27,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'decoration_h5', screen: '资讯装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=content', built: true },
   { app: 'decoration_h5', screen: '服务装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=service', built: true },
   { app: 'decoration_h5', screen: '本地生活装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=life', built: true },
+  { app: 'decoration_h5', screen: '信息流装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds', built: true },
+  { app: 'decoration_h5', screen: '本地生活信息流装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife', built: true },
   { app: 'Inquiry', screen: '问政详情', path: '/mapps/Inquiry/index.html#/pages/qaDetail/qaDetail?id=42', built: true },
   { app: 'Inquiry', screen: '问政首页', path: '/mapps/Inquiry/index.html#/pages/index/index', built: true },
   { app: 'Inquiry', screen: '问政搜索', path: '/mapps/Inquiry/index.html#/pages/search/search', built: true },

@@ -430,6 +430,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
   // the inquiry mine, tip-off and sunshine pages
   '/trovn/h5/index.html#/pages/index/index?isDark=0': 'the host pushes the record; the page asks the backend nothing',
+  // the decoration feeds and community
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife': 'the renderer\'s one page, in the table with the composition "home"',
 }
 
 /**
