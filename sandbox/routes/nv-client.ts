@@ -8,6 +8,7 @@ import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
+import { hupkFeaturedPage } from './nv-tv-channels'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -54,7 +55,7 @@ function contentPage(channelId: string, pageNum: number) {
 export const contentListPage = (req: SandboxRequest) =>
   ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
     // the renderer's paged channels page by their size; every other channel is the media client's
-    ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    ? (req.params.channelCode === 'kds3' ? (signedOk(req) ? hupkFeaturedPage(req) : badSign()) : null) ?? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
     : badSign()
 
 // ---------------------------------------------------------------- the member's account

@@ -1,0 +1,59 @@
+// The radio and TV channel pages of the media client: the live channel lists (POST, as the media
+// client posts them), each channel's featured programmes and their episodes, and the hupk
+// edition's featured content list. Every call takes any credential the sandbox knows.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import type { RouteModule, SandboxRequest } from '../types'
+import { cloudSignatureHolds } from '../sign'
+
+const dir = join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'tv')
+const read = (name: string) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>
+const denied = { status: '500', msg: '签名错误' }
+
+/** Featured programmes of a channel: channel C2 has 12 (two pages), R3 none, any other 3. */
+export const programCount = (channelId: string) => (channelId === 'C2' ? 12 : channelId === 'R3' ? 0 : 3)
+
+/** The programmes of a channel: ids `<channel>-P1` … (so `C2-P7` lies on C2's first page). */
+export function channelPrograms(channelId: string) {
+  return Array.from({ length: programCount(channelId) }, (_, i) => ({
+    id: `${channelId}-P${i + 1}`, programName: `${channelId} 栏目${i + 1}`, cover_s: '', code: `code-${channelId}-${i + 1}`,
+  }))
+}
+
+const TV_PROGRAM = /^(R|C)\d+-P(\d+)$/
+
+/** Episodes of one of these programmes, or `null` for another programme (the radio mini-app's). */
+export function channelProgramEpisodes(params: Record<string, string>): unknown {
+  const id = params.programId ?? ''
+  if (!TV_PROGRAM.test(id)) return null
+  const total = 13
+  const pageNum = Math.max(1, Number(params.pageNum) || 1)
+  const pageSize = Math.max(1, Number(params.pageSize) || 10)
+  const all = Array.from({ length: total }, (_, i) => ({
+    id: `${id}&ep${i + 1}`, title: `${id} 第${i + 1}期`, mCoverImg_s: '', path: `https://media.norvale-media.example/vod/${id}/${i + 1}.mp4`,
+    period: `2026-12-${String(30 - i).padStart(2, '0')}`,
+  }))
+  return { status: '200', total, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+
+/** The hupk edition's featured programmes (channel code "kds3"), or `null` for another channel. */
+export function hupkFeaturedPage(req: SandboxRequest): unknown {
+  if (req.params.channelCode !== 'kds3') return null
+  return read('featured.json')
+}
+
+const route: RouteModule = (sb) => {
+  const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (cloudSignatureHolds(req.params, true) ? h(req) : denied)
+  sb.post('/rftapi/api/rft/getLiveList', signed((req) => {
+    const all = read('channels.json')
+    return { status: '200', list: req.params.type === '2' ? all.radio : all.tv }
+  }))
+  sb.post('/rftapi/api/rft/getUncategoryChoiceProgramList', signed((req) => {
+    const channelId = req.params.channelId ?? ''
+    const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+    const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
+    const all = channelPrograms(channelId)
+    return { status: '200', total: all.length, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+  }))
+}
+export default route
