@@ -2,6 +2,7 @@
 // playing flags, the read count and the share data of the current channel.
 import { computed, nextTick, ref, watch, type ComputedRef, type Ref } from 'vue'
 import { onShow, showToast } from '@platform/miniapp'
+import type { PageStatus } from '@platform/page-state'
 import { isInHost } from '../../utils/host'
 import { qopa } from '../../utils/qopa'
 import { useToolkitShare } from '../../utils/share'
@@ -36,6 +37,8 @@ export function useLiveChannels(o: LiveChannelsOptions) {
   const started = ref(false)
   const playing = ref(false)
   const failed = ref<Record<string, boolean>>({})
+  /** The channel section's view: its failure (with a retry) only while no channel list has arrived. */
+  const status = ref<PageStatus>('loading')
 
   const current = computed(() => channels.value.find((c) => c.id === currentId.value) ?? null)
   const currentIndex = computed(() => Math.max(0, channels.value.findIndex((c) => c.id === currentId.value)))
@@ -49,16 +52,22 @@ export function useLiveChannels(o: LiveChannelsOptions) {
 
   /** Loads the channel list; the current channel becomes the preferred one, the query's, or the first, loaded paused. */
   async function loadChannels(preferred = ''): Promise<void> {
+    if (status.value === 'error') status.value = 'loading'
     const [data, err] = await edition.api.getLiveList({ type: edition.type })
+    const fail = (text: string) => {
+      showToast({ title: text, icon: 'none' })
+      if (status.value === 'loading') status.value = 'error'
+    }
     if (!data) {
       console.error(`${edition.tag}[getLiveList][err]`, err)
-      showToast({ title: '频道加载失败', icon: 'none' })
+      fail('频道加载失败')
       return
     }
     if (!edition.statusOk(data.status)) {
-      showToast({ title: data.msg || '频道加载失败', icon: 'none' })
+      fail(data.msg || '频道加载失败')
       return
     }
+    status.value = 'ready'
     console.log(`${edition.tag}[getLiveList][res]`, data)
     const list = toLiveChannels(data.list)
     channels.value = list
@@ -125,7 +134,7 @@ export function useLiveChannels(o: LiveChannelsOptions) {
   }
 
   return {
-    inHost, channels, currentId, current, currentIndex, started, playing, failed, shareTargetId,
+    inHost, status, channels, currentId, current, currentIndex, started, playing, failed, shareTargetId,
     loadChannels, playCurrentChannel, pauseChannel, onPlay, onPause, onError, onFirstPlay,
     playerShareParams, shareQuery, toolkitShareParams, applyToolkitShare, shareChannelCard, cancelShare: toolkit.cancel,
   }
