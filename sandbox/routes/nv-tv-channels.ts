@@ -13,14 +13,14 @@ const denied = { status: '500', msg: '签名错误' }
 /** Featured programmes of a channel: channel C2 has 12 (two pages), R3 none, any other 3. */
 export const programCount = (channelId: string) => (channelId === 'C2' ? 12 : channelId === 'R3' ? 0 : 3)
 
-/** The programmes of a channel: ids `<channel>-P1` … (so `C2-P7` lies on C2's first page). */
+/** The programmes of a channel: C2's are `P1` … `P12` (`P7` on its first page), any other's `<channel>-P1` …. */
 export function channelPrograms(channelId: string) {
   return Array.from({ length: programCount(channelId) }, (_, i) => ({
-    id: `${channelId}-P${i + 1}`, programName: `${channelId} 栏目${i + 1}`, cover_s: '', code: `code-${channelId}-${i + 1}`,
+    id: channelId === 'C2' ? `P${i + 1}` : `${channelId}-P${i + 1}`, programName: `${channelId} 栏目${i + 1}`, cover_s: '', code: `code-${channelId}-${i + 1}`,
   }))
 }
 
-const TV_PROGRAM = /^(R|C)\d+-P(\d+)$/
+const TV_PROGRAM = /^((R|C)\d+-)?P\d+$/
 
 /** Episodes of one of these programmes, or `null` for another programme (the radio mini-app's). */
 export function channelProgramEpisodes(params: Record<string, string>): unknown {
@@ -42,18 +42,23 @@ export function hupkFeaturedPage(req: SandboxRequest): unknown {
   return read('featured.json')
 }
 
+/** The live channels of a type: 2 radio (three with an id), else TV. */
+export function liveListAnswer(params: Record<string, string>) {
+  const all = read('channels.json')
+  return { status: '200', list: params.type === '2' ? all.radio : all.tv }
+}
+
+/** A page of a channel's featured programmes. */
+export function programPage(params: Record<string, string>) {
+  const pageNum = Math.max(1, Number(params.pageNum) || 1)
+  const pageSize = Math.max(1, Number(params.pageSize) || 10)
+  const all = channelPrograms(params.channelId ?? '')
+  return { status: '200', total: all.length, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+
 const route: RouteModule = (sb) => {
   const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (cloudSignatureHolds(req.params, true) ? h(req) : denied)
-  sb.post('/rftapi/api/rft/getLiveList', signed((req) => {
-    const all = read('channels.json')
-    return { status: '200', list: req.params.type === '2' ? all.radio : all.tv }
-  }))
-  sb.post('/rftapi/api/rft/getUncategoryChoiceProgramList', signed((req) => {
-    const channelId = req.params.channelId ?? ''
-    const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
-    const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
-    const all = channelPrograms(channelId)
-    return { status: '200', total: all.length, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
-  }))
+  sb.post('/rftapi/api/rft/getLiveList', signed((req) => liveListAnswer(req.params)))
+  sb.post('/rftapi/api/rft/getUncategoryChoiceProgramList', signed((req) => programPage(req.params)))
 }
 export default route
