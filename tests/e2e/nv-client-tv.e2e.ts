@@ -157,7 +157,7 @@ describeBrowser('radio and TV channel pages', () => {
       await poll(() => o.page.locator('.radio-card').count()).toBe(3)
       expect(await o.page.locator('.radio-card__share').count()).toBe(3)
       await o.page.locator('.radio-card[data-id="R1"] .radio-card__play').click()
-      await poll(() => sent(o, 'addReadCount'), 12_000).toEqual([{ contentId: 'R1', contentType: 23 }])
+      await poll(() => sent(o, 'nvAddReadCount'), 12_000).toEqual([{ contentId: 'R1', contentType: 23 }])
       await o.context.close()
     }, 60_000)
   })
@@ -204,9 +204,9 @@ describeBrowser('radio and TV channel pages', () => {
       const { page } = o
       await poll(() => page.locator('.channel-episode').count()).toBe(10)
       await page.locator('.live-tab--current').click()
-      await poll(() => sent(o, 'addReadCount'), 12_000).toEqual([{ contentId: 'C1', contentType: 22 }])
+      await poll(() => sent(o, 'nvAddReadCount'), 12_000).toEqual([{ contentId: 'C1', contentType: 22 }])
       await page.locator('.channel-episode').first().click()
-      const windows = (await sent(o, 'openWindow')).map((p) => String(p.url))
+      const windows = (await sent(o, 'nvOpenWindow')).map((p) => String(p.url))
       expect(windows).toHaveLength(1)
       const hash = windows[0].split('#')[1]
       expect(hash).toBe('/pages/rilq-tv/detail?id=C1-P1%26ep1&programId=C1-P1&period=2026-12-30&code=code-C1-1&programName=C1%20%E6%A0%8F%E7%9B%AE1&hideTopView=1')
