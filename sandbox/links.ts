@@ -167,6 +167,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
   { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
   { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
+  // the media client's radio and TV channel pages
+  { app: 'NV_Client', screen: '广播（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/index', built: true },
+  { app: 'NV_Client', screen: '广播（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/index', built: true },
+  { app: 'NV_Client', screen: '电视（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/index', built: true },
+  { app: 'NV_Client', screen: '电视（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/index?channelId=C2&programId=P7', built: true },
+  { app: 'NV_Client', screen: '看电视（hupk）', path: '/mapps/NV_Client/index.html#/pages/hupk-tv/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
