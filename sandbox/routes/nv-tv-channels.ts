@@ -7,7 +7,9 @@ import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'tv')
-const read = (name: string) => JSON.parse(readFileSync(join(dir, name), 'utf8')) as Record<string, unknown>
+const read = (name: string, origin = '') => JSON.parse(readFileSync(join(dir, name), 'utf8').replaceAll('{origin}', origin)) as Record<string, unknown>
+/** Where every live stream of the channel lists plays from: a three-second clip. */
+export const LIVE_STREAM_PATH = '/sandbox/nv-tv/live/'
 const denied = { status: '500', msg: '签名错误' }
 
 /** Featured programmes of a channel: channel C2 has 12 (two pages), R3 none, any other 3. */
@@ -42,9 +44,9 @@ export function hupkFeaturedPage(req: SandboxRequest): unknown {
   return read('featured.json')
 }
 
-/** The live channels of a type: 2 radio (three with an id), else TV. */
-export function liveListAnswer(params: Record<string, string>) {
-  const all = read('channels.json')
+/** The live channels of a type: 2 radio (three with an id), else TV; their streams on `origin`. */
+export function liveListAnswer(params: Record<string, string>, origin: string) {
+  const all = read('channels.json', origin)
   return { status: '200', list: params.type === '2' ? all.radio : all.tv }
 }
 
@@ -58,7 +60,8 @@ export function programPage(params: Record<string, string>) {
 
 const route: RouteModule = (sb) => {
   const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (cloudSignatureHolds(req.params, true) ? h(req) : denied)
-  sb.post('/rftapi/api/rft/getLiveList', signed((req) => liveListAnswer(req.params)))
+  sb.post('/rftapi/api/rft/getLiveList', signed((req) => liveListAnswer(req.params, sb.origin)))
+  sb.get(`${LIVE_STREAM_PATH}:name`, () => ({ headers: { 'content-type': 'video/webm' }, body: readFileSync(join(dir, 'live.webm')) }))
   sb.post('/rftapi/api/rft/getUncategoryChoiceProgramList', signed((req) => programPage(req.params)))
 }
 export default route

@@ -1,19 +1,14 @@
 // The media client's radio and TV channel pages (vmq and rilq radio dials, the rilq TV page, the
 // hupk TV home) in Chromium against the sandbox, outside the host client and inside it.
-import { readFileSync } from 'node:fs'
-import { join, resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { contentListPage } from '../../sandbox/routes/nv-client'
-import { hupkFeaturedPage, liveListAnswer, programPage } from '../../sandbox/routes/nv-tv-channels'
+import { hupkFeaturedPage, LIVE_STREAM_PATH, liveListAnswer, programPage } from '../../sandbox/routes/nv-tv-channels'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
-const repo = resolve(import.meta.dirname, '../..')
-const CLIP = readFileSync(join(repo, 'tests/fixtures/tv-player/static/clip.webm'))
 const APP = '/mapps/NV_Client/index.html#/'
-const STREAMS = 'https://stream.norvale-media.example'
 const RFT = '/rftapi/api/rft'
 
 let sb: Sandbox
@@ -27,8 +22,6 @@ const inHost = (): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.ori
 async function open(route: string, opts: OpenOptions = {}): Promise<OpenedPage> {
   const o = await openPage(browser, sb, 'about:blank', opts)
   await routeMediaPlatform(o.context, sb)
-  // the live streams: a short clip of our own
-  await o.context.route(`${STREAMS}/**`, (r) => r.fulfill({ contentType: 'video/webm', body: CLIP }))
   await o.page.goto(sb.origin + (opts.host ? '/client' : '') + APP + route)
   return o
 }
@@ -39,6 +32,7 @@ const sent = async (o: OpenedPage, name: string) => (await actions(o)).filter((m
 const toastText = (page: Page) => page.locator('.mp-toast').last().textContent()
 const video = (page: Page, box: string) => page.locator(`${box} video`)
 const videoState = (page: Page, box: string) => video(page, box).evaluate((v) => ({ src: (v as HTMLVideoElement).currentSrc || (v as HTMLVideoElement).src, paused: (v as HTMLVideoElement).paused }))
+const stream = (id: string) => `${sb.origin}${LIVE_STREAM_PATH}${id}.webm`
 const posted = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.params)
 
 /** Drags a swipe track one slide to the left. */
@@ -62,7 +56,7 @@ describeBrowser('radio and TV channel pages', () => {
     })
     sb.override('POST', `${RFT}/getLiveList`, (req: SandboxRequest) => {
       if (mode.liveList === 'drop') return { drop: true }
-      const body = liveListAnswer(req.params)
+      const body = liveListAnswer(req.params, sb.origin)
       return mode.liveList === 'number200' ? { ...body, status: 200, msg: '状态为数字' } : body
     })
     sb.override('GET', '/contentapi/api/content/getContentList', (req: SandboxRequest) => {
@@ -85,7 +79,7 @@ describeBrowser('radio and TV channel pages', () => {
       expect(dial.map((t) => t.trim())).toEqual(['', 'FM91.5', 'FM99.8', 'FM103.2', ''])
       expect(await page.locator('.radio-dial__item[disabled]').count()).toBe(2)
       expect(posted(`${RFT}/getLiveList`).map((p) => p.type)).toEqual(['2'])
-      await poll(() => videoState(page, '.radio-dial-page__player')).toEqual({ src: `${STREAMS}/radio/R1.mp4`, paused: true })
+      await poll(() => videoState(page, '.radio-dial-page__player')).toEqual({ src: stream('R1'), paused: true })
 
       await poll(() => page.locator('.channel-program--selected').getAttribute('data-id')).toBe('R1-P1')
       expect(posted(`${RFT}/getUncategoryChoiceProgramList`)[0]).toMatchObject({ pageNum: '1', pageSize: '10', type: '2', channelId: 'R1' })
@@ -108,11 +102,11 @@ describeBrowser('radio and TV channel pages', () => {
       mode.delayProgramsOf = 'R2'
       try {
         await swipeLeft(page, '.radio-cards')
-        await poll(() => videoState(page, '.radio-dial-page__player')).toEqual({ src: `${STREAMS}/radio/R2.mp4`, paused: true })
+        await poll(() => videoState(page, '.radio-dial-page__player')).toEqual({ src: stream('R2'), paused: true })
         expect(posted(`${RFT}/getUncategoryChoiceProgramList`).at(-1)!.channelId).toBe('R2')
         // on to the third channel by the dial while R2's programmes are still on their way
         await swipeLeft(page, '.radio-dial__track')
-        await poll(() => videoState(page, '.radio-dial-page__player').then((v) => v.src)).toBe(`${STREAMS}/radio/R3.mp4`)
+        await poll(() => videoState(page, '.radio-dial-page__player').then((v) => v.src)).toBe(stream('R3'))
         await poll(() => page.locator('.channel-columns__programs .channel-columns__note').textContent()).toBe('暂无节目')
         await page.waitForTimeout(1800)
         expect(await page.locator('.channel-program').count()).toBe(0)
@@ -171,7 +165,7 @@ describeBrowser('radio and TV channel pages', () => {
       const { page } = o
       await poll(() => page.locator('.live-tab--current').getAttribute('data-id')).toBe('C2')
       await poll(() => page.locator('.channel-program--selected').getAttribute('data-id')).toBe(selected)
-      await poll(() => videoState(page, '.tv-channel-page')).toEqual({ src: `${STREAMS}/tv/C2.mp4`, paused: true })
+      await poll(() => videoState(page, '.tv-channel-page')).toEqual({ src: stream('C2'), paused: true })
       // the TV pages take a status given as the number 200
       expect(await page.locator('.live-tab').count()).toBe(3)
       expect(pageErrors(o)).toEqual([])
@@ -222,7 +216,7 @@ describeBrowser('radio and TV channel pages', () => {
       await poll(() => page.locator('.live-tab--current').getAttribute('data-id')).toBe('C3')
       expect(await page.locator('.tnav').count()).toBe(0)
       expect(await page.locator('.hupk-tv').evaluate((e) => getComputedStyle(e).paddingTop)).toBe('0px')
-      await poll(() => videoState(page, '.hupk-tv')).toEqual({ src: `${STREAMS}/tv/C3.mp4`, paused: true })
+      await poll(() => videoState(page, '.hupk-tv')).toEqual({ src: stream('C3'), paused: true })
       await poll(() => page.locator('.hupk-card').count()).toBe(3)
       const asked = sb.requestsTo('/contentapi/api/content/getContentList', 'GET').map((r) => r.params)
       expect(asked).toHaveLength(1)
