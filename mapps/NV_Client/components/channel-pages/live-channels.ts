@@ -26,6 +26,8 @@ export interface LiveChannelsOptions {
   queryChannelId?: Ref<string>
   /** A share link of the page's own; without one the toolkit share builds it from the share query. */
   shareLink?: ComputedRef<string>
+  /** Runs after another channel has become current (the programme list starts again). */
+  onSwitch?: () => void
 }
 
 export function useLiveChannels(o: LiveChannelsOptions) {
@@ -77,6 +79,22 @@ export function useLiveChannels(o: LiveChannelsOptions) {
     started.value = false
     playing.value = false
     playCurrentChannel(false)
+  }
+
+  /**
+   * Another channel becomes current and is loaded (paused unless `autoplay`); the current one is
+   * played afresh when asked to, or while it has not started.
+   */
+  function selectChannel(id: string, autoplay = false): void {
+    if (id !== currentId.value) {
+      currentId.value = id
+      started.value = false
+      playing.value = false
+      playCurrentChannel(autoplay)
+      o.onSwitch?.()
+    } else if (autoplay || !started.value) {
+      playCurrentChannel(true)
+    }
   }
 
   function pauseChannel(): void {
@@ -135,7 +153,7 @@ export function useLiveChannels(o: LiveChannelsOptions) {
 
   return {
     inHost, status, channels, currentId, current, currentIndex, started, playing, failed, shareTargetId,
-    loadChannels, playCurrentChannel, pauseChannel, onPlay, onPause, onError, onFirstPlay,
+    loadChannels, playCurrentChannel, selectChannel, pauseChannel, onPlay, onPause, onError, onFirstPlay,
     playerShareParams, shareQuery, toolkitShareParams, applyToolkitShare, shareChannelCard, cancelShare: toolkit.cancel,
   }
 }
