@@ -40,8 +40,6 @@ export interface NvClientSettings {
   hiddenChannels: Record<string, string[]>
   /** Name (without ".channeljson") of the site's TV-news category file under "/json/channel/". */
   tvNewsChannelFile: string
-  /** The hupk edition's TV home: its site id, the channel of its featured programmes, and its web host. */
-  hupkTv: { siteId: string; featuredChannelId: string; webHost: string }
   /** Handed to the init state at start-up; the init state itself does not apply it. */
   developmentState: ClientState
   // ---- user centre
@@ -84,11 +82,6 @@ const defaults: NvClientSettings = {
     [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
   },
   tvNewsChannelFile: text('VITE_NV_TV_NEWS_CHANNEL_FILE', 'kowa_roradavazedo'),
-  hupkTv: {
-    siteId: text('VITE_NV_HUPK_SITE_ID', '6c2f9e41a8d35b70c1e4f2a9b8d06e53'),
-    featuredChannelId: text('VITE_NV_HUPK_FEATURED_CHANNEL_ID', 'b41d7e08c3a95f26e1d0b7c4a2f86e19'),
-    webHost: text('VITE_NV_HUPK_WEB_HOST', 'https://www.hupk-media.example'),
-  },
   developmentState: {
     siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
     userId: '',
