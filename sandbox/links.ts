@@ -203,6 +203,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '一键报料', path: '/mapps/Inquiry/index.html#/pages/provide/provide', built: true },
   { app: 'Inquiry', screen: '阳光问廉', path: '/mapps/Inquiry/index.html#/pages/yangGuang/index', built: true },
   { app: 'h5', screen: '事件详情', path: '/trovn/h5/index.html#/pages/index/index?isDark=0', built: true, clientOnly: true },
+  // the media client's radio and TV channel pages
+  { app: 'NV_Client', screen: '广播（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/index', built: true },
+  { app: 'NV_Client', screen: '广播（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/index', built: true },
+  { app: 'NV_Client', screen: '电视（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/index', built: true },
+  { app: 'NV_Client', screen: '电视（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/index?channelId=C2&programId=P7', built: true },
+  { app: 'NV_Client', screen: '看电视（hupk）', path: '/mapps/NV_Client/index.html#/pages/hupk-tv/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

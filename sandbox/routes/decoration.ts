@@ -166,8 +166,11 @@ export const communityRoutes: RouteModule = (sb) => {
     return { status: 200, obj: { theProportionOne: two ? '40%' : '60%', theProportionTwo: two ? '60%' : '40%', voteCount: Number(d.voteCount) + 1 } }
   }))
   // the live column: its own host in a deployment, the sandbox here (settings' liveUrl)
-  sb.get('/liveapi/live/getColumnLiveList', (req) => ({ ...pageOf(community().columnLives, req), columnId: req.params.columnId }))
+  // GET /liveapi/live/getColumnLiveList: one handler in nv-live.ts, which hands the renderer's requests to `columnLivesPage`
 }
+
+/** A page of a live column as the renderer's video blocks read it. */
+export const columnLivesPage = (req: SandboxRequest) => ({ ...pageOf(community().columnLives, req), columnId: req.params.columnId })
 
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`

@@ -9,6 +9,7 @@ import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
 import { sunshineChannelPage } from './inquiry-mine'
+import { hupkFeaturedPage } from './nv-tv-channels'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -60,7 +61,7 @@ function contentPage(channelId: string, pageNum: number) {
 export const contentListPage = (req: SandboxRequest) => sunshineChannelPage(req) ??
   (['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
     // the renderer's paged channels page by their size; every other channel is the media client's
-    ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    ? (req.params.channelCode === 'kds3' ? (signedOk(req) ? hupkFeaturedPage(req) : badSign()) : null) ?? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
     : badSign())
 
 // ---------------------------------------------------------------- the member's account

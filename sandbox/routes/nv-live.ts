@@ -7,6 +7,8 @@ import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
 import { signedOk, studioTokenHolds } from './nv-client'
+import { columnLivesPage } from './decoration'
+import { liveListAnswer } from './nv-tv-channels'
 
 interface StudioLive {
   id: number
@@ -69,7 +71,8 @@ const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)
   const rftSigned = (path: string, answer: (req: SandboxRequest) => unknown) =>
     sb.post(`/rftapi/api/rft/${path}`, (req) => (cloudSignatureHolds(req.params, true) ? answer(req) : badSign()))
-  rftSigned('getLiveList', (req) => ({ status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
+  // television channels here; radio channels (type 2) as the edition pages' fixture has them
+  rftSigned('getLiveList', (req) => (req.params.type === '2' ? liveListAnswer(req.params, sb.origin) : { status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
   rftSigned('getUncategoryChoiceProgramList', (req) => {
     const pageNum = Number(req.params.pageNum) || 1
     const pageSize = Number(req.params.pageSize) || 10
@@ -98,7 +101,10 @@ const route: RouteModule = (sb) => {
   })
   signedGet('/liveapi/live/getSlowLiveList', (req) => envelope({ list: pageOf(lists.slow, req), total: lists.slowTotal }, 200))
   signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists.recommend }, 200))
-  signedGet('/liveapi/live/getColumnLiveList', (req) => envelope({ list: req.params.columnId ? pageOf([...lists.living, ...lists.review], req) : [] }, 200))
+  // the media client's column page (its own signature) and the decoration renderer's video blocks
+  sb.get('/liveapi/live/getColumnLiveList', (req) => (signedOk(req)
+    ? envelope({ list: req.params.columnId ? pageOf([...lists.living, ...lists.review], req) : [] }, 200)
+    : columnLivesPage(req)))
 
   const studio = (method: 'get' | 'post', path: string, h: SandboxHandler) =>
     sb[method](`${STUDIO}${path}`, (req, api) => {

@@ -346,6 +346,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'Inquiry' }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's radio and TV channel pages
+  ...([
+    { name: 'vmq radio home', route: 'vmq-gb/index', ready: '.radio-card' },
+    { name: 'rilq radio dial', route: 'rilq-gb/index', ready: '.radio-card' },
+    { name: 'vmq TV channels', route: 'vmq-tv/index', ready: '.live-tab' },
+    { name: 'rilq TV channels', route: 'rilq-tv/index?channelId=C2&programId=P7', ready: '.live-tab' },
+    { name: 'hupk TV home', route: 'hupk-tv/index', ready: '.live-tab', targets: ['.live-tab'] },
+  ] as { name: string; route: string; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: ['/rftapi/api/rft/getLiveList'], ready: r.ready, targets: r.targets ?? ['.channel-columns__month', '.channel-columns__search'],
+  })),
 ]
 
 /**
