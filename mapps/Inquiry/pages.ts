@@ -1,5 +1,12 @@
 import type { RouteTable } from '@platform/miniapp'
 
+/** The community pages and the advice dashboard. */
+const communityRoutes: RouteTable = {
+  'pages/hotTopic/hotTopic': () => import('./pages/hotTopic/hotTopic.vue'),
+  'pages/topicHome/topicHome': () => import('./pages/topicHome/topicHome.vue'),
+  'pages/postDetail/postDetail': () => import('./pages/postDetail/postDetail.vue'),
+}
+
 /** Screens that are not part of this release yet show a notice page. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
@@ -14,11 +21,8 @@ export const routes: RouteTable = {
   'pages/appraisal/appraisal': () => import('./pages/appraisal/appraisal.vue'),
   'pages/departments/departments': { load: () => import('./pages/departments/departments.vue'), title: '选择部门' },
   'pages/depHome/depHome': () => import('./pages/depHome/depHome.vue'),
-  'pages/postDetail/postDetail': notYet,
   'pages/allCommentReply/allCommentReply': () => import('./pages/allCommentReply/allCommentReply.vue'),
   'pages/replyStatistics/replyStatistics': { load: () => import('./pages/replyStatistics/replyStatistics.vue'), title: '答复亮晒' },
-  'pages/hotTopic/hotTopic': notYet,
-  'pages/topicHome/topicHome': notYet,
   'pages/publishPost/publishPost': notYet,
   'pages/discuss/discuss': notYet,
   'pages/search/search': () => import('./pages/search/search.vue'),
@@ -33,4 +37,7 @@ export const routes: RouteTable = {
   'pages/adviceDetail/adviceDetail': { load: () => import('./pages/adviceDetail/adviceDetail.vue'), title: '建言详情' },
   'pages/adviceChart/adviceChart': notYet,
   'pages/advice/index': notYet,
+
+  // ---- the community and advice dashboard pages
+  ...communityRoutes,
 }

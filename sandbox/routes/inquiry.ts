@@ -87,7 +87,7 @@ function dated(t: Rec): Rec {
 }
 
 /** Refuses a wrong signature; no signature at all is what a browser outside the host sends. */
-function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
+export function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
   return (req: SandboxRequest, sb: SandboxApi) => {
     if (!cloudSignatureHolds(req.params, false)) return envelope({}, 401, '签名校验失败')
     if (!req.params.currentTimeMillis || !req.params.siteId) return envelope({}, 400, '缺少参数')
