@@ -30,6 +30,8 @@ export interface InquirySettings {
   programDravoInfo: ProgramInfo
   /** How long one attachment upload may take before it counts as failed. */
   uploadTimeoutMs: number
+  /** The community's share plate: a post there needs at least one picture. */
+  shareCode: string
 }
 
 /** A programme record of the media client's TV pages (the home reads `id`, `code` and `programName`). */
@@ -84,4 +86,5 @@ export const settings: InquirySettings = {
     createtime: '2024-01-01 00:00:00',
   },
   uploadTimeoutMs: 300_000,
+  shareCode: pick('VITE_INQUIRY_SHARE_CODE', 'share'),
 }

@@ -5,6 +5,7 @@ const communityRoutes: RouteTable = {
   'pages/hotTopic/hotTopic': () => import('./pages/hotTopic/hotTopic.vue'),
   'pages/topicHome/topicHome': () => import('./pages/topicHome/topicHome.vue'),
   'pages/postDetail/postDetail': () => import('./pages/postDetail/postDetail.vue'),
+  'pages/publishPost/publishPost': () => import('./pages/publishPost/publishPost.vue'),
 }
 
 /** Screens that are not part of this release yet show a notice page. */
@@ -23,7 +24,6 @@ export const routes: RouteTable = {
   'pages/depHome/depHome': () => import('./pages/depHome/depHome.vue'),
   'pages/allCommentReply/allCommentReply': () => import('./pages/allCommentReply/allCommentReply.vue'),
   'pages/replyStatistics/replyStatistics': { load: () => import('./pages/replyStatistics/replyStatistics.vue'), title: '答复亮晒' },
-  'pages/publishPost/publishPost': notYet,
   'pages/discuss/discuss': notYet,
   'pages/search/search': () => import('./pages/search/search.vue'),
   'pages/mine/myInquiry': () => import('./pages/mine/myInquiry.vue'),

@@ -115,3 +115,24 @@ export async function sendPostComment(postId: string, c: CommentConfirm): Promis
   c.done(true)
   showToast({ title: '评论成功', icon: 'none' })
 }
+
+/** A topic row of the picker with its mark. */
+export interface TopicRow extends TopicRecord { checked: boolean }
+
+/** The storage key of the last confirmed topic choice. */
+export const DEFAULT_TOPICS_KEY = 'defaultSelectTopics'
+
+/**
+ * The stored choice marks the loaded rows, as long as the user has not tapped a row since the
+ * popup opened: once they have, their tap stands and later pages leave every mark alone.
+ */
+export function applyStoredMarks(rows: TopicRow[], stored: unknown, tapped: boolean): void {
+  if (tapped || !Array.isArray(stored)) return
+  const ids = new Set(stored.map((t) => String((t as { id?: unknown })?.id ?? '')))
+  for (const r of rows) r.checked = ids.has(String(r.id))
+}
+
+/** The topic choice as the form keeps and sends it. */
+export function topicChoice(list: { id: string; title?: string }[]): { topicIds: string; topicName: string } {
+  return { topicIds: list.map((t) => t.id).join(','), topicName: list.map((t) => t.title ?? '').join(',') }
+}
