@@ -1,0 +1,163 @@
+// The inquiry community pages in Chromium against the sandbox: a topic home's two tabs of post
+// cards and praise, a post's detail in its review states, deleting, editing and saving a post.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+
+const FOLDER = 'mapps/Inquiry'
+const root = resolve(import.meta.dirname, '../..')
+const at = (route: string) => `/${FOLDER}/index.html#/${route}`
+const IN_HOST = { host: 'Inquiry' as const }
+
+let sb: Sandbox
+let browser: Browser
+
+type Msg = { actionName: string; parameters?: Record<string, unknown> }
+const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
+
+describeBrowser('inquiry community pages in Chromium', () => {
+  beforeAll(async () => {
+    if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test('topic home: columns by position, tabs keep their posts and offset, praise, share, then a post', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/topicHome/topicHome?topicId=T1'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('.header-title')
+    expect(await page.textContent('.header-title')).toBe('# 家门口的好风景')
+    expect(sb.requestsTo('/bbsapi/api/topic/getTopicInfo', 'POST')[0].params).toMatchObject({ topicId: 'T1' })
+    await expect.poll(() => page.locator('[data-tab="3"] .column.left .post-card-item').count()).toBe(10)
+    expect(await page.locator('[data-tab="3"] .column.right .post-card-item').count()).toBe(10)
+    const [first] = sb.requestsTo('/bbsapi/api/topic/getContentByTopic', 'POST')
+    expect(first.params).toMatchObject({ topicId: 'T1', pageNum: '1', type: '3', pageSize: '20', userId: 'u-1001' })
+    // position 0 on the left, 1 on the right: the video post and its featured mark lead the left column
+    const lead = page.locator('[data-tab="3"] .column.left .post-card-item').first()
+    expect(await lead.getAttribute('data-id')).toBe('P1')
+    expect(await lead.locator('.play').count()).toBe(1)
+    expect(await lead.locator('.sift').count()).toBe(1)
+    expect(await lead.locator('.count').textContent()).toBe('999')
+    expect(await page.locator('[data-tab="3"] .column.right .post-card-item').first().getAttribute('data-id')).toBe('PF1')
+    expect(await page.locator('[data-tab="3"] .column.right .post-card-item').first().locator('.count').textContent()).toBe('1.2k')
+
+    // a praise and its undo on one card
+    await lead.locator('.praise').click()
+    await expect.poll(() => lead.locator('.count').textContent()).toBe('1.0k')
+    expect(sb.requestsTo('/bbsapi/api/content/addPraise', 'POST')[0].params).toMatchObject({ contentId: 'P1', userId: 'u-1001' })
+    await lead.locator('.praise').click()
+    await expect.poll(() => lead.locator('.count').textContent()).toBe('999')
+    expect(sb.requestsTo('/bbsapi/api/content/delPraise', 'POST')).toHaveLength(1)
+    expect(page.url()).toContain('topicHome')
+
+    // "热门" and back: the latest posts again at the saved offset, nothing asked (the tabs stay in view at 150 px)
+    await page.evaluate(() => window.scrollTo(0, 150))
+    const offset = await page.evaluate(() => window.scrollY)
+    await page.click('.tab:has-text("热门")')
+    await expect.poll(() => sb.requestsTo('/bbsapi/api/topic/getContentByTopic', 'POST').filter((r) => r.params.type === '4').length).toBe(1)
+    await expect.poll(() => page.locator('[data-tab="4"] .column.left .post-card-item').first().getAttribute('data-id')).toBe('PF1')
+    const asked = sb.requestsTo('/bbsapi/api/topic/getContentByTopic', 'POST').length
+    await page.click('.tab:has-text("最新")')
+    await expect.poll(() => page.locator('[data-tab="3"] .column.left .post-card-item').first().getAttribute('data-id')).toBe('P1')
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(offset)
+    expect(sb.requestsTo('/bbsapi/api/topic/getContentByTopic', 'POST')).toHaveLength(asked)
+
+    await page.click('.bar .share')
+    await expect.poll(async () => (await sent(o, 'nvShowShareMenu')).length).toBe(1)
+    const [share] = await sent(o, 'nvShowShareMenu')
+    expect(share.parameters).toMatchObject({ title: '家门口的好风景' })
+    expect(String(share.parameters?.link)).toMatch(/[^/]\/statics\/nvmd-find-h5\/index\.html#\/pages\/topicHome\/topicHome\?topicId=T1&siteId=/)
+
+    await lead.click()
+    await page.waitForSelector('.post-detail .title')
+    expect(page.url()).toContain('#/pages/postDetail/postDetail?id=P1')
+    expect(sb.requestsTo('/bbsapi/api/content/getContentDetail', 'POST')[0].params).toMatchObject({ contentId: 'P1', userId: 'u-1001' })
+    await page.waitForSelector('.comments .comment-item')
+    // six comments: five rows and the link to all of them, rows without likes
+    expect(await page.locator('.comments .comment-item').count()).toBe(5)
+    expect(await page.locator('.comments .comment-item .like').count()).toBe(0)
+    expect(await page.textContent('.content')).toBe('傍晚的江边。\n<b>晚霞</b>很美')
+    expect(await page.isVisible('.comment-bar')).toBe(true)
+    await page.click('.comments .more')
+    await expect.poll(() => page.url()).toContain('#/pages/commentPages/commentPages?id=P1&type=2')
+    await page.waitForSelector('.comment-pages .comment-item')
+    expect(await page.locator('.comment-pages .comment-item').count()).toBe(6)
+    expect(sb.requestsTo('/bbsapi/api/contentComment/getFirstContentCommentList', 'POST').at(-1)!.params)
+      .toMatchObject({ contentId: 'P1', pageNum: '1', pageSize: '20' })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('post detail: offline post, then an own post deleted and another edited and saved', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/postDetail/postDetail?id=P4'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('text=当前内容已下线')
+    expect(await page.locator('.post-detail .title').count()).toBe(0)
+    expect(sb.requestsTo('/contentapi/api/content/addReadCountByLog', 'GET')[0].query).toMatchObject({ id: 'P4', type: '41' })
+
+    // the user's own waiting post: delete and edit, no praise, no comments
+    await page.goto('about:blank')
+    await page.goto(sb.origin + at('pages/postDetail/postDetail?id=P3'))
+    await page.waitForSelector('.owner.delete')
+    expect(await page.textContent('.reason')).toBe('原因 : 图片不清晰')
+    expect(await page.locator('.praise').count()).toBe(0)
+    await page.click('.owner.delete')
+    await page.click('.van-dialog__confirm')
+    await expect.poll(() => page.isVisible('text=删除成功！')).toBe(true)
+    expect(sb.requestsTo('/bbsapi/api/content/delContent', 'POST')[0].params).toMatchObject({ contentId: 'P3', userId: 'u-1001' })
+
+    await page.goto('about:blank')
+    await page.goto(sb.origin + at('pages/postDetail/postDetail?id=P2'))
+    await page.waitForSelector('.owner.edit')
+    await page.click('.owner.edit')
+    await page.waitForSelector('.publish-post input[name="title"]')
+    await expect.poll(() => page.inputValue('input[name="topicName"]')).toBe('家门口的好风景,城市微更新')
+    expect(await page.inputValue('input[name="title"]')).toBe('小区门口新修的花坛')
+    await page.fill('input[name="title"]', '小区门口新修的花坛（更新）')
+    await page.click('.submit')
+    await page.click('.van-dialog__confirm')
+    await expect.poll(() => page.isVisible('text=发布成功')).toBe(true)
+    const [save] = sb.requestsTo('/bbsapi/api/content/saveOrUpdateMyContent', 'POST')
+    expect(save.params).toMatchObject({
+      id: 'P2', plateCode: 'share', topicIds: 'T1,T2', topicName: '家门口的好风景,城市微更新', fileIds: 'f2',
+      title: '小区门口新修的花坛（更新）', userId: 'u-1001', address: '',
+    })
+    // back on the detail, which has read the post again
+    await expect.poll(() => page.url(), { timeout: 5000 }).toContain('postDetail?id=P2')
+    await expect.poll(() => page.textContent('.post-detail .title')).toBe('小区门口新修的花坛（更新）')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('publish form: the rules, then the share plate asks for a picture', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/publishPost/publishPost?plateCode=share'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('.submit')
+    await page.fill('input[name="title"]', '   ')
+    await page.click('.submit')
+    expect(await page.textContent('[data-field="title"]')).toBe('请输入标题')
+    expect(await page.textContent('[data-field="topicName"]')).toBe('请选择话题')
+    expect(await page.textContent('[data-field="content"]')).toBe('请输入描述')
+    await page.fill('input[name="title"]', '新帖')
+    await page.fill('textarea[name="content"]', '描述')
+    await page.click('.topic-item')
+    await page.click('.select-topic .row:has-text("城市微更新")')
+    await page.click('.select-topic .ok')
+    await expect.poll(() => page.inputValue('input[name="topicName"]')).toBe('城市微更新')
+    await page.click('.submit')
+    await page.click('.van-dialog__confirm')
+    await expect.poll(() => page.isVisible('text=请至少传一张照片')).toBe(true)
+    expect(sb.requestsTo('/bbsapi/api/content/saveOrUpdateMyContent', 'POST')).toHaveLength(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})
