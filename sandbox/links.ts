@@ -167,6 +167,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
   { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
   { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
+  // the inquiry community pages
+  { app: 'Inquiry', screen: '热聊话题', path: '/mapps/Inquiry/index.html#/pages/hotTopic/hotTopic?plateCode=share', built: true },
+  { app: 'Inquiry', screen: '话题主页', path: '/mapps/Inquiry/index.html#/pages/topicHome/topicHome?topicId=T1', built: true },
+  { app: 'Inquiry', screen: '帖子详情', path: '/mapps/Inquiry/index.html#/pages/postDetail/postDetail?id=P1', built: true },
+  { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

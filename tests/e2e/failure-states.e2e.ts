@@ -298,6 +298,16 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the inquiry community pages
+  ...([
+    { name: 'community hot topics', route: 'hotTopic/hotTopic?plateCode=share', first: ['/bbsapi/api/topic/getTopicList'], ready: '.hot-topic .row' },
+    { name: 'community topic home', route: 'topicHome/topicHome?topicId=T1', first: ['/bbsapi/api/topic/getContentByTopic'], ready: '.post-card-item' },
+    { name: 'community post detail', route: 'postDetail/postDetail?id=P1', first: ['/bbsapi/api/content/getContentDetail'], ready: '.post-detail .title' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**
@@ -371,6 +381,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // the inquiry community pages
+  '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1': 'a form; only its preselected topic is read, and a failed read leaves the topic field empty',
 }
 
 /**
