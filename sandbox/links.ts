@@ -171,6 +171,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '热聊话题', path: '/mapps/Inquiry/index.html#/pages/hotTopic/hotTopic?plateCode=share', built: true },
   { app: 'Inquiry', screen: '话题主页', path: '/mapps/Inquiry/index.html#/pages/topicHome/topicHome?topicId=T1', built: true },
   { app: 'Inquiry', screen: '帖子详情', path: '/mapps/Inquiry/index.html#/pages/postDetail/postDetail?id=P1', built: true },
+  { app: 'Inquiry', screen: '我来评议', path: '/mapps/Inquiry/index.html#/pages/discuss/discuss', built: true },
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
 ]
 

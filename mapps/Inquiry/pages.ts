@@ -6,6 +6,7 @@ const communityRoutes: RouteTable = {
   'pages/topicHome/topicHome': () => import('./pages/topicHome/topicHome.vue'),
   'pages/postDetail/postDetail': () => import('./pages/postDetail/postDetail.vue'),
   'pages/publishPost/publishPost': () => import('./pages/publishPost/publishPost.vue'),
+  'pages/discuss/discuss': () => import('./pages/discuss/discuss.vue'),
 }
 
 /** Screens that are not part of this release yet show a notice page. */
@@ -24,7 +25,6 @@ export const routes: RouteTable = {
   'pages/depHome/depHome': () => import('./pages/depHome/depHome.vue'),
   'pages/allCommentReply/allCommentReply': () => import('./pages/allCommentReply/allCommentReply.vue'),
   'pages/replyStatistics/replyStatistics': { load: () => import('./pages/replyStatistics/replyStatistics.vue'), title: '答复亮晒' },
-  'pages/discuss/discuss': notYet,
   'pages/search/search': () => import('./pages/search/search.vue'),
   'pages/mine/myInquiry': () => import('./pages/mine/myInquiry.vue'),
   'pages/provide/provide': notYet,

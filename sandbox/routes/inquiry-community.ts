@@ -1,7 +1,8 @@
 /**
  * The inquiry community backend ("/bbsapi"): plates with topics, a topic's posts page by page,
  * post details in their four review states, praise, comments, saving and deleting a post.
- * Requests are checked as the other inquiry calls are.
+ * Also the public votes ("/commonapi/vote"), whose detail files are static files under
+ * `fixtures/json/inquiry/`. Requests are checked as the other inquiry calls are.
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -20,7 +21,17 @@ interface CommunityState {
   comments: Record<string, Rec[]>
   praises: Set<string>
   saved: Record<string, string>[]
+  votes: Rec[]
 }
+
+/** Public votes: two pages of 20 and a bit. */
+const VOTES = 22
+const vote = (i: number, origin: string): Rec => ({
+  id: `v${i}`, title: `第${i}期评议：城区道路整治`, content: `<p>请为<b>第${i}期</b>整治效果评议</p><img src="x" onerror="alert(1)">`,
+  image1Title: '整治前', image2Title: '整治后', image1FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-a.png`,
+  image2FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-b.png`, button1Name: '满意', button2Name: '不满意',
+  button1Rate: i === 2 ? 0 : '60%', button2Rate: i === 2 ? '' : '40%', votes1: 3, votes2: 2,
+})
 
 /** Posts of topic T1 beyond the fixture's own: enough for a second page of 20. */
 const FILLER_POSTS = 21
@@ -36,7 +47,8 @@ function state(sb: SandboxApi): CommunityState {
       files: [{ id: `ff${i + 1}`, fileType: 1, path: `${sb.origin}/sandbox/inquiry/files/pf${i + 1}.png` }],
       topicIdAndName: [{ topicId: 'T1', topicName: '家门口的好风景' }],
     }))
-    s = { topics: f.topics, posts: [...f.posts, ...filler], comments: f.comments, praises: new Set(), saved: [] }
+    const votes = Array.from({ length: VOTES }, (_, i) => vote(i + 1, sb.origin))
+    s = { topics: f.topics, posts: [...f.posts, ...filler], comments: f.comments, praises: new Set(), saved: [], votes }
     sb.state.set('inquiry-community', s)
   }
   return s
@@ -122,6 +134,31 @@ const routes: RouteModule = (sb) => {
     if (old) Object.assign(old, fields, { state: 1 })
     else s.posts.push({ id: `PN${s.saved.length}`, topicId: topics[0].topicId, state: 1, userId: p.userId, userName: '测试用户', createtime: '2026-12-31 12:00:00', files: [], fileList: [], ...fields })
     return envelope()
+  }))
+  sb.post('/commonapi/vote/findPage', signed((req, sb) => {
+    const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+    const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
+    const rows = state(sb).votes
+    const results = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    return envelope({ results, pages: Math.ceil(rows.length / pageSize), total: rows.length })
+  }))
+  sb.post('/commonapi/vote/doVote', signed((req, sb) => {
+    const { voteId, clickBtn, userId } = req.params
+    if (!userId) return envelope({}, 401, '请先登录')
+    if (clickBtn !== 'button1' && clickBtn !== 'button2') return envelope({}, 400, '参数错误')
+    const v = state(sb).votes.find((x) => x.id === voteId)
+    if (!v) return envelope({}, 404, '评议不存在')
+    // the same button again withdraws the vote
+    const key = clickBtn === 'button1' ? 'votes1' : 'votes2'
+    const voters = (sb.state.get('inquiry-voters') as Set<string> | undefined) ?? new Set<string>()
+    sb.state.set('inquiry-voters', voters)
+    const mark = `${userId}:${voteId}:${clickBtn}`
+    if (voters.has(mark)) { voters.delete(mark); v[key] = Number(v[key]) - 1 } else { voters.add(mark); v[key] = Number(v[key]) + 1 }
+    const all = Number(v.votes1) + Number(v.votes2)
+    const rate = (n: number) => (all ? `${Math.round((n / all) * 100)}%` : '0%')
+    v.button1Rate = rate(Number(v.votes1))
+    v.button2Rate = rate(Number(v.votes2))
+    return envelope({ data: { button1Rate: v.button1Rate, button2Rate: v.button2Rate } })
   }))
   sb.post('/bbsapi/api/content/getMyContentList', signed((req, sb) => {
     const rows = state(sb).posts.filter((x) => x.userId === req.params.userId && (!req.params.plateCode || x.plateCode === req.params.plateCode))

@@ -303,6 +303,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'community hot topics', route: 'hotTopic/hotTopic?plateCode=share', first: ['/bbsapi/api/topic/getTopicList'], ready: '.hot-topic .row' },
     { name: 'community topic home', route: 'topicHome/topicHome?topicId=T1', first: ['/bbsapi/api/topic/getContentByTopic'], ready: '.post-card-item' },
     { name: 'community post detail', route: 'postDetail/postDetail?id=P1', first: ['/bbsapi/api/content/getContentDetail'], ready: '.post-detail .title' },
+    { name: 'community votes', route: 'discuss/discuss', first: ['/commonapi/vote/findPage'], ready: '.discuss-item' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
     host: () => ({ host: 'Inquiry' }),

@@ -160,4 +160,39 @@ describeBrowser('inquiry community pages in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('votes: two pages, a vote with its rates, the other side refused, a withdrawal, the detail in the host', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/discuss/discuss'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('.discuss-item')
+    expect(sb.requestsTo('/commonapi/vote/findPage', 'POST')[0].params).toMatchObject({ pageNum: '1', pageSize: '20' })
+    const v1 = page.locator('.discuss-item[data-id="v1"]')
+    // the vote's text through the sanitiser: formatting kept, the handler gone
+    expect(await v1.locator('.content b').count()).toBe(1)
+    expect(await v1.locator('.content img').getAttribute('onerror')).toBeNull()
+    expect((await v1.locator('.vote.left').textContent())?.trim()).toBe('满意 60%')
+    expect((await page.locator('.discuss-item[data-id="v2"] .vote.left').textContent())?.trim()).toBe('满意')
+
+    await v1.locator('.vote.left').click()
+    await expect.poll(async () => (await v1.locator('.vote.left').textContent())?.trim()).toBe('已投票(67%)')
+    expect((await v1.locator('.vote.right').textContent())?.trim()).toBe('不满意 33%')
+    expect(sb.requestsTo('/commonapi/vote/doVote', 'POST')[0].params).toMatchObject({ voteId: 'v1', clickBtn: 'button1', userId: 'u-1001' })
+    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0)
+    await v1.locator('.vote.right').click()
+    await v1.locator('.vote.left').click()
+    await expect.poll(async () => (await v1.locator('.vote.left').textContent())?.trim()).toBe('满意 60%')
+    expect(sb.requestsTo('/commonapi/vote/doVote', 'POST').map((r) => r.params.clickBtn)).toEqual(['button1', 'button1'])
+
+    await v1.locator('.title').click()
+    await expect.poll(async () => (await sent(o, 'nvOpenNewsDetail')).length).toBe(1)
+    const [open] = await sent(o, 'nvOpenNewsDetail')
+    expect(open.parameters).toMatchObject({ data: { id: 'news-v1', contentId: 'c-v1', contentType: 2, isTop: 0, carouselColor: '#ffffff' } })
+
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+    await expect.poll(() => page.locator('.discuss-item').count()).toBe(22)
+    expect(sb.requestsTo('/commonapi/vote/findPage', 'POST').at(-1)!.params).toMatchObject({ pageNum: '2' })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })
