@@ -7,6 +7,9 @@ const communityRoutes: RouteTable = {
   'pages/postDetail/postDetail': () => import('./pages/postDetail/postDetail.vue'),
   'pages/publishPost/publishPost': () => import('./pages/publishPost/publishPost.vue'),
   'pages/discuss/discuss': () => import('./pages/discuss/discuss.vue'),
+  'pages/adviceChart/adviceChart': () => import('./pages/adviceChart/adviceChart.vue'),
+  'pages/expert/expert': () => import('./pages/expert/expert.vue'),
+  'pages/advice/index': () => import('./pages/advice/index.vue'),
 }
 
 /** Screens that are not part of this release yet show a notice page. */
@@ -29,14 +32,11 @@ export const routes: RouteTable = {
   'pages/mine/myInquiry': () => import('./pages/mine/myInquiry.vue'),
   'pages/provide/provide': notYet,
   'pages/yangGuang/index': { load: notYet, title: '阳光问廉' },
-  'pages/expert/expert': notYet,
   'pages/publishAdvice/publishAdvice': { load: () => import('./pages/publishAdvice/publishAdvice.vue'), title: '发布建言' },
   'pages/collectActivity/collectActivity': { load: () => import('./pages/collectActivity/collectActivity.vue'), title: '议题' },
   'pages/collectDetail/collectDetail': { load: () => import('./pages/collectDetail/collectDetail.vue'), title: '议题详情' },
   'pages/advicePage/advicePage': { load: () => import('./pages/advicePage/advicePage.vue'), title: '建言献策' },
   'pages/adviceDetail/adviceDetail': { load: () => import('./pages/adviceDetail/adviceDetail.vue'), title: '建言详情' },
-  'pages/adviceChart/adviceChart': notYet,
-  'pages/advice/index': notYet,
 
   // ---- the community and advice dashboard pages
   ...communityRoutes,
