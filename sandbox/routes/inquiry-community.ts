@@ -2,7 +2,8 @@
  * The inquiry community backend ("/bbsapi"): plates with topics, a topic's posts page by page,
  * post details in their four review states, praise, comments, saving and deleting a post.
  * Also the public votes ("/commonapi/vote"), whose detail files are static files under
- * `fixtures/json/inquiry/`. Requests are checked as the other inquiry calls are.
+ * `fixtures/json/inquiry/`, and the advice dashboard's statistics and experts ("/voxapi").
+ * Requests are checked as the other inquiry calls are.
  */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -159,6 +160,21 @@ const routes: RouteModule = (sb) => {
     v.button1Rate = rate(Number(v.votes1))
     v.button2Rate = rate(Number(v.votes2))
     return envelope({ data: { button1Rate: v.button1Rate, button2Rate: v.button2Rate } })
+  }))
+  // ---------------------------------------------------------------- advice statistics and experts
+  const stats = () => read('stats.json', sb.origin) as { fields: Rec[]; areas: Rec[]; experts: Rec[] }
+  sb.post('/voxapi/custom/statByField', signed(() => envelope({ data: stats().fields })))
+  sb.post('/voxapi/custom/statByAccepter', signed(() => envelope({ data: stats().areas })))
+  sb.post('/voxapi/api/obsServerTeam/list', signed((req) => {
+    const p = req.params
+    const keyword = p.keyword ?? ''
+    const rows = stats().experts
+      .filter((e) => !p.teamType || String(e.teamType) === p.teamType)
+      .filter((e) => !keyword || String(e.userName).includes(keyword))
+    const pageNum = Math.max(1, Number(p.pageNum) || 1)
+    const pageSize = Math.max(1, Number(p.pageSize) || 10)
+    const results = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    return envelope({ results, pages: Math.ceil(rows.length / pageSize), total: rows.length })
   }))
   sb.post('/bbsapi/api/content/getMyContentList', signed((req, sb) => {
     const rows = state(sb).posts.filter((x) => x.userId === req.params.userId && (!req.params.plateCode || x.plateCode === req.params.plateCode))

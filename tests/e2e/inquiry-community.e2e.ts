@@ -195,4 +195,80 @@ describeBrowser('inquiry community pages in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('advice home: nine requests at once, top-ten charts, a region tap, an expert tap; charts page and experts', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, at('pages/advice/index'), IN_HOST)
+    const { page } = o
+    await page.waitForSelector('.bar-chart[data-chart="area"] .bar-column')
+    const nine = [
+      '/voxapi/custom/getActivityHotList', '/voxapi/api/obsServerTeam/list', '/json/topic/*', '/json/channel/jyzt/list.json',
+      '/json/channel/msgc.channeljson', '/json/channel/msgc/list.json', '/json/channel/wsp/list.json',
+      '/voxapi/custom/statByField', '/voxapi/custom/statByAccepter',
+    ]
+    await expect.poll(() => nine.every((path) => sb.requestsTo(path).length === 1)).toBe(true)
+    // all asked before the first answer came back
+    const times = nine.map((path) => sb.requestsTo(path)[0].time)
+    expect(Math.max(...times) - Math.min(...times)).toBeLessThan(1000)
+    expect(sb.requestsTo('/voxapi/api/obsServerTeam/list')[0].params).toMatchObject({ status: '2', pageNum: '1', pageSize: '9999' })
+    const field = page.locator('.bar-chart[data-chart="field"] .bar-column')
+    expect(await field.count()).toBe(10)
+    expect(await field.first().locator('.bar-name').textContent()).toBe('交通出行')
+    expect(await field.first().locator('.bar').evaluate((el) => el.getBoundingClientRect().height)).toBe(120)
+    expect(await page.locator('.bar-chart[data-chart="area"] .bar-column').first().locator('.bar-name').textContent()).toBe('南湖市')
+    expect(await page.locator('.news-card').first().locator('.news-item').count()).toBe(3)
+    // the news title through the sanitiser, as formatting
+    expect(await page.locator('.news-item .title b').count()).toBeGreaterThan(0)
+
+    // a region of the map: its topic list in a new host window, the name encoded
+    await page.waitForSelector('.region-map canvas')
+    await page.locator('.region-map').scrollIntoViewIfNeeded()
+    const box = (await page.locator('.region-map').boundingBox())!
+    // the three squares fill the middle of the panel: try points until one lands on a region
+    for (const [fx, fy] of [[0.45, 0.5], [0.45, 0.65], [0.3, 0.4], [0.6, 0.4], [0.45, 0.35]]) {
+      await page.mouse.click(box.x + box.width * fx, box.y + box.height * fy)
+      if ((await sent(o, 'nvOpenWindow')).length) break
+    }
+    await expect.poll(async () => (await sent(o, 'nvOpenWindow')).length).toBe(1)
+    const url = String((await sent(o, 'nvOpenWindow'))[0].parameters?.url)
+    const area = /area=([^&]*)/.exec(url)?.[1] ?? ''
+    expect(['东江区', '西岭县', '南湖市'].map(encodeURIComponent)).toContain(area)
+    expect(url).toBe(`MediaConvergenceNorvale-Inquiry#/pages/collectActivity/collectActivity?sub=1&area=${area}&hideTopView=1&showstatusbar=0`)
+
+    await page.click('.expert-card[data-id="e1"]')
+    await expect.poll(async () => (await sent(o, 'nvOpenWindow')).length).toBe(2)
+    const domain = await page.evaluate(() => location.origin)
+    expect(String((await sent(o, 'nvOpenWindow'))[1].parameters?.url)).toMatch(/\/h5\/observation\/index\.html#\/pages\/observation-group\/user-detail\?id=e1&hideTopView=1$/)
+    expect(domain).toBeTruthy()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+
+    // the charts page: the whole ranking with bars relative to the largest
+    const c = await openPage(browser, sb, at('pages/adviceChart/adviceChart'), IN_HOST)
+    await c.page.waitForSelector('.row')
+    expect(await c.page.locator('.row').count()).toBe(12)
+    const widths = await c.page.locator('.bar').evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width))
+    expect(widths.slice(0, 1)).toEqual(['100%'])
+    expect(widths.at(-1)).toBe('1%')
+    await c.page.click('.tab:has-text("建言活跃度")')
+    await expect.poll(() => c.page.locator('.row').first().locator('.name').textContent()).toBe('南湖市')
+    await c.context.close()
+
+    // experts: "全部" sends teamType empty, a type its number; the career through the sanitiser
+    sb.clearLog()
+    const e = await openPage(browser, sb, at('pages/expert/expert'), IN_HOST)
+    await e.page.waitForSelector('.row')
+    expect(sb.requestsTo('/voxapi/api/obsServerTeam/list')[0].params).toMatchObject({ teamType: '', keyword: '', pageNum: '1' })
+    expect(await e.page.locator('.career script').count()).toBe(0)
+    expect(await e.page.locator('.career b').count()).toBe(1)
+    await e.page.click('.sort-button')
+    await e.page.click('.sort-entry:has-text("乡村振兴")')
+    await expect.poll(() => e.page.locator('.row').count()).toBe(1)
+    expect(sb.requestsTo('/voxapi/api/obsServerTeam/list').at(-1)!.params).toMatchObject({ teamType: '3', pageNum: '1' })
+    await e.page.click('.row')
+    await expect.poll(async () => (await sent(e, 'nvOpenWindow')).length).toBe(1)
+    expect(String((await sent(e, 'nvOpenWindow'))[0].parameters?.url)).toContain('user-detail?id=e%202%2Fx&hideTopView=1')
+    expect(pageErrors(e)).toEqual([])
+    await e.context.close()
+  })
 })
