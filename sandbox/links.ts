@@ -172,6 +172,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '话题主页', path: '/mapps/Inquiry/index.html#/pages/topicHome/topicHome?topicId=T1', built: true },
   { app: 'Inquiry', screen: '帖子详情', path: '/mapps/Inquiry/index.html#/pages/postDetail/postDetail?id=P1', built: true },
   { app: 'Inquiry', screen: '我来评议', path: '/mapps/Inquiry/index.html#/pages/discuss/discuss', built: true },
+  { app: 'Inquiry', screen: '建言首页', path: '/mapps/Inquiry/index.html#/pages/advice/index', built: true },
+  { app: 'Inquiry', screen: '民智指数', path: '/mapps/Inquiry/index.html#/pages/adviceChart/adviceChart', built: true },
+  { app: 'Inquiry', screen: '智汇客厅', path: '/mapps/Inquiry/index.html#/pages/expert/expert', built: true },
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
 ]
 

@@ -304,6 +304,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'community topic home', route: 'topicHome/topicHome?topicId=T1', first: ['/bbsapi/api/topic/getContentByTopic'], ready: '.post-card-item' },
     { name: 'community post detail', route: 'postDetail/postDetail?id=P1', first: ['/bbsapi/api/content/getContentDetail'], ready: '.post-detail .title' },
     { name: 'community votes', route: 'discuss/discuss', first: ['/commonapi/vote/findPage'], ready: '.discuss-item' },
+    { name: 'advice charts', route: 'adviceChart/adviceChart', first: ['/voxapi/custom/statByField'], ready: '.row' },
+    { name: 'advice experts', route: 'expert/expert', first: ['/voxapi/api/obsServerTeam/list'], ready: '.expert .row' },
   ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
     app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
     host: () => ({ host: 'Inquiry' }),
@@ -384,6 +386,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
   // the inquiry community pages
   '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1': 'a form; only its preselected topic is read, and a failed read leaves the topic field empty',
+  '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
 }
 
 /**
