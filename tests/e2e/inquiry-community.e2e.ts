@@ -95,6 +95,25 @@ describeBrowser('inquiry community pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('topic home outside the client: no bar, share or join button; the WeChat share data goes to the page\'s toolkit', async () => {
+    const o = await openPage(browser, sb, at('pages/topicHome/topicHome?topicId=T1'))
+    const { page } = o
+    await page.context().route('**/norvale-media-toolkit.js*', (route) => route.fulfill({
+      contentType: 'text/javascript',
+      body: `window.nvMediaToolkit = { init: function () {}, createGuideBar: function () {} };
+        window.allMediaTool = { weixin: { initShare: function (data, extra, done, domain) { window.__share = { data: data, extra: extra, domain: domain } } } }`,
+    }))
+    await page.reload()
+    await page.waitForSelector('.post-card-item')
+    expect(await page.locator('.bar').count()).toBe(0)
+    expect(await page.locator('.join').count()).toBe(0)
+    await expect.poll(() => page.evaluate(() => (window as { __share?: unknown }).__share), { timeout: 5000 }).toMatchObject({
+      data: { title: '家门口的好风景', description: '晒一晒你身边的好风景。\n欢迎参与！' }, extra: '',
+    })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('post detail: offline post, then an own post deleted and another edited and saved', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, at('pages/postDetail/postDetail?id=P4'), IN_HOST)
