@@ -3,7 +3,10 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 vi.mock('../api/inquiryApi', () => ({ addPraise: vi.fn(), delPraise: vi.fn(), addTopicComment: vi.fn() }))
 import { addPraise, delPraise } from '../api/inquiryApi'
 import { globalData, resetGlobalData } from '../app/state'
-import { shareLink, splitColumns, togglePraise, type PostRecord } from './community'
+import {
+  applyStoredMarks, localPostDetailPath, postDetailRoute, shareLink, splitColumns, togglePraise, topicChoice, topicHomeRoute,
+  type PostRecord, type TopicRow,
+} from './community'
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => i)
 
@@ -54,4 +57,31 @@ test.each(['https://m.example', 'https://m.example/'])('share link of %s has one
   globalData.siteId = 's1'
   expect(shareLink('postDetail/postDetail', { id: 'a&b' }))
     .toBe('https://m.example/statics/nvmd-find-h5/index.html#/pages/postDetail/postDetail?id=a%26b&siteId=s1')
+})
+
+describe('topic picker marks', () => {
+  const rows = (): TopicRow[] => [{ id: 'T1', title: 'a', checked: false }, { id: 'T2', title: 'b', checked: false }, { id: 'T3', title: 'c', checked: false }]
+
+  test('the stored choice marks every loaded row it names, several at once', () => {
+    const r = rows()
+    applyStoredMarks(r, [{ id: 'T1' }, { id: 'T3' }], false)
+    expect(r.map((x) => x.checked)).toEqual([true, false, true])
+  })
+
+  test('after a tap a later page leaves the marks alone: the tap is never undone', () => {
+    const r = rows()
+    r[1].checked = true
+    applyStoredMarks(r, [{ id: 'T1' }], true)
+    expect(r.map((x) => x.checked)).toEqual([false, true, false])
+  })
+
+  test('two topics are sent joined by "," with no space', () => {
+    expect(topicChoice([{ id: 'T1', title: '家门口' }, { id: 'T2', title: '微更新' }])).toEqual({ topicIds: 'T1,T2', topicName: '家门口,微更新' })
+  })
+})
+
+test('ids in routes and the local window path are encoded', () => {
+  expect(topicHomeRoute('a&b=c')).toBe('/pages/topicHome/topicHome?topicId=a%26b%3Dc')
+  expect(postDetailRoute('p#1')).toBe('/pages/postDetail/postDetail?id=p%231')
+  expect(localPostDetailPath('p&isHome=0')).toBe('#/pages/postDetail/postDetail?id=p%26isHome%3D0&isHome=1&hideTopView=1&showstatusbar=0')
 })
