@@ -6,7 +6,7 @@ import { showToast } from '@platform/miniapp'
 import { addPraise, addTopicComment, delPraise } from '../api/inquiryApi'
 import type { CommentConfirm } from '../components/comment-bar.vue'
 import { globalData } from '../app/state'
-import { routeWithQuery } from './inquiryUtils'
+import { checkLogin, routeWithQuery } from './inquiryUtils'
 
 export interface TopicRecord {
   id: string
@@ -85,6 +85,23 @@ export async function togglePraise(post: PostRecord, userId: string | undefined)
     await addPraise(params)
     post.isPraise = 1
     post.praiseCount = (post.praiseCount ?? 0) + 1
+  }
+}
+
+/**
+ * A praise tap: one request at a time per record, after a login; a refused login or a failed
+ * request changes nothing. `busy` is the caller's own flag.
+ */
+export async function praiseTap(post: PostRecord, busy: { on: boolean }): Promise<void> {
+  if (busy.on) return
+  busy.on = true
+  try {
+    const user = await checkLogin()
+    await togglePraise(post, user.id)
+  } catch {
+    // no user, or the request client has shown the server's message
+  } finally {
+    busy.on = false
   }
 }
 
