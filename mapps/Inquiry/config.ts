@@ -32,14 +32,12 @@ export interface InquirySettings {
   uploadTimeoutMs: number
   /** The community's share plate: a post there needs at least one picture. */
   shareCode: string
-  /** The site's content of the advice dashboard. */
-  adviceHome: AdviceHomeSettings
 }
 
 /** A column of the advice dashboard: its heading and the channel behind it. */
 export interface AdviceColumn { title: string; code: string }
 
-/** What the site supplies to the advice dashboard. */
+/** What the site supplies to the advice dashboard (values in `adviceSettings.ts`, off the first screen). */
 export interface AdviceHomeSettings {
   specialTopic: AdviceColumn & {
     /** "/json/topic/<yyyy>/<mm>/<dd>/<id>/<id>.topicjson" of the special topic. */
@@ -115,23 +113,5 @@ export const settings: InquirySettings = {
   },
   uploadTimeoutMs: 300_000,
   shareCode: pick('VITE_INQUIRY_SHARE_CODE', 'share'),
-  adviceHome: {
-    specialTopic: {
-      title: '建言专题', code: pick('VITE_INQUIRY_ADVICE_TOPIC_CHANNEL', 'jyzt'),
-      topicFile: pick('VITE_INQUIRY_ADVICE_TOPIC_FILE', '/json/topic/2026/12/01/tp01/tp01.topicjson'),
-      topicPage: pick('VITE_INQUIRY_ADVICE_TOPIC_PAGE', 'https://www.norvale.example/h5/topic/index.html?_nvOutLink=nv&contentType=6&id=tp01&isChild=1'),
-    },
-    observe: { title: '民生观察', code: pick('VITE_INQUIRY_ADVICE_OBSERVE_CHANNEL', 'msgc') },
-    video: { title: '微视频', code: pick('VITE_INQUIRY_ADVICE_VIDEO_CHANNEL', 'wsp') },
-    expertFolder: pick('VITE_INQUIRY_EXPERT_FOLDER', 'observation'),
-    regionMap: {
-      geoJson: pick('VITE_INQUIRY_REGION_GEOJSON', '/json/inquiry/region_map.json'),
-      highlighted: ['东江区'],
-      labelOffsets: { 西岭县: [0, -6] },
-    },
-    extraAreas: [
-      { name: '新港区', picture: '/static/advice/area_badge.png' },
-      { name: '高新区', picture: '/static/advice/area_badge.png' },
-    ],
-  },
+
 }

@@ -1,16 +1,18 @@
 import type { RouteTable } from '@platform/miniapp'
 
-/** The community pages and the advice dashboard. */
-const communityRoutes: RouteTable = {
-  'pages/hotTopic/hotTopic': () => import('./pages/hotTopic/hotTopic.vue'),
-  'pages/topicHome/topicHome': () => import('./pages/topicHome/topicHome.vue'),
-  'pages/postDetail/postDetail': () => import('./pages/postDetail/postDetail.vue'),
-  'pages/publishPost/publishPost': () => import('./pages/publishPost/publishPost.vue'),
-  'pages/discuss/discuss': () => import('./pages/discuss/discuss.vue'),
-  'pages/adviceChart/adviceChart': () => import('./pages/adviceChart/adviceChart.vue'),
-  'pages/expert/expert': () => import('./pages/expert/expert.vue'),
-  'pages/advice/index': () => import('./pages/advice/index.vue'),
-}
+/** The community pages and the advice dashboard, loaded through one small loader. */
+const COMMUNITY_ROUTES = [
+  'pages/hotTopic/hotTopic',
+  'pages/topicHome/topicHome',
+  'pages/postDetail/postDetail',
+  'pages/publishPost/publishPost',
+  'pages/discuss/discuss',
+  'pages/adviceChart/adviceChart',
+  'pages/expert/expert',
+  'pages/advice/index',
+] as const
+export type CommunityRoute = (typeof COMMUNITY_ROUTES)[number]
+const communityRoutes: RouteTable = Object.fromEntries(COMMUNITY_ROUTES.map((r) => [r, async () => (await import('./pages/communityLoader')).loadCommunityPage(r)]))
 
 /** Screens that are not part of this release yet show a notice page. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')

@@ -1,6 +1,6 @@
 /** The advice rankings and the dashboard's links to the expert web app. */
 import { globalData } from '../app/state'
-import { settings } from '../config'
+import { adviceHome } from '../adviceSettings'
 
 export interface RankEntry { fieldName?: string; regionalClassifyName?: string; count?: number }
 
@@ -24,7 +24,7 @@ export const rankName = (e: RankEntry) => e.fieldName || e.regionalClassifyName 
 
 /** An expert's page in the expert web app; the id is encoded. */
 export function expertUrl(id: string | number): string {
-  return `${globalData.domainUrl}/h5/${settings.adviceHome.expertFolder}/index.html#/pages/observation-group/user-detail?id=${encodeURIComponent(String(id))}&hideTopView=1`
+  return `${globalData.domainUrl}/h5/${adviceHome.expertFolder}/index.html#/pages/observation-group/user-detail?id=${encodeURIComponent(String(id))}&hideTopView=1`
 }
 
 /** The expert team types, for the filter and the row tags. */
