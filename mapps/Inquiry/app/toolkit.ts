@@ -62,4 +62,3 @@ export async function setToolkitShare(info: ShareInfo): Promise<boolean> {
     return false
   }
 }
-
