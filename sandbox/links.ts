@@ -209,6 +209,15 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '电视（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/index', built: true },
   { app: 'NV_Client', screen: '电视（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/index?channelId=C2&programId=P7', built: true },
   { app: 'NV_Client', screen: '看电视（hupk）', path: '/mapps/NV_Client/index.html#/pages/hupk-tv/index', built: true },
+  // the inquiry community pages
+  { app: 'Inquiry', screen: '热聊话题', path: '/mapps/Inquiry/index.html#/pages/hotTopic/hotTopic?plateCode=share', built: true },
+  { app: 'Inquiry', screen: '话题主页', path: '/mapps/Inquiry/index.html#/pages/topicHome/topicHome?topicId=T1', built: true },
+  { app: 'Inquiry', screen: '帖子详情', path: '/mapps/Inquiry/index.html#/pages/postDetail/postDetail?id=P1', built: true },
+  { app: 'Inquiry', screen: '我来评议', path: '/mapps/Inquiry/index.html#/pages/discuss/discuss', built: true },
+  { app: 'Inquiry', screen: '建言首页', path: '/mapps/Inquiry/index.html#/pages/advice/index', built: true },
+  { app: 'Inquiry', screen: '民智指数', path: '/mapps/Inquiry/index.html#/pages/adviceChart/adviceChart', built: true },
+  { app: 'Inquiry', screen: '智汇客厅', path: '/mapps/Inquiry/index.html#/pages/expert/expert', built: true },
+  { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

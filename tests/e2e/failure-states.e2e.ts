@@ -346,6 +346,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'Inquiry' }),
     first: r.first, ready: r.ready,
   })),
+  // the inquiry community pages
+  ...([
+    { name: 'community hot topics', route: 'hotTopic/hotTopic?plateCode=share', first: ['/bbsapi/api/topic/getTopicList'], ready: '.hot-topic .row' },
+    { name: 'community topic home', route: 'topicHome/topicHome?topicId=T1', first: ['/bbsapi/api/topic/getContentByTopic'], ready: '.post-card-item' },
+    { name: 'community post detail', route: 'postDetail/postDetail?id=P1', first: ['/bbsapi/api/content/getContentDetail'], ready: '.post-detail .title' },
+    { name: 'community votes', route: 'discuss/discuss', first: ['/commonapi/vote/findPage'], ready: '.discuss-item' },
+    { name: 'advice charts', route: 'adviceChart/adviceChart', first: ['/voxapi/custom/statByField'], ready: '.row' },
+    { name: 'advice experts', route: 'expert/expert', first: ['/voxapi/api/obsServerTeam/list'], ready: '.expert .row' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
   // the media client's radio and TV channel pages
   ...([
     { name: 'vmq radio home', route: 'vmq-gb/index', ready: '.radio-card' },
@@ -444,6 +457,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   // the decoration feeds and community
   '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife': 'the renderer\'s one page, in the table with the composition "home"',
+  // the inquiry community pages
+  '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1': 'a form; only its preselected topic is read, and a failed read leaves the topic field empty',
+  '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
 }
 
 /**
