@@ -13,15 +13,14 @@ import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
+import { changedUrl, entryBanner, MAX_RETRY, PLAY_FAILED, recordedStart, RETRY_DELAY_MS, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** How long a stream pull lasts before the admin has to renew it. */
 export const PULL_SPAN_MS = 12 * 3600 * 1000
-export const MAX_RETRY = 10
-export const RETRY_DELAY_MS = 1000
-export const PLAY_FAILED = '播放失败，请稍后重试'
 export const RENEW_TIP = '直播将拉流12小时，请确认是否延长拉流时间？'
+export { PLAY_FAILED }
 
 export interface CurrentPlay {
   id?: string | number
@@ -58,22 +57,6 @@ export interface HorizontalDeps {
 }
 
 const isOne = (v: unknown) => Number(v) === 1
-
-/** The stream address of a scene as it loads. */
-export function sceneStreamUrl(scene: Rec): string {
-  const r = scene?.resource ?? {}
-  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
-  if (Number(r.qualityType) === 2 && r.hlsTransUrl) return r.hlsTransUrl
-  return r.hlsUrl ?? ''
-}
-
-/** The address after a quality or delay change: the transcoded stream for any quality but 1. */
-function changedUrl(scene: Rec): string {
-  const r = scene?.resource ?? {}
-  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
-  if (Number(r.qualityType) === 1) return r.hlsUrl ?? ''
-  return r.hlsTransUrl || r.hlsUrl || ''
-}
 
 export function useHorizontalLive(deps: HorizontalDeps) {
   const { store } = deps
@@ -143,7 +126,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   /** Bumped whenever a player is disposed, so a build that finishes late is dropped. */
   let generation = 0
   let building = false
-  let loopTimer: ReturnType<typeof setTimeout> | undefined
+  const banner = entryBanner(state, () => globalData.userId)
   let countdownTimer: ReturnType<typeof setInterval> | undefined
   let countdownEnd = 0
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -358,16 +341,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     if (start === undefined || start === null || start === '') return
     const elapsed = Math.floor((now() - toDate(start).getTime()) / 1000)
     const total = Math.floor((Number(state.currentPlay.totalTime) || 0) / 1000)
-    if (!(elapsed > 0) || !(total > 0)) return
-    if (isOne(state.currentPlay.videoCirculate)) {
-      p.seek(elapsed % total)
-      return
-    }
-    if (elapsed < total) p.seek(elapsed)
-    else {
+    const at = recordedStart(elapsed, total, isOne(state.currentPlay.videoCirculate))
+    if (at === 'end') {
       state.showPlayLoading = false
       liveEnd({})
-    }
+    } else if (at !== null) p.seek(at)
   }
 
   function playFromScene(scene: Rec, cover: string): void {
@@ -574,21 +552,6 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     } else danmu?.hide()
   }
 
-  // ---- ribbon -----------------------------------------------------------------------------
-
-  function showNextEntry(): void {
-    loopTimer = setTimeout(() => {
-      const next = state.userQueue.shift()
-      if (next) {
-        state.userEnterObj = next
-        showNextEntry()
-      } else {
-        state.userEnterObj = null
-        loopTimer = undefined
-      }
-    }, 1000)
-  }
-
   // ---- the LiveScreen operations --------------------------------------------------------
 
   function liveEnd(record: Rec = {}): void {
@@ -630,13 +593,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       })
     },
     userEnter(entry: Rec) {
-      if (!entry) return
-      const own = entry.userId !== undefined && entry.userId !== null && String(entry.userId) === String(globalData.userId)
-      if (own || !state.userEnterObj) {
-        clearTimeout(loopTimer)
-        state.userEnterObj = entry
-        showNextEntry()
-      } else state.userQueue.push(entry)
+      banner.enter(entry)
     },
     changeLiveWay() {
       state.overlaysHidden = false
@@ -783,7 +740,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   function unmount(): void {
     disposePlayer()
-    clearTimeout(loopTimer)
+    banner.stop()
     clearInterval(countdownTimer)
     for (const t of timers) clearTimeout(t)
     timers.clear()

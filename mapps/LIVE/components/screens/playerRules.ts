@@ -1,0 +1,82 @@
+/**
+ * The player rules both live screens share: which stream address a scene plays, the address after
+ * a quality or delay change, where a recorded video played as live starts, the retry limit and
+ * the entering-user banner.
+ */
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const MAX_RETRY = 10
+export const RETRY_DELAY_MS = 1000
+export const PLAY_FAILED = '播放失败，请稍后重试'
+/** The entering-user banner shows each entry this long. */
+export const ENTRY_STEP_MS = 1000
+
+const isOne = (v: unknown) => Number(v) === 1
+
+/** The stream address of a scene as it loads. */
+export function sceneStreamUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 2 && r.hlsTransUrl) return r.hlsTransUrl
+  return r.hlsUrl ?? ''
+}
+
+/** The address after a quality or delay change: the transcoded stream for any quality but 1. */
+export function changedUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 1) return r.hlsUrl ?? ''
+  return r.hlsTransUrl || r.hlsUrl || ''
+}
+
+/**
+ * Where a recorded video played as live starts, from the whole seconds since the live began and
+ * the video's whole seconds: a position to seek to, `end` when its time has passed, or nothing.
+ * A video without a known duration plays from its start rather than ending the live at once.
+ */
+export function recordedStart(elapsed: number, total: number, circulate: boolean): number | 'end' | null {
+  if (!(elapsed > 0) || !(total > 0)) return null
+  if (circulate) return elapsed % total
+  return elapsed < total ? elapsed : 'end'
+}
+
+export interface BannerState {
+  userQueue: Rec[]
+  userEnterObj: Rec | null
+}
+
+/**
+ * The entering-user banner: the viewer's own entry, or one arriving while none is on show, shows
+ * at once; others wait their turn and show one per step; the banner clears when the queue is empty.
+ */
+export function entryBanner(state: BannerState, ownId: () => unknown) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function step(): void {
+    timer = setTimeout(() => {
+      const next = state.userQueue.shift()
+      if (next) {
+        state.userEnterObj = next
+        step()
+      } else {
+        state.userEnterObj = null
+        timer = undefined
+      }
+    }, ENTRY_STEP_MS)
+  }
+  return {
+    enter(entry: Rec | null | undefined): void {
+      if (!entry) return
+      const id = ownId()
+      const own = entry.userId !== undefined && entry.userId !== null && id !== undefined && id !== null && id !== '' && String(entry.userId) === String(id)
+      if (own || !state.userEnterObj) {
+        clearTimeout(timer)
+        state.userEnterObj = entry
+        step()
+      } else state.userQueue.push(entry)
+    },
+    stop(): void {
+      clearTimeout(timer)
+      timer = undefined
+    },
+  }
+}
