@@ -167,6 +167,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
   { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
   { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
+  // live room: a portrait live behind the password gate ("abc123" passes it)
+  { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -371,6 +371,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // live room: password gate
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
 }
 
 /**

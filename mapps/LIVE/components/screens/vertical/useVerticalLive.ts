@@ -85,6 +85,8 @@ export function useVerticalLive(deps: VerticalDeps) {
     coverFit: false,
     /** The replay entry and the viewer count, faded with the control bar. */
     controlsShown: true,
+    /** The video is held while a voice comment plays. */
+    voiceHeld: false,
     /** The centre control (starts hidden). */
     centreShown: false,
   })
@@ -399,9 +401,10 @@ export function useVerticalLive(deps: VerticalDeps) {
       if (player?.getStatus() === 'pause' && !state.livePause) player.play()
     },
     playOrPause(play: boolean) {
-      if (state.livePause || !player) return
-      if (play) player.play()
-      else player.pause()
+      if (state.livePause) return
+      state.voiceHeld = !play
+      if (play) player?.play()
+      else player?.pause()
     },
     receiveReport() {},
     updateReport() {},
