@@ -34,7 +34,7 @@ const names = () => [...document.querySelectorAll('[data-test=menu-entry]')].map
 const entry = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-test=menu-entry]')].find((e) => e.textContent?.trim() === name)!
 
 async function open(icons: unknown[], customMenuOnly = false) {
-  globalData.specialSite = customMenuOnly ? { customMenuOnly: true } : {}
+  globalData.specialSite = customMenuOnly ? { siteIds: ['S'], customMenuOnly: true } : undefined
   useLiveStore().customMenuIcon = icons as never
   const w = mount(MenuPopup, { props: { show: false }, attachTo: document.body })
   await w.setProps({ show: true })
