@@ -11,8 +11,6 @@ import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { aesCbcDecrypt } from '../../platform/crypto/index'
-import { liveSettings } from '../../mapps/LIVE/config'
 
 /** The plain client sign the sandbox's host double hands the live room. */
 export { LIVE_CLIENT_SIGN } from '../sign'
@@ -298,23 +296,6 @@ const routes: RouteModule = (sb) => {
     if (!liveId || !resourceId || !sceneId) return envelope({}, 400, '缺少参数')
     sb.state.set('live.renewals', [...((sb.state.get('live.renewals') as unknown[]) ?? []), { liveId, resourceId, sceneId }])
     return envelope({}, 200, '延长拉流成功')
-  })
-  // ---- live room: admin login (the exchange of the app token and the cloud-login address) ----
-  sb.post('/memberapi/api/vorq/login', (req) => {
-    const { timeStamp, params } = req.params
-    let record: { data?: { token?: string }; siteId?: string }
-    try {
-      record = JSON.parse(aesCbcDecrypt(String(params ?? ''), liveSettings.vorqKeyPrefix + String(timeStamp ?? '').slice(-8), liveSettings.vorqIv))
-    } catch {
-      return { status: '500', msg: '参数解密失败' }
-    }
-    if (!record?.data?.token || !record.siteId) return { status: '400', msg: '缺少参数' }
-    sb.state.set('live.vorqLogins', [...((sb.state.get('live.vorqLogins') as unknown[]) ?? []), { timeStamp, ...record }])
-    return { status: '200', token: `vorq-${record.siteId}` }
-  })
-  sb.post('/mediaApi/portal/ulapi/cloud/getCloudLoginUrl', (req) => {
-    if (!req.headers.zstoken) return envelope({}, 401, '请先登录')
-    return envelope({ obj: encodeURIComponent(`https://${liveSettings.cloudLoginHosts[0]}/cloud/login?token=${String(req.headers.zstoken)}`) })
   })
 }
 

@@ -551,4 +551,103 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
   })
+
+  describe('portrait screen', () => {
+    const fixture = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, `../../sandbox/fixtures/json/live/80/${name}`), 'utf8')) as { data: unknown }
+    const CONFIG = '/json/live/80/liveConfig.json'
+    const SCENES = '/json/live/80/scene.json'
+    const REPLAYS = '/json/live/80/review.json'
+    const config = fixture('liveConfig.json') as { data: Record<string, unknown> }
+    const scenes = fixture('scene.json') as { data: Record<string, unknown>[] }
+    const screen = '[data-test=portrait-screen]'
+    // a stream the browser can load: a short silent sound, so can-play comes without a decoder
+    const playable = { data: [{ ...scenes.data[0], resource: { ...(scenes.data[0].resource as object), hlsUrl: '/sandbox/live/80/stream.wav' } }] }
+    const replay = (i: number) => ({ id: `r${i}`, roomId: `r${i}`, title: `回放${i}`, url: `/sandbox/live/80/replay${i}.wav`, coverImg: '' })
+    const restore = () => {
+      sb.override('GET', CONFIG, () => config)
+      sb.override('GET', SCENES, () => scenes)
+      sb.override('GET', REPLAYS, () => fixture('review.json'))
+    }
+    afterAll(restore)
+    const open = async (query: string, client: boolean) => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S${query}`, client ? { host: 'LIVE' } : {})
+      await o.page.waitForSelector(screen, { timeout: 10000 })
+      return o
+    }
+    const height = (o: OpenedPage) => o.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement).getBoundingClientRect().height, screen)
+
+    test.each([
+      ['outside the client', '', false, 690],
+      ['in preview', '&preview=1', false, 695],
+      ['inside the client', '', true, 740],
+    ])('video height %s', async (_n, query, client, expected) => {
+      const o = await open(query, client)
+      expect(await height(o)).toBe(expected)
+      if (query) expect(await o.page.textContent('body')).toContain('预览内容 请勿分享')
+      await o.context.close()
+    })
+
+    test('mutes: the room mute disables the input until the room unmute; another viewer\'s changes nothing; a muted config at creation', async () => {
+      const o = await open('', true)
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      const disabled = () => o.page.getAttribute(screen, 'data-input-disabled')
+      peer.push({ msgType: 'estoppel', operate: 2, ts: Date.now(), data: { msgId: 'm2', type: 1, content: '<p>全员禁言</p>' } })
+      await expect.poll(disabled).toBe('true')
+      peer.push({ msgType: 'estoppel', operate: 1, ts: Date.now(), data: { msgId: 'm1', receiveUserId: 'someone-else' } })
+      peer.push({ msgType: 'estoppel', operate: 3, ts: Date.now(), data: { msgId: 'm3', type: 1, content: '<p>解除禁言</p>' } })
+      await expect.poll(disabled).toBe(null)
+      peer.push({ msgType: 'estoppel', operate: 0, ts: Date.now(), data: { msgId: 'm0', receiveUserId: 'someone-else' } })
+      await o.page.waitForTimeout(300)
+      expect(await disabled()).toBe(null)
+      await o.context.close()
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, mutedState: 1 } }))
+      const muted = await open('', true)
+      await expect.poll(() => muted.page.getAttribute(screen, 'data-input-disabled')).toBe('true')
+      expect(pageErrors(muted)).toEqual([])
+      await muted.context.close()
+      restore()
+    })
+
+    test('the picture switched off at entry: pause overlay, no autoplay, gone at can-play', async () => {
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, livePictureState: 0 } }))
+      sb.override('GET', SCENES, () => playable)
+      const o = await open('', true)
+      const { page } = o
+      await expect.poll(() => page.textContent('[data-test=live-pause]'), { timeout: 10000 }).toContain('直播暂停')
+      expect(await page.textContent('[data-test=live-pause]')).toContain('精彩内容 马上回来～')
+      await expect.poll(() => page.locator(`${screen} video`).count()).toBe(1)
+      expect(await page.evaluate((sel) => (document.querySelector(`${sel} video`) as HTMLVideoElement).autoplay, screen)).toBe(false)
+      await expect.poll(() => page.locator('[data-test=live-pause]').count(), { timeout: 10000 }).toBe(0)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      restore()
+    })
+
+    test.each([
+      [0, true, false],
+      [1, false, false],
+      [2, false, true],
+    ])('after the end with %i replays: live-over panel %s, "更多回放" %s', async (n, over, more) => {
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, reviewShowState: 1 } }))
+      sb.override('GET', REPLAYS, () => ({ data: Array.from({ length: n }, (_v, i) => replay(i + 1)) }))
+      const o = await open('', true)
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      peer.push({ msgType: 'live', operate: 4, ts: Date.now(), data: { title: '直播已结束' } })
+      await expect.poll(() => page.getAttribute(screen, 'data-live-state')).toBe('3')
+      if (over) await expect.poll(() => page.locator('[data-test=live-over-layer]').count()).toBe(1)
+      else await expect.poll(() => page.evaluate((sel) => (document.querySelector(`${sel} video`) as HTMLVideoElement | null)?.src ?? '', screen)).toContain('replay1.wav')
+      await page.waitForTimeout(200)
+      expect(await page.locator('[data-test=more-replays]').count()).toBe(more ? 1 : 0)
+      if (more) {
+        await page.click('[data-test=more-replays]')
+        await expect.poll(() => page.locator('[data-test=review-multi-room]').count()).toBe(1)
+      }
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      restore()
+    })
+  })
 })
