@@ -612,9 +612,16 @@ describeBrowser('live room in Chromium', () => {
     test('the picture switched off at entry: pause overlay, no autoplay, gone at can-play', async () => {
       sb.override('GET', CONFIG, () => ({ data: { ...config.data, livePictureState: 0 } }))
       sb.override('GET', SCENES, () => playable)
+      // the stream answers late, so the overlay is seen before can-play takes it away
+      sb.override('GET', '/sandbox/live/80/stream.wav', async () => {
+        await new Promise((r) => setTimeout(r, 1500))
+        const wav = await fetch(`${sb.origin}/sandbox/live/80/voice.wav`)
+        return { body: Buffer.from(await wav.arrayBuffer()), headers: { 'content-type': 'audio/wav' } }
+      })
       const o = await open('', true)
       const { page } = o
-      await expect.poll(() => page.textContent('[data-test=live-pause]'), { timeout: 10000 }).toContain('直播暂停')
+      await expect.poll(() => page.locator('[data-test=live-pause]').count(), { timeout: 10000 }).toBe(1)
+      expect(await page.textContent('[data-test=live-pause]')).toContain('直播暂停')
       expect(await page.textContent('[data-test=live-pause]')).toContain('精彩内容 马上回来～')
       await expect.poll(() => page.locator(`${screen} video`).count()).toBe(1)
       expect(await page.evaluate((sel) => (document.querySelector(`${sel} video`) as HTMLVideoElement).autoplay, screen)).toBe(false)

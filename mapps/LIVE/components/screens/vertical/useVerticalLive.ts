@@ -423,12 +423,14 @@ export function useVerticalLive(deps: VerticalDeps) {
     state.livePause = Number(cfg().livePictureState) === 0 && state.liveState === 2
     // a room already muted when the screen comes keeps the bar disabled
     state.inputDisable = isOne(cfg().mutedState)
+    // until a player places it, the chat overlay stands clear of the input bar
+    state.chatRoomBottom = state.inputBarBottom + INPUT_ROOM
     if (state.liveState === 1) {
       if (Number(d.preResourceType) === 2 && d.preCoverVideo) {
         state.currentPlay = { url: String(d.preCoverVideo), cover: d.preCoverVideoImg || 'noposter' }
         if (d.preCoverVideoImg) state.showFullCover = false
         void deps.nextTick().then(() => void initPlayer())
-      } else state.chatRoomBottom = state.inputBarBottom + INPUT_ROOM
+      }
     } else if (state.liveState === 3) {
       if (isOne(cfg().reviewShowState)) {
         state.showFullCover = false
