@@ -1,8 +1,13 @@
 /**
  * The player rules both live screens share: which stream address a scene plays, the address after
- * a quality or delay change, where a recorded video played as live starts, the retry limit and
- * the entering-user banner.
+ * a quality or delay change, where a recorded video played as live starts, reading the lists,
+ * retries after a player error, the explain cards and the entering-user banner.
  */
+import type { WebPlayer } from '@platform/player'
+import { liveApi } from '../../api/live'
+import { callChild, type Child } from '../../pages/index/children'
+import type { LiveStore } from '../../store/live'
+
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export const MAX_RETRY = 10
@@ -77,6 +82,84 @@ export function entryBanner(state: BannerState, ownId: () => unknown) {
     stop(): void {
       clearTimeout(timer)
       timer = undefined
+    },
+  }
+}
+
+/** Reads a live's scene or replay list into the store; false when it cannot be read. */
+export async function loadListInto(store: LiveStore, detail: Rec, key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
+  const url = detail?.staticData?.[key]
+  if (!url) return false
+  try {
+    const body = await liveApi.getJsonData<Rec>(url, true)
+    const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+    if (key === 'LIVE_SCENE') store.sceneJsonData = list
+    else store.reviewJsonData = list
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface RetryState {
+  showFullCover: boolean
+  retryPlayCount: number
+  maxRetryCount: number
+  showReplyPlay: boolean
+  currentPlay: { url: string }
+}
+
+/**
+ * A player error: the cover comes back and the stream is loaded again a second later, up to the
+ * limit; then the retry icon and the toast. `loading` shows or hides the screen's loading circle.
+ */
+export function retryAfterError(
+  state: RetryState,
+  p: WebPlayer,
+  o: { current: () => WebPlayer | null; later: (fn: () => void, ms: number) => void; loading: (on: boolean) => void; toast: (text: string) => void },
+): void {
+  state.showFullCover = true
+  if (state.retryPlayCount < state.maxRetryCount) {
+    state.retryPlayCount++
+    o.loading(true)
+    o.later(() => {
+      if (o.current() === p) p.loadByUrl(state.currentPlay.url)
+    }, RETRY_DELAY_MS)
+  } else {
+    state.showReplyPlay = true
+    o.loading(false)
+    o.toast(PLAY_FAILED)
+  }
+}
+
+export interface ExplainState {
+  showProductExplain: boolean
+  explainProduct: Rec
+}
+
+/** The goods and job explain operations: goods cards are the screen's, job cards its child's. */
+export function explainOps(state: ExplainState, nextTick: () => Promise<unknown>, jobs: () => Child) {
+  return {
+    startExplain(goods: Rec) {
+      void nextTick().then(() => {
+        state.explainProduct = { ...(goods ?? {}) }
+        state.showProductExplain = true
+      })
+    },
+    finishExplain() {
+      state.showProductExplain = false
+    },
+    closeShop() {
+      state.showProductExplain = false
+    },
+    startJobExplain(job: Rec) {
+      callChild(jobs(), 'startJobExplain', job)
+    },
+    finishJobExplain(job: Rec) {
+      callChild(jobs(), 'finishJobExplain', job)
+    },
+    closeJobExplain() {
+      callChild(jobs(), 'closeJobExplain')
     },
   }
 }

@@ -13,7 +13,7 @@ import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
-import { changedUrl, entryBanner, MAX_RETRY, PLAY_FAILED, recordedStart, RETRY_DELAY_MS, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -307,19 +307,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     })
     p.on('controlbarhide', () => (state.overlaysHidden = true))
     p.on('error', () => {
-      if (!mine()) return
-      state.showFullCover = true
-      if (state.retryPlayCount < state.maxRetryCount) {
-        state.retryPlayCount++
-        state.showPlayLoading = true
-        later(() => {
-          if (player === p) p.loadByUrl(state.currentPlay.url)
-        }, RETRY_DELAY_MS)
-      } else {
-        state.showReplyPlay = true
-        state.showPlayLoading = false
-        deps.toast(PLAY_FAILED)
-      }
+      if (mine()) retryAfterError(state, p, { current: () => player, later, loading: (on) => (state.showPlayLoading = on), toast: deps.toast })
     })
   }
 
@@ -407,19 +395,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     void deps.nextTick().then(() => void initPlayer())
   }
 
-  async function loadInto(key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
-    const url = detail()?.staticData?.[key]
-    if (!url) return false
-    try {
-      const body = await liveApi.getJsonData<Rec>(url, true)
-      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
-      if (key === 'LIVE_SCENE') store.sceneJsonData = list
-      else store.reviewJsonData = list
-      return true
-    } catch {
-      return false
-    }
-  }
+  const loadInto = (key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO') => loadListInto(store, detail(), key)
+
 
   // ---- switching --------------------------------------------------------------------------
 
@@ -657,27 +634,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     updateReport(post: Rec) {
       callChild(deps.reportTab(), 'updateReport', post)
     },
-    startExplain(goods: Rec) {
-      void deps.nextTick().then(() => {
-        state.explainProduct = { ...(goods ?? {}) }
-        state.showProductExplain = true
-      })
-    },
-    finishExplain() {
-      state.showProductExplain = false
-    },
-    closeShop() {
-      state.showProductExplain = false
-    },
-    startJobExplain(job: Rec) {
-      callChild(deps.chatTab(), 'startJobExplain', job)
-    },
-    finishJobExplain(job: Rec) {
-      callChild(deps.chatTab(), 'finishJobExplain', job)
-    },
-    closeJobExplain() {
-      callChild(deps.chatTab(), 'closeJobExplain')
-    },
+    ...explainOps(state, deps.nextTick, deps.chatTab),
     play() {
       if (!player) return
       if (state.liveState === 1 || !state.livePause) player.play()

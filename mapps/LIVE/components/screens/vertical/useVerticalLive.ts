@@ -5,13 +5,12 @@
  */
 import { reactive, watch } from 'vue'
 import { createWebPlayer, type PlayerFactory, type WebPlayer } from '@platform/player'
-import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
 import type { LiveStore } from '../../../store/live'
 import { toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
-import { changedUrl, entryBanner, MAX_RETRY, PLAY_FAILED, recordedStart, RETRY_DELAY_MS, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -204,19 +203,7 @@ export function useVerticalLive(deps: VerticalDeps) {
       placeControlBar(false)
     })
     p.on('error', () => {
-      if (!mine()) return
-      state.showFullCover = true
-      if (state.retryPlayCount < state.maxRetryCount) {
-        state.retryPlayCount++
-        state.showRetryLoading = true
-        later(() => {
-          if (player === p) p.loadByUrl(state.currentPlay.url)
-        }, RETRY_DELAY_MS)
-      } else {
-        state.showReplyPlay = true
-        state.showRetryLoading = false
-        deps.toast(PLAY_FAILED)
-      }
+      if (mine()) retryAfterError(state, p, { current: () => player, later, loading: (on) => (state.showRetryLoading = on), toast: deps.toast })
     })
   }
 
@@ -280,19 +267,8 @@ export function useVerticalLive(deps: VerticalDeps) {
     void deps.nextTick().then(() => void initPlayer())
   }
 
-  async function loadInto(key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
-    const url = detail()?.staticData?.[key]
-    if (!url) return false
-    try {
-      const body = await liveApi.getJsonData<Rec>(url, true)
-      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
-      if (key === 'LIVE_SCENE') store.sceneJsonData = list
-      else store.reviewJsonData = list
-      return true
-    } catch {
-      return false
-    }
-  }
+  const loadInto = (key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO') => loadListInto(store, detail(), key)
+
 
   function changeReviewRoom(n: number): void {
     const r = (store.reviewJsonData as Rec[])[n]
@@ -373,27 +349,7 @@ export function useVerticalLive(deps: VerticalDeps) {
       }
       callChild(deps.chat(), 'reviceMsg', message)
     },
-    startExplain(goods: Rec) {
-      void deps.nextTick().then(() => {
-        state.explainProduct = { ...(goods ?? {}) }
-        state.showProductExplain = true
-      })
-    },
-    finishExplain() {
-      state.showProductExplain = false
-    },
-    closeShop() {
-      state.showProductExplain = false
-    },
-    startJobExplain(job: Rec) {
-      callChild(deps.inputBar(), 'startJobExplain', job)
-    },
-    finishJobExplain(job: Rec) {
-      callChild(deps.inputBar(), 'finishJobExplain', job)
-    },
-    closeJobExplain() {
-      callChild(deps.inputBar(), 'closeJobExplain')
-    },
+    ...explainOps(state, deps.nextTick, deps.inputBar),
     play() {
       if (!state.livePause) player?.play()
     },
