@@ -163,3 +163,46 @@ export function explainOps(state: ExplainState, nextTick: () => Promise<unknown>
     },
   }
 }
+
+export interface EndState {
+  livePause: boolean
+  showReviewCover: boolean
+  overObj: Rec
+  showFullCover: boolean
+}
+
+/** The normal end of a live: the live-over panel over the cover, with a copy of the end record. */
+export function showNormalEnd(state: EndState, record: Rec = {}): void {
+  state.livePause = false
+  state.showReviewCover = true
+  state.overObj = { ...(record ?? {}) }
+  state.showFullCover = true
+}
+
+/** One-shot timers that all go when the screen goes. */
+export function pendingTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  return {
+    later(fn: () => void, ms: number): void {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        fn()
+      }, ms)
+      timers.add(t)
+    },
+    clear(): void {
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+    },
+  }
+}
+
+/** The play/pause control over the video: pauses a playing player, else plays it and reports so. */
+export function togglePlayer(player: WebPlayer | null, played: () => void): void {
+  if (!player) return
+  if (player.getStatus() === 'playing') player.pause()
+  else {
+    player.play()
+    played()
+  }
+}

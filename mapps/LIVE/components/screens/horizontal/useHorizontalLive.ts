@@ -13,7 +13,7 @@ import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, showNormalEnd, togglePlayer, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -129,14 +129,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   const banner = entryBanner(state, () => globalData.userId)
   let countdownTimer: ReturnType<typeof setInterval> | undefined
   let countdownEnd = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const pending = pendingTimers()
+  const later = pending.later
 
   const scenes = () => store.sceneJsonData as Rec[]
   const sceneOnShow = () => scenes()[state.roomIndex]
@@ -545,12 +539,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     })
   }
 
-  function showLiveNormalEnd(record: Rec = {}): void {
-    state.livePause = false
-    state.showReviewCover = true
-    state.overObj = { ...(record ?? {}) }
-    state.showFullCover = true
-  }
+  const showLiveNormalEnd = (record: Rec = {}) => showNormalEnd(state, record)
+
 
   const ops = {
     operateLiveScreen(on: boolean) {
@@ -650,13 +640,9 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   /** The play/pause control over the player. */
   function togglePlay(): void {
-    if (!player) return
-    if (player.getStatus() === 'playing') player.pause()
-    else {
-      player.play()
-      state.playControlFaded = true
-    }
+    togglePlayer(player, () => (state.playControlFaded = true))
   }
+
 
   // ---- start ------------------------------------------------------------------------------
 
@@ -699,8 +685,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     disposePlayer()
     banner.stop()
     clearInterval(countdownTimer)
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    pending.clear()
   }
 
   return {

@@ -10,7 +10,7 @@ import type { LiveStore } from '../../../store/live'
 import { toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, showNormalEnd, togglePlayer, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -95,14 +95,8 @@ export function useVerticalLive(deps: VerticalDeps) {
   let generation = 0
   let building = false
   const banner = entryBanner(state, () => globalData.userId)
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const pending = pendingTimers()
+  const later = pending.later
   const scenes = () => store.sceneJsonData as Rec[]
   const isLiveStream = () => state.liveState === 2
 
@@ -227,13 +221,9 @@ export function useVerticalLive(deps: VerticalDeps) {
 
   /** The centre control: plays a paused player and fades out, or pauses a playing one. */
   function togglePlay(): void {
-    if (!player) return
-    if (player.getStatus() === 'playing') player.pause()
-    else {
-      player.play()
-      state.centreShown = false
-    }
+    togglePlayer(player, () => (state.centreShown = false))
   }
+
 
   // ---- lists ------------------------------------------------------------------------------
 
@@ -283,12 +273,8 @@ export function useVerticalLive(deps: VerticalDeps) {
 
   // ---- the LiveScreen operations --------------------------------------------------------
 
-  function showLiveNormalEnd(record: Rec = {}): void {
-    state.livePause = false
-    state.showReviewCover = true
-    state.overObj = { ...(record ?? {}) }
-    state.showFullCover = true
-  }
+  const showLiveNormalEnd = (record: Rec = {}) => showNormalEnd(state, record)
+
 
   function liveEnd(record: Rec = {}): void {
     disposePlayer()
@@ -414,8 +400,7 @@ export function useVerticalLive(deps: VerticalDeps) {
   function unmount(): void {
     disposePlayer()
     banner.stop()
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    pending.clear()
   }
 
   return {
