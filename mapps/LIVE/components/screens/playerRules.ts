@@ -3,7 +3,7 @@
  * a quality or delay change, where a recorded video played as live starts, reading the lists,
  * retries after a player error, the explain cards and the entering-user banner.
  */
-import type { WebPlayer } from '@platform/player'
+import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
 import { liveApi } from '../../api/live'
 import { callChild, type Child } from '../../pages/index/children'
 import type { LiveStore } from '../../store/live'
@@ -204,5 +204,36 @@ export function togglePlayer(player: WebPlayer | null, played: () => void): void
   else {
     player.play()
     played()
+  }
+}
+
+/** Builds players one at a time; a build that a dispose overtook is dropped when it finishes. */
+export function playerBuilds() {
+  let generation = 0
+  let building = false
+  return {
+    busy: () => building,
+    drop(): void {
+      generation++
+      building = false
+    },
+    async build(factory: PlayerFactory, options: PlayerOptions): Promise<WebPlayer | null> {
+      building = true
+      const gen = generation
+      let made: WebPlayer
+      try {
+        made = await factory(options)
+      } catch (e) {
+        building = false
+        console.error('[live] the player could not be built', e)
+        return null
+      }
+      if (gen !== generation) {
+        made.dispose()
+        return null
+      }
+      building = false
+      return made
+    },
   }
 }

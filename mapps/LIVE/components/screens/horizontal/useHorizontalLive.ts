@@ -13,7 +13,7 @@ import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, showNormalEnd, togglePlayer, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, playerBuilds, showNormalEnd, togglePlayer, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -123,9 +123,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   let player: WebPlayer | null = null
   let danmu: DanmuComponent | null = null
-  /** Bumped whenever a player is disposed, so a build that finishes late is dropped. */
-  let generation = 0
-  let building = false
+  const builds = playerBuilds()
   const banner = entryBanner(state, () => globalData.userId)
   let countdownTimer: ReturnType<typeof setInterval> | undefined
   let countdownEnd = 0
@@ -171,8 +169,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   // ---- the player -------------------------------------------------------------------------
 
   function disposePlayer(): void {
-    generation++
-    building = false
+    builds.drop()
     player?.dispose()
     player = null
     danmu = null
@@ -212,7 +209,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   }
 
   async function initPlayer(): Promise<void> {
-    if (player || building) return
+    if (player || builds.busy()) return
     if (!state.currentPlay.url) {
       console.warn('[live] nothing to play: the stream has no address')
       return
@@ -238,24 +235,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     }
     const container = deps.hostArea()
     if (!container) return
-    building = true
-    const gen = generation
-    let made: WebPlayer
-    try {
-      made = await factory({
+    const made = await builds.build(factory, {
         container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
         isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
-      })
-    } catch (e) {
-      building = false
-      console.error('[live] the player could not be built', e)
-      return
-    }
-    if (gen !== generation) {
-      made.dispose()
-      return
-    }
-    building = false
+    })
+    if (!made) return
     player = made
     state.hasPlayer = true
     onCreated(made)

@@ -10,7 +10,7 @@ import type { LiveStore } from '../../../store/live'
 import { toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, showNormalEnd, togglePlayer, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, playerBuilds, showNormalEnd, togglePlayer, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -91,9 +91,7 @@ export function useVerticalLive(deps: VerticalDeps) {
   })
 
   let player: WebPlayer | null = null
-  /** Bumped whenever a player is disposed, so a build that finishes late is dropped. */
-  let generation = 0
-  let building = false
+  const builds = playerBuilds()
   const banner = entryBanner(state, () => globalData.userId)
   const pending = pendingTimers()
   const later = pending.later
@@ -122,38 +120,24 @@ export function useVerticalLive(deps: VerticalDeps) {
   // ---- the player -------------------------------------------------------------------------
 
   function disposePlayer(): void {
-    generation++
-    building = false
+    builds.drop()
     player?.dispose()
     player = null
     state.hasPlayer = false
   }
 
   async function initPlayer(): Promise<void> {
-    if (player || building || !state.currentPlay.url) return
+    if (player || builds.busy() || !state.currentPlay.url) return
     const container = deps.hostArea()
     if (!container) return
     const live = isLiveStream()
     const autoplay = state.liveStateChange || (Number(cfg().ruleType) === 0 && !state.livePause)
     const loop = !live || (Number(state.currentPlay.liveStreamType) === 4 && isOne(state.currentPlay.videoCirculate))
-    building = true
-    const gen = generation
-    let made: WebPlayer
-    try {
-      made = await factory({
+    const made = await builds.build(factory, {
         container, source: state.currentPlay.url, width: '100%', height: '100%', controls: !live, autoplay, preload: true,
         isLive: live, cover: state.currentPlay.cover, loop, components: [],
-      })
-    } catch (e) {
-      building = false
-      console.error('[live] the player could not be built', e)
-      return
-    }
-    if (gen !== generation) {
-      made.dispose()
-      return
-    }
-    building = false
+    })
+    if (!made) return
     player = made
     state.hasPlayer = true
     onCreated(made, live)
