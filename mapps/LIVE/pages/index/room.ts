@@ -543,6 +543,13 @@ export class LiveRoomPage {
     this.ws.connect()
   }
 
+  // ---- admin login ------------------------------------------------------------------------
+
+  /** Renews the admin login from the host user's app token (no step of the room calls it). */
+  loginInVorq(): Promise<void> {
+    return import('./adminLogin').then((m) => m.loginInVorq())
+  }
+
   // ---- virtual users ----------------------------------------------------------------------
 
   startVirtualUserEntryReminder(): void {

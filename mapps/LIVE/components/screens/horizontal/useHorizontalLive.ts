@@ -236,8 +236,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     const container = deps.hostArea()
     if (!container) return
     const made = await builds.build(factory, {
-        container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
-        isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
+      container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
+      isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
     })
     if (!made) return
     player = made

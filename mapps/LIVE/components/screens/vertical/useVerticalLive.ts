@@ -134,8 +134,8 @@ export function useVerticalLive(deps: VerticalDeps) {
     const autoplay = state.liveStateChange || (Number(cfg().ruleType) === 0 && !state.livePause)
     const loop = !live || (Number(state.currentPlay.liveStreamType) === 4 && isOne(state.currentPlay.videoCirculate))
     const made = await builds.build(factory, {
-        container, source: state.currentPlay.url, width: '100%', height: '100%', controls: !live, autoplay, preload: true,
-        isLive: live, cover: state.currentPlay.cover, loop, components: [],
+      container, source: state.currentPlay.url, width: '100%', height: '100%', controls: !live, autoplay, preload: true,
+      isLive: live, cover: state.currentPlay.cover, loop, components: [],
     })
     if (!made) return
     player = made
