@@ -681,5 +681,20 @@ describeBrowser('live room in Chromium', () => {
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
+
+    test('the more menu from the portrait input bar: two entries without custom ones; outside the client "我的红包" keeps it open, "举报" closes it', async () => {
+      const o = await open('', false)
+      const { page } = o
+      await page.click(`${screen} [data-test=menu-btn]`)
+      await expect.poll(() => page.locator('[data-test=menu-entry]').allTextContents(), { timeout: 10000 }).toEqual(['我的红包', '举报'])
+      expect(sb.requestsTo('/json/live/80/customIcon.json', 'GET').length).toBeGreaterThan(0)
+      await page.locator('[data-test=menu-entry]', { hasText: '我的红包' }).click()
+      await page.waitForTimeout(300)
+      expect(await page.locator('[data-test=menu-popup]').isVisible()).toBe(true)
+      await page.locator('[data-test=menu-entry]', { hasText: '举报' }).click()
+      await expect.poll(() => page.locator('[data-test=menu-popup]').isVisible()).toBe(false)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
   })
 })
