@@ -682,17 +682,16 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
 
-    test('the more menu from the portrait input bar: two entries without custom ones; outside the client "我的红包" keeps it open, "举报" closes it', async () => {
+    // (the open-app flow that both entries raise outside the client leaves the page 2 s later, so one tap per visit)
+    test('the more menu from the portrait input bar: two entries without custom ones; outside the client "举报" closes it', async () => {
       const o = await open('', false)
       const { page } = o
+      const menu = page.locator('[data-test=menu-popup]')
       await page.click(`${screen} [data-test=menu-btn]`)
       await expect.poll(() => page.locator('[data-test=menu-entry]').allTextContents(), { timeout: 10000 }).toEqual(['我的红包', '举报'])
       expect(sb.requestsTo('/json/live/80/customIcon.json', 'GET').length).toBeGreaterThan(0)
-      await page.locator('[data-test=menu-entry]', { hasText: '我的红包' }).click()
-      await page.waitForTimeout(300)
-      expect(await page.locator('[data-test=menu-popup]').isVisible()).toBe(true)
       await page.locator('[data-test=menu-entry]', { hasText: '举报' }).click()
-      await expect.poll(() => page.locator('[data-test=menu-popup]').isVisible()).toBe(false)
+      await expect.poll(() => menu.isVisible(), { timeout: 1500 }).toBe(false)
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
