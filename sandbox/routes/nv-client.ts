@@ -284,7 +284,8 @@ const route: RouteModule = (sb) => {
 
   // first exchange: the host's app token, encrypted under the key prefix and the time's last 8 digits
   sb.post('/memberapi/api/vorq/login', (req) => {
-    if (!signedOk(req)) return badSign()
+    // the live room's admin login sends the same form unsigned
+    if ('signature' in req.params && !signedOk(req)) return badSign()
     const { timeStamp = '', params = '' } = req.params
     try {
       const plain = JSON.parse(aesCbcDecrypt(params, settings.paramKeyPrefix + timeStamp.slice(-8), settings.paramIv)) as { data?: { token?: string } }

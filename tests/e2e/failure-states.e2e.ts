@@ -460,6 +460,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   // the inquiry community pages
   '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1': 'a form; only its preselected topic is read, and a failed read leaves the topic field empty',
   '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
+  // live room: password gate
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
 }
 
 /**
