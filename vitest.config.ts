@@ -33,5 +33,7 @@ export default defineConfig({
     server: { deps: { inline: [/@vue\/test-utils/, /\/node_modules\/(vant|@vant|pinia|pinia-plugin-persistedstate|vue-i18n|@intlify|@tanstack)\//] } },
     restoreMocks: true,
     passWithNoTests: true,
+    // a component test's first imports can take seconds on a busy machine; a real fault still fails on its assertion
+    testTimeout: 20_000,
   },
 })

@@ -17,6 +17,7 @@ import lpq from './fixtures/lpq/host'
 import www from './fixtures/www/host'
 import sdk from './fixtures/sdk/host'
 import userCenter from './fixtures/user-center/host'
+import eventDetail from './fixtures/trovn-h5/host'
 
 export type { HostOverrides, MiniAppHost } from './host-fixture'
 
@@ -33,6 +34,7 @@ export const HOSTS = {
   lpq,
   www,
   sdk,
+  h5: eventDetail,
 } satisfies Record<string, MiniAppHost>
 
 export type MiniAppName = keyof typeof HOSTS

@@ -30,6 +30,36 @@ export interface InquirySettings {
   programDravoInfo: ProgramInfo
   /** How long one attachment upload may take before it counts as failed. */
   uploadTimeoutMs: number
+  /** Path of the site's clue mini-app entry page below the site's domain (the mine page's clue rows open it). */
+  clueAppEntryPath: string
+  /** The community's share plate: a post there needs at least one picture. */
+  shareCode: string
+}
+
+/** A column of the advice dashboard: its heading and the channel behind it. */
+export interface AdviceColumn { title: string; code: string }
+
+/** What the site supplies to the advice dashboard (values in `adviceSettings.ts`, off the first screen). */
+export interface AdviceHomeSettings {
+  specialTopic: AdviceColumn & {
+    /** "/json/topic/<yyyy>/<mm>/<dd>/<id>/<id>.topicjson" of the special topic. */
+    topicFile: string
+    /** The special topic's page on the site's content host. */
+    topicPage: string
+  }
+  observe: AdviceColumn
+  video: AdviceColumn
+  /** Folder of the expert web app on the site's domain. */
+  expertFolder: string
+  regionMap: {
+    /** Path of the GeoJSON of the site's counties and districts, below the domain. */
+    geoJson: string
+    highlighted: string[]
+    /** Label offsets in px by region name. */
+    labelOffsets: Record<string, [number, number]>
+  }
+  /** Two areas the map does not draw. */
+  extraAreas: { name: string; picture: string }[]
 }
 
 /** A programme record of the media client's TV pages (the home reads `id`, `code` and `programName`). */
@@ -84,4 +114,7 @@ export const settings: InquirySettings = {
     createtime: '2024-01-01 00:00:00',
   },
   uploadTimeoutMs: 300_000,
+  clueAppEntryPath: pick('VITE_INQUIRY_CLUE_APP_PATH', '/h5/clue/index.html'),
+  shareCode: pick('VITE_INQUIRY_SHARE_CODE', 'share'),
+
 }

@@ -31,6 +31,11 @@ export const liveSettings = {
   clientSignKey: read('VITE_LIVE_CLIENT_SIGN_KEY', 'NvLive2023Key0k9'),
   clientSignOffset: read('VITE_LIVE_CLIENT_SIGN_OFFSET', 'NvLive2023Iv07x4'),
   moduleCode: 'live',
+  /** Admin login: the key prefix and IV shared with the member backend (the media client's values). */
+  vorqKeyPrefix: read('VITE_LIVE_VORQ_KEY_PREFIX', '3f9a1c7e5b2d4086'),
+  vorqIv: read('VITE_LIVE_VORQ_IV', '2718281828459045'),
+  /** Hosts the cloud-login address handed back to an admin login may point at (the media platform). */
+  cloudLoginHosts: list('VITE_LIVE_CLOUD_LOGIN_HOSTS', ['mp.norvale-media.example']),
   /** WeChat's web SDK, loaded in WeChat for the share card and the open-app tag. */
   wechatSdkUrl: read('VITE_LIVE_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
   /** Development state (development builds outside the client only). */

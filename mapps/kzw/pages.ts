@@ -30,6 +30,22 @@ export type ProjectTeamRoute = (typeof PROJECT_TEAM_ROUTES)[number]
 const projectTeamRoutes: RouteTable = Object.fromEntries(PROJECT_TEAM_ROUTES.map((r) => [r, async () => (await import('./pages/projectTeamLoader')).loadProjectTeamPage(r)]))
 
 /**
+ * The activity and project details with their tabs, the service menu and its order form, the orders
+ * and their evaluation; each page sets its own title.
+ */
+export const PROJECT_DETAIL_ROUTES = [
+  'pages/activityDetail/activityDetail',
+  'pages/activeDetailServer/index',
+  'pages/activeDetailServer/addServerPoint',
+  'pages/serviceOrderDetails/index',
+  'pages/serviceOrderDetails/addServerEvaluate',
+  'pages/appraiseDetail/index',
+  'pages/myOrder/myOrder',
+] as const
+export type ProjectDetailRoute = (typeof PROJECT_DETAIL_ROUTES)[number]
+const projectDetailRoutes: RouteTable = Object.fromEntries(PROJECT_DETAIL_ROUTES.map((r) => [r, async () => (await import('./pages/projectDetailLoader')).loadProjectDetailPage(r)]))
+
+/**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
  */
@@ -48,16 +64,9 @@ export const routes: RouteTable = {
   'pages/userCenter/myPoints': account('myPoints'),
   'pages/userCenter/integralTask': account('integralTask'),
   'pages/userCenter/nickNameEdit': account('nickNameEdit'),
-  'pages/activeDetailServer/index': notYet,
-  'pages/activeDetailServer/addServerPoint': notYet,
   'pages/activityCenter/activityCenter': { load: () => import('./pages/activityCenter/activityCenter.vue'), title: '活动列表' },
   'pages/activityCenter/search': { load: () => import('./pages/activityCenter/search.vue'), title: '搜索' },
-  'pages/activityDetail/activityDetail': { load: () => import('./pages/activityDetail/activityDetail.vue'), title: '活动详情' },
   'pages/activityClock/activityClock': { load: () => import('./pages/activityClock/activityClock.vue'), title: '活动打卡' },
-  'pages/serviceOrderDetails/index': notYet,
-  'pages/serviceOrderDetails/addServerEvaluate': notYet,
-  'pages/appraiseDetail/index': notYet,
-  'pages/myOrder/myOrder': notYet,
   'pages/joinVolunteer/index': { load: () => import('./pages/joinVolunteer/index.vue'), title: '认证' },
   'pages/chooseTerritorial/chooseTerritorial': { load: () => import('./pages/chooseTerritorial/chooseTerritorial.vue'), title: '选择属地' },
   'pages/addWishForm/index': { load: () => import('./pages/addWishForm/index.vue'), title: '新建心愿' },
@@ -105,6 +114,7 @@ export const routes: RouteTable = {
   'pages/videoPreview/videoPreview': notYet,
   'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
+  ...projectDetailRoutes,
   // the framework's location picker and map viewer
   ...locationRoutes,
   ...projectTeamRoutes,

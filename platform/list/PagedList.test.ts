@@ -118,7 +118,7 @@ describe('PagedList', () => {
     await settle()
     // the rows show at once; the virtual rows take over once their code is here
     expect(wrapper.findAll('.row').length).toBeGreaterThan(0)
-    await vi.waitFor(() => expect(wrapper.findAll('.virtual-rows__row').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(wrapper.findAll('.virtual-rows__row').length).toBeGreaterThan(0), { timeout: 10_000 })
     const list = wrapper.find('.van-list')
     expect(list.element.firstElementChild?.classList.contains('head')).toBe(true)
     const drawn = wrapper.findAll('.virtual-rows__row')

@@ -16,7 +16,7 @@ function signatureProblem(req: SandboxRequest): string | null {
   return cloudSignatureHolds(req.params, true) ? null : '签名错误'
 }
 
-/** The feed channels by id: 25 news entries, 25 vertical videos. */
+/** The feed channels by id: 25 news entries, 25 vertical videos, 11 local-life news. */
 const channels = () => readJson('decoration/channels.json') as Record<string, unknown[]>
 
 /** The page of a feed channel that answers slowly (a bottom event while it loads must ask nothing). */
@@ -32,7 +32,7 @@ export const contentList: SandboxHandler = (req) => {
   return decorationChannelPage(req) ?? readJson('decoration/content-list.json')
 }
 
-/** A page of one of the renderer's paged channels (`c-news`, `c-vvideo`), or `null` for another channel. */
+/** A page of one of the renderer's paged channels (`c-news`, `c-vvideo`, `c-life-news`), or `null` for another channel. */
 export const decorationChannelPage = (req: SandboxRequest): unknown => {
   const all = channels()[req.params.channelId ?? '']
   if (!all) return null
@@ -68,7 +68,10 @@ export const couponPage: SandboxHandler = (req) => {
 }
 
 type ShopRow = Record<string, unknown>
-const shopRows = () => readJson('decoration/shop-rows.json') as Record<'dianshang' | 'daodian' | 'merchant', ShopRow[]>
+type ShopKind = 'dianshang' | 'daodian' | 'merchant'
+/** The tenant "feeds" (the endless-feed composition) has long lists: 25 goods, 12 in-store goods, 7 merchants. */
+const shopRows = (tenant: string) =>
+  readJson(tenant === 'feeds' ? 'decoration/feed-shop-rows.json' : 'decoration/shop-rows.json') as Record<ShopKind, ShopRow[]>
 const listOf = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(String) : undefined)
 
 /**
@@ -76,10 +79,10 @@ const listOf = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.map(S
  * groups (`groupIds`, the merchant search's `groupId`) the rows of the groups, else every row; one
  * page of them by `pageNum` and `pageSize`. The tenant comes in the `lesseeCode` header.
  */
-export const shopSearch = (kind: 'dianshang' | 'daodian' | 'merchant'): SandboxHandler => (req) => {
+export const shopSearch = (kind: ShopKind): SandboxHandler => (req) => {
   if (!req.headers.lesseecode) return envelope({}, 400, '缺少租户编码')
   const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
-  let rows = shopRows()[kind]
+  let rows = shopRows(String(req.headers.lesseecode))[kind]
   const ids = listOf(body.goodsIds) ?? listOf(body.merchantIds)
   const groups = listOf(body.groupIds) ?? listOf(body.groupId)
   if (ids) rows = rows.filter((r) => ids.includes(String(r.id)))
@@ -102,6 +105,73 @@ export const batchQueryActivity: SandboxHandler = (req) => {
   return { status: 200, msg: 'success', obj }
 }
 
+// --- the community and video blocks: circles, topics, posts, discussions, the live column ---
+
+type CommunityRow = Record<string, unknown>
+const community = () => readJson('decoration/community.json') as Record<'circles' | 'topics' | 'posts' | 'discussions' | 'columnLives', CommunityRow[]>
+const fieldsOf = (req: SandboxRequest): Record<string, string> => ({ ...req.params, ...(req.body && typeof req.body === 'object' ? req.body as Record<string, string> : {}) })
+const idList = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
+/** Circles the sandbox reader has joined (by user id); the test sandbox starts with none. */
+const joined = new Map<string, Set<string>>()
+const joinedBy = (req: SandboxRequest) => {
+  const user = fieldsOf(req).userId ?? ''
+  if (!joined.has(user)) joined.set(user, new Set())
+  return joined.get(user)!
+}
+const pageOf = (rows: CommunityRow[], req: SandboxRequest) => {
+  const f = fieldsOf(req)
+  const pageNum = Math.max(1, Number(f.pageNum) || 1)
+  const pageSize = Math.max(1, Number(f.pageSize) || 10)
+  return { status: 200, msg: 'success', total: rows.length, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+/** A signed community request, else the refusal. */
+const signedCommunity = (answer: (req: SandboxRequest) => unknown): SandboxHandler => (req) => {
+  const problem = signatureProblem(req)
+  return problem ? envelope({}, 401, problem) : answer(req)
+}
+
+export const communityRoutes: RouteModule = (sb) => {
+  sb.post('/cityapi/plate/batchGetPlateInfo', signedCommunity((req) => {
+    const ids = idList(fieldsOf(req).ids)
+    return { status: 200, list: community().circles.filter((c) => ids.includes(String(c.id))).reverse() }
+  }))
+  sb.post('/cityapi/plate/getHotPlateList', signedCommunity((req) => pageOf(community().circles, req)))
+  sb.post('/cityapi/plate/getPlateListByUser', signedCommunity((req) => {
+    const mine = joinedBy(req)
+    return { status: 200, list: community().circles.filter((c) => mine.has(String(c.id))) }
+  }))
+  sb.post('/cityapi/plate/relatePlate', signedCommunity((req) => {
+    if (!fieldsOf(req).userId) return envelope({}, 401, '请先登录')
+    for (const id of idList(fieldsOf(req).plateIds)) joinedBy(req).add(id)
+    return { status: 200, msg: '加入成功' }
+  }))
+  sb.post('/cityapi/plate/cancelRelatePlate', signedCommunity((req) => {
+    for (const id of idList(fieldsOf(req).plateIds)) joinedBy(req).delete(id)
+    return { status: 200, msg: '退出成功' }
+  }))
+  sb.post('/cityapi/topic/batchGetTopicInfo', signedCommunity((req) => {
+    const ids = idList(fieldsOf(req).topicIds)
+    return { status: 200, list: community().topics.filter((t) => ids.includes(String(t.id))) }
+  }))
+  sb.post('/cityapi/topic/getTopicRankIndex', signedCommunity(() => ({ status: 200, list: community().topics })))
+  sb.post('/cityapi/home/getAllContentList', signedCommunity((req) => pageOf(community().posts, req)))
+  sb.post('/cityapi/topic/getContentByTopic', signedCommunity((req) => pageOf(community().posts.slice(0, 12), req)))
+  sb.post('/cityapi/home/getPlateContentList', signedCommunity((req) => pageOf(community().posts.slice(0, 8), req)))
+  sb.post('/cityapi/cityQuestionAndAnswerApi/queryPage', signedCommunity((req) => pageOf(community().discussions, req)))
+  sb.post('/cityapi/cityQuestionAndAnswerApi/save', signedCommunity((req) => {
+    const f = fieldsOf(req)
+    const d = community().discussions.find((x) => String(x.id) === f.cityQuestionAndAnswerId)
+    if (!d) return envelope({}, 404, '讨论不存在')
+    const two = String(f.optionsTwo) === '1'
+    return { status: 200, obj: { theProportionOne: two ? '40%' : '60%', theProportionTwo: two ? '60%' : '40%', voteCount: Number(d.voteCount) + 1 } }
+  }))
+  // the live column: its own host in a deployment, the sandbox here (settings' liveUrl)
+  // GET /liveapi/live/getColumnLiveList: one handler in nv-live.ts, which hands the renderer's requests to `columnLivesPage`
+}
+
+/** A page of a live column as the renderer's video blocks read it. */
+export const columnLivesPage = (req: SandboxRequest) => ({ ...pageOf(community().columnLives, req), columnId: req.params.columnId })
+
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)
@@ -111,6 +181,7 @@ const decoration: RouteModule = (sb) => {
   sb.post('/shopapi/uvapi/goods/customGoodsSearch', shopSearch('daodian'))
   sb.post('/shopapi/uvapi/merchant/searchByCategory', shopSearch('merchant'))
   sb.post('/activityapi/uvapi/activity/batchQueryActivity', batchQueryActivity)
+  communityRoutes(sb)
 }
 
 export default decoration

@@ -87,7 +87,7 @@ function dated(t: Rec): Rec {
 }
 
 /** Refuses a wrong signature; no signature at all is what a browser outside the host sends. */
-function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
+export function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
   return (req: SandboxRequest, sb: SandboxApi) => {
     if (!cloudSignatureHolds(req.params, false)) return envelope({}, 401, '签名校验失败')
     if (!req.params.currentTimeMillis || !req.params.siteId) return envelope({}, 400, '缺少参数')
@@ -204,13 +204,20 @@ const routes: RouteModule = (sb) => {
   }
   const inquiriesOnly = (req: SandboxRequest) => req.params.businessType === '1'
 
+  // the tip-off page asks by category, with no business type and no user
+  const ofCategory = (req: SandboxRequest, rows: Rec[]) => {
+    const ids = (readFixture('mine/categories.json', sb.origin) as Record<string, string[]>)[req.params.classify ?? ''] ?? []
+    return rows.filter((r) => ids.includes(r.id))
+  }
   sb.get('/commonapi/home/latestIssue', signed((req, sb) => {
+    if (req.params.classify !== undefined) return page(req, ofCategory(req, state(sb).feed))
     if (!inquiriesOnly(req)) return envelope({}, 400, '业务类型错误')
     return page(req, filtered(req, state(sb).feed))
   }))
   sb.get('/commonapi/home/latestReply', signed((req, sb) => {
-    if (!inquiriesOnly(req)) return envelope({}, 400, '业务类型错误')
     const replied = state(sb).feed.filter((r) => r.replyStatus === 1 || r.replyStatus === 3)
+    if (req.params.classify !== undefined) return page(req, ofCategory(req, replied))
+    if (!inquiriesOnly(req)) return envelope({}, 400, '业务类型错误')
     return page(req, filtered(req, replied))
   }))
   sb.get('/commonapi/content/hotContentsV2', signed((req, sb) => {

@@ -14,6 +14,8 @@ const data = JSON.parse(readFileSync(join(dir, 'teams.json'), 'utf8')) as {
   teamTypes: unknown[]; teamSubTypes: unknown[]
 }
 
+/** The projects the detail page opens (fixtures/kzw/detail) can be liked too. */
+const detailProjects = (JSON.parse(readFileSync(join(dir, '..', 'detail', 'detail.json'), 'utf8')) as { projects: Row[] }).projects
 const nonEmpty = (v: unknown) => typeof v === 'string' && v.trim() !== ''
 const list = (v: unknown) => Array.isArray(v)
 
@@ -58,7 +60,7 @@ const route: RouteModule = (sb) => {
   for (const [path, like] of [['thumbsUp', true], ['abolish', false]] as const) {
     sb.post(`/gw/app/project/${path}`, (req) => {
       if (!known(req)) return expired()
-      const p = data.projects.find((x) => String(x.id) === String(body(req).id))
+      const p = [...data.projects, ...detailProjects].find((x) => String(x.id) === String(body(req).id))
       if (!p) return fail('项目不存在')
       const key = `${tokenOf(req)}|${p.id}`
       if (like) likes().add(key)

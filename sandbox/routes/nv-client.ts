@@ -8,7 +8,9 @@ import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
-import type { RouteModule, SandboxRequest } from '../types'
+import { sunshineChannelPage } from './inquiry-mine'
+import { hupkFeaturedPage } from './nv-tv-channels'
+import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8')) as Record<string, unknown>
@@ -21,6 +23,11 @@ const CLOUD_LOGINS_KEY = 'nv-client:cloudLogins'
 export const NV_INTERMEDIATE_TOKEN = 'nv-sandbox-intermediate-token'
 export const NV_CLOUD_LOGIN_PATH = '/portal/ulapi/cloud/h5Login'
 
+/** A live-studio call carries the token of the latest cloud login; any other has expired (406). */
+export const studioTokenHolds = (req: SandboxRequest, api: Pick<SandboxApi, 'state'>) =>
+  !!req.headers.zstoken && req.headers.zstoken === api.state.get(H5_TOKEN_KEY)
+
+/** A call signed as the media client signs: its fields present and the signature holding. */
 export function signedOk(req: SandboxRequest): boolean {
   return NV_SIGNED_FIELDS.every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
 }
@@ -51,11 +58,11 @@ function contentPage(channelId: string, pageNum: number) {
  * The content API's list pages after a channel's static list file, for every mini-app that pages a
  * channel (the decoration renderer signs without a device id).
  */
-export const contentListPage = (req: SandboxRequest) =>
-  ['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
+export const contentListPage = (req: SandboxRequest) => sunshineChannelPage(req) ??
+  (['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
     // the renderer's paged channels page by their size; every other channel is the media client's
-    ? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
-    : badSign()
+    ? (req.params.channelCode === 'kds3' ? (signedOk(req) ? hupkFeaturedPage(req) : badSign()) : null) ?? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    : badSign())
 
 // ---------------------------------------------------------------- the member's account
 
@@ -277,7 +284,8 @@ const route: RouteModule = (sb) => {
 
   // first exchange: the host's app token, encrypted under the key prefix and the time's last 8 digits
   sb.post('/memberapi/api/vorq/login', (req) => {
-    if (!signedOk(req)) return badSign()
+    // the live room's admin login sends the same form unsigned
+    if ('signature' in req.params && !signedOk(req)) return badSign()
     const { timeStamp = '', params = '' } = req.params
     try {
       const plain = JSON.parse(aesCbcDecrypt(params, settings.paramKeyPrefix + timeStamp.slice(-8), settings.paramIv)) as { data?: { token?: string } }
@@ -306,7 +314,7 @@ const route: RouteModule = (sb) => {
 
   // a live-studio call: JSON, unsigned, with the current H5 token; any other token has expired
   sb.post('/mediaApi/portal/live/getMyLiveList', (req, api) => {
-    if (req.headers.zstoken !== api.state.get(H5_TOKEN_KEY)) return envelope({}, 406, 'token 已过期')
+    if (!studioTokenHolds(req, api)) return envelope({}, 406, 'token 已过期')
     return envelope({ list: [{ id: 'live-1', title: '测试直播' }], total: 1 }, 200)
   })
 }

@@ -51,6 +51,7 @@ const periodDays = (start: unknown, end: unknown) => {
   return Number.isFinite(a) && Number.isFinite(b) && b >= a ? Math.round((b - a) / DAY_MS) + 1 : 0
 }
 
+// the directory's groups and accounts, the recommended accounts and the hot content are answered in nv-media.ts
 function mediaAccountRoutes(sb: Parameters<RouteModule>[0]): void {
   const hot = () => readJson<HotFixture>('hot/mp.json')
   sb.post('/mpapi/api/mp/topic/getTopic', signed(() => envelope({ list: hot().topics }, '200')))
@@ -69,17 +70,13 @@ function mediaAccountRoutes(sb: Parameters<RouteModule>[0]): void {
     const posts = hot().posts
     return listPage(req, String(req.params.sortType) === '1' ? [...posts].reverse() : posts)
   }))
-  sb.post('/mpapi/api/mp/media/getRecommendMediaList', signed(() => envelope({ list: hot().recommended }, '200')))
   // the theme record itself is the body
   sb.post('/mpapi/api/mp/topic/getTopicDetail', signed((req) => {
     const topic = hot().topics.find((t) => t.id === req.params.id)
     return topic ? { ...topic, status: '200', msg: 'success' } : envelope({}, '404', '话题不存在')
   }))
-  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => listPage(req, req.params.topicId ? hot().posts.slice(0, 12) : [])))
   sb.post('/mpapi/api/mp/carousel/getCarousel', signed(() => envelope({ list: hot().carousel }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed(() => envelope({ list: hot().groups }, '200')))
   sb.post('/mpapi/api/mp/content/getAttentionListV2', signed((req) => listPage(req, hot().posts)))
-  sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) => listPage(req, hot().groupMedia[req.params.code ?? ''] ?? [])))
 }
 
 function marketRoutes(sb: Parameters<RouteModule>[0]): void {

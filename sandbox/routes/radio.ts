@@ -3,6 +3,7 @@
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
 import { inquiryProgramEpisodes } from './inquiry'
+import { channelProgramEpisodes } from './nv-tv-channels'
 
 const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
@@ -62,13 +63,16 @@ const route: RouteModule = (sb) => {
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
     const inquiry = inquiryProgramEpisodes(req.params.programId, sb.origin)
     if (inquiry) return inquiry
+    const channelPages = channelProgramEpisodes(req.params)
+    if (channelPages) return channelPages
     if (req.params.programId === '0') return { status: '200', list: [], pages: 0, total: 0 }
     const year = new Date().getFullYear()
     return {
       status: '200', pages: 1, total: 2,
       list: [
-        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), title: '第一期', period: `${year}-03-08` },
-        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), title: '第二期', period: '2019-11-02' },
+        // `path` and the two covers are the media client's programme pages' fields
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: 'https://media.example/vod/1.mp4' },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: 'https://media.example/vod/2.mp4' },
       ],
     }
   }))

@@ -4,6 +4,8 @@
 // tokens that the login-token endpoint handed out, and answer 406 otherwise.
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { cloudSignatureHolds, envelope } from '../sign'
+import { signedOk } from './nv-client'
+import { circleMember } from './nv-media'
 
 const unsigned = (req: SandboxRequest) =>
   !cloudSignatureHolds(req.params, false)
@@ -49,8 +51,9 @@ const userCenter: RouteModule = (sb) => {
   sb.post('/operationapi/api/memberMsg/unreadCount', (req) => unsigned(req) ?? envelope({ unreadCount: 3 }))
 
   // the city service answers its status as text
-  sb.post('/cityapi/personal/theThirdDetails', (req) =>
-    unsigned(req) ?? envelope({ obj: { content: '热爱生活，热爱家乡。', userId: req.params.userId ?? '' } }, '200'))
+  // the user centre (client sign) and the media client's circle homepage (its own sign) both read it
+  sb.post('/cityapi/personal/theThirdDetails', (req) => (signedOk(req) ? circleMember(req.params.userId ?? '') : undefined)
+    ?? unsigned(req) ?? envelope({ obj: { content: '热爱生活，热爱家乡。', userId: req.params.userId ?? '' } }, '200'))
   sb.post('/cityapi/personal/updateSignature', (req) => unsigned(req) ?? envelope({}, '200', '修改成功'))
 
   sb.post('/configapi/api/config/site/user/default-portrait', () =>

@@ -267,6 +267,20 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: r.member ? () => ({ initScripts: [NV_STORED_MEMBER] }) : undefined,
     first: r.first, ready: r.ready,
   })),
+  // the media-account pages and the media and circle homepage, in a plain browser
+  ...([
+    { name: 'media-account tab', route: 'media-account/index', first: ['/mpapi/api/mp/content/getHotContentList', '/mpapi/api/mp/content/getHotContentListV2'], ready: '.news-list-item' },
+    { name: 'media-account directory', route: 'media-account/more', first: ['/mpapi/api/mp/media/getGroupListByCode'], ready: '.account-row' },
+    { name: 'media-account homepage', route: 'media-account/detail?id=m-1', first: ['/mpapi/api/mp/media/getMediaInfoV3'], ready: '.account__name' },
+    { name: 'media-account card search', route: 'media-account/search?sortId=S1', first: ['/contentapi/api/styleCard/getMpInfo'], ready: '.account-row' },
+    { name: 'media-account article', route: 'media-account/news-detail?id=ma-a1', first: ['/mpapi/api/mp/content/getContentDetailV2'], ready: '.ma-article__title' },
+    { name: 'media-account video', route: 'media-account/video-detail?id=ma-v1', first: ['/mpapi/api/mp/content/getContentDetailV2'], ready: '.ma-video__title' },
+    { name: 'media homepage', route: 'media-account/media-mix-homepage?id=m-1', first: ['/mpapi/api/mp/media/getMediaInfoV3'], ready: '.mix-news, .circle-post' },
+    { name: 'circle homepage', route: 'media-account/media-mix-homepage?id=cu-1&type=circle', first: ['/cityapi/personal/theThirdDetails'], ready: '.mix-news, .circle-post' },
+    { name: 'media channel', route: 'media/media-channel', first: ['/mpapi/api/mp/content/getHotContentList', '/mpapi/api/mp/content/getHotContentListV2'], ready: '.news-list-item' },
+  ]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: r.name, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready,
+  })),
   // the practice centre's account pages: the member's record lists, for a logged-in volunteer of centre 12
   ...([
     { name: 'my points', route: 'userCenter/myPoints', first: ['/gw/app/member/integral/page'], ready: '[data-test="points-row"]' },
@@ -278,6 +292,19 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     app: 'kzw', name: r.name, path: `/mapps/kzw/index.html#/pages/${r.route}`,
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
+  })),
+  // the media client's live lists
+  ...([
+    { name: 'live channel', route: 'live/live-channel', first: ['/liveapi/live/getLiveList'], ready: '.cover-row__cell' },
+    { name: 'running lives', route: 'live/living-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'upcoming lives', route: 'live/notice-page', first: ['/liveapi/live/getLiveList'], ready: '.entry' },
+    { name: 'slow lives', route: 'live/slow-page', first: ['/liveapi/live/getSlowLiveList'], ready: '.entry' },
+    { name: 'column lives', route: 'live/column-page?id=c-1', first: ['/liveapi/live/getColumnLiveList'], ready: '.entry' },
+    { name: 'featured programmes', route: 'television/selected-programs?type=1&channelId=tv-1', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.cover-row__cell' },
+    { name: 'single programme', route: 'television/single-program?type=1&id=p-1', first: ['/rftapi/api/rft/getProgramVodList'], ready: '.episode' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: r.first, ready: r.ready, targets: r.route.includes('notice') ? ['.entry__appoint'] : undefined,
   })),
   // the practice centre's service projects, teams, rankings, members and pickers, for a logged-in volunteer of centre 12
   ...([
@@ -318,6 +345,51 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: r.first, ready: r.ready,
   })),
+  // the practice centre's project detail, service menu and orders, for a logged-in volunteer of centre 12
+  ...([
+    { name: 'project detail', route: 'activeDetailServer/index?id=3', first: ['/gw/app/project/detail'], ready: '[data-test="project-info"]' },
+    { name: 'service menu item', route: 'serviceOrderDetails/index?id=1', first: ['/gw/app/menu/detail'], ready: '[data-test="menu-name"]' },
+    { name: 'my orders', route: 'myOrder/myOrder', first: ['/gw/app/menu/myOrder'], ready: '[data-test="order-row"]' },
+    { name: 'order detail', route: 'appraiseDetail/index?id=1', first: ['/gw/app/activityOrder/detail'], ready: '[data-test="order-report"]' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
+  // the inquiry mine, tip-off and sunshine pages
+  ...([
+    { name: 'inquiry mine', route: 'mine/mine', first: ['/voxapi/content/getMyContent'], ready: '.advice-item' },
+    { name: 'inquiry tip-off', route: 'provide/provide', first: ['/commonapi/home/latestIssue'], ready: '.questions-item' },
+    { name: 'inquiry sunshine videos', route: 'yangGuang/index', first: ['/json/channel/yangguangwl.channeljson'], ready: '.one-video' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
+  // the inquiry community pages
+  ...([
+    { name: 'community hot topics', route: 'hotTopic/hotTopic?plateCode=share', first: ['/bbsapi/api/topic/getTopicList'], ready: '.hot-topic .row' },
+    { name: 'community topic home', route: 'topicHome/topicHome?topicId=T1', first: ['/bbsapi/api/topic/getContentByTopic'], ready: '.post-card-item' },
+    { name: 'community post detail', route: 'postDetail/postDetail?id=P1', first: ['/bbsapi/api/content/getContentDetail'], ready: '.post-detail .title' },
+    { name: 'community votes', route: 'discuss/discuss', first: ['/commonapi/vote/findPage'], ready: '.discuss-item' },
+    { name: 'advice charts', route: 'adviceChart/adviceChart', first: ['/voxapi/custom/statByField'], ready: '.row' },
+    { name: 'advice experts', route: 'expert/expert', first: ['/voxapi/api/obsServerTeam/list'], ready: '.expert .row' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'Inquiry', name: r.name, path: `/mapps/Inquiry/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'Inquiry' }),
+    first: r.first, ready: r.ready,
+  })),
+  // the media client's radio and TV channel pages
+  ...([
+    { name: 'vmq radio home', route: 'vmq-gb/index', ready: '.radio-card' },
+    { name: 'rilq radio dial', route: 'rilq-gb/index', ready: '.radio-card' },
+    { name: 'vmq TV channels', route: 'vmq-tv/index', ready: '.live-tab' },
+    { name: 'rilq TV channels', route: 'rilq-tv/index?channelId=C2&programId=P7', ready: '.live-tab' },
+    { name: 'hupk TV home', route: 'hupk-tv/index', ready: '.live-tab', targets: ['.live-tab'] },
+  ] as { name: string; route: string; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: ['/rftapi/api/rft/getLiveList'], ready: r.ready, targets: r.targets ?? ['.channel-columns__month', '.channel-columns__search'],
+  })),
 ]
 
 /**
@@ -355,6 +427,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/applyToBeExpert/applyToBeExpert': 'a form; nothing is read before the reader submits but the platforms behind its picker',
   '/mapps/kzw/index.html#/pages/applicationTeam/applicationTeam?isExpert=0': 'a form; nothing is read before the reader submits but the options behind its pickers',
   '/mapps/kzw/index.html#/pages/establishVolunteerTeam/index': 'a form; nothing is read before the reader submits but its service types',
+  // the practice centre's project detail, service menu and orders
+  '/mapps/kzw/index.html#/pages/activeDetailServer/addServerPoint?id=1&name=%E4%B8%8A%E9%97%A8%E7%90%86%E5%8F%91%E6%9C%8D%E5%8A%A1': 'a form; nothing is read before the reader submits',
   '/mapps/lpq/index.html#/pages/govFeedback/govFeedback': 'a form; nothing is read before the reader submits but the dictionaries behind its pickers',
   '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType': 'lists the choices the report form already read; nothing is read here',
   '/mapps/lpq/index.html#/pages/videoPreview/videoPreview': 'plays the video the form stored; nothing comes from the backend',
@@ -387,6 +461,13 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/vusk/publishQa': 'a form; its choice lists stay empty on a failure and nothing else is read before the reader submits',
   '/mapps/NV_Client/index.html#/pages/vusk/publishNotice': 'a fixed notice; nothing comes from the backend',
   '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
+  // the media client's live studio, live lists and television
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index': 'a form; the columns are read when their popup opens',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index': 'a form; the scenes are read only for a live of the route',
+  '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index': 'the records kept on the phone; nothing comes from the backend',
+  '/mapps/NV_Client/index.html#/pages/television/television': 'the channels stay empty on a failure, as the page is told; its featured grid is the same list as "featured programmes"',
+  '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1': 'the day column is built on the phone; a failed stream leaves the player empty',
+  '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
@@ -394,6 +475,16 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',
   '/mapps/kzw/index.html#/pages/userCenter/InfoEdit': 'a form filled from the stored member; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/nickNameEdit': 'a form; nothing is read before the reader submits',
+  // the inquiry mine, tip-off and sunshine pages
+  '/trovn/h5/index.html#/pages/index/index?isDark=0': 'the host pushes the record; the page asks the backend nothing',
+  // the decoration feeds and community
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife': 'the renderer\'s one page, in the table with the composition "home"',
+  // the inquiry community pages
+  '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1': 'a form; only its preselected topic is read, and a failed read leaves the topic field empty',
+  '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
+  // live room: password gate
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
 }
 
 /**
@@ -405,7 +496,8 @@ const NOT_IN_TABLE: Record<string, string> = {
  * "#FF3B30" (white on its buttons and badges), the live room's festive chat bubble "#D85C3F"
  * (its theme's bubble colour over the theme colour) under the theme's bubble texts, in the media
  * client's user centre the appointments' active tab "#4D80F0" and the feedback's waiting state "#FF5600",
- * and the orange "#FFAE67" of the practice centre's node ranking place numbers.
+ * and the orange "#FFAE67" of the practice centre's node ranking place numbers, and the inquiry
+ * tip-off page's selected switch blue "#0086FF" (white text on it).
  */
 const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67', '#fd5c5b', '#0086ff', '#14d1a1', '#e69716', '#e61616', '#939393']
 

@@ -41,7 +41,8 @@ async function fakeToolkit(page: Page) {
   await page.context().route(`${settings.toolkitOrigin}/**`, (route) => route.fulfill({
     contentType: 'text/javascript',
     body: `window.nvMediaToolkit = { init: function (o) { window.__toolkitSite = o.siteInfo },
-      createGuideBar: function () { var d = document.createElement('div'); d.className = 'nv-guide-bar'; document.body.appendChild(d) } }`,
+      createGuideBar: function () { var d = document.createElement('div'); d.className = 'nv-guide-bar'; document.body.appendChild(d) } };
+      window.allMediaTool = { weixin: { initShare: function (data, extra, done, domain) { (window.__weixinShares = window.__weixinShares || []).push({ data: data, domain: domain }) } } }`,
   }))
 }
 

@@ -551,4 +551,149 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
   })
+
+  describe('portrait screen', () => {
+    const fixture = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, `../../sandbox/fixtures/json/live/80/${name}`), 'utf8')) as { data: unknown }
+    const CONFIG = '/json/live/80/liveConfig.json'
+    const SCENES = '/json/live/80/scene.json'
+    const REPLAYS = '/json/live/80/review.json'
+    const config = fixture('liveConfig.json') as { data: Record<string, unknown> }
+    const scenes = fixture('scene.json') as { data: Record<string, unknown>[] }
+    const screen = '[data-test=portrait-screen]'
+    // a stream the browser can load: a short silent sound, so can-play comes without a decoder
+    const playable = { data: [{ ...scenes.data[0], resource: { ...(scenes.data[0].resource as object), hlsUrl: '/sandbox/live/80/stream.wav' } }] }
+    const replay = (i: number) => ({ id: `r${i}`, roomId: `r${i}`, title: `回放${i}`, url: `/sandbox/live/80/replay${i}.wav`, coverImg: '' })
+    const restore = () => {
+      sb.override('GET', CONFIG, () => config)
+      sb.override('GET', SCENES, () => scenes)
+      sb.override('GET', REPLAYS, () => fixture('review.json'))
+    }
+    afterAll(restore)
+    const open = async (query: string, client: boolean) => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S${query}`, client ? { host: 'LIVE' } : {})
+      await o.page.waitForSelector(screen, { timeout: 10000 })
+      return o
+    }
+    const height = (o: OpenedPage) => o.page.evaluate((sel) => (document.querySelector(sel) as HTMLElement).getBoundingClientRect().height, screen)
+
+    test.each([
+      ['outside the client', '', false, 690],
+      ['in preview', '&preview=1', false, 695],
+      ['inside the client', '', true, 740],
+    ])('video height %s', async (_n, query, client, expected) => {
+      const o = await open(query, client)
+      expect(await height(o)).toBe(expected)
+      if (query) expect(await o.page.textContent('body')).toContain('预览内容 请勿分享')
+      await o.context.close()
+    })
+
+    test('mutes: the room mute disables the input until the room unmute; another viewer\'s changes nothing; a muted config at creation', async () => {
+      const o = await open('', true)
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      const disabled = () => o.page.getAttribute(screen, 'data-input-disabled')
+      peer.push({ msgType: 'estoppel', operate: 2, ts: Date.now(), data: { msgId: 'm2', type: 1, content: '<p>全员禁言</p>' } })
+      await expect.poll(disabled).toBe('true')
+      peer.push({ msgType: 'estoppel', operate: 1, ts: Date.now(), data: { msgId: 'm1', receiveUserId: 'someone-else' } })
+      peer.push({ msgType: 'estoppel', operate: 3, ts: Date.now(), data: { msgId: 'm3', type: 1, content: '<p>解除禁言</p>' } })
+      await expect.poll(disabled).toBe(null)
+      peer.push({ msgType: 'estoppel', operate: 0, ts: Date.now(), data: { msgId: 'm0', receiveUserId: 'someone-else' } })
+      await o.page.waitForTimeout(300)
+      expect(await disabled()).toBe(null)
+      await o.context.close()
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, mutedState: 1 } }))
+      const muted = await open('', true)
+      await expect.poll(() => muted.page.getAttribute(screen, 'data-input-disabled')).toBe('true')
+      expect(pageErrors(muted)).toEqual([])
+      await muted.context.close()
+      restore()
+    })
+
+    test('the picture switched off at entry: pause overlay, no autoplay, gone at can-play', async () => {
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, livePictureState: 0 } }))
+      sb.override('GET', SCENES, () => playable)
+      // the stream answers late, so the overlay is seen before can-play takes it away
+      sb.override('GET', '/sandbox/live/80/stream.wav', async () => {
+        await new Promise((r) => setTimeout(r, 1500))
+        const wav = await fetch(`${sb.origin}/sandbox/live/80/voice.wav`)
+        return { body: Buffer.from(await wav.arrayBuffer()), headers: { 'content-type': 'audio/wav' } }
+      })
+      const o = await open('', true)
+      const { page } = o
+      await expect.poll(() => page.locator('[data-test=live-pause]').count(), { timeout: 10000 }).toBe(1)
+      expect(await page.textContent('[data-test=live-pause]')).toContain('直播暂停')
+      expect(await page.textContent('[data-test=live-pause]')).toContain('精彩内容 马上回来～')
+      await expect.poll(() => page.locator(`${screen} video`).count()).toBe(1)
+      expect(await page.evaluate((sel) => (document.querySelector(`${sel} video`) as HTMLVideoElement).autoplay, screen)).toBe(false)
+      await expect.poll(() => page.locator('[data-test=live-pause]').count(), { timeout: 10000 }).toBe(0)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      restore()
+    })
+
+    test.each([
+      [0, true, false],
+      [1, false, false],
+      [2, false, true],
+    ])('after the end with %i replays: live-over panel %s, "更多回放" %s', async (n, over, more) => {
+      sb.override('GET', CONFIG, () => ({ data: { ...config.data, reviewShowState: 1 } }))
+      sb.override('GET', REPLAYS, () => ({ data: Array.from({ length: n }, (_v, i) => replay(i + 1)) }))
+      const o = await open('', true)
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      peer.push({ msgType: 'live', operate: 4, ts: Date.now(), data: { title: '直播已结束' } })
+      await expect.poll(() => page.getAttribute(screen, 'data-live-state')).toBe('3')
+      if (over) await expect.poll(() => page.locator('[data-test=live-over-layer]').count()).toBe(1)
+      else await expect.poll(() => page.evaluate((sel) => (document.querySelector(`${sel} video`) as HTMLVideoElement | null)?.src ?? '', screen)).toContain('replay1.wav')
+      await page.waitForTimeout(200)
+      expect(await page.locator('[data-test=more-replays]').count()).toBe(more ? 1 : 0)
+      if (more) {
+        await page.click('[data-test=more-replays]')
+        await expect.poll(() => page.locator('[data-test=review-multi-room]').count()).toBe(1)
+      }
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      restore()
+    })
+
+    test('live 86 opens behind the password gate: a rule breach sends nothing, a wrong one toasts and keeps the text, "abc123" passes', async () => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=86&siteId=S`)
+      const { page } = o
+      const gate = '[data-test=live-password]'
+      await page.waitForSelector(gate, { timeout: 10000 })
+      expect(await page.locator(`${gate} .live-password__x`).count()).toBe(0)
+      expect(await page.textContent(gate)).not.toContain('取消')
+      const input = page.locator(`${gate} input`)
+      await input.fill('abc12')
+      await page.click(`${gate} .live-password__ok`)
+      await expect.poll(() => page.textContent(`${gate} .live-password__error`)).toBe('请输入6-8位数字或字母组合')
+      expect(sb.requestsTo('/liveapi/live/validToken', 'POST')).toHaveLength(0)
+      await input.fill('abc124')
+      await page.click(`${gate} .live-password__ok`)
+      await expect.poll(() => page.textContent('body')).toContain('直播口令错误')
+      expect(await input.inputValue()).toBe('abc124')
+      await input.fill('abc123')
+      await page.click(`${gate} .live-password__ok`)
+      await expect.poll(() => page.locator(gate).count()).toBe(0)
+      const calls = sb.requestsTo('/liveapi/live/validToken', 'POST')
+      expect(calls.at(-1)!.params).toMatchObject({ liveId: '86', token: md5Hex('abc123') })
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    // (the open-app flow that both entries raise outside the client leaves the page 2 s later, so one tap per visit)
+    test('the more menu from the portrait input bar: two entries without custom ones; outside the client "举报" closes it', async () => {
+      const o = await open('', false)
+      const { page } = o
+      const menu = page.locator('[data-test=menu-popup]')
+      await page.click(`${screen} [data-test=menu-btn]`)
+      await expect.poll(() => page.locator('[data-test=menu-entry]').allTextContents(), { timeout: 10000 }).toEqual(['我的红包', '举报'])
+      expect(sb.requestsTo('/json/live/80/customIcon.json', 'GET').length).toBeGreaterThan(0)
+      await page.locator('[data-test=menu-entry]', { hasText: '举报' }).click()
+      await expect.poll(() => menu.isVisible(), { timeout: 1500 }).toBe(false)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+  })
 })

@@ -1,5 +1,7 @@
 // The media client's TV player in Chromium: a fixture page (not a product page) with two players
 // and a short WebM clip made here (tests/fixtures/tv-player/make-clip.ts), and the toolkit share.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { build } from 'vite'
 import { afterAll, beforeAll, expect, test } from 'vitest'
@@ -8,6 +10,7 @@ import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, typ
 import { routeMediaPlatform } from './nv-toolkit'
 
 const FOLDER = 'tests/fixtures/tv-player'
+const SITE_DOMAIN = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { domain: string }).domain
 let sb: Sandbox
 let browser: Browser
 
@@ -91,7 +94,8 @@ describeBrowser('TV player in Chromium', () => {
     expect(calls[1][0]).toBe('wx.setShareInfo')
     const info = calls[1][1] as { title: string; desc: string; link: string; imgUrl: string }
     expect(info).toMatchObject({ title: '电视', desc: '电视频道', imgUrl: '' })
-    expect(info.link).toBe(`${sb.origin}/${FOLDER}/index.html#/pages/home/index?channelId=c%261`)
+    // the site's domain, then the media client's published entry and the page's route
+    expect(info.link).toBe(`${SITE_DOMAIN}/h5/NV_Client/index.html#/pages/home/index?channelId=c%261`)
     await page.waitForTimeout(2200)
     expect(await toolkitCalls(page)).toHaveLength(2)
     expect(pageErrors(o)).toEqual([])

@@ -21,6 +21,7 @@ export interface InquiryBridge {
   execCustomMethod(name: string, params?: Record<string, unknown>): void
   openChannel(opts: { alias: string }): void
   openNewsDetail(opts: { data: unknown }): void
+  openLocalPage(opts: { dir: string; souces: string; path: string }): void
   chooseImage(opts: { count: number; success?: Callback<HostChosenImages> }): void
   chooseVideo(opts: { success?: Callback<HostChosenVideo> }): void
   uploadFile(opts: { url: string; name: string; params: Record<string, unknown>; files: string[]; success?: Callback<unknown> }): void
@@ -132,6 +133,11 @@ export function openHostChannel(alias: string): void {
 /** The host's own news screen for a news entry as the channel files give it. */
 export function openHostNewsDetail(entry: unknown): void {
   bridge()?.openNewsDetail({ data: entry })
+}
+
+/** A page of a mini-app folder that the host holds locally, as a new window. */
+export function openHostLocalPage(dir: string, souces: string, path: string): void {
+  bridge()?.openLocalPage({ dir, souces, path })
 }
 
 /** The host's picture chooser; an empty record when nothing was picked or there is no host. */

@@ -5,7 +5,8 @@ export const clientSubscribeApi = {
   getHotContentListV2: (pageNum: number, pageSize: number) => httpClient.post('/mpapi/api/mp/content/getHotContentListV2', { pageNum, pageSize }),
   getReporterNewsList: (record: Params) => httpClient.get('/contentapi/api/content/getContentListByEditorId', record),
   getStyleCardSubscribeList: (record: Params) => httpClient.post('/contentapi/api/styleCard/getMpInfo', record),
-  getSubscribeGroupByCode: (code: string) => httpClient.post('/mpapi/api/mp/media/getGroupListByCode', { code }),
+  /** Without a code: the top groups (the body then carries no `code`). */
+  getSubscribeGroupByCode: (code?: string) => httpClient.post('/mpapi/api/mp/media/getGroupListByCode', code === undefined ? {} : { code }),
   getSubscribeInfo: (mediaId: string) => httpClient.post('/mpapi/api/mp/media/getMediaInfoV3', { mediaId }),
   getSubscribeListByCode: (code: string, pageNum: number, pageSize: number) =>
     httpClient.post('/mpapi/api/mp/media/getGroupMediaListByCode', { code, pageNum, pageSize }),

@@ -15,6 +15,8 @@ export interface NvEditionSettings {
   activityHost: string
   /** Web entry pages the viewing history opens its entries in: the media client's and the radio mini-app's. */
   historyWebEntries: { client: string; radio: string }
+  /** The hupk edition's TV home: its site id, the channel of its featured programmes, and its web host. */
+  hupkTv: { siteId: string; featuredChannelId: string; webHost: string }
 }
 
 export const editionSettings: NvEditionSettings = {
@@ -35,5 +37,10 @@ export const editionSettings: NvEditionSettings = {
   historyWebEntries: {
     client: text('VITE_NV_CLIENT_WEB_ENTRY', 'https://www.norvale-media.example/h5/NV_Client/index.html'),
     radio: text('VITE_NV_RADIO_WEB_ENTRY', 'https://www.norvale-media.example/h5/broadcast/index.html'),
+  },
+  hupkTv: {
+    siteId: text('VITE_NV_HUPK_SITE_ID', '6c2f9e41a8d35b70c1e4f2a9b8d06e53'),
+    featuredChannelId: text('VITE_NV_HUPK_FEATURED_CHANNEL_ID', 'b41d7e08c3a95f26e1d0b7c4a2f86e19'),
+    webHost: text('VITE_NV_HUPK_WEB_HOST', 'https://www.hupk-media.example'),
   },
 }

@@ -15,6 +15,8 @@ export interface NvClientSettings {
   mediaPlatformUrl: string
   /** Further origins of the media platform that may hand out cloud-login addresses. */
   mediaPlatformHosts: string[]
+  /** Origin of the live room's watching pages: only these get the studio's token. */
+  liveRoomUrl: string
   /** Base URL of the O2O market platform. */
   marketApiUrl: string
   /** Tenant code sent as `lesseeCode` to the market platform. */
@@ -63,6 +65,7 @@ const defaults: NvClientSettings = {
   paramIv: text('VITE_NV_PARAM_IV', '2718281828459045'),
   mediaPlatformUrl: text('VITE_NV_MEDIA_PLATFORM_URL', 'https://mp.norvale-media.example'),
   mediaPlatformHosts: list('VITE_NV_MEDIA_PLATFORM_HOSTS', []),
+  liveRoomUrl: text('VITE_NV_LIVE_ROOM_URL', 'https://live.norvale-media.example'),
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
   vuskMediaHost: text('VITE_NV_VUSK_MEDIA_HOST', 'https://media.vuskora.norvale-media.example'),

@@ -19,6 +19,9 @@ export interface ToolkitShareInfo {
   desc: string
   link: string
   imgUrl: string
+  /** What is shared, for pages that name it (the radio and TV channels: 26 and the channel id). */
+  contentType?: number
+  contentId?: string
 }
 
 /** The maker's web toolkit, loaded outside the host client: the one description of its shape. */

@@ -85,10 +85,10 @@ export const useCircleStore = defineStore('circle', () => {
     { flush: 'sync' },
   )
   /** Applies a successful answer, unless the user changed while the request was out. */
-  function onOk(pending: Promise<ResultPair>, apply: (res: StatusEnvelope) => void): void {
+  function onOk(pending: Promise<ResultPair>, apply: (res: StatusEnvelope) => void, ok: (res: StatusEnvelope) => boolean = isCircleOk): void {
     const sentFor = generation
     void pending.then(([res]) => {
-      if (sentFor === generation && res && isCircleOk(res)) apply(res)
+      if (sentFor === generation && res && ok(res)) apply(res)
     })
   }
 
@@ -105,10 +105,11 @@ export const useCircleStore = defineStore('circle', () => {
     delPost: api.delPost,
     getContentListByMediaId: api.getContentListByMediaId,
     getUserFollowLikeList(): void {
+      // this one list answers its status as the text "200" on some backends, the number on others
       onOk(api.getUserFollowLikeList(), (res) => {
         followUserList.value = Array.isArray(res.attentionUserList) ? res.attentionUserList : []
         userPraiseContentList.value = Array.isArray(res.praiseContentList) ? res.praiseContentList : []
-      })
+      }, (res) => String(res.status) === '200')
     },
     attentionUser: (id: string): void => onOk(api.attentionUser(id), () => add(followUserList.value, id)),
     cancelAttentionUser: (id: string): void => onOk(api.cancelAttentionUser(id), () => remove(followUserList.value, id)),

@@ -148,6 +148,14 @@ describe('circle store', () => {
     expect([circle.followUserList, circle.userPraiseContentList]).toEqual([[], []])
   })
 
+  test.each([200, '200'])('the follow-and-praise list counts with the status %j', async (status) => {
+    be.on('/cityapi/common/getCityPraisesAndAttention', () => ({ status, attentionUserList: ['a'], praiseContentList: ['p'] }))
+    const circle = useCircleStore()
+    circle.getUserFollowLikeList()
+    await flush()
+    expect([circle.followUserList, circle.userPraiseContentList]).toEqual([['a'], ['p']])
+  })
+
   test("an answer asked for the previous user does not bring back that user's marks", async () => {
     const user = useUserStore()
     user.updateUserInfo({ id: 'u1' })
@@ -163,6 +171,33 @@ describe('circle store', () => {
     answer()
     await flush()
     expect([circle.followUserList, circle.userPraiseContentList]).toEqual([[], []])
+  })
+})
+
+describe('followed media accounts', () => {
+  test('read once per user and run: callers at the same time share one request; nobody logged in asks nothing', async () => {
+    be.on('/mpapi/api/mp/media/getUserSubScribeMediaList', () => ({ status: '200', list: ['m-1'] }))
+    const user = useUserStore()
+    await user.ensureFollowMediaList()
+    expect(be.to('/mpapi/api/mp/media/getUserSubScribeMediaList')).toHaveLength(0)
+    user.updateUserInfo({ id: 'u1' })
+    await Promise.all([user.ensureFollowMediaList(), user.ensureFollowMediaList()])
+    await user.ensureFollowMediaList()
+    expect(user.followMediaList).toEqual(['m-1'])
+    expect(be.to('/mpapi/api/mp/media/getUserSubScribeMediaList')).toHaveLength(1)
+    user.updateUserInfo({ id: 'u2' })
+    await user.ensureFollowMediaList()
+    expect(be.to('/mpapi/api/mp/media/getUserSubScribeMediaList')).toHaveLength(2)
+  })
+
+  test('a failed read is tried again by the next caller', async () => {
+    be.on('/mpapi/api/mp/media/getUserSubScribeMediaList', () => ({ status: '500' }))
+    const user = useUserStore()
+    user.updateUserInfo({ id: 'u1' })
+    await user.ensureFollowMediaList()
+    be.on('/mpapi/api/mp/media/getUserSubScribeMediaList', () => ({ status: '200', list: ['m-2'] }))
+    await user.ensureFollowMediaList()
+    expect(user.followMediaList).toEqual(['m-2'])
   })
 })
 

@@ -45,13 +45,19 @@ export const useUserStore = defineStore('user', () => {
   const followMediaList = ref<string[]>([])
 
   /** Makes the record the current user, its `phone` decoded in a copy; an empty record logs out the store. */
+  /** Whether `followMediaList` holds the server's list for the current user in this run. */
+  let followListLoaded = false
+  let followListLoading: Promise<void> | null = null
+
   function updateUserInfo(record?: Record<string, unknown> | null): void {
     if (!record || !Object.keys(record).length) {
       userInfo.value = null
+      followListLoaded = false
       return
     }
     const copy = { ...record } as ClientUser
     if (copy.phone) copy.phone = decodePhone(String(copy.phone))
+    if (userInfo.value?.id !== copy.id) followListLoaded = false
     userInfo.value = copy
   }
 
@@ -68,12 +74,27 @@ export const useUserStore = defineStore('user', () => {
   function exitLogin(): void {
     userInfo.value = null
     followMediaList.value = []
+    followListLoaded = false
     removeStorageSync('user')
   }
 
   async function getFollowSubScribeMediaList(): Promise<void> {
     const [res] = await (await userApi()).getUserSubScribeMediaList()
-    if (res?.status === '200') followMediaList.value = Array.isArray(res.list) ? res.list : []
+    if (res?.status === '200') {
+      followMediaList.value = Array.isArray(res.list) ? res.list : []
+      followListLoaded = true
+    }
+  }
+
+  /**
+   * The followed accounts of the logged-in reader, read once per run before a page marks its rows
+   * (a page opened in a new host window starts with an empty store); callers at the same time share
+   * one request. Without a user nothing is asked.
+   */
+  function ensureFollowMediaList(): Promise<void> {
+    if (!userInfo.value?.id || followListLoaded) return Promise.resolve()
+    followListLoading ??= getFollowSubScribeMediaList().finally(() => { followListLoading = null })
+    return followListLoading
   }
 
   async function addSubscribe(mediaId: string) {
@@ -96,6 +117,7 @@ export const useUserStore = defineStore('user', () => {
     getUserInfoByClient,
     exitLogin,
     getFollowSubScribeMediaList,
+    ensureFollowMediaList,
     addSubscribe,
     delSubscribe,
     modifyPassword: async (oldPass: string, newPass: string) => (await userApi()).modifyPassword(md5Hex(oldPass), md5Hex(newPass)),

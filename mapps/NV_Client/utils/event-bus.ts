@@ -8,6 +8,8 @@ export type ClientEvents = {
   userChange: HostUserAnswer
   /** A comment row asks to answer the comment: the article page opens its bottom bar as a reply. */
   itemComment: NewsComment
+  /** The live editor saved, started or deleted a live: the studio list reloads. */
+  'live-refresh': void
 }
 
 export const eventBus = mitt<ClientEvents>()

@@ -9,10 +9,10 @@ export { sanitizeTitle } from './title'
 
 const BODY_FORBIDDEN = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
 
-/** An article body's HTML: its text, pictures, videos and layout; no scripts, handlers, frames or forms. */
+/** An article body's HTML: its text, pictures (those without a text of their own as decoration), videos and layout; no scripts, handlers, frames or forms. */
 export function sanitizeBody(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  const fragment = sanitizeFragment(html, { forbidTags: BODY_FORBIDDEN, allowDataAttributes: false })
+  const fragment = sanitizeFragment(html, { forbidTags: BODY_FORBIDDEN, allowDataAttributes: false, decorativeImages: true })
   for (const el of fragment.querySelectorAll('[src], [poster]')) {
     for (const name of ['src', 'poster']) {
       const v = el.getAttribute(name)

@@ -75,6 +75,8 @@ export interface ToolkitShareData {
   imgUrl: string
   link?: string
   query?: ShareQuery
+  contentType?: number
+  contentId?: string
 }
 
 export const TOOLKIT_RETRY_MS = 1000
@@ -120,7 +122,10 @@ export function useToolkitShare() {
     cancel()
     const mine = run
     const link = data.link || (await buildShareLink(data.query))
-    await hand({ title: data.title, desc: data.desc, imgUrl: data.imgUrl, link }, mine)
+    const info: ToolkitShareInfo = { title: data.title, desc: data.desc, imgUrl: data.imgUrl, link }
+    if (data.contentType !== undefined) info.contentType = data.contentType
+    if (data.contentId !== undefined) info.contentId = data.contentId
+    await hand(info, mine)
   }
 
   onShow(cancel)

@@ -35,11 +35,17 @@ const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().the
 })
 
 const carousel = fromModule(() => import('../components/image/Carousel.vue'))
-type LifeLoaders = typeof import('../components/life/loaders')['loaders']
-type CardLoaders = typeof import('../components/flowbox/loaders')['loaders']
-/** A life component or flow-box card: its family's loader module first, so that this table names one chunk per family. */
-const life = (name: keyof LifeLoaders): ComponentLoader => () => import('../components/life/loaders').then((m) => m.loaders[name]())
-const card = (name: keyof CardLoaders): ComponentLoader => () => import('../components/flowbox/loaders').then((m) => m.loaders[name]())
+/**
+ * A member of a family's loader module: that module first, so that this table names one chunk per
+ * family (life, flow-box cards, interest, video, other).
+ */
+const family = <K extends string>(load: () => Promise<{ loaders: Record<K, () => Promise<Component>> }>) =>
+  (name: K): ComponentLoader => () => load().then((m) => m.loaders[name]())
+const life = family(() => import('../components/life/loaders'))
+const card = family(() => import('../components/flowbox/loaders'))
+const interest = family(() => import('../components/interest/loaders'))
+const video = family(() => import('../components/video/loaders'))
+const other = family(() => import('../components/other/loaders'))
 const lifeGoods = life('Goods')
 const panicBuying = life('PanicBuying')
 
@@ -57,10 +63,10 @@ const namespaces: [string, string, Row[]][] = [
     [1, 'DecorationNavigation', '装饰导航组件', fromModule(() => import('../components/navigation/DecorationNavigation.vue'))],
     [2, 'DecorationImg', '装饰图片组件', fromModule(() => import('../components/image/DecorationImg.vue'))],
     [3, 'DecorationLife', '本地生活装饰组件', life('DecorationLife'), LS],
-    [4, 'DecorationInterest', '兴趣圈装饰组件', notYet('DecorationInterest')],
-    [5, 'DecorationVideo', '视频装饰组件', notYet('DecorationVideo')],
+    [4, 'DecorationInterest', '兴趣圈装饰组件', interest('DecorationInterest')],
+    [5, 'DecorationVideo', '视频装饰组件', video('DecorationVideo')],
     [6, 'DecorationContent', '内容装饰组件', fromModule(() => import('../components/content/DecorationContent.vue'))],
-    [7, 'DecorationOther', '其他装饰组件', notYet('DecorationOther'), LS],
+    [7, 'DecorationOther', '其他装饰组件', other('DecorationOther'), LS],
   ]],
   ['flowbox', '自定义流式盒子组件注册表', [
     [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],
@@ -81,9 +87,9 @@ const namespaces: [string, string, Row[]][] = [
     [208, 'LightSwiper', '图片-轮播橱窗', fromModule(() => import('../components/image/LightSwiper.vue'))],
   ]],
   ['interest', '兴趣圈组件注册表', [
-    [401, 'InterestCircle', '兴趣圈-圈子', notYet('InterestCircle')],
-    [402, 'HotTopic', '兴趣圈-话题', notYet('HotTopic')],
-    [403, 'InformationFlow', '兴趣圈-帖子信息流', notYet('InformationFlow')],
+    [401, 'InterestCircle', '兴趣圈-圈子', interest('InterestCircle')],
+    [402, 'HotTopic', '兴趣圈-话题', interest('HotTopic')],
+    [403, 'InformationFlow', '兴趣圈-帖子信息流', interest('InformationFlow')],
   ]],
   ['life', '本地生活组件注册表', [
     [301, 'Goods', '本地生活-电商商品', lifeGoods],
@@ -92,16 +98,16 @@ const namespaces: [string, string, Row[]][] = [
     [304, 'Coupon', '本地生活-优惠券', life('Goupon')],
     [305, 'PanicBuying', '本地生活-超级秒杀', panicBuying],
     [306, 'PanicBuyingHot', '本地生活-热门抢购', panicBuying],
-    [307, 'HotElectronics', '本地生活-电商商品信息流', notYet('HotElectronics')],
-    [308, 'GoodPackage', '本地生活-热门团购信息流', notYet('GoodPackage')],
-    [309, 'GoodPackageLeft', '本地生活-到店商家信息流', notYet('GoodPackageLeft')],
+    [307, 'HotElectronics', '本地生活-电商商品信息流', life('HotElectronics')],
+    [308, 'GoodPackage', '本地生活-热门团购信息流', life('GoodPackage'), L],
+    [309, 'GoodPackageLeft', '本地生活-到店商家信息流', life('GoodPackageLeft'), L],
     [310, 'Life', '本地生活-主题导航', life('Life'), L],
   ]],
   ['other', '其他组件注册表', [
     [701, 'HotActive', '其他-活动', notYet('HotActive')],
     [702, 'LifeCircle', '其他-生活圈', notYet('LifeCircle')],
     [703, 'Seat', '其他-占位', notYet('Seat')],
-    [704, 'LocalLife', '其他-主题导航信息流', notYet('LocalLife'), L],
+    [704, 'LocalLife', '其他-主题导航信息流', other('LocalLife'), L],
   ]],
   ['seat', '占位子组件注册表', [
     ['kob_wdzz', 'LicenseView', '占位-我的证照', fromSeat('LicenseView')],
@@ -121,8 +127,8 @@ const namespaces: [string, string, Row[]][] = [
     ['mip_tips', 'MipTips', '占位-Sorvik备案号提示', fromSeat('MipTips')],
   ]],
   ['video', '视频组件注册表', [
-    [501, 'VideoList', '视频-视频卡片', notYet('VideoList')],
-    [502, 'LiveList', '视频-直播卡片', notYet('LiveList')],
+    [501, 'VideoList', '视频-视频卡片', video('VideoList')],
+    [502, 'LiveList', '视频-直播卡片', video('LiveList')],
   ]],
 ]
 

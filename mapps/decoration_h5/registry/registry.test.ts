@@ -1,7 +1,7 @@
 import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { describe, expect, test, vi } from 'vitest'
-import { ComponentConfigFactory, ComponentRegistry, createRegistryManager, getDecorationComponent, getSeatComponent, registryManager } from './index'
+import { ComponentConfigFactory, ComponentRegistry, createRegistryManager, getDecorationComponent, getOtherComponent, getSeatComponent, registryManager } from './index'
 
 const render = (c: Component | undefined) => mount(c as Component, { props: { data: {} } }).text()
 
@@ -9,7 +9,7 @@ describe('lookups', () => {
   test.each([
     ['an unknown block type', () => getDecorationComponent(8), '未知组件类型: 8'],
     ['an unknown seat key', () => getSeatComponent('nope_seat'), '未知组件类型: nope_seat'],
-    ['a family not delivered yet', () => getDecorationComponent(4), '组件加载失败'],
+    ['a block not delivered yet', () => getOtherComponent(701), '组件加载失败'],
   ])('%s draws the error block', async (_name, lookup, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(render(await lookup())).toBe(text)

@@ -23,6 +23,8 @@ export interface DecorationBridge {
   }): void
   /** The host's map navigation to a point. */
   goMapNavigation(opts: { latitude: unknown; longitude: unknown; coordType: number }): void
+  /** The host's short-video player over a row's videos, at the tapped one (zero-based). */
+  shortVideoPlayList(opts: { channelId: string; index: number; list: unknown[] }): void
 }
 
 /** The bridge library's full build. */

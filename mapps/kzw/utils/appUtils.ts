@@ -93,6 +93,15 @@ export function landingSiteId(value: unknown): string | undefined {
   return SITE_ID.test(s) ? s : undefined
 }
 
+/**
+ * The share set-up of a landing-capable detail page: the site record of `initShare`, and the site
+ * id to use from then on (the record's when it is a site id, else the one the page had).
+ */
+export async function landingShare(opts: { title?: string; logo?: string; siteId?: string }): Promise<{ configInfo: SiteConfig; siteId?: string }> {
+  const res = await initShare(opts)
+  return { configInfo: res.data ?? {}, siteId: landingSiteId(String(res.data?.id ?? '')) ?? opts.siteId }
+}
+
 export const appUtils = {
   checkLogin, toLogin, getUAValueByName, getNavigationHeight, getQuery, formatTime, toThousandsStr, brower,
   initShare, wxShare, showShareMenu,

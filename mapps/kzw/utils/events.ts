@@ -19,6 +19,9 @@ export type KzwEvents = {
   updateAvatar: void
   /** The nickname page saved a nickname. */
   refreshName: void
+  /** An order evaluation was saved: the order's id. */
+  refreshData: { id: string }
 }
 
 export const bus = mitt<KzwEvents>()
+

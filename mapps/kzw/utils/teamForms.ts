@@ -1,6 +1,7 @@
 /** The expert, team and settle-in applications: their bodies and their field rules. */
 import type { MediaItem } from './media'
 import { NAME } from './volunteerForm'
+import { isMobile } from './wish'
 
 /** Object paths of the proof pictures: each picture's URL without scheme, host and leading "/". */
 export const proofPaths = (items: MediaItem[]): string[] =>
@@ -42,7 +43,6 @@ export function teamErrors(f: TeamApplication): Partial<Record<TeamRequired, str
 export interface ServiceTeamApplication { contacts: string; phone: string; name: string; serviceType: string; content: string }
 export const emptySettleIn = (): ServiceTeamApplication => ({ contacts: '', phone: '', name: '', serviceType: '', content: '' })
 
-const MOBILE = /^1[3-9]\d{9}$/
 const CHINESE = /^[\u4e00-\u9fa5]+$/
 
 export function settleInErrors(f: ServiceTeamApplication): Partial<Record<'contacts' | 'phone' | 'name', string>> {
@@ -50,7 +50,7 @@ export function settleInErrors(f: ServiceTeamApplication): Partial<Record<'conta
   if (!f.contacts) e.contacts = '请输入联系人姓名'
   else if (!NAME.test(f.contacts)) e.contacts = '联系人姓名格式不对'
   if (!f.phone) e.phone = '请输入手机号'
-  else if (!MOBILE.test(f.phone)) e.phone = '请输入正确手机号'
+  else if (!isMobile(f.phone)) e.phone = '请输入正确手机号'
   if (!f.name) e.name = '请输入队伍名称'
   else if (!CHINESE.test(f.name)) e.name = '队伍名称必须都是汉字'
   return e

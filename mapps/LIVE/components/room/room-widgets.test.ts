@@ -49,6 +49,19 @@ test('a wrong password toasts and stays; the right one raises passed with its MD
   expect(w.emitted('passed')).toHaveLength(1)
   // outside the client there is no way to give up
   expect(w.text()).not.toContain('取消')
+  expect(w.find('.live-password__x').exists()).toBe(false)
+})
+
+test('typing checks only that a password is there; inside the client "取消" and the close icon give up', async () => {
+  globalData.env = LiveEnv.CLIENT
+  const w = mount(LivePasswordPopup, { props: { show: true } })
+  await w.find('input').setValue('ab')
+  expect(w.find('.live-password__error').text()).toBe('')
+  await w.find('input').setValue('')
+  expect(w.find('.live-password__error').text()).toBe('请输入直播口令')
+  await w.find('.live-password__x').trigger('click')
+  await w.findAll('button').find((b) => b.text() === '取消')!.trigger('click')
+  expect(w.emitted('close')).toHaveLength(2)
 })
 
 test.each([

@@ -18,6 +18,7 @@ import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/so
 import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
+import { EntryPopper } from '../../components/room/EntryPopper'
 import { callChild, type RoomChildren } from './children'
 import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
@@ -89,7 +90,7 @@ export class LiveRoomPage {
   ws: LiveSocket | undefined
   private backgroundTimer: ReturnType<typeof setInterval> | undefined
   private virtualUserTimer: ReturnType<typeof setInterval> | undefined
-  private virtualUserEntries: ReturnType<typeof setTimeout>[] = []
+  private virtualUserEntries: EntryPopper<Rec>[] = []
   private connectStarted = false
   readonly dispatch: (message: LiveMessage) => void
 
@@ -542,6 +543,13 @@ export class LiveRoomPage {
     this.ws.connect()
   }
 
+  // ---- admin login ------------------------------------------------------------------------
+
+  /** Renews the admin login from the host user's app token (no step of the room calls it). */
+  loginInVorq(): Promise<void> {
+    return import('./adminLogin').then((m) => m.loginInVorq())
+  }
+
   // ---- virtual users ----------------------------------------------------------------------
 
   startVirtualUserEntryReminder(): void {
@@ -556,14 +564,13 @@ export class LiveRoomPage {
     try {
       const body = await liveApi.getJsonData<Rec>('/json/live/virtualUser.json')
       const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
-      // each entry pops at a random time within 300 s, so a round ends before the next begins
-      for (const user of list) {
-        const t = setTimeout(() => {
-          this.virtualUserEntries = this.virtualUserEntries.filter((x) => x !== t)
-          callChild(this.children.live, 'userEnter', user)
-        }, Math.floor(Math.random() * 300000))
-        this.virtualUserEntries.push(t)
-      }
+      if (!list.length) return
+      const popper: EntryPopper<Rec> = new EntryPopper(list, {
+        onPop: (user) => callChild(this.children.live, 'userEnter', user),
+        onFinish: () => (this.virtualUserEntries = this.virtualUserEntries.filter((x) => x !== popper)),
+      })
+      this.virtualUserEntries.push(popper)
+      popper.start()
     } catch {
       /* the next round tries again */
     }
@@ -572,7 +579,7 @@ export class LiveRoomPage {
   clearVirtualUserLooperTimer(): void {
     clearInterval(this.virtualUserTimer)
     this.virtualUserTimer = undefined
-    for (const t of this.virtualUserEntries) clearTimeout(t)
+    for (const p of this.virtualUserEntries) p.stop()
     this.virtualUserEntries = []
   }
 

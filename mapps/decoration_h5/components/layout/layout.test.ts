@@ -1,5 +1,11 @@
-import { describe, expect, test } from 'vitest'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { h, loadApp, mount, nextTick } from '../../test-support'
+
+// the first load of the module graph is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await import('./index')
+}, 60_000)
 
 async function kit() {
   await loadApp()

@@ -8,4 +8,7 @@ export const loaders = {
   Goupon: () => load(import('./Goupon.vue')),
   PanicBuying: () => load(import('./PanicBuying.vue')),
   Life: () => load(import('./Life.vue')),
+  HotElectronics: () => load(import('./HotElectronics.vue')),
+  GoodPackage: () => load(import('./GoodPackage.vue')),
+  GoodPackageLeft: () => load(import('./GoodPackageLeft.vue')),
 }

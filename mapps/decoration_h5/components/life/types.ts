@@ -1,3 +1,4 @@
+import type { EnhancerConfig } from '../../api/jsonData'
 import type { BlockFrame } from '../layout/comStyle'
 
 /** The fields of a life block (type 3). */
@@ -11,6 +12,12 @@ export interface LifeBlock extends BlockFrame {
   moreLink?: string
   numOnRow?: number
   source?: FlashSaleSource
+}
+
+/** The fields of an endless shop feed (307 to 309). */
+export interface FeedBlock extends LifeBlock {
+  groupList?: { key?: unknown; [key: string]: unknown }[]
+  carouselAndLive?: EnhancerConfig
 }
 
 /** The flash-sale activity of 305 and 306. */

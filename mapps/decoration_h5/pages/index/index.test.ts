@@ -7,7 +7,7 @@ const composition = {
   data: {
     lesseeCode: 'lpq',
     name: '首页',
-    content: { componentList: [{ type: 4, span: 12 }, { type: 4, span: 12 }, { type: 8 }] },
+    content: { componentList: [{ type: 7, code: 701, span: 12 }, { type: 7, code: 701, span: 12 }, { type: 8 }] },
   },
 }
 let siteRequests = 0

@@ -13,15 +13,14 @@ import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
+import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, playerBuilds, showNormalEnd, togglePlayer, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** How long a stream pull lasts before the admin has to renew it. */
 export const PULL_SPAN_MS = 12 * 3600 * 1000
-export const MAX_RETRY = 10
-export const RETRY_DELAY_MS = 1000
-export const PLAY_FAILED = '播放失败，请稍后重试'
 export const RENEW_TIP = '直播将拉流12小时，请确认是否延长拉流时间？'
+export { PLAY_FAILED }
 
 export interface CurrentPlay {
   id?: string | number
@@ -58,22 +57,6 @@ export interface HorizontalDeps {
 }
 
 const isOne = (v: unknown) => Number(v) === 1
-
-/** The stream address of a scene as it loads. */
-export function sceneStreamUrl(scene: Rec): string {
-  const r = scene?.resource ?? {}
-  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
-  if (Number(r.qualityType) === 2 && r.hlsTransUrl) return r.hlsTransUrl
-  return r.hlsUrl ?? ''
-}
-
-/** The address after a quality or delay change: the transcoded stream for any quality but 1. */
-function changedUrl(scene: Rec): string {
-  const r = scene?.resource ?? {}
-  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
-  if (Number(r.qualityType) === 1) return r.hlsUrl ?? ''
-  return r.hlsTransUrl || r.hlsUrl || ''
-}
 
 export function useHorizontalLive(deps: HorizontalDeps) {
   const { store } = deps
@@ -140,20 +123,12 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   let player: WebPlayer | null = null
   let danmu: DanmuComponent | null = null
-  /** Bumped whenever a player is disposed, so a build that finishes late is dropped. */
-  let generation = 0
-  let building = false
-  let loopTimer: ReturnType<typeof setTimeout> | undefined
+  const builds = playerBuilds()
+  const banner = entryBanner(state, () => globalData.userId)
   let countdownTimer: ReturnType<typeof setInterval> | undefined
   let countdownEnd = 0
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  const later = (fn: () => void, ms: number) => {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
+  const pending = pendingTimers()
+  const later = pending.later
 
   const scenes = () => store.sceneJsonData as Rec[]
   const sceneOnShow = () => scenes()[state.roomIndex]
@@ -194,8 +169,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   // ---- the player -------------------------------------------------------------------------
 
   function disposePlayer(): void {
-    generation++
-    building = false
+    builds.drop()
     player?.dispose()
     player = null
     danmu = null
@@ -235,7 +209,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   }
 
   async function initPlayer(): Promise<void> {
-    if (player || building) return
+    if (player || builds.busy()) return
     if (!state.currentPlay.url) {
       console.warn('[live] nothing to play: the stream has no address')
       return
@@ -261,24 +235,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     }
     const container = deps.hostArea()
     if (!container) return
-    building = true
-    const gen = generation
-    let made: WebPlayer
-    try {
-      made = await factory({
-        container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
-        isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
-      })
-    } catch (e) {
-      building = false
-      console.error('[live] the player could not be built', e)
-      return
-    }
-    if (gen !== generation) {
-      made.dispose()
-      return
-    }
-    building = false
+    const made = await builds.build(factory, {
+      container, source, width: '100%', height: '100%', controlBarHideMs: 3000, autoplay, preload: true,
+      isLive: state.playLiveStream, cover: state.currentPlay.cover, loop, components,
+    })
+    if (!made) return
     player = made
     state.hasPlayer = true
     onCreated(made)
@@ -324,19 +285,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     })
     p.on('controlbarhide', () => (state.overlaysHidden = true))
     p.on('error', () => {
-      if (!mine()) return
-      state.showFullCover = true
-      if (state.retryPlayCount < state.maxRetryCount) {
-        state.retryPlayCount++
-        state.showPlayLoading = true
-        later(() => {
-          if (player === p) p.loadByUrl(state.currentPlay.url)
-        }, RETRY_DELAY_MS)
-      } else {
-        state.showReplyPlay = true
-        state.showPlayLoading = false
-        deps.toast(PLAY_FAILED)
-      }
+      if (mine()) retryAfterError(state, p, { current: () => player, later, loading: (on) => (state.showPlayLoading = on), toast: deps.toast })
     })
   }
 
@@ -358,16 +307,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     if (start === undefined || start === null || start === '') return
     const elapsed = Math.floor((now() - toDate(start).getTime()) / 1000)
     const total = Math.floor((Number(state.currentPlay.totalTime) || 0) / 1000)
-    if (!(elapsed > 0) || !(total > 0)) return
-    if (isOne(state.currentPlay.videoCirculate)) {
-      p.seek(elapsed % total)
-      return
-    }
-    if (elapsed < total) p.seek(elapsed)
-    else {
+    const at = recordedStart(elapsed, total, isOne(state.currentPlay.videoCirculate))
+    if (at === 'end') {
       state.showPlayLoading = false
       liveEnd({})
-    }
+    } else if (at !== null) p.seek(at)
   }
 
   function playFromScene(scene: Rec, cover: string): void {
@@ -429,19 +373,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     void deps.nextTick().then(() => void initPlayer())
   }
 
-  async function loadInto(key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
-    const url = detail()?.staticData?.[key]
-    if (!url) return false
-    try {
-      const body = await liveApi.getJsonData<Rec>(url, true)
-      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
-      if (key === 'LIVE_SCENE') store.sceneJsonData = list
-      else store.reviewJsonData = list
-      return true
-    } catch {
-      return false
-    }
-  }
+  const loadInto = (key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO') => loadListInto(store, detail(), key)
+
 
   // ---- switching --------------------------------------------------------------------------
 
@@ -574,21 +507,6 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     } else danmu?.hide()
   }
 
-  // ---- ribbon -----------------------------------------------------------------------------
-
-  function showNextEntry(): void {
-    loopTimer = setTimeout(() => {
-      const next = state.userQueue.shift()
-      if (next) {
-        state.userEnterObj = next
-        showNextEntry()
-      } else {
-        state.userEnterObj = null
-        loopTimer = undefined
-      }
-    }, 1000)
-  }
-
   // ---- the LiveScreen operations --------------------------------------------------------
 
   function liveEnd(record: Rec = {}): void {
@@ -605,12 +523,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     })
   }
 
-  function showLiveNormalEnd(record: Rec = {}): void {
-    state.livePause = false
-    state.showReviewCover = true
-    state.overObj = { ...(record ?? {}) }
-    state.showFullCover = true
-  }
+  const showLiveNormalEnd = (record: Rec = {}) => showNormalEnd(state, record)
+
 
   const ops = {
     operateLiveScreen(on: boolean) {
@@ -630,13 +544,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       })
     },
     userEnter(entry: Rec) {
-      if (!entry) return
-      const own = entry.userId !== undefined && entry.userId !== null && String(entry.userId) === String(globalData.userId)
-      if (own || !state.userEnterObj) {
-        clearTimeout(loopTimer)
-        state.userEnterObj = entry
-        showNextEntry()
-      } else state.userQueue.push(entry)
+      banner.enter(entry)
     },
     changeLiveWay() {
       state.overlaysHidden = false
@@ -700,27 +608,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     updateReport(post: Rec) {
       callChild(deps.reportTab(), 'updateReport', post)
     },
-    startExplain(goods: Rec) {
-      void deps.nextTick().then(() => {
-        state.explainProduct = { ...(goods ?? {}) }
-        state.showProductExplain = true
-      })
-    },
-    finishExplain() {
-      state.showProductExplain = false
-    },
-    closeShop() {
-      state.showProductExplain = false
-    },
-    startJobExplain(job: Rec) {
-      callChild(deps.chatTab(), 'startJobExplain', job)
-    },
-    finishJobExplain(job: Rec) {
-      callChild(deps.chatTab(), 'finishJobExplain', job)
-    },
-    closeJobExplain() {
-      callChild(deps.chatTab(), 'closeJobExplain')
-    },
+    ...explainOps(state, deps.nextTick, deps.chatTab),
     play() {
       if (!player) return
       if (state.liveState === 1 || !state.livePause) player.play()
@@ -736,13 +624,9 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   /** The play/pause control over the player. */
   function togglePlay(): void {
-    if (!player) return
-    if (player.getStatus() === 'playing') player.pause()
-    else {
-      player.play()
-      state.playControlFaded = true
-    }
+    togglePlayer(player, () => (state.playControlFaded = true))
   }
+
 
   // ---- start ------------------------------------------------------------------------------
 
@@ -783,10 +667,9 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
   function unmount(): void {
     disposePlayer()
-    clearTimeout(loopTimer)
+    banner.stop()
     clearInterval(countdownTimer)
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    pending.clear()
   }
 
   return {

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { globalData, LiveEnv } from '../../globals'
+import { useLiveStore } from '../../store/live'
+import { freshPage } from '../../test-support'
+import { bus } from '../../utils/bus'
+import MenuPopup from './MenuPopup.vue'
+
+const nav = vi.hoisted(() => vi.fn())
+const opened = vi.hoisted(() => vi.fn())
+vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), navigateTo: nav }))
+vi.mock('../../utils', async (orig) => ({ ...(await orig<typeof import('../../utils')>()), openNewWindow: opened, checkLogin: () => Promise.resolve({ id: 'u-1' }) }))
+
+let openApp: unknown[]
+const off: (() => void)[] = []
+beforeEach(() => {
+  freshPage()
+  setActivePinia(createPinia())
+  nav.mockClear()
+  opened.mockClear()
+  openApp = []
+  const h = (e: unknown) => void openApp.push(e)
+  bus.on('openApp', h)
+  off.push(() => bus.off('openApp', h))
+})
+afterEach(() => {
+  off.splice(0).forEach((f) => f())
+  document.body.innerHTML = ''
+})
+
+const custom = [{ name: '报名', path: 'https://img.example/a.png', link: 'https://www.example.org/a' }]
+const names = () => [...document.querySelectorAll('[data-test=menu-entry]')].map((e) => e.textContent?.trim())
+const entry = (name: string) => [...document.querySelectorAll<HTMLElement>('[data-test=menu-entry]')].find((e) => e.textContent?.trim() === name)!
+
+async function open(icons: unknown[], customMenuOnly = false) {
+  globalData.specialSite = customMenuOnly ? { siteIds: ['S'], customMenuOnly: true } : undefined
+  useLiveStore().customMenuIcon = icons as never
+  const w = mount(MenuPopup, { props: { show: false }, attachTo: document.body })
+  await w.setProps({ show: true })
+  await flushPromises()
+  return w
+}
+
+test.each([
+  ['no custom entries', [], false, ['我的红包', '举报']],
+  ['no custom entries on a custom-only site', [], true, ['我的红包', '举报']],
+  ['custom entries', custom, false, ['我的红包', '报名', '举报']],
+  ['custom entries on a custom-only site', custom, true, ['报名', '举报']],
+])('%s', async (_n, icons, only, expected) => {
+  await open(icons, only)
+  expect(names()).toEqual(expected)
+})
+
+test('outside the client "我的红包" raises openApp and keeps the menu open; "举报" closes it first', async () => {
+  const w = await open([])
+  entry('我的红包').click()
+  await flushPromises()
+  expect([openApp.length, w.emitted('close')]).toEqual([1, undefined])
+  entry('举报').click()
+  await flushPromises()
+  expect([openApp.length, w.emitted('close')?.length]).toEqual([2, 1])
+  expect(nav).not.toHaveBeenCalled()
+})
+
+test('inside the client: the tip-off page after the login check, the record popup, a custom link', async () => {
+  globalData.env = LiveEnv.CLIENT
+  const w = await open(custom)
+  entry('举报').click()
+  await flushPromises()
+  expect(nav).toHaveBeenCalledWith({ url: '/pages/report/report' })
+  entry('我的红包').click()
+  await flushPromises()
+  expect(document.querySelector('.redpacket-record[role=dialog]')).not.toBeNull()
+  ;(w.vm as unknown as { closeRecord: () => void }).closeRecord()
+  await flushPromises()
+  expect(document.querySelector('.redpacket-record[role=dialog]')).toBeNull()
+  entry('报名').click()
+  expect(opened).toHaveBeenCalledWith('https://www.example.org/a')
+  expect(w.emitted('close')).toHaveLength(3)
+  expect(openApp).toEqual([])
+})

@@ -1,0 +1,239 @@
+/**
+ * The player rules both live screens share: which stream address a scene plays, the address after
+ * a quality or delay change, where a recorded video played as live starts, reading the lists,
+ * retries after a player error, the explain cards and the entering-user banner.
+ */
+import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
+import { liveApi } from '../../api/live'
+import { callChild, type Child } from '../../pages/index/children'
+import type { LiveStore } from '../../store/live'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+export const MAX_RETRY = 10
+export const RETRY_DELAY_MS = 1000
+export const PLAY_FAILED = '播放失败，请稍后重试'
+/** The entering-user banner shows each entry this long. */
+export const ENTRY_STEP_MS = 1000
+
+const isOne = (v: unknown) => Number(v) === 1
+
+/** The stream address of a scene as it loads. */
+export function sceneStreamUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 2 && r.hlsTransUrl) return r.hlsTransUrl
+  return r.hlsUrl ?? ''
+}
+
+/** The address after a quality or delay change: the transcoded stream for any quality but 1. */
+export function changedUrl(scene: Rec): string {
+  const r = scene?.resource ?? {}
+  if (isOne(scene?.delayStatus)) return r.hlsDelayUrl ?? ''
+  if (Number(r.qualityType) === 1) return r.hlsUrl ?? ''
+  return r.hlsTransUrl || r.hlsUrl || ''
+}
+
+/**
+ * Where a recorded video played as live starts, from the whole seconds since the live began and
+ * the video's whole seconds: a position to seek to, `end` when its time has passed, or nothing.
+ * A video without a known duration plays from its start rather than ending the live at once.
+ */
+export function recordedStart(elapsed: number, total: number, circulate: boolean): number | 'end' | null {
+  if (!(elapsed > 0) || !(total > 0)) return null
+  if (circulate) return elapsed % total
+  return elapsed < total ? elapsed : 'end'
+}
+
+export interface BannerState {
+  userQueue: Rec[]
+  userEnterObj: Rec | null
+}
+
+/**
+ * The entering-user banner: the viewer's own entry, or one arriving while none is on show, shows
+ * at once; others wait their turn and show one per step; the banner clears when the queue is empty.
+ */
+export function entryBanner(state: BannerState, ownId: () => unknown) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  function step(): void {
+    timer = setTimeout(() => {
+      const next = state.userQueue.shift()
+      if (next) {
+        state.userEnterObj = next
+        step()
+      } else {
+        state.userEnterObj = null
+        timer = undefined
+      }
+    }, ENTRY_STEP_MS)
+  }
+  return {
+    enter(entry: Rec | null | undefined): void {
+      if (!entry) return
+      const id = ownId()
+      const own = entry.userId !== undefined && entry.userId !== null && id !== undefined && id !== null && id !== '' && String(entry.userId) === String(id)
+      if (own || !state.userEnterObj) {
+        clearTimeout(timer)
+        state.userEnterObj = entry
+        step()
+      } else state.userQueue.push(entry)
+    },
+    stop(): void {
+      clearTimeout(timer)
+      timer = undefined
+    },
+  }
+}
+
+/** Reads a live's scene or replay list into the store; false when it cannot be read. */
+export async function loadListInto(store: LiveStore, detail: Rec, key: 'LIVE_SCENE' | 'LIVE_REVIEW_VIDEO'): Promise<boolean> {
+  const url = detail?.staticData?.[key]
+  if (!url) return false
+  try {
+    const body = await liveApi.getJsonData<Rec>(url, true)
+    const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+    if (key === 'LIVE_SCENE') store.sceneJsonData = list
+    else store.reviewJsonData = list
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface RetryState {
+  showFullCover: boolean
+  retryPlayCount: number
+  maxRetryCount: number
+  showReplyPlay: boolean
+  currentPlay: { url: string }
+}
+
+/**
+ * A player error: the cover comes back and the stream is loaded again a second later, up to the
+ * limit; then the retry icon and the toast. `loading` shows or hides the screen's loading circle.
+ */
+export function retryAfterError(
+  state: RetryState,
+  p: WebPlayer,
+  o: { current: () => WebPlayer | null; later: (fn: () => void, ms: number) => void; loading: (on: boolean) => void; toast: (text: string) => void },
+): void {
+  state.showFullCover = true
+  if (state.retryPlayCount < state.maxRetryCount) {
+    state.retryPlayCount++
+    o.loading(true)
+    o.later(() => {
+      if (o.current() === p) p.loadByUrl(state.currentPlay.url)
+    }, RETRY_DELAY_MS)
+  } else {
+    state.showReplyPlay = true
+    o.loading(false)
+    o.toast(PLAY_FAILED)
+  }
+}
+
+export interface ExplainState {
+  showProductExplain: boolean
+  explainProduct: Rec
+}
+
+/** The goods and job explain operations: goods cards are the screen's, job cards its child's. */
+export function explainOps(state: ExplainState, nextTick: () => Promise<unknown>, jobs: () => Child) {
+  return {
+    startExplain(goods: Rec) {
+      void nextTick().then(() => {
+        state.explainProduct = { ...(goods ?? {}) }
+        state.showProductExplain = true
+      })
+    },
+    finishExplain() {
+      state.showProductExplain = false
+    },
+    closeShop() {
+      state.showProductExplain = false
+    },
+    startJobExplain(job: Rec) {
+      callChild(jobs(), 'startJobExplain', job)
+    },
+    finishJobExplain(job: Rec) {
+      callChild(jobs(), 'finishJobExplain', job)
+    },
+    closeJobExplain() {
+      callChild(jobs(), 'closeJobExplain')
+    },
+  }
+}
+
+export interface EndState {
+  livePause: boolean
+  showReviewCover: boolean
+  overObj: Rec
+  showFullCover: boolean
+}
+
+/** The normal end of a live: the live-over panel over the cover, with a copy of the end record. */
+export function showNormalEnd(state: EndState, record: Rec = {}): void {
+  state.livePause = false
+  state.showReviewCover = true
+  state.overObj = { ...(record ?? {}) }
+  state.showFullCover = true
+}
+
+/** One-shot timers that all go when the screen goes. */
+export function pendingTimers() {
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  return {
+    later(fn: () => void, ms: number): void {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        fn()
+      }, ms)
+      timers.add(t)
+    },
+    clear(): void {
+      for (const t of timers) clearTimeout(t)
+      timers.clear()
+    },
+  }
+}
+
+/** The play/pause control over the video: pauses a playing player, else plays it and reports so. */
+export function togglePlayer(player: WebPlayer | null, played: () => void): void {
+  if (!player) return
+  if (player.getStatus() === 'playing') player.pause()
+  else {
+    player.play()
+    played()
+  }
+}
+
+/** Builds players one at a time; a build that a dispose overtook is dropped when it finishes. */
+export function playerBuilds() {
+  let generation = 0
+  let building = false
+  return {
+    busy: () => building,
+    drop(): void {
+      generation++
+      building = false
+    },
+    async build(factory: PlayerFactory, options: PlayerOptions): Promise<WebPlayer | null> {
+      building = true
+      const gen = generation
+      let made: WebPlayer
+      try {
+        made = await factory(options)
+      } catch (e) {
+        building = false
+        console.error('[live] the player could not be built', e)
+        return null
+      }
+      if (gen !== generation) {
+        made.dispose()
+        return null
+      }
+      building = false
+      return made
+    },
+  }
+}

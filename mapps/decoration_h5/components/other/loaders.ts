@@ -1,0 +1,8 @@
+// The other family's components, each its own chunk: the registry reaches them through this one module.
+import type { Component } from 'vue'
+
+const load = (p: Promise<{ default: Component }>) => p.then((m) => m.default)
+export const loaders = {
+  DecorationOther: () => load(import('./DecorationOther.vue')),
+  LocalLife: () => load(import('./local-life/LocalLife.vue')),
+}

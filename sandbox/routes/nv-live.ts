@@ -1,0 +1,179 @@
+// The media client's live studio backend (/mediaApi/live/ulapi/live/..., /liveColumn/...): JSON
+// calls with the H5 token of the latest cloud login; any other token has expired and gets 406.
+// The lives live in the run's state, so that a save, a start or a delete shows in the next list.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { settings } from '../../mapps/NV_Client/config/settings'
+import { cloudSignatureHolds, envelope } from '../sign'
+import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
+import { signedOk, studioTokenHolds } from './nv-client'
+import { columnLivesPage } from './decoration'
+import { liveListAnswer } from './nv-tv-channels'
+
+interface StudioLive {
+  id: number
+  type: number
+  title: string
+  startTime: string
+  coverImg: string
+  liveState: number
+  state: number
+  columnId: number | string
+  columnName?: string
+  linkUrl: string
+  userName?: string
+  h5Url?: string
+}
+
+interface StudioFixture { columns: { id: number; name: string }[]; lives: StudioLive[]; scenes: { id: string; title: string }[] }
+
+interface LiveListsFixture { notice: unknown[]; living: unknown[]; slow: unknown[]; slowTotal: number; recommend: unknown[]; review: unknown[] }
+const lists = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'lists.json'), 'utf8')) as LiveListsFixture
+
+const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'studio.json'), 'utf8')) as StudioFixture
+
+const LIVES_KEY = 'nv-live:studioLives'
+const STUDIO = '/mediaApi/live/ulapi'
+
+export const studioWatchUrl = (id: number) => `${settings.liveRoomUrl.replace(/\/+$/, '')}/live-room/index.html?liveId=${id}`
+
+/** The run's lives, seeded from the fixture on first use. */
+export function studioLives(sb: Pick<SandboxApi, 'state'>): StudioLive[] {
+  let lives = sb.state.get(LIVES_KEY) as StudioLive[] | undefined
+  if (!lives) {
+    lives = fixture.lives.map((l) => ({ ...l, h5Url: studioWatchUrl(l.id) }))
+    sb.state.set(LIVES_KEY, lives)
+  }
+  return lives
+}
+
+const body = (req: SandboxRequest): Record<string, unknown> => (req.body && typeof req.body === 'object' ? (req.body as Record<string, unknown>) : {})
+
+/** One page of a fixture list. */
+const pageOf = (list: unknown[], req: SandboxRequest) => {
+  const pageNum = Number(req.params.pageNum) || 1
+  const pageSize = Number(req.params.pageSize) || 10
+  return list.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+}
+const badSign = () => envelope({}, '500', '签名错误')
+
+const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 53},50%,55%)"/></svg>`)}`
+
+/** The television page's channels and the featured programmes (`type` 1 television, 2 radio). */
+export const TV_CHANNELS = [1, 2, 3].map((n) => ({
+  id: `tv-${n}`, channelName: `电视${n}套`, url: `https://stream.norvale-media.example/tv/${n}.m3u8`, shareUrl: `https://share.norvale-media.example/tv/${n}`,
+  coverImg_s: svgCover(n), coverImg: svgCover(n + 10),
+}))
+const programmesOf = (kind: string, from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: svgCover(from + i), cover: '' }))
+
+const route: RouteModule = (sb) => {
+  // the television pages' programme calls: POSTs signed by the media client (any known credential)
+  const rftSigned = (path: string, answer: (req: SandboxRequest) => unknown) =>
+    sb.post(`/rftapi/api/rft/${path}`, (req) => (cloudSignatureHolds(req.params, true) ? answer(req) : badSign()))
+  // television channels here; radio channels (type 2) as the edition pages' fixture has them
+  rftSigned('getLiveList', (req) => (req.params.type === '2' ? liveListAnswer(req.params, sb.origin) : { status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
+  rftSigned('getUncategoryChoiceProgramList', (req) => {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    // three programmes on the last page
+    const n = pageNum === 1 ? pageSize : pageNum === 2 ? 3 : 0
+    return { status: '200', list: programmesOf(req.params.type === '2' ? 'radio' : 'tv', (pageNum - 1) * pageSize + 1, n) }
+  })
+  rftSigned('getLiveChannelInfo', (req) => {
+    const channel = TV_CHANNELS.find((c) => c.id === req.params.channelId)
+    return channel ? { status: '200', url: channel.url } : { status: '500', msg: '频道不存在' }
+  })
+  // 20 programmes per page for pages 1 and 2, then 4
+  rftSigned('getChannelProgramList', (req) => {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    const n = pageNum <= 2 ? pageSize : pageNum === 3 ? 4 : 0
+    return { status: '200', list: programmesOf(`ch-${req.params.channelId ?? ''}`, (pageNum - 1) * pageSize + 1, n) }
+  })
+
+  // the reader's live lists: GETs signed with the site's apiSign (the live room posts to the same family)
+  const signedGet = (path: string, answer: (req: SandboxRequest) => unknown) => sb.get(path, (req) => (signedOk(req) ? answer(req) : badSign()))
+  signedGet('/liveapi/live/getLiveList', (req) => {
+    const state = Number(req.params.liveState)
+    const list = state === 1 ? lists.notice : state === 2 ? lists.living : state === 3 ? lists.review : []
+    return envelope({ list: pageOf(list, req), total: list.length }, 200)
+  })
+  signedGet('/liveapi/live/getSlowLiveList', (req) => envelope({ list: pageOf(lists.slow, req), total: lists.slowTotal }, 200))
+  signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists.recommend }, 200))
+  // the media client's column page (its own signature) and the decoration renderer's video blocks
+  sb.get('/liveapi/live/getColumnLiveList', (req) => (signedOk(req)
+    ? envelope({ list: req.params.columnId ? pageOf([...lists.living, ...lists.review], req) : [] }, 200)
+    : columnLivesPage(req)))
+
+  const studio = (method: 'get' | 'post', path: string, h: SandboxHandler) =>
+    sb[method](`${STUDIO}${path}`, (req, api) => {
+      if (!studioTokenHolds(req, api)) return envelope({}, 406, 'token 已过期')
+      if (method === 'post' && path !== '/live/uploadImg' && !String(req.headers['content-type'] ?? '').includes('application/json')) return envelope({}, 400, '应为 JSON')
+      if ('signature' in req.params) return envelope({}, 400, '不应签名')
+      return h(req, api)
+    })
+  const byId = (req: SandboxRequest, api: SandboxApi) => studioLives(api).find((l) => String(l.id) === String(body(req).id ?? ''))
+  const change = (path: string, apply: (l: StudioLive) => void) =>
+    studio('post', path, (req, api) => {
+      const live = byId(req, api)
+      if (!live) return envelope({}, 500, '直播不存在')
+      apply(live)
+      return envelope({}, 200)
+    })
+
+  studio('post', '/live/getLiveList', (req, api) => {
+    const b = body(req)
+    const pageNum = Number(b.pageNum) || 1
+    const pageSize = Number(b.pageSize) || 10
+    const online = Number(b.onlineState) === 1
+    const list = studioLives(api)
+      .filter((l) => (l.state === 2) === online)
+      .filter((l) => (b.liveState === undefined ? true : l.liveState === Number(b.liveState)))
+      .filter((l) => (b.type === undefined ? true : l.type === Number(b.type)))
+    return envelope({ list: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length }, 200)
+  })
+  change('/live/publish', (l) => (l.state = 2))
+  change('/live/offline', (l) => (l.state = 3))
+  change('/live/startLive', (l) => (l.liveState = 2))
+  change('/live/endLive', (l) => (l.liveState = 3))
+  studio('post', '/live/saveLive', (req, api) => {
+    const lives = studioLives(api)
+    const id = Math.max(200, ...lives.map((l) => l.id)) + 1
+    const b = body(req) as Partial<StudioLive>
+    const column = fixture.columns.find((c) => String(c.id) === String(b.columnId))
+    lives.unshift({
+      id, type: Number(b.type) || 1, title: String(b.title ?? ''), startTime: String(b.startTime ?? ''), coverImg: String(b.coverImg ?? ''),
+      liveState: Number(b.liveState) || 1, state: 1, columnId: b.columnId ?? '', columnName: column?.name ?? '', linkUrl: String(b.linkUrl ?? ''),
+      userName: '测试用户', h5Url: studioWatchUrl(id),
+    })
+    return envelope({ obj: { id } }, 200)
+  })
+  studio('post', '/live/updateLiveGeneralInfo', (req, api) => {
+    const live = byId(req, api)
+    if (!live) return envelope({}, 500, '直播不存在')
+    const b = body(req) as Partial<StudioLive>
+    // a streamed live's state follows its start and end only; an external link's is the editor's
+    const liveState = live.type === 3 ? Number(b.liveState) || live.liveState : live.liveState
+    Object.assign(live, { title: b.title, startTime: b.startTime, coverImg: b.coverImg, liveState, columnId: b.columnId, linkUrl: b.linkUrl })
+    return envelope({}, 200)
+  })
+  studio('post', '/live/deleteLive', (req, api) => {
+    const lives = studioLives(api)
+    const i = lives.findIndex((l) => String(l.id) === String(body(req).id ?? ''))
+    if (i < 0) return envelope({}, 500, '直播不存在')
+    lives.splice(i, 1)
+    return envelope({}, 200)
+  })
+  studio('post', '/liveColumn/getColumnList', () => envelope({ list: fixture.columns }, 200))
+  studio('get', '/live/getLiveSceneAll', (req) => envelope({ list: req.query.liveId ? fixture.scenes : [] }, 200))
+  studio('get', '/live/getSceneResource', (req) =>
+    envelope({ list: [{ url: `rtmp://push.norvale-media.example/live/${req.query.liveId}-${req.query.sceneId}` }] }, 200))
+  // the host's upload of a list picture: multipart, the file under "file" and `scene` 2
+  studio('post', '/live/uploadImg', (req) =>
+    req.files.some((f) => f.field === 'file') && req.params.scene === '2'
+      ? envelope({ obj: { path: '/root/img.norvale-media.example/live/cover.svg' } }, 200)
+      : envelope({}, 400, '缺少图片'))
+}
+
+export default route
