@@ -60,6 +60,8 @@ interface Opening extends OpenOptions {
   stored?: Record<string, unknown>
   /** The page's clock stands still at this time. */
   fixedTime?: number
+  /** The route that shows once the page has opened, when the page goes on at once to another (default: the opened one). */
+  shows?: string
 }
 
 async function open(hash: string, opts: Opening = {}): Promise<OpenedPage> {
@@ -70,7 +72,7 @@ async function open(hash: string, opts: Opening = {}): Promise<OpenedPage> {
   if (opts.fixedTime) await o.page.clock.setFixedTime(opts.fixedTime)
   await routeHosts(o.context)
   await o.page.goto(`${sb.origin}${APP}#${hash}`)
-  await poll(() => route(o.page, hash.slice(1).split('?')[0]).isVisible()).toBe(true)
+  await poll(() => route(o.page, opts.shows ?? hash.slice(1).split('?')[0]).isVisible()).toBe(true)
   return o
 }
 
@@ -121,8 +123,8 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
   })
 
   test('web page: a market sub-domain address without "tokenInfo" opens the login page', async () => {
-    const o = await open(webHash(MARKET_PAGE), { stored: { user: member } })
-    await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
+    // the web page hands over to the login at once, before it has shown
+    const o = await open(webHash(MARKET_PAGE), { stored: { user: member }, shows: 'pages/login/login' })
     expect(sb.requests.filter((r) => r.path.includes('/uvapi/'))).toEqual([])
     await o.context.close()
   })
