@@ -184,6 +184,17 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '小程序服务', path: '/mapps/NV_Client/index.html#/pages/service/miniprogram', built: true },
   { app: 'NV_Client', screen: '支付', path: '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D', built: true },
   { app: 'NV_Client', screen: '浏览历史', path: '/mapps/NV_Client/index.html#/pages/history-list/index', built: true },
+  // the media client's hot pages and the vusk question service
+  { app: 'NV_Client', screen: '热点', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotspot/index', built: true },
+  { app: 'NV_Client', screen: '热点（fesk）', path: '/mapps/NV_Client/index.html#/pages/mediaNew/fesk-hotspot/index', built: true },
+  { app: 'NV_Client', screen: '热度榜单', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotList/index', built: true },
+  { app: 'NV_Client', screen: '热门主题', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotTheme/index', built: true },
+  { app: 'NV_Client', screen: '主题详情', path: '/mapps/NV_Client/index.html#/pages/mediaNew/hotThemeDetail/index?id=t-1', built: true },
+  { app: 'NV_Client', screen: '关注与矩阵', path: '/mapps/NV_Client/index.html#/pages/mediaNew/moreAttention/index?isTop=true', built: true },
+  { app: 'NV_Client', screen: '你问我答', path: '/mapps/NV_Client/index.html#/pages/vusk/focus', built: true },
+  { app: 'NV_Client', screen: '问题详情', path: '/mapps/NV_Client/index.html#/pages/vusk/questionDetail?id=q-1', built: true },
+  { app: 'NV_Client', screen: '我要提问', path: '/mapps/NV_Client/index.html#/pages/vusk/publishQa', built: true },
+  { app: 'NV_Client', screen: '发帖须知', path: '/mapps/NV_Client/index.html#/pages/vusk/publishNotice', built: true },
   // the media client's live studio (its list needs the media platform's origin: see nv-client-live.e2e.ts), live lists and television
   { app: 'NV_Client', screen: '新建直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index', built: true },
   { app: 'NV_Client', screen: '推流直播', path: '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index', built: true },

@@ -71,8 +71,9 @@ const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)
   const rftSigned = (path: string, answer: (req: SandboxRequest) => unknown) =>
     sb.post(`/rftapi/api/rft/${path}`, (req) => (cloudSignatureHolds(req.params, true) ? answer(req) : badSign()))
-  // television channels here; radio channels (type 2) as the edition pages' fixture has them
-  rftSigned('getLiveList', (req) => (req.params.type === '2' ? liveListAnswer(req.params, sb.origin) : { status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
+  // the channels of the edition pages' fixture, whose streams the sandbox serves; the television pages'
+  // browser tests answer with `TV_CHANNELS` instead
+  rftSigned('getLiveList', (req) => liveListAnswer(req.params, sb.origin))
   rftSigned('getUncategoryChoiceProgramList', (req) => {
     const pageNum = Number(req.params.pageNum) || 1
     const pageSize = Number(req.params.pageSize) || 10

@@ -48,10 +48,9 @@ const entries = (prefix: string, req: SandboxRequest, total = 25) => {
 }
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
-/** The posts of a hot theme, from the media-account fixture that the theme pages read. */
-function themePosts(req: SandboxRequest) {
-  const { posts } = JSON.parse(readFileSync(join(fixtures, 'nv-client/media-accounts.json'), 'utf8')) as { posts: unknown[] }
-  return slice(posts, req)
+/** The hot pages' media-account fixture: theme posts, recommended accounts, the matrix groups and their accounts. */
+const hot = () => JSON.parse(readFileSync(join(fixtures, 'nv-client/hot/mp.json'), 'utf8')) as {
+  posts: unknown[]; recommended: unknown[]; groups: unknown[]; groupMedia: Record<string, unknown[]>
 }
 
 // ---------------------------------------------------------------- the circle
@@ -86,14 +85,22 @@ function works(req: SandboxRequest) {
 }
 
 const nvMedia: RouteModule = (sb) => {
-  sb.post('/mpapi/api/mp/media/getRecommendMediaList', signed(() => envelope({ list: ACCOUNTS.slice(0, 6) }, '200')))
+  sb.post('/mpapi/api/mp/media/getRecommendMediaList', signed(() => envelope({ list: hot().recommended }, '200')))
   // the hot content of the media-account feed, or of one hot theme (`topicId`: its posts)
-  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => envelope({ list: req.params.topicId ? themePosts(req) : entries('最新', req) }, '200')))
+  sb.post('/mpapi/api/mp/content/getHotContentList', signed((req) => {
+    if (!req.params.topicId) return envelope({ list: entries('最新', req) }, '200')
+    const posts = hot().posts.slice(0, 12)
+    return envelope({ list: slice(posts, req), total: posts.length }, '200')
+  }))
   sb.post('/mpapi/api/mp/content/getHotContentListV2', signed((req) => envelope({ list: entries('最新', req) }, '200')))
   sb.post('/mpapi/api/mp/content/getUserAttentionContentList', signed((req) => envelope({ list: entries('关注', req, 5) }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: GROUPS.filter((g) => !req.params.code || g.code === req.params.code) }, '200')))
-  sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) =>
-    envelope({ list: slice(ACCOUNTS.filter((a) => a.groupId === req.params.code), req) }, '200')))
+  // the directory asks without a code (its groups here); the matrix lists with an empty one (the hot pages' groups)
+  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: 'code' in req.params ? hot().groups : GROUPS }, '200')))
+  sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) => {
+    const code = req.params.code ?? ''
+    const rows = GROUPS.some((g) => g.code === code) ? ACCOUNTS.filter((a) => a.groupId === code) : hot().groupMedia[code] ?? []
+    return envelope({ list: slice(rows, req), total: rows.length }, '200')
+  }))
   sb.post('/mpapi/api/mp/media/addSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))
   sb.post('/mpapi/api/mp/media/delSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))
   sb.post('/mpapi/api/mp/media/getMediaInfoV3', signed((req) => {

@@ -22,12 +22,17 @@ const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64ur
 export const cloudUtoken = (seconds: number) =>
   `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ sub: 'cloud-user', exp: Math.floor(Date.now() / 1000) + seconds })}.sandbox`
 
-interface MediaAccounts {
-  topics: { id: string }[]
-  media: unknown[]
-  posts: unknown[]
+interface HotContent { id: string; data?: { county?: string } }
+interface HotFixture {
   carousel: unknown[]
-  groups: { code: string }[]
+  topics: { id: string }[]
+  heat: unknown[]
+  monthHeat: unknown[]
+  posts: HotContent[]
+  county: Record<string, HotContent[]>
+  recommended: unknown[]
+  groups: unknown[]
+  groupMedia: Record<string, unknown[]>
 }
 
 function pageOf<T>(req: SandboxRequest, rows: T[]): T[] {
@@ -35,19 +40,43 @@ function pageOf<T>(req: SandboxRequest, rows: T[]): T[] {
   const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize)
 }
+/** A page of `rows` with the whole list's `total`, as the media-account lists answer. */
+const listPage = <T>(req: SandboxRequest, rows: T[]) => envelope({ list: pageOf(req, rows), total: rows.length }, '200')
+
+const DAY_MS = 86_400_000
+/** Days covered by a heat-list period ("YYYY-MM-DD" to "YYYY-MM-DD"), both included; 0 when not readable. */
+const periodDays = (start: unknown, end: unknown) => {
+  const a = Date.parse(String(start))
+  const b = Date.parse(String(end))
+  return Number.isFinite(a) && Number.isFinite(b) && b >= a ? Math.round((b - a) / DAY_MS) + 1 : 0
+}
 
 // the directory's groups and accounts, the recommended accounts and the hot content are answered in nv-media.ts
 function mediaAccountRoutes(sb: Parameters<RouteModule>[0]): void {
-  const mp = () => readJson<MediaAccounts>('media-accounts.json')
-  sb.post('/mpapi/api/mp/topic/getTopic', signed(() => envelope({ list: mp().topics }, '200')))
-  sb.post('/mpapi/api/heatlist/getMediaHeatList', signed((req) => envelope({ list: pageOf(req, mp().media) }, '200')))
-  sb.post('/mpapi/api/mp/content/getContentListByPosition', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
-  sb.post('/mpapi/api/mp/topic/getTopicDetail', signed((req) => {
-    const topic = mp().topics.find((t) => t.id === req.params.id)
-    return topic ? envelope({ obj: topic }, '200') : envelope({}, '404', '话题不存在')
+  const hot = () => readJson<HotFixture>('hot/mp.json')
+  sb.post('/mpapi/api/mp/topic/getTopic', signed(() => envelope({ list: hot().topics }, '200')))
+  // a week answers the weekly ranking, a whole month the monthly one; any other period is refused
+  sb.post('/mpapi/api/heatlist/getMediaHeatList', signed((req) => {
+    const days = periodDays(req.params.startDate, req.params.endDate)
+    if (days === 7) return envelope({ list: hot().heat }, '200')
+    if (days >= 28 && days <= 31 && String(req.params.startDate).endsWith('-01')) return envelope({ list: hot().monthHeat }, '200')
+    return envelope({}, '400', '统计周期不正确')
   }))
-  sb.post('/mpapi/api/mp/carousel/getCarousel', signed(() => envelope({ list: mp().carousel }, '200')))
-  sb.post('/mpapi/api/mp/content/getAttentionListV2', signed((req) => envelope({ list: pageOf(req, mp().posts) }, '200')))
+  // `county`: that district's articles; `sortType` 1 the latest recommended, 2 by heat
+  sb.post('/mpapi/api/mp/content/getContentListByPosition', signed((req) => {
+    if (!req.params.startTime || !req.params.endTime) return envelope({}, '400', '缺少时间范围')
+    const county = req.params.county
+    if (county) return listPage(req, hot().county[county] ?? [])
+    const posts = hot().posts
+    return listPage(req, String(req.params.sortType) === '1' ? [...posts].reverse() : posts)
+  }))
+  // the theme record itself is the body
+  sb.post('/mpapi/api/mp/topic/getTopicDetail', signed((req) => {
+    const topic = hot().topics.find((t) => t.id === req.params.id)
+    return topic ? { ...topic, status: '200', msg: 'success' } : envelope({}, '404', '话题不存在')
+  }))
+  sb.post('/mpapi/api/mp/carousel/getCarousel', signed(() => envelope({ list: hot().carousel }, '200')))
+  sb.post('/mpapi/api/mp/content/getAttentionListV2', signed((req) => listPage(req, hot().posts)))
 }
 
 function marketRoutes(sb: Parameters<RouteModule>[0]): void {

@@ -325,6 +325,26 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's hot pages and the vusk question service
+  ...([
+    {
+      name: 'hotspot', route: 'mediaNew/hotspot/index', ready: '.hotspot__item',
+      first: ['/mpapi/api/mp/carousel/getCarousel', '/mpapi/api/mp/topic/getTopic', '/mpapi/api/mp/content/getContentListByPosition', '/mpapi/api/mp/media/getRecommendMediaList'],
+    },
+    {
+      name: 'fesk hotspot', route: 'mediaNew/fesk-hotspot/index', ready: '.hotspot__place .rank-avatar',
+      first: ['/mpapi/api/mp/carousel/getCarousel', '/mpapi/api/heatlist/getMediaHeatList', '/mpapi/api/mp/content/getContentListByPosition', '/mpapi/api/mp/media/getRecommendMediaList'],
+    },
+    { name: 'heat ranking', route: 'mediaNew/hotList/index', first: ['/mpapi/api/heatlist/getMediaHeatList'], ready: '.hot-list__row' },
+    { name: 'hot themes', route: 'mediaNew/hotTheme/index', first: ['/mpapi/api/mp/topic/getTopic'], ready: '.hot-theme-list__row' },
+    { name: 'theme detail', route: 'mediaNew/hotThemeDetail/index?id=t-1', first: ['/mpapi/api/mp/content/getHotContentList'], ready: '.theme-detail__item' },
+    { name: 'matrix list', route: 'mediaNew/moreAttention/index?isTop=true', first: ['/mpapi/api/mp/content/getAttentionListV2'], ready: '.more-attention__item' },
+    { name: 'vusk focus', route: 'vusk/focus', first: ['/inquiryapivuskora/home/latestIssue'], ready: '.question-item' },
+    { name: 'question detail', route: 'vusk/questionDetail?id=q-1', first: ['/inquiryapivuskora/content/questionDetails'], ready: '.qa-step' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
+    first: r.first, ready: r.ready,
+  })),
   // the practice centre's project detail, service menu and orders, for a logged-in volunteer of centre 12
   ...([
     { name: 'project detail', route: 'activeDetailServer/index?id=3', first: ['/gw/app/project/detail'], ready: '[data-test="project-info"]' },
@@ -437,6 +457,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/user-center/history': 'the host\'s or the local reading history; nothing comes from the backend',
   // the media client's pay and history pages
   '/mapps/NV_Client/index.html#/pages/lpq_home/pay/index?params=%7B%22orderNo%22%3A%22NO-1%22%2C%22returnUrl%22%3A%22https%3A%2F%2Fnews.norvale-media.example%2Forder%3Fid%3D1%22%7D': 'a fixed page with the buy button; the record comes from the route',
+  // the media client's hot pages and the vusk question service
+  '/mapps/NV_Client/index.html#/pages/vusk/publishQa': 'a form; its choice lists stay empty on a failure and nothing else is read before the reader submits',
+  '/mapps/NV_Client/index.html#/pages/vusk/publishNotice': 'a fixed notice; nothing comes from the backend',
   '/mapps/NV_Client/index.html#/pages/history-list/index': 'the lists come from the host\'s data store, never from the backend',
   // the media client's live studio, live lists and television
   '/mapps/NV_Client/index.html#/pages/live-broadcast/add-live/index': 'a form; the columns are read when their popup opens',
@@ -476,7 +499,7 @@ const NOT_IN_TABLE: Record<string, string> = {
  * and the orange "#FFAE67" of the practice centre's node ranking place numbers, and the inquiry
  * tip-off page's selected switch blue "#0086FF" (white text on it).
  */
-const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67', '#0086ff']
+const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e42', '#ff3b30', '#d85c3f', '#4d80f0', '#ff5600', '#ffae67', '#fd5c5b', '#0086ff', '#14d1a1', '#e69716', '#e61616', '#939393']
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {

@@ -2,6 +2,7 @@
 // (list, editor, push page and records) inside the host client.
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { TV_CHANNELS } from '../../sandbox/routes/nv-live'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
@@ -36,6 +37,8 @@ describeBrowser('media client: live pages', () => {
   beforeAll(async () => {
     sb = await startSandbox()
     browser = await launchBrowser()
+    // the television pages' channels: three of type 1 on the stream host that the tests route
+    sb.override('POST', '/rftapi/api/rft/getLiveList', (req) => ({ status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
   })
   afterAll(async () => {
     await browser?.close()

@@ -235,7 +235,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await o.page.locator('.tab-bar__item[aria-label="聚焦"]').click()
     const pane = o.page.locator('[data-pane="vuskFocus"]')
     await poll(() => pane.locator('.vusk-focus__tab').allTextContents()).toEqual(['你问我答', 'Lumbra聚焦'])
-    await poll(() => pane.locator('.focus-question__title').first().textContent()).toContain('问题 1')
+    await poll(() => pane.locator('.question-item__title').first().textContent()).toContain('问题 1')
     const q = sb.requestsTo('/inquiryapivuskora/home/latestIssue', 'GET')[0]
     expect(q.query.userId).toBe('')
     await pane.getByRole('tab', { name: 'Lumbra聚焦' }).click()
@@ -243,7 +243,8 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     // the pinned entry stays out of the rows
     expect(await pane.locator('.focus-news').textContent()).not.toContain('置顶')
     await pane.locator('.vusk-focus__avatar').click()
-    await poll(() => route(o.page, 'pages/vusk/mine-inquiry').isVisible()).toBe(true)
+    // my inquiries without a user: the login page instead of the list
+    await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })

@@ -29,6 +29,8 @@ export interface NvClientSettings {
   newspaperEntranceSiteIds: string[]
   /** The audio page's header picture, on the maker's media host. */
   audioHeaderImage: string
+  /** The vusk edition's media host: its question pages' banner, publish button and default video cover. */
+  vuskMediaHost: string
   /** Time-out of backend calls, ms. */
   requestTimeout: number
   defaultThemeColor: string
@@ -66,6 +68,7 @@ const defaults: NvClientSettings = {
   liveRoomUrl: text('VITE_NV_LIVE_ROOM_URL', 'https://live.norvale-media.example'),
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
+  vuskMediaHost: text('VITE_NV_VUSK_MEDIA_HOST', 'https://media.vuskora.norvale-media.example'),
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
   videoGridChannel: {
     id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),
