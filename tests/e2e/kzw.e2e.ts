@@ -227,6 +227,27 @@ describeBrowser('practice centre', () => {
     await o.context.close()
   })
 
+  test('the avatar opens the personal centre; after a logout there the home takes the main view and stores its node keys again', async () => {
+    const o = await openHome('android')
+    await o.page.waitForSelector('[data-test=home][data-view=practice]')
+    const reads = sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length
+    await o.page.click('[data-test=avatar]')
+    await o.page.waitForSelector('[data-test=user-centre]')
+    await o.context.clock.fastForward(300)
+    // "updateInfo" 300 ms later: the personal centre reads the member again
+    await expect.poll(() => sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length).toBeGreaterThan(reads)
+    await o.page.click('[data-test=more]')
+    await o.page.click('[data-test=logout]')
+    await o.page.click('.van-dialog__confirm')
+    await expect.poll(() => o.page.evaluate(() => localStorage.getItem('nowAppId'))).toBeNull()
+    await o.context.clock.fastForward(1600)
+    await o.page.waitForSelector('[data-test=home][data-view=main]')
+    await expect.poll(() => o.page.evaluate(() => Object.fromEntries(['topAppLevel', 'appLevel', 'nowAppId', 'title', 'userInfo'].map((k) => [k, localStorage.getItem(k)]))))
+      .toEqual({ topAppLevel: '"1"', appLevel: '"1"', nowAppId: '"N1"', title: '"新文明实践中心"', userInfo: null })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('the site picker switches the member to another node and relaunches the home there', async () => {
     let calls = 0
     const o = await openHome('android')
