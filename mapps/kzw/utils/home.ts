@@ -158,8 +158,8 @@ export function navAction(entry: NavEntry, block: 'functionZone' | 'moduleEntry'
   return null
 }
 
-/** The featured banner's in-app functions (its own numbering below 21); no `title`. */
-const BANNER_PAGES: Record<number, { path: string; login?: boolean }> = {
+/** The featured banner's own functions below 21; from 21 on it leads where the navigation table does, without `title`. */
+const BANNER_PAGES: Record<number, { path: string; login?: boolean; query?: string }> = {
   1: { path: '/pages/toLearn/index' },
   3: { path: '/pages/activeServer/index' },
   4: { path: '/pages/freeToShoot/index' },
@@ -167,17 +167,7 @@ const BANNER_PAGES: Record<number, { path: string; login?: boolean }> = {
   7: { path: '/pages/voluntaryRanking/voluntaryRanking' },
   8: { path: '/pages/civilizationTopList/index' },
   9: { path: '/pages/classroom/classroomList' },
-  10: { path: '/pages/activityCenter/activityCenter?type=1' },
-  21: { path: '/pages/fivePlatform/index', login: true },
-  22: { path: '/pages/volunteerTeamList/index' },
-  24: { path: '/pages/activityCenter/activityCenter?type=1', login: true },
-  25: { path: '/pages/venue/index', login: true },
-  26: { path: '/pages/voluntaryRanking/voluntaryRanking?tabIndex=0' },
-  27: { path: '/pages/voluntaryRanking/voluntaryRanking?tabIndex=1' },
-  28: { path: '/pages/classroom/classroomList' },
-  29: { path: '/pages/practicePosition/index' },
-  30: { path: '/pages/goodManBank/goodManBank' },
-  31: { path: '/pages/civilizationCreation/civilizationCreation' },
+  10: { path: '/pages/activityCenter/activityCenter', query: 'type=1' },
 }
 
 /** A tap on the featured banner: its link (http(s) only, replacing the web view) or its function. */
@@ -187,8 +177,8 @@ export function bannerAction(info: HomeInfo): HomeAction | { kind: 'leave'; url:
   if (type !== 1) return null
   const v = num(info.characteristicValue)
   if (v === 23) return { kind: 'cloud', application: 'integralshop' }
-  const p = BANNER_PAGES[v]
-  return p ? page(p.path, !!p.login) : null
+  const p = v >= 21 ? NAV_PAGES[v] : BANNER_PAGES[v]
+  return p ? page(p.path + (p.query ? '?' + p.query : ''), !!p.login) : null
 }
 
 /** The answers of the main-view shortcuts ("skipTo" 1 to 4). */
