@@ -121,10 +121,11 @@ describeBrowser('practice centre', () => {
   })
 
   // the entry home on the practice node N1 (second template) with a stored volunteer
-  const storedVolunteer = `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+  const storedUser = (token: string, memberStatus: number) => `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
     sessionStorage.setItem('seeded', '1')
-    localStorage.setItem('userInfo', JSON.stringify({ token: 'T', memberStatus: 4 }))
+    localStorage.setItem('userInfo', JSON.stringify({ token: '${token}', memberStatus: ${memberStatus} }))
   }`
+  const storedVolunteer = storedUser('T', 4)
   async function openHome(platform: 'ios' | 'android', initScripts = [storedVolunteer], appId = 'N1') {
     const o = await openPage(browser, sb, 'about:blank', {
       userAgent: hostUserAgent({ statusBarHeight: 20 }, platform) + ' norvalemd', host: 'kzw', initScripts,
@@ -196,7 +197,11 @@ describeBrowser('practice centre', () => {
     await back(o)
     await o.page.locator('[data-test=group-box]').first().click()
     await expect.poll(() => hashOf(o)).toMatch(/^#\/pages\/wishFormDetial\/index\?id=\d+&isGroupBuying=1$/)
+    // the group wishes are read at every show: an empty wall hides the card
+    // (the override stays for the rest of this file)
+    sb.override('GET', '/gw/app/group/needs/wall/page', () => ({ code: 0, message: 'success', data: { records: [], pages: 0 } }))
     await back(o)
+    await expect.poll(() => o.page.locator('[data-test=wish-together]').count()).toBe(0)
     expect(await o.page.locator('[data-test=volunteering-card] [data-test=card-title]').textContent()).toBe('志愿活动')
     // a start in the past reads zero days, never a negative count
     expect(await o.page.locator('[data-test=activity-countdown]').allTextContents()).toEqual(['倒计时0天'])
@@ -227,8 +232,22 @@ describeBrowser('practice centre', () => {
     await o.context.close()
   })
 
+  test('a member whose audit failed is told so and gets the filled form 1.5 s later', async () => {
+    const o = await openHome('ios', [storedUser('T2', 2)])
+    await expect.poll(() => sb.requestsTo('/gw/app/member/volunteer/info', 'GET').length).toBe(1)
+    expect(await o.page.getAttribute('[data-test=home]', 'data-view')).toBe('main')
+    await o.page.locator('[data-test=zone-shortcut]', { hasText: '成为志愿者' }).click()
+    await o.page.waitForSelector('.mp-toast:has-text("您的信息审核未通过，请重新编辑后再次提交审核")')
+    expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
+    await o.context.clock.fastForward(1500)
+    await expect.poll(() => hashOf(o)).toBe('#/pages/joinVolunteer/index?echo=true')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('the avatar opens the personal centre; after a logout there the home takes the main view and stores its node keys again', async () => {
-    const o = await openHome('android')
+    // a member of its own: the logout ends the token on the sandbox
+    const o = await openHome('android', [storedUser('TL', 1)])
     await o.page.waitForSelector('[data-test=home][data-view=practice]')
     const reads = sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length
     await o.page.click('[data-test=avatar]')
