@@ -250,7 +250,7 @@ describeBrowser('practice centre', () => {
     const o = await openHome('android', [storedUser('TL', 1)])
     await o.page.waitForSelector('[data-test=home][data-view=practice]')
     const reads = sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length
-    await o.page.click('[data-test=avatar]')
+    await o.page.click('[data-test=home-avatar]')
     await o.page.waitForSelector('[data-test=user-centre]')
     await o.context.clock.fastForward(300)
     // "updateInfo" 300 ms later: the personal centre reads the member again
