@@ -47,6 +47,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布建言', path: '/mapps/Inquiry/index.html#/pages/publishAdvice/publishAdvice?activityId=t1&activityName=%E5%9F%8E%E5%8C%BA%E5%85%AC%E4%BA%A4%E7%BA%BF%E8%B7%AF%E4%BC%98%E5%8C%96%E5%BE%81%E9%9B%86', built: true },
   { app: 'Inquiry', screen: '建言详情', path: '/mapps/Inquiry/index.html#/pages/adviceDetail/adviceDetail?id=a1', built: true },
   { app: 'kzw', screen: '实践中心首页', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', built: true },
+  { app: 'kzw', screen: '实践中心首页（第二模板）', path: '/mapps/kzw/index.html#/pages/index/index?appId=N1', built: true },
   // the venue list reads the centre that the home page stored
   { app: 'kzw', screen: '场馆列表', path: '/mapps/kzw/index.html#/components/venueList/venueListCon', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
   { app: 'kzw', screen: '活动中心', path: '/mapps/kzw/index.html#/pages/activityCenter/activityCenter?type=0', built: true },

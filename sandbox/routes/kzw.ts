@@ -14,6 +14,13 @@ const acts = load<{
   types: { code: string; name: string }[]; dicts: Record<'gender' | 'certType' | 'education' | 'politics', unknown[]>; echoUser: Record<string, unknown>
 }>('activities.json')
 const node = load<{ domainAppId: number; details: object; index: object; user: Record<string, unknown>; sts: Record<string, string> }>('node.json')
+/** The entry home's nodes (by "APP-ID"), their site lists and the members stored on them. */
+const home = load<{
+  nodes: Record<string, { details: object; index: object }>
+  appLists: Record<string, unknown[]>
+  users: Record<string, Record<string, unknown>>
+}>('home.json')
+const homeNode = (req: SandboxRequest) => home.nodes[String(req.headers['app-id'] ?? '')]
 
 export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
 export const fail = (message: string, code = 500) => ({ code, message, data: null })
@@ -40,6 +47,7 @@ const route: RouteModule = (sb) => {
     if (!s) sb.state.set('kzw.expired', (s = new Set()))
     return s
   }
+  for (const [t, u] of Object.entries(home.users)) if (!tokens().has(t)) tokens().set(t, { ...u, token: t })
   for (const st of [9, 0, 1, 10]) {
     const t = `kzw-vol-${st}`
     if (!tokens().has(t)) tokens().set(t, { ...node.user, token: t, volunteerApplyState: st })
@@ -60,8 +68,8 @@ const route: RouteModule = (sb) => {
   const expiredAnswer = () => ({ code: 70000, message: '登录已过期', data: null })
 
   sb.post('/gw/app/systemConfig/getAppIdByDomain', () => ok({ appId: node.domainAppId }))
-  sb.post('/gw/app/app/details', () => ok(node.details))
-  sb.post('/gw/app/systemConfig/getIndexnfo2', () => ok(node.index))
+  sb.post('/gw/app/app/details', (req) => ok(homeNode(req)?.details ?? node.details))
+  sb.post('/gw/app/systemConfig/getIndexnfo2', (req) => ok(homeNode(req)?.index ?? node.index))
 
   sb.post('/gw/app/sso/login', (req) => {
     const b = body(req)
@@ -431,6 +439,17 @@ addEventListener('message', function (e) {
 })
 </script>`,
   }))
+
+  // the entry home: the site picker's node lists and the switch to another node
+  sb.get('/gw/app/app/list', (req) => ok(home.appLists[String(req.query.type ?? '')] ?? []))
+  sb.get('/gw/app/app/switch', (req) => {
+    const to = String(req.query.appId ?? '')
+    if (!home.nodes[to] && !Object.values(home.appLists).flat().some((n) => String((n as { appId?: unknown }).appId) === to)) return fail('站点不存在')
+    if ('token' in req.query) return fail('令牌不得出现在地址中')
+    const u = member(req)
+    // the member as the new node knows them; a visitor stays without a token
+    return ok(u ? { ...u, appId: to } : { token: '', appId: to })
+  })
 }
 
 export default route

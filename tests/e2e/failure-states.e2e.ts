@@ -131,7 +131,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   {
     app: 'kzw', name: 'practice-centre home', path: '/mapps/kzw/index.html#/pages/index/index?appId=12',
     first: ['/gw/app/systemConfig/getIndexnfo2', '/gw/app/app/details'],
-    ready: '.home__note',
+    ready: '.home__body',
   },
   {
     app: 'lpq', name: 'life-services first page', path: '/mapps/lpq/index.html#/pages/rwIndex/index',
@@ -390,6 +390,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: ['/rftapi/api/rft/getLiveList'], ready: r.ready, targets: r.targets ?? ['.channel-columns__month', '.channel-columns__search'],
   })),
+  // practice-centre entry home: the second template's practice view
+  {
+    app: 'kzw', name: 'practice-centre home, second template', path: '/mapps/kzw/index.html#/pages/index/index?appId=N1',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER, `if (window === window.top) localStorage.setItem('appId', '"N1"')`] }),
+    first: ['/gw/app/systemConfig/getIndexnfo2', '/gw/app/app/details'],
+    ready: '[data-test=home][data-view=practice] [data-test=function-zone]',
+  },
 ]
 
 /**

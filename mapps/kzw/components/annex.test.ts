@@ -34,9 +34,11 @@ test('a tap: the picture preview at the tapped item, or the viewer with hasVideo
   w.unmount()
   expect(localStorage.getItem('videoPreview')).toBeNull()
 
+  await import('./viewImgVideo.vue')
   const v = mount(annex, { props: { annexList: items(3), hasVideo: true }, attachTo: document.body })
   await v.findAll('[data-test=annex-item]')[1].trigger('click')
-  expect(v.find('[data-test=viewer]').exists()).toBe(true)
+  // the viewer is loaded with the first strip that shows videos
+  await vi.waitFor(() => expect(v.find('[data-test=viewer]').exists()).toBe(true), { timeout: 5000 })
   expect(previewImages).toHaveBeenCalledTimes(1)
   v.unmount()
 })

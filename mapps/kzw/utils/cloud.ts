@@ -15,3 +15,16 @@ export async function skipCloud(application: string, redirectUrl = ''): Promise<
     console.log('skipCloudPage', e)
   }
 }
+
+/**
+ * The home's cloud jump: the venue booking opens the venue list after the login check; any other
+ * application opens signed in through the client, without a login check first.
+ */
+export async function cloudJump(application: string, checkLogin: () => Promise<unknown>, navigateTo: (o: { url: string }) => unknown): Promise<void> {
+  if (application === 'venueoperator') {
+    await checkLogin()
+    await navigateTo({ url: '/pages/venue/index' })
+    return
+  }
+  await skipCloud(application, '')
+}

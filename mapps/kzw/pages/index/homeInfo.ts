@@ -1,53 +1,72 @@
-/** What the entry home reads and stores of the current node. */
-import { getStorageSync, setStorageSync } from '@platform/miniapp'
+/** What the entry home reads and stores of the current node, its user and its group wishes. */
+import { setStorageSync } from '@platform/miniapp'
 import { backendApi } from '../../api/backendApi'
 import { globalData, STORAGE } from '../../store/globalData'
-import { getStoredUser } from '../../utils/login'
+import { getStoredUser, saveUserInfo } from '../../utils/login'
+import { DEFAULT_TITLE, TWO_TEMPLATE, withFiles, type GroupWish, type HomeInfo } from '../../utils/home'
 
-export const DEFAULT_TITLE = '新文明实践中心'
+export { DEFAULT_TITLE }
 
 const record = (data: unknown, what: string): Record<string, unknown> => {
   if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`the ${what} answer carries no record`)
   return data as Record<string, unknown>
 }
 
-/** Rejects when the node's details or its home record cannot be read; the member refresh is best effort. */
-export async function loadHomeInfo(): Promise<void> {
+/** The node details: the entry node's level, the template, the top level. Resolves with the template (0 or 1) and the top level. */
+export async function loadNodeDetails(onEntryLevel: (level: number) => void): Promise<{ template: 0 | 1; topAppLevel: unknown }> {
   const { appId, newTopAppId } = globalData
-  const details = backendApi.getAppDetails({ id: appId }).then((res) => {
-    const d = record(res.data, 'node details') as { appLevel?: unknown; topAppLevel?: unknown; appTemplateCode?: string }
-    if (String(appId) === String(newTopAppId)) {
-      setStorageSync(STORAGE.appTopLevel, JSON.stringify(d.appLevel ?? null))
-      globalData.level = d.appLevel
-    }
-    globalData.appTemplateCode = d.appTemplateCode
-    setStorageSync(STORAGE.topAppLevel, JSON.stringify(d.topAppLevel ?? null))
-  })
-  const index = backendApi.getIndexInfo({ appId }).then((res) => {
-    const d = record(res.data, 'home') as { appLevel?: unknown; appId?: unknown; name?: string }
-    setStorageSync(STORAGE.appLevel, JSON.stringify(d.appLevel ?? null))
-    setStorageSync(STORAGE.nowAppId, d.appId)
-    const title = d.name || DEFAULT_TITLE
-    setStorageSync(STORAGE.title, title)
-    globalData.title = title
-    document.title = title
-  })
-  const user = getStoredUser()
-  const member = user
-    ? backendApi.getUserInfo({ params: {} }).then((res) => {
-        if (res.data && typeof res.data === 'object') {
-          const now = getStorageSync<Record<string, unknown>>(STORAGE.userInfo)
-          if (now && typeof now === 'object') setStorageSync(STORAGE.userInfo, { ...now, ...pickDisplay(res.data as Record<string, unknown>), token: now.token })
-        }
-      })
-    : Promise.resolve()
-  const [a, b] = await Promise.allSettled([details, index, member])
-  for (const r of [a, b]) if (r.status === 'rejected') throw r.reason
+  const res = await backendApi.getAppDetails({ id: appId })
+  const d = record(res.data, 'node details') as { appLevel?: unknown; topAppLevel?: unknown; appTemplateCode?: string }
+  if (String(appId) === String(newTopAppId)) {
+    setStorageSync(STORAGE.appTopLevel, JSON.stringify(d.appLevel ?? null))
+    globalData.level = d.appLevel
+    onEntryLevel(Number(d.appLevel) || 0)
+  }
+  globalData.appTemplateCode = d.appTemplateCode
+  setStorageSync(STORAGE.topAppLevel, JSON.stringify(d.topAppLevel ?? null))
+  return { template: d.appTemplateCode === TWO_TEMPLATE ? 1 : 0, topAppLevel: d.topAppLevel ?? null }
 }
 
-const DISPLAY = ['id', 'name', 'nickname', 'phone', 'avatar', 'memberStatus', 'isGroupLeader', 'applyTime', 'idCard', 'idCardType', 'duration', 'serviceNum', 'point', 'sort']
-function pickDisplay(d: Record<string, unknown>) {
-  const out: Record<string, unknown> = {}
-  for (const k of DISPLAY) if (d[k] !== undefined) out[k] = d[k]
-  return out
+/** Stores the node keys of a home record: level, id and title (also after a logout cleared them). */
+export function storeNodeKeys(info: HomeInfo): string {
+  setStorageSync(STORAGE.appLevel, JSON.stringify(info.appLevel ?? null))
+  setStorageSync(STORAGE.nowAppId, info.appId)
+  const title = info.name || DEFAULT_TITLE
+  setStorageSync(STORAGE.title, title)
+  globalData.title = title
+  return title
+}
+
+/** The home index info of the current node, its keys stored and its wishes given their pictures. */
+export async function loadIndexInfo(): Promise<HomeInfo> {
+  const res = await backendApi.getIndexInfo({ appId: globalData.appId })
+  const info = record(res.data, 'home') as HomeInfo
+  storeNodeKeys(info)
+  document.title = globalData.title
+  return { ...info, needsWallList: withFiles(info.needsWallList) }
+}
+
+/** Re-reads the stored user, keeping the token it was read with; false without a stored user. */
+export async function rereadUser(): Promise<boolean> {
+  const user = getStoredUser()
+  if (!user) return false
+  const token = user.token ?? ''
+  const res = await backendApi.getUserInfo({ params: { token } })
+  saveUserInfo({ ...(res.data && typeof res.data === 'object' ? res.data : {}), token })
+  return true
+}
+
+/** The volunteer record, stored on success. */
+export async function loadVolunteerInfo(): Promise<boolean> {
+  const res = await backendApi.getVolunteerInfo()
+  if (res.code !== 0 && res.code !== '0') return false
+  setStorageSync(STORAGE.volunteerInfo, res.data)
+  return true
+}
+
+/** The first five group wishes. */
+export async function loadGroupWishes(): Promise<GroupWish[]> {
+  const res = await backendApi.getGroupNeedsWall({ params: { current: 1, size: 5 } })
+  const recs = (res.data as { records?: unknown } | null)?.records
+  return Array.isArray(recs) ? (recs as GroupWish[]) : []
 }
