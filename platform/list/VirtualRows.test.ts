@@ -8,17 +8,19 @@ import VirtualRows from './VirtualRows.vue'
 interface Row { id: number; h: number }
 const rows = (n: number, height: (i: number) => number): Row[] => Array.from({ length: n }, (_, i) => ({ id: i, h: height(i) }))
 
+// the rows' box stands at the top of the page, so its top in the view is minus the scroll position
 function rect(this: HTMLElement): DOMRect {
   const row = this.classList.contains('virtual-rows__row') ? this.querySelector<HTMLElement>('[data-h]') : null
   const height = row ? Number(row.dataset.h) : 0
-  return { x: 0, y: 0, top: 0, left: 0, bottom: height, right: 375, width: 375, height, toJSON: () => ({}) } as DOMRect
+  const top = this.classList.contains('virtual-rows') ? -window.scrollY : 0
+  return { x: 0, y: top, top, left: 0, bottom: top + height, right: 375, width: 375, height, toJSON: () => ({}) } as DOMRect
 }
 
 beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(rect)
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
   Object.defineProperty(window, 'innerHeight', { value: 500, configurable: true })
-  window.scrollTo(0, 0)
+  Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
 })
 afterEach(() => vi.restoreAllMocks())
 
@@ -63,6 +65,27 @@ describe('VirtualRows', () => {
     const tops = drawn(w).map((r) => r.y)
     expect(new Set(tops).size).toBe(tops.length)
     expect(tops.some((t) => t <= 5000) && tops.some((t) => t >= 5000 + 500 - 100)).toBe(true)
+    w.unmount()
+  })
+
+  test('a row above the view that grows moves the view by as much, so the rows in view stay put', async () => {
+    const items = rows(200, () => 50)
+    const w = draw(items)
+    await flushPromises()
+    await scrollWindow(5000)
+    const scrollBy = vi.spyOn(window, 'scrollBy').mockImplementation(() => {})
+    const grow = async (row: { index: number }, height: number) => {
+      w.find(`.virtual-rows__row[data-index="${row.index}"] [data-h]`).element.setAttribute('data-h', String(height))
+      await w.setProps({ items: [...items] })
+      await flushPromises()
+    }
+    // the overscan row just above the view turns out 80 px tall
+    await grow(drawn(w).find((r) => r.y < 5000)!, 80)
+    expect(scrollBy).toHaveBeenCalledWith(0, 30)
+    // a row in the view changes nothing of the scroll position
+    scrollBy.mockClear()
+    await grow(drawn(w).find((r) => r.y >= 5000)!, 70)
+    expect(scrollBy).not.toHaveBeenCalled()
     w.unmount()
   })
 
