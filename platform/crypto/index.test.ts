@@ -29,6 +29,12 @@ describe('md5Hex', () => {
     const text = '新闻客户端1700000000000abc'
     expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'))
   })
+
+  // the padding rolls into a second block from 56 bytes on; long texts run many blocks
+  test.each([55, 56, 63, 64, 65, 119, 120, 4097])('a text of %i bytes hashes as Node does', (n) => {
+    const text = Array.from({ length: n }, (_, i) => String.fromCharCode(33 + ((i * 7) % 90))).join('')
+    expect(md5Hex(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'))
+  })
 })
 
 describe('base64', () => {

@@ -50,6 +50,9 @@ export const nv = {
   },
 
   getUserInfo(opts: { goLogin?: boolean; success?: (user: HostUser) => void }): void {
+    // only the host and WeChat answer this call; elsewhere the library does nothing with it
+    const env = detectEnvironment(currentUserAgent())
+    if (!env.isMediaConvergenceNorvale && !env.isWx) return
     withSdk((sdk) => sdk.getUserInfo({ goLogin: opts.goLogin ?? false, success: (res) => opts.success?.((res ?? {}) as HostUser) }))
   },
 
@@ -100,6 +103,8 @@ export const nv = {
 
   /** Sends a custom method; no answer is awaited. */
   execCustomMethod(name: 'servicePush' | 'touchIntercept' | 'webViewHeight' | 'updateCommonService', parameters: Record<string, unknown> = {}): void {
+    // a custom method goes to the host alone
+    if (!detectEnvironment(currentUserAgent()).isMediaConvergenceNorvale) return
     withSdk((sdk) => sdk.execCustomMethod(name, parameters))
   },
 }
