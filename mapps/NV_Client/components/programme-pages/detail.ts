@@ -83,9 +83,10 @@ export function useProgrammeDetail(o: ProgrammeDetailOptions) {
       // an answer for a date that is no longer the chosen one is dropped: it neither fills the list nor plays
       const stale = () => ctx.signal.aborted || period !== chosenDate.value
       const vod = await fetchList('vod', page, ctx.pageSize, period)
-      if (!stale()) showEpisodeError(vod)
       const cameo = await fetchList('cameo', page, ctx.pageSize, period)
       if (stale()) return { items: [] }
+      // the toasts follow the second request, whose loading indicator would otherwise cover the first
+      showEpisodeError(vod)
       showEpisodeError(cameo)
       const rows = mergeEpisodes(vod.rows, cameo.rows)
       // a first page with nothing to show because its lists failed is the list's failure, with a retry
