@@ -1,5 +1,5 @@
 // The programme detail and episode search pages of the media client's radio and TV editions:
-// programme `P` (code "c") with its broadcast periods by year (2024 has none), its on-demand list
+// programme `P` (code "dc") with its broadcast periods by year (2024 has none), its on-demand list
 // and clips for two dates that share an id, and search results with markup in their titles and
 // rows that lack `programId` or `period`. The shared /rftapi handlers answer from here for this
 // programme; any other date of it has one episode and no clip. Programme `P200` answers its
@@ -17,7 +17,7 @@ interface Fixture {
 const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'tv-detail', 'programme.json'), 'utf8')) as Fixture
 
 export const DETAIL_PROGRAMME = 'P'
-export const DETAIL_CODE = 'c'
+export const DETAIL_CODE = 'dc'
 export const NUMBER_STATUS_PROGRAMME = 'P200'
 const OURS = new Set([DETAIL_PROGRAMME, NUMBER_STATUS_PROGRAMME])
 
@@ -28,7 +28,7 @@ export function recentDays(now = new Date()): string[] {
   return [2, 5].map((n) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n)))
 }
 
-/** The periods of the programme code "c", or `null` for another code. */
+/** The periods of the programme code "dc", or `null` for another code. */
 export function detailPeriods(params: Record<string, string>): unknown {
   if (params.code !== DETAIL_CODE) return null
   const year = params.year
@@ -61,7 +61,7 @@ export function detailCameoPage(params: Record<string, string>): unknown {
   return { status: '200', list: pageOf(dayOf(params.period ?? '').cameo, params) }
 }
 
-/** The search results of the programme code "c", or `null` for another code. */
+/** The search results of the programme code "dc", or `null` for another code. */
 export function detailSearchPage(params: Record<string, string>): unknown {
   if (params.code !== DETAIL_CODE) return null
   return { status: '200', list: pageOf(fixture.search, { pageNum: params.pageNum, pageSize: params.pageSize }) }

@@ -393,7 +393,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   // the media client's programme detail pages of the radio and TV editions
   ...(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'] as const).map((e): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${e} programme detail`,
-    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2025-03-07&code=c&programName=N`,
+    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N`,
     first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
     targets: ['.programme-detail__date', '.programme-detail__search'],
   })),
@@ -494,7 +494,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
   // the media client's episode search pages of the radio and TV editions
   ...Object.fromEntries(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'].map((e) => [
-    `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=c&programId=P&programName=N`,
+    `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=N`,
     'the first view is the search box; nothing is asked before a search, and a failed search is a toast (tests/e2e/nv-tv-detail.e2e.ts)',
   ])),
 }

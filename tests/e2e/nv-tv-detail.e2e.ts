@@ -11,7 +11,7 @@ const APP = '/mapps/NV_Client/index.html#/'
 const VOD = '/rftapi/api/rft/getProgramVodList'
 const CAMEO = '/rftapi/api/rft/getCameoList'
 const SEARCH = '/rftapi/api/news/search'
-const DETAIL_QUERY = 'id=E2&programId=P&period=2025-03-07&code=c&programName=N'
+const DETAIL_QUERY = 'id=E2&programId=P&period=2025-03-07&code=dc&programName=N'
 
 let sb: Sandbox
 let browser: Browser
@@ -95,7 +95,7 @@ describeBrowser('programme detail and episode search pages', () => {
 
       // the search button opens the edition's search page with the programme
       await page.locator('.programme-detail__search').click()
-      await poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/pages/vmq-tv/searchList?code=c&programId=P&programName=N&hideTopView=1')
+      await poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toBe('#/pages/vmq-tv/searchList?code=dc&programId=P&programName=N&hideTopView=1')
       expect(sb.unrouted()).toEqual([])
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
@@ -103,11 +103,11 @@ describeBrowser('programme detail and episode search pages', () => {
 
     test('opened without a period: no list request until the selector announces its default day, whose first row then plays', async () => {
       sb.clearLog()
-      const o = await open('pages/vmq-tv/detail?programId=P&code=c&programName=N')
+      const o = await open('pages/vmq-tv/detail?programId=P&code=dc&programName=N')
       const [latest] = recentDays()
       await poll(() => rows(o.page)).toEqual([`P-${latest}`])
       expect(posted(VOD).map((p) => p.period)).toEqual([latest])
-      expect(posted('/rftapi/api/news/getProgramPeriodsOfYearV2')[0]).toMatchObject({ code: 'c', year: String(new Date().getFullYear()) })
+      expect(posted('/rftapi/api/news/getProgramPeriodsOfYearV2')[0]).toMatchObject({ code: 'dc', year: String(new Date().getFullYear()) })
       await poll(() => playing(o.page).then((v) => v.src)).toBe(`${latest}.webm`)
       expect(await o.page.locator('.date-selector__item').count()).toBe(15)
       expect(await o.page.locator('.date-selector__item').last().getAttribute('data-date')).toBe(latest)
@@ -118,7 +118,7 @@ describeBrowser('programme detail and episode search pages', () => {
 
   describe('the rilq radio detail page inside the host', () => {
     test('a status given as the number 200 toasts its msg and lists the clips; read counts 25 for a clip, 27 on demand; played as audio', async () => {
-      const bad = await open('pages/rilq-gb/detail?programId=P200&period=2025-03-07&code=c&programName=N', inHost())
+      const bad = await open('pages/rilq-gb/detail?programId=P200&period=2025-03-07&code=dc&programName=N', inHost())
       await poll(() => toastText(bad.page)).toBe('状态不对')
       await poll(() => rows(bad.page)).toEqual(['E2', 'K1'])
       await poll(() => sent(bad, 'nvAddReadCount'), 15_000).toEqual([{ contentId: 'E2', contentType: 25 }])
@@ -138,7 +138,7 @@ describeBrowser('programme detail and episode search pages', () => {
   describe('the vmq TV search page', () => {
     test('nothing on open; an empty submit searches the default range; markup stays inline; rows without a programme or period toast', async () => {
       sb.clearLog()
-      const o = await open('pages/vmq-tv/searchList?code=c&programId=P&programName=N')
+      const o = await open('pages/vmq-tv/searchList?code=dc&programId=P&programName=N')
       const { page } = o
       const box = page.locator('.episode-search input')
       await box.waitFor()
@@ -153,7 +153,7 @@ describeBrowser('programme detail and episode search pages', () => {
       const now = new Date()
       const from = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 30)
       expect(posted(SEARCH)[0]).toEqual(expect.objectContaining({
-        keyword: '', startTime: day(from), endTime: day(now), pageNum: '1', pageSize: '20', code: 'c', channelType: '1',
+        keyword: '', startTime: day(from), endTime: day(now), pageNum: '1', pageSize: '20', code: 'dc', channelType: '1',
       }))
       expect(await page.locator('.episode-search__title em').first().textContent()).toBe('早间')
       expect(await page.locator('.episode-search__title img').count()).toBe(0)
@@ -177,7 +177,7 @@ describeBrowser('programme detail and episode search pages', () => {
       await box.press('Enter')
       await poll(() => page.locator('.episode-search__result').count()).toBe(4)
       await page.locator('.episode-search__result').first().click()
-      await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/vmq-tv/detail?id=S1&programId=P&period=2025-03-07&code=c&programName=N&hideTopView=1')
+      await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/vmq-tv/detail?id=S1&programId=P&period=2025-03-07&code=dc&programName=N&hideTopView=1')
       await poll(() => rows(page)).toEqual(['E1', 'E2', 'E3', 'K1'])
       expect(sb.unrouted()).toEqual([])
       await o.context.close()
