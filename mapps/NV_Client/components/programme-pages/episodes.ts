@@ -1,5 +1,9 @@
 // The rows of a programme detail page and the values read from its query.
 import dayjs from 'dayjs'
+import { safeDecode } from '../../utils/topic-query'
+
+/** A query value decoded once more; a value that is no valid escape stays as it came. */
+export const decodeOnce = safeDecode
 
 export interface DetailEpisode {
   id: string
@@ -13,19 +17,9 @@ export interface DetailEpisode {
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
-/** A query value decoded once more; a value that is no valid escape stays as it came. */
-export function decodeOnce(v: unknown): string {
-  const s = str(v)
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
-
 /** A period read as a date: "YYYY-MM-DD", or "" when empty or unreadable. */
 export function readPeriod(v: unknown): string {
-  const s = decodeOnce(v).trim()
+  const s = safeDecode(v).trim()
   if (!s) return ''
   const d = dayjs(s)
   return d.isValid() ? d.format('YYYY-MM-DD') : ''
