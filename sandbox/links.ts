@@ -232,6 +232,15 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
+  // the media client's programme detail and episode search pages of the radio and TV editions
+  { app: 'NV_Client', screen: '电视节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
+  { app: 'NV_Client', screen: '电视节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
+  { app: 'NV_Client', screen: '广播节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
+  { app: 'NV_Client', screen: '广播节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
+  { app: 'NV_Client', screen: '节目搜索（vmq 电视）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/searchList?code=dc&programId=P&programName=N', built: true },
+  { app: 'NV_Client', screen: '节目搜索（rilq 电视）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/searchList?code=dc&programId=P&programName=N', built: true },
+  { app: 'NV_Client', screen: '节目搜索（vmq 广播）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/searchList?code=dc&programId=P&programName=N', built: true },
+  { app: 'NV_Client', screen: '节目搜索（rilq 广播）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/searchList?code=dc&programId=P&programName=N', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

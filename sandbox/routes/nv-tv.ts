@@ -2,6 +2,7 @@
 // calls that only it posts). The media client always signs; any credential the sandbox knows is taken.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
+import { detailCameoPage, detailPeriods, detailSearchPage } from './nv-tv-detail'
 
 const denied = { status: '500', msg: '签名错误' }
 const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 41},55%,55%)"/></svg>`)}`
@@ -22,10 +23,14 @@ const episode = (i: number, period: string, programId = 'p1') => ({
 const route: RouteModule = (sb) => {
   const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (cloudSignatureHolds(req.params, true) ? h(req) : denied)
   sb.post('/rftapi/api/news/getProgramPeriodsOfYearV2', signed((req) => {
+    const detail = detailPeriods(req.params)
+    if (detail) return detail
     const year = Number(req.params.year)
     return { status: '200', list: Number.isInteger(year) && year > 1969 ? broadcastMonths(year) : [] }
   }))
   sb.post('/rftapi/api/rft/getCameoList', signed((req) => {
+    const detail = detailCameoPage(req.params)
+    if (detail) return detail
     const period = req.params.period || new Date().toISOString().slice(0, 10)
     return { status: '200', list: [1, 2, 3].map((i) => episode(i, period, req.params.programId || 'p1')) }
   }))
@@ -38,7 +43,7 @@ const route: RouteModule = (sb) => {
   })))
   sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.vodId || 'v')) })))
   sb.post('/rftapi/api/rft/getCompleteProgramVodList', signed((req) => ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.programCode || 'c')) })))
-  sb.post('/rftapi/api/news/search', signed((req) => ({
+  sb.post('/rftapi/api/news/search', signed((req) => detailSearchPage(req.params) ?? ({
     status: '200', list: req.params.keyword ? [1, 2].map((i) => ({ ...episode(i, '2024-03-05'), title: `${req.params.keyword}${i}` })) : [],
   })))
 }

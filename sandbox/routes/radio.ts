@@ -3,6 +3,7 @@
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
 import { inquiryProgramEpisodes } from './inquiry'
+import { detailVodPage } from './nv-tv-detail'
 import { channelProgramEpisodes } from './nv-tv-channels'
 
 const RFT = '/rftapi/api/rft'
@@ -63,7 +64,7 @@ const route: RouteModule = (sb) => {
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
     const inquiry = inquiryProgramEpisodes(req.params.programId, sb.origin)
     if (inquiry) return inquiry
-    const channelPages = channelProgramEpisodes(req.params)
+    const channelPages = channelProgramEpisodes(req.params) ?? detailVodPage(req.params)
     if (channelPages) return channelPages
     if (req.params.programId === '0') return { status: '200', list: [], pages: 0, total: 0 }
     const year = new Date().getFullYear()

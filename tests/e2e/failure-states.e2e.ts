@@ -397,6 +397,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     first: ['/gw/app/systemConfig/getIndexnfo2', '/gw/app/app/details'],
     ready: '[data-test=home][data-view=practice] [data-test=function-zone]',
   },
+  // the media client's programme detail pages of the radio and TV editions
+  ...(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'] as const).map((e): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${e} programme detail`,
+    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N`,
+    first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
+    targets: ['.programme-detail__date', '.programme-detail__search'],
+  })),
 ]
 
 /**
@@ -492,6 +499,11 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
   // live room: password gate
   '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
+  // the media client's episode search pages of the radio and TV editions
+  ...Object.fromEntries(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'].map((e) => [
+    `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=N`,
+    'the first view is the search box; nothing is asked before a search, and a failed search is a toast (tests/e2e/nv-tv-detail.e2e.ts)',
+  ])),
 }
 
 /**
