@@ -156,18 +156,20 @@ export class CustomControls implements CustomComponent {
   readonly handleFullscreenChange = (): void => {
     this.isFullscreen = this.isDocumentInFullscreen()
     this.bindVideoElement()
-    this.updateFullscreenUI()
-    this.updateFullscreenExitButtonUI()
+    this.showFullscreenState()
   }
 
   readonly handleVideoBeginFullscreen = (): void => {
     this.isFullscreen = true
-    this.updateFullscreenUI()
-    this.updateFullscreenExitButtonUI()
+    this.showFullscreenState()
   }
 
   readonly handleVideoEndFullscreen = (): void => {
     this.isFullscreen = false
+    this.showFullscreenState()
+  }
+
+  private showFullscreenState(): void {
     this.updateFullscreenUI()
     this.updateFullscreenExitButtonUI()
   }
