@@ -206,7 +206,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '慢直播', path: '/mapps/NV_Client/index.html#/pages/live/slow-page', built: true },
   { app: 'NV_Client', screen: '栏目直播', path: '/mapps/NV_Client/index.html#/pages/live/column-page?id=c-1', built: true },
   { app: 'NV_Client', screen: '看电视', path: '/mapps/NV_Client/index.html#/pages/television/television', built: true },
-  { app: 'NV_Client', screen: '频道节目单', path: '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1', built: true },
+  { app: 'NV_Client', screen: '频道节目单', path: '/mapps/NV_Client/index.html#/pages/television/program-live?id=C1', built: true },
   { app: 'NV_Client', screen: '精选节目', path: '/mapps/NV_Client/index.html#/pages/television/selected-programs?type=1&channelId=tv-1', built: true },
   { app: 'NV_Client', screen: '频道节目', path: '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1', built: true },
   { app: 'NV_Client', screen: '单个节目', path: '/mapps/NV_Client/index.html#/pages/television/single-program?type=1&id=p-1', built: true },

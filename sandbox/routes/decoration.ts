@@ -108,7 +108,7 @@ export const batchQueryActivity: SandboxHandler = (req) => {
 // --- the community and video blocks: circles, topics, posts, discussions, the live column ---
 
 type CommunityRow = Record<string, unknown>
-const community = () => readJson('decoration/community.json') as Record<'circles' | 'topics' | 'posts' | 'discussions' | 'columnLives', CommunityRow[]>
+const community = () => readJson('decoration/community.json') as Record<'circles' | 'topics' | 'posts' | 'discussions', CommunityRow[]>
 const fieldsOf = (req: SandboxRequest): Record<string, string> => ({ ...req.params, ...(req.body && typeof req.body === 'object' ? req.body as Record<string, string> : {}) })
 const idList = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
 /** Circles the sandbox reader has joined (by user id); the test sandbox starts with none. */
@@ -166,11 +166,8 @@ export const communityRoutes: RouteModule = (sb) => {
     return { status: 200, obj: { theProportionOne: two ? '40%' : '60%', theProportionTwo: two ? '60%' : '40%', voteCount: Number(d.voteCount) + 1 } }
   }))
   // the live column: its own host in a deployment, the sandbox here (settings' liveUrl)
-  // GET /liveapi/live/getColumnLiveList: one handler in nv-live.ts, which hands the renderer's requests to `columnLivesPage`
+  // GET /liveapi/live/getColumnLiveList: one handler in nv-live.ts, from the live columns' fixture
 }
-
-/** A page of a live column as the renderer's video blocks read it. */
-export const columnLivesPage = (req: SandboxRequest) => ({ ...pageOf(community().columnLives, req), columnId: req.params.columnId })
 
 const decoration: RouteModule = (sb) => {
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`

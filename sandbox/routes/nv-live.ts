@@ -7,7 +7,6 @@ import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
 import { signedOk, studioTokenHolds } from './nv-client'
-import { columnLivesPage } from './decoration'
 import { liveListAnswer } from './nv-tv-channels'
 
 interface StudioLive {
@@ -29,6 +28,9 @@ interface StudioFixture { columns: { id: number; name: string }[]; lives: Studio
 
 interface LiveListsFixture { notice: unknown[]; living: unknown[]; slow: unknown[]; slowTotal: number; recommend: unknown[]; review: unknown[] }
 const lists = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'lists.json'), 'utf8')) as LiveListsFixture
+
+/** The lives of each live column, by column id. */
+const columns = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'columns.json'), 'utf8')) as Record<string, unknown[]>
 
 const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'studio.json'), 'utf8')) as StudioFixture
 
@@ -59,11 +61,7 @@ const badSign = () => envelope({}, '500', '签名错误')
 
 const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 53},50%,55%)"/></svg>`)}`
 
-/** The television page's channels and the featured programmes (`type` 1 television, 2 radio). */
-export const TV_CHANNELS = [1, 2, 3].map((n) => ({
-  id: `tv-${n}`, channelName: `电视${n}套`, url: `https://stream.norvale-media.example/tv/${n}.m3u8`, shareUrl: `https://share.norvale-media.example/tv/${n}`,
-  coverImg_s: svgCover(n), coverImg: svgCover(n + 10),
-}))
+/** The featured programmes (`type` 1 television, 2 radio). */
 const programmesOf = (kind: string, from: number, n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: svgCover(from + i), cover: '' }))
 
@@ -71,8 +69,7 @@ const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)
   const rftSigned = (path: string, answer: (req: SandboxRequest) => unknown) =>
     sb.post(`/rftapi/api/rft/${path}`, (req) => (cloudSignatureHolds(req.params, true) ? answer(req) : badSign()))
-  // the channels of the edition pages' fixture, whose streams the sandbox serves; the television pages'
-  // browser tests answer with `TV_CHANNELS` instead
+  // the channels of the channel fixture, whose streams the sandbox serves: the edition pages' and the television pages'
   rftSigned('getLiveList', (req) => liveListAnswer(req.params, sb.origin))
   rftSigned('getUncategoryChoiceProgramList', (req) => {
     const pageNum = Number(req.params.pageNum) || 1
@@ -82,7 +79,7 @@ const route: RouteModule = (sb) => {
     return { status: '200', list: programmesOf(req.params.type === '2' ? 'radio' : 'tv', (pageNum - 1) * pageSize + 1, n) }
   })
   rftSigned('getLiveChannelInfo', (req) => {
-    const channel = TV_CHANNELS.find((c) => c.id === req.params.channelId)
+    const channel = (liveListAnswer({ type: '1' }, sb.origin).list as { id?: string; url?: string }[]).find((c) => c.id === req.params.channelId)
     return channel ? { status: '200', url: channel.url } : { status: '500', msg: '频道不存在' }
   })
   // 20 programmes per page for pages 1 and 2, then 4
@@ -102,10 +99,12 @@ const route: RouteModule = (sb) => {
   })
   signedGet('/liveapi/live/getSlowLiveList', (req) => envelope({ list: pageOf(lists.slow, req), total: lists.slowTotal }, 200))
   signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists.recommend }, 200))
-  // the media client's column page (its own signature) and the decoration renderer's video blocks
-  sb.get('/liveapi/live/getColumnLiveList', (req) => (signedOk(req)
-    ? envelope({ list: req.params.columnId ? pageOf([...lists.living, ...lists.review], req) : [] }, 200)
-    : columnLivesPage(req)))
+  // a live column's lives, a plain query (the media client's column page signs it, the page
+  // renderer's live blocks do not); an unknown or missing column has none
+  sb.get('/liveapi/live/getColumnLiveList', (req) => {
+    const rows = Object.hasOwn(columns, req.params.columnId ?? '') ? columns[req.params.columnId!] : []
+    return envelope({ list: pageOf(rows, req), total: rows.length, columnId: req.params.columnId }, 200)
+  })
 
   const studio = (method: 'get' | 'post', path: string, h: SandboxHandler) =>
     sb[method](`${STUDIO}${path}`, (req, api) => {

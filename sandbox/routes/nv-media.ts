@@ -33,7 +33,16 @@ function account(n: number) {
   }
 }
 const ACCOUNTS = Array.from({ length: 24 }, (_, i) => account(i + 1))
-const GROUPS = [{ name: '推荐', code: 'g1', pid: '' }, { name: '政务', code: 'g2', pid: '' }]
+/**
+ * The media-account groups: top-level ones (`pid` "") and a sub-group. The directory lists them all,
+ * the matrix list the first two top-level ones; a group's accounts are those of its `code`.
+ */
+const GROUPS = [
+  { name: '推荐', code: 'g1', pid: '' },
+  { name: '本地', code: 'g1-local', pid: 'g1' },
+  { name: '政务', code: 'g2', pid: '' },
+  { name: '企业', code: 'g3', pid: '' },
+]
 
 function newsEntry(id: string, title: string) {
   return {
@@ -48,9 +57,9 @@ const entries = (prefix: string, req: SandboxRequest, total = 25) => {
 }
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
-/** The hot pages' media-account fixture: theme posts, recommended accounts, the matrix groups and their accounts. */
+/** The hot pages' media-account fixture: theme posts and recommended accounts. */
 const hot = () => JSON.parse(readFileSync(join(fixtures, 'nv-client/hot/mp.json'), 'utf8')) as {
-  posts: unknown[]; recommended: unknown[]; groups: unknown[]; groupMedia: Record<string, unknown[]>
+  posts: unknown[]; recommended: unknown[]
 }
 
 // ---------------------------------------------------------------- the circle
@@ -94,11 +103,10 @@ const nvMedia: RouteModule = (sb) => {
   }))
   sb.post('/mpapi/api/mp/content/getHotContentListV2', signed((req) => envelope({ list: entries('最新', req) }, '200')))
   sb.post('/mpapi/api/mp/content/getUserAttentionContentList', signed((req) => envelope({ list: entries('关注', req, 5) }, '200')))
-  // the directory asks without a code (its groups here); the matrix lists with an empty one (the hot pages' groups)
-  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed((req) => envelope({ list: 'code' in req.params ? hot().groups : GROUPS }, '200')))
+  // no code and an empty one both ask for the groups from the top (the directory sends none, the matrix list "")
+  sb.post('/mpapi/api/mp/media/getGroupListByCode', signed(() => envelope({ list: GROUPS }, '200')))
   sb.post('/mpapi/api/mp/media/getGroupMediaListByCode', signed((req) => {
-    const code = req.params.code ?? ''
-    const rows = GROUPS.some((g) => g.code === code) ? ACCOUNTS.filter((a) => a.groupId === code) : hot().groupMedia[code] ?? []
+    const rows = ACCOUNTS.filter((a) => a.groupId === (req.params.code ?? ''))
     return envelope({ list: slice(rows, req), total: rows.length }, '200')
   }))
   sb.post('/mpapi/api/mp/media/addSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))

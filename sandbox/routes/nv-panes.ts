@@ -31,8 +31,6 @@ interface HotFixture {
   posts: HotContent[]
   county: Record<string, HotContent[]>
   recommended: unknown[]
-  groups: unknown[]
-  groupMedia: Record<string, unknown[]>
 }
 
 function pageOf<T>(req: SandboxRequest, rows: T[]): T[] {

@@ -480,7 +480,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/live-broadcast/plug-flow/index': 'a form; the scenes are read only for a live of the route',
   '/mapps/NV_Client/index.html#/pages/live-broadcast/push-flow-record/index': 'the records kept on the phone; nothing comes from the backend',
   '/mapps/NV_Client/index.html#/pages/television/television': 'the channels stay empty on a failure, as the page is told; its featured grid is the same list as "featured programmes"',
-  '/mapps/NV_Client/index.html#/pages/television/program-live?id=tv-1': 'the day column is built on the phone; a failed stream leaves the player empty',
+  '/mapps/NV_Client/index.html#/pages/television/program-live?id=C1': 'the day column is built on the phone; a failed stream leaves the player empty',
   '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',

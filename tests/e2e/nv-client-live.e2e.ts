@@ -2,7 +2,6 @@
 // (list, editor, push page and records) inside the host client.
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { TV_CHANNELS } from '../../sandbox/routes/nv-live'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
@@ -37,8 +36,6 @@ describeBrowser('media client: live pages', () => {
   beforeAll(async () => {
     sb = await startSandbox()
     browser = await launchBrowser()
-    // the television pages' channels: three of type 1 on the stream host that the tests route
-    sb.override('POST', '/rftapi/api/rft/getLiveList', (req) => ({ status: '200', list: req.params.type === '1' ? TV_CHANNELS : [] }))
   })
   afterAll(async () => {
     await browser?.close()
@@ -284,30 +281,31 @@ describeBrowser('media client: live pages', () => {
     test('the television page: channels of type 1, channel 0 plays live, the share menu with an empty description, the guide for the channel', async () => {
       const o = await openPage(browser, sb, 'about:blank', { host: 'NV_Client' })
       const streams: string[] = []
-      await o.context.route('https://stream.norvale-media.example/**', (r) => {
+      const stream = (id: string) => `${sb.origin}/sandbox/nv-tv/live/${id}.webm`
+      await o.context.route(`${sb.origin}/sandbox/nv-tv/live/**`, (r) => {
         streams.push(r.request().url())
         return r.fulfill({ status: 404, body: '' })
       })
       await o.page.goto(`${sb.origin}${APP}#/pages/television/television`)
       const { page } = o
-      await poll(() => page.locator('.tv__name').textContent()).toBe('电视1套')
+      await poll(() => page.locator('.tv__name').textContent()).toBe('综合频道')
       expect(posts('getLiveList').map((p) => p.type)).toEqual(['1'])
       expect(posts('getLiveList').every((p) => 'signature' in p)).toBe(true)
-      await poll(() => streams[0]).toBe('https://stream.norvale-media.example/tv/1.m3u8')
+      await poll(() => streams[0]).toBe(stream('C1'))
       await poll(() => page.locator('.cover-row__cell').count()).toBeGreaterThanOrEqual(10)
       expect(posts('getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', type: '1' })
 
       // a tap on the selected tile restarts nothing; another tile switches the stream
-      await page.getByRole('tab', { name: '电视1套' }).click()
-      await page.getByRole('tab', { name: '电视2套' }).click()
-      await poll(() => streams.includes('https://stream.norvale-media.example/tv/2.m3u8')).toBe(true)
+      await page.getByRole('tab', { name: '综合频道' }).click()
+      await page.getByRole('tab', { name: '新闻频道' }).click()
+      await poll(() => streams.includes(stream('C2'))).toBe(true)
 
       await page.locator('.norvale-player__share, [aria-label="分享"]').first().click()
-      await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '电视2套', desc: '', link: 'https://share.norvale-media.example/tv/2', imgUrl: expect.stringContaining('data:image/svg+xml') }])
+      await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '新闻频道', desc: '', link: 'https://share.norvale-media.example/tv/C2', imgUrl: '/json/pic/cover.svg' }])
 
       await page.getByRole('button', { name: '更多精彩 ›' }).click()
       await poll(() => route(page, 'pages/television/program-live').isVisible()).toBe(true)
-      await poll(() => posts('getLiveChannelInfo').map((p) => p.channelId)).toEqual(['tv-2'])
+      await poll(() => posts('getLiveChannelInfo').map((p) => p.channelId)).toEqual(['C2'])
       expect(await page.locator('[data-date]').evaluateAll((els) => els.map((e) => e.textContent?.trim()))).toEqual(expect.arrayContaining(['明天', '今天', '昨天']))
       await o.context.close()
     })

@@ -6,7 +6,9 @@ const ui = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<object>()), showToast: ui.showToast }))
 
 import { globalData, resetGlobalData } from '../app/state'
-import { likeRecord, sendBarComment } from './comments'
+import { defineComponent, h } from 'vue'
+import { mountTestApp } from '@platform/miniapp/test-app'
+import { likeRecord, sendBarComment, useCommentListPage } from './comments'
 
 afterEach(() => {
   resetGlobalData()
@@ -41,4 +43,27 @@ test('liking the record itself', async () => {
   api.doAdviceLike.mockResolvedValueOnce({ status: 200, data: 4 })
   await expect(likeRecord(1, 'r1')).resolves.toMatchObject({ data: 4 })
   expect(api.doAdviceLike).toHaveBeenCalledWith({ type: 1, likeType: 1, linkId: 'r1', userId: 'u1' })
+})
+
+test.each([
+  ['?id=c9&type=1', { id: 'c9', kind: 1 }],
+  ['?id=c9&type=x', { id: 'c9', kind: 0 }],
+  ['', { id: '', kind: 0 }],
+])('a list page opened with "%s" asks its pages with %o once the query is read', async (search, asked) => {
+  const request = vi.fn(async () => ({ status: 200, results: [{ id: 1 }], pages: 1 }))
+  const seen: unknown[] = []
+  let page: ReturnType<typeof useCommentListPage> | undefined
+  const Page = defineComponent({
+    setup() {
+      page = useCommentListPage(request, { pageSize: 20, onQuery: (q) => seen.push(q.type) })
+      return () => h('div')
+    },
+  })
+  const mini = await mountTestApp(`#/pages/list/index${search}`, { entry: 'pages/list/index', routes: { 'pages/list/index': async () => ({ default: Page }) } })
+  await vi.waitFor(() => expect(page!.started.value).toBe(true))
+  expect(seen).toHaveLength(1)
+  await page!.list.loadMore()
+  expect(request).toHaveBeenCalledWith(asked, 1, 20)
+  expect(page!.list.items.value).toEqual([{ id: 1 }])
+  mini.app.unmount()
 })

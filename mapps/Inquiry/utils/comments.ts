@@ -1,10 +1,13 @@
 /**
  * Which request serves which comment target: kind 0 an inquiry, kind 1 an advice.
  */
+import { ref } from 'vue'
 import * as inquiryApi from '../api/inquiryApi'
 import { globalData } from '../app/state'
-import { showToast } from '@platform/miniapp'
-import type { CommentKind } from '../types'
+import { onLoad, showToast, type PageQuery } from '@platform/miniapp'
+import type { CommentKind, StatusEnvelope } from '../types'
+import { kindOfQuery } from './commentQuery'
+import { useInquiryList } from './list'
 import type { CommentConfirm } from '../components/comment-bar.vue'
 
 const byKind = (kind: CommentKind | number) => (kind === 1
@@ -47,4 +50,29 @@ export async function sendBarComment(kind: CommentKind | number, recordId: strin
   c.done(true)
   showToast({ title: '评论成功', icon: 'none' })
   return true
+}
+
+/** What a list page's request knows of its page query: the record `id` and the comment kind (`type`). */
+export interface ListPageQuery { id: string; kind: CommentKind }
+
+/**
+ * The setup the comment and vote list pages share: the page query read on load (`onQuery` reads
+ * more of it), the height of the header's spacer, and a paged list that starts once the query is in.
+ */
+export function useCommentListPage<T extends { id?: unknown }>(
+  request: (query: ListPageQuery, pageNum: number, pageSize: number) => Promise<StatusEnvelope>,
+  { pageSize, onQuery }: { pageSize?: number; onQuery?: (query: PageQuery) => void } = {},
+) {
+  const id = ref('')
+  const kind = ref<CommentKind>(0)
+  const started = ref(false)
+  const spacer = globalData.statusBarHeight + 45
+  const list = useInquiryList<T>((pageNum, size) => request({ id: id.value, kind: kind.value }, pageNum, size), pageSize)
+  onLoad((query) => {
+    id.value = query.id ?? ''
+    kind.value = kindOfQuery(query.type)
+    onQuery?.(query)
+    started.value = true
+  })
+  return { id, kind, started, spacer, list }
 }

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
 import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../test-support'
-import { buildShareLink, setPageShare, useToolkitShare, type ToolkitShareData } from './share'
+import { buildShareLink, scheduleWebShare, setPageShare, useToolkitShare, WEB_SHARE_DELAY_MS, type ToolkitShareData } from './share'
 
 let be: FakeBackend
 beforeEach(() => {
@@ -55,6 +55,41 @@ test('setPageShare: the host menu inside the client (a missing desc is not sent)
   setPageShare({ title: 't', link: 'https://x.example/' })
   await flush()
   expect(host.messages.filter((m) => m.actionName === 'nvShowShareMenu').map((m) => m.parameters)).toEqual([info, { title: 't', link: 'https://x.example/' }])
+})
+
+describe('the web share of a page outside the client', () => {
+  afterEach(() => {
+    delete (window as unknown as { nvMediaToolkit?: unknown }).nvMediaToolkit
+    vi.useRealTimers()
+  })
+
+  test.each([
+    ['a configuration that resolves', () => Promise.resolve(), {}, true],
+    ['a configuration that fails', () => Promise.reject(new Error('no')), {}, false],
+    ['a configuration that throws', () => { throw new Error('no') }, {}, false],
+    ['a configuration that answers nothing', () => undefined, {}, true],
+    ['a configuration that answers nothing, a promise asked for', () => undefined, { onlyAfterPromise: true }, false],
+  ])('%s', async (_name, config, options, shared) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const setShareInfo = vi.fn()
+    ;(window as unknown as { nvMediaToolkit: unknown }).nvMediaToolkit = { wx: { config, setShareInfo } }
+    let title = 'early'
+    const done = scheduleWebShare(() => ({ title, desc: 'd', imgUrl: 'https://x.example/i.png' }), options)
+    await vi.advanceTimersByTimeAsync(WEB_SHARE_DELAY_MS - 1)
+    title = 'late'
+    expect(setShareInfo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    await vi.advanceTimersByTimeAsync(0)
+    expect(setShareInfo.mock.calls).toEqual(shared ? [[{ title: 'late', desc: 'd', imgUrl: 'https://x.example/i.png', link: location.href }]] : [])
+  })
+
+  test('without the toolkit nothing is asked', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const done = scheduleWebShare(() => ({ title: 't', desc: '', imgUrl: '' }))
+    await vi.advanceTimersByTimeAsync(WEB_SHARE_DELAY_MS)
+    await expect(done).resolves.toBeUndefined()
+  })
 })
 
 describe('the toolkit share of a page', () => {

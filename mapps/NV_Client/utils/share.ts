@@ -68,6 +68,32 @@ export function setPageShare(info: PageShareInfo): void {
   wx.setShareInfo({ title: '', desc: '', link: '', imgUrl: '', ...data })
 }
 
+/** How long a page outside the client waits before it hands its card to the toolkit's WeChat share. */
+export const WEB_SHARE_DELAY_MS = 460
+
+/** What a page's web share card shows; its link is the page's address when the card is set. */
+export type WebShareCard = Omit<ToolkitShareInfo, 'link'>
+
+/**
+ * The WeChat share of a page outside the client: `WEB_SHARE_DELAY_MS` later, when the toolkit and
+ * its WeChat member are there, configure it and, once that has succeeded, set `card()` with the
+ * page's current address as the link. A configuration that answers no promise counts as done,
+ * unless `onlyAfterPromise` asks for one.
+ */
+export async function scheduleWebShare(card: () => WebShareCard, { onlyAfterPromise = false } = {}): Promise<void> {
+  await new Promise((r) => setTimeout(r, WEB_SHARE_DELAY_MS))
+  const wx = mediaToolkit()?.wx
+  if (!wx) return
+  const set = () => wx.setShareInfo({ ...card(), link: location.href })
+  try {
+    const done = wx.config() as Promise<unknown> | undefined
+    if (done && typeof done.then === 'function') void done.then(set, () => undefined)
+    else if (!onlyAfterPromise) set()
+  } catch {
+    // no configuration, no share card
+  }
+}
+
 /** The data a radio or TV page shares through the toolkit; `query` makes the link unless `link` is given. */
 export interface ToolkitShareData {
   title: string

@@ -190,3 +190,38 @@ test('dispose removes what it built and unbinds the player', async () => {
   expect(box.querySelector('.play-btn')).toBeNull()
   expect(c.player).toBeNull()
 })
+
+describe('the video element and the timers of the bar', () => {
+  test('a missing video is looked up 10 more times, 120 ms apart, a second bind adding none, and not again until unbound; then it binds once it appears', async () => {
+    vi.useFakeTimers()
+    const { c } = await bound()
+    vi.advanceTimersByTime(120 * 5)
+    expect(c.videoBindAttempts).toBe(6)
+    c.bindVideoElement()
+    vi.advanceTimersByTime(120 * 10)
+    expect(c.videoBindAttempts).toBe(10)
+    c.unbindVideoElement()
+    box.appendChild(document.createElement('video'))
+    c.bindVideoElement()
+    const video = box.querySelector('video')!
+    expect(video.hasAttribute('playsinline')).toBe(true)
+    video.dispatchEvent(new Event('webkitbeginfullscreen'))
+    expect(c.isFullscreen).toBe(true)
+  })
+
+  test('dispose leaves no timer and no listener behind', async () => {
+    vi.useFakeTimers()
+    box.appendChild(document.createElement('video'))
+    const { c } = await bound()
+    c.startHideTimer()
+    c.exitFullscreen()
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    const video = box.querySelector('video')!
+    c.dispose()
+    expect(vi.getTimerCount()).toBe(0)
+    const sync = vi.spyOn(c, 'updateFullscreenUI')
+    video.dispatchEvent(new Event('webkitbeginfullscreen'))
+    document.dispatchEvent(new Event('fullscreenchange'))
+    expect(sync).not.toHaveBeenCalled()
+  })
+})

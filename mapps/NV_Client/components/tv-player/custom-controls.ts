@@ -4,11 +4,16 @@
 // picture comes from here.
 import type { CustomComponent, PlayerEvent, WebPlayer } from '@platform/player'
 import {
-  FULLSCREEN_CHANGE_EVENTS, documentFullscreenElement, guarded, isDocumentInFullscreen, prefixedDocument,
+  documentFullscreenElement, guarded, isDocumentInFullscreen, prefixedDocument,
   type PrefixedElement, type PrefixedVideo,
 } from './fullscreen'
 import { CHEVRON_LEFT_SVG, FULLSCREEN_ICON_SVG, pauseIcon, playIcon } from './icons'
 import { isRecentUserActionOn, playingByPlayer, USER_ACTION_WINDOW_MS, writeUserAction, type UserActionType } from './user-action'
+import {
+  listenAll, lookUpVideo, onDocumentFullscreenChange, onVideoFullscreen, playerTimers, VIDEO_LOOKUPS, type VideoLookUp,
+} from './wiring'
+
+export { VIDEO_LOOKUPS, VIDEO_LOOKUP_DELAY_MS } from './wiring'
 
 export { playIcon, pauseIcon }
 
@@ -27,8 +32,6 @@ export const DEFAULT_THEME_COLOR = '#ff4d4f'
 
 export const SYNC_RETRIES = 30
 export const SYNC_DELAY_MS = 200
-export const VIDEO_LOOKUPS = 10
-export const VIDEO_LOOKUP_DELAY_MS = 120
 export const AUTO_HIDE_MS = 5000
 export const EXIT_CHECK_MS = 220
 export const EXIT_SECOND_CHECK_MS = 180
@@ -43,6 +46,7 @@ type Handler = () => void
 // what lies under it.
 const GUARD_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend'] as const
 const clickGuard = { until: 0, timer: undefined as Timer | undefined, installed: false }
+let stopClickGuard: (() => void) | null = null
 
 function swallow(e: Event): void {
   if (e.cancelable) e.preventDefault()
@@ -60,7 +64,8 @@ const GUARD_OPTIONS: AddEventListenerOptions = { capture: true, passive: false }
 function installClickGuard(): void {
   if (clickGuard.installed) return
   clickGuard.installed = true
-  for (const t of [window, document] as EventTarget[]) for (const type of GUARD_EVENTS) t.addEventListener(type, guardListener, GUARD_OPTIONS)
+  const stops = [window, document].map((t) => listenAll(t, GUARD_EVENTS, guardListener, GUARD_OPTIONS))
+  stopClickGuard = () => { for (const stop of stops) stop() }
 }
 
 function removeClickGuard(): void {
@@ -68,7 +73,8 @@ function removeClickGuard(): void {
   clickGuard.timer = undefined
   if (!clickGuard.installed) return
   clickGuard.installed = false
-  for (const t of [window, document] as EventTarget[]) for (const type of GUARD_EVENTS) t.removeEventListener(type, guardListener, GUARD_OPTIONS)
+  stopClickGuard?.()
+  stopClickGuard = null
 }
 
 /** For tests: the guard as it stands. */
@@ -132,8 +138,11 @@ export class CustomControls implements CustomComponent {
   hasStartedPlaying = false
   hasTimeSample = false
   lastTimeSample = 0
-  private videoBindTimer: Timer | undefined
-  private exitTimers: Timer[] = []
+  /** Every timer of the bar; `dispose` cancels them all. */
+  private readonly timers = playerTimers()
+  private videoLookUp: VideoLookUp | null = null
+  private unbindVideo: (() => void) | null = null
+  private stopFullscreenChange: (() => void) | null = null
   private lastExitPress = 0
   private boundVideo: HTMLVideoElement | null = null
 
@@ -147,18 +156,20 @@ export class CustomControls implements CustomComponent {
   readonly handleFullscreenChange = (): void => {
     this.isFullscreen = this.isDocumentInFullscreen()
     this.bindVideoElement()
-    this.updateFullscreenUI()
-    this.updateFullscreenExitButtonUI()
+    this.showFullscreenState()
   }
 
   readonly handleVideoBeginFullscreen = (): void => {
     this.isFullscreen = true
-    this.updateFullscreenUI()
-    this.updateFullscreenExitButtonUI()
+    this.showFullscreenState()
   }
 
   readonly handleVideoEndFullscreen = (): void => {
     this.isFullscreen = false
+    this.showFullscreenState()
+  }
+
+  private showFullscreenState(): void {
     this.updateFullscreenUI()
     this.updateFullscreenExitButtonUI()
   }
@@ -404,7 +415,8 @@ export class CustomControls implements CustomComponent {
     if (this.hasBoundPlayer && this.player === player) return
     this.player = player
     this.hasBoundPlayer = true
-    for (const type of FULLSCREEN_CHANGE_EVENTS) document.addEventListener(type, this.handleFullscreenChange)
+    this.stopFullscreenChange?.()
+    this.stopFullscreenChange = onDocumentFullscreenChange(this.handleFullscreenChange)
     this.bindVideoElement()
     this.startOverlayObserver()
     this.bindEvents()
@@ -435,8 +447,8 @@ export class CustomControls implements CustomComponent {
       else this.showPlayButton()
     }
     if (attempt >= SYNC_RETRIES || (barsExist && shown)) return
-    if (this.initialSyncTimeout !== undefined) clearTimeout(this.initialSyncTimeout)
-    this.initialSyncTimeout = setTimeout(() => {
+    this.timers.clearTimeout(this.initialSyncTimeout)
+    this.initialSyncTimeout = this.timers.setTimeout(() => {
       this.initialSyncTimeout = undefined
       this.syncPlayUIWithRetry(attempt + 1)
     }, SYNC_DELAY_MS)
@@ -447,16 +459,19 @@ export class CustomControls implements CustomComponent {
   private videoPlayHandler: Handler | null = null
 
   bindVideoElement(): void {
-    const video = this.getVideoElement()
-    if (!video) {
-      if (this.videoBindAttempts >= VIDEO_LOOKUPS || this.videoBindTimer !== undefined) return
-      this.videoBindAttempts++
-      this.videoBindTimer = setTimeout(() => {
-        this.videoBindTimer = undefined
-        if (this.player) this.bindVideoElement()
-      }, VIDEO_LOOKUP_DELAY_MS)
+    if (this.videoLookUp?.pending) {
+      // a later look-up is waiting: this one looks once, and counts no attempt
+      const video = this.getVideoElement()
+      if (video) this.attachVideoElement(video)
       return
     }
+    this.videoLookUp = lookUpVideo(this.timers, () => this.getVideoElement(), (video) => this.attachVideoElement(video), {
+      alive: () => !!this.player,
+      again: () => this.videoBindAttempts < VIDEO_LOOKUPS && ++this.videoBindAttempts > 0,
+    })
+  }
+
+  private attachVideoElement(video: HTMLVideoElement): void {
     if (this.boundVideo) return
     video.controls = false
     video.removeAttribute('controls')
@@ -483,25 +498,20 @@ export class CustomControls implements CustomComponent {
       this.updatePlayButtonIcon()
       this.showPlayButton()
     }
-    video.addEventListener('play', this.videoPlayHandler)
-    video.addEventListener('playing', this.videoPlayingHandler)
-    video.addEventListener('pause', this.videoPauseHandler)
-    video.addEventListener('webkitbeginfullscreen', this.handleVideoBeginFullscreen)
-    video.addEventListener('webkitendfullscreen', this.handleVideoEndFullscreen)
+    const stops = [
+      listenAll(video, ['play', 'playing'], this.videoPlayHandler),
+      listenAll(video, ['pause'], this.videoPauseHandler),
+      onVideoFullscreen(video, this.handleVideoBeginFullscreen, this.handleVideoEndFullscreen),
+    ]
+    this.unbindVideo = () => { for (const stop of stops) stop() }
     this.boundVideo = video
   }
 
   unbindVideoElement(): void {
-    const v = this.boundVideo
-    if (v) {
-      if (this.videoPlayHandler) v.removeEventListener('play', this.videoPlayHandler)
-      if (this.videoPlayingHandler) v.removeEventListener('playing', this.videoPlayingHandler)
-      if (this.videoPauseHandler) v.removeEventListener('pause', this.videoPauseHandler)
-      v.removeEventListener('webkitbeginfullscreen', this.handleVideoBeginFullscreen)
-      v.removeEventListener('webkitendfullscreen', this.handleVideoEndFullscreen)
-    }
-    if (this.videoBindTimer !== undefined) clearTimeout(this.videoBindTimer)
-    this.videoBindTimer = undefined
+    this.unbindVideo?.()
+    this.unbindVideo = null
+    this.videoLookUp?.cancel()
+    this.videoLookUp = null
     this.boundVideo = null
     this.videoEl = null
     this.videoPlayHandler = this.videoPlayingHandler = this.videoPauseHandler = null
@@ -742,8 +752,8 @@ export class CustomControls implements CustomComponent {
   }
 
   startHideTimer(): void {
-    if (this.hideControlsTimeout !== undefined) clearTimeout(this.hideControlsTimeout)
-    this.hideControlsTimeout = setTimeout(() => {
+    this.timers.clearTimeout(this.hideControlsTimeout)
+    this.hideControlsTimeout = this.timers.setTimeout(() => {
       this.hideControlsTimeout = undefined
       if (this.isPlayerPlaying()) this.hideControls()
     }, AUTO_HIDE_MS)
@@ -800,14 +810,14 @@ export class CustomControls implements CustomComponent {
     guarded(() => d.webkitCancelFullScreen?.())
     guarded(() => d.mozCancelFullScreen?.())
     guarded(() => d.msExitFullscreen?.())
-    this.exitTimers.push(setTimeout(() => {
+    this.timers.setTimeout(() => {
       this.handleFullscreenChange()
       if (!this.isDocumentInFullscreen()) return
       guarded(() => d.exitFullscreen?.())
       guarded(() => d.webkitCancelFullScreen?.())
       this.tryExitFullscreenByPlayer()
-      this.exitTimers.push(setTimeout(() => this.handleFullscreenChange(), EXIT_SECOND_CHECK_MS))
-    }, EXIT_CHECK_MS))
+      this.timers.setTimeout(() => this.handleFullscreenChange(), EXIT_SECOND_CHECK_MS)
+    }, EXIT_CHECK_MS)
   }
 
   createFullscreenExitButton(container: HTMLElement): void {
@@ -856,15 +866,13 @@ export class CustomControls implements CustomComponent {
     this.playButton?.remove()
     this.$fullscreenExitButton?.remove()
     this.$container = this.$titleBar = this.playButton = this.$fullscreenExitButton = null
-    if (this.hideControlsTimeout !== undefined) clearTimeout(this.hideControlsTimeout)
-    if (this.initialSyncTimeout !== undefined) clearTimeout(this.initialSyncTimeout)
+    this.timers.clearAll()
     this.hideControlsTimeout = this.initialSyncTimeout = undefined
-    for (const t of this.exitTimers) clearTimeout(t)
-    this.exitTimers = []
     this.unbindPlayerEvents()
     this.stopOverlayObserver()
     this.unbindVideoElement()
-    for (const type of FULLSCREEN_CHANGE_EVENTS) document.removeEventListener(type, this.handleFullscreenChange)
+    this.stopFullscreenChange?.()
+    this.stopFullscreenChange = null
     this.player = null
     this.hasBoundPlayer = false
     this.hasPlayRequested = false

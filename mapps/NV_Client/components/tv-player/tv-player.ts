@@ -3,7 +3,7 @@ import type { PlayerFactory } from '@platform/player'
 import { TIME_SAMPLE_ADVANCE } from './user-action'
 
 // the look-ups of the video element are the control bar's: 10 times, 120 ms apart
-export { VIDEO_LOOKUPS, VIDEO_LOOKUP_DELAY_MS as VIDEO_LOOKUP_MS } from './custom-controls'
+export { VIDEO_LOOKUPS, VIDEO_LOOKUP_DELAY_MS as VIDEO_LOOKUP_MS } from './wiring'
 
 /** What `play` takes: the stream, its title, and how to show it. */
 export interface TvPlayRecord {
