@@ -15,10 +15,10 @@ function make(pages: Rec[][] = []) {
   const at = { offset: 0 }
   const toast = vi.fn()
   const api = {
-    getAdminCommentList: vi.fn(async () => ({ status: 200, list: pages.shift() ?? [] })),
-    initTopList: vi.fn(async () => ({ status: 200, list: [] as Rec[] })),
-    cancelTop: vi.fn(async () => ({ status: 200 })),
-    deleteComment: vi.fn(async () => ({ status: 200 })),
+    getAdminCommentList: vi.fn(async (_p: Rec) => ({ status: 200, list: pages.shift() ?? [] })),
+    initTopList: vi.fn(async (_p: Rec) => ({ status: 200, list: [] as Rec[] })),
+    cancelTop: vi.fn(async (_p: Rec) => ({ status: 200 })),
+    deleteComment: vi.fn(async (_p: Rec) => ({ status: 200 })),
   } satisfies AdminApi
   const list = createAdminList({ api, offset: () => at.offset, scrollTo: (o) => (at.offset = o), toast, createPlayer: (url) => new VoicePlayerDouble(url) })
   return { list, s: list.state, x: list.extra, api, at, toast }
