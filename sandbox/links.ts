@@ -231,6 +231,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
+  // live room: the administrator's chat tab and send bar (the admin token in the query)
+  { app: 'LIVE', screen: '直播间（管理员）', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

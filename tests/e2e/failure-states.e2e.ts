@@ -390,6 +390,15 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`,
     first: ['/rftapi/api/rft/getLiveList'], ready: r.ready, targets: r.targets ?? ['.channel-columns__month', '.channel-columns__search'],
   })),
+  // live room: the administrator's chat tab
+  {
+    app: 'LIVE', name: 'live room admin chat', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm',
+    host: () => ({ host: 'LIVE' }),
+    first: ['/json/live/77/live.json'],
+    ready: '[data-test=admin-room]',
+    failure: '[data-test=non-existent]',
+    retry: 'reload',
+  },
 ]
 
 /**

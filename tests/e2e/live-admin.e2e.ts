@@ -124,7 +124,7 @@ describeBrowser('live admin chat in Chromium', () => {
       await expect.poll(bodyText).toContain('内容中有敏感词，是否继续提交')
       expect(await page.locator('.sw__words').textContent()).toContain('违禁词')
       expect(sends('virtual')).toHaveLength(0)
-      await page.locator('.sw').getByRole('button', { name: '确定' }).click()
+      await page.locator('.confirm-box:has(.sw)').getByRole('button', { name: '确定' }).click()
       await expect.poll(() => sends('virtual').length).toBe(1)
       expect(sends('virtual')[0].params).toMatchObject({ liveId: '77', content: '这里有违禁词呢', virtualUserId: 'vu-7' })
       await expect.poll(bodyText).toContain('评论成功')
