@@ -79,7 +79,7 @@ describeBrowser('live admin chat in Chromium', () => {
       await expect.poll(() => bar.textContent()).toContain('置顶的第45条评论')
       await row('a45').locator('.chat-admin__more').click()
       await row('a45').getByRole('menuitem', { name: '删除' }).click()
-      const modal = page.locator('[data-test=admin-modal]')
+      const modal = page.locator('.confirm-box:has([data-test=admin-modal])')
       await expect.poll(() => modal.textContent()).toContain('是否删除评论')
       expect(await modal.textContent()).toContain('提示')
       await modal.getByRole('button', { name: '确定' }).click()
