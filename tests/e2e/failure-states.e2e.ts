@@ -404,6 +404,15 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
     targets: ['.programme-detail__date', '.programme-detail__search'],
   })),
+  // live room: the administrator's chat tab
+  {
+    app: 'LIVE', name: 'live room admin chat', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm',
+    host: () => ({ host: 'LIVE' }),
+    first: ['/json/live/77/live.json'],
+    ready: '[data-test=admin-room]',
+    failure: '[data-test=non-existent]',
+    retry: 'reload',
+  },
 ]
 
 /**

@@ -17,7 +17,7 @@ export interface NvUserInfo {
 export interface NvClientSignAnswer { cs?: string; subDomain?: string; siteId?: string }
 
 /** One picture the plugin's chooser hands back. */
-export interface NvChosenImage { thumbBase64Data: string; fileType: string; [key: string]: unknown }
+export interface NvChosenImage { thumbBase64Data: string; fileType: string; path?: string; [key: string]: unknown }
 
 export interface NvPlugin {
   isMediaConvergenceNorvaleApp(): boolean
@@ -29,7 +29,16 @@ export interface NvPlugin {
   showShareMenu(opts: Record<string, unknown>): void
   execCustomMethod(name: string, params?: Record<string, unknown>): void
   chooseImage?(opts: { count: number; success?: (res: { list?: NvChosenImage[] }) => void; fail?: (e?: unknown) => void }): void
-  uploadFile?(opts: { url: string; filePath: string; name?: string; success?: (res: unknown) => void; fail?: (e?: unknown) => void }): void
+  uploadFile?(opts: {
+    url: string
+    filePath?: string
+    files?: string[]
+    name?: string
+    params?: Record<string, unknown>
+    header?: Record<string, string>
+    success?: (res: unknown) => void
+    fail?: (e?: unknown) => void
+  }): void
   startRecord?(opts?: { success?: () => void; fail?: (e?: unknown) => void }): void
   /** Ends the recording; the answer's `data` is a data URL of it. */
   stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void

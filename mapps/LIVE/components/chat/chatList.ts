@@ -290,7 +290,7 @@ export function createChatList(deps: ChatListDeps) {
 export type ChatList = ReturnType<typeof createChatList>
 
 /** A chat component's voice rows: taps on them (`playVoice` on the bus) while it is mounted; its voice stops with it. */
-export function usePlayVoice(list: ChatList): void {
+export function usePlayVoice(list: Pick<ChatList, 'playVoice' | 'stopVoice'>): void {
   const onPlay = (e: unknown) => list.playVoice(Number((e as { index?: number })?.index))
   onMounted(() => bus.on('playVoice', onPlay))
   onBeforeUnmount(() => {

@@ -3,10 +3,12 @@
  * a quality or delay change, where a recorded video played as live starts, reading the lists,
  * retries after a player error, the explain cards and the entering-user banner.
  */
+import { watch } from 'vue'
 import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
 import { liveApi } from '../../api/live'
 import { callChild, type Child } from '../../pages/index/children'
 import type { LiveStore } from '../../store/live'
+import { toDate } from '../../utils/time'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -43,6 +45,29 @@ export function recordedStart(elapsed: number, total: number, circulate: boolean
   if (!(elapsed > 0) || !(total > 0)) return null
   if (circulate) return elapsed % total
   return elapsed < total ? elapsed : 'end'
+}
+
+/** What a recorded video played as live needs to know where to start. */
+export interface RecordedPlay { totalTime?: number; videoCirculate?: number }
+
+/**
+ * Seeks a recorded video played as live to where the live stands (`start` is when the live
+ * began); when its time has passed, `ended` runs instead.
+ */
+export function seekRecorded(p: WebPlayer, start: unknown, now: number, play: RecordedPlay, ended: () => void): void {
+  if (start === undefined || start === null || start === '') return
+  const elapsed = Math.floor((now - toDate(start as string | number).getTime()) / 1000)
+  const total = Math.floor((Number(play.totalTime) || 0) / 1000)
+  const at = recordedStart(elapsed, total, isOne(play.videoCirculate))
+  if (at === 'end') ended()
+  else if (at !== null) p.seek(at)
+}
+
+/** The player on show takes another address and its cover, and plays it. */
+export function playAnew(player: WebPlayer, play: { url: string; cover?: string }): void {
+  player.setCover(play.cover ?? '')
+  player.loadByUrl(play.url)
+  player.play()
 }
 
 export interface BannerState {
@@ -162,6 +187,67 @@ export function explainOps(state: ExplainState, nextTick: () => Promise<unknown>
       callChild(jobs(), 'closeJobExplain')
     },
   }
+}
+
+export interface PlayerEventState extends RetryState {
+  livePause: boolean
+  livePlaying: boolean
+}
+
+/**
+ * The player events both screens take alike: ready seeks a recorded video, can-play clears the
+ * retries and the pause, pause stops the playing mark, and an error retries. `canPlay` adds the
+ * screen's own can-play steps.
+ */
+export function onPlayerBasics(
+  p: WebPlayer,
+  state: PlayerEventState,
+  o: { mine: () => boolean; seek: (p: WebPlayer) => void; canPlay?: () => void; retry: Parameters<typeof retryAfterError>[2] },
+): void {
+  p.on('ready', () => o.mine() && o.seek(p))
+  p.on('canplay', () => {
+    state.retryPlayCount = 0
+    state.showReplyPlay = false
+    state.livePause = false
+    o.canPlay?.()
+  })
+  p.on('pause', () => (state.livePlaying = false))
+  p.on('error', () => {
+    if (o.mine()) retryAfterError(state, p, o.retry)
+  })
+}
+
+/** The screen operations both screens answer alike. */
+export function commonScreenOps(state: { livePause: boolean; showFullCover: boolean }, player: () => WebPlayer | null, banner: { enter: (entry: Rec) => void }) {
+  return {
+    operateLiveScreen(on: boolean) {
+      state.livePause = !on
+      state.showFullCover = !on
+      if (on) player()?.play()
+      else player()?.pause()
+    },
+    userEnter(entry: Rec) {
+      banner.enter(entry)
+    },
+    show() {
+      const p = player()
+      if (p?.getStatus() === 'pause' && !state.livePause) p.play()
+    },
+  }
+}
+
+/** The scene and replay lists: what has come already, then each new list. */
+export function followLists(store: LiveStore, liveState: () => number, scenesLoaded: () => void, reviewsLoaded: () => void): void {
+  if ((store.sceneJsonData as Rec[]).length && liveState() === 2) scenesLoaded()
+  if ((store.reviewJsonData as Rec[]).length) reviewsLoaded()
+  watch(() => store.sceneJsonData, scenesLoaded)
+  watch(() => store.reviewJsonData, reviewsLoaded)
+}
+
+/** A live opened after its end: the replays' place when they are shown, else the cover over the end panel. */
+export function endedAtOpen(state: { showFullCover: boolean; showReviewCover: boolean }, reviewsShown: boolean): void {
+  state.showFullCover = !reviewsShown
+  state.showReviewCover = !reviewsShown
 }
 
 export interface EndState {

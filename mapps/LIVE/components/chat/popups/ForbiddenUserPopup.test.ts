@@ -62,7 +62,7 @@ test('an empty list says so', async () => {
 test('the sensitive-word warning shows the words and answers confirm or close', async () => {
   const w = mount(SensitiveWordPopup, { props: { show: true, word: '甲,乙' } })
   expect(w.find('.sw__words').text()).toBe('敏感词：甲,乙')
-  const [cancel, ok] = w.findAll('.sw__actions button')
+  const [cancel, ok] = w.findAll('.confirm-box__actions button')
   await ok.trigger('click')
   await cancel.trigger('click')
   expect(w.emitted('confirm')).toHaveLength(1)

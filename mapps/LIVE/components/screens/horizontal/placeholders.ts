@@ -1,27 +1,11 @@
 /**
- * The landscape screen's chat tabs, programme tab and detail popup, each in its own chunk. The
- * admin's chat tab, whose widget comes later, takes its props, answers without effect and shows
- * nothing.
+ * The landscape screen's chat tabs, programme tab and detail popup, each in its own chunk.
  */
 import { defineAsyncComponent, defineComponent, h, ref } from 'vue'
 import { whenIdle } from '../../../utils/idle'
 import { deferredOps } from '../deferredOps'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
-const noop = () => {}
-
-function anchor(name: string, ops: Record<string, (...a: any[]) => unknown>, emits: string[] = []) { // eslint-disable-line @typescript-eslint/no-explicit-any
-  return defineComponent({
-    name,
-    inheritAttrs: false,
-    props: { tabIndex: Number, currentIndex: Number, height: Number, menu: Object, content: String, linkUrl: String, tabHeight: Number, show: Boolean, detail: Object, showProductExplain: Boolean, explainProduct: Object },
-    emits,
-    setup(_p, { expose }) {
-      expose(ops)
-      return () => h('div', { class: ['tab-anchor', name], style: 'display:none' })
-    },
-  })
-}
 
 const ChatRoomView = defineAsyncComponent(() => import('../../chat/ChatRoom.vue'))
 const CHAT_OPS = ['reviceMsg', 'getTopComment', 'startJobExplain', 'finishJobExplain', 'closeJobExplain', 'removeCiteComment'] as const
@@ -52,6 +36,23 @@ export const ChatRoom = defineComponent({
   },
 })
 
-export const AdminRoom = anchor('admin-room', { reviceMsg: noop })
+const AdminRoomView = defineAsyncComponent(() => import('../../chat/admin/AdminRoom.vue'))
+
+/**
+ * The administrator's chat tab, in its own chunk: pushed messages that come before it is there
+ * wait and reach it in order. It answers only `reviceMsg`; the other chat calls have no effect.
+ */
+export const AdminRoom = defineComponent({
+  name: 'admin-room',
+  props: { tabIndex: Number, currentIndex: Number, height: Number },
+  setup(p, { expose }) {
+    const chat = deferredOps(['reviceMsg'] as const)
+    const inner = (el: unknown) => {
+      if (el) chat.ready(el as Rec)
+    }
+    expose(chat.ops)
+    return () => h(AdminRoomView, { ref: inner, tabIndex: p.tabIndex, currentIndex: p.currentIndex, height: p.height })
+  },
+})
 export const Programme = defineAsyncComponent(() => import('../../programme/Programme.vue'))
 export const DetailPopup = defineAsyncComponent(() => import('../../header/DetailPopup.vue'))

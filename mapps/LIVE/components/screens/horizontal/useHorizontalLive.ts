@@ -10,10 +10,13 @@ import { liveApi } from '../../../api/live'
 import { execCustomMethod } from '../../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../../globals'
 import type { LiveStore } from '../../../store/live'
-import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags, toDate } from '../../../utils'
+import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, playerBuilds, showNormalEnd, togglePlayer, PLAY_FAILED, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import {
+  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, MAX_RETRY, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
+  PLAY_FAILED, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
+} from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -265,12 +268,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       const q = p.getComponent('quality') as QualityComponent | undefined
       if (q?.setCurrentQuality && label) q.setCurrentQuality(label, String(key))
     })
-    p.on('ready', () => mine() && recordedSeek(p))
-    p.on('canplay', () => {
-      state.retryPlayCount = 0
-      state.showReplyPlay = false
-      state.livePause = false
-    })
+    onPlayerBasics(p, state, { mine, seek: recordedSeek, retry: { current: () => player, later, loading: (on) => (state.showPlayLoading = on), toast: deps.toast } })
     p.on('playing', () => {
       state.showFullCover = state.liveStreamType === 4 ? false : p.videoHeight() === 0
       state.showPlayLoading = false
@@ -278,15 +276,11 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       state.livePlaying = true
       state.firstPlaying = false
     })
-    p.on('pause', () => (state.livePlaying = false))
     p.on('controlbarshow', () => {
       state.overlaysHidden = false
       state.playControlFaded = false
     })
     p.on('controlbarhide', () => (state.overlaysHidden = true))
-    p.on('error', () => {
-      if (mine()) retryAfterError(state, p, { current: () => player, later, loading: (on) => (state.showPlayLoading = on), toast: deps.toast })
-    })
   }
 
   /** The retry icon: one more load; only can-play resets the count. */
@@ -303,15 +297,10 @@ export function useHorizontalLive(deps: HorizontalDeps) {
    */
   function recordedSeek(p: WebPlayer): void {
     if (!state.playLiveStream || state.liveStreamType !== 4) return
-    const start = detail().startTime
-    if (start === undefined || start === null || start === '') return
-    const elapsed = Math.floor((now() - toDate(start).getTime()) / 1000)
-    const total = Math.floor((Number(state.currentPlay.totalTime) || 0) / 1000)
-    const at = recordedStart(elapsed, total, isOne(state.currentPlay.videoCirculate))
-    if (at === 'end') {
+    seekRecorded(p, detail().startTime, now(), state.currentPlay, () => {
       state.showPlayLoading = false
       liveEnd({})
-    } else if (at !== null) p.seek(at)
+    })
   }
 
   function playFromScene(scene: Rec, cover: string): void {
@@ -403,11 +392,8 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       }
       state.showFullCover = true
       playFromScene(scene, scene.coverImg || '')
-      if (player) {
-        player.setCover(state.currentPlay.cover)
-        player.loadByUrl(state.currentPlay.url)
-        player.play()
-      } else later(() => void initPlayer(), 50)
+      if (player) playAnew(player, state.currentPlay)
+      else later(() => void initPlayer(), 50)
     })
   }
 
@@ -423,11 +409,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     if (wasLive || !player) {
       disposePlayer()
       later(() => void initPlayer(), 50)
-    } else {
-      player.setCover(state.currentPlay.cover)
-      player.loadByUrl(state.currentPlay.url)
-      player.play()
-    }
+    } else playAnew(player, state.currentPlay)
   }
 
   // ---- admin countdown --------------------------------------------------------------------
@@ -527,12 +509,7 @@ export function useHorizontalLive(deps: HorizontalDeps) {
 
 
   const ops = {
-    operateLiveScreen(on: boolean) {
-      state.livePause = !on
-      state.showFullCover = !on
-      if (on) player?.play()
-      else player?.pause()
-    },
+    ...commonScreenOps(state, () => player, banner),
     liveEnd,
     startLive() {
       disposePlayer()
@@ -542,9 +519,6 @@ export function useHorizontalLive(deps: HorizontalDeps) {
         void loadInto('LIVE_SCENE')
         if (isOne(cfg().reviewShowState)) void loadInto('LIVE_REVIEW_VIDEO')
       })
-    },
-    userEnter(entry: Rec) {
-      banner.enter(entry)
     },
     changeLiveWay() {
       state.overlaysHidden = false
@@ -613,9 +587,6 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       if (!player) return
       if (state.liveState === 1 || !state.livePause) player.play()
     },
-    show() {
-      if (player?.getStatus() === 'pause' && !state.livePause) player.play()
-    },
     playOrPause() {},
     sendCommentSuccess() {
       callChild(deps.chatTab(), 'removeCiteComment')
@@ -647,21 +618,12 @@ export function useHorizontalLive(deps: HorizontalDeps) {
     } else if (state.liveState === 2) {
       state.playLiveStream = true
     } else if (state.liveState === 3) {
-      if (isOne(cfg().reviewShowState)) {
-        state.showFullCover = false
-        state.showReviewCover = false
-      } else {
-        state.showFullCover = true
-        state.showReviewCover = true
-        state.overObj = { ...(d.endInfo ?? {}) }
-      }
+      endedAtOpen(state, isOne(cfg().reviewShowState))
+      if (!isOne(cfg().reviewShowState)) state.overObj = { ...(d.endInfo ?? {}) }
     }
     if (Number(cfg().menuShowType) === 2) setTabsStyle()
     calcComponentHeight()
-    if (scenes().length && state.liveState === 2) sceneListLoaded()
-    if ((store.reviewJsonData as Rec[]).length) reviewListLoaded()
-    watch(() => store.sceneJsonData, sceneListLoaded)
-    watch(() => store.reviewJsonData, reviewListLoaded)
+    followLists(store, () => state.liveState, sceneListLoaded, reviewListLoaded)
     watch(() => [store.customMenuJsonData, store.siteInfoData], calcComponentHeight)
   }
 

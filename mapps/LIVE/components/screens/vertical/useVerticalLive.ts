@@ -7,10 +7,12 @@ import { reactive, watch } from 'vue'
 import { createWebPlayer, type PlayerFactory, type WebPlayer } from '@platform/player'
 import { globalData, LiveEnv } from '../../../globals'
 import type { LiveStore } from '../../../store/live'
-import { toDate } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
-import { changedUrl, entryBanner, explainOps, loadListInto, MAX_RETRY, pendingTimers, playerBuilds, showNormalEnd, togglePlayer, recordedStart, retryAfterError, sceneStreamUrl } from '../playerRules'
+import {
+  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, MAX_RETRY, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
+  seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
+} from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -151,12 +153,9 @@ export function useVerticalLive(deps: VerticalDeps) {
       placeControlBar(true)
     }
     const mine = () => player === p
-    p.on('ready', () => mine() && recordedSeek(p))
-    p.on('canplay', () => {
-      state.retryPlayCount = 0
-      state.showReplyPlay = false
-      state.livePause = false
-      state.showRetryLoading = false
+    onPlayerBasics(p, state, {
+      mine, seek: recordedSeek, canPlay: () => (state.showRetryLoading = false),
+      retry: { current: () => player, later, loading: (on) => (state.showRetryLoading = on), toast: deps.toast },
     })
     p.on('playing', () => {
       const el = deps.hostArea()?.querySelector('video')
@@ -165,7 +164,6 @@ export function useVerticalLive(deps: VerticalDeps) {
       state.livePlaying = true
       state.firstPlaying = false
     })
-    p.on('pause', () => (state.livePlaying = false))
     p.on('controlbarshow', () => {
       state.controlsShown = true
       state.centreShown = true
@@ -180,22 +178,14 @@ export function useVerticalLive(deps: VerticalDeps) {
       state.chatRoomBottom = state.inputBarBottom + INPUT_ROOM
       placeControlBar(false)
     })
-    p.on('error', () => {
-      if (mine()) retryAfterError(state, p, { current: () => player, later, loading: (on) => (state.showRetryLoading = on), toast: deps.toast })
-    })
   }
 
   function recordedSeek(p: WebPlayer): void {
     if (!isLiveStream() || Number(state.currentPlay.liveStreamType) !== 4) return
-    const start = detail().startTime
-    if (start === undefined || start === null || start === '') return
-    const elapsed = Math.floor((now() - toDate(start).getTime()) / 1000)
-    const total = Math.floor((Number(state.currentPlay.totalTime) || 0) / 1000)
-    const at = recordedStart(elapsed, total, isOne(state.currentPlay.videoCirculate))
-    if (at === 'end') {
+    seekRecorded(p, detail().startTime, now(), state.currentPlay, () => {
       state.showRetryLoading = false
       liveEnd({})
-    } else if (at !== null) p.seek(at)
+    })
   }
 
   /** The retry icon: one more load; only can-play resets the count. */
@@ -249,10 +239,7 @@ export function useVerticalLive(deps: VerticalDeps) {
     if (!r) return
     state.showReviewMultiRoom = false
     state.currentPlay = { url: String(r.url ?? ''), cover: r.coverImg || detail().coverImg || '' }
-    if (!player) return
-    player.setCover(state.currentPlay.cover)
-    player.loadByUrl(state.currentPlay.url)
-    player.play()
+    if (player) playAnew(player, state.currentPlay)
   }
 
   // ---- the LiveScreen operations --------------------------------------------------------
@@ -282,12 +269,7 @@ export function useVerticalLive(deps: VerticalDeps) {
   }
 
   const ops = {
-    operateLiveScreen(on: boolean) {
-      state.livePause = !on
-      state.showFullCover = !on
-      if (on) player?.play()
-      else player?.pause()
-    },
+    ...commonScreenOps(state, () => player, banner),
     liveEnd,
     startLive() {
       disposePlayer()
@@ -295,9 +277,6 @@ export function useVerticalLive(deps: VerticalDeps) {
       void deps.nextTick().then(() => {
         if (state.liveState === 2) void loadInto('LIVE_SCENE')
       })
-    },
-    userEnter(entry: Rec) {
-      banner.enter(entry)
     },
     changeLiveWay() {
       disposePlayer()
@@ -322,9 +301,6 @@ export function useVerticalLive(deps: VerticalDeps) {
     ...explainOps(state, deps.nextTick, deps.inputBar),
     play() {
       if (!state.livePause) player?.play()
-    },
-    show() {
-      if (player?.getStatus() === 'pause' && !state.livePause) player.play()
     },
     playOrPause(play: boolean) {
       if (state.livePause) return
@@ -358,20 +334,11 @@ export function useVerticalLive(deps: VerticalDeps) {
         void deps.nextTick().then(() => void initPlayer())
       }
     } else if (state.liveState === 3) {
-      if (isOne(cfg().reviewShowState)) {
-        state.showFullCover = false
-        state.showReviewCover = false
-      } else {
-        state.showFullCover = true
-        state.showReviewCover = true
-      }
+      endedAtOpen(state, isOne(cfg().reviewShowState))
       state.overObj = { ...(d.endInfo ?? {}) }
     }
     resetPosition()
-    if (scenes().length && state.liveState === 2) sceneListLoaded()
-    if ((store.reviewJsonData as Rec[]).length) reviewListLoaded()
-    watch(() => store.sceneJsonData, sceneListLoaded)
-    watch(() => store.reviewJsonData, reviewListLoaded)
+    followLists(store, () => state.liveState, sceneListLoaded, reviewListLoaded)
     watch(() => store.siteInfoData, resetPosition)
     watch(
       () => store.liveConfigData,
