@@ -61,9 +61,13 @@ export function definePanel(def: PanelSpec) {
 const noop: Op = () => {}
 
 // floating activity button and its popups: the ones with behaviour of their own come in their own chunk
-const own = <K extends 'ActivityFloatingButton' | 'RedpacketRain' | 'RedpacketResult' | 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
+const own = <K extends 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
   defineAsyncComponent(() => import('./activityPanels').then((m) => m[name]))
-export const ActivityFloatingButton = own('ActivityFloatingButton')
+// red packets: the floating button, the card popup, the rain and the result, each in its own chunk
+export const ActivityFloatingButton = defineAsyncComponent(() => import('../activity-floating-button/ActivityFloatingButton.vue'))
+export const RedpacketPopup = defineAsyncComponent(() => import('../redpacket-popup/RedpacketPopup.vue'))
+export const RedpacketRain = defineAsyncComponent(() => import('../redpacket-rain/RedpacketRain.vue'))
+export const RedpacketResult = defineAsyncComponent(() => import('../redpacket-result/RedpacketResult.vue'))
 const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
 /** The activity popup in its plain form: the sheet lists its entries as activity cards. */
 export const ActivityPopup = defineComponent({
@@ -84,9 +88,6 @@ export const ActivityPopup = defineComponent({
   },
 })
 export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
-export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
-export const RedpacketRain = own('RedpacketRain')
-export const RedpacketResult = own('RedpacketResult')
 export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
 export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
 
