@@ -231,6 +231,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
+  // live room: red packets (live 87: a card now, a delayed card in 90 s, a rain in an hour)
+  { app: 'LIVE', screen: '直播红包', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
