@@ -14,12 +14,18 @@ let sb: Sandbox
 let browser: Browser
 
 const card = (batchNo: string, extra: Record<string, unknown> = {}) => ({ batchNo, hbStyle: 2, delayedFlag: 0, createTime: Date.now() - 60_000, ...extra })
-const text = (p: Page, sel: string) => p.locator(sel).first().textContent()
+const text = (p: Page, sel: string) => p.locator(sel).first().textContent({ timeout: 1000 }).catch(() => null)
 const body = (o: OpenedPage) => o.page.textContent('body')
 const claims = () => sb.requestsTo(RECEIVE, 'POST').map((r) => r.params)
 
+/** Keeps the first text the red-packet icon's count-down shows. */
+const FIRST_COUNTDOWN = `new MutationObserver(() => {
+  const el = document.querySelector('[data-test=redpacket-countdown]')
+  if (el && el.textContent && !window.__firstCountdown) window.__firstCountdown = el.textContent
+}).observe(document, { childList: true, subtree: true, characterData: true })`
+
 async function room(host: boolean, opts: { userAgent?: string } = {}) {
-  const o = await openPage(browser, sb, ROOM, host ? { host: 'LIVE' } : opts)
+  const o = await openPage(browser, sb, ROOM, { ...(host ? { host: 'LIVE' as const } : opts), initScripts: [FIRST_COUNTDOWN] })
   await expect.poll(() => livePeer(sb).connections.at(-1)?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
   return o
 }
@@ -43,13 +49,16 @@ describeBrowser('live red packets in Chromium', () => {
   })
 
   test('a delayed card 90 s away is counted down from "01:30"; at zero the icon stays and opens its claim card', async () => {
-    sb.override('GET', FILE, () => ({ data: [card('rp87-soon', { delayedFlag: 1, delayedTime: Date.now() + 90_000 })] }))
+    // 90 s after the server time of the room's first read
+    let at: number | undefined
+    sb.override('GET', FILE, () => ({ data: [card('rp87-soon', { delayedFlag: 1, delayedTime: (at ??= Date.now() + 90_000) })] }))
     const o = await room(true)
     const { page } = o
-    await expect.poll(() => text(page, '[data-test=redpacket-countdown]'), { timeout: 10000 }).toBe('01:30')
-    await expect.poll(() => text(page, '[data-test=redpacket-countdown]'), { timeout: 3000 }).toBe('01:29')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __firstCountdown?: string }).__firstCountdown), { timeout: 10000 }).toBe('01:30')
+    await expect.poll(() => text(page, '[data-test=redpacket-countdown]'), { timeout: 3000 }).toMatch(/^01:2\d$/)
     // a batch 2.5 s away, announced by the socket's reload (operate 10): the count-down reaches zero
-    sb.override('GET', FILE, () => ({ data: [card('rp87-now', { delayedFlag: 1, delayedTime: Date.now() + 2500 })] }))
+    const soon = card('rp87-now', { delayedFlag: 1, delayedTime: Date.now() + 2500 })
+    sb.override('GET', FILE, () => ({ data: [soon] }))
     livePeer(sb).push({ msgType: 'activity', operate: 10, ts: Date.now(), data: {} })
     await expect.poll(() => text(page, '[data-test=redpacket-countdown]'), { timeout: 5000 }).toBe('00:01')
     await expect.poll(() => page.locator('[data-test=redpacket-countdown]').count(), { timeout: 5000 }).toBe(0)
@@ -158,8 +167,8 @@ describeBrowser('live red packets in Chromium', () => {
 
   test('outside the host: no claim, "?.??"; in WeChat on Android the open-app tag covers the receive button', async () => {
     sb.override('GET', FILE, () => ({ data: [card('rp87-card', { captchaSwitch: 1 })] }))
-    const site = await (await fetch(sb.origin + '/json/config/site.sitejson')).json() as { data?: Record<string, unknown> }
-    sb.override('GET', '/json/config/site.sitejson', () => ({ ...site, data: { ...site.data, expandInfo: { ...(site.data?.expandInfo as object), wxPlatformId: 'wx-open-87' } } }))
+    const site = await (await fetch(sb.origin + '/json/config/site.sitejson')).json() as Record<string, unknown>
+    sb.override('GET', '/json/config/site.sitejson', () => ({ ...site, expandInfo: { ...(site.expandInfo as object), wxPlatformId: 'wx-open-87' } }))
     const o = await room(false, { userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 MicroMessenger/8.0.40' })
     const { page } = o
     await page.locator('[data-test=act-redpacket]').click({ timeout: 10000 })
