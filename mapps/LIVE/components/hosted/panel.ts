@@ -68,6 +68,7 @@ export const ActivityFloatingButton = defineAsyncComponent(() => import('../acti
 export const RedpacketPopup = defineAsyncComponent(() => import('../redpacket-popup/RedpacketPopup.vue'))
 export const RedpacketRain = defineAsyncComponent(() => import('../redpacket-rain/RedpacketRain.vue'))
 export const RedpacketResult = defineAsyncComponent(() => import('../redpacket-result/RedpacketResult.vue'))
+export const FiveCountdown = defineAsyncComponent(() => import('./FiveCountdown.vue'))
 const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
 /** The activity popup in its plain form: the sheet lists its entries as activity cards. */
 export const ActivityPopup = defineComponent({
