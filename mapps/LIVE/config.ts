@@ -38,11 +38,6 @@ export const liveSettings = {
   cloudLoginHosts: list('VITE_LIVE_CLOUD_LOGIN_HOSTS', ['mp.norvale-media.example']),
   /** WeChat's web SDK, loaded in WeChat for the share card and the open-app tag. */
   wechatSdkUrl: read('VITE_LIVE_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
-  /** Red packets: the exchange mini-program the host opens with a won ticket. */
-  exchangeMiniProgramCode: read('VITE_LIVE_EXCHANGE_MINI_PROGRAM', 'gh_nv_redpacket_exchange'),
-  /** The slider captcha's resources (under the build's base address) and its slider-button picture. */
-  captchaResourcePath: read('VITE_LIVE_CAPTCHA_RESOURCES', '/h5/tac'),
-  captchaSliderImage: read('VITE_LIVE_CAPTCHA_SLIDER_IMAGE', ''),
   /** Development state (development builds outside the client only). */
   devState: {
     siteId: read('VITE_LIVE_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
@@ -67,6 +62,15 @@ export const liveSettings = {
 }
 
 export type LiveSettings = typeof liveSettings
+
+/** Red-packet settings (read only by the red-packet widgets, which come after the first screen). */
+export const redpacketSettings = /* @__PURE__ */ (() => ({
+  /** The exchange mini-program the host opens with a won ticket. */
+  exchangeMiniProgramCode: read('VITE_LIVE_EXCHANGE_MINI_PROGRAM', 'gh_nv_redpacket_exchange'),
+  /** The slider captcha's resources (under the build's base address) and its slider-button picture. */
+  captchaResourcePath: read('VITE_LIVE_CAPTCHA_RESOURCES', '/h5/tac'),
+  captchaSliderImage: read('VITE_LIVE_CAPTCHA_SLIDER_IMAGE', ''),
+}))()
 
 /** The app's universal-link relay on iOS, and the code that stands for the site on test hosts. */
 export const appRelaySettings = {

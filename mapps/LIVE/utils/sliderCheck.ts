@@ -4,7 +4,7 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
 import type { CaptchaCheckAnswer, CaptchaObject } from '@platform/captcha'
-import { liveSettings } from '../config'
+import { liveSettings, redpacketSettings } from '../config'
 import { globalData } from '../globals'
 
 export const CAPTCHA_PASS_KEY = 'captchaSidInfo'
@@ -90,7 +90,7 @@ export function doSliderCheck(selector: string, type = 'SLIDER', onPassed: (capt
   import('@platform/captcha')
     .then(({ createCaptcha }) =>
       createCaptcha(
-        liveSettings.baseUrl + liveSettings.captchaResourcePath,
+        liveSettings.baseUrl + redpacketSettings.captchaResourcePath,
         {
           requestCaptchaDataUrl: `${base}/captcha/gen?type=${encodeURIComponent(type)}`,
           validCaptchaUrl: `${base}/captcha/check`,
@@ -103,7 +103,7 @@ export function doSliderCheck(selector: string, type = 'SLIDER', onPassed: (capt
             finish()
           },
         },
-        { logoUrl: null, moveTrackMaskBgColor: 'rgba(34,152,255,0.2)', moveTrackMaskBorderColor: '#2298FF', btnUrl: liveSettings.captchaSliderImage },
+        { logoUrl: null, moveTrackMaskBgColor: 'rgba(34,152,255,0.2)', moveTrackMaskBorderColor: '#2298FF', btnUrl: redpacketSettings.captchaSliderImage },
       ),
     )
     .then((c) => {

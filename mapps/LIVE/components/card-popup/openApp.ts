@@ -2,7 +2,7 @@
  * The red-packet popups' roads out of the page: the exchange mini-program inside the host, the
  * open-app link with the batch elsewhere, and WeChat's open-app tag over a receive button.
  */
-import { liveSettings } from '../../config'
+import { redpacketSettings } from '../../config'
 import { globalData, LiveEnv } from '../../globals'
 import { execCustomMethod } from '../../bridge/nv'
 import { useLiveStore } from '../../store/live'
@@ -23,7 +23,7 @@ export function batchAppLink(batchNo: string, href?: string): string {
 export function openExchange(ticket: string): void {
   execCustomMethod('openMiniApp ', {
     type: 2,
-    code: liveSettings.exchangeMiniProgramCode,
+    code: redpacketSettings.exchangeMiniProgramCode,
     miniprogramType: 0,
     path: '/pages/index/index?exchangeCode=' + encodeURIComponent(ticket),
   })

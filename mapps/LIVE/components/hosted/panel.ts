@@ -63,12 +63,14 @@ const noop: Op = () => {}
 // floating activity button and its popups: the ones with behaviour of their own come in their own chunk
 const own = <K extends 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
   defineAsyncComponent(() => import('./activityPanels').then((m) => m[name]))
-// red packets: the floating button, the card popup, the rain and the result, each in its own chunk
-export const ActivityFloatingButton = defineAsyncComponent(() => import('../activity-floating-button/ActivityFloatingButton.vue'))
-export const RedpacketPopup = defineAsyncComponent(() => import('../redpacket-popup/RedpacketPopup.vue'))
-export const RedpacketRain = defineAsyncComponent(() => import('../redpacket-rain/RedpacketRain.vue'))
-export const RedpacketResult = defineAsyncComponent(() => import('../redpacket-result/RedpacketResult.vue'))
-export const FiveCountdown = defineAsyncComponent(() => import('./FiveCountdown.vue'))
+// red packets: the floating button, the card popup, the rain, the result and the five-second warning
+const redpacket = <K extends 'ActivityFloatingButton' | 'RedpacketPopup' | 'RedpacketRain' | 'RedpacketResult' | 'FiveCountdown'>(name: K) =>
+  defineAsyncComponent(() => import('../redpacket-widgets').then((m) => m[name]))
+export const ActivityFloatingButton = redpacket('ActivityFloatingButton')
+export const RedpacketPopup = redpacket('RedpacketPopup')
+export const RedpacketRain = redpacket('RedpacketRain')
+export const RedpacketResult = redpacket('RedpacketResult')
+export const FiveCountdown = redpacket('FiveCountdown')
 const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
 /** The activity popup in its plain form: the sheet lists its entries as activity cards. */
 export const ActivityPopup = defineComponent({
