@@ -243,6 +243,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '节目搜索（rilq 广播）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/searchList?code=dc&programId=P&programName=N', built: true },
   // live room: the administrator's chat tab and send bar (the admin token in the query)
   { app: 'LIVE', screen: '直播间（管理员）', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm', built: true },
+  // live room: red packets (live 87: a card now, a delayed card in 90 s, a rain in an hour)
+  { app: 'LIVE', screen: '直播红包', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

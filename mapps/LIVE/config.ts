@@ -63,6 +63,15 @@ export const liveSettings = {
 
 export type LiveSettings = typeof liveSettings
 
+/** Red-packet settings (read only by the red-packet widgets, which come after the first screen). */
+export const redpacketSettings = /* @__PURE__ */ (() => ({
+  /** The exchange mini-program the host opens with a won ticket. */
+  exchangeMiniProgramCode: read('VITE_LIVE_EXCHANGE_MINI_PROGRAM', 'gh_nv_redpacket_exchange'),
+  /** The slider captcha's resources (under the build's base address) and its slider-button picture. */
+  captchaResourcePath: read('VITE_LIVE_CAPTCHA_RESOURCES', '/h5/tac'),
+  captchaSliderImage: read('VITE_LIVE_CAPTCHA_SLIDER_IMAGE', ''),
+}))()
+
 /** The app's universal-link relay on iOS, and the code that stands for the site on test hosts. */
 export const appRelaySettings = {
   url: read('VITE_LIVE_APP_RELAY_URL', 'https://open.norvale-media.com/app'),

@@ -241,14 +241,6 @@ const routes: RouteModule = (sb) => {
       const ids = String(req.params.couponIds ?? '').split(',').filter(Boolean)
       return envelope({ obj: Object.fromEntries(ids.map((id) => [id, id === 'cp1' ? 1 : 0])) })
     }))
-  /** Red packets by batch: "rp-zero" wins nothing, "rp-refused" is refused with a status, any other wins 1.88. */
-  sb.post('/liveapi/liveRedpack/receive', (req) =>
-    signed(req, () => {
-      const { liveId, userId, siteId, batchNo } = req.params as Record<string, string>
-      if (!liveId || !userId || !siteId || !batchNo) return envelope({}, 400, '缺少参数')
-      if (batchNo === 'rp-refused') return envelope({ obj: { status: 3 } }, 500, '红包已失效')
-      return envelope({ obj: batchNo === 'rp-zero' ? { amount: 0, ticket: '' } : { amount: 1.88, ticket: 'EX-' + batchNo } })
-    }))
   const bookings = () => (sb.state.get('live.bookings') as Record<string, boolean> | undefined) ?? {}
   sb.post('/liveapi/live/getBookingStatus', (req) =>
     signed(req, () => envelope({ obj: bookings()[`${req.params.liveId}/${req.params.userId}`] === true })))

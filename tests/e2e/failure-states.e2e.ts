@@ -246,6 +246,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ...[
     { name: 'live room portrait', id: '80', ready: '[data-test=live-header]' },
     { name: 'live room forecast', id: '84', ready: '[data-test=horizontal-live]' },
+    // live red packets
+    { name: 'live room red packets', id: '87', ready: '[data-test=viewers]' },
   ].map((r): BuiltScreen => ({
     app: 'LIVE', name: r.name, path: `/mapps/LIVE/index.html#/pages/index/index?liveId=${r.id}&siteId=S`,
     host: () => ({ host: 'LIVE' }), first: [`/json/live/${r.id}/live.json`], ready: r.ready,

@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core'
 import { md5Hex } from '../../platform/crypto/index'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { LIVE_PULL_AGO_MS, liveAuthSign, livePeer } from '../../sandbox/routes/live'
+import { catchRainPacket } from './rain'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index'
 
@@ -367,9 +368,9 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(() => body(o)).toContain('暂无优惠券')
       // a rain packet that started 3 s ago: five seconds' countdown, then what is left of its ten
       livePeer(sb).push({ msgType: 'activity', operate: 6, ts: Date.now(), data: { batchNo: 'rain-1', hbStyle: 1, delayedFlag: 0, createTime: Date.now() - 3000 } })
-      await expect.poll(() => page.locator('[data-test=rain-packet]').count(), { timeout: 10000 }).toBe(1)
-      await page.click('[data-test=rain-packet]')
-      await expect.poll(() => attr(o, '[data-test=redpacket-result]', 'data-amount'), { timeout: 5000 }).toBe('-1')
+      await expect.poll(() => page.isVisible('[data-test=redpacket-rain]'), { timeout: 10000 }).toBe(true)
+      await catchRainPacket(page)
+      await expect.poll(() => attr(o, '[data-test=redpacket-result]', 'data-amount'), { timeout: 12000 }).toBe('-1')
       expect(sb.requestsTo('/liveapi/liveRedpack/receive', 'POST')).toEqual([])
       expect(pageErrors(o)).toEqual([])
       await o.context.close()

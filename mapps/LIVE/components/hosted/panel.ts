@@ -61,9 +61,16 @@ export function definePanel(def: PanelSpec) {
 const noop: Op = () => {}
 
 // floating activity button and its popups: the ones with behaviour of their own come in their own chunk
-const own = <K extends 'ActivityFloatingButton' | 'RedpacketRain' | 'RedpacketResult' | 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
+const own = <K extends 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
   defineAsyncComponent(() => import('./activityPanels').then((m) => m[name]))
-export const ActivityFloatingButton = own('ActivityFloatingButton')
+// red packets: the floating button, the card popup, the rain, the result and the five-second warning
+const redpacket = <K extends 'ActivityFloatingButton' | 'RedpacketPopup' | 'RedpacketRain' | 'RedpacketResult' | 'FiveCountdown'>(name: K) =>
+  defineAsyncComponent(() => import('../redpacket-widgets').then((m) => m[name]))
+export const ActivityFloatingButton = redpacket('ActivityFloatingButton')
+export const RedpacketPopup = redpacket('RedpacketPopup')
+export const RedpacketRain = redpacket('RedpacketRain')
+export const RedpacketResult = redpacket('RedpacketResult')
+export const FiveCountdown = redpacket('FiveCountdown')
 const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
 /** The activity popup in its plain form: the sheet lists its entries as activity cards. */
 export const ActivityPopup = defineComponent({
@@ -84,9 +91,6 @@ export const ActivityPopup = defineComponent({
   },
 })
 export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
-export const RedpacketPopup = definePanel({ name: 'redpacket-popup', props: ['dataList', 'serverTime'], ops: { pageShow: noop } })
-export const RedpacketRain = own('RedpacketRain')
-export const RedpacketResult = own('RedpacketResult')
 export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
 export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
 
