@@ -17,7 +17,7 @@ export interface NvUserInfo {
 export interface NvClientSignAnswer { cs?: string; subDomain?: string; siteId?: string }
 
 /** One picture the plugin's chooser hands back. */
-export interface NvChosenImage { thumbBase64Data: string; fileType: string; [key: string]: unknown }
+export interface NvChosenImage { thumbBase64Data: string; fileType: string; path?: string; [key: string]: unknown }
 
 export interface NvPlugin {
   isMediaConvergenceNorvaleApp(): boolean
@@ -27,9 +27,12 @@ export interface NvPlugin {
   closeWindow(): void
   hideNativeNavigation(opts: Record<string, unknown>): void
   showShareMenu(opts: Record<string, unknown>): void
-  execCustomMethod(name: string, params?: Record<string, unknown>): void
+  execCustomMethod(name: string, params?: Record<string, unknown> & { success?: (res: unknown) => void }): void
   chooseImage?(opts: { count: number; success?: (res: { list?: NvChosenImage[] }) => void; fail?: (e?: unknown) => void }): void
-  uploadFile?(opts: { url: string; filePath: string; name?: string; success?: (res: unknown) => void; fail?: (e?: unknown) => void }): void
+  /** Uploads local files as multipart form data; answers once with the server's answer. */
+  uploadFile?(opts: { url: string; filePath?: string; files?: string[]; name?: string; header?: Record<string, string>; formData?: Record<string, unknown>; success?: (res: unknown) => void; fail?: (e?: unknown) => void }): void
+  /** The video chooser: the local video and a local picture of its cover. */
+  chooseVideo?(opts: { success?: (res: { path?: string; cover?: string; [key: string]: unknown }) => void; fail?: (e?: unknown) => void }): void
   startRecord?(opts?: { success?: () => void; fail?: (e?: unknown) => void }): void
   /** Ends the recording; the answer's `data` is a data URL of it. */
   stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void
