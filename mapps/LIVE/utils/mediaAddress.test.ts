@@ -28,7 +28,7 @@ test('a listed resource shows under the API base while its path and cover stay s
 })
 
 test('a socket post keeps its received addresses for display and stores "/root/" forms', () => {
-  const post = adminPostFromSocket({ id: 1, resources: [{ type: 2, path: 'http://v.example/1.mp4', coverImg: 'https://v.example/1.jpg' }, { type: 1 }] })
+  const post: Record<string, unknown> = adminPostFromSocket({ id: 1, resources: [{ type: 2, path: 'http://v.example/1.mp4', coverImg: 'https://v.example/1.jpg' }, { type: 1 }] })
   expect(post).not.toHaveProperty('resources')
   expect(post.liveReportResourceList).toEqual([
     { type: 2, path: '/root/v.example/1.mp4', filePath: '/root/v.example/1.mp4', fullPath: 'http://v.example/1.mp4', coverImg: 'https://v.example/1.jpg', coverVideoImg: '/root/v.example/1.jpg', fullCoverVideoImg: 'https://v.example/1.jpg' },

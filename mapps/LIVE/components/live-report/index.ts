@@ -1,0 +1,32 @@
+/**
+ * The landscape screen's coverage and content tabs, each in its own chunk. The coverage tabs
+ * answer the screen's relayed calls at once: what arrives before their chunk waits and reaches
+ * them in order.
+ */
+import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { deferredOps } from '../screens/deferredOps'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+const REPORT_OPS = ['receiveReport', 'updateReport'] as const
+
+function reportTab(name: string, view: Component) {
+  return defineComponent({
+    name,
+    props: { tabIndex: { type: Number, default: 0 }, currentIndex: { type: Number, default: 0 } },
+    setup(p, { expose }) {
+      const calls = deferredOps(REPORT_OPS)
+      expose(calls.ops)
+      const inner = (el: unknown) => {
+        if (el) calls.ready(el as Rec)
+      }
+      return () => h(view, { ref: inner, tabIndex: p.tabIndex, currentIndex: p.currentIndex })
+    },
+  })
+}
+
+export const PictureReport = reportTab('picture-report', defineAsyncComponent(() => import('./PictureReport.vue')))
+export const AdminReport = reportTab('admin-report', defineAsyncComponent(() => import('./AdminReport.vue')))
+export const PictureWall = defineAsyncComponent(() => import('./PictureWall.vue'))
+export const RichDesc = defineAsyncComponent(() => import('./RichDesc.vue'))
+export const InnerLink = defineAsyncComponent(() => import('./InnerLink.vue'))
+export const ExternalLink = defineAsyncComponent(() => import('./ExternalLink.vue'))
