@@ -231,6 +231,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
+  // live coverage: the landscape live with its coverage and content tabs, and the tip-off page
+  { app: 'LIVE', screen: '直播图文报道', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S', built: true },
+  { app: 'LIVE', screen: '直播举报', path: '/mapps/LIVE/index.html#/pages/report/report', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
