@@ -12,7 +12,7 @@ let sb: Sandbox
 let browser: Browser
 
 const tab = (page: Page, type: number) => page.click(`.tab[data-type="${type}"]`)
-const toast = (page: Page) => page.locator('.van-toast').filter({ hasText: /\S/ }).last()
+const toast = (page: Page) => page.locator('.mp-toast .mp-toast__text').last()
 const ids = (page: Page) => page.$$eval('.picture-report [data-report-id]', (els) => els.map((e) => e.getAttribute('data-report-id')))
 
 describeBrowser('live coverage in Chromium', () => {
@@ -125,9 +125,14 @@ describeBrowser('live coverage in Chromium', () => {
 
   describe('administrators', () => {
     let o: OpenedPage
+    /** The list's first page, asked as soon as the screen is built. */
+    let firstAsk: Sandbox['requests'][number]
     beforeAll(async () => {
+      sb.clearLog()
       o = await openPage(browser, sb, `${ROOM}&vorqToken=abc`, { host: 'LIVE' })
       await o.page.waitForSelector('.tab[data-type="2"]')
+      await o.page.waitForSelector('.admin-report [data-report-id]', { state: 'attached' })
+      firstAsk = sb.requestsTo('/mediaApi/live/ulapi/liveReport/getReportByLiveId')[0]
     })
     afterAll(async () => {
       expect(pageErrors(o)).toEqual([])
@@ -138,7 +143,7 @@ describeBrowser('live coverage in Chromium', () => {
       const { page } = o
       await tab(page, 2)
       await expect.poll(() => page.locator('.admin-report [data-report-id]').count()).toBeGreaterThanOrEqual(20)
-      const first = sb.requestsTo('/mediaApi/live/ulapi/liveReport/getReportByLiveId')[0]
+      const first = firstAsk
       expect(first.headers.zstoken).toBe('abc')
       expect(first.params).not.toHaveProperty('signature')
       expect(first.body).toEqual({ id: '88', pageSize: 20 })
@@ -146,7 +151,7 @@ describeBrowser('live coverage in Chromium', () => {
       await page.locator('.admin-report [data-report-id=a20]').scrollIntoViewIfNeeded()
       await page.mouse.wheel(0, 4000)
       await expect.poll(() => page.locator('.admin-report [data-report-id]').count()).toBe(25)
-      const asks = sb.requestsTo('/mediaApi/live/ulapi/liveReport/getReportByLiveId')
+      const asks = [firstAsk, ...sb.requestsTo('/mediaApi/live/ulapi/liveReport/getReportByLiveId')]
       // the sandbox answers what is older than the cursor: the second page is exactly the five posts after the twentieth
       expect(asks[1].body).toMatchObject({ id: '88', pageSize: 20 })
       expect(typeof (asks[1].body as { publishDate?: unknown }).publishDate).toBe('number')
@@ -194,7 +199,7 @@ describeBrowser('live coverage in Chromium', () => {
       await page.click('.admin-report__publish')
       await page.click('.file-upload__add:has-text("选择图片")')
       await expect.poll(() => toast(page).textContent(), { timeout: 5000 }).toContain('上传失败，请稍后重试')
-      expect(await page.locator('.van-toast--loading:visible').count()).toBe(0)
+      expect(await page.locator('.mp-toast--loading:visible').count()).toBe(0)
       expect(await page.locator('.file-upload__tile').count()).toBe(0)
       await page.click('.publish-report-popup__close')
     })
