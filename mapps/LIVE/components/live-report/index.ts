@@ -5,6 +5,8 @@
  */
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { deferredOps } from '../screens/deferredOps'
+// the outside-link pane is empty: no chunk of its own
+export { default as ExternalLink } from './ExternalLink.vue'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const REPORT_OPS = ['receiveReport', 'updateReport'] as const
@@ -24,9 +26,10 @@ function reportTab(name: string, view: Component) {
   })
 }
 
-export const PictureReport = reportTab('picture-report', defineAsyncComponent(() => import('./PictureReport.vue')))
+const pane = <K extends 'PictureReport' | 'PictureWall' | 'RichDesc' | 'InnerLink'>(name: K) =>
+  defineAsyncComponent(() => import('./panes').then((m) => m[name]))
+export const PictureReport = reportTab('picture-report', pane('PictureReport'))
 export const AdminReport = reportTab('admin-report', defineAsyncComponent(() => import('./AdminReport.vue')))
-export const PictureWall = defineAsyncComponent(() => import('./PictureWall.vue'))
-export const RichDesc = defineAsyncComponent(() => import('./RichDesc.vue'))
-export const InnerLink = defineAsyncComponent(() => import('./InnerLink.vue'))
-export const ExternalLink = defineAsyncComponent(() => import('./ExternalLink.vue'))
+export const PictureWall = pane('PictureWall')
+export const RichDesc = pane('RichDesc')
+export const InnerLink = pane('InnerLink')
