@@ -43,7 +43,7 @@ describeBrowser('live coverage in Chromium', () => {
       await expect.poll(() => ids(page)).toEqual(['r6', 'r5', 'r4', 'r3', 'r2', 'r1'])
       // one picture through one-pic, two side by side, seven in rows of three; the video post has a player
       expect(await page.locator('[data-report-id=r1] .one-pic').count()).toBe(1)
-      expect(await page.locator('[data-report-id=r3] .report-step__grid img').count()).toBe(7)
+      expect(await page.locator('[data-report-id=r3] .post-media__grid img').count()).toBe(7)
       expect(await page.locator('[data-report-id=r4] video').count()).toBe(1)
       await expect.poll(() => livePeer(sb).connections.some((c) => c.authenticated), { timeout: 10000 }).toBe(true)
       const now = Date.now()

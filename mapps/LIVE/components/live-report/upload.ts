@@ -24,6 +24,15 @@ export const UPLOAD_FAILED_DELAY_MS = 600
 
 const ok = (a: HostUploadAnswer | undefined) => !!a && Number(a.status) === 200 && !!a.obj
 
+/** One host upload; a refused or timed-out call is no answer. */
+async function attempt(run: () => Promise<HostUploadAnswer>): Promise<HostUploadAnswer | undefined> {
+  try {
+    return await run()
+  } catch {
+    return undefined
+  }
+}
+
 /** A picture answer ({url, path}) as a held resource. */
 export function pictureResource(obj: Record<string, unknown>): AdminResource {
   const path = String(obj.path ?? '')
@@ -56,12 +65,7 @@ export function createUploader(deps: UploadDeps) {
     const mine = round
     deps.showLoading()
     for (const p of paths) {
-      let a: HostUploadAnswer | undefined
-      try {
-        a = await deps.uploadPicture(p)
-      } catch {
-        a = undefined
-      }
+      const a = await attempt(() => deps.uploadPicture(p))
       if (mine !== round) return
       if (!ok(a)) return fail(mine)
       const res = pictureResource(a!.obj!)
@@ -74,22 +78,12 @@ export function createUploader(deps: UploadDeps) {
   async function uploadVideo(cover: string, video: string) {
     const mine = round
     deps.showLoading()
-    let a: HostUploadAnswer | undefined
-    try {
-      a = await deps.uploadVideo(video)
-    } catch {
-      a = undefined
-    }
+    const a = await attempt(() => deps.uploadVideo(video))
     if (mine !== round) return
     if (!ok(a)) return fail(mine)
     const res = videoResource(a!.obj!)
     filesList.value = [...filesList.value, res]
-    let c: HostUploadAnswer | undefined
-    try {
-      c = cover ? await deps.uploadPicture(cover) : undefined
-    } catch {
-      c = undefined
-    }
+    const c = cover ? await attempt(() => deps.uploadPicture(cover)) : undefined
     if (mine !== round) return
     if (!ok(c)) return fail(mine) // the video stays held, without a cover, and still goes out as a video
     const pic = pictureResource(c!.obj!)
