@@ -72,3 +72,21 @@ test('answers that arrive after the popup closed are dropped', async () => {
   await run
   expect(up.filesList.value).toEqual([])
 })
+
+test('a host upload that never answers times out: the indicator goes and the failure is told', async () => {
+  const { setNv } = await import('../../bridge/nv')
+  const { hostUploadPicture, HOST_UPLOAD_TIMEOUT_MS } = await import('./hostUpload')
+  const sent: Record<string, unknown>[] = []
+  setNv({ execCustomMethod() {}, uploadFile: (o: Record<string, unknown>) => void sent.push(o) } as never)
+  globalData.vorqToken = 'abc'
+  const d = deps({ uploadPicture: hostUploadPicture })
+  const up = createUploader(d)
+  const run = up.uploadPictures(['/local/a.png'])
+  expect(sent[0]).toMatchObject({ url: 'https://api.example/mediaApi/live/ulapi/file/uploadImg', name: 'file', files: ['/local/a.png'], header: { zstoken: 'abc' } })
+  await vi.advanceTimersByTimeAsync(HOST_UPLOAD_TIMEOUT_MS)
+  await run
+  expect(d.hideLoading).toHaveBeenCalled()
+  await vi.advanceTimersByTimeAsync(UPLOAD_FAILED_DELAY_MS)
+  expect(d.failed).toHaveBeenCalledTimes(1)
+  setNv(undefined)
+})
