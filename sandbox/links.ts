@@ -245,6 +245,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播间（管理员）', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm', built: true },
   // live room: red packets (live 87: a card now, a delayed card in 90 s, a rain in an hour)
   { app: 'LIVE', screen: '直播红包', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S', built: true },
+  // live coverage: the landscape live with its coverage and content tabs, and the tip-off page
+  { app: 'LIVE', screen: '直播图文报道', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S', built: true },
+  { app: 'LIVE', screen: '直播举报', path: '/mapps/LIVE/index.html#/pages/report/report', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

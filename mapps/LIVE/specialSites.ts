@@ -38,6 +38,8 @@ export interface SpecialSiteEntry {
   /** Texts and pictures of a customer guide bar (`guideBarStyle` "customerA" or "customerB"). */
   guideBar?: { logo?: string; name?: string; slogan?: string; lines?: string[]; button?: string }
   customMenuOnly?: boolean
+  /** The coverage timeline shows each post's text above its media. */
+  reportTextFirst?: boolean
   commentInputNative?: boolean
   ownJobEntryImage?: string
   nativeRtmpPlayer?: boolean

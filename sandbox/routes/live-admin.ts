@@ -97,14 +97,7 @@ const route: RouteModule = (sb) => {
   sb.post(`${U}/liveCommon/managerSend`, send('manager'))
   sb.post(`${U}/liveCommon/virtualSend`, send('virtual'))
 
-  // a picture upload: one file under "file"; the answer names where it is kept
-  sb.post(`${U}/file/uploadImg`, (req) => {
-    if (!req.headers.zstoken) return envelope({}, 401, '请先登录')
-    const file = req.files.find((f) => f.field === 'file')
-    if (!file || !file.size) return envelope({}, 400, '请选择图片')
-    const filePath = `https://media.example/upload/${Date.now()}-${encodeURIComponent(file.filename || 'image')}`
-    return envelope({ obj: { url: filePath, filePath } })
-  })
+  // the picture upload (`/file/uploadImg`) is answered by the coverage routes, which serve what it stores
 }
 
 export default route

@@ -415,6 +415,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     failure: '[data-test=non-existent]',
     retry: 'reload',
   },
+  // live coverage: the landscape live with the coverage and content tabs
+  {
+    app: 'LIVE', name: 'live room coverage', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S',
+    host: () => ({ host: 'LIVE' }), first: ['/json/live/88/live.json'], ready: '[data-test=horizontal-live]',
+    failure: '[data-test=non-existent]', retry: 'reload',
+  },
 ]
 
 /**
@@ -422,6 +428,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
  * its first view does not come from the backend, or its failure is shown by a test of its own.
  */
 const NOT_IN_TABLE: Record<string, string> = {
+  '/mapps/LIVE/index.html#/pages/report/report': 'the tip-off form is drawn without the backend; its send is tested in live-coverage.e2e.ts',
   '/mapps/kzw/index.html#/components/venueList/venueListCon': 'opens after the home page stored its centre; the failed first page is tested in venueList.test.ts',
   '/mapps/kzw/index.html#/pages/activityCenter/search': 'the first view is the search box; results come after a keyword',
   '/mapps/lpq/index.html#/pages/rwIndex/home': 'the same document as the first page, which is in the table',

@@ -168,7 +168,7 @@ describeBrowser('live admin chat in Chromium', () => {
         await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
       }
       await pick()
-      await expect.poll(() => p.getAttribute('.mi__avatar', 'src')).toMatch(/^https:\/\/media\.example\/upload\/.*a\.png$/)
+      await expect.poll(() => p.getAttribute('.mi__avatar', 'src')).toMatch(/\/sandbox\/coverage\/upload-a-png\.svg$/)
       const [up] = sb.requestsTo(`${U}/file/uploadImg`, 'POST')
       expect(up.headers.zstoken).toBe('adm')
       expect(up.params.scene).toBe('1')

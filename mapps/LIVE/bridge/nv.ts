@@ -27,8 +27,9 @@ export interface NvPlugin {
   closeWindow(): void
   hideNativeNavigation(opts: Record<string, unknown>): void
   showShareMenu(opts: Record<string, unknown>): void
-  execCustomMethod(name: string, params?: Record<string, unknown>): void
+  execCustomMethod(name: string, params?: Record<string, unknown> & { success?: (res: unknown) => void }): void
   chooseImage?(opts: { count: number; success?: (res: { list?: NvChosenImage[] }) => void; fail?: (e?: unknown) => void }): void
+  /** Uploads local files as multipart form data; answers once with the server's answer. */
   uploadFile?(opts: {
     url: string
     filePath?: string
@@ -36,9 +37,12 @@ export interface NvPlugin {
     name?: string
     params?: Record<string, unknown>
     header?: Record<string, string>
+    formData?: Record<string, unknown>
     success?: (res: unknown) => void
     fail?: (e?: unknown) => void
   }): void
+  /** The video chooser: the local video and a local picture of its cover. */
+  chooseVideo?(opts: { success?: (res: { path?: string; cover?: string; [key: string]: unknown }) => void; fail?: (e?: unknown) => void }): void
   startRecord?(opts?: { success?: () => void; fail?: (e?: unknown) => void }): void
   /** Ends the recording; the answer's `data` is a data URL of it. */
   stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void

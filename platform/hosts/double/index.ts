@@ -6,6 +6,7 @@ import { runtimeConfig, type HostDoubleOptions } from './options'
 import { hostDoubleRuntime, type HostDoubleHandle } from './runtime'
 
 export { hostDoubleScript } from './script'
+export { MEDIA_ACTIONS, FIXTURE_PICTURE_PATH, FIXTURE_VIDEO_PATH, FIXTURE_VIDEO_COVER_PATH } from './media'
 export { HOST_OBJECTS, type HostDoubleOptions } from './options'
 export type { HostAnswer, HostAnswerFn, HostDoubleHandle, HostMessage, HostPush, HostPushTarget } from './runtime'
 export {

@@ -101,15 +101,6 @@ export const ProductExplain = own('ProductExplain')
 export const JobExplain = own('JobExplain')
 export const JobPopup = own('JobPopup')
 
-// the landscape screen's coverage and content tabs
-const tab = ['tabIndex', 'currentIndex']
-export const PictureReport = definePanel({ name: 'picture-report', bare: true, props: tab, ops: { receiveReport: noop, updateReport: noop } })
-export const AdminReport = definePanel({ name: 'admin-report', bare: true, props: tab, ops: { receiveReport: noop, updateReport: noop } })
-export const PictureWall = definePanel({ name: 'picture-wall', bare: true, props: [...tab, 'menu', 'tabHeight'] })
-export const RichDesc = definePanel({ name: 'rich-desc', bare: true, props: [...tab, 'content'] })
-export const InnerLink = definePanel({ name: 'inner-link', bare: true, props: [...tab, 'linkUrl', 'height'] })
-export const ExternalLink = definePanel({ name: 'external-link', bare: true, props: tab })
-
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = defineAsyncComponent(() => import('../room/MenuPopup.vue'))
