@@ -52,7 +52,16 @@ export interface DecorationSettings {
   /** Fixed values of the seats. */
   seat: SeatSettings
   /** The map provider's web service (reverse geocoding): its base and its key (32 hexadecimal characters). */
-  amap: { webServiceBase: string; webServiceKey: string }
+  amap: {
+    webServiceBase: string
+    webServiceKey: string
+    /** The map library's script (JS API 2.0), its key and security code (32 hexadecimal characters each). */
+    jsApiUrl: string
+    jsApiKey: string
+    securityCode: string
+    /** Centre of the choose-address map without a position: longitude and latitude, five decimals. */
+    defaultCenter: { lng: string; lat: string }
+  }
 }
 
 export interface SeatSettings {
@@ -130,6 +139,10 @@ export const defaultSettings: DecorationSettings = {
   amap: {
     webServiceBase: 'https://restapi.amap.com',
     webServiceKey: '3b9f2c7d1e8a4f60b5c4d3e2f1a09b8c',
+    jsApiUrl: 'https://webapi.amap.com/maps',
+    jsApiKey: '7c2e9a4b1d6f48e3a5b0c9d8e7f6a5b4',
+    securityCode: 'e4d3c2b1a0f94e8d7c6b5a4f3e2d1c0b',
+    defaultCenter: { lng: '120.15507', lat: '30.27408' },
   },
 }
 
