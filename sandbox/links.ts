@@ -231,6 +231,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'Inquiry', screen: '发布帖子', path: '/mapps/Inquiry/index.html#/pages/publishPost/publishPost?plateCode=share&topicId=T1', built: true },
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
+  // decoration: the choose-address page and the other-block family
+  { app: 'decoration_h5', screen: '选择位置', path: '/mapps/decoration_h5/index.html#/pages/chooseAddress/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

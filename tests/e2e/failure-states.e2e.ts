@@ -485,6 +485,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/Inquiry/index.html#/pages/advice/index': 'a dashboard of nine independent sections on a fixed header and grid; a failed section stays as it started, nothing is retried',
   // live room: password gate
   '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
+  // decoration: the choose-address page and the other-block family
+  '/mapps/decoration_h5/index.html#/pages/chooseAddress/index': 'the map and the nearby places come from the map library, not the backend; a failed keyword search shows its toast and keeps the page',
 }
 
 /**
