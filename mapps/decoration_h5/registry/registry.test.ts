@@ -9,7 +9,7 @@ describe('lookups', () => {
   test.each([
     ['an unknown block type', () => getDecorationComponent(8), '未知组件类型: 8'],
     ['an unknown seat key', () => getSeatComponent('nope_seat'), '未知组件类型: nope_seat'],
-    ['a block not delivered yet', () => getOtherComponent(701), '组件加载失败'],
+    ['an unknown other code', () => getOtherComponent(705), '未知组件类型: 705'],
   ])('%s draws the error block', async (_name, lookup, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(render(await lookup())).toBe(text)
