@@ -1,5 +1,6 @@
 // The seat module: loaded once, the first time the registry asks for flow-box card 6 or a seat.
-// Its styles come with it. The seats themselves join it with their own delivery.
+// Its styles come with it. Each seat is its own chunk, loaded when a composition first shows it.
+import { defineAsyncComponent, type Component } from 'vue'
 import { settings } from '../../config/settings'
 
 export { ContentTypeEnum, ListPatternEnum, CardStyle, TopicShowType, isArticle } from './enums'
@@ -9,3 +10,8 @@ export { video_icon } from '../layout/pictures'
 
 /** The seats' fixed values (channel codes, outside addresses, the debug gesture), as deployment settings. */
 export const seatSettings = () => settings().seat
+
+// the seats, each loaded with its first use
+const seat = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+export const DaxRmhd = seat(() => import('./dax/DaxRmhd.vue'))
+export const DaxRmhdMore = seat(() => import('./dax/DaxRmhdMore.vue'))
