@@ -233,6 +233,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
   // decoration: the choose-address page and the other-block family
   { app: 'decoration_h5', screen: '选择位置', path: '/mapps/decoration_h5/index.html#/pages/chooseAddress/index', built: true },
+  { app: 'decoration_h5', screen: '其他组件装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=other', built: true },
+  { app: 'decoration_h5', screen: 'Calder占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

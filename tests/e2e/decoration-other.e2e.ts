@@ -4,7 +4,11 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { installAmapDouble, type AmapDoubleLog } from '../../platform/maps/amap-double'
+import { HOT_TOTAL } from '../../sandbox/routes/decoration-other'
 
+const OTHER = '/mapps/decoration_h5/index.html#/pages/index/index?code=other'
+const SEATS_C = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c'
+const SEATS_C_MORE = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c-more&channelId=ch-dax-hot&api=searchByLabel'
 const CHOOSE = '/mapps/decoration_h5/index.html#/pages/chooseAddress/index'
 const NEARBY = [
   { id: 'n1', name: '<span style="color:#e60012" onclick="window.__placeRan=1">湖滨</span>银泰', district: '上城区', address: '延安路98号', location: '120.16,30.26' },
@@ -119,6 +123,80 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await page.getByRole('button', { name: '确定' }).click()
       await expect.poll(async () => (await stored(o)).selection?.isManualSelected).toBe(false)
       expect((await stored(o)).flag).toBe('true')
+    })
+  })
+  describe('other blocks', () => {
+    let o: OpenedPage
+    const PLACES = '/markerapi/api/location/getLocationListPage'
+    beforeAll(async () => {
+      // a life circle of 23 places
+      sb.override('GET', PLACES, (req) => {
+        const pageNum = Number(req.params.pageNum) || 1
+        const n = Math.max(0, Math.min(10, 23 - (pageNum - 1) * 10))
+        const list = Array.from({ length: n }, (_, i) => ({
+          id: `lc-${pageNum}-${i}`, name: `生活圈地点${pageNum}-${i}`, address: '湖滨路', latitude: 30.27, longitude: 120.16,
+        }))
+        return { status: 200, msg: 'success', total: 23, list }
+      })
+      o = await openPage(browser, sb, OTHER)
+    })
+    afterAll(async () => { await o?.context.close() })
+
+    test('activity rows: hand-picked four glide, the channel row without header ends in its more link; an unknown seat key says so', async () => {
+      const { page } = o
+      const rows = page.locator('.hot-active')
+      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2)
+      await expect.poll(() => rows.nth(0).locator('.hot-active__card').count()).toBe(4)
+      await expect.poll(() => rows.nth(1).locator('.hot-active__card').count()).toBe(3)
+      expect(await rows.nth(1).locator('.go-more').count()).toBe(1)
+      await expect.poll(() => rows.nth(0).locator('.hot-active__row').evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(1)
+      expect(await rows.nth(1).locator('.hot-active__row').evaluate((el) => el.scrollLeft)).toBe(0)
+      expect(await page.textContent('body')).toContain('未知组件类型: no_such_seat')
+    })
+
+    test('the life circle pages 10, 10, 3 on bottom reaches, one page at a time', async () => {
+      const { page } = o
+      const circle = page.locator('.life-circle')
+      await expect.poll(() => sb.requestsTo(PLACES, 'GET').length, { timeout: 10_000 }).toBe(1)
+      expect(await circle.locator('.van-tab').count()).toBe(2)
+      for (const want of [2, 3]) {
+        await expect.poll(async () => {
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+          return sb.requestsTo(PLACES, 'GET').length
+        }, { timeout: 10_000 }).toBe(want)
+      }
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.waitForTimeout(500)
+      const asked = sb.requestsTo(PLACES, 'GET').map((r) => [r.query.pageNum, r.query.pageSize, r.query.scopeCodes])
+      expect(asked).toEqual([['1', '10', 'scope-food'], ['2', '10', 'scope-food'], ['3', '10', 'scope-food']])
+      expect(pageErrors(o)).toEqual([])
+    })
+  })
+
+  describe('customer C', () => {
+    test('the hot-activity block shows 20; its more page loads 10, 10, 5 and then nothing', async () => {
+      const LIST = '/contentapi/api/content/searchByLabel'
+      const home = await openPage(browser, sb, SEATS_C)
+      await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
+      const first = sb.requestsTo(LIST, 'POST').at(-1)!
+      expect(first.body).toMatchObject({ channelId: 'ch-dax-hot' })
+      expect([String((first.body as Record<string, unknown>).pageSize), typeof (first.body as Record<string, unknown>).date]).toEqual(['20', 'string'])
+      await home.context.close()
+
+      const before = sb.requestsTo(LIST, 'POST').length
+      const more = await openPage(browser, sb, SEATS_C_MORE)
+      const items = more.page.locator('.dax-rmhd-more .news-item')
+      await expect.poll(() => items.count(), { timeout: 10_000 }).toBe(10)
+      await expect.poll(async () => {
+        await more.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        return items.count()
+      }, { timeout: 10_000 }).toBe(HOT_TOTAL)
+      await more.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await more.page.waitForTimeout(500)
+      const pages = sb.requestsTo(LIST, 'POST').slice(before).map((r) => String((r.body as Record<string, unknown>).pageNum))
+      expect(pages).toEqual(['1', '2', '3'])
+      expect(pageErrors(more)).toEqual([])
+      await more.context.close()
     })
   })
 })

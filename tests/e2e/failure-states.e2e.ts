@@ -487,6 +487,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
   // decoration: the choose-address page and the other-block family
   '/mapps/decoration_h5/index.html#/pages/chooseAddress/index': 'the map and the nearby places come from the map library, not the backend; a failed keyword search shows its toast and keeps the page',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=other': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
 }
 
 /**
