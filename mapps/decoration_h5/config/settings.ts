@@ -77,6 +77,9 @@ export interface SeatSettings {
   /** Debug gesture of the top seat: taps, and the pause after which counting starts again (ms). */
   debugTaps: number
   debugTapResetMs: number
+  /** Customer A: the weather service's location code of its city (nine digits) and its headline channel's id. */
+  weatherLocation: string
+  headlineChannelId: string
   /** Customer C: this mini-app's page as published on its host, and the page code of its "more" composition. */
   daxIndexUrl: string
   daxMoreCode: string
@@ -138,6 +141,8 @@ export const defaultSettings: DecorationSettings = {
     activityPageUrlNoTop: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index?hideTopView=1',
     debugTaps: 10,
     debugTapResetMs: 1000,
+    weatherLocation: '101210101',
+    headlineChannelId: 'ch-wub-rwtt',
     daxIndexUrl: 'https://dax.norvale.example/statics/decoration_h5/index.html',
     daxMoreCode: 'seats-c-more',
   },

@@ -15,3 +15,8 @@ export const seatSettings = () => settings().seat
 const seat = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 export const DaxRmhd = seat(() => import('./dax/DaxRmhd.vue'))
 export const DaxRmhdMore = seat(() => import('./dax/DaxRmhdMore.vue'))
+export const KobHomeTop = seat(() => import('./kob/KobHomeTop.vue'))
+export const KobSearch = seat(() => import('./kob/KobSearch.vue'))
+export const KobNewsTab = seat(() => import('./kob/KobNewsTab.vue'))
+export const EatView = seat(() => import('./kob/EatView.vue'))
+export const LicenseView = seat(() => import('./kob/LicenseView.vue'))
