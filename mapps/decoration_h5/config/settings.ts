@@ -80,6 +80,12 @@ export interface SeatSettings {
   /** Customer A: the weather service's location code of its city (nine digits) and its headline channel's id. */
   weatherLocation: string
   headlineChannelId: string
+  /** Customer B: its navigation JSON id (32 hexadecimal characters), module code, recruitment site, organiser and record number. */
+  mipNavId: string
+  mipModuleCode: string
+  mipRecruitmentUrl: string
+  mipOrganiser: string
+  mipRecordNumber: string
   /** Customer C: this mini-app's page as published on its host, and the page code of its "more" composition. */
   daxIndexUrl: string
   daxMoreCode: string
@@ -143,6 +149,11 @@ export const defaultSettings: DecorationSettings = {
     debugTapResetMs: 1000,
     weatherLocation: '101210101',
     headlineChannelId: 'ch-wub-rwtt',
+    mipNavId: '9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6',
+    mipModuleCode: 'sorvik_home',
+    mipRecruitmentUrl: 'https://jobs.mip.example/statics/recruit/index.html',
+    mipOrganiser: 'Sorvik省大数据中心',
+    mipRecordNumber: 'ICP备00000000号-1',
     daxIndexUrl: 'https://dax.norvale.example/statics/decoration_h5/index.html',
     daxMoreCode: 'seats-c-more',
   },
