@@ -80,6 +80,9 @@ export interface SeatSettings {
   /** Customer A: the weather service's location code of its city (nine digits) and its headline channel's id. */
   weatherLocation: string
   headlineChannelId: string
+  /** Customer A's activity calendar: the all-activities channel record and the customer's site (32 hexadecimal characters each). */
+  calendarAllChannelId: string
+  calendarSiteId: string
   /** Customer B: its navigation JSON id (32 hexadecimal characters), module code, recruitment site, organiser and record number. */
   mipNavId: string
   mipModuleCode: string
@@ -149,6 +152,8 @@ export const defaultSettings: DecorationSettings = {
     debugTapResetMs: 1000,
     weatherLocation: '101210101',
     headlineChannelId: 'ch-wub-rwtt',
+    calendarAllChannelId: '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7',
+    calendarSiteId: '7e6d5c4b3a2f41e0d9c8b7a6f5e4d3c2',
     mipNavId: '9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6',
     mipModuleCode: 'sorvik_home',
     mipRecruitmentUrl: 'https://jobs.mip.example/statics/recruit/index.html',
