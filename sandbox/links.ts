@@ -235,6 +235,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'decoration_h5', screen: '选择位置', path: '/mapps/decoration_h5/index.html#/pages/chooseAddress/index', built: true },
   { app: 'decoration_h5', screen: '其他组件装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=other', built: true },
   { app: 'decoration_h5', screen: 'Calder占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c', built: true },
+  { app: 'decoration_h5', screen: 'Tamsel占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a', built: true },
+  { app: 'decoration_h5', screen: 'Sorvik占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

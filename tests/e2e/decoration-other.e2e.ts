@@ -4,11 +4,13 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { installAmapDouble, type AmapDoubleLog } from '../../platform/maps/amap-double'
-import { HOT_TOTAL } from '../../sandbox/routes/decoration-other'
+import { COUPON_TICKET, COUPON_UTOKEN, HOT_TOTAL } from '../../sandbox/routes/decoration-other'
 
 const OTHER = '/mapps/decoration_h5/index.html#/pages/index/index?code=other'
 const SEATS_C = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c'
 const SEATS_C_MORE = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c-more&channelId=ch-dax-hot&api=searchByLabel'
+const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
+const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
 const CHOOSE = '/mapps/decoration_h5/index.html#/pages/chooseAddress/index'
 const NEARBY = [
   { id: 'n1', name: '<span style="color:#e60012" onclick="window.__placeRan=1">湖滨</span>银泰', district: '上城区', address: '延安路98号', location: '120.16,30.26' },
@@ -178,6 +180,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const LIST = '/contentapi/api/content/searchByLabel'
       const home = await openPage(browser, sb, SEATS_C)
       await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
+      expect(await home.page.locator('.top-nav__title').textContent()).toBe('Sorvik服务')
       const first = sb.requestsTo(LIST, 'POST').at(-1)!
       expect(first.body).toMatchObject({ channelId: 'ch-dax-hot' })
       expect([String((first.body as Record<string, unknown>).pageSize), typeof (first.body as Record<string, unknown>).date]).toEqual(['20', 'string'])
@@ -197,6 +200,95 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       expect(pages).toEqual(['1', '2', '3'])
       expect(pageErrors(more)).toEqual([])
       await more.context.close()
+    })
+  })
+  describe('customer A', () => {
+    let o: OpenedPage
+    const FACE = '/serviceapi/api/service/lpq/face-auth'
+    beforeAll(async () => {
+      const customer = `window.decorationSettings = ${JSON.stringify({ customerCode: 'wub', customers: { wub: { shopUrl: '' } } })};`
+      o = await openPage(browser, sb, SEATS_A, {
+        host: { app: 'decoration_h5', user: { id: 'u-a', userId: 'u-a', info: { id: 'u-a', verifyState: 0 } } },
+        initScripts: [customer.replace("''", JSON.stringify(sb.origin))],
+      })
+    })
+    afterAll(async () => { await o?.context.close() })
+
+    test('page top at scroll top 44: alpha 0.7, grey text and its icon filter; no address row without places', async () => {
+      const { page } = o
+      const icon = page.locator('.kob-home-top__weather-icon')
+      await expect.poll(() => icon.count(), { timeout: 10_000 }).toBe(1)
+      expect(await page.locator('.kob-home-top__address').count()).toBe(0)
+      expect(await page.locator('.kob-top2__address').count()).toBe(0)
+      await page.evaluate(() => window.scrollTo(0, 44))
+      await expect.poll(() => page.locator('.kob-home-top__weather').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(178, 178, 178)')
+      expect(await icon.evaluate((el) => (el as HTMLElement).style.filter)).toBe('brightness(0) invert(0.7)')
+      expect(await page.locator('.kob-home-top__search').evaluate((el) => (el as HTMLElement).style.background)).toContain('0.7')
+      await page.evaluate(() => window.scrollTo(0, 0))
+    })
+
+    test('news tab, eating places, certificates and the calendar', async () => {
+      const { page } = o
+      // the headline header's right half shows the activity view
+      await expect.poll(() => page.locator('.top-line-view__headline').count(), { timeout: 10_000 }).toBe(2)
+      await page.locator('.top-line-view .news-tab-header__half').nth(1).click()
+      await expect.poll(() => page.locator('.activity-publish-view__item').count()).toBe(2)
+      // six eating places: 5 and 6 on the right
+      await expect.poll(() => page.locator('.eat-view__column--right .eat-view__rank').allTextContents()).toEqual(['5', '6'])
+      // a reader with verifyState 0: the client page of type 4, no request
+      await page.locator('.license-view__card').first().click()
+      await expect.poll(async () => ((await o.hostMessages()) as { actionName?: string; parameters?: unknown }[])
+        .filter((m) => m.actionName === 'nvOpenClientPage').map((m) => m.parameters)).toEqual([{ data: {}, type: 4 }])
+      expect(sb.requestsTo(FACE, 'GET')).toHaveLength(0)
+      // "全部": one content, then one community activity
+      await expect.poll(() => page.locator('.kob-calendar__title').allTextContents()).toEqual(['跨年灯会', '社区新年联欢'])
+      expect(await page.locator('.kob-calendar__weekday').count()).toBe(5)
+      expect(await page.locator('.kob-calendar__dot').count()).toBe(1)
+      expect(pageErrors(o)).toEqual([])
+    })
+  })
+
+  describe('customer B', () => {
+    const settingsB = () => `window.decorationSettings = ${JSON.stringify({ customerCode: 'mip', customers: { mip: { shopUrl: sb.origin, tokenApi: sb.origin } } })};`
+
+    test('in the client: the recommendation road and the debug gesture', async () => {
+      const o = await openPage(browser, sb, SEATS_B, {
+        host: { app: 'decoration_h5', actions: { nvCloudGetToken: { msg: COUPON_TICKET } } },
+        initScripts: [settingsB()],
+      })
+      const { page } = o
+      await expect.poll(() => page.locator('.mip-tuijian__item').count(), { timeout: 10_000 }).toBe(6)
+      const [token] = sb.requestsTo('/token/api/token/getTokenInfo', 'POST')
+      expect(String(token.headers['content-type'])).toMatch(/^multipart\/form-data/)
+      const [goods] = sb.requestsTo('/shopapi/ulapi/mall/goods/recommendGoodsByTag', 'POST')
+      expect(goods.headers).toMatchObject({ utoken: COUPON_UTOKEN, lesseecode: 'sorvik' })
+      expect(await page.locator('.mip-nav__entry').count()).toBe(15)
+
+      // nine taps and a pause do nothing; ten quick taps start the console once
+      const area = page.locator('.mip-top--sorvik .mip-top__area--debug')
+      for (let i = 0; i < 9; i++) await area.click()
+      await page.waitForTimeout(1100)
+      await area.click()
+      expect(await page.getByText('调试工具已开启').count()).toBe(0)
+      const consoleChunks = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /eruda/i.test(e.name)).length)
+      expect(await consoleChunks()).toBe(0)
+      for (let i = 0; i < 10; i++) await area.click()
+      await expect.poll(() => page.getByText('调试工具已开启').count()).toBe(1)
+      expect(await consoleChunks()).toBeGreaterThan(0)
+      // no secret of the token road reaches the console
+      const logged = await page.evaluate(() => document.documentElement.outerHTML)
+      expect(logged).not.toContain(COUPON_UTOKEN)
+      await o.context.close()
+    })
+
+    test('outside the client the Sorvik menu has no "扫一扫"', async () => {
+      const o = await openPage(browser, sb, SEATS_B, { initScripts: [settingsB()] })
+      const { page } = o
+      await expect.poll(() => page.locator('.mip-top__picture img').count(), { timeout: 10_000 }).toBe(1)
+      await page.locator('.mip-top--sorvik .popover-menu__anchor').click()
+      await expect.poll(() => page.locator('.mip-top--sorvik .popover-menu__item').allTextContents()).toEqual(['消息'])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
     })
   })
 })

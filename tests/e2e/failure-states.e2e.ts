@@ -489,6 +489,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/decoration_h5/index.html#/pages/chooseAddress/index': 'the map and the nearby places come from the map library, not the backend; a failed keyword search shows its toast and keeps the page',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=other': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b': 'the renderer\'s one page, in the table with the composition "home"',
 }
 
 /**

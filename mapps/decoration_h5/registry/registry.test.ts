@@ -48,13 +48,12 @@ describe('manager', () => {
 })
 
 describe('the seat module', () => {
-  test('flow-box card 6 and every seat key share one load; seats not delivered yet show the error block', async () => {
+  test('flow-box card 6 and every seat key share one load; a seat key names its member of the module', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { loadSeatModule, getFlowboxComponent } = await import('./index')
     expect(loadSeatModule()).toBe(loadSeatModule())
     const card = await getFlowboxComponent(6)
     expect((card as { name?: string }).name).toBe('news-item')
-    expect(render(await getSeatComponent('kob_top_2'))).toBe('组件加载失败')
     const seats = await loadSeatModule()
     expect(await getSeatComponent('mip_top2')).toBe(seats.MipTop2)
     expect(await getSeatComponent('kob_calendar')).toBe(seats.KobHomeCalendar)
