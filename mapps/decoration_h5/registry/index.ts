@@ -27,6 +27,9 @@ export const loadSeatModule = (): Promise<SeatModule> => {
   return seatModule
 }
 const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().then((m) => {
+  // a seat of its own chunk loads with its first use; the module's own members are at hand
+  const own = Object.hasOwn(m.seatLoaders, member) ? m.seatLoaders[member] : undefined
+  if (own) return own().then((loaded) => loaded.default)
   const c = (m as unknown as Record<string, Component | undefined>)[member]
   if (!c) throw new Error(`${member} 尚未提供`)
   return c
