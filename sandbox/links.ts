@@ -248,6 +248,12 @@ export const LINKS: readonly SandboxLink[] = [
   // live coverage: the landscape live with its coverage and content tabs, and the tip-off page
   { app: 'LIVE', screen: '直播图文报道', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S', built: true },
   { app: 'LIVE', screen: '直播举报', path: '/mapps/LIVE/index.html#/pages/report/report', built: true },
+  // decoration: the choose-address page and the other-block family
+  { app: 'decoration_h5', screen: '选择位置', path: '/mapps/decoration_h5/index.html#/pages/chooseAddress/index', built: true },
+  { app: 'decoration_h5', screen: '其他组件装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=other', built: true },
+  { app: 'decoration_h5', screen: 'Calder占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c', built: true },
+  { app: 'decoration_h5', screen: 'Tamsel占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a', built: true },
+  { app: 'decoration_h5', screen: 'Sorvik占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -9,7 +9,7 @@ const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string): Record<string, unknown> => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
 
 /** The four fields every signed request carries, and a signature that matches them. */
-function signatureProblem(req: SandboxRequest): string | null {
+export function signatureProblem(req: SandboxRequest): string | null {
   for (const field of ['siteId', 'userId', 'currentTimeMillis', 'signature']) {
     if (!(field in req.params)) return `缺少参数 ${field}`
   }

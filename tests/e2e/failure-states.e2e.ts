@@ -522,6 +522,12 @@ const NOT_IN_TABLE: Record<string, string> = {
     `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=N`,
     'the first view is the search box; nothing is asked before a search, and a failed search is a toast (tests/e2e/nv-tv-detail.e2e.ts)',
   ])),
+  // decoration: the choose-address page and the other-block family
+  '/mapps/decoration_h5/index.html#/pages/chooseAddress/index': 'the map and the nearby places come from the map library, not the backend; a failed keyword search shows its toast and keeps the page',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=other': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a': 'the renderer\'s one page, in the table with the composition "home"',
+  '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b': 'the renderer\'s one page, in the table with the composition "home"',
 }
 
 /**

@@ -52,7 +52,16 @@ export interface DecorationSettings {
   /** Fixed values of the seats. */
   seat: SeatSettings
   /** The map provider's web service (reverse geocoding): its base and its key (32 hexadecimal characters). */
-  amap: { webServiceBase: string; webServiceKey: string }
+  amap: {
+    webServiceBase: string
+    webServiceKey: string
+    /** The map library's script (JS API 2.0), its key and security code (32 hexadecimal characters each). */
+    jsApiUrl: string
+    jsApiKey: string
+    securityCode: string
+    /** Centre of the choose-address map without a position: longitude and latitude, five decimals. */
+    defaultCenter: { lng: string; lat: string }
+  }
 }
 
 export interface SeatSettings {
@@ -68,6 +77,21 @@ export interface SeatSettings {
   /** Debug gesture of the top seat: taps, and the pause after which counting starts again (ms). */
   debugTaps: number
   debugTapResetMs: number
+  /** Customer A: the weather service's location code of its city (nine digits) and its headline channel's id. */
+  weatherLocation: string
+  headlineChannelId: string
+  /** Customer A's activity calendar: the all-activities channel record and the customer's site (32 hexadecimal characters each). */
+  calendarAllChannelId: string
+  calendarSiteId: string
+  /** Customer B: its navigation JSON id (32 hexadecimal characters), module code, recruitment site, organiser and record number. */
+  mipNavId: string
+  mipModuleCode: string
+  mipRecruitmentUrl: string
+  mipOrganiser: string
+  mipRecordNumber: string
+  /** Customer C: this mini-app's page as published on its host, and the page code of its "more" composition. */
+  daxIndexUrl: string
+  daxMoreCode: string
 }
 
 export const defaultSettings: DecorationSettings = {
@@ -126,10 +150,25 @@ export const defaultSettings: DecorationSettings = {
     activityPageUrlNoTop: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index?hideTopView=1',
     debugTaps: 10,
     debugTapResetMs: 1000,
+    weatherLocation: '101210101',
+    headlineChannelId: 'ch-wub-rwtt',
+    calendarAllChannelId: '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7',
+    calendarSiteId: '7e6d5c4b3a2f41e0d9c8b7a6f5e4d3c2',
+    mipNavId: '9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6',
+    mipModuleCode: 'sorvik_home',
+    mipRecruitmentUrl: 'https://jobs.mip.example/statics/recruit/index.html',
+    mipOrganiser: 'Sorvik省大数据中心',
+    mipRecordNumber: 'ICP备00000000号-1',
+    daxIndexUrl: 'https://dax.norvale.example/statics/decoration_h5/index.html',
+    daxMoreCode: 'seats-c-more',
   },
   amap: {
     webServiceBase: 'https://restapi.amap.com',
     webServiceKey: '3b9f2c7d1e8a4f60b5c4d3e2f1a09b8c',
+    jsApiUrl: 'https://webapi.amap.com/maps',
+    jsApiKey: '7c2e9a4b1d6f48e3a5b0c9d8e7f6a5b4',
+    securityCode: 'e4d3c2b1a0f94e8d7c6b5a4f3e2d1c0b',
+    defaultCenter: { lng: '120.15507', lat: '30.27408' },
   },
 }
 

@@ -12,8 +12,6 @@ type Dependency = NonNullable<ComponentMeta['dependencies']>[number]
 /** key, registry name, description, loader, dependencies */
 type Row = [ComponentKey, string, string, ComponentLoader, Dependency[]?]
 
-/** A block family that has not been delivered yet: its lookups show the error block. */
-const notYet = (name: string): ComponentLoader => () => Promise.reject(new Error(`${name} 尚未提供`))
 
 /** Loads one component module. */
 export const fromModule = (load: () => Promise<{ default: Component }>): ComponentLoader => () => load().then((m) => m.default)
@@ -29,6 +27,9 @@ export const loadSeatModule = (): Promise<SeatModule> => {
   return seatModule
 }
 const fromSeat = (member: string): ComponentLoader => () => loadSeatModule().then((m) => {
+  // a seat of its own chunk loads with its first use; the module's own members are at hand
+  const own = Object.hasOwn(m.seatLoaders, member) ? m.seatLoaders[member] : undefined
+  if (own) return own().then((loaded) => loaded.default)
   const c = (m as unknown as Record<string, Component | undefined>)[member]
   if (!c) throw new Error(`${member} 尚未提供`)
   return c
@@ -104,9 +105,9 @@ const namespaces: [string, string, Row[]][] = [
     [310, 'Life', '本地生活-主题导航', life('Life'), L],
   ]],
   ['other', '其他组件注册表', [
-    [701, 'HotActive', '其他-活动', notYet('HotActive')],
-    [702, 'LifeCircle', '其他-生活圈', notYet('LifeCircle')],
-    [703, 'Seat', '其他-占位', notYet('Seat')],
+    [701, 'HotActive', '其他-活动', other('HotActive')],
+    [702, 'LifeCircle', '其他-生活圈', other('LifeCircle'), L],
+    [703, 'Seat', '其他-占位', other('Seat')],
     [704, 'LocalLife', '其他-主题导航信息流', other('LocalLife'), L],
   ]],
   ['seat', '占位子组件注册表', [

@@ -9,7 +9,7 @@ describe('lookups', () => {
   test.each([
     ['an unknown block type', () => getDecorationComponent(8), '未知组件类型: 8'],
     ['an unknown seat key', () => getSeatComponent('nope_seat'), '未知组件类型: nope_seat'],
-    ['a block not delivered yet', () => getOtherComponent(701), '组件加载失败'],
+    ['an unknown other code', () => getOtherComponent(705), '未知组件类型: 705'],
   ])('%s draws the error block', async (_name, lookup, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(render(await lookup())).toBe(text)
@@ -48,13 +48,13 @@ describe('manager', () => {
 })
 
 describe('the seat module', () => {
-  test('flow-box card 6 and every seat key share one load; seats not delivered yet show the error block', async () => {
+  test('flow-box card 6 and every seat key share one load; a seat key names its member of the module', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { loadSeatModule, getFlowboxComponent } = await import('./index')
     expect(loadSeatModule()).toBe(loadSeatModule())
     const card = await getFlowboxComponent(6)
     expect((card as { name?: string }).name).toBe('news-item')
-    expect(render(await getSeatComponent('mip_tips'))).toBe('组件加载失败')
-    expect(render(await getSeatComponent('mip_top2'))).toBe('组件加载失败')
+    expect((await getSeatComponent('mip_top2') as { name?: string }).name).toBe('MipTop2')
+    expect((await getSeatComponent('kob_calendar') as { name?: string }).name).toBe('KobHomeCalendar')
   })
 })

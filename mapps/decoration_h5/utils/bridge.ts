@@ -8,6 +8,8 @@ export interface DecorationBridge {
   openNewsDetail(opts: { data: unknown }): void
   openChannel(channel: Record<string, unknown>): void
   execCustomMethod(name: string, params?: Record<string, unknown>): void
+  /** A native page of the client (`type` names it). */
+  openClientPage(opts: { data: unknown; type: number }): void
   closeWindow(): void
   /** Inside the host: its system information (`appStatusBarHeight`, window width…); outside: no answer. */
   getSystemInfo(opts: { success?: (info: Record<string, unknown>) => void }): void

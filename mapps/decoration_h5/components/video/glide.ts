@@ -166,3 +166,26 @@ export function keptVideos<T extends { contentType?: unknown; data?: { mCoverImg
 /** Whether a looping row glides: 4 entries for landscape cards, 5 for portrait ones. */
 export const glides = (isLoop: unknown, videoType: unknown, count: number) =>
   Number(isLoop ?? 0) === 1 && count >= (Number(videoType) === 1 ? 4 : 5)
+
+/** The glide of a scroll row on the page's timers and the display's frames. */
+export function rowGlide(
+  row: { readonly value: HTMLElement | null },
+  timers: {
+    setTimeout(fn: () => void, ms: number): unknown
+    clearTimeout(id: never): void
+    setInterval(fn: () => void, ms: number): unknown
+    clearInterval(id: never): void
+  },
+): VideoGlide {
+  return new VideoGlide({
+    requestFrame: (cb) => requestAnimationFrame(cb),
+    cancelFrame: (id) => cancelAnimationFrame(id),
+    setTimeout: (fn, ms) => timers.setTimeout(fn, ms),
+    clearTimeout: (id) => timers.clearTimeout(id as never),
+    setInterval: (fn, ms) => timers.setInterval(fn, ms),
+    clearInterval: (id) => timers.clearInterval(id as never),
+    now: () => Date.now(),
+    scrollTo: (x) => { if (row.value) row.value.scrollLeft = x },
+    rowWidth: () => row.value?.getBoundingClientRect().width ?? 0,
+  })
+}

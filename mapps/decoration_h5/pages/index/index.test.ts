@@ -41,10 +41,11 @@ test('a pull-down refresh re-reads only the composition and ends the refresh', a
   const { mountTestApp } = await import('@platform/miniapp/test-app')
   const { routes } = await import('../../pages')
   await mountTestApp('#/pages/index/index?code=home&envType=zfb', { routes, globalData: globalData as unknown as Record<string, unknown> })
-  const cells = () => [...document.querySelectorAll('.decoration-page-item')].map((c) => `${c.className}|${c.textContent}`)
+  const cells = () => [...document.querySelectorAll('.decoration-page-item')].map((c) => `${c.className}|${c.querySelector('.hot-active') ? 'hot-active' : c.textContent}`)
+  // the activity rows draw; only the unknown type shows the error block
   await vi.waitFor(() => expect(cells()).toEqual([
-    'decoration-page-item span-12|组件加载失败',
-    'decoration-page-item span-12|组件加载失败',
+    'decoration-page-item span-12|hot-active',
+    'decoration-page-item span-12|hot-active',
     'decoration-page-item span-24|未知组件类型: 8',
   ]))
   expect(globalData).toMatchObject({ envType: 'zfb', lesseeCode: 'lpq' })

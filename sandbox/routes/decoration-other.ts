@@ -1,0 +1,115 @@
+// The decoration renderer's choose-address page (the map web service's place text search) and
+// the other-block family (activity channels, life circles' places, the seats' answers).
+import type { RouteModule, SandboxHandler } from '../types'
+import { envelope } from '../sign'
+import { signatureProblem } from './decoration'
+import { aesCbcEncrypt } from '../../platform/crypto/index'
+import { defaultCloudSettings } from '../../sdk/cloud/settings'
+
+/** Places by keyword: "湖滨" seven, "西湖" twenty-three (pages of 10), "标记" one whose name carries markup. */
+const placeCounts: Record<string, number> = { 湖滨: 7, 西湖: 23 }
+export const MARKUP_NAME = '<img src=x onerror="window.__placeRan=1">标记点'
+const place = (keyword: string, i: number) => ({
+  id: `poi-${keyword}-${i}`, name: `${keyword}地点${i}`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
+  address: `${keyword}路${i}号`, location: `${(120.15 + i / 1000).toFixed(5)},${(30.27 + i / 1000).toFixed(5)}`,
+})
+
+/** GET /v5/place/text: one page (`offset` per page) of the places of a keyword; a keyword without places answers none. */
+export const placeText: SandboxHandler = (req) => {
+  if (!req.query.key) return { status: '0', info: 'INVALID_USER_KEY', pois: [] }
+  const keyword = req.query.keywords ?? ''
+  const page = Math.max(1, Number(req.query.page) || 1)
+  const size = Math.max(1, Number(req.query.offset) || 10)
+  const all = keyword === '标记'
+    ? [{ ...place(keyword, 1), name: MARKUP_NAME }]
+    : Array.from({ length: placeCounts[keyword] ?? 0 }, (_, i) => place(keyword, i + 1))
+  const pois = all.slice((page - 1) * size, page * size)
+  return { status: '1', info: 'OK', count: String(all.length), pois }
+}
+
+/** Customer C's hot activities: 25 news entries of the channel "ch-dax-hot"; success is the text "200". */
+export const HOT_TOTAL = 25
+const hotEntry = (i: number) => ({
+  id: `hot-${i}`, contentType: 1, listPattern: 1,
+  data: { id: `hot-${i}`, title: `热门活动${i}`, contentType: 1, mListpattern: 1, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
+})
+export const seatLabelList: SandboxHandler = (req) => {
+  const problem = signatureProblem(req)
+  if (problem) return envelope({}, 401, problem)
+  const all = req.params.channelId === 'ch-dax-hot' ? Array.from({ length: HOT_TOTAL }, (_, i) => hotEntry(i + 1))
+    : (calendarContents[req.params.channelId ?? ''] ?? [])
+  const pageNum = Math.max(1, Number(req.params.pageNum) || 1)
+  const pageSize = Math.max(1, Number(req.params.pageSize) || 10)
+  return { status: '200', msg: 'success', total: all.length, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
+}
+
+// --- customer A's seats: weather, sign-up and community activities, certificates, the calendar ---
+
+/** The calendar's channel contents by tab: the all-activities record has one, "文化" two. */
+const calendarContent = (id: string, title: string) => ({
+  id, contentType: 1, data: { id, title, mListpattern: 1, activityStartTime: '2026-12-31 09:00:00', activityEndTime: '2027-01-03 18:00:00', url: `https://news.norvale.example/detail/${id}.html` },
+})
+const calendarContents: Record<string, unknown[]> = {
+  '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7': [calendarContent('cal-1', '跨年灯会')],
+  '3b4c5d6e7f8091a2b3c4d5e6f7a8b9c0': [calendarContent('cal-2', '非遗展'), calendarContent('cal-3', '戏曲专场')],
+}
+const communityActivities = [
+  { id: 'sq-1', name: '社区新年联欢', activityStatus: 2, entryCount: 12, joinNumber: 50, activityBeginTime: '2026-12-31 19:00', activityEndTime: '2026-12-31 21:00', location: '湖滨社区', url: 'https://activity.norvale.example/sq-1' },
+  { id: 'sq-2', name: '亲子手工', activityStatus: 0, entryCount: 20, joinNumber: 20, activityBeginTime: '2026-12-30 14:00', activityEndTime: '2026-12-30 16:00', location: '长庆社区', url: 'https://activity.norvale.example/sq-2' },
+]
+const signUpActivities = [
+  { id: 'su-1', name: '城市定向赛', coverImg: 'https://img.wub.norvale.example/su-1.png', activityStatus: 2, entryCount: 30, joinNumber: 100, groupEntryCount: 2, groupJoinNumber: 10, activityBeginTime: '2027-01-05 09:00', location: 'Orlen体育中心' },
+  { id: 'su-2', name: '读书分享会', activityStatus: 1, entryCount: 5, joinNumber: 40, groupJoinNumber: 0, activityBeginTime: '2027-01-06 14:00', location: '城市书房' },
+  { id: 'su-3', name: '第三场', activityStatus: 3, entryCount: 1, joinNumber: 1, activityBeginTime: '2027-01-07 14:00', location: '某地' },
+]
+const tenantIs = (req: Parameters<SandboxHandler>[0], code: string) => String(req.headers.lesseecode ?? '') === code
+
+/** The ticket the sandbox's host hands out for "cloudGetToken", and the coupon platform's token behind it. */
+export const COUPON_TICKET = { params: 'sandbox-ticket', timeStamp: '1767225600000' }
+export const COUPON_UTOKEN = 'sandbox-utoken-mip'
+const tokenObj = () => aesCbcEncrypt(JSON.stringify({ utoken: COUPON_UTOKEN }), defaultCloudSettings.defaultDecryptKey, defaultCloudSettings.defaultIv)
+/** Customer B's recommended goods: eight, and the recruitment flag. */
+const recommendGoods = Array.from({ length: 8 }, (_, i) => ({
+  goodsSn: `gs-${i + 1}`, merchantId: 'm-1', goodsName: `推荐好物${i + 1}`, mainPicSmall: `https://img.mip.example/g${i + 1}.png`,
+}))
+
+const decorationOther: RouteModule = (sb) => {
+  sb.get('/auxiliaryapi/api/weather/getNowWeatherByLocation', (req) => {
+    const problem = signatureProblem(req)
+    if (problem) return envelope({}, 401, problem)
+    return { status: 200, now: { icon: '100', text: '晴' }, fxLink: 'https://weather.norvale.example/forecast' }
+  })
+  sb.post('/venueclientapi/uvapi/activity/findNewPage', (req) => {
+    if (!tenantIs(req, 'lpq')) return envelope({}, 400, '缺少租户编码')
+    return { status: 200, total: signUpActivities.length, list: signUpActivities }
+  })
+  sb.post('/venueclientapi/uvapi/wub/activity/findNewPage', (req) => {
+    if (!tenantIs(req, 'lpq')) return envelope({}, 400, '缺少租户编码')
+    return { status: 200, total: communityActivities.length, list: communityActivities }
+  })
+  sb.get('/serviceapi/api/service/lpq/face-auth', (req) => ({ status: 200, obj: { authUrl: `https://auth.norvale.example/face?app=${encodeURIComponent(req.params.appCode ?? '')}` } }))
+  sb.post('/contentapi/api/content/hotPoint', (req) => {
+    const problem = signatureProblem(req)
+    if (problem) return envelope({}, 401, problem)
+    return { status: 200, [req.params.startDate ?? '']: 1 }
+  })
+  // customer B: navigation, the coupon platform's token and the recommendations
+  sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => ({
+    siteId: `nav-${i + 1}`, name: `服务${i + 1}`, icon: `https://img.mip.example/nav${i + 1}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
+  })))
+  sb.post('/token/api/token/getTokenInfo', (req) => {
+    if (req.params.params !== COUPON_TICKET.params) return { status: 401, msg: '票据无效' }
+    return { status: 200, obj: tokenObj() }
+  })
+  sb.post('/shopapi/ulapi/mall/goods/recommendGoodsByTag', (req) => {
+    if (req.headers.utoken !== COUPON_UTOKEN) return { status: 401, msg: '未登录' }
+    if (!req.headers.lesseecode) return envelope({}, 400, '缺少租户编码')
+    return { status: 200, obj: { recommendGoods, recommendJob: 1 } }
+  })
+  sb.get('/v5/place/text', placeText)
+  sb.post('/contentapi/api/content/searchByLabel', seatLabelList)
+  sb.post('/contentapi/api/content/h5/searchTyTimeByLabel', seatLabelList)
+  sb.post('/contentapi/api/content/h5/searchWhTimeByLabel', seatLabelList)
+}
+
+export default decorationOther
