@@ -245,6 +245,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播间（管理员）', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm', built: true },
   // live room: red packets (live 87: a card now, a delayed card in 90 s, a rain in an hour)
   { app: 'LIVE', screen: '直播红包', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S', built: true },
+  // live room: goods, jobs, coupons and activities (live 83, a landscape live with all four switches on)
+  { app: 'LIVE', screen: '直播带货', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -414,6 +414,14 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     ready: '[data-test=admin-room]',
     failure: '[data-test=non-existent]',
     retry: 'reload',
+  },  // live commerce: goods, jobs, coupons and activities (live 83)
+  {
+    app: 'LIVE', name: 'live room commerce', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S',
+    host: () => ({ host: 'LIVE' }),
+    first: ['/json/live/83/live.json'],
+    ready: '[data-test=viewers]',
+    failure: '[data-test=non-existent]',
+    retry: 'reload',
   },
 ]
 

@@ -95,8 +95,8 @@ export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: [
 export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
 
 // goods and jobs
-export const ProductCartPopup = definePanel({ name: 'product-cart-popup', ops: { refresh: noop, finishExplain: noop } })
-export const JobDetailPopup = definePanel({ name: 'job-detail-popup', props: ['job'] })
+export const ProductCartPopup = defineAsyncComponent(() => import('../product-cart-popup/ProductCartPopup.vue'))
+export const JobDetailPopup = defineAsyncComponent(() => import('../job-popup/JobDetailPopup.vue'))
 export const ProductExplain = own('ProductExplain')
 export const JobExplain = own('JobExplain')
 export const JobPopup = own('JobPopup')
