@@ -1,0 +1,169 @@
+// Live goods, jobs, coupons and activities in Chromium against the sandbox, on live 83 (build first: `npx tsx scripts/build-all.ts LIVE`).
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { livePeer } from '../../sandbox/routes/live'
+
+const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S'
+const MANIFEST = '/json/live/83/goodsManifest.json'
+const SEARCH = '/liveapi/liveShop/getLiveShopList'
+
+const fixture = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/83', name), 'utf8')) as unknown
+
+let sb: Sandbox
+let browser: Browser
+
+const body = (o: OpenedPage) => o.page.textContent('body')
+const hostJson = async (o: OpenedPage) => JSON.stringify(await o.hostMessages())
+const goodsRows = (p: Page) => p.locator('[data-test=product-cart] [data-test=product-item]')
+
+async function room(host: boolean) {
+  const o = await openPage(browser, sb, ROOM, host ? { host: 'LIVE' } : {})
+  o.page.setDefaultTimeout(8000)
+  await expect.poll(() => livePeer(sb).connections.at(-1)?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+  return o
+}
+
+describeBrowser('live commerce in Chromium', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+  beforeEach(() => {
+    sb.clearLog()
+    livePeer(sb).connections.length = 0
+  })
+
+  test('goods bag in the client: 12 rows in one load, then the end; the explained card; search; buy with the display flags; a finish clears the mark', async () => {
+    const o = await room(true)
+    const { page } = o
+    // the goods being explained stands above the input bar from the room's entry
+    await expect.poll(() => page.locator('[data-test=product-explain]').textContent(), { timeout: 10000 }).toContain('3 讲解中')
+    await page.click('[data-test=goods-btn]')
+    await expect.poll(() => goodsRows(page).count(), { timeout: 10000 }).toBe(12)
+    expect(sb.requestsTo('/json/live/83/goods/*').map((r) => r.path)).toEqual(['/json/live/83/goods/page-1.json', '/json/live/83/goods/page-2.json', '/json/live/83/goods/page-3.json'])
+    // the next load (scrolled to the end) finds no page left and asks nothing
+    await goodsRows(page).nth(11).scrollIntoViewIfNeeded()
+    await page.waitForTimeout(500)
+    expect(sb.requestsTo('/json/live/83/goods/*')).toHaveLength(3)
+    const first = goodsRows(page).first()
+    expect(await first.locator('[data-test=product-type]').textContent()).toBe('快递|自提')
+    expect(await goodsRows(page).nth(1).locator('[data-test=product-price]').textContent()).toBe('¥99')
+    expect(await goodsRows(page).nth(2).getAttribute('data-explaining')).toBe('1')
+    // a row of the cloud shop opens with its display flags in a new host window; the bag stays
+    await first.click()
+    await expect.poll(() => hostJson(o)).toContain('https://shop.example.org/cloud-application-o2o-user-h5/goods?id=g1&isFullScreen=1&hideTopView=1&showStatusBar=0')
+    await goodsRows(page).nth(1).click()
+    await expect.poll(() => hostJson(o)).toContain('"https://shop.example.org/item?id=g2"')
+    expect(await page.isVisible('[data-test=product-cart]')).toBe(true)
+    // the host finishes: the card goes and the explained row (the third) loses its mark
+    livePeer(sb).push({ msgType: 'shop', operate: 1, data: { id: 'g3' }, ts: Date.now() })
+    await expect.poll(() => goodsRows(page).nth(2).getAttribute('data-explaining')).toBe('0')
+    await expect.poll(() => page.locator('[data-test=product-explain]').count()).toBe(0)
+    expect(await page.locator('[data-test=product-cart] [data-explaining="1"]').count()).toBe(0)
+    // search: blanks toast and ask nothing; a keyword is sent as typed with the live id, signed
+    await page.click('[data-test=cart-search]')
+    await page.fill('[data-test=search-input]', '   ')
+    await page.click('[data-test=search-go]')
+    await expect.poll(() => body(o)).toContain('请输入搜索关键字')
+    expect(sb.requestsTo(SEARCH)).toHaveLength(0)
+    await page.fill('[data-test=search-input]', '装备 1')
+    await page.click('[data-test=search-go]')
+    await expect.poll(() => page.locator('[data-test=cart-count]').textContent()).toBe('共计4件商品')
+    const asked = sb.requestsTo(SEARCH, 'GET')[0]
+    expect([asked.params.keyword, asked.params.liveId]).toEqual(['装备 1', '83'])
+    expect(asked.params.sign ?? asked.params.signature ?? asked.query.cs ?? asked.headers.cs).toBeTruthy()
+    await page.fill('[data-test=search-input]', '没有的')
+    await page.click('[data-test=search-go]')
+    await expect.poll(() => body(o)).toContain('未搜索到内容')
+    // back: the list with its rows
+    await page.click('[data-test=search-back]')
+    expect(await goodsRows(page).count()).toBe(12)
+    // a start while the bag is open reloads it from its pages
+    livePeer(sb).push({ msgType: 'shop', operate: 0, data: { number: 5, title: '夜跑装备 5 号', link: 'https://shop.example.org/item?id=g5' }, ts: Date.now() })
+    await expect.poll(() => page.locator('[data-test=product-explain]').textContent()).toContain('5 讲解中')
+    await expect.poll(() => sb.requestsTo(MANIFEST).length).toBe(2)
+    // the shop hidden: the card and the bag go, and the bag icon
+    livePeer(sb).push({ msgType: 'shop', operate: 3, ts: Date.now() })
+    await expect.poll(() => page.isVisible('[data-test=product-cart]')).toBe(false)
+    expect(await page.locator('[data-test=goods-btn]').count()).toBe(0)
+    expect(await page.locator('[data-test=product-explain]').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('goods bag outside the client: a tap starts the open-the-client flow and opens no buy page; an empty manifest shows "暂无商品~"', async () => {
+    const o = await room(false)
+    const { page } = o
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    await page.click('[data-test=goods-btn]')
+    await expect.poll(() => goodsRows(page).count(), { timeout: 10000 }).toBe(12)
+    await goodsRows(page).first().click()
+    await page.waitForTimeout(300)
+    expect(asked.filter((u) => u.includes('shop.example.org'))).toEqual([])
+    expect(page.url()).not.toContain('shop.example.org')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+    sb.override('GET', MANIFEST, () => ({ data: { piecewiseList: [] } }))
+    const e = await room(false)
+    await e.page.click('[data-test=goods-btn]')
+    await expect.poll(() => e.page.locator('[data-test=cart-empty]').textContent()).toBe('暂无商品~')
+    expect(await goodsRows(e.page).count()).toBe(0)
+    expect(pageErrors(e)).toEqual([])
+    await e.context.close()
+    sb.override('GET', MANIFEST, () => fixture('goodsManifest.json'))
+  })
+
+  test('jobs: categories and companies, search, the detail popup and delivery; job operate 3 closes the detail and the card but not the list', async () => {
+    const o = await room(true)
+    const { page } = o
+    await expect.poll(() => page.locator('[data-test=job-explain]').textContent(), { timeout: 10000 }).toContain('1 讲解中')
+    await page.click('[data-test=job-btn]:visible')
+    await expect.poll(() => page.locator('[data-test=job-title]').textContent()).toBe('职位列表（3）')
+    expect(await page.locator('[data-test=job-tab]').allTextContents()).toEqual(['类别', '公司'])
+    const byGroup = page.locator('[data-test=job-by-group]')
+    expect(await byGroup.locator('[data-test=job-entry]').allTextContents()).toEqual(['全部', '体育', '志愿'])
+    expect(await byGroup.locator('[data-test=job-item]').count()).toBe(3)
+    expect(await byGroup.locator('[data-test=job-sort]').first().textContent()).toBe('1 讲解中')
+    await byGroup.locator('[data-test=job-entry]').nth(2).click()
+    expect(await byGroup.locator('[data-test=job-item]').count()).toBe(1)
+    expect(await byGroup.locator('[data-test=job-salary]').textContent()).toBe('200以上/日')
+    // the company tab opens on the first company's jobs
+    await page.locator('[data-test=job-tab]').nth(1).click()
+    const byCompany = page.locator('[data-test=job-by-company]')
+    expect(await byCompany.locator('[data-test=job-entry][aria-selected=true]').textContent()).toBe('城市马拉松组委会')
+    expect(await byCompany.locator('[data-test=job-item]').count()).toBe(1)
+    await byCompany.locator('[data-test=job-entry]').nth(1).click()
+    expect(await byCompany.locator('[data-test=job-item]').count()).toBe(2)
+    // a local search; blanks only toast
+    await page.click('[data-test=job-search]')
+    await page.fill('[data-test=job-popup] [data-test=search-input]', '江城跑团')
+    await page.click('[data-test=job-popup] [data-test=search-go]')
+    await expect.poll(() => page.locator('[data-test=job-count]').textContent()).toBe('共计2个职位')
+    await page.click('[data-test=job-popup] [data-test=search-back]')
+    // "投递" opens the detail; "立即投递" closes it and opens the delivery page
+    await byCompany.locator('[data-test=job-deliver]').first().click()
+    await expect.poll(() => page.isVisible('[data-test=job-detail]')).toBe(true)
+    expect(await page.textContent('[data-test=job-detail]')).toContain('联系人：李老师')
+    await page.click('[data-test=job-send]')
+    await expect.poll(() => page.isVisible('[data-test=job-detail]')).toBe(false)
+    await expect.poll(() => hostJson(o)).toContain('https://jobs.example.org/post?id=j1&delivery=1&showStatusBar=0&hideTopView=1&nory=3')
+    // operate 3 with the detail open: detail and card close, the jobs popup stays, its icon goes
+    await byCompany.locator('[data-test=job-deliver]').first().click()
+    await expect.poll(() => page.isVisible('[data-test=job-detail]')).toBe(true)
+    livePeer(sb).push({ msgType: 'job', operate: 3, ts: Date.now() })
+    await expect.poll(() => page.isVisible('[data-test=job-detail]')).toBe(false)
+    expect(await page.locator('[data-test=job-explain]').count()).toBe(0)
+    expect(await page.isVisible('[data-test=job-popup]')).toBe(true)
+    expect(await page.locator('[data-test=job-btn]:visible').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})
