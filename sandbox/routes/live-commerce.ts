@@ -37,6 +37,16 @@ const routes: RouteModule = (sb) => {
       if (!keyword || !liveId) return envelope({}, 400, '缺少参数')
       return envelope({ list: liveGoods(liveId).filter((g) => String(g.title ?? '').includes(keyword)) })
     }))
+  // receiving a coupon: every receive is kept under "live.couponReceives"
+  sb.post('/liveapi/coupon/receiveCoupon', (req) =>
+    signed(req, () => {
+      const { liveId, couponId, userId, siteId } = req.params
+      if (!liveId || !couponId || !userId || !siteId) return envelope({}, 400, '缺少参数')
+      if (couponId.endsWith('-gone')) return envelope({}, 500, '优惠券已领完')
+      const kept = (sb.state.get('live.couponReceives') as Rec[] | undefined) ?? []
+      sb.state.set('live.couponReceives', [...kept, { liveId, couponId, userId, siteId }])
+      return envelope()
+    }))
 }
 
 export default routes

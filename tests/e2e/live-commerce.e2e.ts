@@ -166,4 +166,41 @@ describeBrowser('live commerce in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('coupons in the client: the receive records, then the popup; "立即领取" receives and the card turns held', async () => {
+    const o = await room(true)
+    const { page } = o
+    await page.click('[data-test=act-coupon]', { timeout: 10000 })
+    const cards = page.locator('[data-test=coupon-popup] [data-test=coupon-item]')
+    await expect.poll(() => cards.count()).toBe(3)
+    const asked = sb.requestsTo('/liveapi/coupon/getReceiveRecord', 'POST')
+    expect(asked).toHaveLength(1)
+    expect([asked[0].params.couponIds, asked[0].params.liveId]).toEqual(['cp1,cp2,cp3', '83'])
+    // cp1 is held already: stamp and "去使用"; the others are not
+    expect(await cards.locator('[data-test=coupon-btn]').allTextContents()).toEqual(['去使用', '立即领取', '立即领取'])
+    expect(await cards.nth(0).locator('[data-test=coupon-stamp]').count()).toBe(1)
+    expect(await cards.nth(0).textContent()).toContain('实付满100元减')
+    expect(await cards.nth(1).textContent()).toContain('8.5折')
+    // receiving the second and the third
+    await cards.nth(1).locator('[data-test=coupon-btn]').dispatchEvent('click')
+    await expect.poll(() => cards.nth(1).locator('[data-test=coupon-btn]').textContent()).toBe('去使用')
+    expect(await cards.nth(1).locator('[data-test=coupon-stamp]').count()).toBe(1)
+    await cards.nth(2).locator('[data-test=coupon-btn]').dispatchEvent('click')
+    await expect.poll(() => cards.nth(2).locator('[data-test=coupon-btn]').textContent()).toBe('领取成功')
+    const receives = sb.requestsTo('/liveapi/coupon/receiveCoupon', 'POST').map((r) => r.params)
+    expect(receives.map((p) => [p.liveId, p.couponId, p.siteId, Boolean(p.userId)])).toEqual([['83', 'cp2', 'S', true], ['83', 'cp3', 'S', true]])
+    // a held coupon without a page does nothing; one with a page closes the popup and opens it
+    await cards.nth(2).locator('[data-test=coupon-btn]').dispatchEvent('click')
+    expect(await cards.count()).toBe(3)
+    await cards.nth(0).locator('[data-test=coupon-btn]').click()
+    await expect.poll(() => cards.count()).toBe(0)
+    await expect.poll(() => hostJson(o)).toContain('https://shop.example.org/coupon/use?id=cp1')
+    // the activity icon: the activity popup with the live's activities
+    await page.click('[data-test=act-activity]')
+    await expect.poll(() => page.locator('[data-test=activity-popup] .activity-container').count()).toBe(1)
+    await page.click('[data-test=activity-popup] [data-test=card-popup-close]')
+    await expect.poll(() => page.locator('[data-test=activity-popup] .activity-container').count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })

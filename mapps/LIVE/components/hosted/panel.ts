@@ -71,26 +71,9 @@ export const RedpacketPopup = redpacket('RedpacketPopup')
 export const RedpacketRain = redpacket('RedpacketRain')
 export const RedpacketResult = redpacket('RedpacketResult')
 export const FiveCountdown = redpacket('FiveCountdown')
-const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
-/** The activity popup in its plain form: the sheet lists its entries as activity cards. */
-export const ActivityPopup = defineComponent({
-  name: 'activity-popup',
-  props: { show: { type: Boolean, default: false }, dataList: { type: Array as PropType<Record<string, unknown>[]>, default: () => [] } },
-  emits: ['close'],
-  setup(p, { emit, expose }) {
-    expose({ pageShow: noop })
-    return () => {
-      if (!p.show) return h('div', { class: ['room-panel-anchor', 'activity-popup'], style: 'display:none' })
-      return h('div', { class: ['room-panel', 'activity-popup'], role: 'dialog' }, [
-        h('div', { class: 'room-panel__sheet' }, [
-          h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
-          ...p.dataList.map((item, i) => h(ActivityItem, { key: String(item.id ?? item.activityId ?? i), item, index: i, current: 0 })),
-        ]),
-      ])
-    }
-  },
-})
-export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
+// activities and coupons on the card popup
+export const ActivityPopup = defineAsyncComponent(() => import('../activity-popup/ActivityPopup.vue'))
+export const CouponPopup = defineAsyncComponent(() => import('../coupon-popup/CouponPopup.vue'))
 export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
 export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
 
