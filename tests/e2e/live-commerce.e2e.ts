@@ -203,4 +203,37 @@ describeBrowser('live commerce in Chromium', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('comment lottery: nearest start first; joining sends the password and the card reads "已参与"; operate 12 and 14', async () => {
+    const now = Date.now()
+    const lottery = (activityId: string, start: number, content: string) => ({ activityId, content, prizeName: `奖品 ${activityId}`, winNum: 3, startTime: now + start, endTime: now + 30 * 60_000, status: 1 })
+    sb.override('GET', '/json/live/83/commentLottery.json', () => ({ data: [lottery('lotPast', -10 * 60_000, '夜跑加油'), lottery('lotSoon', 5 * 60_000, '冲刺 83')] }))
+    sb.override('POST', '/liveapi/liveCommonLottery/recordList', (req) => {
+      const sent = ((sb.state.get('live.comments') as { params: Record<string, string> }[] | undefined) ?? []).filter((c) => c.params.userId === req.params.userId)
+      return { status: 200, msg: 'success', list: sent.some((c) => c.params.content === '冲刺 83') ? [{ activityId: 'lotSoon', winStatus: 0 }] : [] }
+    })
+    const o = await room(true)
+    const { page } = o
+    await page.click('[data-test=act-lottery]', { timeout: 10000 })
+    const cards = page.locator('[data-test=lottery-popup] [data-test=lottery-item]')
+    await expect.poll(() => cards.count()).toBe(2)
+    expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-activity-id')))).toEqual(['lotSoon', 'lotPast'])
+    expect(await cards.nth(0).textContent()).toMatch(/中奖人数：3人.*\d\d:\d\d.*评论口令：冲刺 83/)
+    await cards.nth(0).locator('[data-test=lottery-join]').click()
+    await expect.poll(() => sb.requestsTo('/liveapi/liveCommon/send', 'POST').map((r) => r.params.content)).toEqual(['冲刺 83'])
+    await expect.poll(() => cards.nth(0).locator('[data-test=lottery-joined]').textContent()).toBe('已参与')
+    expect(await cards.nth(1).locator('[data-test=lottery-join]').count()).toBe(1)
+    // a winner named by the socket
+    livePeer(sb).push({ msgType: 'activity', operate: 12, data: { userName: '跑友小王' }, ts: Date.now() })
+    await expect.poll(() => page.locator('[data-test=win-lottery-name]').textContent()).toBe('跑友小王')
+    await page.click('[data-test=win-lottery-close]')
+    await expect.poll(() => page.locator('[data-test=win-lottery]').count()).toBe(0)
+    // a new lottery becomes the popup's only card
+    livePeer(sb).push({ msgType: 'activity', operate: 14, data: lottery('lotNew', 0, '新口令'), ts: Date.now() })
+    await expect.poll(() => cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-activity-id')))).toEqual(['lotNew'])
+    expect(await cards.nth(0).locator('[data-test=lottery-join]').count()).toBe(1)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+    sb.override('GET', '/json/live/83/commentLottery.json', () => ({ data: [] }))
+  })
 })

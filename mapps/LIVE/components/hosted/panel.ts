@@ -74,8 +74,8 @@ export const FiveCountdown = redpacket('FiveCountdown')
 // activities and coupons on the card popup
 export const ActivityPopup = defineAsyncComponent(() => import('../activity-popup/ActivityPopup.vue'))
 export const CouponPopup = defineAsyncComponent(() => import('../coupon-popup/CouponPopup.vue'))
-export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
-export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
+export const WinLotteryPopup = defineAsyncComponent(() => import('../comment-lottery-popup/WinLotteryPopup.vue'))
+export const CommentLotteryPopup = defineAsyncComponent(() => import('../comment-lottery-popup/CommentLotteryPopup.vue'))
 
 // goods and jobs
 export const ProductCartPopup = defineAsyncComponent(() => import('../product-cart-popup/ProductCartPopup.vue'))
