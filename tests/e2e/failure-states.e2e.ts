@@ -423,6 +423,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     failure: '[data-test=non-existent]',
     retry: 'reload',
   },
+  // live red-packet records: all of the viewer's red packets, from the room's sheet and from the host
+  ...['?inner=1', ''].map((q): BuiltScreen => ({
+    app: 'LIVE', name: `live red-packet records${q ? ' (from the room)' : ''}`, path: `/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket${q}`,
+    host: () => ({ host: 'LIVE' }),
+    first: ['/liveapi/liveRedpack/rcdList'],
+    ready: '[data-test=redpacket-row]',
+  })),
 ]
 
 /**

@@ -236,4 +236,44 @@ describeBrowser('live commerce in Chromium', () => {
     await o.context.close()
     sb.override('GET', '/json/live/83/commentLottery.json', () => ({ data: [] }))
   })
+
+  test('records: the sheet of recent red packets, "全部红包" opens the page of all of them; a waiting row opens the exchange, a row being claimed nothing', async () => {
+    const o = await room(true)
+    const { page } = o
+    await page.click('[data-test=menu-btn]:visible')
+    await page.locator('[data-test=menu-entry]', { hasText: '我的红包' }).click({ timeout: 10000 })
+    const sheet = page.locator('[data-test=redpacket-record]')
+    await expect.poll(() => sheet.locator('[data-test=redpacket-row]').count(), { timeout: 10000 }).toBe(5)
+    expect(await sheet.textContent()).toContain('现金已发放至微信钱包')
+    const recent = sb.requestsTo('/liveapi/liveRedpack/recentlyRcdList', 'POST')
+    expect(recent).toHaveLength(1)
+    expect(recent[0].params.pageSize).toBeUndefined()
+    await page.click('[data-test=redpacket-all]')
+    await expect.poll(() => page.url()).toContain('/pages/myRedpacket/myRedpacket?inner=1')
+    await expect.poll(() => page.locator('.my-redpacket__title').textContent()).toBe('全部红包')
+    const rows = page.locator('[data-test=my-redpacket] [data-test=redpacket-row]')
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20)
+    const first = sb.requestsTo('/liveapi/liveRedpack/rcdList', 'POST')[0]
+    expect([first.params.pageNum, first.params.pageSize]).toEqual(['1', '20'])
+    await rows.nth(19).scrollIntoViewIfNeeded()
+    await expect.poll(() => rows.count()).toBe(25)
+    expect(sb.requestsTo('/liveapi/liveRedpack/rcdList', 'POST').map((r) => r.params.pageNum)).toEqual(['1', '2'])
+    expect(await rows.nth(0).textContent()).toContain('刚刚')
+    expect(await rows.nth(2).textContent()).toContain('2小时前')
+    // a waiting row: the exchange mini-program with the encoded ticket
+    const before = (await o.hostMessages()).length
+    await rows.nth(1).click()
+    await page.waitForTimeout(300)
+    expect((await o.hostMessages()).length).toBe(before)
+    await rows.nth(0).click()
+    await expect.poll(async () => (await o.hostMessages()).length).toBe(before + 1)
+    const sent = (await o.hostMessages()).at(-1) as { actionName?: string; parameters?: Record<string, unknown> }
+    expect(sent.actionName).toBe('nvOpenMiniApp')
+    expect(sent.parameters).toEqual({ type: 2, code: 'gh_nv_redpacket_exchange', miniprogramType: 0, path: '/pages/index/index?exchangeCode=ticket%2F1%2Ba' })
+    // back to the room
+    await page.click('[data-test=my-redpacket-back]')
+    await expect.poll(() => page.url()).toContain('/pages/index/index')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })

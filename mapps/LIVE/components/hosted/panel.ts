@@ -96,7 +96,7 @@ export const ExternalLink = definePanel({ name: 'external-link', bare: true, pro
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = defineAsyncComponent(() => import('../room/MenuPopup.vue'))
-export const RedpacketRecord = definePanel({ name: 'redpacket-record', title: '我的红包' })
+export const RedpacketRecord = defineAsyncComponent(() => import('../redpacket-record/RedpacketRecord.vue'))
 // the chat's popups: their own chunks, fetched after the first screen
 export const VoiceRecord = defineAsyncComponent(() => import('../chat/popups/VoiceRecord.vue'))
 export const DeleteCommentPopup = defineAsyncComponent(() => import('../chat/popups/DeleteCommentPopup.vue'))
