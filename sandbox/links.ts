@@ -247,8 +247,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'LIVE', screen: '直播红包', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S', built: true },
   // live room: goods, jobs, coupons and activities (live 83, a landscape live with all four switches on)
   { app: 'LIVE', screen: '直播带货', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S', built: true },
-  { app: 'LIVE', screen: '全部红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket?inner=1', built: true },
-  { app: 'LIVE', screen: '我的红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', built: true },
+  // the viewer's red packets: opened from the room's sheet or by the host, only inside the client (a viewer is needed)
+  { app: 'LIVE', screen: '全部红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket?inner=1', built: true, clientOnly: true },
+  { app: 'LIVE', screen: '我的红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', built: true, clientOnly: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
