@@ -254,6 +254,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'decoration_h5', screen: 'Calder占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c', built: true },
   { app: 'decoration_h5', screen: 'Tamsel占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a', built: true },
   { app: 'decoration_h5', screen: 'Sorvik占位装修页', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b', built: true },
+  // live room: goods, jobs, coupons and activities (live 83, a landscape live with all four switches on)
+  { app: 'LIVE', screen: '直播带货', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S', built: true },
+  // the viewer's red packets: opened from the room's sheet or by the host, only inside the client (a viewer is needed)
+  { app: 'LIVE', screen: '全部红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket?inner=1', built: true, clientOnly: true },
+  { app: 'LIVE', screen: '我的红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', built: true, clientOnly: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

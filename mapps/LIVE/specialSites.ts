@@ -42,6 +42,8 @@ export interface SpecialSiteEntry {
   reportTextFirst?: boolean
   commentInputNative?: boolean
   ownJobEntryImage?: string
+  /** Coupons are worded as vouchers ("代金券", "折扣券", "满…可用"). */
+  voucherCouponWording?: boolean
   nativeRtmpPlayer?: boolean
   keepPlayerFullscreenButton?: boolean
 }

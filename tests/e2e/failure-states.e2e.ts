@@ -415,12 +415,28 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     failure: '[data-test=non-existent]',
     retry: 'reload',
   },
+  // live commerce: goods, jobs, coupons and activities (live 83)
+  {
+    app: 'LIVE', name: 'live room commerce', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=83&siteId=S',
+    host: () => ({ host: 'LIVE' }),
+    first: ['/json/live/83/live.json'],
+    ready: '[data-test=viewers]',
+    failure: '[data-test=non-existent]',
+    retry: 'reload',
+  },
   // live coverage: the landscape live with the coverage and content tabs
   {
     app: 'LIVE', name: 'live room coverage', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S',
     host: () => ({ host: 'LIVE' }), first: ['/json/live/88/live.json'], ready: '[data-test=horizontal-live]',
     failure: '[data-test=non-existent]', retry: 'reload',
   },
+  // live red-packet records: all of the viewer's red packets, from the room's sheet and from the host
+  ...['?inner=1', ''].map((q): BuiltScreen => ({
+    app: 'LIVE', name: `live red-packet records${q ? ' (from the room)' : ''}`, path: `/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket${q}`,
+    host: () => ({ host: 'LIVE' }),
+    first: ['/liveapi/liveRedpack/rcdList'],
+    ready: '[data-test=redpacket-row]',
+  })),
 ]
 
 /**

@@ -346,7 +346,7 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(bulletins).toBe(0)
       // a coupon notice whose coupon is not online, an activity notice whose activity ended
       peer.push({ msgType: 'activity', operate: 1, ts: Date.now(), data: { msgId: 'cpn', type: 9, userName: '系统消息', extendData: JSON.stringify({ id: 'cp-old', name: '旧券' }) } })
-      await page.locator('.coupon-popup .room-panel__close').click()
+      await page.locator('[data-test=coupon-popup] [data-test=card-popup-close]').click()
       await page.locator('[data-test=chat-tab] .notice--t9').click()
       await expect.poll(() => body(o)).toContain('该优惠券已下线')
       peer.push({ msgType: 'activity', operate: 0, ts: Date.now(), data: { msgId: 'actn', type: 6, delFlag: 2, userName: '系统消息', extendData: JSON.stringify({ activityId: 'act-old', name: '旧活动', url: 'https://www.example.org/a' }) } })

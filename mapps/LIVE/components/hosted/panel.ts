@@ -3,7 +3,8 @@
  * room binds, answers the operations the room calls, and shows a simple sheet while open.
  * The full widgets replace them one by one.
  */
-import { defineAsyncComponent, defineComponent, h, type PropType, type VNodeChild } from 'vue'
+import { defineAsyncComponent, defineComponent, h, ref, watch, type Component, type PropType, type VNodeChild } from 'vue'
+import { deferredOps } from '../screens/deferredOps'
 
 type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 type Props = Record<string, unknown>
@@ -60,8 +61,27 @@ export function definePanel(def: PanelSpec) {
 
 const noop: Op = () => {}
 
+/**
+ * A popup whose chunk is fetched the first time it is shown (not with the room's first screen):
+ * until then it draws nothing, and the operations the room calls wait and reach it in order.
+ */
+export function whenShown(load: () => Promise<{ default: Component }>, ops: readonly string[] = []) {
+  const Inner = defineAsyncComponent(load)
+  return defineComponent({
+    inheritAttrs: false,
+    setup(_p, { attrs, expose }) {
+      const shown = ref(false)
+      watch(() => attrs.show, (on) => { if (on) shown.value = true }, { immediate: true })
+      const child = deferredOps(ops)
+      expose(child.ops)
+      const ready = (el: unknown) => { if (el) child.ready(el as Record<string, any>) } // eslint-disable-line @typescript-eslint/no-explicit-any
+      return () => (shown.value ? h(Inner, { ...attrs, ref: ready }) : null)
+    },
+  })
+}
+
 // floating activity button and its popups: the ones with behaviour of their own come in their own chunk
-const own = <K extends 'ProductExplain' | 'JobExplain' | 'JobPopup'>(name: K) =>
+const own = <K extends 'ProductExplain' | 'JobExplain'>(name: K) =>
   defineAsyncComponent(() => import('./activityPanels').then((m) => m[name]))
 // red packets: the floating button, the card popup, the rain, the result and the five-second warning
 const redpacket = <K extends 'ActivityFloatingButton' | 'RedpacketPopup' | 'RedpacketRain' | 'RedpacketResult' | 'FiveCountdown'>(name: K) =>
@@ -71,40 +91,23 @@ export const RedpacketPopup = redpacket('RedpacketPopup')
 export const RedpacketRain = redpacket('RedpacketRain')
 export const RedpacketResult = redpacket('RedpacketResult')
 export const FiveCountdown = redpacket('FiveCountdown')
-const ActivityItem = defineAsyncComponent(() => import('../chat/ActivityItem.vue'))
-/** The activity popup in its plain form: the sheet lists its entries as activity cards. */
-export const ActivityPopup = defineComponent({
-  name: 'activity-popup',
-  props: { show: { type: Boolean, default: false }, dataList: { type: Array as PropType<Record<string, unknown>[]>, default: () => [] } },
-  emits: ['close'],
-  setup(p, { emit, expose }) {
-    expose({ pageShow: noop })
-    return () => {
-      if (!p.show) return h('div', { class: ['room-panel-anchor', 'activity-popup'], style: 'display:none' })
-      return h('div', { class: ['room-panel', 'activity-popup'], role: 'dialog' }, [
-        h('div', { class: 'room-panel__sheet' }, [
-          h('button', { class: 'room-panel__close', type: 'button', 'aria-label': '关闭', onClick: () => emit('close') }, '×'),
-          ...p.dataList.map((item, i) => h(ActivityItem, { key: String(item.id ?? item.activityId ?? i), item, index: i, current: 0 })),
-        ]),
-      ])
-    }
-  },
-})
-export const CouponPopup = definePanel({ name: 'coupon-popup', props: ['dataList'], ops: { pageShow: noop } })
-export const WinLotteryPopup = definePanel({ name: 'win-lottery-popup', props: ['user'] })
-export const CommentLotteryPopup = definePanel({ name: 'comment-lottery-popup', props: ['dataList'], emits: ['finishCountdown'] })
+// activities and coupons on the card popup
+export const ActivityPopup = whenShown(() => import('../activity-popup/ActivityPopup.vue'), ['pageShow', 'close'])
+export const CouponPopup = whenShown(() => import('../coupon-popup/CouponPopup.vue'), ['pageShow', 'close'])
+export const WinLotteryPopup = whenShown(() => import('../comment-lottery-popup/WinLotteryPopup.vue'))
+export const CommentLotteryPopup = whenShown(() => import('../comment-lottery-popup/CommentLotteryPopup.vue'), ['pageShow', 'close'])
 
 // goods and jobs
-export const ProductCartPopup = definePanel({ name: 'product-cart-popup', ops: { refresh: noop, finishExplain: noop } })
-export const JobDetailPopup = definePanel({ name: 'job-detail-popup', props: ['job'] })
+export const ProductCartPopup = whenShown(() => import('../product-cart-popup/ProductCartPopup.vue'), ['refresh', 'finishExplain'])
+export const JobDetailPopup = whenShown(() => import('../job-popup/JobDetailPopup.vue'))
 export const ProductExplain = own('ProductExplain')
 export const JobExplain = own('JobExplain')
-export const JobPopup = own('JobPopup')
+export const JobPopup = whenShown(() => import('../job-popup/JobPopup.vue'))
 
 // the room's own popups whose widgets arrive with the chat and the share road
 export const DownloadGuide = definePanel({ name: 'download-guide', bare: true, ops: { jumpNativePage: noop } })
 export const MenuPopup = defineAsyncComponent(() => import('../room/MenuPopup.vue'))
-export const RedpacketRecord = definePanel({ name: 'redpacket-record', title: '我的红包' })
+export const RedpacketRecord = whenShown(() => import('../redpacket-record/RedpacketRecord.vue'), ['queryList', 'toAllRecord'])
 // the chat's popups: their own chunks, fetched after the first screen
 export const VoiceRecord = defineAsyncComponent(() => import('../chat/popups/VoiceRecord.vue'))
 export const DeleteCommentPopup = defineAsyncComponent(() => import('../chat/popups/DeleteCommentPopup.vue'))
