@@ -8,13 +8,13 @@ import { pinia } from './store'
 import { useAppEnvStore } from './store/appEnv'
 import { addressParam } from './utils/address'
 import { globalData } from './utils/globalData'
-import { startWeChatSdk } from './utils/miniProgram'
 
 // the customer's endpoint row is built once, before any tenant code is known
 useAppEnvStore(pinia)
 
 // inside a WeChat mini program the mini program's navigation needs WeChat's JS SDK
-if (addressParam(location.href, 'envType') === 'xcx') startWeChatSdk()
+// (its loader comes with it: no other container runs it)
+if (addressParam(location.href, 'envType') === 'xcx') void import('./utils/miniProgram').then((m) => m.startWeChatSdk())
 
 const { app, mount } = createMiniApp({ routes, entry: 'pages/index/index', root: App, globalData })
 app.use(pinia)

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import { httpClient, type Params } from '../request/http-client'
+import { formatDay, toDate } from '../utils/day'
 import { CardStyle } from '../utils/enums'
 import { pathSegment as seg } from './path'
 
@@ -9,7 +9,7 @@ type DateValue = string | number | Date
 export const isFirstPage = (pageNum: unknown) => pageNum === undefined || pageNum === null || pageNum === '' || Number(pageNum) === 0 || Number(pageNum) === 1
 
 /** "YYYY/MM/DD" of a date, each part a path segment of its own. */
-export const datePath = (date: DateValue) => dayjs(date).format('YYYY/MM/DD').split('/').map(seg).join('/')
+export const datePath = (date: DateValue) => formatDay(toDate(date), 'YYYY/MM/DD').split('/').map(seg).join('/')
 
 export const clientNewsApi = {
   getAudioList: (record: { audioId?: string; channelId?: string; channelCode?: string }) =>

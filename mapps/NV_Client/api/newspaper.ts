@@ -1,5 +1,5 @@
-import dayjs from 'dayjs'
 import { httpClient } from '../request/http-client'
+import { formatDay, toDate } from '../utils/day'
 
 type DateValue = string | number | Date
 
@@ -10,5 +10,5 @@ export const clientNewspaperApi = {
   getPeriodInfo: (code: string, date: string) => httpClient.post('/newspaperapi/api/newspaper/getPeriodInfo', { code, date }),
   /** Read from the site row's resource host. */
   getPeriodInfoByJson: (code: string, date: DateValue) =>
-    httpClient.get(`/epaper/json/${dayjs(date).format('YYYY-MM')}/${code}/${dayjs(date).format('YYYY-MM-DD')}.json`),
+    httpClient.get(`/epaper/json/${formatDay(toDate(date), 'YYYY-MM')}/${code}/${formatDay(toDate(date), 'YYYY-MM-DD')}.json`),
 }

@@ -5,21 +5,16 @@
 // Every query value is encoded here, once, where it is put into the address; callers pass plain
 // values, and the opened page reads its query decoded once by the framework.
 import { getCurrentPages, navigateBack, navigateTo as frameworkNavigateTo } from '@platform/miniapp'
-import dayjs from 'dayjs'
-import 'dayjs/locale/zh-cn'
-import relativeTime from 'dayjs/plugin/relativeTime'
 import { AppEnv, useGlobalStore } from '../store/global'
 import type { ClientUser } from '../store/user'
 import { usePageStore } from '../store/page'
+import { formatDay, toDate } from './day'
 import { ContentTypeEnum } from './enums'
 import { isInHost } from './host'
 import { addReadHistory, requireLogin } from './index'
 import type { NewsEntry } from './news-entry'
 import { qopa } from './qopa'
 import { isHttpUrl } from './link'
-
-dayjs.locale('zh-cn')
-dayjs.extend(relativeTime)
 
 export const routeTable = {
   login: '/pages/login/login',
@@ -69,7 +64,7 @@ export function withQuery(path: string, query?: RouteQuery): string {
   return path + (path.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
-const createDate = (text: string | undefined) => (text ? dayjs(String(text).replace(/-/g, '/')).format('YYYY-MM-DD') : '')
+const createDate = (text: string | undefined) => (text ? formatDay(toDate(String(text).replace(/-/g, '/')), 'YYYY-MM-DD') : '')
 
 function push(target: string, { query, sub = true }: PushOptions = {}): void {
   const address = withQuery(isRouteName(target) ? routeTable[target] : target, query)
@@ -138,7 +133,7 @@ function skipInnerNewsDetailPage(entry: NewsEntry): void {
       return push('phoneDetail', { query: { id: entry.id } })
     case ContentTypeEnum.TOPIC: {
       if (data.linkType === 1) return openLink(data.otherUrl)
-      const date = data.createtime ? createDate(data.createtime) : dayjs().format('YYYY-MM-DD')
+      const date = data.createtime ? createDate(data.createtime) : formatDay(new Date(), 'YYYY-MM-DD')
       return push(data.ischild === 1 ? 'topicWithChannel' : 'topicDetail', { query: { id: entry.id, date } })
     }
     case ContentTypeEnum.ARTICLE:

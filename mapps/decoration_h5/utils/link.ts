@@ -11,6 +11,10 @@ import { useAppStore } from '../store/app'
 import { nv } from './bridge'
 import { getEnvType, getOpenInClientHint, inMiniProgram, isNvApp, toast } from './env'
 import { ensureAlipaySdk, wechatMiniProgram } from './miniProgram'
+import { openerLoaded } from './opener'
+
+// the picture addresses live apart: a first screen that only draws pictures loads no opening code
+export { getImgBaseUrl, resolveImageUrl } from './image-url'
 
 /** A service, navigation or seat entry. */
 export interface ServiceItem {
@@ -330,7 +334,6 @@ export async function closeWindow(): Promise<void> {
 
 // ---------------------------------------------------------------- link building
 
-export const getImgBaseUrl = () => getCustomerEndpoints().imgBaseUrl
 export const getO2OBaseUrl = () => `https://${getCustomerEndpoints().shopUrlConfig}/statics/cloud-application-o2o-user-h5`
 export const getCircleBaseUrl = () => 'MediaConvergenceNorvale-Circle#'
 
@@ -373,18 +376,6 @@ export const bizUrl = {
   allService: () => getCustomerEndpoints().allServiceUrl,
 }
 
-/** The address to load for an image path of a composition. */
-export function resolveImageUrl(address: string | undefined | null): string {
-  if (!address) return ''
-  if (address.startsWith('/src/static')) return address
-  const preview = `http://${settings().daxPreviewHost}/preview`
-  if (address.startsWith(preview)) return 'http://' + address.slice(preview.length).replace(/^\/+/, '')
-  if (HTTP.test(address)) return address
-  const base = getImgBaseUrl()
-  if (address.startsWith('/pagecomposer')) return base + address
-  return base + '/pagecomposer' + (address.startsWith('/') ? address : '/' + address)
-}
-
 const EARTH_RADIUS_KM = 6371
 
 /** Great-circle distance as "850m" or "1.2km"; "" when a coordinate is missing or 0. */
@@ -402,3 +393,5 @@ export function formatDistance(lat1?: number, lng1?: number, lat2?: number, lng2
 export function rpxToPx(value: number): number {
   return Math.floor((getSystemInfoSync().screenWidth / 750) * value)
 }
+
+openerLoaded({ openWindow: (target) => openWindow(target), openNewsDetail })

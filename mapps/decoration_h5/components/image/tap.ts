@@ -1,10 +1,14 @@
-import { openNewsDetail, openWindow, resolveImageUrl, type NewsTarget } from '../../utils/link'
+import { resolveImageUrl } from '../../utils/image-url'
+import type { NewsTarget } from '../../utils/link'
+import { withOpener } from '../../utils/opener'
 import type { ImageItem } from './types'
 
-/** Every image form: an item with a link opens it, any other opens as a news item. */
+/** Every image form: an item with a link opens it, any other opens as a news item . */
 export function openImageItem(item: ImageItem): void {
-  if (item.url) void openWindow(item.url)
-  else void openNewsDetail(item as NewsTarget)
+  withOpener(({ openNewsDetail, openWindow }) => {
+    if (item.url) void openWindow(item.url)
+    else void openNewsDetail(item as NewsTarget)
+  })
 }
 
 /** The picture of an item: its own fields in order, else the carousel picture of its news record. */
