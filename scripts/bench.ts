@@ -62,17 +62,19 @@ const median = (xs: (number | null)[]): number | null => {
 
 /**
  * Runs before any page script: notes the frame in which the first `[data-first-content]` element
- * is in the document with a box (a mutation callback spots it; the next animation frame, just
- * before that frame is painted, records the time).
+ * is in the document with a box (a mutation callback spots it; the next animation frame's callback,
+ * which runs just before that frame is laid out and painted, records the time).
  */
 const FIRST_CONTENT_PROBE = `(() => {
   const seen = () => {
     const el = document.querySelector('[data-first-content]')
     if (!el) return
     mo.disconnect()
-    requestAnimationFrame((t) => {
+    requestAnimationFrame(() => {
       const box = el.getBoundingClientRect()
-      if (el.isConnected && (box.width > 0 || box.height > 0)) window.__benchFirstContent = t
+      // the time the callback runs, not the frame's own time stamp: a frame that a long task held
+      // back is stamped with the moment it was due, before the element was even there
+      if (el.isConnected && (box.width > 0 || box.height > 0)) window.__benchFirstContent = performance.now()
       else mo.observe(document, { childList: true, subtree: true, attributes: true })
     })
   }

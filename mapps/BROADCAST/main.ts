@@ -5,7 +5,10 @@ import App from './App.vue'
 import { settings } from './config'
 import { routes } from './pages'
 import { initClientFont, loadToolkit } from './utils'
+import { prefetchCards } from './utils/frequency'
 import { $qomd } from './utils/nv'
+
+const HOME = 'pages/broadcast/pages/index/index'
 
 async function start(): Promise<void> {
   if (location.href.includes('debug=1')) {
@@ -19,9 +22,13 @@ async function start(): Promise<void> {
   })
   const { mount } = createMiniApp({
     routes,
-    entry: 'pages/broadcast/pages/index/index',
+    entry: HOME,
     root: App,
-    onLaunch: () => { initClientFont() },
+    onLaunch: ({ path }) => {
+      initClientFont()
+      // the home's channel cards are asked while its code loads
+      if (path === HOME) prefetchCards()
+    },
   })
   await mount('#app')
 }

@@ -1,4 +1,5 @@
 // The live-channel cards of the radio home: the first ten channels, each with today's guide.
+import { takeWarm, warmUp } from '@platform/warm-start'
 import { broadcastApi, isOk, listOf } from '../api/broadcastApi'
 import type { ChannelCard, LiveChannel } from './links'
 import { todayText } from './index'
@@ -31,3 +32,11 @@ export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
     }
   }))
 }
+
+const FIRST_CARDS = 'radio/cards'
+
+/** Starts the home's cards at launch, while the home's code loads. */
+export const prefetchCards = (): void => warmUp(FIRST_CARDS, () => loadCards())
+
+/** The cards that the launch started (once), else asked now. */
+export const takeCards = (): Promise<ChannelCard[]> => takeWarm(FIRST_CARDS, () => loadCards())

@@ -20,6 +20,7 @@ vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<object>()), reque
 const toolkit = vi.hoisted(() => ({ initMediaGuide: vi.fn(async () => undefined) }))
 vi.mock('./toolkit', () => toolkit)
 
+import { clearWarm } from '@platform/warm-start'
 import { settings } from '../config'
 import { bus } from './events'
 import { getSiteInfo, normaliseBase, onLaunch, onShow, setBarHeight, setCurrentEnv } from './launch'
@@ -33,6 +34,7 @@ beforeEach(() => {
   platform.request.mockResolvedValue({ ok: true, statusCode: 200, data: { id: 'site-1', logo: 'https://l.example/a.png' }, headers: {} })
 })
 afterEach(() => {
+  clearWarm()
   resetGlobalData()
   bridge.inside = false
   vi.clearAllMocks()
@@ -78,6 +80,14 @@ describe('environment', () => {
     setBarHeight()
     expect(globalData.statusBarHeight).toBe(px)
     expect(document.body.style.getPropertyValue('--statusBarHeight')).toBe(`${px}px`)
+  })
+
+  test.each([['pages/index/index', 4], ['pages/mine/mine', 1], [undefined, 1]])('a launch on %s sends %i request(s) at once', async (path, n) => {
+    onLaunch(path === undefined ? undefined : { path, query: {} })
+    // the site JSON, and on the home its strip, video block and first feed page, before the page is there
+    await new Promise((r) => setTimeout(r, 0))
+    expect(platform.request).toHaveBeenCalledTimes(n)
+    if (n > 1) expect(platform.request.mock.calls.map((c) => new URL(c[0].url).pathname)).toEqual(expect.arrayContaining(['/commonapi/home/latestIssue', '/json/channel/rwzb/list.json']))
   })
 
   test('launch keeps the MD5 of the device id', async () => {

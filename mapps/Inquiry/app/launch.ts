@@ -2,16 +2,19 @@
  * What runs around the first screen: the launch handler (status bar, environment, client font,
  * device id, site JSON and guide bar) and the show handler (the user, asked on every show).
  */
-import { request } from '@platform/miniapp'
+import { request, type LaunchOptions } from '@platform/miniapp'
 import { settings } from '../config'
 import type { SiteConfig } from '../types'
 import { askHostUser, isInHost, setInteractivePopDisabled } from '../utils/bridge'
 import { loadCrypto, loadedCrypto } from '../utils/hostKit'
+import { prefetchHome } from '../utils/home'
 import { getTimestamp, getUAValueByName } from '../utils/inquiryUtils'
 import { bus } from './events'
 import { useInitialState } from './initState'
 import { asUser, globalData, hasFields } from './state'
 import { initMediaGuide } from './toolkit'
+
+const HOME_ROUTE = 'pages/index/index'
 
 /** A base without trailing slashes, so that base + "/path" never holds "//". */
 export const normaliseBase = (base: string | undefined | null): string => (base ?? '').replace(/\/+$/, '')
@@ -69,12 +72,18 @@ export function setAppId(): void {
   else void loadCrypto().then((c) => { globalData.appId = c.md5Hex(deviceId) })
 }
 
-export function onLaunch(): void {
+/** The home's first requests go out while its page's code loads (the base and sign are set by now). */
+export function prefetchFirstPage(path: string | undefined): void {
+  if (path === HOME_ROUTE) prefetchHome({ userId: globalData.user.id ?? '', industryList: '', regionalList: '' })
+}
+
+export function onLaunch(launch?: LaunchOptions): void {
   setBarHeight()
   setCurrentEnv()
   if (globalData.inApp) initClientFont()
   setAppId()
   void getSiteInfo()
+  prefetchFirstPage(launch?.path)
 }
 
 export function onShow(): void {

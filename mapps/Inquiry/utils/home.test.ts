@@ -1,11 +1,19 @@
 import { afterEach, expect, test, vi } from 'vitest'
 
-const api = vi.hoisted(() => ({ getLatestIssue: vi.fn(), getLatestReply: vi.fn(), getHotContentList: vi.fn() }))
+const api = vi.hoisted(() => ({
+  getLatestIssue: vi.fn(), getLatestReply: vi.fn(), getHotContentList: vi.fn(), getProgramVodList: vi.fn(), getChannelNewsList: vi.fn(),
+}))
 vi.mock('../api/inquiryApi', async (orig) => ({ ...(await orig<object>()), ...api }))
 
-import { episodeLink, localDate, programmeLink, requestFeed } from './home'
+import { clearWarm } from '@platform/warm-start'
+import {
+  episodeLink, HOME_FIRST, localDate, prefetchHome, programmeLink, requestFeed, requestStrip, requestVideo, takeHomeFirst,
+} from './home'
 
-afterEach(() => vi.clearAllMocks())
+afterEach(() => {
+  vi.clearAllMocks()
+  clearWarm()
+})
 
 const q = { userId: '', industryList: 'i2,i1', regionalList: '' }
 
@@ -25,4 +33,26 @@ test('programme and episode links carry every value encoded', () => {
   expect(programmeLink()).toMatch(/^\/pages\/vmq-tv\/detail\?programId=[0-9a-f]{32}&code=Dravo%E6%92%AD%E6%8A%A5&programName=Dravo%E6%92%AD%E6%8A%A5&hideTopView=1$/)
   expect(episodeLink({ id: 'e&1', programId: 'p', period: '2026-12-28', title: '第 1 期' }))
     .toMatch(/\?id=e%261&programId=p&period=2026-12-28&code=Dravo%E6%92%AD%E6%8A%A5&programName=%E7%AC%AC%201%20%E6%9C%9F&hideTopView=1$/)
+})
+
+test('the page takes the requests the launch started when it asks the same, else asks afresh', async () => {
+  api.getLatestIssue.mockResolvedValueOnce({ results: ['early'] }).mockResolvedValue({ results: ['fresh'] })
+  api.getProgramVodList.mockResolvedValue({ list: [] })
+  api.getChannelNewsList.mockResolvedValue({ list: [] })
+  const user = { userId: 'u1', industryList: '', regionalList: '' }
+  prefetchHome(user)
+  expect(api.getProgramVodList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, programId: expect.any(String), type: 1 })
+  expect(api.getChannelNewsList).toHaveBeenCalledWith({ code: 'rwzb' })
+  expect(api.getLatestIssue).toHaveBeenCalledWith({ businessType: 1, pageNum: 1, pageSize: 10, byMe: false, ...user })
+
+  const feed = (query: typeof user) => takeHomeFirst(HOME_FIRST.feed(0, 1, 10, query), () => requestFeed(0, 1, 10, query))
+  // another user by the time the page asks: its own request
+  await expect(feed({ ...user, userId: 'u2' })).resolves.toEqual({ results: ['fresh'] })
+  await expect(feed(user)).resolves.toEqual({ results: ['early'] })
+  await takeHomeFirst(HOME_FIRST.strip(0), () => requestStrip(0))
+  await takeHomeFirst(HOME_FIRST.video, requestVideo)
+  expect([api.getLatestIssue, api.getProgramVodList, api.getChannelNewsList].map((f) => f.mock.calls.length)).toEqual([2, 1, 1])
+  // a reload asks again
+  await feed(user)
+  expect(api.getLatestIssue).toHaveBeenCalledTimes(3)
 })

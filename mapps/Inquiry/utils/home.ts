@@ -1,4 +1,5 @@
 /** What the inquiry home sends: feed parameters, its channel tabs and the links into the media client. */
+import { takeWarm, warmUp } from '@platform/warm-start'
 import { settings } from '../config'
 import * as inquiryApi from '../api/inquiryApi'
 import type { StatusEnvelope } from '../types'
@@ -16,6 +17,9 @@ export const CHANNEL_TABS: readonly ChannelTab[] = [
 
 /** The channel of the video block "如我在办". */
 export const VIDEO_CHANNEL = 'rwzb'
+
+/** Rows per page of the home's feeds. */
+export const HOME_FEED_PAGE_SIZE = 10
 
 export const FEED_TABS = ['最新发布', '最新回复', '当前最热'] as const
 
@@ -42,6 +46,33 @@ export function requestFeed(tab: number, pageNum: number, pageSize: number, q: F
   const call = tab === 1 ? inquiryApi.getLatestReply : inquiryApi.getLatestIssue
   return call({ ...common, byMe: false, userId: q.userId, industryList: q.industryList, regionalList: q.regionalList })
 }
+
+/** The programme strip's entries of one tab: the programme's episodes, or a channel's news. */
+export function requestStrip(tab: number): Promise<StatusEnvelope> {
+  return tab === 0
+    ? inquiryApi.getProgramVodList({ pageNum: 1, pageSize: 10, programId: settings.programDravoInfo.id, type: 1 })
+    : inquiryApi.getChannelNewsList({ code: CHANNEL_TABS[tab].code })
+}
+
+/** The news of the video block. */
+export const requestVideo = (): Promise<StatusEnvelope> => inquiryApi.getChannelNewsList({ code: VIDEO_CHANNEL })
+
+/** The home's first requests, by what they ask: the page takes a running one only when it asks the same. */
+export const HOME_FIRST = {
+  strip: (tab: number) => `inquiry-home/strip/${tab}`,
+  video: 'inquiry-home/video',
+  feed: (tab: number, pageNum: number, pageSize: number, q: FeedQuery) => `inquiry-home/feed/${JSON.stringify([tab, pageNum, pageSize, q.userId, q.industryList, q.regionalList])}`,
+}
+
+/** Starts what the home shows first (its strip, video block and first feed page) while its page loads. */
+export function prefetchHome(q: FeedQuery, pageSize = HOME_FEED_PAGE_SIZE): void {
+  warmUp(HOME_FIRST.strip(0), () => requestStrip(0))
+  warmUp(HOME_FIRST.video, requestVideo)
+  warmUp(HOME_FIRST.feed(0, 1, pageSize, q), () => requestFeed(0, 1, pageSize, q))
+}
+
+/** A home request: the running one that the launch started for it, else a new one. */
+export const takeHomeFirst = <T>(key: string, start: () => Promise<T>): Promise<T> => takeWarm(key, start)
 
 const TV_PAGE = '/pages/vmq-tv/detail'
 

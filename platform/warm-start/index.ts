@@ -1,0 +1,39 @@
+/**
+ * Requests started ahead of the page that needs them: the launch starts a first page's requests
+ * while that page's code is still loading, and the page takes the running request when it asks
+ * exactly the same thing (same key) once; anything else, or a later ask, goes out afresh.
+ */
+
+interface Warm { promise: Promise<unknown>; started: number }
+
+const warm = new Map<string, Warm>()
+
+/** How long a started request stays on offer to its page. */
+export const WARM_MAX_AGE_MS = 10_000
+
+/** Starts `start()` now and keeps its promise for the first `takeWarm(key)`. */
+export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()): void {
+  if (warm.has(key)) return
+  let promise: Promise<T>
+  try {
+    promise = start()
+  } catch {
+    return // the page asks for itself
+  }
+  // the taker sees the failure; nobody else must
+  promise.catch(() => undefined)
+  warm.set(key, { promise, started: now })
+}
+
+/** The request started under `key` (once, within its age), else `start()`. */
+export function takeWarm<T>(key: string, start: () => Promise<T>, now = Date.now()): Promise<T> {
+  const w = warm.get(key)
+  warm.delete(key)
+  if (w && now - w.started <= WARM_MAX_AGE_MS) return w.promise as Promise<T>
+  return start()
+}
+
+/** Drops every started request (tests, a new launch). */
+export function clearWarm(): void {
+  warm.clear()
+}

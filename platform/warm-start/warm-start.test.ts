@@ -1,0 +1,31 @@
+import { afterEach, expect, test, vi } from 'vitest'
+import { clearWarm, takeWarm, warmUp, WARM_MAX_AGE_MS } from './index'
+
+afterEach(() => clearWarm())
+
+test('the page takes the started request once; a second ask and another key go out afresh', async () => {
+  const early = vi.fn(async () => 'early')
+  warmUp('a', early)
+  warmUp('a', early) // already running: not asked twice
+  expect(early).toHaveBeenCalledTimes(1)
+  const fresh = vi.fn(async () => 'fresh')
+  await expect(takeWarm('b', fresh)).resolves.toBe('fresh')
+  await expect(takeWarm('a', fresh)).resolves.toBe('early')
+  await expect(takeWarm('a', fresh)).resolves.toBe('fresh')
+  expect(fresh).toHaveBeenCalledTimes(2)
+})
+
+test('a failed early request fails its taker only; an old one is not used', async () => {
+  const onUnhandled = vi.fn()
+  process.on('unhandledRejection', onUnhandled)
+  warmUp('x', () => Promise.reject(new Error('down')))
+  warmUp('y', () => { throw new Error('no base') }) // a start that throws leaves the page to ask itself
+  await new Promise((r) => setTimeout(r, 0))
+  expect(onUnhandled).not.toHaveBeenCalled()
+  process.off('unhandledRejection', onUnhandled)
+  await expect(takeWarm('x', async () => 'fresh')).rejects.toThrow('down')
+  await expect(takeWarm('y', async () => 'fresh')).resolves.toBe('fresh')
+
+  warmUp('z', async () => 'early', 1000)
+  await expect(takeWarm('z', async () => 'fresh', 1000 + WARM_MAX_AGE_MS + 1)).resolves.toBe('fresh')
+})
