@@ -59,3 +59,12 @@ export function learnTime(t: unknown, now: Date = new Date()): string {
 export function tabListHeight(sys: { windowHeight?: number; statusBarHeight?: number }): number {
   return Math.max(0, (sys.windowHeight ?? 0) - (sys.statusBarHeight ?? 0) - 90)
 }
+
+/** A home news entry: an article opens by its `contentId`; the other types as any news row. */
+export function openHomeNews(item: ContentItem & { contentId?: Id }): Promise<void> {
+  if (Number(item.contentType) === 0) {
+    void navigateTo({ url: '/pages/newsDetail/index?id=' + q(item.contentId) })
+    return Promise.resolve()
+  }
+  return openContent(item)
+}
