@@ -1,7 +1,7 @@
 // Practice-centre news, content lists, platforms, classes and the second template's home cards and tabs.
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/kzw/index.html'
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
@@ -146,6 +146,97 @@ describeBrowser('practice centre news and platforms', () => {
     expect(bodies('/gw/app/civilization_class/detail')).toEqual([{ id: '501' }])
     expect(await p.evaluate(() => (window as unknown as { __kzwXss?: number }).__kzwXss)).toBeUndefined()
     expect(await p.locator('[data-test=class-body] script, [data-test=class-body] [onerror]').count()).toBe(0)
+    await finish(o)
+  })
+
+  /** The entry home of the second-template node N1 with a stored volunteer, in the client. */
+  async function openHome() {
+    const stored = `if (location.protocol.startsWith('http') && !sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('userInfo', JSON.stringify({ token: 'T', memberStatus: 4 }))
+    }`
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index?appId=N1`, { userAgent: hostUserAgent() + ' norvalemd', host: 'kzw', initScripts: [stored] })
+    await o.page.waitForSelector('[data-test=home][data-view=practice] [data-test=home-tabs]')
+    return o
+  }
+  const skips = async (o: OpenedPage) => ((await o.hostMessages()) as { actionName: string; parameters: Record<string, string> }[]).filter((m) => m.actionName === 'skipCloudPage')
+
+  test('home cards in the practice view: two news, the booked venue signed in, goods in the mall, the data card', async () => {
+    const o = await openHome()
+    const p = o.page
+    expect(await p.locator('[data-test=home-news-row]').count()).toBe(2)
+    await p.click('[data-test=home-venue] .venue__pic')
+    await p.locator('[data-test=venue-enter]').first().click()
+    await expect.poll(async () => (await skips(o)).length).toBe(1)
+    expect(bodies('/gw/app/cloud/autoLogin/url')[0]).toMatchObject({ application: 'venueoperator' })
+    expect((await skips(o))[0].parameters.application).toBe('venueoperator')
+    await p.locator('[data-test=home-goods]').first().click()
+    await expect.poll(async () => (await skips(o)).length).toBe(2)
+    expect(String(bodies('/gw/app/cloud/autoLogin/url')[1]?.redirectUrl)).toMatch(/\/statics\/h5-integral-mall\/#\/detail\?id=G%201&appId=N7$/)
+    await p.waitForSelector('[data-test=data-statistics] [data-test=orlen-map] canvas')
+    expect(bodies('/gw/app/dataCenter/appList')).toEqual([{ id: 'N1' }])
+    expect(bodies('/gw/app/dataCenter/mapDataShow')).toEqual([{ id: 101 }])
+    // practice view: the channel segments; both channel views ask their channels and first rows
+    expect(await p.getAttribute('[data-test=home-tabs]', 'data-mode')).toBe('channel')
+    await expect.poll(() => bodies('/gw/app/systemConfig/getConfigTypeList').map((b) => (b as { type: number }).type).sort()).toEqual([3, 5])
+    await p.locator('[data-test=home-news-row]').first().click()
+    await p.waitForFunction(() => location.hash.startsWith('#/pages/newsDetail/index?id=5'))
+    await finish(o)
+  })
+
+  test('home tabs in the main view: the reach-bottom pages the current list only; a chip resets all three with its code', async () => {
+    const o = await openHome()
+    const p = o.page
+    // the main view shown before the login had its own lists; these are new ones
+    sb.clearLog()
+    await p.click('[data-test=home-switch]')
+    await p.waitForSelector('[data-test=home-tabs][data-mode=platform] [data-test=service-item] [data-test=project-card]')
+    expect(await p.locator('[data-test=home-chip]').allTextContents()).toEqual(['理论宣讲', '文化服务', '实践动态', '文明课堂'])
+    const pages = (path: string, key: string) => bodies(path).map((b) => [(b as Record<string, unknown>)[key], (b as { pageNum?: number; current?: number }).pageNum ?? (b as { current?: number }).current])
+    expect(pages('/gw/app/project/list', 'platFormType')).toEqual([['LLXJ', 1]])
+    expect(bodies('/gw/app/project/list')[0]).toMatchObject({ pageSize: 5, inStoreTime: '', type: '' })
+    await p.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await expect.poll(() => pages('/gw/app/project/list', 'platFormType')).toEqual([['LLXJ', 1], ['LLXJ', 2]])
+    expect(bodies('/gw/app/activity/list')).toEqual([])
+
+    await p.click('[data-test=list-tab]:has-text("志愿活动")')
+    await expect.poll(() => bodies('/gw/app/activity/list')).toEqual([{ status: 0, platformCode: 'LLXJ', pageNum: 1, pageSize: 5 }])
+    sb.clearLog()
+    await p.click('[data-test=home-chip]:has-text("文化服务")')
+    expect(await p.locator('[data-test=list-tab][aria-selected=true]').textContent()).toBe('志愿项目')
+    await expect.poll(() => [pages('/gw/app/project/list', 'platFormType'), pages('/gw/app/activity/list', 'platformCode')])
+      .toEqual([[['WHFW', 1]], [['WHFW', 1]]])
+    await expect.poll(() => bodies('/gw/app/content/list')).toEqual([{ condition: { channelId: 0, platFormType: 'WHFW' }, current: 1, size: 5 }])
+    await finish(o)
+  })
+
+  test('channel rows: "点击查看更多" while the total exceeds the rows; after a failed page the next tap asks it again', async () => {
+    let failed = false
+    sb.override('POST', '/gw/app/content/list', (req) => {
+      const b = req.body as { condition?: { channelId?: number }; current?: number; size?: number }
+      if (b.condition?.channelId === 31 && b.current === 2 && !failed) {
+        failed = true
+        return { code: 500, message: '服务繁忙', data: null }
+      }
+      const rows = Array.from({ length: 12 }, (_, k) => ({ id: 100 + k, title: `工作动态${k}`, contentType: 0, releaseTime: '2024-01-02 03:04:05', listImg1: '/sandbox/kzw/picture.png' }))
+      const n = b.current ?? 1
+      const s = b.size ?? 10
+      return { code: 0, message: 'success', data: { records: b.condition?.channelId === 31 ? rows.slice((n - 1) * s, n * s) : [], total: b.condition?.channelId === 31 ? 12 : 0, pages: 3 } }
+    })
+    const o = await openHome()
+    const p = o.page
+    const trends = p.locator('[data-test=practice-trends][data-type="3"]')
+    await trends.locator('[data-test=manuscript-row]').first().waitFor()
+    expect(await trends.locator('[data-test=manuscript-row]').count()).toBe(5)
+    await trends.locator('[data-test=manuscript-more]').click()
+    await p.waitForSelector('text=服务繁忙')
+    await trends.locator('[data-test=manuscript-more]').click()
+    await expect.poll(() => trends.locator('[data-test=manuscript-row]').count()).toBe(10)
+    await trends.locator('[data-test=manuscript-more]').click()
+    await expect.poll(() => trends.locator('[data-test=manuscript-row]').count()).toBe(12)
+    await trends.locator('[data-test=manuscript-item]').first().locator('[data-test=manuscript-end]').waitFor()
+    const asked = bodies('/gw/app/content/list').filter((b) => (b as { condition: { channelId: number } }).condition.channelId === 31).map((b) => (b as { current: number }).current)
+    expect(asked).toEqual([1, 2, 2, 3])
     await finish(o)
   })
 })
