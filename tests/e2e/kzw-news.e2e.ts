@@ -172,7 +172,7 @@ describeBrowser('practice centre news and platforms', () => {
     expect((await skips(o))[0].parameters.application).toBe('venueoperator')
     await p.locator('[data-test=home-goods]').first().click()
     await expect.poll(async () => (await skips(o)).length).toBe(2)
-    expect(String(bodies('/gw/app/cloud/autoLogin/url')[1]?.redirectUrl)).toMatch(/\/statics\/h5-integral-mall\/#\/detail\?id=G%201&appId=N7$/)
+    expect(String((bodies('/gw/app/cloud/autoLogin/url')[1] as { redirectUrl?: string })?.redirectUrl)).toMatch(/\/statics\/h5-integral-mall\/#\/detail\?id=G%201&appId=N7$/)
     await p.waitForSelector('[data-test=data-statistics] [data-test=orlen-map] canvas')
     expect(bodies('/gw/app/dataCenter/appList')).toEqual([{ id: 'N1' }])
     expect(bodies('/gw/app/dataCenter/mapDataShow')).toEqual([{ id: 101 }])

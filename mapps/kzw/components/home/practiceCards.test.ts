@@ -25,7 +25,7 @@ afterEach(() => { vi.restoreAllMocks(); useChartsAdapter(null) })
 
 describe('home cards', () => {
   test.each([[practicalHighlights], [practicePosition], [pointsMall]])('%# an empty or absent list draws nothing, header included', (c) => {
-    for (const list of [[], null, undefined]) expect(mount(c as never, { props: { list } }).html()).toBe('<!--v-if-->')
+    for (const list of [[], null, undefined]) expect(mount(c as typeof practicalHighlights, { props: { list: list as never } }).html()).toBe('<!--v-if-->')
   })
 
   test('news card: two entries; an article opens by its content id, a topic by its own id', async () => {
