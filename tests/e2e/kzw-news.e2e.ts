@@ -39,9 +39,9 @@ describeBrowser('practice centre news and platforms', () => {
     await p.waitForSelector('[data-test=download-guide]')
     expect(await p.locator('[data-test=news-back], [data-test=news-share]').count()).toBe(0)
     // the body's markup ran nothing
-    expect(await p.textContent('[data-test=news-body]')).toContain('正文第一段')
+    expect(await p.textContent('[data-test=article-body]')).toContain('正文第一段')
     expect(await p.evaluate(() => (window as unknown as { __kzwXss?: number }).__kzwXss)).toBeUndefined()
-    expect(await p.locator('[data-test=news-body] script, [data-test=news-body] [onerror], [data-test=news-body] [href^="javascript"]').count()).toBe(0)
+    expect(await p.locator('[data-test=article-body] script, [data-test=article-body] [onerror], [data-test=article-body] [href^="javascript"]').count()).toBe(0)
     expect(await p.locator('[data-test=news-related] [data-test=project-card]').count()).toBe(1)
     await p.click('[data-test=news-dept]')
     await p.waitForFunction(() => location.hash.startsWith('#/pages/practicePosition/detail?id=8'))
@@ -145,7 +145,7 @@ describeBrowser('practice centre news and platforms', () => {
     await p.waitForSelector('[data-test=class-detail] .head__title:has-text("视频课")')
     expect(bodies('/gw/app/civilization_class/detail')).toEqual([{ id: '501' }])
     expect(await p.evaluate(() => (window as unknown as { __kzwXss?: number }).__kzwXss)).toBeUndefined()
-    expect(await p.locator('[data-test=class-body] script, [data-test=class-body] [onerror]').count()).toBe(0)
+    expect(await p.locator('[data-test=article-body] script, [data-test=article-body] [onerror]').count()).toBe(0)
     await finish(o)
   })
 
