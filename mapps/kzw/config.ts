@@ -25,6 +25,8 @@ export interface KzwSettings {
   publicEntryUrl: string
   /** Host of the cloud venue service (booking page). */
   cloudVenueHost: string
+  /** Base address of the cloud pages (the points mall's goods detail). */
+  cloudPagesHost: string
   /** Region the region picker starts on: province, city, district. */
   defaulsSite: [string, string, string]
   /** The app's link relay, for opening the client from a newer iOS browser. */
@@ -54,6 +56,7 @@ export const settings: KzwSettings = {
   wechatSdkUrl: pick('VITE_KZW_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
   publicEntryUrl: pick('VITE_KZW_PUBLIC_ENTRY', 'https://h5.norvale.example/statics/h5-civilization/index.html'),
   cloudVenueHost: pick('VITE_KZW_CLOUD_VENUE_HOST', 'https://venue.norvale.example'),
+  cloudPagesHost: pick('VITE_KZW_CLOUD_PAGES_HOST', 'https://venue.norvale.example'),
   defaulsSite: ['浙江省', '杭州市', '西湖区'],
   relayUrl: pick('VITE_KZW_RELAY_URL', 'https://link.norvale.example/open'),
   relayTestHost: pick('VITE_KZW_RELAY_TEST_HOST', 'test.norvale.example'),

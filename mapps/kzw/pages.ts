@@ -45,6 +45,23 @@ export const PROJECT_DETAIL_ROUTES = [
 export type ProjectDetailRoute = (typeof PROJECT_DETAIL_ROUTES)[number]
 const projectDetailRoutes: RouteTable = Object.fromEntries(PROJECT_DETAIL_ROUTES.map((r) => [r, async () => (await import('./pages/projectDetailLoader')).loadProjectDetailPage(r)]))
 
+/** The news, content-list, platform and class pages, from one chunk, with their document titles. */
+export const NEWS_ROUTES = {
+  'pages/newsDetail/index': '资讯详情',
+  'pages/practicalHighlights/practicalHighlights': '实践要闻',
+  'pages/specialManuscript/specialManuscript': '',
+  'pages/toLearn/index': '文明资讯',
+  'pages/fivePlatform/index': '五大平台',
+  'pages/fivePlatform/platformDetail': '',
+  'pages/platformInformation/index': '',
+  'pages/classroom/classroomList': '文明课堂',
+  'pages/classroom/classroomDetial': '',
+} as const
+export type NewsRoute = keyof typeof NEWS_ROUTES
+const newsRoutes: RouteTable = Object.fromEntries((Object.keys(NEWS_ROUTES) as NewsRoute[]).map((r) => [r, {
+  load: async () => (await import('./pages/newsLoader')).loadNewsPage(r), title: NEWS_ROUTES[r],
+}]))
+
 /**
  * Every route of the practice centre. "/" is the entry home (`pages/index/index`); the framework's
  * location picker and map viewer are its own pages.
@@ -81,15 +98,6 @@ export const routes: RouteTable = {
   'pages/togetherWish/togetherWish': { load: () => import('./pages/togetherWish/togetherWish.vue'), title: '拼单心愿' },
   'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
-  'pages/platformInformation/index': notYet,
-  'pages/fivePlatform/index': notYet,
-  'pages/fivePlatform/platformDetail': notYet,
-  'pages/newsDetail/index': notYet,
-  'pages/toLearn/index': notYet,
-  'pages/practicalHighlights/practicalHighlights': notYet,
-  'pages/specialManuscript/specialManuscript': notYet,
-  'pages/classroom/classroomList': notYet,
-  'pages/classroom/classroomDetial': notYet,
   'pages/civilizationTopList/index': notYet,
   'pages/civilizationTopList/goodPersonIndro': notYet,
   'pages/civilizationTopList/goodPersonList': notYet,
@@ -115,6 +123,7 @@ export const routes: RouteTable = {
   'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
   ...projectDetailRoutes,
+  ...newsRoutes,
   // the framework's location picker and map viewer
   ...locationRoutes,
   ...projectTeamRoutes,

@@ -70,7 +70,9 @@ const route: RouteModule = (sb) => {
   }
   sb.post('/gw/app/association/project/list', (req) => {
     const b = body(req)
-    if ((b.condition as { inStoreTime?: unknown } | undefined)?.inStoreTime !== 'orderByDesc') return fail('缺少排序')
+    const c = b.condition as { inStoreTime?: unknown; platFormType?: unknown } | undefined
+    // the project list sorts; a platform's home asks its projects unsorted
+    if (c?.inStoreTime !== 'orderByDesc' && !(typeof c?.platFormType === 'string' && c.platFormType)) return fail('缺少排序')
     return ok(page(data.projects.map((p) => projectFor(req, p)), b.pageNum, b.pageSize))
   })
 

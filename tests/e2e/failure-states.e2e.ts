@@ -437,6 +437,22 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     first: ['/liveapi/liveRedpack/rcdList'],
     ready: '[data-test=redpacket-row]',
   })),
+  // practice-centre news, platforms and classes
+  ...([
+    { name: 'news detail', route: 'newsDetail/index?id=5', first: ['/gw/app/content/detail'], ready: '[data-test=news-detail] .head__title' },
+    { name: 'practice highlights', route: 'practicalHighlights/practicalHighlights', first: ['/gw/app/content/list'], ready: '[data-test=highlights] [data-test=learn-row]' },
+    { name: 'special topic', route: 'specialManuscript/specialManuscript?id=7&title=%E6%96%87%E6%98%8E%E5%AE%9E%E8%B7%B5%E4%B8%93%E9%A2%98&url=%2Fsandbox%2Fkzw%2Fpicture.png', first: ['/gw/app/content/list'], ready: '[data-test=special] [data-test=learn-row]' },
+    { name: 'civilization news', route: 'toLearn/index', first: ['/gw/app/systemConfig/getConfigTypeList'], ready: '[data-test=to-learn] [data-test=learn-row]' },
+    { name: 'five platforms', route: 'fivePlatform/index', first: ['/gw/app/systemConfig/platform/list'], ready: '[data-test=platform-card]' },
+    { name: 'platform detail', route: 'fivePlatform/platformDetail?code=P108014&name=%E7%90%86%E8%AE%BA%E5%AE%A3%E8%AE%B2&typeCodeId=108014', first: ['/gw/app/content/list'], ready: '[data-test=platform-detail] [data-test=news-row]' },
+    { name: 'platform home', route: 'platformInformation/index?code=LLXJ&name=%E7%90%86%E8%AE%BA%E5%AE%A3%E8%AE%B2', first: ['/gw/app/association/project/list'], ready: '[data-test=platform-home] [data-test=project-card]' },
+    { name: 'civilization classes', route: 'classroom/classroomList', first: ['/gw/app/systemConfig/getConfigTypeList'], ready: '[data-test=class-list] [data-test=class-row]' },
+    { name: 'class detail', route: 'classroom/classroomDetial?id=501', first: ['/gw/app/civilization_class/detail'], ready: '[data-test=class-detail] .head__title' },
+  ] as { name: string; route: string; first: string[]; ready: string }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready,
+  })),
 ]
 
 /**

@@ -210,7 +210,8 @@ describeBrowser('practice centre', () => {
     // the main view: shortcuts in the zone, no statistics or project card
     await o.page.click('[data-test=home-switch]')
     await o.page.waitForSelector('[data-test=home][data-view=main]')
-    expect(await o.page.locator('[data-test=statistics-card], [data-test=project-card], [data-test=wish-claim]').count()).toBe(0)
+    // (the home tabs' project cards stay: they close the second template in both views)
+    expect(await o.page.locator('[data-test=statistics-card], section[data-test=project-card], [data-test=wish-claim]').count()).toBe(0)
     expect(await o.page.locator('[data-test=volunteering-card] [data-test=card-title]').textContent()).toBe('社区活动')
     await o.page.locator('[data-test=zone-shortcut]', { hasText: '参与活动' }).click()
     await expect.poll(() => hashOf(o)).toBe('#/pages/activityCenter/activityCenter?type=0')

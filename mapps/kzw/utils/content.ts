@@ -42,3 +42,29 @@ export async function openContent(item: ContentItem): Promise<void> {
     default:
   }
 }
+
+/**
+ * A row's time in the content lists: "yyyy-mm-dd hh:MM" when it was published before this year,
+ * else "mm-dd hh:MM"; nothing for a time that cannot be read.
+ */
+export function learnTime(t: unknown, now: Date = new Date()): string {
+  const m = typeof t === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{1,2})/.exec(t.trim()) : null
+  if (!m) return ''
+  const p = (s: string) => s.padStart(2, '0')
+  const day = `${p(m[2])}-${p(m[3])} ${p(m[4])}:${p(m[5])}`
+  return Number(m[1]) < now.getFullYear() ? `${m[1]}-${day}` : day
+}
+
+/** The list height of a tabbed list page: the screen less the status bar less 90 px. */
+export function tabListHeight(sys: { windowHeight?: number; statusBarHeight?: number }): number {
+  return Math.max(0, (sys.windowHeight ?? 0) - (sys.statusBarHeight ?? 0) - 90)
+}
+
+/** A home news entry: an article opens by its `contentId`; the other types as any news row. */
+export function openHomeNews(item: ContentItem & { contentId?: Id }): Promise<void> {
+  if (Number(item.contentType) === 0) {
+    void navigateTo({ url: '/pages/newsDetail/index?id=' + q(item.contentId) })
+    return Promise.resolve()
+  }
+  return openContent(item)
+}

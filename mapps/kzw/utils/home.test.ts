@@ -12,8 +12,8 @@ describe('blocks by template and view', () => {
   test.each([
     [0, false, [...always, 'featuredBanner', 'moduleEntry']],
     [0, true, [...always, 'featuredBanner', 'moduleEntry', 'projectOrderCard']],
-    [1, false, [...always, 'functionZone']],
-    [1, true, [...always, 'functionZone', 'projectOrderCard', 'serviceSector', 'statisticsCard']],
+    [1, false, [...always, 'functionZone', 'homeTabs']],
+    [1, true, [...always, 'functionZone', 'homeTabs', 'practiceCards', 'projectOrderCard', 'serviceSector', 'statisticsCard']],
   ] as const)('template %i, practice %s', (t, practice, blocks) => {
     expect(shown(t, practice)).toEqual([...blocks].sort())
   })

@@ -6,6 +6,9 @@
 import { isHttpUrl } from '@platform/link'
 import type { MediaItem } from './media'
 import type { RealActivity } from './activity'
+import type { ContentItem } from './content'
+import type { MallGoods } from './cloud'
+import type { Venue } from '../components/venueList/venueRules'
 
 export const DEFAULT_TITLE = '新文明实践中心'
 export const TWO_TEMPLATE = 'TWO_TEMPLATE'
@@ -79,6 +82,9 @@ export interface HomeInfo {
   activityListVos?: RealActivity[]
   recommendList?: { id?: string | number; pictureUrl?: string; name?: string; score?: number; typeDetail?: string }[]
   backConfigVo?: PlatformEntry[]
+  importantNews?: (ContentItem & { contentId?: string | number })[]
+  venueListParams?: Venue[]
+  pointsMallParams?: MallGoods[]
   [k: string]: unknown
 }
 
@@ -97,6 +103,7 @@ export function withFiles(list: unknown): HomeWish[] {
 export type HomeBlock =
   | 'headerCard' | 'homeCarousel' | 'statisticsCard' | 'functionZone' | 'serviceSector' | 'moduleEntry'
   | 'featuredBanner' | 'wishWallCard' | 'wishTogetherCard' | 'volunteeringCard' | 'projectOrderCard'
+  | 'practiceCards' | 'homeTabs'
 
 /** Which blocks show, by template (0 first, 1 second) and view (practice: the civilization-practice view). */
 export function homeBlocks(template: number, practice: boolean, info: HomeInfo, groupWishes: number): Record<HomeBlock, boolean> {
@@ -113,6 +120,9 @@ export function homeBlocks(template: number, practice: boolean, info: HomeInfo, 
     wishTogetherCard: groupWishes > 0,
     volunteeringCard: true,
     projectOrderCard: practice,
+    // the news, venue, points-mall and data cards; each hides itself while its list is empty
+    practiceCards: second && practice,
+    homeTabs: second,
   }
 }
 

@@ -2,7 +2,12 @@
 import { watch } from 'vue'
 import { usePaginator, type Paginator, type PaginatorOptions } from '@platform/list'
 
-export function useTabList<T>(props: { i: number; index: number }, opts: PaginatorOptions<T>): Paginator<T> {
+export type TabList<T> = Paginator<T> & {
+  /** Asks the first page again now, shown or not, and replaces the rows with it. */
+  restart(): Promise<void>
+}
+
+export function useTabList<T>(props: { i: number; index: number }, opts: PaginatorOptions<T>): TabList<T> {
   const paginator = usePaginator<T>(opts)
   let started = false
   watch(() => props.index, (ix) => {
@@ -11,5 +16,9 @@ export function useTabList<T>(props: { i: number; index: number }, opts: Paginat
       void paginator.loadMore()
     }
   }, { immediate: true })
-  return paginator
+  const restart = () => {
+    started = true
+    return paginator.refresh()
+  }
+  return Object.assign(paginator, { restart })
 }
