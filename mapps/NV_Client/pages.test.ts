@@ -47,7 +47,7 @@ describe('page table', () => {
   })
 
   test.each([
-    ['#/pages/hupk-tv/searchList?keyword=%E6%96%B0%E9%97%BB', 'pages/hupk-tv/searchList', { keyword: '新闻' }],
+    ['#/pages/app/quillon/zhengsheng/index?keyword=%E6%96%B0%E9%97%BB', 'pages/app/quillon/zhengsheng/index', { keyword: '新闻' }],
   ])('opening %j shows %s with its query', async (hash, route, query) => {
     const mini = await mountTestApp(hash, { routes, entry: ENTRY_ROUTE })
     unmount = () => mini.app.unmount()

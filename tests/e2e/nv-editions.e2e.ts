@@ -1,0 +1,131 @@
+// The media client's other editions' radio, TV and video pages in Chromium against the sandbox:
+// the hupk search list and TV detail, the tavrin and grevmoor pages, a video waterfall, the
+// broadcast index and the quillon digest.
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import { HUPK_CODE, HUPK_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
+import type { SandboxRequest } from '../../sandbox/types'
+import { routeMediaPlatform } from './nv-toolkit'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/NV_Client/index.html#/'
+const SEARCH_V2 = '/contentapi/api/content/search/v2'
+const CONTENT_LIST = '/contentapi/api/content/getContentList'
+
+let sb: Sandbox
+let browser: Browser
+const mode = { searchDown: false }
+
+const poll = <T>(fn: () => T | Promise<T>, timeout = 8000) => expect.poll(fn, { timeout })
+const inHost = (): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost') } })
+
+async function open(route: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  const o = await openPage(browser, sb, 'about:blank', opts)
+  await routeMediaPlatform(o.context, sb)
+  await o.page.goto(sb.origin + (opts.host ? '/client' : '') + APP + route)
+  return o
+}
+
+const requests = (path: string, method = 'POST') => sb.requestsTo(path, method).map((r) => r.params)
+const toastText = (page: Page) => page.locator('.mp-toast').last().textContent()
+const sent = async (o: OpenedPage, name: string) =>
+  ((await o.hostMessages()) as { actionName: string; parameters: Record<string, unknown> }[]).filter((m) => m.actionName === `nv${name[0].toUpperCase()}${name.slice(1)}`).map((m) => m.parameters)
+const pad = (n: number) => String(n).padStart(2, '0')
+const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const daysAgo = (n: number) => {
+  const d = new Date()
+  return dayText(new Date(d.getFullYear(), d.getMonth(), d.getDate() - n))
+}
+
+describeBrowser('other editions\' radio, TV and video pages', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+    sb.override('POST', SEARCH_V2, (req: SandboxRequest) => (mode.searchDown ? { drop: true } : hupkSearch(req.params)))
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  describe('hupk', () => {
+    test('the search list sends nothing until a search, then searches the channel over the last 30 days; a custom range and a failure', async () => {
+      sb.clearLog()
+      const o = await open(`pages/hupk-tv/searchList?code=${HUPK_CODE}`)
+      const { page } = o
+      await page.locator('.hupk-search__box input').waitFor()
+      await page.waitForTimeout(500)
+      expect(requests(SEARCH_V2)).toEqual([])
+      expect(sb.requestsTo(`/json/channel/${HUPK_CODE}.channeljson`, 'GET').length).toBe(1)
+
+      await page.locator('.hupk-search__box input').fill('新闻')
+      await page.locator('.hupk-search__box input').press('Enter')
+      await poll(() => page.locator('.hupk-search__hit').count()).toBe(3)
+      expect(requests(SEARCH_V2)[0]).toMatchObject({
+        keyword: '新闻', pageNum: '1', pageSize: '20', channelIds: HUPK_CHANNEL_ID, startDate: daysAgo(30), endDate: daysAgo(0),
+      })
+      // the hit's markup is kept, its script is not
+      expect(await page.locator('.hupk-search__hit em').first().textContent()).toBe('新闻')
+      expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+      expect(await page.locator('.hupk-search__hit img[onerror]').count()).toBe(0)
+
+      // a range of its own: from the 10th to the 3rd day before today
+      await page.locator('.hupk-search__range').click()
+      await page.locator(`.range-calendar [data-date="${daysAgo(10)}"]`).first().click()
+      await page.locator(`.range-calendar [data-date="${daysAgo(3)}"]`).first().click()
+      await page.locator('.hupk-search__confirm').click()
+      await poll(() => page.locator('.hupk-search__range').textContent()).toContain('筛选期次')
+      expect((await page.locator('.hupk-search__strip').textContent())!.trim()).toBe(`筛选区间：${daysAgo(10)} ~ ${daysAgo(3)}`)
+      await poll(() => requests(SEARCH_V2).at(-1)).toMatchObject({ startDate: daysAgo(10), endDate: daysAgo(3) })
+
+      mode.searchDown = true
+      try {
+        await page.locator('.hupk-search__box input').press('Enter')
+        await poll(() => toastText(page)).toBe('搜索失败')
+      } finally {
+        mode.searchDown = false
+      }
+      expect(sb.requestsTo(`/json/channel/${HUPK_CODE}.channeljson`, 'GET').length).toBe(1)
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+
+    test('the detail inside the host: a video plays in the host\'s list of videos, a day filters, the same day again clears', async () => {
+      sb.clearLog()
+      const o = await open(`pages/hupk-tv/detail?code=${HUPK_CODE}`, inHost())
+      const { page } = o
+      const ids = () => page.locator('.hupk-detail__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))
+      await poll(ids).toEqual(['v1', 'a1', 'v2', 'a2', 'v3', 'a3'])
+      expect(requests(CONTENT_LIST, 'GET')[0]).toMatchObject({ channelCode: HUPK_CODE, channelId: HUPK_CHANNEL_ID, pageNum: '1' })
+      expect((await page.locator('.tnav__title').textContent())!.trim()).toBe('精彩频道')
+
+      await page.locator('.hupk-detail__row[data-id="v2"]').click()
+      await poll(() => sent(o, 'shortVideoPlayList').then((m) => m.length)).toBe(1)
+      const play = await sent(o, 'shortVideoPlayList')
+      expect(play.at(-1)).toMatchObject({ channelId: HUPK_CHANNEL_ID, index: 1 })
+      expect((play.at(-1)!.list as { id: string }[]).map((r) => r.id)).toEqual(['v1', 'v2', 'v3'])
+
+      // a day with clips from the strip: the content search for that one day
+      const day = await page.locator('.date-selector__item:not(.is-disabled)').last().getAttribute('data-date')
+      await page.locator(`.date-selector__item[data-date="${day}"]`).click()
+      await poll(ids).toEqual([`d-${day}-1`, `d-${day}-2`])
+      expect(requests(SEARCH_V2).find((p) => p.pageNum === '1')).toMatchObject({ channelIds: HUPK_CHANNEL_ID, startDate: day, endDate: day })
+      const month = `${day!.slice(0, 4)} / ${Number(day!.slice(5, 7))}`
+      expect((await page.locator('.hupk-detail__date').textContent())!.trim()).toBe(month)
+
+      // the same day again: the unfiltered list by GET, the date row keeps that day's month
+      const gets = requests(CONTENT_LIST, 'GET').length
+      await page.locator(`.date-selector__item[data-date="${day}"]`).click()
+      await poll(ids).toEqual(['v1', 'a1', 'v2', 'a2', 'v3', 'a3'])
+      expect(requests(CONTENT_LIST, 'GET').slice(gets).map((p) => p.pageNum)[0]).toBe('1')
+      expect((await page.locator('.hupk-detail__date').textContent())!.trim()).toBe(month)
+
+      await page.locator('.hupk-detail__search').click()
+      await poll(() => sent(o, 'openWindow').then((m) => m.map((p) => String(p.url)))).toContainEqual(expect.stringContaining(`pages/hupk-tv/searchList?code=${HUPK_CODE}`))
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+  })
+})
