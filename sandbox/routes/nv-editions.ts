@@ -3,6 +3,7 @@
 // pages' live columns and featured periods, the video channels' and waterfalls' pages and the
 // quillon digest's channel. Every page that is not one of these answers as before.
 import type { RouteModule, SandboxRequest } from '../types'
+import { settings } from '../../mapps/NV_Client/config/settings'
 import { envelope } from '../sign'
 import { signedOk } from './nv-client'
 
@@ -23,6 +24,11 @@ export const hupkClips = () => [1, 2, 3, 4, 5, 6].map((n) => hupkRow(`${n % 2 ? 
 
 /** A page of the content list of the channels here, or `null` for another channel. */
 export function editionsContentPage(req: SandboxRequest): unknown {
+  if (req.params.channelId === TAVRIN_VIDEO_CHANNEL_ID) {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    return envelope({ list: range((pageNum - 1) * pageSize + 1, Math.min(40, pageNum * pageSize)).map(tavrinVideo), total: 40 }, '200')
+  }
   if (req.params.channelId === HUPK_CHANNEL_ID) return Number(req.params.pageNum) === 1 ? envelope({ list: hupkClips() }, '200') : envelope({ list: [] }, '200')
   return null
 }
@@ -44,7 +50,43 @@ export function hupkSearch(params: Record<string, string>): unknown {
   }, '200')
 }
 
+// ---------------------------------------------------------------- tavrin and grevmoor
+
+export const TAVRIN_VIDEO_CHANNEL_ID = settings.tavrin.featuredVideoChannelId
+/** The tavrin featured-video channel: 25 entries in its static file, 40 through the content API. */
+export const TAVRIN_STATIC_LENGTH = 25
+export const tavrinVideo = (n: number) => {
+  const id = `tv-${n}`
+  return {
+    id, contentType: 1, isTop: 0,
+    data: { id, contentType: 1, title: `精选视频 ${n}`, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2024-03-01 08:00:00', createtime: '2024-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0 },
+  }
+}
+const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
+
+/** The programmes asked all at once (the tavrin television columns), or `null` for a paged request. */
+export function editionsProgramList(params: Record<string, string>): unknown {
+  if (Number(params.pageSize) < 1000) return null
+  return { status: '200', list: range(1, 4).map((n) => ({ id: `col-${n}`, programName: `电视栏目${n}`, cover_s: cover(n), cover: '', anchor: `主持人${n}` })) }
+}
+
+/** Featured periods of the grevmoor radio page. */
+const featuredPeriods = (params: Record<string, string>) => {
+  const pageSize = Math.max(1, Number(params.pageSize) || 10)
+  return { status: '200', list: range(1, Math.min(3, pageSize)).map((n) => ({ id: `fp-${n}`, programId: `radio-${n}`, title: `精选期次 ${n}`, coverImg_s: cover(n + 3), period: `2024-03-0${n} 08:00:00` })) }
+}
+
+/** The visual radio's lives: the first list, and a second one that repeats its first live and adds one. */
+export const radioLives = (origin: string) => [
+  { id: 'L1', liveState: 2, hlsUrl: `${origin}/sandbox/nv-tv/live/L1.webm`, liveCoverImg: '/json/pic/cover.svg', liveTitle: '正在直播的可视化广播', shareUrl: 'https://share.norvale-media.example/live/L1' },
+  { id: 'L2', liveState: 1, preResourceType: 1, preCoverImg: '/json/pic/poster.svg', liveTitle: '预告', shareUrl: 'javascript:alert(1)' },
+]
+
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/search/v2', signed((req) => hupkSearch(req.params)))
+  sb.post('/rftapi/api/rft/getFeaturedPrograms', signed((req) => featuredPeriods(req.params)))
+  const lives = radioLives(sb.origin)
+  sb.get('/liveapi/live/getColumnLiveWithStream', signed(() => envelope({ list: lives.slice(0, 1) }, 200)))
+  sb.get('/liveapi/live/getColumnLiveWithInfoList', signed(() => envelope({ list: lives }, 200)))
 }
 export default route

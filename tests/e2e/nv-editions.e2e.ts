@@ -3,7 +3,7 @@
 // broadcast index and the quillon digest.
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { HUPK_CODE, HUPK_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
+import { HUPK_CODE, HUPK_CHANNEL_ID, TAVRIN_VIDEO_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
@@ -123,6 +123,60 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
 
       await page.locator('.hupk-detail__search').click()
       await poll(() => sent(o, 'openWindow').then((m) => m.map((p) => String(p.url)))).toContainEqual(expect.stringContaining(`pages/hupk-tv/searchList?code=${HUPK_CODE}`))
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+  })
+
+  describe('tavrin and grevmoor', () => {
+    test('tavrin television: tracking, channel 0 live, columns, the static first page and a column tap; leaving early sends no online time', async () => {
+      sb.clearLog()
+      const o = await openPage(browser, sb, 'about:blank', inHost())
+      await routeMediaPlatform(o.context, sb)
+      await o.context.clock.install()
+      const { page } = o
+      await page.goto(`${sb.origin}/client${APP}pages/hupk-tv/searchList?code=${HUPK_CODE}`)
+      await page.locator('.hupk-search__box input').waitFor()
+      await page.evaluate(() => { location.hash = '#/pages/app/tavrin/television' })
+      await poll(() => sent(o, 'cloudTrackingPoint')).toEqual([{ type: 'shop', eventCode: 'tv_home' }])
+      await poll(() => page.locator('.etv__name').textContent()).toBe('综合频道')
+      await poll(() => page.locator('.etv video').evaluate((v) => (v as HTMLVideoElement).currentSrc.replace(/^.*\/live\//, ''))).toBe('C1.webm')
+      expect(requests('/rftapi/api/rft/getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', pageSize: '9999', type: '1' })
+      await poll(() => page.locator('.etv__column').count()).toBe(4)
+      // 25 entries in the file at page size 10: the first page shows 20, the next asks API page 3 (entries 21 to 30)
+      await poll(() => page.getByText('精选视频 1', { exact: true }).count()).toBe(1)
+      const apiPages = () => requests(CONTENT_LIST, 'GET').filter((p) => p.channelId === TAVRIN_VIDEO_CHANNEL_ID).map((p) => p.pageNum)
+      await poll(async () => {
+        await page.evaluate(() => document.querySelectorAll('.etv, .etv *').forEach((el) => { if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight }))
+        return apiPages()[0]
+      }, 15000).toBe('3')
+      await poll(() => page.getByText('精选视频 21', { exact: true }).count()).toBe(1)
+
+      await page.locator('.etv__column[data-id="col-2"]').click()
+      await poll(() => sent(o, 'openProgramDetail')).toEqual([expect.objectContaining({ id: 'col-2', programName: '电视栏目2', anchor: '主持人2' })])
+
+      // back to the search list: the page is gone, and 300 s later nothing is sent for it
+      await page.evaluate(() => history.back())
+      await poll(() => page.locator('.miniapp-page[data-route="pages/app/tavrin/television"]').count()).toBe(0)
+      await o.context.clock.fastForward(301_000)
+      await page.waitForTimeout(200)
+      expect((await sent(o, 'cloudTrackingPoint')).map((p) => p.eventCode)).toEqual(['tv_home'])
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+
+    test('grevmoor television inside the host: a programme card opens the single programme in a new window', async () => {
+      sb.clearLog()
+      const o = await open('pages/app/grevmoor/television', inHost())
+      const { page } = o
+      await poll(() => page.locator('.etv__column').count()).toBeGreaterThan(0)
+      expect(requests('/rftapi/api/rft/getUncategoryChoiceProgramList')[0]).toMatchObject({ type: '1', channelId: 'C1' })
+      const id = await page.locator('.etv__column').first().getAttribute('data-id')
+      await page.locator('.etv__column').first().click()
+      await poll(() => sent(o, 'openWindow').then((m) => m.map((p) => p.url))).toContain(
+        `MediaConvergenceNorvale-NV_Client#/pages/television/single-program?type=1&id=${id}&hideTopView=1&showstatusbar=1`)
       expect(sb.unrouted()).toEqual([])
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
