@@ -29,6 +29,17 @@ export function editionsContentPage(req: SandboxRequest): unknown {
     const pageSize = Number(req.params.pageSize) || 10
     return envelope({ list: range((pageNum - 1) * pageSize + 1, Math.min(40, pageNum * pageSize)).map(tavrinVideo), total: 40 }, '200')
   }
+  const video = VIDEO_CHANNELS[req.params.channelId ?? '']
+  if (video) {
+    const pageNum = Number(req.params.pageNum) || 1
+    const pageSize = Number(req.params.pageSize) || 10
+    return envelope({ list: range((pageNum - 1) * pageSize + 1, Math.min(40, pageNum * pageSize)).map((n) => videoEntry(video, n)), total: 40 }, '200')
+  }
+  if (req.params.channelId === settings.rilqVideoChannel.id && req.params.channelCode === settings.rilqVideoChannel.alias) {
+    // ten a page, three pages, neither total nor size
+    const pageNum = Number(req.params.pageNum) || 1
+    return { list: pageNum <= 3 ? range((pageNum - 1) * 10 + 1, pageNum * 10).map((n) => waterfallEntry('rq', n)) : [], pages: 3 }
+  }
   if (req.params.channelId === HUPK_CHANNEL_ID) return Number(req.params.pageNum) === 1 ? envelope({ list: hupkClips() }, '200') : envelope({ list: [] }, '200')
   return null
 }
@@ -48,6 +59,32 @@ export function hupkSearch(params: Record<string, string>): unknown {
       { ...hupkRow('s3', 2, `${k} 第三条`, 1), data: { title: `${k} 第三条`, url: 'javascript:alert(1)', mCoverImg_s: cover(2) } },
     ],
   }, '200')
+}
+
+// ---------------------------------------------------------------- video channels and waterfalls
+
+/** The quillon and toskel video channels: 24 entries in their static files (every third vertical), 40 through the API. */
+const VIDEO_CHANNELS: Record<string, string> = {
+  [settings.videoChannels.quillon.id]: 'xv',
+  [settings.videoChannels.toskel.id]: 'xd',
+}
+const tallCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="160"><rect width="90" height="160" fill="hsl(${n * 47},50%,45%)"/></svg>`)}`
+export const videoEntry = (prefix: string, n: number) => {
+  const id = `${prefix}-${n}`
+  return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: `短视频 ${n}`, shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2024-03-01 08:00:00' } }
+}
+
+/** An entry of the video waterfalls: every fourth an article, the others videos; tags as a list. */
+export const waterfallEntry = (prefix: string, n: number) => ({
+  contentId: `${prefix}-${n}`, contentType: n % 4 === 0 ? 1 : 4, tags: n % 2 ? ['热门', ' ', '推荐 '] : '',
+  data: { title: `${prefix === 'rq' ? '频道视频' : '推荐视频'} ${n}`, mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: cover(n) }] : [], duration: n * 61_000 },
+})
+
+/** The recommendation service's videos: `refreshCount` pages of ten, 25 in all. */
+const recommended = (params: Record<string, string>) => {
+  const page = Number(params.refreshCount) || 1
+  if (params.position !== 'video') return envelope({ list: [], size: 0 }, '200')
+  return envelope({ list: range((page - 1) * 10 + 1, Math.min(25, page * 10)).map((n) => waterfallEntry('rv', n)), size: 25 }, '200')
 }
 
 // ---------------------------------------------------------------- tavrin and grevmoor
@@ -84,6 +121,7 @@ export const radioLives = (origin: string) => [
 
 const route: RouteModule = (sb) => {
   sb.post('/contentapi/api/content/search/v2', signed((req) => hupkSearch(req.params)))
+  sb.post('/recommendapi/recommend/contents', signed((req) => recommended(req.params)))
   sb.post('/rftapi/api/rft/getFeaturedPrograms', signed((req) => featuredPeriods(req.params)))
   const lives = radioLives(sb.origin)
   sb.get('/liveapi/live/getColumnLiveWithStream', signed(() => envelope({ list: lives.slice(0, 1) }, 200)))

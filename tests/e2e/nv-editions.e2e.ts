@@ -5,12 +5,14 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { HUPK_CODE, HUPK_CHANNEL_ID, TAVRIN_VIDEO_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
 import type { SandboxRequest } from '../../sandbox/types'
+import { settings } from '../../mapps/NV_Client/config/settings'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const SEARCH_V2 = '/contentapi/api/content/search/v2'
 const CONTENT_LIST = '/contentapi/api/content/getContentList'
+const QUILLON_VIDEO_ID = settings.videoChannels.quillon.id
 
 let sb: Sandbox
 let browser: Browser
@@ -177,6 +179,51 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       await page.locator('.etv__column').first().click()
       await poll(() => sent(o, 'openWindow').then((m) => m.map((p) => p.url))).toContain(
         `MediaConvergenceNorvale-NV_Client#/pages/television/single-program?type=1&id=${id}&hideTopView=1&showstatusbar=1`)
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+  })
+
+  describe('video pages', () => {
+    test('vmq waterfall inside the host: the recommendation page 1, a video plays in the whole list, an article opens its detail', async () => {
+      sb.clearLog()
+      const o = await open('pages/vmq-video/index', inHost())
+      const { page } = o
+      await poll(() => page.locator('.vwf__card').count()).toBeGreaterThanOrEqual(10)
+      expect(requests('/recommendapi/recommend/contents')[0]).toMatchObject({ refreshCount: '1', position: 'video' })
+      expect(await page.locator('.vwf__card[data-id="rv-1"] .vwf__tag').textContent()).toBe('#热门 #推荐')
+
+      await page.locator('.vwf__card[data-id="rv-3"]').click()
+      await poll(() => sent(o, 'shortVideoPlayList').then((m) => m.length)).toBe(1)
+      const [play] = await sent(o, 'shortVideoPlayList')
+      expect(play.index).toBe(2)
+      const order = (play.list as { contentId: string }[]).map((e) => e.contentId)
+      expect(order).toEqual(Array.from({ length: order.length }, (_, i) => `rv-${i + 1}`))
+      expect(order.length).toBeGreaterThanOrEqual(10)
+
+      await page.locator('.vwf__card[data-id="rv-4"]').click()
+      await poll(() => sent(o, 'openNewsDetail')).toEqual([{ data: expect.objectContaining({ contentId: 'rv-4', contentType: 1 }) }])
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+
+    test('quillon video channel inside the host: the fifth card sends index 4 and the channel id, whatever its column', async () => {
+      sb.clearLog()
+      const o = await open('pages/app/quillon/xuan-video', inHost())
+      const { page } = o
+      await poll(() => page.locator('.vch__card').count()).toBeGreaterThanOrEqual(20)
+      const fifth = page.locator('.vch__card[data-id="xv-5"]')
+      // the fifth card stands second in the left column (1: vertical, 2 to 4 on the right)
+      expect(await page.locator('[data-column="left"] .vch__card').evaluateAll((els) => els.slice(0, 2).map((e) => e.getAttribute('data-id')))).toEqual(['xv-1', 'xv-5'])
+      await fifth.click()
+      await poll(() => sent(o, 'shortVideoPlayList').then((m) => m.length)).toBe(1)
+      const [play] = await sent(o, 'shortVideoPlayList')
+      expect(play).toMatchObject({ channelId: QUILLON_VIDEO_ID, index: 4 })
+      // page 1 is the first 20 of the file's 24; page 2 is API page 3
+      expect((play.list as { id: string }[]).map((e) => e.id).slice(0, 22)).toEqual(Array.from({ length: 22 }, (_, i) => `xv-${i + 1}`))
+      expect(requests(CONTENT_LIST, 'GET').filter((p) => p.channelId === QUILLON_VIDEO_ID)[0]).toMatchObject({ pageNum: '3' })
       expect(sb.unrouted()).toEqual([])
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
