@@ -78,17 +78,18 @@ describeBrowser('media client', () => {
     await routeMediaPlatform(o.context, sb)
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
-    await o.context.route('**/assets/page-placeholder-*.js', async (route) => {
+    // the page's own chunk is held back (the hupk search list's is the only one of its name that it loads)
+    await o.context.route('**/assets/searchList-*.js', async (route) => {
       await held
       await route.continue()
     })
-    await o.page.goto(`${sb.origin}/mapps/NV_Client/index.html#/pages/app/quillon/zhengsheng/index`)
+    await o.page.goto(`${sb.origin}/mapps/NV_Client/index.html#/pages/hupk-tv/searchList`)
     await expect.poll(() => o.page.locator('.miniapp-page-load').count(), { timeout: 5000 }).toBe(1)
     await o.page.waitForTimeout(400)
     expect(await o.page.locator('.miniapp-page-load').count()).toBe(1)
     expect(await o.page.getByText('加载中').count()).toBe(0)
     release()
-    await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/app/quillon/zhengsheng/index"]').isVisible()).toBe(true)
+    await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/hupk-tv/searchList"]').isVisible()).toBe(true)
     expect(await o.page.locator('.miniapp-page-load').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()

@@ -4,6 +4,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { HUPK_CODE, HUPK_CHANNEL_ID, TAVRIN_VIDEO_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
+import { liveListAnswer } from '../../sandbox/routes/nv-tv-channels'
 import type { SandboxRequest } from '../../sandbox/types'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { routeMediaPlatform } from './nv-toolkit'
@@ -16,7 +17,7 @@ const QUILLON_VIDEO_ID = settings.videoChannels.quillon.id
 
 let sb: Sandbox
 let browser: Browser
-const mode = { searchDown: false }
+const mode = { searchDown: false, radioChannels: 0 }
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 8000) => expect.poll(fn, { timeout })
 const inHost = (): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost') } })
@@ -44,6 +45,12 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
     sb = await startSandbox()
     browser = await launchBrowser()
     sb.override('POST', SEARCH_V2, (req: SandboxRequest) => (mode.searchDown ? { drop: true } : hupkSearch(req.params)))
+    // a given number of radio channels, all with streams of the sandbox
+    sb.override('POST', '/rftapi/api/rft/getLiveList', (req: SandboxRequest) => {
+      const answer = liveListAnswer(req.params, sb.origin)
+      if (!mode.radioChannels || req.params.type !== '2') return answer
+      return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.webm`, coverImg: '/json/pic/cover.svg' })) }
+    })
   })
   afterAll(async () => {
     await browser?.close()
@@ -224,6 +231,49 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       // page 1 is the first 20 of the file's 24; page 2 is API page 3
       expect((play.list as { id: string }[]).map((e) => e.id).slice(0, 22)).toEqual(Array.from({ length: 22 }, (_, i) => `xv-${i + 1}`))
       expect(requests(CONTENT_LIST, 'GET').filter((p) => p.channelId === QUILLON_VIDEO_ID)[0]).toMatchObject({ pageNum: '3' })
+      expect(sb.unrouted()).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+  })
+
+  describe('broadcast index and channel digest', () => {
+    test.each([[10, 'R3.webm'], [2, null]])('the broadcast index with %i radio channels plays %s', async (count, played) => {
+      mode.radioChannels = count
+      try {
+        sb.clearLog()
+        const o = await open('pages/broadcast/index')
+        const { page } = o
+        await poll(() => requests('/rftapi/api/rft/getLiveList').length).toBe(1)
+        expect(requests('/rftapi/api/rft/getLiveList')[0]).toMatchObject({ type: '2' })
+        if (played) {
+          await poll(() => page.locator('.bcast video').evaluate((v) => (v as HTMLVideoElement).currentSrc.replace(/^.*\/live\//, ''))).toBe(played)
+          expect(await page.locator('.bcast video').evaluate((v) => (v as HTMLVideoElement).controls)).toBe(false)
+          expect(await page.locator('.bcast__disc').evaluate((el) => getComputedStyle(el).animationDuration)).toBe('10s')
+          expect(await page.locator('.bcast__ring').count()).toBe(5)
+        } else {
+          await page.waitForTimeout(600)
+          expect(await page.locator('.bcast video').count()).toBe(0)
+          expect(await page.locator('.bcast__disc').getAttribute('style')).toBeNull()
+        }
+        expect(sb.unrouted()).toEqual([])
+        expect(pageErrors(o)).toEqual([])
+        await o.context.close()
+      } finally {
+        mode.radioChannels = 0
+      }
+    }, 60_000)
+
+    test('the quillon digest inside the host: pictures, at most two rows, a picture opens its channel', async () => {
+      sb.clearLog()
+      const o = await open('pages/app/quillon/zhengsheng/index', inHost())
+      const { page } = o
+      await poll(() => page.locator('.digest__channel').count()).toBe(3)
+      expect(await page.locator('.digest__channel').evaluateAll((els) => els.map((e) => e.querySelectorAll('.digest__row').length))).toEqual([2, 1, 0])
+      expect(await page.locator('.digest__channel img').count()).toBe(3)
+      expect(await page.locator('.digest__channel').first().locator('.digest__meta').first().textContent()).toContain('2024-03-05')
+      await page.locator('.digest__channel').nth(1).locator('.digest__pic').click()
+      await poll(() => sent(o, 'openChannel')).toEqual([{ id: 'a0b1c2d3e4f5061728394a5b6c7d8e9f' }])
       expect(sb.unrouted()).toEqual([])
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
