@@ -36,9 +36,11 @@ export function useHupkDetail(o: {
   const selectedDay = ref('')
   const lastDay = ref('')
 
-  const fail = (msg: unknown) => {
-    showToast({ title: typeof msg === 'string' && msg ? msg : FAILED, icon: 'none' })
-    return { items: [], done: true }
+  /** A failed page: the toast, and the list's failure with its retry (the rows already shown stay). */
+  const fail = (msg: unknown): never => {
+    const text = typeof msg === 'string' && msg ? msg : FAILED
+    showToast({ title: text, icon: 'none' })
+    throw new Error(text)
   }
 
   const paginator = usePaginator<HupkHit>({

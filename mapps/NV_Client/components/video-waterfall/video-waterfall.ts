@@ -42,8 +42,9 @@ export const WATERFALL_EDITIONS: Record<WaterfallEdition, { edition: WaterfallEd
       const { alias, id } = settings.rilqVideoChannel
       const site = (await useAppStore().getSiteInfo()) as { id?: unknown } | null
       const body = await requestChannelList({ channelCode: alias, channelId: id, siteId: site?.id ?? '', pageNum: page, pageSize: RILQ_PAGE_SIZE }, true)
-      if (!body || typeof body !== 'object') return { ok: false, failure: VIDEO_FAILED }
-      const b = body as Record<string, unknown>
+      // an answer without its list (an error page, `{}`) is a failed page, not the end of the channel
+      const b = body && typeof body === 'object' ? (body as Record<string, unknown>) : null
+      if (!b || !Array.isArray(b.list)) return { ok: false, failure: VIDEO_FAILED }
       return { ok: true, page: { list: listOf(b.list), total: b.total, size: b.size, pages: b.pages } }
     },
   },
