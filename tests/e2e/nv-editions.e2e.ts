@@ -82,7 +82,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       await page.locator('.hupk-search__range').click()
       await page.locator(`.range-calendar [data-date="${daysAgo(10)}"]`).first().click()
       await page.locator(`.range-calendar [data-date="${daysAgo(3)}"]`).first().click()
-      await page.locator('.hupk-search__confirm').click()
+      await page.locator('.range-panel__confirm').click()
       await poll(() => page.locator('.hupk-search__range').textContent()).toContain('筛选期次')
       expect((await page.locator('.hupk-search__strip').textContent())!.trim()).toBe(`筛选区间：${daysAgo(10)} ~ ${daysAgo(3)}`)
       await poll(() => requests(SEARCH_V2).at(-1)).toMatchObject({ startDate: daysAgo(10), endDate: daysAgo(3) })
