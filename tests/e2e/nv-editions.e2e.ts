@@ -62,13 +62,13 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       sb.clearLog()
       const o = await open(`pages/hupk-tv/searchList?code=${HUPK_CODE}`)
       const { page } = o
-      await page.locator('.hupk-search__box input').waitFor()
+      await page.locator('.search-header__box input').waitFor()
       await page.waitForTimeout(500)
       expect(requests(SEARCH_V2)).toEqual([])
       expect(sb.requestsTo(`/json/channel/${HUPK_CODE}.channeljson`, 'GET').length).toBe(1)
 
-      await page.locator('.hupk-search__box input').fill('新闻')
-      await page.locator('.hupk-search__box input').press('Enter')
+      await page.locator('.search-header__box input').fill('新闻')
+      await page.locator('.search-header__box input').press('Enter')
       await poll(() => page.locator('.hupk-search__hit').count()).toBe(3)
       expect(requests(SEARCH_V2)[0]).toMatchObject({
         keyword: '新闻', pageNum: '1', pageSize: '20', channelIds: HUPK_CHANNEL_ID, startDate: daysAgo(30), endDate: daysAgo(0),
@@ -79,17 +79,17 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       expect(await page.locator('.hupk-search__hit img[onerror]').count()).toBe(0)
 
       // a range of its own: from the 10th to the 3rd day before today
-      await page.locator('.hupk-search__range').click()
+      await page.locator('.search-header__range').click()
       await page.locator(`.range-calendar [data-date="${daysAgo(10)}"]`).first().click()
       await page.locator(`.range-calendar [data-date="${daysAgo(3)}"]`).first().click()
       await page.locator('.range-panel__confirm').click()
-      await poll(() => page.locator('.hupk-search__range').textContent()).toContain('筛选期次')
-      expect((await page.locator('.hupk-search__strip').textContent())!.trim()).toBe(`筛选区间：${daysAgo(10)} ~ ${daysAgo(3)}`)
+      await poll(() => page.locator('.search-header__range').textContent()).toContain('筛选期次')
+      expect((await page.locator('.search-header__strip').textContent())!.trim()).toBe(`筛选区间：${daysAgo(10)} ~ ${daysAgo(3)}`)
       await poll(() => requests(SEARCH_V2).at(-1)).toMatchObject({ startDate: daysAgo(10), endDate: daysAgo(3) })
 
       mode.searchDown = true
       try {
-        await page.locator('.hupk-search__box input').press('Enter')
+        await page.locator('.search-header__box input').press('Enter')
         await poll(() => toastText(page)).toBe('搜索失败')
       } finally {
         mode.searchDown = false
@@ -146,7 +146,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       await o.context.clock.install()
       const { page } = o
       await page.goto(`${sb.origin}/client${APP}pages/hupk-tv/searchList?code=${HUPK_CODE}`)
-      await page.locator('.hupk-search__box input').waitFor()
+      await page.locator('.search-header__box input').waitFor()
       await page.evaluate(() => { location.hash = '#/pages/app/tavrin/television' })
       await poll(() => sent(o, 'cloudTrackingPoint')).toEqual([{ type: 'shop', eventCode: 'tv_home' }])
       await poll(() => page.locator('.etv__name').textContent()).toBe('综合频道')
