@@ -269,6 +269,20 @@ export const LINKS: readonly SandboxLink[] = [
   // the viewer's red packets: opened from the room's sheet or by the host, only inside the client (a viewer is needed)
   { app: 'LIVE', screen: '全部红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket?inner=1', built: true, clientOnly: true },
   { app: 'LIVE', screen: '我的红包', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', built: true, clientOnly: true },
+  // the media client's other editions' radio, TV and video pages
+  { app: 'NV_Client', screen: '节目搜索（hupk）', path: '/mapps/NV_Client/index.html#/pages/hupk-tv/searchList?code=hc', built: true },
+  { app: 'NV_Client', screen: '电视详情（hupk）', path: '/mapps/NV_Client/index.html#/pages/hupk-tv/detail?code=hc', built: true },
+  { app: 'NV_Client', screen: '听广播（tavrin）', path: '/mapps/NV_Client/index.html#/pages/app/tavrin/broadcast', built: true },
+  { app: 'NV_Client', screen: '看电视（tavrin）', path: '/mapps/NV_Client/index.html#/pages/app/tavrin/television', built: true },
+  { app: 'NV_Client', screen: '广播（grevmoor）', path: '/mapps/NV_Client/index.html#/pages/app/grevmoor/broadcast', built: true },
+  { app: 'NV_Client', screen: '电视（grevmoor）', path: '/mapps/NV_Client/index.html#/pages/app/grevmoor/television', built: true },
+  { app: 'NV_Client', screen: '宣视频（quillon）', path: '/mapps/NV_Client/index.html#/pages/app/quillon/xuan-video', built: true },
+  { app: 'NV_Client', screen: '短视频频道（toskel）', path: '/mapps/NV_Client/index.html#/pages/app/toskel/video-channel', built: true },
+  { app: 'NV_Client', screen: '视频频道（quillon 默认）', path: '/mapps/NV_Client/index.html#/pages/app/video-channel', built: true },
+  { app: 'NV_Client', screen: '短视频（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-video/index', built: true },
+  { app: 'NV_Client', screen: '短视频（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-video/index', built: true },
+  { app: 'NV_Client', screen: '广播播放', path: '/mapps/NV_Client/index.html#/pages/broadcast/index', built: true },
+  { app: 'NV_Client', screen: '正声（quillon）', path: '/mapps/NV_Client/index.html#/pages/app/quillon/zhengsheng/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

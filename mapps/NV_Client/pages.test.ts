@@ -48,8 +48,9 @@ describe('page table', () => {
 
   test.each([
     ['#/pages/hupk-tv/searchList?keyword=%E6%96%B0%E9%97%BB', 'pages/hupk-tv/searchList', { keyword: '新闻' }],
-  ])('opening %j shows %s with its query', async (hash, route, query) => {
-    const mini = await mountTestApp(hash, { routes, entry: ENTRY_ROUTE })
+  ])('opening %j shows %s with its query (a route whose page is not written yet)', async (hash, route, query) => {
+    // a table without page files: every route is a placeholder
+    const mini = await mountTestApp(hash, { routes: buildRoutes({}), entry: ENTRY_ROUTE })
     unmount = () => mini.app.unmount()
     await flush(10)
     expect(visiblePages()).toEqual([route])

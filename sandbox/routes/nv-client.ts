@@ -10,6 +10,7 @@ import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
 import { sunshineChannelPage } from './inquiry-mine'
 import { hupkFeaturedPage } from './nv-tv-channels'
+import { editionsContentPage } from './nv-editions'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -61,7 +62,7 @@ function contentPage(channelId: string, pageNum: number) {
 export const contentListPage = (req: SandboxRequest) => sunshineChannelPage(req) ??
   (['siteId', 'userId', 'currentTimeMillis', 'signature'].every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
     // the renderer's paged channels page by their size; every other channel is the media client's
-    ? (req.params.channelCode === 'kds3' ? (signedOk(req) ? hupkFeaturedPage(req) : badSign()) : null) ?? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
+    ? (req.params.channelCode === 'kds3' ? (signedOk(req) ? hupkFeaturedPage(req) : badSign()) : null) ?? editionsContentPage(req) ?? decorationChannelPage(req) ?? contentPage(req.params.channelId ?? '', Number(req.params.pageNum))
     : badSign())
 
 // ---------------------------------------------------------------- the member's account

@@ -7,6 +7,7 @@ import { settings } from '../../mapps/NV_Client/config/settings'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '../types'
 import { signedOk, studioTokenHolds } from './nv-client'
+import { editionsProgramList } from './nv-editions'
 import { liveListAnswer } from './nv-tv-channels'
 
 interface StudioLive {
@@ -72,6 +73,8 @@ const route: RouteModule = (sb) => {
   // the channels of the channel fixture, whose streams the sandbox serves: the edition pages' and the television pages'
   rftSigned('getLiveList', (req) => liveListAnswer(req.params, sb.origin))
   rftSigned('getUncategoryChoiceProgramList', (req) => {
+    const all = editionsProgramList(req.params)
+    if (all) return all
     const pageNum = Number(req.params.pageNum) || 1
     const pageSize = Number(req.params.pageSize) || 10
     // three programmes on the last page

@@ -453,6 +453,21 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready,
   })),
+  // the media client's other editions' radio, TV and video pages
+  ...([
+    { name: 'hupk TV detail', route: 'hupk-tv/detail?code=hc', first: ['/contentapi/api/content/getContentList'], ready: '.hupk-detail__row', targets: ['.hupk-detail__date', '.hupk-detail__search'] },
+    { name: 'tavrin radio', route: 'app/tavrin/broadcast', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.cover-row__cell' },
+    { name: 'tavrin television', route: 'app/tavrin/television', first: ['/json/channel/dsjmjxsp/list.json'], ready: '.etv__tile' },
+    { name: 'grevmoor radio', route: 'app/grevmoor/broadcast', first: ['/rftapi/api/rft/getFeaturedPrograms'], ready: '.etv__period' },
+    { name: 'grevmoor television', route: 'app/grevmoor/television', first: ['/rftapi/api/rft/getUncategoryChoiceProgramList'], ready: '.etv__column' },
+    { name: 'quillon video channel', route: 'app/quillon/xuan-video', first: ['/json/channel/XuanShiPin/list.json'], ready: '.vch__card' },
+    { name: 'toskel video channel', route: 'app/toskel/video-channel', first: ['/json/channel/XinDuanShiPin/list.json'], ready: '.vch__card' },
+    { name: 'video channel', route: 'app/video-channel', first: ['/json/channel/XuanShiPin/list.json'], ready: '.vch__card' },
+    { name: 'vmq video waterfall', route: 'vmq-video/index', first: ['/recommendapi/recommend/contents'], ready: '.vwf__card' },
+    { name: 'rilq video waterfall', route: 'rilq-video/index', first: ['/contentapi/api/content/getContentList'], ready: '.vwf__card' },
+  ] as { name: string; route: string; first: string[]; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready, targets: r.targets,
+  })),
 ]
 
 /**
@@ -461,6 +476,10 @@ export const BUILT_SCREENS: BuiltScreen[] = [
  */
 const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/LIVE/index.html#/pages/report/report': 'the tip-off form is drawn without the backend; its send is tested in live-coverage.e2e.ts',
+  // the media client's other editions' radio, TV and video pages
+  '/mapps/NV_Client/index.html#/pages/hupk-tv/searchList?code=hc': 'the first view is the search box; hits come after a search',
+  '/mapps/NV_Client/index.html#/pages/broadcast/index': 'one player under the cover; a failed channel list leaves the empty cover, with no message of its own',
+  '/mapps/NV_Client/index.html#/pages/app/quillon/zhengsheng/index': 'a failed channel file leaves the digest empty, with no message of its own',
   '/mapps/kzw/index.html#/components/venueList/venueListCon': 'opens after the home page stored its centre; the failed first page is tested in venueList.test.ts',
   '/mapps/kzw/index.html#/pages/activityCenter/search': 'the first view is the search box; results come after a keyword',
   '/mapps/lpq/index.html#/pages/rwIndex/home': 'the same document as the first page, which is in the table',

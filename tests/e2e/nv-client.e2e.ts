@@ -78,7 +78,8 @@ describeBrowser('media client', () => {
     await routeMediaPlatform(o.context, sb)
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })
-    await o.context.route('**/assets/page-placeholder-*.js', async (route) => {
+    // the page's own chunk is held back (the hupk search list's is the only one of its name that it loads)
+    await o.context.route('**/assets/searchList-*.js', async (route) => {
       await held
       await route.continue()
     })

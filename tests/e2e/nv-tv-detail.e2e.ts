@@ -144,7 +144,7 @@ describeBrowser('programme detail and episode search pages', () => {
       await box.waitFor()
       await page.waitForTimeout(500)
       expect(posted(SEARCH)).toEqual([])
-      expect(await page.locator('.episode-search__range').textContent()).toContain('近30天')
+      expect(await page.locator('.search-header__range').textContent()).toContain('近30天')
 
       await box.press('Enter')
       await poll(() => page.locator('.episode-search__result').count()).toBe(4)

@@ -46,6 +46,13 @@ export interface NvClientSettings {
   tvNewsChannelFile: string
   /** Handed to the init state at start-up; the init state itself does not apply it. */
   developmentState: ClientState
+  // ---- other editions' radio, TV and video pages
+  /** The tavrin edition: its featured-video channel (alias and 32-hex-digit id) and the live column of its visual radio. */
+  tavrin: { featuredVideoAlias: string; featuredVideoChannelId: string; radioLiveColumn: { code: string; id: string } }
+  /** The default video channel of the quillon and toskel editions' video pages (alias and 32-hex-digit id). */
+  videoChannels: { quillon: { id: string; alias: string }; toskel: { id: string; alias: string } }
+  /** The rilq edition's video waterfall channel. */
+  rilqVideoChannel: { alias: string; id: string }
   // ---- user centre
   /** The coupon platform's login exchange of the appointments page: its app key (32 lower-case hex digits) and host. */
   couponPlatform: { appkey: string; host: string }
@@ -88,6 +95,16 @@ const defaults: NvClientSettings = {
     [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
   },
   tvNewsChannelFile: text('VITE_NV_TV_NEWS_CHANNEL_FILE', 'kowa_roradavazedo'),
+  tavrin: {
+    featuredVideoAlias: text('VITE_NV_TAVRIN_VIDEO_ALIAS', 'dsjmjxsp'),
+    featuredVideoChannelId: text('VITE_NV_TAVRIN_VIDEO_CHANNEL_ID', 'e4b8a2c6d0f14e3a9b7c5d1f3a8e6b20'),
+    radioLiveColumn: { code: text('VITE_NV_TAVRIN_RADIO_COLUMN_CODE', 'kshgb'), id: text('VITE_NV_TAVRIN_RADIO_COLUMN_ID', '69') },
+  },
+  videoChannels: {
+    quillon: { id: text('VITE_NV_QUILLON_VIDEO_CHANNEL_ID', 'a7d3f1b9c5e24086b1d9f3a7c5e0b246'), alias: text('VITE_NV_QUILLON_VIDEO_ALIAS', 'XuanShiPin') },
+    toskel: { id: text('VITE_NV_TOSKEL_VIDEO_CHANNEL_ID', 'b8e4a2c0d6f35197c2e0a4b8d6f1c357'), alias: text('VITE_NV_TOSKEL_VIDEO_ALIAS', 'XinDuanShiPin') },
+  },
+  rilqVideoChannel: { alias: text('VITE_NV_RILQ_VIDEO_ALIAS', 'shipin'), id: text('VITE_NV_RILQ_VIDEO_CHANNEL_ID', '6d2f8b0e4a71c953e8b0d4f6a29c1e57') },
   developmentState: {
     siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
     userId: '',

@@ -24,54 +24,21 @@ export function defaultRange(now: Date = new Date()): { start: string; end: stri
 
 export interface SearchQuery { code: string; programId: string; programName: string }
 
-interface RangeCalendarRef { setDateRange(start: unknown, end: unknown): void }
+export interface RangeCalendarRef { setDateRange(start: unknown, end: unknown): void }
 
-export function useEpisodeSearch(o: {
-  edition: SearchEdition
-  query: () => SearchQuery
-  api?: { search(record: Params): Promise<ResultPair> }
-  calendar?: () => RangeCalendarRef | null | undefined
-  now?: () => Date
-}) {
-  const api = o.api ?? rftProgramApi
+/**
+ * The range control of a search page: the committed range and its label, the popup's pending
+ * range, and "确定", which commits the pending range and starts a search through `onConfirm`.
+ */
+export function useSearchRange(o: { calendar?: () => RangeCalendarRef | null | undefined; now?: () => Date; onConfirm(): void }) {
   const now = o.now ?? (() => new Date())
   const first = defaultRange(now())
-  const keyword = ref('')
   const rangeStart = ref(first.start)
   const rangeEnd = ref(first.end)
   const pendingStart = ref(first.start)
   const pendingEnd = ref(first.end)
   const rangeLabel = ref(DEFAULT_RANGE_LABEL)
   const pickerVisible = ref(false)
-  /** The search under way: its keyword and range are fixed when it starts, for all its pages. */
-  const active = shallowRef<{ keyword: string; start: string; end: string } | null>(null)
-  const searchStarted = computed(() => active.value !== null)
-
-  const paginator = usePaginator<SearchRow>({
-    pageSize: SEARCH_PAGE_SIZE,
-    key: (r) => (r.id === undefined || r.id === null || r.id === '' ? undefined : String(r.id)),
-    async fetch(page: number, ctx: PageContext<SearchRow>) {
-      const s = active.value
-      if (!s) return { items: [], done: true }
-      const q = o.query()
-      const [data, err] = await api.search({
-        keyword: s.keyword, startTime: s.start, endTime: s.end, pageNum: page, pageSize: SEARCH_PAGE_SIZE, code: q.code, channelType: o.edition.channelType,
-      })
-      if (ctx.signal.aborted) return { items: [] }
-      if (!data) {
-        console.error(o.edition.tag, err)
-        showToast({ title: '搜索失败', icon: 'none' })
-        return { items: [], done: true }
-      }
-      const list = Array.isArray(data.list) ? (data.list as unknown[]).filter((r): r is SearchRow => !!r && typeof r === 'object') : []
-      return { items: list }
-    },
-  })
-
-  function startSearch(): void {
-    active.value = { keyword: keyword.value, start: rangeStart.value, end: rangeEnd.value }
-    paginator.reset()
-  }
 
   function restorePending(): void {
     pendingStart.value = rangeStart.value
@@ -112,7 +79,51 @@ export function useEpisodeSearch(o: {
     const d = defaultRange(now())
     rangeLabel.value = rangeStart.value === d.start && rangeEnd.value === d.end ? DEFAULT_RANGE_LABEL : FILTERED_RANGE_LABEL
     setPickerVisible(false)
-    startSearch()
+    o.onConfirm()
+  }
+
+  return { rangeStart, rangeEnd, pendingStart, pendingEnd, rangeLabel, pickerVisible, setPickerVisible, togglePicker, onRangeSelect, confirmRange }
+}
+
+export function useEpisodeSearch(o: {
+  edition: SearchEdition
+  query: () => SearchQuery
+  api?: { search(record: Params): Promise<ResultPair> }
+  calendar?: () => RangeCalendarRef | null | undefined
+  now?: () => Date
+}) {
+  const api = o.api ?? rftProgramApi
+  const keyword = ref('')
+  const range = useSearchRange({ calendar: o.calendar, now: o.now, onConfirm: () => startSearch() })
+  const { rangeStart, rangeEnd } = range
+  /** The search under way: its keyword and range are fixed when it starts, for all its pages. */
+  const active = shallowRef<{ keyword: string; start: string; end: string } | null>(null)
+  const searchStarted = computed(() => active.value !== null)
+
+  const paginator = usePaginator<SearchRow>({
+    pageSize: SEARCH_PAGE_SIZE,
+    key: (r) => (r.id === undefined || r.id === null || r.id === '' ? undefined : String(r.id)),
+    async fetch(page: number, ctx: PageContext<SearchRow>) {
+      const s = active.value
+      if (!s) return { items: [], done: true }
+      const q = o.query()
+      const [data, err] = await api.search({
+        keyword: s.keyword, startTime: s.start, endTime: s.end, pageNum: page, pageSize: SEARCH_PAGE_SIZE, code: q.code, channelType: o.edition.channelType,
+      })
+      if (ctx.signal.aborted) return { items: [] }
+      if (!data) {
+        console.error(o.edition.tag, err)
+        showToast({ title: '搜索失败', icon: 'none' })
+        return { items: [], done: true }
+      }
+      const list = Array.isArray(data.list) ? (data.list as unknown[]).filter((r): r is SearchRow => !!r && typeof r === 'object') : []
+      return { items: list }
+    },
+  })
+
+  function startSearch(): void {
+    active.value = { keyword: keyword.value, start: rangeStart.value, end: rangeEnd.value }
+    paginator.reset()
   }
 
   function openEpisodeDetail(row: SearchRow): void {
@@ -133,8 +144,5 @@ export function useEpisodeSearch(o: {
     openPage(`${o.edition.detailPath}?id=${e(id)}&programId=${e(programId)}&period=${e(period)}&code=${e(q.code)}&programName=${e(q.programName)}`)
   }
 
-  return {
-    keyword, rangeStart, rangeEnd, pendingStart, pendingEnd, rangeLabel, pickerVisible, searchStarted, paginator,
-    startSearch, setPickerVisible, togglePicker, onRangeSelect, confirmRange, openEpisodeDetail,
-  }
+  return { keyword, ...range, searchStarted, paginator, startSearch, openEpisodeDetail }
 }
