@@ -259,7 +259,10 @@ export function useTvNewsPage(edition: TvNewsEdition) {
   function refreshCheck(): void {
     checkLiveEnded(currentIndex.value)
     for (const rec of Object.values(records)) {
-      if (rec.liveState === 0 && rec.data && !live.hasStartTimer(rec.data.tabIndex)) evaluate(rec)
+      if (rec.liveState !== 0 || !rec.data || live.hasStartTimer(rec.data.tabIndex)) continue
+      evaluate(rec)
+      // the start came between two checks: it goes live now
+      if ((rec.liveState as number) === 1) void startCategoryPlayer(rec.data.tabIndex, rec, true)
     }
   }
 
