@@ -4,7 +4,7 @@
 // fragments and search results for the code "xwlb". The shared /rftapi handlers answer from here.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { RouteModule } from '../types'
+import type { RouteModule, SandboxRequest } from '../types'
 
 type Row = Record<string, unknown>
 interface Fixture { cameo: Record<string, Row[]>; complete: Record<string, Row[]>; related: Row[]; search: Row[] }
@@ -12,7 +12,7 @@ const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixture
 
 export const NEWS_CODE = 'xwlb'
 export const NEWS_PROGRAMME = 'xwlb-p'
-const cover = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="#345"/></svg>')}`
+const cover = '/json/pic/poster.svg'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -67,8 +67,13 @@ export function tvNewsRelated(params: Record<string, string>): unknown {
   return params.vodId === 'v9' ? { status: '200', list: Number(params.pageNum) > 1 ? [] : fixture.related } : null
 }
 
-export function tvNewsSearch(params: Record<string, string>): unknown {
-  return params.code === NEWS_CODE ? { status: '200', list: Number(params.pageNum) > 1 ? [] : fixture.search } : null
+/** The search rows, their video addresses absolute on the sandbox's own host (a search row travels to the fragment list in its query). */
+export function tvNewsSearch(req: SandboxRequest): unknown {
+  const params = req.params
+  if (params.code !== NEWS_CODE) return null
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+  const rows = fixture.search.map((r) => (r.path ? { ...r, path: origin + String(r.path) } : r))
+  return { status: '200', list: Number(params.pageNum) > 1 ? [] : rows }
 }
 
 // every call goes through the shared /rftapi handlers (nv-tv.ts, radio.ts), which answer from here

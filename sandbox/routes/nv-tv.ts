@@ -44,7 +44,7 @@ const route: RouteModule = (sb) => {
   })))
   sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => tvNewsRelated(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.vodId || 'v')) })))
   sb.post('/rftapi/api/rft/getCompleteProgramVodList', signed((req) => tvNewsComplete(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.programCode || 'c')) })))
-  sb.post('/rftapi/api/news/search', signed((req) => detailSearchPage(req.params) ?? tvNewsSearch(req.params) ?? ({
+  sb.post('/rftapi/api/news/search', signed((req) => detailSearchPage(req.params) ?? tvNewsSearch(req) ?? ({
     status: '200', list: req.params.keyword ? [1, 2].map((i) => ({ ...episode(i, '2024-03-05'), title: `${req.params.keyword}${i}` })) : [],
   })))
 }

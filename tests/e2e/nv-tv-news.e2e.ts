@@ -32,10 +32,10 @@ async function open(route: string, opts: OpenOptions & { clock?: number } = {}):
 const posted = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.params)
 const sent = async (o: OpenedPage, name: string) =>
   ((await o.hostMessages()) as { actionName: string; parameters: Record<string, unknown> }[]).filter((m) => m.actionName === name).map((m) => m.parameters)
-const videoOf = (page: Page, box: string) => page.locator(`${box} video`).evaluate((v) => {
-  const el = v as HTMLVideoElement
-  return { src: (el.currentSrc || el.src).replace(/^.*\/live\//, ''), paused: el.paused, time: el.currentTime, duration: el.duration }
-}).catch(() => null)
+const videoOf = (page: Page, box: string) => page.evaluate((sel) => {
+  const el = document.querySelector<HTMLVideoElement>(sel)
+  return el ? { src: (el.currentSrc || el.src).replace(/^.*\/live\//, ''), paused: el.paused, time: el.currentTime, duration: el.duration } : null
+}, `${box} video`)
 const XWLB = '.tv-news-video[data-alias="xwlb"]'
 const tvHistory = async (o: OpenedPage) => {
   const saves = (await sent(o, 'nvSaveDataByApp')).filter((p) => p.key === 'tvHistory')
@@ -68,7 +68,7 @@ describeBrowser('TV-news pages', () => {
       const { page } = o
       await poll(() => page.locator('.tv-news-page__tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-alias')))).toEqual(['xwlb', 'dapr_live', 'dax_news'])
       await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-video__countdown`).textContent()).toBe(' 距开播还剩 00:04')
-      expect(await page.locator(`${XWLB} .tv-news-video__waiting`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('data:image/svg+xml')
+      expect(await page.locator(`${XWLB} .tv-news-video__waiting`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('poster.svg')
       expect(await page.locator(`${XWLB} video`).count()).toBe(0)
       expect(posted(NEWS)[0]).toMatchObject({ code: 'xwlb', period: dayText(new Date(mode.base)) })
 
@@ -142,10 +142,20 @@ describeBrowser('TV-news pages', () => {
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('11')
       await page.locator('.fragment-page__row[data-id="13"]').click()
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f13.webm')
-      await poll(async () => (await tvHistory(o)).map((e) => e.id).sort(), 15000).toEqual(['11', '13'])
+      // the fixture's own entries stay behind the two new ones
+      await poll(async () => (await tvHistory(o)).map((e) => e.id).slice(0, 2).sort(), 15000).toEqual(['11', '13'])
       expect((await tvHistory(o))[0]).toMatchObject({ id: '13', targetUrl: '/pages/lian-bo/fragmentList?currentId=13&programId=p&period=2025-03-07' })
       await o.context.close()
     })
+  })
+
+  test('a search record whose video address is not http(s) is neither listed nor played', async () => {
+    const params = encodeURIComponent(JSON.stringify({ currentId: 'v7', item: { id: 'v7', title: 't', path: 'javascript:alert(1)' } }))
+    const o = await open(`pages/lian-bo/fragmentList?params=${params}&isGuideBar=1`)
+    await poll(() => o.page.locator('.fragment-page__title').textContent()).toBe('精彩片段')
+    expect(await o.page.locator('.fragment-page__row').count()).toBe(0)
+    expect(await videoOf(o.page, '.fragment-page__video')).toBeNull()
+    await o.context.close()
   })
 
   describe('pages/lian-bo/searchList', () => {
@@ -171,7 +181,7 @@ describeBrowser('TV-news pages', () => {
       await page.locator('.tv-news-search__result[data-id="v9"] .tv-news-search__play').click()
       await poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/lian-bo\/fragmentList\?params=.+&isGuideBar=1&hideTopView=1$/)
       const params = JSON.parse(decodeURIComponent(/params=([^&]+)/.exec(await page.evaluate(() => location.hash))![1]))
-      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2025-03-05', path: '/sandbox/nv-tv/live/v9.webm' } })
+      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2025-03-05', path: `${sb.origin}/sandbox/nv-tv/live/v9.webm` } })
       // the fragment list: the programme first, then its related fragments without the repeated one
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['v9', 'r1'])
       expect(posted(RELATED)[0]).toMatchObject({ vodId: 'v9', pageNum: '1', pageSize: '10' })

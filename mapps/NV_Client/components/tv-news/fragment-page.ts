@@ -180,7 +180,7 @@ export function useFragmentPage(edition: TvNewsEdition, player: () => PlayerHand
         keyword: t(params.keyword), startDate: t(params.startDate) || t(params.time), endDate: t(params.endDate), pageNum: 1, pageSize: CAMEO_PAGE_SIZE, code: t(params.code),
       })
       const got = (body as { list?: unknown } | null)?.list
-      const items = (Array.isArray(got) ? got : []).map((r) => safeRecord(normalizeFragment(r, { period, programId }) as unknown as FragmentRecord))
+      const items = (Array.isArray(got) ? got : []).map((r) => normalizeFragment(r, { period, programId }) as unknown as FragmentRecord)
       const id = t(params.currentId) || t(params.id) || queryId
       currentId.value = id
       // the moxt rows keep their titles as they came: they show through the sanitiser

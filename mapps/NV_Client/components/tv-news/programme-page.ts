@@ -2,7 +2,7 @@
 // episode's times, the players the lists register, the special feeds, and every timer of the page
 // (all on the page's own timers, so that leaving it clears them).
 import { markRaw, nextTick, onMounted, provide, reactive, ref } from 'vue'
-import { onHide, onLoad, onUnload, showToast, usePageTimers } from '@platform/miniapp'
+import { onHide, onUnload, showToast, usePageQuery, usePageTimers } from '@platform/miniapp'
 import { rftProgramApi } from '../../api/rft-program'
 import { eventBus, type SpecialNewsEvent } from '../../utils/event-bus'
 import { hostSystemInfo, isInHost } from '../../utils/host'
@@ -372,7 +372,8 @@ export function useTvNewsPage(edition: TvNewsEdition) {
 
   // ------------------------------------------------------------------ lifecycle
 
-  onLoad((q) => {
+  // the route is read before the first render: the mount's first load depends on it
+  function readRoute(q: Readonly<Record<string, unknown>>): void {
     route.alias = queryText(q.alias)
     route.time = queryText(q.time)
     routeTime.value = route.time
@@ -388,7 +389,8 @@ export function useTvNewsPage(edition: TvNewsEdition) {
     void initThemeFromUA().then((t) => console.log('初始化主题完成:', t))
     listenThemeChange()
     if (!moxt) qopa.nv.execCustomMethod('cloudTrackingPoint', { ...emptyTrack, eventCode: 'tv_home' })
-  })
+  }
+  readRoute(usePageQuery().value)
 
   async function initPage(): Promise<void> {
     try {
