@@ -192,7 +192,9 @@ describeBrowser('TV-news pages', () => {
 
   describe('pages/moxt-dianshi/index', () => {
     test('one category on the page\'s own player, without tab or navigation bar; a row opens the full fragment-list address; no history', async () => {
+      // today's episode ended an hour ago: on demand
       mode.base = Date.now()
+      mode.aheadMin = -60
       const o = await open('pages/moxt-dianshi/index', inHost())
       const { page } = o
       await poll(() => page.locator('.tv-news-list .tv-news-list__row').count()).toBe(2)
