@@ -2,7 +2,7 @@
 // page's clock, the fragment list, the search, and the moxt page, in Chromium against the sandbox.
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { dayText, newsOf } from '../../sandbox/routes/nv-tv-news'
+import { dayText, newsOf, tvNewsCameo } from '../../sandbox/routes/nv-tv-news'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
@@ -16,7 +16,7 @@ const RELATED = '/rftapi/api/news/getProgramVoInfo'
 let sb: Sandbox
 let browser: Browser
 /** Today's "xwlb" episode starts this many minutes after `base`, the clock the page starts on. */
-const mode = { aheadMin: 4, base: Date.now() }
+const mode = { aheadMin: 4, base: Date.now(), slowPeriod: '' }
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 10000) => expect.poll(fn, { timeout })
 const inHost = (extra: Record<string, unknown> = {}): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost'), ...extra } })
@@ -49,9 +49,14 @@ describeBrowser('TV-news pages', () => {
     sb.override('POST', NEWS, (req: SandboxRequest) => {
       const { code = '', period = '' } = req.params
       if (code !== 'xwlb') return { status: '200' }
+      if (period === mode.slowPeriod) return { delayMs: 1500, body: newsOf(period) }
       if (period !== dayText(new Date(mode.base))) return newsOf(period)
       const start = new Date(mode.base + mode.aheadMin * 60_000)
       return newsOf(period, start, new Date(start.getTime() + 30 * 60_000))
+    })
+    sb.override('POST', CAMEO, (req: SandboxRequest) => {
+      const body = tvNewsCameo(req.params) ?? { status: '200', list: [] }
+      return req.params.period === mode.slowPeriod ? { delayMs: 1500, body } : body
     })
   })
   afterAll(async () => {
@@ -85,6 +90,28 @@ describeBrowser('TV-news pages', () => {
       await poll(() => page.locator('.tv-news-list[data-alias="xwlb"] .tv-news-list__row').count()).toBe(2)
       expect(posted(CAMEO).at(-1)).toMatchObject({ programId: 'xwlb-p', period: yesterday })
       expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('two days picked in quick succession: the player and the list both end on the last one', async () => {
+      mode.base = Date.now()
+      mode.aheadMin = -60
+      const [d2, d3] = [2, 3].map((n) => dayText(new Date(mode.base - n * 86_400_000)))
+      mode.slowPeriod = d2
+      const o = await open('pages/lian-bo/index')
+      const { page } = o
+      await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
+      sb.clearLog()
+      await page.locator(`.date-selector__item[data-date="${d2}"]`).first().click()
+      await poll(() => posted(CAMEO).length).toBe(1)
+      await page.locator(`.date-selector__item[data-date="${d3}"]`).first().click()
+      await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${d3}.webm`)
+      // the slow answers of the first day arrive later and change nothing
+      await page.waitForTimeout(2000)
+      expect((await videoOf(page, XWLB))?.src).toBe(`xwlb-${d3}.webm`)
+      expect(posted(CAMEO).map((p) => p.period)).toEqual([d2, d3])
+      await poll(() => page.locator('.tv-news-list[data-alias="xwlb"] .tv-news-list__row').count()).toBe(2)
+      mode.slowPeriod = ''
       await o.context.close()
     })
 
