@@ -72,8 +72,8 @@ describeBrowser('TV-news pages', () => {
       const o = await open('pages/lian-bo/index', { clock: mode.base })
       const { page } = o
       await poll(() => page.locator('.tv-news-page__tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-alias')))).toEqual(['xwlb', 'dapr_live', 'dax_news'])
-      await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-video__countdown`).textContent()).toBe(' 距开播还剩 00:04')
-      expect(await page.locator(`${XWLB} .tv-news-video__waiting`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('poster.svg')
+      await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-cover__countdown`).textContent()).toBe(' 距开播还剩 00:04')
+      expect(await page.locator(`${XWLB} .tv-news-cover`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('poster.svg')
       expect(await page.locator(`${XWLB} video`).count()).toBe(0)
       expect(posted(NEWS)[0]).toMatchObject({ code: 'xwlb', period: dayText(new Date(mode.base)) })
 
@@ -120,7 +120,7 @@ describeBrowser('TV-news pages', () => {
       mode.aheadMin = 10
       const o = await open('pages/lian-bo/index', { clock: mode.base })
       const { page } = o
-      await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-video__countdown`).textContent()).toBe(' 距开播还剩 00:10')
+      await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-cover__countdown`).textContent()).toBe(' 距开播还剩 00:10')
       for (let i = 0; i < 10; i++) await page.clock.fastForward(60_000)
       await page.clock.fastForward(2000)
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('1')
