@@ -190,7 +190,7 @@ describeBrowser('TV-news pages', () => {
       sb.clearLog()
       const o = await open('pages/lian-bo/searchList?alias=xwlb')
       const { page } = o
-      const box = page.locator('.tv-news-search__box input')
+      const box = page.locator('.search-header__box input')
       await box.waitFor()
       await box.press('Enter')
       await page.waitForTimeout(300)
