@@ -5,6 +5,8 @@ import { createTvHistorySaver, categoryHistoryEntry, resumeTarget } from './hist
 import { normalizeFragment, stripHtml, mergeUniqueById } from './fragments'
 import { createPlayerHandle } from './player-handle'
 import type { CategoryState } from './types'
+import { MOXT_PICKER, parseDashedNumbers } from '../date-pickers/dates'
+import { useDateSelector } from '../date-pickers/selector'
 
 // 2025-03-07 19:00:00 local
 const NOW = new Date(2025, 2, 7, 19, 0, 0).getTime()
@@ -171,5 +173,26 @@ describe('fragments', () => {
 
   test('related fragments: listed, empty and repeated ids are dropped', () => {
     expect(mergeUniqueById([{ id: 1 }], [{ id: '1' }, { id: '' }, { id: 2 }, { id: 2 }, { id: 3 }]).map((x) => x.id)).toEqual([1, 2, 3])
+  })
+})
+
+describe('moxt date selector options', () => {
+  test.each([
+    ['2025-03-07', '2025-03-07'],
+    ['2025-3-7', '2025-03-07'],
+    ['2025-03-07 00:00:00', null],
+    ['2025-03', null],
+    ['', null],
+  ])('%j is read as %j', (text, out) => {
+    expect(parseDashedNumbers(text)?.format('YYYY-MM-DD') ?? null).toBe(out)
+  })
+
+  test('a periods request without an answer selects and reports nothing; with a route date that date is reported', async () => {
+    const announce = vi.fn()
+    const base = { code: () => 'xwlb', useCalendarApi: () => true, fetchYear: async () => null, announce, picker: MOXT_PICKER }
+    await useDateSelector({ ...base, routeTime: () => '' }).mount()
+    expect(announce).not.toHaveBeenCalled()
+    await useDateSelector({ ...base, routeTime: () => '2025-03-05' }).mount()
+    expect(announce.mock.calls).toEqual([['2025-03-05']])
   })
 })
