@@ -115,6 +115,22 @@ describeBrowser('TV-news pages', () => {
       await o.context.close()
     })
 
+    test('a special feed: its first row is prepared without playing, and a tap plays a row', async () => {
+      const o = await open('pages/lian-bo/index')
+      const { page } = o
+      const DAPR = '.tv-news-video[data-alias="dapr_live"]'
+      await page.locator('.tv-news-page__tab[data-alias="dapr_live"]').click()
+      await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['d1', 'd2'])
+      await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row.is-selected').getAttribute('data-id')).toBe('d1')
+      await poll(() => videoOf(page, DAPR).then((v) => v?.src)).toBe('d1.webm')
+      expect((await videoOf(page, DAPR))?.paused).toBe(true)
+      await page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row[data-id="d2"]').click()
+      await poll(() => videoOf(page, DAPR)).toMatchObject({ src: 'd2.webm', paused: false })
+      expect(await page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row.is-selected').getAttribute('data-id')).toBe('d2')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
     test('an episode 10 minutes ahead also goes live at its start, through the 60 s check', async () => {
       mode.base = Date.now()
       mode.aheadMin = 10
