@@ -283,6 +283,13 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '短视频（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-video/index', built: true },
   { app: 'NV_Client', screen: '广播播放', path: '/mapps/NV_Client/index.html#/pages/broadcast/index', built: true },
   { app: 'NV_Client', screen: '正声（quillon）', path: '/mapps/NV_Client/index.html#/pages/app/quillon/zhengsheng/index', built: true },
+  // the media client's TV-news pages (lian-bo and moxt editions)
+  { app: 'NV_Client', screen: '电视新闻', path: '/mapps/NV_Client/index.html#/pages/lian-bo/index', built: true },
+  { app: 'NV_Client', screen: '电视新闻片段', path: '/mapps/NV_Client/index.html#/pages/lian-bo/fragmentList?currentId=12&programId=p&period=2025-03-07&startSecond=300', built: true },
+  { app: 'NV_Client', screen: '电视新闻搜索', path: '/mapps/NV_Client/index.html#/pages/lian-bo/searchList?alias=xwlb', built: true },
+  { app: 'NV_Client', screen: '电视新闻（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/index', built: true },
+  { app: 'NV_Client', screen: '电视新闻片段（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/fragmentList?currentId=12&programId=p&period=2025-03-07', built: true },
+  { app: 'NV_Client', screen: '电视新闻搜索（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/searchList?alias=xwlb', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

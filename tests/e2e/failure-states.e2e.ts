@@ -572,6 +572,11 @@ const NOT_IN_TABLE: Record<string, string> = {
   ...Object.fromEntries(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'].map((e) => [
     `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=N`,
     'the first view is the search box; nothing is asked before a search, and a failed search is a toast (tests/e2e/nv-tv-detail.e2e.ts)',
+  ])),  // the media client's TV-news pages: none shows a failure view of its own
+  ...Object.fromEntries(['lian-bo', 'moxt-dianshi'].flatMap((e) => [
+    [`/mapps/NV_Client/index.html#/pages/${e}/index`, 'an unreadable category file leaves the page without categories (console only), a failed episode leaves its list empty (tests/e2e/nv-tv-news.e2e.ts)'],
+    [`/mapps/NV_Client/index.html#/pages/${e}/fragmentList?currentId=12&programId=p&period=2025-03-07${e === 'lian-bo' ? '&startSecond=300' : ''}`, 'a failed clip list is an empty list under "精彩片段", without a message'],
+    [`/mapps/NV_Client/index.html#/pages/${e}/searchList?alias=xwlb`, 'the first view is the search box; nothing is asked before a search, a failed search is an empty page'],
   ])),
   // decoration: the choose-address page and the other-block family
   '/mapps/decoration_h5/index.html#/pages/chooseAddress/index': 'the map and the nearby places come from the map library, not the backend; a failed keyword search shows its toast and keeps the page',

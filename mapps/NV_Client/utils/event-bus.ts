@@ -2,6 +2,10 @@
 import mitt from 'mitt'
 import type { NewsComment } from '../components/comment/types'
 import type { HostUserAnswer } from './host'
+import type { SpecialNewsItem } from '../components/tv-news/types'
+
+/** A special TV-news feed's row, announced to its page. */
+export interface SpecialNewsEvent { item: SpecialNewsItem; newsType: string }
 
 export type ClientEvents = {
   /** The host's user differs from the one of the previous show; the argument is the host's answer. */
@@ -10,6 +14,12 @@ export type ClientEvents = {
   itemComment: NewsComment
   /** The live editor saved, started or deleted a live: the studio list reloads. */
   'live-refresh': void
+  /** The TV-news page asks the list at this position to reload (a record: after a period change). */
+  xinwenReload: number | { index: number; fromChangeTime: true }
+  /** A special TV-news list's row was tapped: play it. */
+  playSpecialNews: SpecialNewsEvent
+  /** A special TV-news list's first page chose a row to show. */
+  preSelectSpecialNews: SpecialNewsEvent
 }
 
 export const eventBus = mitt<ClientEvents>()

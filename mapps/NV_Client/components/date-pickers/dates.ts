@@ -44,6 +44,10 @@ export interface PickerOptions {
   headerOffset: HeaderOffsetSource
   /** The scrolling month list starts this far below the header's top, in px. */
   listGap: number
+  /** Further px between the status bar and the calendar's header (none by default). */
+  headerExtra?: number
+  /** A periods request without an answer body stores nothing and selects nothing (else it is a year without periods). */
+  keepOnMissingAnswer?: boolean
 }
 
 /** A date value, or a text the date library reads as a valid date; anything else is none. */
@@ -55,8 +59,22 @@ export function parseDate(value: unknown): Dayjs | null {
   return d.isValid() ? d : null
 }
 
+/** A "Y-M-D" text split at "-" into numbers, as a local date; any part not a number gives none. */
+export function parseDashedNumbers(value: unknown): Dayjs | null {
+  if (dayjs.isDayjs(value) || value instanceof Date) return parseDate(value)
+  if (typeof value !== 'string' || !value) return null
+  const [y, m, d] = value.split('-').map((p) => (p.trim() === '' ? NaN : Number(p)))
+  if (![y, m, d].every(Number.isInteger)) return null
+  const date = dayjs(new Date(y, m - 1, d))
+  return date.isValid() ? date : null
+}
+
 export const PICKER_DEFAULTS: PickerOptions = { parse: parseDate, zIndex: 3000, headerOffset: 'inject', listGap: 40 }
 export const RANGE_PICKER_DEFAULTS: PickerOptions = { ...PICKER_DEFAULTS, headerOffset: 'bridge' }
+/** The moxt TV-news variant of the day strip's calendar: dates split at "-", layer 999, header 50 px lower, a missing answer stores nothing. */
+export const MOXT_PICKER: PickerOptions = { ...PICKER_DEFAULTS, parse: parseDashedNumbers, zIndex: 999, headerExtra: 50, keepOnMissingAnswer: true }
+/** The moxt TV-news variant of the range calendar: dates split at "-". */
+export const MOXT_RANGE_PICKER: PickerOptions = { ...RANGE_PICKER_DEFAULTS, parse: parseDashedNumbers }
 
 export const DAY_NAMES = ['日', '一', '二', '三', '四', '五', '六']
 const MONTH_TITLES = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月']

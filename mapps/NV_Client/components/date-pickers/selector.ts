@@ -18,8 +18,8 @@ export interface DateSelectorOptions {
   useCalendarApi: () => boolean
   /** The clearable mode: every day up to today is enabled, nothing is asked, a second pick of the selected day clears it. */
   clearable?: boolean
-  /** The months with programmes of a year; an empty list when there are none or the call failed. */
-  fetchYear(code: string, year: number): Promise<ProgramPeriodMonth[]>
+  /** The months with programmes of a year; an empty list when there are none or the call failed; null: no answer, nothing to store. */
+  fetchYear(code: string, year: number): Promise<ProgramPeriodMonth[] | null>
   announce(date: string): void
   /** Shows the calendar at a year, once the popup is drawn. */
   showCalendarYear?(year: number): void
@@ -164,6 +164,7 @@ export function useDateSelector(o: DateSelectorOptions) {
     }
     try {
       const list = await o.fetchYear(o.code(), year)
+      if (list === null) return []
       if (!list.length) {
         markYearWithoutPeriods(year, apply)
         return []

@@ -26,6 +26,9 @@ export interface SearchQuery { code: string; programId: string; programName: str
 
 export interface RangeCalendarRef { setDateRange(start: unknown, end: unknown): void }
 
+/** A search as it was started: its keyword and range hold for all its pages. */
+export interface SearchSnapshot { keyword: string; start: string; end: string }
+
 /**
  * The range control of a search page: the committed range and its label, the popup's pending
  * range, and "确定", which commits the pending range and starts a search through `onConfirm`.
@@ -91,13 +94,19 @@ export function useEpisodeSearch(o: {
   api?: { search(record: Params): Promise<ResultPair> }
   calendar?: () => RangeCalendarRef | null | undefined
   now?: () => Date
+  /** The request of a page (default: the episode search's fields). */
+  record?: (s: SearchSnapshot, page: number, pageSize: number, q: SearchQuery) => Params
+  /** An empty keyword searches nothing: a submit empties the rows, a confirmed range only changes the range. */
+  requireKeyword?: boolean
+  /** A failed page is an empty page, without a toast. */
+  quietFailure?: boolean
 }) {
   const api = o.api ?? rftProgramApi
   const keyword = ref('')
-  const range = useSearchRange({ calendar: o.calendar, now: o.now, onConfirm: () => startSearch() })
+  const range = useSearchRange({ calendar: o.calendar, now: o.now, onConfirm: onRangeConfirmed })
   const { rangeStart, rangeEnd } = range
   /** The search under way: its keyword and range are fixed when it starts, for all its pages. */
-  const active = shallowRef<{ keyword: string; start: string; end: string } | null>(null)
+  const active = shallowRef<SearchSnapshot | null>(null)
   const searchStarted = computed(() => active.value !== null)
 
   const paginator = usePaginator<SearchRow>({
@@ -107,10 +116,11 @@ export function useEpisodeSearch(o: {
       const s = active.value
       if (!s) return { items: [], done: true }
       const q = o.query()
-      const [data, err] = await api.search({
-        keyword: s.keyword, startTime: s.start, endTime: s.end, pageNum: page, pageSize: SEARCH_PAGE_SIZE, code: q.code, channelType: o.edition.channelType,
-      })
+      const [data, err] = await api.search(o.record
+        ? o.record(s, page, SEARCH_PAGE_SIZE, q)
+        : { keyword: s.keyword, startTime: s.start, endTime: s.end, pageNum: page, pageSize: SEARCH_PAGE_SIZE, code: q.code, channelType: o.edition.channelType })
       if (ctx.signal.aborted) return { items: [] }
+      if (!data && o.quietFailure) return { items: [], done: true }
       if (!data) {
         console.error(o.edition.tag, err)
         showToast({ title: '搜索失败', icon: 'none' })
@@ -122,8 +132,13 @@ export function useEpisodeSearch(o: {
   })
 
   function startSearch(): void {
-    active.value = { keyword: keyword.value, start: rangeStart.value, end: rangeEnd.value }
+    active.value = o.requireKeyword && !keyword.value ? null : { keyword: keyword.value, start: rangeStart.value, end: rangeEnd.value }
     paginator.reset()
+  }
+
+  function onRangeConfirmed(): void {
+    if (o.requireKeyword) console.log('搜索日期范围:', rangeStart.value, rangeEnd.value)
+    if (!o.requireKeyword || keyword.value) startSearch()
   }
 
   function openEpisodeDetail(row: SearchRow): void {
