@@ -98,7 +98,7 @@ export const routes: RouteTable = {
   'pages/togetherWish/togetherWish': { load: () => import('./pages/togetherWish/togetherWish.vue'), title: '拼单心愿' },
   'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
-  'pages/civilizationTopList/index': notYet,
+  'pages/civilizationTopList/index': { load: () => import('./pages/civilizationTopList/index.vue'), title: '文明榜单' },
   'pages/civilizationTopList/goodPersonIndro': notYet,
   'pages/civilizationTopList/goodPersonList': notYet,
   'pages/civilizationTopList/recommendGoodPerson': notYet,
