@@ -290,6 +290,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '电视新闻（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/index', built: true },
   { app: 'NV_Client', screen: '电视新闻片段（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/fragmentList?currentId=12&programId=p&period=2025-03-07', built: true },
   { app: 'NV_Client', screen: '电视新闻搜索（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/searchList?alias=xwlb', built: true },
+  // practice-centre civilization boards
+  { app: 'kzw', screen: '文明榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

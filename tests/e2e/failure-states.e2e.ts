@@ -468,6 +468,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ] as { name: string; route: string; first: string[]; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready, targets: r.targets,
   })),
+  // practice-centre civilization boards
+  {
+    app: 'kzw', name: 'practice-centre top list', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/systemConfig/civil/board'], ready: '[data-test=top-list] [data-test=board-card]', targets: ['[data-test=board-all]'],
+  },
 ]
 
 /**

@@ -1,0 +1,69 @@
+// Practice-centre civilization boards: the top list.
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/kzw/index.html'
+
+let sb: Sandbox
+beforeAll(async () => { sb = await startSandbox() })
+afterAll(async () => { await sb?.close() })
+beforeEach(() => sb.clearLog())
+
+/** A volunteer of node 12, logged in. */
+const seed = `if (!sessionStorage.getItem('seeded')) {
+  sessionStorage.setItem('seeded', '1')
+  localStorage.setItem('appId', '"12"')
+  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1 }))
+}`
+const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
+const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
+async function finish(o: OpenedPage) {
+  expect(unrouted()).toEqual([])
+  expect(pageErrors(o)).toEqual([])
+  await o.context.close()
+}
+
+describeBrowser('practice centre civilization boards', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  test('top list: one first-page load per board, strips once all answered, tab reload, header and add button', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=board-card]')
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('文明榜单')
+    expect(bodies('/gw/app/moral/list')).toEqual([
+      { type: 'DDMF1', current: 1, size: 10 }, { type: 'SBHR1', current: 1, size: 10 }, { type: 'ZMJT1', current: 1, size: 10 },
+    ])
+    expect(await p.locator('[data-test=top-board]').count()).toBe(3)
+    expect(await p.locator('[data-test=board-strip]').count()).toBe(3)
+    const first = p.locator('[data-test=top-board]').first()
+    expect(await first.locator('[data-test=board-card]').allTextContents()).toEqual(['林秀梅', '陈建国', '王丽'])
+    expect((await first.locator('[data-test=board-all]').textContent())?.trim()).toBe('全部5')
+
+    sb.clearLog()
+    await first.locator('.van-tab', { hasText: '见义勇为' }).click()
+    await first.locator('[data-test=board-card]', { hasText: '赵勇' }).waitFor()
+    expect(bodies('/gw/app/moral/list')).toEqual([{ type: 'DDMF2', current: 1, size: 10 }])
+
+    await first.locator('[data-test=board-all]').click()
+    await p.waitForFunction(() => location.hash.includes('goodPersonList'))
+    expect(decodeURIComponent(await p.evaluate(() => location.hash))).toContain('goodPersonList?id=11&name=道德模范')
+    await finish(o)
+  })
+
+  test('an empty configuration shows "暂无信息" and the add button, which opens the recommendation', async () => {
+    sb.override('GET', '/gw/app/systemConfig/civil/board', () => ({ code: 0, message: 'success', data: [] }))
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index?title=${encodeURIComponent('榜单')}`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('text=暂无信息')
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('榜单')
+    expect(await p.locator('[data-test=top-board]').count()).toBe(0)
+    expect(bodies('/gw/app/moral/list')).toEqual([])
+    await p.locator('[data-test=recommend-add]').click()
+    await p.waitForFunction(() => location.hash.includes('recommendGoodPerson'))
+    await finish(o)
+  })
+})
