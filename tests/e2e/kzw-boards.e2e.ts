@@ -44,7 +44,7 @@ describeBrowser('practice centre civilization boards', () => {
     expect((await first.locator('[data-test=board-all]').textContent())?.trim()).toBe('全部5')
 
     sb.clearLog()
-    await first.locator('.van-tab', { hasText: '见义勇为' }).click()
+    await first.locator('[data-test=board-tab]', { hasText: '见义勇为' }).click()
     await first.locator('[data-test=board-card]', { hasText: '赵勇' }).waitFor()
     expect(bodies('/gw/app/moral/list')).toEqual([{ type: 'DDMF2', current: 1, size: 10 }])
 
