@@ -100,7 +100,7 @@ export const routes: RouteTable = {
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
   'pages/civilizationTopList/index': { load: () => import('./pages/civilizationTopList/index.vue'), title: '文明榜单' },
   'pages/civilizationTopList/goodPersonIndro': notYet,
-  'pages/civilizationTopList/goodPersonList': notYet,
+  'pages/civilizationTopList/goodPersonList': { load: () => import('./pages/civilizationTopList/goodPersonList.vue'), title: '' },
   'pages/civilizationTopList/recommendGoodPerson': notYet,
   'pages/civilizationCreation/civilizationCreation': notYet,
   'pages/goodManBank/goodManBank': notYet,

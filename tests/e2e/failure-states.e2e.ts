@@ -474,6 +474,11 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/systemConfig/civil/board'], ready: '[data-test=top-list] [data-test=board-card]', targets: ['[data-test=board-all]'],
   },
+  {
+    app: 'kzw', name: 'practice-centre good-person list', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/systemConfig/civil/board/type'], ready: '[data-test=good-person-list] [data-test=moral-row]', targets: ['[data-test=moral-tab]'],
+  },
 ]
 
 /**

@@ -54,6 +54,26 @@ describeBrowser('practice centre civilization boards', () => {
     await finish(o)
   })
 
+  test('good-person list: tabs of the board, one page per tab when first chosen, logo for a missing portrait, kept on return', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonList?id=11&name=${encodeURIComponent('道德模范')}`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=moral-item-0] [data-test=moral-row]')
+    expect(sb.requestsTo('/gw/app/systemConfig/civil/board/type', 'GET').map((r) => r.query)).toEqual([{ boardId: '11' }])
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('道德模范')
+    expect(await p.locator('[data-test=moral-tab]').allTextContents()).toEqual(['助人为乐', '见义勇为'])
+    const rows = p.locator('[data-test=moral-item-0] [data-test=moral-row]')
+    expect(await rows.count()).toBe(3)
+    expect(await rows.nth(1).locator('img').getAttribute('src')).toContain('home/logo.png')
+    await p.locator('[data-test=moral-tab]', { hasText: '见义勇为' }).click()
+    await p.locator('[data-test=moral-item-1] [data-test=moral-row]', { hasText: '赵勇' }).waitFor()
+    await p.locator('[data-test=moral-tab]', { hasText: '助人为乐' }).click()
+    expect(bodies('/gw/app/moral/list').map((b) => (b as { type: string }).type)).toEqual(['DDMF1', 'DDMF2'])
+    const hash = await p.evaluate(() => location.hash)
+    await rows.first().click()
+    expect(await p.evaluate(() => location.hash)).toBe(hash)
+    await finish(o)
+  })
+
   test('an empty configuration shows "暂无信息" and the add button, which opens the recommendation', async () => {
     sb.override('GET', '/gw/app/systemConfig/civil/board', () => ({ code: 0, message: 'success', data: [] }))
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index?title=${encodeURIComponent('榜单')}`, { host: 'kzw', initScripts: [seed] })
