@@ -99,7 +99,7 @@ export const routes: RouteTable = {
   'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
   'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
   'pages/civilizationTopList/index': { load: () => import('./pages/civilizationTopList/index.vue'), title: '文明榜单' },
-  'pages/civilizationTopList/goodPersonIndro': notYet,
+  'pages/civilizationTopList/goodPersonIndro': { load: () => import('./pages/civilizationTopList/goodPersonIndro.vue'), title: '' },
   'pages/civilizationTopList/goodPersonList': { load: () => import('./pages/civilizationTopList/goodPersonList.vue'), title: '' },
   'pages/civilizationTopList/recommendGoodPerson': notYet,
   'pages/civilizationCreation/civilizationCreation': notYet,

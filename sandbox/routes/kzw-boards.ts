@@ -24,6 +24,11 @@ const route: RouteModule = (sb) => {
     if (b.type === undefined || b.type === null || b.type === '') return fail('缺少类型')
     return ok(page(data.morals[String(b.type)] ?? [], b.current, b.size))
   })
+  sb.post('/gw/app/moral/detail', (req) => {
+    const id = String(body(req).id ?? '')
+    const r = Object.values(data.morals).flat().find((m) => String(m.id) === id)
+    return r ? ok(r) : fail('人物不存在')
+  })
 }
 
 export default route

@@ -479,6 +479,11 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/systemConfig/civil/board/type'], ready: '[data-test=good-person-list] [data-test=moral-row]', targets: ['[data-test=moral-tab]'],
   },
+  {
+    app: 'kzw', name: 'practice-centre good-person introduction', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/detail'], ready: '[data-test=good-person-indro] [data-test=indro-story]',
+  },
 ]
 
 /**

@@ -74,6 +74,26 @@ describeBrowser('practice centre civilization boards', () => {
     await finish(o)
   })
 
+  test('introduction: the record asked by id, its pictures; one without pictures shows the default and opens no viewer', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonIndro?id=101`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=indro-name]:has-text("林秀梅")')
+    expect(bodies('/gw/app/moral/detail')).toEqual([{ id: '101' }])
+    expect(await p.locator('[data-test=indro-name]').textContent()).toBe('林秀梅【助人为乐模范】')
+    expect(await p.locator('[data-test=cover-picture]').count()).toBeGreaterThanOrEqual(2)
+    await o.context.close()
+    const o2 = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonIndro?id=102`, { host: 'kzw', initScripts: [seed] })
+    const p2 = o2.page
+    await p2.waitForSelector('[data-test=indro-name]:has-text("陈建国")')
+    const pics = p2.locator('[data-test=cover-picture] img')
+    expect(await pics.count()).toBe(1)
+    expect(await pics.first().getAttribute('src')).toContain('home/default-s.png')
+    await p2.locator('[data-test=cover-picture]').click()
+    await p2.waitForTimeout(300)
+    expect(await p2.locator('.van-image-preview').count()).toBe(0)
+    await finish(o2)
+  })
+
   test('an empty configuration shows "暂无信息" and the add button, which opens the recommendation', async () => {
     sb.override('GET', '/gw/app/systemConfig/civil/board', () => ({ code: 0, message: 'success', data: [] }))
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index?title=${encodeURIComponent('榜单')}`, { host: 'kzw', initScripts: [seed] })
