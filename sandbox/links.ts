@@ -294,6 +294,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '文明榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index', built: true },
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
+  { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -101,7 +101,7 @@ export const routes: RouteTable = {
   'pages/civilizationTopList/index': { load: () => import('./pages/civilizationTopList/index.vue'), title: '文明榜单' },
   'pages/civilizationTopList/goodPersonIndro': { load: () => import('./pages/civilizationTopList/goodPersonIndro.vue'), title: '' },
   'pages/civilizationTopList/goodPersonList': { load: () => import('./pages/civilizationTopList/goodPersonList.vue'), title: '' },
-  'pages/civilizationTopList/recommendGoodPerson': notYet,
+  'pages/civilizationTopList/recommendGoodPerson': { load: () => import('./pages/civilizationTopList/recommendGoodPerson.vue'), title: '' },
   'pages/civilizationCreation/civilizationCreation': notYet,
   'pages/goodManBank/goodManBank': notYet,
   'pages/goodManBank/goodManDetail': notYet,

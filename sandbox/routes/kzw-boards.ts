@@ -29,6 +29,10 @@ const route: RouteModule = (sb) => {
     const r = Object.values(data.morals).flat().find((m) => String(m.id) === id)
     return r ? ok(r) : fail('人物不存在')
   })
+  sb.post('/gw/app/moral/recommend', (req) => {
+    const b = body(req)
+    return ['deeds', 'name', 'phone', 'recommender'].every((k) => typeof b[k] === 'string' && b[k] !== '') ? ok(null) : fail('推荐信息不完整')
+  })
 }
 
 export default route

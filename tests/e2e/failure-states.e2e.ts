@@ -569,6 +569,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
+  '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',

@@ -94,6 +94,26 @@ describeBrowser('practice centre civilization boards', () => {
     await finish(o2)
   })
 
+  test('recommendation: grey with three fields and sends nothing; a valid form posts once, "推荐成功", back 1,500 ms later', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.locator('[data-test=recommend-add]').click()
+    await p.waitForSelector('[data-test=recommend-form]')
+    await p.fill('[data-test=field-recommender]', '张三')
+    await p.fill('[data-test=field-phone]', '13800000001')
+    await p.fill('[data-test=field-name]', '李四')
+    await p.locator('[data-test=recommend-submit]').click()
+    await p.waitForTimeout(200)
+    expect(bodies('/gw/app/moral/recommend')).toEqual([])
+    await p.fill('[data-test=field-deeds]', '勇救落水儿童')
+    await p.locator('[data-test=recommend-submit]').click()
+    await p.waitForSelector('text=推荐成功')
+    await p.locator('[data-test=recommend-submit]').click()
+    expect(bodies('/gw/app/moral/recommend')).toEqual([{ deeds: '勇救落水儿童', name: '李四', phone: '13800000001', recommender: '张三' }])
+    await p.waitForFunction(() => !location.hash.includes('recommendGoodPerson'), undefined, { timeout: 4000 })
+    await finish(o)
+  })
+
   test('an empty configuration shows "暂无信息" and the add button, which opens the recommendation', async () => {
     sb.override('GET', '/gw/app/systemConfig/civil/board', () => ({ code: 0, message: 'success', data: [] }))
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index?title=${encodeURIComponent('榜单')}`, { host: 'kzw', initScripts: [seed] })
