@@ -290,6 +290,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '电视新闻（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/index', built: true },
   { app: 'NV_Client', screen: '电视新闻片段（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/fragmentList?currentId=12&programId=p&period=2025-03-07', built: true },
   { app: 'NV_Client', screen: '电视新闻搜索（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/searchList?alias=xwlb', built: true },
+  // practice-centre civilization boards
+  { app: 'kzw', screen: '文明榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index', built: true },
+  { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
+  { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
+  { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

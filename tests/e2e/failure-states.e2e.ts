@@ -468,6 +468,22 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   ] as { name: string; route: string; first: string[]; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${r.name}`, path: `/mapps/NV_Client/index.html#/pages/${r.route}`, first: r.first, ready: r.ready, targets: r.targets,
   })),
+  // practice-centre civilization boards
+  {
+    app: 'kzw', name: 'practice-centre top list', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/systemConfig/civil/board'], ready: '[data-test=top-list] [data-test=board-card]', targets: ['[data-test=board-all]'],
+  },
+  {
+    app: 'kzw', name: 'practice-centre good-person list', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/systemConfig/civil/board/type'], ready: '[data-test=good-person-list] [data-test=moral-row]', targets: ['[data-test=moral-tab]'],
+  },
+  {
+    app: 'kzw', name: 'practice-centre good-person introduction', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/detail'], ready: '[data-test=good-person-indro] [data-test=indro-story]',
+  },
 ]
 
 /**
@@ -553,6 +569,7 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/NV_Client/index.html#/pages/television/program-page?id=tv-1': 'a failed strip keeps what it had and asks again on the next scroll; its episodes are the same list as "single programme"',
   // the practice centre's account pages
   '/mapps/kzw/index.html#/pages/login/login': 'a form; only the captcha picture is read, and a new one is a tap on it',
+  '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/register/register': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/forgotPassword/forgotPassword': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/userCenter/index': 'the member as stored on login; the volunteer record only adds entries, and a failed one keeps the last',

@@ -1,0 +1,129 @@
+// Practice-centre civilization boards: the top list.
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/kzw/index.html'
+
+let sb: Sandbox
+beforeAll(async () => { sb = await startSandbox() })
+afterAll(async () => { await sb?.close() })
+beforeEach(() => sb.clearLog())
+
+/** A volunteer of node 12, logged in. */
+const seed = `if (!sessionStorage.getItem('seeded')) {
+  sessionStorage.setItem('seeded', '1')
+  localStorage.setItem('appId', '"12"')
+  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1 }))
+}`
+const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
+const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
+async function finish(o: OpenedPage) {
+  expect(unrouted()).toEqual([])
+  expect(pageErrors(o)).toEqual([])
+  await o.context.close()
+}
+
+describeBrowser('practice centre civilization boards', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  test('top list: one first-page load per board, strips once all answered, tab reload, header and add button', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=board-card]')
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('文明榜单')
+    expect(bodies('/gw/app/moral/list')).toEqual([
+      { type: 'DDMF1', current: 1, size: 10 }, { type: 'SBHR1', current: 1, size: 10 }, { type: 'ZMJT1', current: 1, size: 10 },
+    ])
+    expect(await p.locator('[data-test=top-board]').count()).toBe(3)
+    expect(await p.locator('[data-test=board-strip]').count()).toBe(3)
+    const first = p.locator('[data-test=top-board]').first()
+    expect(await first.locator('[data-test=board-card]').allTextContents()).toEqual(['林秀梅', '陈建国', '王丽'])
+    expect((await first.locator('[data-test=board-all]').textContent())?.trim()).toBe('全部5')
+
+    sb.clearLog()
+    await first.locator('[data-test=board-tab]', { hasText: '见义勇为' }).click()
+    await first.locator('[data-test=board-card]', { hasText: '赵勇' }).waitFor()
+    expect(bodies('/gw/app/moral/list')).toEqual([{ type: 'DDMF2', current: 1, size: 10 }])
+
+    await first.locator('[data-test=board-all]').click()
+    await p.waitForFunction(() => location.hash.includes('goodPersonList'))
+    expect(decodeURIComponent(await p.evaluate(() => location.hash))).toContain('goodPersonList?id=11&name=道德模范')
+    await finish(o)
+  })
+
+  test('good-person list: tabs of the board, one page per tab when first chosen, logo for a missing portrait, kept on return', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonList?id=11&name=${encodeURIComponent('道德模范')}`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=moral-item-0] [data-test=moral-row]')
+    expect(sb.requestsTo('/gw/app/systemConfig/civil/board/type', 'GET').map((r) => r.query)).toEqual([{ boardId: '11' }])
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('道德模范')
+    expect(await p.locator('[data-test=moral-tab]').allTextContents()).toEqual(['助人为乐', '见义勇为'])
+    const rows = p.locator('[data-test=moral-item-0] [data-test=moral-row]')
+    expect(await rows.count()).toBe(3)
+    expect(await rows.nth(1).locator('img').getAttribute('src')).toContain('home/logo.png')
+    await p.locator('[data-test=moral-tab]', { hasText: '见义勇为' }).click()
+    await p.locator('[data-test=moral-item-1] [data-test=moral-row]', { hasText: '赵勇' }).waitFor()
+    await p.locator('[data-test=moral-tab]', { hasText: '助人为乐' }).click()
+    expect(bodies('/gw/app/moral/list').map((b) => (b as { type: string }).type)).toEqual(['DDMF1', 'DDMF2'])
+    const hash = await p.evaluate(() => location.hash)
+    await rows.first().click()
+    expect(await p.evaluate(() => location.hash)).toBe(hash)
+    await finish(o)
+  })
+
+  test('introduction: the record asked by id, its pictures; one without pictures shows the default and opens no viewer', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonIndro?id=101`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=indro-name]:has-text("林秀梅")')
+    expect(bodies('/gw/app/moral/detail')).toEqual([{ id: '101' }])
+    expect(await p.locator('[data-test=indro-name]').textContent()).toBe('林秀梅【助人为乐模范】')
+    expect(await p.locator('[data-test=cover-picture]').count()).toBeGreaterThanOrEqual(2)
+    await o.context.close()
+    const o2 = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonIndro?id=102`, { host: 'kzw', initScripts: [seed] })
+    const p2 = o2.page
+    await p2.waitForSelector('[data-test=indro-name]:has-text("陈建国")')
+    const pics = p2.locator('[data-test=cover-picture] img')
+    expect(await pics.count()).toBe(1)
+    expect(await pics.first().getAttribute('src')).toContain('home/default-s.png')
+    await p2.locator('[data-test=cover-picture]').click()
+    await p2.waitForTimeout(300)
+    expect(await p2.locator('.van-image-preview').count()).toBe(0)
+    await finish(o2)
+  })
+
+  test('recommendation: grey with three fields and sends nothing; a valid form posts once, "推荐成功", back 1,500 ms later', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.locator('[data-test=recommend-add]').click()
+    await p.waitForSelector('[data-test=recommend-form]')
+    await p.fill('[data-test=field-recommender]', '张三')
+    await p.fill('[data-test=field-phone]', '13800000001')
+    await p.fill('[data-test=field-name]', '李四')
+    await p.locator('[data-test=recommend-submit]').click()
+    await p.waitForTimeout(200)
+    expect(bodies('/gw/app/moral/recommend')).toEqual([])
+    await p.fill('[data-test=field-deeds]', '勇救落水儿童')
+    await p.locator('[data-test=recommend-submit]').click()
+    await p.waitForSelector('text=推荐成功')
+    await p.locator('[data-test=recommend-submit]').click()
+    expect(bodies('/gw/app/moral/recommend')).toEqual([{ deeds: '勇救落水儿童', name: '李四', phone: '13800000001', recommender: '张三' }])
+    await p.waitForFunction(() => !location.hash.includes('recommendGoodPerson'), undefined, { timeout: 4000 })
+    await finish(o)
+  })
+
+  test('an empty configuration shows "暂无信息" and the add button, which opens the recommendation', async () => {
+    sb.override('GET', '/gw/app/systemConfig/civil/board', () => ({ code: 0, message: 'success', data: [] }))
+    const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index?title=${encodeURIComponent('榜单')}`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('text=暂无信息')
+    expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('榜单')
+    expect(await p.locator('[data-test=top-board]').count()).toBe(0)
+    expect(bodies('/gw/app/moral/list')).toEqual([])
+    await p.locator('[data-test=recommend-add]').click()
+    await p.waitForFunction(() => location.hash.includes('recommendGoodPerson'))
+    await finish(o)
+  })
+})
