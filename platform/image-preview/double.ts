@@ -35,15 +35,14 @@ export interface PhotoAlbumDoubleOptions {
 
 /**
  * A stand-in photo album as a self-contained script (for a browser page's init scripts): saves
- * succeed or fail as asked and are listed in `__miniAppPhotoAlbum.saved`.
+ * succeed or fail as `__miniAppPhotoAlbum.succeed` says (a test may flip it) and are listed in
+ * `__miniAppPhotoAlbum.saved`.
  */
 export function photoAlbumDoubleScript(opts: PhotoAlbumDoubleOptions = {}): string {
   return `(function (ok) {
-  var saved = [];
-  globalThis.__miniAppPhotoAlbum = {
-    saved: saved,
-    save: function (url) { saved.push(url); return ok ? Promise.resolve() : Promise.reject(new Error('refused')); }
-  };
+  var album = { saved: [], succeed: ok };
+  album.save = function (url) { album.saved.push(url); return album.succeed ? Promise.resolve() : Promise.reject(new Error('refused')); };
+  globalThis.__miniAppPhotoAlbum = album;
 })(${JSON.stringify(opts.succeed !== false)});`
 }
 
