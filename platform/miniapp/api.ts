@@ -17,7 +17,6 @@ import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } f
 import { DEVICE_ID_KEY, getDeviceId, getSystemInfoSync, getUserAgentToken } from './system'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
 import { MiniAppView } from './view'
-import { previewImage, saveImageToPhotosAlbum } from '../image-preview'
 
 
 export {
@@ -30,7 +29,6 @@ export {
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
   setNavigationBarTitle, setClipboardData, createInnerAudioContext,
   chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes, makePhoneCall,
-  previewImage, saveImageToPhotosAlbum,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,
 }

@@ -139,6 +139,16 @@ describeBrowser('practice centre good-person bank and creation board', () => {
     expect(bodies('/gw/app/moral/getCivilBoardType/child')).toEqual([{ civilBoardTypes: [3], name: '', parentId: 31 }])
     expect(await p.locator('[data-test=page-bar]').count()).toBe(0)
     expect(await p.locator('[data-test=band-title]').textContent()).toBe('好人库')
+    // a board whose groups answer without data shows "暂无数据"
+    sb.state.set('kzw.boardGroups', 'none')
+    try {
+      await p.locator('[data-test=band-tab]', { hasText: '道德模范' }).click()
+      await p.waitForSelector('[data-test=good-data-empty]:has-text("暂无数据")')
+      expect(bodies('/gw/app/moral/getCivilBoardType/child').at(-1)).toEqual({ civilBoardTypes: [3], name: '', parentId: 32 })
+      expect(await p.locator('[data-test=good-group]').count()).toBe(0)
+    } finally {
+      sb.state.delete('kzw.boardGroups')
+    }
     await p.locator('[data-test=band-open]').click()
     expect(await p.locator('[data-test=band-input]').getAttribute('placeholder')).toBe('输入姓名查询')
     await p.press('[data-test=band-input]', 'Enter')
