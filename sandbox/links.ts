@@ -295,6 +295,11 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
   { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
+  // practice-centre good-person bank, its search and detail, and the civilization creation board
+  { app: 'kzw', screen: '好人库', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManBank', built: true },
+  { app: 'kzw', screen: '好人搜索', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManSearch?keyword=%E6%9E%97&type=1&title=%E5%A5%BD%E4%BA%BA%E5%BA%93', built: true },
+  { app: 'kzw', screen: '好人详情', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManDetail?show=1&id=203&type=2', built: true },
+  { app: 'kzw', screen: '文明创建', path: '/mapps/kzw/index.html#/pages/civilizationCreation/civilizationCreation', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

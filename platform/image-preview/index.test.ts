@@ -31,3 +31,15 @@ test('"保存图片" downloads the pressed picture; where it cannot be read it o
   expect(opened).not.toHaveBeenCalled()
   d.uninstall()
 })
+
+test('saving to the photo album reports the outcome; without an album (a plain browser) it fails', async () => {
+  const { saveImageToPhotosAlbum } = await import('./index')
+  const { installPhotoAlbumDouble } = await import('./double')
+  await expect(saveImageToPhotosAlbum({ filePath: 'https://cdn.example/a.png' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^saveImageToPhotosAlbum:fail/) })
+  const album = installPhotoAlbumDouble()
+  await expect(saveImageToPhotosAlbum({ filePath: 'https://cdn.example/a.png' })).resolves.toEqual({ errMsg: 'saveImageToPhotosAlbum:ok' })
+  album.succeed = false
+  await expect(saveImageToPhotosAlbum({ filePath: 'https://cdn.example/b.png' })).rejects.toMatchObject({ errMsg: 'saveImageToPhotosAlbum:fail refused' })
+  expect(album.saved).toEqual(['https://cdn.example/a.png', 'https://cdn.example/b.png'])
+  album.uninstall()
+})

@@ -63,3 +63,35 @@ export async function savePicture(url: string): Promise<void> {
 
 /** The long-press action that saves the pressed picture. */
 export const SAVE_PICTURE_ACTION = { name: '保存图片', run: (url: string) => savePicture(url) }
+
+/**
+ * The phone's photo album, where the page's container offers one: `save` settles once the picture
+ * is kept and rejects when it is not (refused, unreadable, no right to write). A container that has
+ * an album puts it in the page as `__miniAppPhotoAlbum`; tests set their own (`setPhotoAlbum`).
+ */
+export interface PhotoAlbum {
+  save(url: string): Promise<void>
+}
+
+let album: PhotoAlbum | null = null
+
+export function setPhotoAlbum(a: PhotoAlbum | null): void {
+  album = a
+}
+
+const pageAlbum = (): PhotoAlbum | undefined => (globalThis as { __miniAppPhotoAlbum?: PhotoAlbum }).__miniAppPhotoAlbum
+
+/**
+ * Saves a picture to the photo album and reports how it went: resolves when it is kept, rejects with
+ * `{ errMsg }` when it is not. A plain browser has no album, so there the save fails.
+ */
+export async function saveImageToPhotosAlbum({ filePath }: { filePath: string }): Promise<{ errMsg: string }> {
+  const a = album ?? pageAlbum()
+  if (!a) throw { errMsg: 'saveImageToPhotosAlbum:fail no photo album' }
+  try {
+    await a.save(filePath)
+  } catch (e) {
+    throw { errMsg: `saveImageToPhotosAlbum:fail ${e instanceof Error ? e.message : String(e ?? '')}`.trim() }
+  }
+  return { errMsg: 'saveImageToPhotosAlbum:ok' }
+}

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule } from '../types'
 import { body, fail, ok, page } from './kzw'
+import { goodmanDetails } from './kzw-goodman'
 
 type Row = Record<string, unknown> & { id?: number }
 const data = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'kzw', 'boards', 'boards.json'), 'utf8')) as {
@@ -26,7 +27,7 @@ const route: RouteModule = (sb) => {
   })
   sb.post('/gw/app/moral/detail', (req) => {
     const id = String(body(req).id ?? '')
-    const r = Object.values(data.morals).flat().find((m) => String(m.id) === id)
+    const r = [...Object.values(data.morals).flat(), ...goodmanDetails].find((m) => String(m.id) === id)
     return r ? ok(r) : fail('人物不存在')
   })
   sb.post('/gw/app/moral/recommend', (req) => {

@@ -484,6 +484,27 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/moral/detail'], ready: '[data-test=good-person-indro] [data-test=indro-story]',
   },
+  // practice-centre good-person bank, its search and detail, and the civilization creation board
+  {
+    app: 'kzw', name: 'practice-centre good-person bank', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManBank',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/getCivilBoardType'], ready: '[data-test=good-man-bank] [data-test=good-tile]', targets: ['[data-test=band-tab]'],
+  },
+  {
+    app: 'kzw', name: 'practice-centre good-person search', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManSearch?keyword=%E6%9E%97&type=1&title=%E5%A5%BD%E4%BA%BA%E5%BA%93',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/getCivilBoardType/child'], ready: '[data-test=good-man-search] [data-test=good-tile]',
+  },
+  {
+    app: 'kzw', name: 'practice-centre good-person detail', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManDetail?show=1&id=203&type=2',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/detail'], ready: '[data-test=good-man-detail] [data-test=detail-picture]', targets: ['[data-test=detail-tab]'],
+  },
+  {
+    app: 'kzw', name: 'practice-centre creation board', path: '/mapps/kzw/index.html#/pages/civilizationCreation/civilizationCreation',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/moral/getCivilBoardType'], ready: '[data-test=civilization-creation] [data-test=good-tile]', targets: ['[data-test=band-tab]'],
+  },
 ]
 
 /**
