@@ -295,6 +295,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
   { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
+  // practice-centre free shoots and the search page
+  { app: 'kzw', screen: '文明瞬间', path: '/mapps/kzw/index.html#/pages/freeToShoot/index', built: true },
+  { app: 'kzw', screen: '随手拍详情', path: '/mapps/kzw/index.html#/pages/freeToShoot/freeToShootDetial?id=910', built: true },
+  { app: 'kzw', screen: '随手拍发布', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=1', built: true },
+  { app: 'kzw', screen: '花絮上传', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=2&id=9', built: true },
+  { app: 'kzw', screen: '搜索', path: '/mapps/kzw/index.html#/pages/searchPage/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
