@@ -41,8 +41,13 @@ describe('the like outcome the detail reports back', () => {
     expect(t.outcome(post)).toEqual({ id: 1, flag: 1 })
   })
 
-  it('reports nothing before the post loaded', () => {
-    expect(new LikeTracker().outcome({ id: 1, currentUserThumbsUp: 1 })).toBeNull()
+  it('sends and reports nothing before the post loaded', async () => {
+    const t = new LikeTracker()
+    const post: FreeShoot = { id: '' }
+    let sent = 0
+    expect(await t.toggle(post, async () => { sent++ })).toBe(false)
+    expect(sent).toBe(0)
+    expect(t.outcome(post)).toBeNull()
   })
 })
 

@@ -68,11 +68,11 @@ export class LikeTracker {
   get running(): boolean { return this.busy }
 
   /**
-   * Runs one toggle of `post` through `send(liked)` (true: like, false: undo). Resolves with
-   * whether the state changed.
+   * Runs one toggle of `post` through `send(liked)` (true: like, false: undo); nothing before the
+   * post has loaded. Resolves with whether the state changed.
    */
   async toggle(post: FreeShoot, send: (like: boolean) => Promise<unknown>): Promise<boolean> {
-    if (this.busy) return false
+    if (this.busy || this.atLoad === null) return false
     const like = !isLiked(post)
     this.busy = true
     try {
