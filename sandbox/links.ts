@@ -300,6 +300,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人搜索', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManSearch?keyword=%E6%9E%97&type=1&title=%E5%A5%BD%E4%BA%BA%E5%BA%93', built: true },
   { app: 'kzw', screen: '好人详情', path: '/mapps/kzw/index.html#/pages/goodManBank/goodManDetail?show=1&id=203&type=2', built: true },
   { app: 'kzw', screen: '文明创建', path: '/mapps/kzw/index.html#/pages/civilizationCreation/civilizationCreation', built: true },
+  // practice-centre free shoots and the search page
+  { app: 'kzw', screen: '文明瞬间', path: '/mapps/kzw/index.html#/pages/freeToShoot/index', built: true },
+  { app: 'kzw', screen: '随手拍详情', path: '/mapps/kzw/index.html#/pages/freeToShoot/freeToShootDetial?id=910', built: true },
+  { app: 'kzw', screen: '随手拍发布', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=1', built: true },
+  { app: 'kzw', screen: '花絮上传', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=2&id=9', built: true },
+  { app: 'kzw', screen: '搜索', path: '/mapps/kzw/index.html#/pages/searchPage/index', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

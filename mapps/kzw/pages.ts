@@ -45,6 +45,10 @@ export const PROJECT_DETAIL_ROUTES = [
 export type ProjectDetailRoute = (typeof PROJECT_DETAIL_ROUTES)[number]
 const projectDetailRoutes: RouteTable = Object.fromEntries(PROJECT_DETAIL_ROUTES.map((r) => [r, async () => (await import('./pages/projectDetailLoader')).loadProjectDetailPage(r)]))
 
+/** The free-shoot pages and the search page, each through one small loader; they draw their own bars. */
+type FreeShootRoute = import('./pages/freeShootLoader').FreeShootRoute
+const freeShoot = (r: FreeShootRoute) => ({ load: async () => (await import('./pages/freeShootLoader')).loadFreeShootPage(r), title: '' })
+
 /** The news, content-list, platform and class pages, from one chunk, with their document titles. */
 export const NEWS_ROUTES = {
   'pages/newsDetail/index': '资讯详情',
@@ -106,9 +110,9 @@ export const routes: RouteTable = {
   'pages/goodManBank/goodManBank': { load: () => import('./pages/goodManBank/goodManBank.vue'), title: '好人库' },
   'pages/goodManBank/goodManDetail': { load: () => import('./pages/goodManBank/goodManDetail.vue'), title: '' },
   'pages/goodManBank/goodManSearch': { load: () => import('./pages/goodManBank/goodManSearch.vue'), title: '' },
-  'pages/freeToShoot/index': notYet,
-  'pages/freeToShoot/freeToShootDetial': notYet,
-  'pages/freeToShoot/addFreeToShoot': notYet,
+  'pages/freeToShoot/index': freeShoot('pages/freeToShoot/index'),
+  'pages/freeToShoot/freeToShootDetial': freeShoot('pages/freeToShoot/freeToShootDetial'),
+  'pages/freeToShoot/addFreeToShoot': freeShoot('pages/freeToShoot/addFreeToShoot'),
   'pages/generateTestify/generateTestify': notYet,
   'pages/campDetailePage/index': notYet,
   'pages/practicePosition/index': notYet,
@@ -118,7 +122,7 @@ export const routes: RouteTable = {
   'pages/venue/index': notYet,
   'pages/venue/detail': { load: () => import('./pages/venue/detail.vue'), title: '场馆详情' },
   'pages/venuesResources/venuesResources': notYet,
-  'pages/searchPage/index': notYet,
+  'pages/searchPage/index': freeShoot('pages/searchPage/index'),
   'pages/videoPreview/videoPreview': notYet,
   'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
   'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },

@@ -505,6 +505,17 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/moral/getCivilBoardType'], ready: '[data-test=civilization-creation] [data-test=good-tile]', targets: ['[data-test=band-tab]'],
   },
+  // practice-centre free shoots
+  {
+    app: 'kzw', name: 'practice-centre free-shoot wall', path: '/mapps/kzw/index.html#/pages/freeToShoot/index',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/freeShoot/list'], ready: '[data-test=free-shoot] [data-test=shoot-card]', targets: ['[data-test=shoot-like]'],
+  },
+  {
+    app: 'kzw', name: 'practice-centre free-shoot detail', path: '/mapps/kzw/index.html#/pages/freeToShoot/freeToShootDetial?id=910',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/freeShoot/detail'], ready: '[data-test=free-shoot-detail] [data-test=detail-name]', targets: ['[data-test=detail-like]'],
+  },
 ]
 
 /**
@@ -622,6 +633,10 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b': 'the renderer\'s one page, in the table with the composition "home"',
+  // practice-centre free-shoot post form and the search page
+  '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=1': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=2&id=9': 'a form; nothing is read before the reader submits',
+  '/mapps/kzw/index.html#/pages/searchPage/index': 'the first view is the search box and the stored history; results come after a search, a failed first page shows the search picture',
 }
 
 /**

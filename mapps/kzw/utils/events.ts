@@ -1,5 +1,6 @@
 /** The page-wide events of the practice centre. */
 import mitt from 'mitt'
+import type { ThumbsAction } from './freeShoot'
 import type { PickedPlace } from './wishTypes'
 
 export type KzwEvents = {
@@ -21,6 +22,8 @@ export type KzwEvents = {
   refreshName: void
   /** An order evaluation was saved: the order's id. */
   refreshData: { id: string }
+  /** The free-shoot detail's like outcome, for the wall below it. */
+  thumbsAction: ThumbsAction
 }
 
 export const bus = mitt<KzwEvents>()
