@@ -295,6 +295,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
   { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
+  // practice-centre positions, position and node detail, video preview
+  { app: 'kzw', screen: '实践阵地', path: '/mapps/kzw/index.html#/pages/practicePosition/index', built: true },
+  { app: 'kzw', screen: '阵地搜索', path: '/mapps/kzw/index.html#/pages/practicePosition/searchPage', built: true },
+  { app: 'kzw', screen: '阵地详情', path: '/mapps/kzw/index.html#/pages/practicePosition/detail?id=1', built: true },
+  { app: 'kzw', screen: '实践中心详情', path: '/mapps/kzw/index.html#/pages/campDetailePage/index?id=1', built: true },
+  { app: 'kzw', screen: '视频预览', path: '/mapps/kzw/index.html#/pages/videoPreview/videoPreview', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
