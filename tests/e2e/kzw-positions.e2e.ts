@@ -124,7 +124,7 @@ describeBrowser('practice centre positions', () => {
     const o = await open(browser, 'practicePosition/detail?id=1')
     const p = o.page
     await p.waitForSelector('[data-test=position-news] .news__title')
-    expect(await p.locator('[data-test=cover-picture]').count()).toBeGreaterThanOrEqual(2)
+    expect(await p.locator('[data-test=cover-dot]').count()).toBe(2)
     expect(await p.textContent('[data-test=position-abstracts]')).toContain('实践所简介第一段')
     expect(await p.locator('[data-test=position-abstracts] script, [data-test=position-abstracts] [onerror], [data-test=position-abstracts] [href^="javascript"]').count()).toBe(0)
     expect(await p.evaluate(() => (window as unknown as { __kzwPosXss?: number }).__kzwPosXss)).toBeUndefined()
@@ -144,6 +144,7 @@ describeBrowser('practice centre positions', () => {
     expect(await bare.page.locator('[data-test=position-activities], [data-test=position-news]').count()).toBe(0)
     expect(await bare.page.textContent('[data-test=position-detail]')).not.toContain('近期活动')
     expect(await bare.page.locator('[data-test=cover-picture] img').first().getAttribute('src')).toContain('static/home/default-s.png')
+    expect(await bare.page.locator('[data-test=cover-dot]').count()).toBe(1)
     await finish(bare)
 
     // a failed news call leaves the head and the activities
