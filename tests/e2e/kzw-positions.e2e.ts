@@ -94,6 +94,19 @@ describeBrowser('practice centre positions', () => {
     await finish(o)
   })
 
+  test('tree: the entry\'s title; an empty or missing list shows "暂无信息" with the default picture', async () => {
+    for (const tree of ['empty', 'missing']) {
+      sb.state.set('kzw.positionTree', tree)
+      const o = await open(browser, `practicePosition/index?title=${encodeURIComponent('阵地地图')}`)
+      await o.page.waitForSelector('.no-data')
+      expect(await o.page.locator('[data-test=page-bar] h1').textContent()).toBe('阵地地图')
+      expect(await o.page.textContent('.no-data__msg')).toBe('暂无信息')
+      expect(await o.page.locator('.no-data img').getAttribute('src')).toContain('noData/noinfo.png')
+      await finish(o)
+    }
+    sb.state.delete('kzw.positionTree')
+  })
+
   test('search: the box as typed with platFormType h5, an empty box too; results open in place; no result shows the picture alone', async () => {
     const o = await open(browser, 'practicePosition/searchPage')
     const p = o.page
@@ -180,6 +193,12 @@ describeBrowser('practice centre positions', () => {
     await bare.page.waitForTimeout(300)
     expect(await bare.page.locator('[data-test=viewer]').count()).toBe(0)
     await finish(bare)
+
+    // a present but empty list: an empty carousel without dots
+    const none = await open(browser, 'campDetailePage/index?id=3')
+    await none.page.waitForSelector('[data-test=camp-name]:has-text("图片列表为空的实践中心")')
+    expect(await none.page.locator('[data-test=cover-picture], [data-test=cover-dot]').count()).toBe(0)
+    await finish(none)
   })
 
   test('video page: plays the stored path with its cover as poster, under a black bar', async () => {
