@@ -306,6 +306,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '随手拍发布', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=1', built: true },
   { app: 'kzw', screen: '花絮上传', path: '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=2&id=9', built: true },
   { app: 'kzw', screen: '搜索', path: '/mapps/kzw/index.html#/pages/searchPage/index', built: true },
+  // practice-centre positions, position and node detail, video preview
+  { app: 'kzw', screen: '实践阵地', path: '/mapps/kzw/index.html#/pages/practicePosition/index', built: true },
+  { app: 'kzw', screen: '阵地搜索', path: '/mapps/kzw/index.html#/pages/practicePosition/searchPage', built: true },
+  { app: 'kzw', screen: '阵地详情', path: '/mapps/kzw/index.html#/pages/practicePosition/detail?id=1', built: true },
+  { app: 'kzw', screen: '实践中心详情', path: '/mapps/kzw/index.html#/pages/campDetailePage/index?id=1', built: true },
+  { app: 'kzw', screen: '视频预览', path: '/mapps/kzw/index.html#/pages/videoPreview/videoPreview', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

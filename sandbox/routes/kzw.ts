@@ -21,6 +21,8 @@ const home = load<{
   users: Record<string, Record<string, unknown>>
 }>('home.json')
 const homeNode = (req: SandboxRequest) => home.nodes[String(req.headers['app-id'] ?? '')]
+/** The nodes a node detail page opens by id (`campDetailePage`): with pictures, without, with an empty list. */
+const camps = load<Record<string, object>>('positions/camps.json')
 
 export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
 export const fail = (message: string, code = 500) => ({ code, message, data: null })
@@ -68,7 +70,7 @@ const route: RouteModule = (sb) => {
   const expiredAnswer = () => ({ code: 70000, message: '登录已过期', data: null })
 
   sb.post('/gw/app/systemConfig/getAppIdByDomain', () => ok({ appId: node.domainAppId }))
-  sb.post('/gw/app/app/details', (req) => ok(homeNode(req)?.details ?? node.details))
+  sb.post('/gw/app/app/details', (req) => ok(camps[String(body(req).id ?? '')] ?? homeNode(req)?.details ?? node.details))
   sb.post('/gw/app/systemConfig/getIndexnfo2', (req) => ok(homeNode(req)?.index ?? node.index))
 
   sb.post('/gw/app/sso/login', (req) => {

@@ -516,6 +516,16 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/freeShoot/detail'], ready: '[data-test=free-shoot-detail] [data-test=detail-name]', targets: ['[data-test=detail-like]'],
   },
+  // practice-centre positions, position and node detail
+  ...([
+    { name: 'position tree', route: 'practicePosition/index', first: ['/gw/app/practiceStation/getPracticeStationTree'], ready: '[data-test=position-tree] [data-test=position-row]', targets: ['[data-test=position-toggle]'] },
+    { name: 'position detail', route: 'practicePosition/detail?id=1', first: ['/gw/app/practiceStation/detail'], ready: '[data-test=position-detail] [data-test=position-detail-name]' },
+    { name: 'node detail', route: 'campDetailePage/index?id=1', first: ['/gw/app/app/details'], ready: '[data-test=camp-detail] [data-test=camp-name]' },
+  ] as { name: string; route: string; first: string[]; ready: string; targets?: string[] }[]).map((r): BuiltScreen => ({
+    app: 'kzw', name: `practice-centre ${r.name}`, path: `/mapps/kzw/index.html#/pages/${r.route}`,
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: r.first, ready: r.ready, targets: r.targets,
+  })),
 ]
 
 /**
@@ -637,6 +647,9 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=1': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/freeToShoot/addFreeToShoot?type=2&id=9': 'a form; nothing is read before the reader submits',
   '/mapps/kzw/index.html#/pages/searchPage/index': 'the first view is the search box and the stored history; results come after a search, a failed first page shows the search picture',
+  // practice-centre positions and video preview
+  '/mapps/kzw/index.html#/pages/practicePosition/searchPage': 'the first view is the search box; nothing is asked before a search',
+  '/mapps/kzw/index.html#/pages/videoPreview/videoPreview': 'plays the video its opener stored; nothing comes from the backend',
 }
 
 /**
