@@ -68,7 +68,7 @@ const newsRoutes: RouteTable = Object.fromEntries((Object.keys(NEWS_ROUTES) as N
  */
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/index/home': notYet,
+  'pages/index/home': () => import('./pages/index/home.vue'),
   // the account pages: login, registration, password reset, the personal centre and its records
   'pages/login/login': account('login'),
   'pages/register/register': account('register'),
