@@ -109,7 +109,7 @@ export const routes: RouteTable = {
   'pages/freeToShoot/index': notYet,
   'pages/freeToShoot/freeToShootDetial': notYet,
   'pages/freeToShoot/addFreeToShoot': notYet,
-  'pages/generateTestify/generateTestify': notYet,
+  'pages/generateTestify/generateTestify': { load: () => import('./pages/generateTestify/generateTestify.vue'), title: '志愿服务证明' },
   'pages/campDetailePage/index': notYet,
   'pages/practicePosition/index': notYet,
   'pages/practicePosition/searchPage': notYet,
