@@ -295,6 +295,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
   { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
+  // practice-centre second home and service certificate
+  { app: 'kzw', screen: '实践中心第二首页', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1', built: true },
+  { app: 'kzw', screen: '志愿服务证明', path: '/mapps/kzw/index.html#/pages/generateTestify/generateTestify', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

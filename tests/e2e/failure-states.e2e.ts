@@ -484,6 +484,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/moral/detail'], ready: '[data-test=good-person-indro] [data-test=indro-story]',
   },
+  // practice-centre second home: the init token, then the home index info
+  {
+    app: 'kzw', name: 'practice-centre second home', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1',
+    host: () => ({ host: 'kzw' }),
+    first: ['/gw/app/server/user/init', '/gw/app/systemConfig/getIndexnfo2'], ready: '[data-test=home2][data-status=ready] [data-test=service-tile]',
+    targets: ['[data-test=tab]', '[data-test=services-more]'],
+  },
 ]
 
 /**
@@ -601,6 +608,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b': 'the renderer\'s one page, in the table with the composition "home"',
+  // practice-centre service certificate
+  '/mapps/kzw/index.html#/pages/generateTestify/generateTestify': 'the form is drawn from the stored user; the served activities fill the picker only, and a failed statistics query is the request layer\'s toast (tests/e2e/kzw-home2.e2e.ts)',
 }
 
 /**

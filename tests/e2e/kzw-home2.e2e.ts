@@ -56,6 +56,51 @@ describeBrowser('practice centre second home', () => {
     await finish(o)
   })
 
+  test('certificate: no choice shows it at once; a start day alone ends today at 23:59:59; an activity locks the dates; "保存证明" previews a PNG', async () => {
+    const seed = `if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1')
+      localStorage.setItem('appId', '"12"')
+      localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', idCard: '110105199001011234', applyTime: '2020-01-01 08:00:00', duration: 8, serviceNum: 3, memberStatus: 1 }))
+    }`
+    const o = await openPage(browser, sb, `${APP}#/pages/generateTestify/generateTestify`, { host: 'kzw', initScripts: [seed] })
+    const p = o.page
+    await p.waitForSelector('[data-test=testify] [data-first-content]')
+    expect(await p.textContent('[data-test=page-bar] h1')).toBe('志愿服务证明')
+    await expect.poll(() => sb.requestsTo('/gw/app/activity/my-list', 'GET').map((r) => r.query)).toEqual([{ pageNum: '1', pageSize: '10', type: '1' }])
+    expect(await p.textContent('[data-test=cell-start]')).toBe('2020-01-01')
+
+    await p.click('[data-test=testify-submit]')
+    await p.waitForSelector('[data-test=certificate]')
+    expect(await p.locator('[data-test=cert-line]').count()).toBe(3)
+    expect(sb.requestsTo('/gw/app/volunteer/service/stats', 'POST')).toHaveLength(0)
+    await p.click('[data-test=testify-again]')
+
+    // a start day confirmed as offered (the application day)
+    await p.click('[data-test=cell-start]')
+    await p.click('.van-popup .van-picker__confirm >> visible=true')
+    await p.click('[data-test=testify-submit]')
+    await p.waitForSelector('[data-test=certificate]')
+    const today = await p.evaluate(() => { const d = new Date(); return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}` })
+    expect(sb.requestsTo('/gw/app/volunteer/service/stats', 'POST').map((r) => r.body)).toEqual([{ startTime: '2020-01-01 00:00:00', endTime: `${today} 23:59:59` }])
+    expect(await p.locator('[data-test=cert-line]').allTextContents()).toContain('服务12.5小时')
+    await p.click('[data-test=testify-again]')
+
+    await p.click('[data-test=cell-activity]')
+    await p.click('.van-popup .van-picker__confirm >> visible=true')
+    expect(await p.textContent('[data-test=cell-activity]')).toBe('社区茶艺分享会')
+    expect(await p.isDisabled('[data-test=cell-start]')).toBe(true)
+    expect(await p.isDisabled('[data-test=cell-end]')).toBe(true)
+    expect(await p.textContent('[data-test=cell-start]')).toBe('2099-06-01')
+    await p.click('[data-test=testify-submit]')
+    await p.waitForSelector('[data-test=certificate]')
+    expect(sb.requestsTo('/gw/app/volunteer/service/stats', 'POST').at(-1)?.body).toEqual({ startTime: '2099-06-01 09:00:00', endTime: '2099-06-30 17:00:00', activityId: '7' })
+
+    await p.click('[data-test=testify-save]')
+    await p.waitForSelector('[data-test=image-preview] img[src^="data:image/png;base64,"]', { timeout: 15_000 })
+    expect(await p.locator('[data-test=certificate-overlay]').count()).toBe(0)
+    await finish(o)
+  })
+
   test('a failed init asks for no home index info; the skeleton stays with a retry', async () => {
     // (the override stays for the rest of this file)
     sb.override('POST', '/gw/app/server/user/init', () => ({ code: 500, message: '初始化失败', data: null }))
