@@ -312,6 +312,9 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '阵地详情', path: '/mapps/kzw/index.html#/pages/practicePosition/detail?id=1', built: true },
   { app: 'kzw', screen: '实践中心详情', path: '/mapps/kzw/index.html#/pages/campDetailePage/index?id=1', built: true },
   { app: 'kzw', screen: '视频预览', path: '/mapps/kzw/index.html#/pages/videoPreview/videoPreview', built: true },
+  // practice-centre second home and service certificate
+  { app: 'kzw', screen: '实践中心第二首页', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1', built: true },
+  { app: 'kzw', screen: '志愿服务证明', path: '/mapps/kzw/index.html#/pages/generateTestify/generateTestify', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

@@ -72,7 +72,7 @@ const newsRoutes: RouteTable = Object.fromEntries((Object.keys(NEWS_ROUTES) as N
  */
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/index/home': notYet,
+  'pages/index/home': () => import('./pages/index/home.vue'),
   // the account pages: login, registration, password reset, the personal centre and its records
   'pages/login/login': account('login'),
   'pages/register/register': account('register'),
@@ -113,7 +113,7 @@ export const routes: RouteTable = {
   'pages/freeToShoot/index': freeShoot('pages/freeToShoot/index'),
   'pages/freeToShoot/freeToShootDetial': freeShoot('pages/freeToShoot/freeToShootDetial'),
   'pages/freeToShoot/addFreeToShoot': freeShoot('pages/freeToShoot/addFreeToShoot'),
-  'pages/generateTestify/generateTestify': notYet,
+  'pages/generateTestify/generateTestify': { load: () => import('./pages/generateTestify/generateTestify.vue'), title: '志愿服务证明' },
   'pages/campDetailePage/index': { load: () => import('./pages/campDetailePage/index.vue'), title: '阵地详情' },
   'pages/practicePosition/index': { load: () => import('./pages/practicePosition/index.vue'), title: '实践阵地' },
   'pages/practicePosition/searchPage': { load: () => import('./pages/practicePosition/searchPage.vue'), title: '搜索' },

@@ -71,7 +71,9 @@ const route: RouteModule = (sb) => {
 
   sb.post('/gw/app/systemConfig/getAppIdByDomain', () => ok({ appId: node.domainAppId }))
   sb.post('/gw/app/app/details', (req) => ok(camps[String(body(req).id ?? '')] ?? homeNode(req)?.details ?? node.details))
-  sb.post('/gw/app/systemConfig/getIndexnfo2', (req) => ok(homeNode(req)?.index ?? node.index))
+  // the second home's record, for a node that has just taken its init token (kzw-home2.ts)
+  const secondHome = (req: SandboxRequest) => (sb.state.get('kzw.secondHomeIndex') as ((r: SandboxRequest) => unknown) | undefined)?.(req)
+  sb.post('/gw/app/systemConfig/getIndexnfo2', (req) => ok(secondHome(req) ?? homeNode(req)?.index ?? node.index))
 
   sb.post('/gw/app/sso/login', (req) => {
     const b = body(req)

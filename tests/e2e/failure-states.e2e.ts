@@ -526,6 +526,13 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: r.first, ready: r.ready, targets: r.targets,
   })),
+  // practice-centre second home: the init token, then the home index info
+  {
+    app: 'kzw', name: 'practice-centre second home', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1',
+    host: () => ({ host: 'kzw' }),
+    first: ['/gw/app/server/user/init', '/gw/app/systemConfig/getIndexnfo2'], ready: '[data-test=home2][data-status=ready] [data-test=service-tile]',
+    targets: ['[data-test=tab]', '[data-test=services-more]'],
+  },
 ]
 
 /**
@@ -650,6 +657,8 @@ const NOT_IN_TABLE: Record<string, string> = {
   // practice-centre positions and video preview
   '/mapps/kzw/index.html#/pages/practicePosition/searchPage': 'the first view is the search box; nothing is asked before a search',
   '/mapps/kzw/index.html#/pages/videoPreview/videoPreview': 'plays the video its opener stored; nothing comes from the backend',
+  // practice-centre service certificate
+  '/mapps/kzw/index.html#/pages/generateTestify/generateTestify': 'the form is drawn from the stored user; the served activities fill the picker only, and a failed statistics query is the request layer\'s toast (tests/e2e/kzw-home2.e2e.ts)',
 }
 
 /**

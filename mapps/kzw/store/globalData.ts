@@ -48,6 +48,8 @@ export const STORAGE = {
   volunteerInfo: 'volunteerInfo',
   pageLoadTime: 'pageLoadTime',
   videoPreview: 'videoPreview',
+  /** The second home's init token. */
+  token: 'token',
   /** The contact of the last wish sent: {user, phone}. */
   wishParam: 'wishParam',
 } as const
