@@ -1,7 +1,8 @@
 /**
  * The player rules both live screens share: which stream address a scene plays, the address after
  * a quality or delay change, where a recorded video played as live starts, reading the lists,
- * retries after a player error, the explain cards and the entering-user banner.
+ * retries after a player error, the explain cards and the entering-user banner, and the state and
+ * the page helpers both start from.
  */
 import { watch } from 'vue'
 import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
