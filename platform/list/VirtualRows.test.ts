@@ -24,10 +24,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function draw(items: Row[], estimateSize = 100, overscan = 1) {
+function draw(items: Row[], estimateSize = 100, overscan = 1, limit?: number) {
   return mount(VirtualRows<Row>, {
     attachTo: document.body,
-    props: { items, keyOf: (r: Row) => r.id, estimateSize, overscan },
+    props: { items, keyOf: (r: Row) => r.id, estimateSize, overscan, limit },
     slots: { item: ({ item }: { item: Row }) => h('p', { 'data-h': item.h }, `r${item.id}`) },
   })
 }
@@ -68,7 +68,8 @@ describe('VirtualRows', () => {
     w.unmount()
   })
 
-  test('a row above the view that grows moves the view by as much, so the rows in view stay put', async () => {
+  /** 200 rows of 50 px scrolled to 5000 px, the window's scrollBy watched, and a way to change a drawn row's height. */
+  async function scrolledDown() {
     const items = rows(200, () => 50)
     const w = draw(items)
     await flushPromises()
@@ -79,6 +80,11 @@ describe('VirtualRows', () => {
       await w.setProps({ items: [...items] })
       await flushPromises()
     }
+    return { w, scrollBy, grow }
+  }
+
+  test('a row above the view that grows moves the view by as much, so the rows in view stay put', async () => {
+    const { w, scrollBy, grow } = await scrolledDown()
     // the overscan row just above the view turns out 80 px tall
     await grow(drawn(w).find((r) => r.y < 5000)!, 80)
     expect(scrollBy).toHaveBeenCalledWith(0, 30)
@@ -87,6 +93,35 @@ describe('VirtualRows', () => {
     await grow(drawn(w).find((r) => r.y >= 5000)!, 70)
     expect(scrollBy).not.toHaveBeenCalled()
     w.unmount()
+  })
+
+  test('a hold leaves the view where it was put while rows above it are measured anew; their heights still count', async () => {
+    const { w, scrollBy, grow } = await scrolledDown()
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000)
+    ;(w.vm as unknown as { hold: (ms: number) => void }).hold(500)
+    const above = drawn(w).find((r) => r.y < 5000)!
+    await grow(above, 80)
+    expect(scrollBy).not.toHaveBeenCalled()
+    expect(drawn(w).find((r) => r.index === above.index + 1)!.y).toBe(above.y + 80)
+    // once the hold is over, a row above that changes moves the view again
+    now.mockReturnValue(1_000_500)
+    await grow(above, 90)
+    expect(scrollBy).toHaveBeenCalledWith(0, 10)
+    w.unmount()
+  })
+
+  test('draws at most `limit` rows, the first of those near the view', async () => {
+    const near = async (limit?: number) => {
+      const w = draw(rows(200, () => 50), 100, 5, limit)
+      await flushPromises()
+      await nextTick()
+      const idx = drawn(w).map((r) => r.index)
+      w.unmount()
+      return idx
+    }
+    // 500 px of view at 50 px a row and 5 of overscan: 16 rows, of which the first 4
+    expect(await near()).toHaveLength(16)
+    expect(await near(4)).toEqual([0, 1, 2, 3])
   })
 
   test('rows of mixed heights stack without overlap, and a measured height stays with its key when rows move', async () => {

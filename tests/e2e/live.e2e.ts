@@ -457,6 +457,13 @@ describeBrowser('live room in Chromium', () => {
       await page.click('[data-test=overlay-badge]')
       await expect.poll(() => attr(o, chat, 'data-queued')).toBe('0')
       expect(Number(await attr(o, chat, 'data-rows'))).toBe(163)
+      // the list is drawn turned, however long: back at its newest end, the newest row stands at its foot
+      const foot = () => page.evaluate((sel) => {
+        const list = document.querySelector(`${sel} [data-test=chat-list]`)!
+        const row = list.querySelector('[data-index="0"]')?.getBoundingClientRect()
+        return row ? Math.round(list.getBoundingClientRect().bottom - row.bottom) : null
+      }, chat)
+      await expect.poll(foot).toBe(0)
       expect(await page.evaluate(() => (window as unknown as { __x?: number }).__x)).toBeUndefined()
       expect(pageErrors(o)).toEqual([])
       await o.context.close()

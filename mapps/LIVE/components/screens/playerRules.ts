@@ -1,7 +1,8 @@
 /**
  * The player rules both live screens share: which stream address a scene plays, the address after
  * a quality or delay change, where a recorded video played as live starts, reading the lists,
- * retries after a player error, the explain cards and the entering-user banner.
+ * retries after a player error, the explain cards and the entering-user banner, and the state and
+ * the page helpers both start from.
  */
 import { watch } from 'vue'
 import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
@@ -290,6 +291,50 @@ export function togglePlayer(player: WebPlayer | null, played: () => void): void
   else {
     player.play()
     played()
+  }
+}
+
+/** What both screens are given: the live, the store, the player's host area and the page's helpers. */
+export interface ScreenDeps {
+  detail: () => Rec
+  store: LiveStore
+  nextTick: () => Promise<unknown>
+  /** The player's host area. */
+  hostArea: () => HTMLElement | null
+  windowHeight: () => number
+  toast: (text: string) => void
+  playerFactory?: PlayerFactory
+  now?: () => number
+}
+
+/**
+ * The state both screens start from: the live state and the play on show, the player's marks
+ * (paused, playing, first play, retries), the covers and the end record, the explain card, the
+ * detail and replay panels, the canvas and the entering-user banner. Each screen spreads it
+ * into its own reactive state beside the fields only it has.
+ */
+export function screenState<P extends { url: string; cover: string }>(currentPlay: P) {
+  return {
+    liveState: 0,
+    currentPlay,
+    hasPlayer: false,
+    livePause: false,
+    liveStateChange: false,
+    firstPlaying: true,
+    livePlaying: false,
+    showFullCover: true,
+    showReviewCover: false,
+    overObj: {} as Rec,
+    retryPlayCount: 0,
+    maxRetryCount: MAX_RETRY,
+    showReplyPlay: false,
+    showProductExplain: false,
+    explainProduct: {} as Rec,
+    showDetail: false,
+    showReviewMultiRoom: false,
+    showCanvas: false,
+    userQueue: [] as Rec[],
+    userEnterObj: null as Rec | null,
   }
 }
 

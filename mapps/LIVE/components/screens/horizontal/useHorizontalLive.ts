@@ -5,17 +5,16 @@
  * the pinned comment, full-screen mode, heights and the entering-user ribbon.
  */
 import { reactive, watch } from 'vue'
-import { createWebPlayer, type DanmuComponent, type PlayerComponentSpec, type PlayerFactory, type QualityComponent, type WebPlayer } from '@platform/player'
+import { createWebPlayer, type DanmuComponent, type PlayerComponentSpec, type QualityComponent, type WebPlayer } from '@platform/player'
 import { liveApi } from '../../../api/live'
 import { execCustomMethod } from '../../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../../globals'
-import type { LiveStore } from '../../../store/live'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
 import { guideBarHeight } from '../../room/guide'
 import {
-  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, MAX_RETRY, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
-  PLAY_FAILED, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
+  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
+  PLAY_FAILED, screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
 } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -35,28 +34,19 @@ export interface CurrentPlay {
   qualityType?: number
 }
 
-export interface HorizontalDeps {
-  detail: () => Rec
-  store: LiveStore
-  nextTick: () => Promise<unknown>
-  /** The player's host area. */
-  hostArea: () => HTMLElement | null
+export interface HorizontalDeps extends ScreenDeps {
   /** The player box, measured for the native player. */
   playerBox: () => { left: number; top: number; width: number; height: number } | null
   /** The tab bar, measured for the heights. */
   tabBar: () => { top: number; height: number } | null
   /** Inner width of the tab row and the widths of its items. */
   tabWidths?: () => { inner: number; items: number[] } | null
-  windowHeight: () => number
   chatTab: () => Child
   reportTab: () => Child
   sceneSwitcher: () => Child
   replaySwitcher: () => Child
-  toast: (text: string) => void
   openApp: () => void
-  playerFactory?: PlayerFactory
   userAgent?: () => string
-  now?: () => number
 }
 
 const isOne = (v: unknown) => Number(v) === 1
@@ -72,48 +62,29 @@ export function useHorizontalLive(deps: HorizontalDeps) {
   const detail = deps.detail
 
   const state = reactive({
+    ...screenState<CurrentPlay>({ url: '', cover: '' }),
     admin: false,
     tabIndex: 0,
     tabsCentered: false,
     topFixedHeight: 0,
     contentHeight: 0,
-    showCanvas: false,
-    showDetail: false,
-    showProductExplain: false,
-    explainProduct: {} as Rec,
-    userQueue: [] as Rec[],
-    userEnterObj: null as Rec | null,
     showFullScreen: false,
     topCommentItem: null as Rec | null,
     expandTopComment: false,
     // player half
-    hasPlayer: false,
     showPlayer: true,
-    currentPlay: { url: '', cover: '' } as CurrentPlay,
-    liveState: 0,
     playLiveStream: false,
     liveStreamType: 0,
     pictureLiveSrc: '',
     forecastPicture: '',
     roomIndex: 0,
     sceneHiding: false,
-    livePause: false,
-    liveStateChange: false,
-    firstPlaying: true,
-    livePlaying: false,
-    showFullCover: true,
-    showReviewCover: false,
-    overObj: {} as Rec,
     showPlayLoading: false,
-    showReplyPlay: false,
-    retryPlayCount: 0,
-    maxRetryCount: MAX_RETRY,
     showMultiEntry: false,
     showReviewEntry: false,
     multiTitle: '',
     multiExpand: true,
     showMultiRoom: false,
-    showReviewMultiRoom: false,
     streamCountdownTime: 0,
     streamTimeDate: { hours: '00', minutes: '00', seconds: '00' },
     modal: { title: '提示', show: false, tip: '' },

@@ -4,14 +4,13 @@
  * bar, control bar and chat overlay, the viewer's mute state and the entering-user banner.
  */
 import { reactive, watch } from 'vue'
-import { createWebPlayer, type PlayerFactory, type WebPlayer } from '@platform/player'
+import { createWebPlayer, type WebPlayer } from '@platform/player'
 import { globalData, LiveEnv } from '../../../globals'
-import type { LiveStore } from '../../../store/live'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
 import {
-  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, MAX_RETRY, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
-  seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
+  changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
+  screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
 } from '../playerRules'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -31,17 +30,9 @@ export interface VerticalPlay {
   videoCirculate?: number
 }
 
-export interface VerticalDeps {
-  detail: () => Rec
-  store: LiveStore
-  nextTick: () => Promise<unknown>
-  hostArea: () => HTMLElement | null
-  windowHeight: () => number
+export interface VerticalDeps extends ScreenDeps {
   chat: () => Child
   inputBar: () => Child
-  toast: (text: string) => void
-  playerFactory?: PlayerFactory
-  now?: () => number
 }
 
 const isOne = (v: unknown) => Number(v) === 1
@@ -54,34 +45,15 @@ export function useVerticalLive(deps: VerticalDeps) {
   const detail = deps.detail
 
   const state = reactive({
-    liveState: 0,
-    currentPlay: { url: '', cover: '' } as VerticalPlay,
-    hasPlayer: false,
-    livePause: false,
-    liveStateChange: false,
-    firstPlaying: true,
-    livePlaying: false,
-    showFullCover: true,
-    showReviewCover: false,
-    overObj: {} as Rec,
-    retryPlayCount: 0,
-    maxRetryCount: MAX_RETRY,
-    showReplyPlay: false,
+    ...screenState<VerticalPlay>({ url: '', cover: '' }),
     showRetryLoading: false,
     inputDisable: false,
-    showProductExplain: false,
-    explainProduct: {} as Rec,
-    showDetail: false,
     showTopDetail: false,
     lastTopMsg: {} as Rec,
-    showReviewMultiRoom: false,
-    showCanvas: false,
     videoHeight: 0,
     inputBarBottom: 10,
     controlBarBottom: 0,
     chatRoomBottom: 0,
-    userQueue: [] as Rec[],
-    userEnterObj: null as Rec | null,
     /** The video is taller than wide: it fills the area, cropped. */
     coverFit: false,
     /** The replay entry and the viewer count, faded with the control bar. */
