@@ -114,7 +114,7 @@ export const routes: RouteTable = {
   'pages/practicePosition/index': notYet,
   'pages/practicePosition/searchPage': notYet,
   'pages/practicePosition/detail': notYet,
-  'pages/map/map': notYet,
+  'pages/map/map': { load: () => import('./pages/map/map.vue'), title: '' },
   'pages/venue/index': notYet,
   'pages/venue/detail': { load: () => import('./pages/venue/detail.vue'), title: '场馆详情' },
   'pages/venuesResources/venuesResources': notYet,
