@@ -127,7 +127,7 @@ test('"到这里": a refused position toasts and stays; a position leaves for th
   expect(leaveFor).not.toHaveBeenCalled()
   expect(w.find('[data-test=map-card]').attributes('data-form')).toBe('full')
 
-  vi.mocked(getLocation).mockResolvedValueOnce({ latitude: 39.915, longitude: 116.404 })
+  vi.mocked(getLocation).mockResolvedValueOnce({ latitude: 39.915, longitude: 116.404, accuracy: 10 })
   await choose('高德地图')
   expect(vi.mocked(leaveFor).mock.calls[0][0]).toMatch(/\/navigation\/walkmap\/saddr=116\.4102444991\d*,39\.9164042815\d*,.*&daddr=120\.2,30\.2,/)
   w.unmount()
