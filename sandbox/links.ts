@@ -295,6 +295,12 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '好人榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonList?id=11&name=%E9%81%93%E5%BE%B7%E6%A8%A1%E8%8C%83', built: true },
   { app: 'kzw', screen: '好人介绍', path: '/mapps/kzw/index.html#/pages/civilizationTopList/goodPersonIndro?id=101', built: true },
   { app: 'kzw', screen: '我要推荐', path: '/mapps/kzw/index.html#/pages/civilizationTopList/recommendGoodPerson', built: true },
+  // practice-centre map and venues (the venue frame reads the centre that the home page stored)
+  { app: 'kzw', screen: '实践地图', path: '/mapps/kzw/index.html#/pages/map/map?appId=12', built: true },
+  { app: 'kzw', screen: '场馆预约', path: '/mapps/kzw/index.html#/pages/venue/index?title=%E5%9C%BA%E9%A6%86', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
+  { app: 'kzw', screen: '场馆详情', path: '/mapps/kzw/index.html#/pages/venue/detail?id=101', built: true },
+  { app: 'kzw', screen: '场馆详情（轮播）', path: '/mapps/kzw/index.html#/pages/venue/detail?id=102', built: true },
+  { app: 'kzw', screen: '场地资源', path: '/mapps/kzw/index.html#/pages/venuesResources/venuesResources', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

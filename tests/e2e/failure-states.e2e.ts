@@ -484,6 +484,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
     first: ['/gw/app/moral/detail'], ready: '[data-test=good-person-indro] [data-test=indro-story]',
   },
+  // practice-centre map and venues
+  {
+    app: 'kzw', name: 'practice-centre venue detail', path: '/mapps/kzw/index.html#/pages/venue/detail?id=101',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/venue/venueDetail'], ready: '[data-test=venue-abstracts]', targets: ['[data-test=venue-address]', '[data-test=venue-phone]'],
+  },
 ]
 
 /**
@@ -601,6 +607,11 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a': 'the renderer\'s one page, in the table with the composition "home"',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b': 'the renderer\'s one page, in the table with the composition "home"',
+  // practice-centre map and venues
+  '/mapps/kzw/index.html#/pages/map/map?appId=12': 'the first view is the map; its list follows the position picker, and a failed list keeps the map as it is (kzw-map.e2e.ts)',
+  '/mapps/kzw/index.html#/pages/venue/index?title=%E5%9C%BA%E9%A6%86': 'opens after the home page stored its centre; the failed first page is tested in venueList.test.ts',
+  '/mapps/kzw/index.html#/pages/venue/detail?id=102': 'the same page as the venue detail of 101, which is in the table',
+  '/mapps/kzw/index.html#/pages/venuesResources/venuesResources': 'no data source: a fixed empty state',
 }
 
 /**
