@@ -114,7 +114,7 @@ export const routes: RouteTable = {
   'pages/practicePosition/index': notYet,
   'pages/practicePosition/searchPage': notYet,
   'pages/practicePosition/detail': notYet,
-  'pages/map/map': { load: () => import('./pages/map/map.vue'), title: '' },
+  'pages/map/map': { load: () => import('./pages/map/map.vue'), title: '实践地图' },
   'pages/venue/index': { load: () => import('./pages/venue/index.vue'), title: '场馆预约' },
   'pages/venue/detail': { load: () => import('./pages/venue/detail.vue'), title: '场馆详情' },
   'pages/venuesResources/venuesResources': { load: () => import('./pages/venuesResources/venuesResources.vue'), title: '场地资源' },

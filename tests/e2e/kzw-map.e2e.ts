@@ -102,6 +102,19 @@ describeBrowser('practice centre places', () => {
     // each opened detail stays below the next one: count what shows
     await expect.poll(() => p.locator('[data-test=venue-slide]:visible').count()).toBe(2)
     expect(await p.locator('[data-test=venue-still]:visible').count()).toBe(0)
+    // a long opening time shows folded with "展开", and folds again
+    const fold = p.locator('.venue-detail__fold:visible')
+    const opening = p.locator('[data-test=venue-opening]:visible')
+    await expect.poll(() => fold.textContent()).toBe('展开')
+    expect(await opening.evaluate((e) => e.clientHeight)).toBe(34)
+    await fold.click()
+    expect(await opening.evaluate((e) => e.clientHeight)).toBeGreaterThan(34)
+    await fold.click()
+    await expect.poll(() => fold.textContent()).toBe('展开')
+    expect(await p.locator('[data-test=venue-opening-text]:visible').evaluate((e) => e.textContent))
+      .toBe('周一闭馆\n周二至周五 9:00-17:00\n周六、周日 9:00-20:00\n法定节假日另行通知')
+    // the short one of 101 has none
+    expect(await p.locator('.venue-detail__fold').count()).toBe(1)
 
     await p.evaluate(() => { location.hash = '#/pages/venue/detail?id=103' })
     await p.locator('.venue-detail__name:visible', { hasText: '上城区党群服务中心' }).waitFor()

@@ -62,12 +62,11 @@ test.each([
   }
 })
 
-test('"电话" hands the number unchanged, an empty one too; the opening time also shows as plain text', async () => {
-  const { w } = await open({ phone: ' 0571-88000000 ', openingTime: '<p>9:00</p>', })
+test('"电话" hands the number unchanged, an empty one too; no opening time, no read-more box', async () => {
+  const { w } = await open({ phone: ' 0571-88000000 ' })
   await w.find('[data-test=venue-phone]').trigger('click')
   await flushPromises()
   expect(nv.makeCall).toHaveBeenCalledWith({ tel: ' 0571-88000000 ' })
-  expect(w.find('[data-test=venue-opening-text]').text()).toBe('9:00')
 
   const empty = await open({})
   await empty.w.find('[data-test=venue-phone]').trigger('click')
