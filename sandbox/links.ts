@@ -315,6 +315,12 @@ export const LINKS: readonly SandboxLink[] = [
   // practice-centre second home and service certificate
   { app: 'kzw', screen: '实践中心第二首页', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1', built: true },
   { app: 'kzw', screen: '志愿服务证明', path: '/mapps/kzw/index.html#/pages/generateTestify/generateTestify', built: true },
+  // practice-centre map and venues (the venue frame reads the centre that the home page stored)
+  { app: 'kzw', screen: '实践地图', path: '/mapps/kzw/index.html#/pages/map/map?appId=12', built: true },
+  { app: 'kzw', screen: '场馆预约', path: '/mapps/kzw/index.html#/pages/venue/index?title=%E5%9C%BA%E9%A6%86', built: true, via: '/mapps/kzw/index.html#/pages/index/index?appId=12' },
+  { app: 'kzw', screen: '场馆详情', path: '/mapps/kzw/index.html#/pages/venue/detail?id=101', built: true },
+  { app: 'kzw', screen: '场馆详情（轮播）', path: '/mapps/kzw/index.html#/pages/venue/detail?id=102', built: true },
+  { app: 'kzw', screen: '场地资源', path: '/mapps/kzw/index.html#/pages/venuesResources/venuesResources', built: true },
 ]
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */

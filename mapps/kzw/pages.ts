@@ -1,8 +1,5 @@
 import { locationRoutes, type RouteTable } from '@platform/miniapp'
 
-/** Screens that arrive with later releases show a notice page until then. */
-const notYet = () => import('./pages/placeholder/placeholder.vue')
-
 /** An account page, from the one chunk of the account pages. */
 type AccountPage = keyof typeof import('./pages/accountPages')
 const account = (name: AccountPage) => () => import('./pages/accountPages').then((m) => ({ default: m[name] }))
@@ -118,10 +115,10 @@ export const routes: RouteTable = {
   'pages/practicePosition/index': { load: () => import('./pages/practicePosition/index.vue'), title: '实践阵地' },
   'pages/practicePosition/searchPage': { load: () => import('./pages/practicePosition/searchPage.vue'), title: '搜索' },
   'pages/practicePosition/detail': { load: () => import('./pages/practicePosition/detail.vue'), title: '', navigationBar: true },
-  'pages/map/map': notYet,
-  'pages/venue/index': notYet,
+  'pages/map/map': { load: () => import('./pages/map/map.vue'), title: '实践地图' },
+  'pages/venue/index': { load: () => import('./pages/venue/index.vue'), title: '场馆预约' },
   'pages/venue/detail': { load: () => import('./pages/venue/detail.vue'), title: '场馆详情' },
-  'pages/venuesResources/venuesResources': notYet,
+  'pages/venuesResources/venuesResources': { load: () => import('./pages/venuesResources/venuesResources.vue'), title: '场地资源' },
   'pages/searchPage/index': freeShoot('pages/searchPage/index'),
   'pages/videoPreview/videoPreview': { load: () => import('./pages/videoPreview/videoPreview.vue'), title: '视频预览' },
   'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },

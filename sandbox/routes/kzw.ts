@@ -7,7 +7,7 @@ const dir = join(import.meta.dirname, '..', 'fixtures', 'kzw')
 const load = <T>(f: string): T => JSON.parse(readFileSync(join(dir, f), 'utf8')) as T
 
 interface Venue { id: number; venueTypeId?: number; provinceCode?: string; cityCode?: string; countyCode?: string; [k: string]: unknown }
-const venues = load<{ types: { id: number; name: string }[]; venues: Venue[]; detail: Record<string, unknown> }>('venues.json')
+const venues = load<{ types: { id: number; name: string }[]; venues: Venue[]; detail: Record<string, unknown>; details?: Record<string, Record<string, unknown>> }>('venues.json')
 interface Activity { id: string; activityStatus: number; typeCode?: string; activityTitle?: string; [k: string]: unknown }
 const acts = load<{
   activities: Activity[]; likes: Record<string, { isLike: boolean; num: number }>; clock: (Activity & { recordType: number })[]
@@ -234,7 +234,10 @@ const route: RouteModule = (sb) => {
   })
   sb.post('/gw/app/venue/venueDetail', (req) => {
     const v = venues.venues.find((x) => String(x.id) === String(body(req).id))
-    return v ? ok({ ...v, ...venues.detail, location: JSON.stringify(v.location ?? {}) }) : fail('场馆不存在')
+    if (!v) return fail('场馆不存在')
+    // a venue's own detail fields (pictures, a location text as stored) over the shared ones
+    const own = venues.details?.[String(v.id)] ?? {}
+    return ok({ ...v, ...venues.detail, ...own, location: typeof own.location === 'string' ? own.location : JSON.stringify(v.location ?? {}) })
   })
   sb.post('/gw/app/cloud/autoLogin/url', (req) => {
     const u = member(req)

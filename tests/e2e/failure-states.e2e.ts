@@ -533,6 +533,12 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     first: ['/gw/app/server/user/init', '/gw/app/systemConfig/getIndexnfo2'], ready: '[data-test=home2][data-status=ready] [data-test=service-tile]',
     targets: ['[data-test=tab]', '[data-test=services-more]'],
   },
+  // practice-centre map and venues
+  {
+    app: 'kzw', name: 'practice-centre venue detail', path: '/mapps/kzw/index.html#/pages/venue/detail?id=101',
+    host: () => ({ host: 'kzw', initScripts: [KZW_VOLUNTEER] }),
+    first: ['/gw/app/venue/venueDetail'], ready: '[data-test=venue-abstracts]', targets: ['[data-test=venue-address]', '[data-test=venue-phone]'],
+  },
 ]
 
 /**
@@ -659,6 +665,11 @@ const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/videoPreview/videoPreview': 'plays the video its opener stored; nothing comes from the backend',
   // practice-centre service certificate
   '/mapps/kzw/index.html#/pages/generateTestify/generateTestify': 'the form is drawn from the stored user; the served activities fill the picker only, and a failed statistics query is the request layer\'s toast (tests/e2e/kzw-home2.e2e.ts)',
+  // practice-centre map and venues
+  '/mapps/kzw/index.html#/pages/map/map?appId=12': 'the first view is the map; its list follows the position picker, and a failed list keeps the map as it is (kzw-map.e2e.ts)',
+  '/mapps/kzw/index.html#/pages/venue/index?title=%E5%9C%BA%E9%A6%86': 'opens after the home page stored its centre; the failed first page is tested in venueList.test.ts',
+  '/mapps/kzw/index.html#/pages/venue/detail?id=102': 'the same page as the venue detail of 101, which is in the table',
+  '/mapps/kzw/index.html#/pages/venuesResources/venuesResources': 'no data source: a fixed empty state',
 }
 
 /**

@@ -40,6 +40,9 @@ export type NvPlugin = {
   showShareMenu(o: Record<string, unknown>): void
   /** The host's user; `goLogin` false never opens the host's login. */
   getUserInfo(o: { goLogin?: boolean; success?: (r: any) => void }): void
+  /** Starts the host's map navigation to a point (`coordType` 0: the map services' system). */
+  goMapNavigation(o: { latitude: number; longitude: number; coordType: number }): void
+  makeCall(o: { tel: string }): void
 }
 /** The host plugin, loaded when first needed. */
 export const loadNv = async (): Promise<NvPlugin> => (await import('@sdk/full')).default as unknown as NvPlugin
