@@ -91,7 +91,7 @@ class StandardNodeIterator {
 
   /** Runs before `removed` leaves its parent. */
   beforeRemoving(removed: Node): void {
-    if (removed === this.root || !removed.contains(this.referenceNode)) return
+    if (removed === this.root || !isInclusiveAncestor(removed, this.referenceNode)) return
     if (this.pointerBeforeReferenceNode) {
       const next = followingOutside(removed, this.root)
       if (next) {
@@ -123,6 +123,12 @@ function preceding(node: Node, root: Node): Node | null {
   if (node === root) return null
   const prev = node.previousSibling
   return prev ? lastDescendant(prev) : node.parentNode
+}
+
+// walks up from the node: cheaper than `contains`, which may search the whole removed subtree
+function isInclusiveAncestor(ancestor: Node, node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parentNode) if (n === ancestor) return true
+  return false
 }
 
 function lastDescendant(node: Node): Node {
