@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { cleanStyle, sanitizeHtml } from './index'
+import { cleanStyle, sanitizeFragment, sanitizeHtml, type HtmlProfileOptions } from './index'
 
 describe('inline styles', () => {
   test.each([
@@ -18,8 +18,44 @@ describe('inline styles', () => {
   })
 })
 
-// The profile as a whole (DOMPurify with its hooks) is checked in Chromium, in
-// tests/e2e/inquiry.e2e.ts: DOMPurify needs a real browser DOM, happy-dom's parse gives it another tree.
 test.each([null, undefined, ''])('%s gives nothing', (v) => {
   expect(sanitizeHtml(v)).toBe('')
+})
+
+// The profile as a whole, DOMPurify with its hooks (Chromium runs the same cases in tests/e2e/inquiry.e2e.ts).
+const LINKS: HtmlProfileOptions = {
+  allowedTags: ['p', 'a', 'img'], allowedAttributes: ['href', 'src'], allowedUri: /^https?:\/\//i, httpImages: true, linksInNewWindow: true,
+}
+describe('the profile', () => {
+  test.each<[string, string, HtmlProfileOptions, string]>([
+    ['script', '<p>a</p><script>alert(1)</script><b>b</b>', {}, '<p>a</p><b>b</b>'],
+    ['event handlers', '<img src="https://x.test/a.png" onerror="alert(1)"><div onclick="x()">d</div>', {}, '<img src="https://x.test/a.png"><div>d</div>'],
+    ['javascript: links', '<a href="javascript:alert(1)">a</a><a href=" JaVa\tscript:x()">b</a><a href="https://x.test/">c</a>', {},
+      '<a>a</a><a>b</a><a href="https://x.test/">c</a>'],
+    ['the caller’s tag list, content of other tags kept', '<em>a</em>b<img src=x onerror="alert(1)"><p>c</p><script>1</script>', { allowedTags: ['em', 'p'] },
+      '<em>a</em>b<p>c</p>'],
+    ['the caller’s attribute list', '<p title="t" class="c" id="i">x</p>', { allowedTags: ['p'], allowedAttributes: ['title'] }, '<p title="t">x</p>'],
+    ['forbidden tags on top of the defaults', '<p>a<b>b</b></p>', { forbidTags: ['b'] }, '<p>ab</p>'],
+    ['no placing, layering or loading in styles', '<div style="position:fixed;inset:0;z-index:99999;background:#fff">请重新登录</div>', {}, '<div>请重新登录</div>'],
+    ['the text and box part of a style kept', '<p style="color:#c00;font-size:20px;background-image:url(https://evil.example/a.png)">答复</p>', {},
+      '<p style="color: #c00; font-size: 20px">答复</p>'],
+    ['style elements and background attributes, even when the caller lists them',
+      '<style>*{position:fixed}</style><table background="https://evil.example/a.png"><tbody><tr><td>x</td></tr></tbody></table>',
+      { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+    ['http(s)-only links and pictures, links in a new window',
+      '<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>', LINKS,
+      '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+    ['pictures without text marked as decoration', '<img src="https://x.test/a.png"><img src="https://x.test/b.png" alt="b">', { decorativeImages: true },
+      '<img src="https://x.test/a.png" alt=""><img src="https://x.test/b.png" alt="b">'],
+  ])('%s', (_, html, opts, out) => {
+    expect(sanitizeHtml(html, opts)).toBe(out)
+    const holder = document.createElement('div')
+    holder.append(sanitizeFragment(html, opts))
+    expect(holder.innerHTML).toBe(out)
+  })
+
+  test('the options of one call do not carry over to the next', () => {
+    sanitizeHtml('<a href="https://x.test/">a</a>', { linksInNewWindow: true })
+    expect(sanitizeHtml('<a href="https://x.test/">a</a><img src="x">')).toBe('<a href="https://x.test/">a</a><img src="x">')
+  })
 })
