@@ -7,8 +7,7 @@ import { startEditorPage, type EditorPage } from './editor-page'
 import { countWords } from './limit'
 import { detectPlatform } from './host'
 
-// DOMPurify does not run correctly under happy-dom (it keeps scripts and drops safe tags), so here
-// the sanitiser is a stand-in that only records its calls; the real one is checked in Chromium.
+// Here the sanitiser is a stand-in that only records its calls; the real one is checked in Chromium.
 const sanitize = vi.hoisted(() => ({ calls: [] as string[] }))
 vi.mock('./sanitize', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./sanitize')>()),

@@ -8,7 +8,7 @@ import { startEditorPage, type EditorPage } from '../editor/editor-page'
 import { mountTemplate } from '../testing/page'
 import { createProofreading } from './index'
 
-// DOMPurify does not run under happy-dom; the editor's sanitiser is checked in Chromium.
+// The editor's sanitiser is left out here; it is checked in Chromium.
 vi.mock('../editor/sanitize', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../editor/sanitize')>()),
   sanitizeHtml: (html: string) => html,

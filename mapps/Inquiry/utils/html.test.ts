@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest'
 import { htmlToText, safeHtml } from './html'
 
-// The sanitiser's allowlist is checked in Chromium (tests/e2e/inquiry.e2e.ts): DOMPurify needs a
-// real browser DOM, and happy-dom's parse gives it a different tree.
+// The sanitiser's allowlist is checked in Chromium (tests/e2e/inquiry.e2e.ts).
 test('safeHtml of nothing is the empty text', () => {
   expect(safeHtml(undefined)).toBe('')
   expect(safeHtml('')).toBe('')

@@ -28,7 +28,7 @@ test.each([['isRed'], ['isSelected']])('%s: the title and the mark in the theme 
   expect(w.find('.program-cell__play-icon').exists()).toBe(false)
 })
 
-// the cleaning itself is shown in Chromium (tests/e2e/tv-player.e2e.ts): happy-dom's parser does not show it
+// the cleaning itself is shown in Chromium (tests/e2e/tv-player.e2e.ts)
 test('a markup title keeps black with isRed; a cover that is no web address is not loaded', () => {
   const w = mount(ProgramCell, { props: { title: '<b>要闻</b>', isHtml: true, isRed: true, img: 'javascript:alert(1)' } })
   expect(colorOf(w.find('.program-cell__title').element)).toBe('#000')

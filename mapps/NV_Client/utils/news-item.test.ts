@@ -42,8 +42,7 @@ describe('renderer choice', () => {
   })
 })
 
-// what the sanitiser keeps of a title's markup is checked in Chromium (tests/e2e/nv-client-news.e2e.ts):
-// DOMPurify needs a real browser DOM
+// what the sanitiser keeps of a title's markup is checked in Chromium (tests/e2e/nv-client-news.e2e.ts)
 describe('title tag', () => {
   test.each<[string, NewsEntry, string, string]>([
     ['picture set (list-level type), any pattern', entry(T.ARTICLE, P.LARGE_IMAGE_16_9, { title: '图片' }, T.IMAGE), '图集', '图片'],
