@@ -24,6 +24,7 @@ import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
 import { createDispatcher } from './dispatcher'
 import { currentBackground, type BackgroundSlot } from './background'
+import { takeLiveDetail } from './warm'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 export interface RoomDeps {
@@ -220,7 +221,7 @@ export class LiveRoomPage {
   async getLiveDetail(): Promise<void> {
     let body: Rec
     try {
-      body = await liveApi.getJsonData<Rec>(`/json/live/${globalData.liveId}/live.json`)
+      body = await takeLiveDetail(globalData.liveId)
     } catch {
       body = {}
     }
