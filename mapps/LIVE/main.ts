@@ -2,6 +2,7 @@ import { createMiniApp } from '@platform/miniapp'
 import './styles/global.css'
 import { createPinia } from 'pinia'
 import { appOptions } from './app'
+import { warmLiveDetail } from './pages/index/warm'
 import { ClientApi } from './bridge/ClientApi'
 import { WebApi } from './bridge/WebApi'
 import { liveSettings } from './config'
@@ -23,7 +24,17 @@ async function start(): Promise<void> {
   }
 
   const i18n = createLiveI18n()
-  const { app, mount } = createMiniApp({ routes, entry: 'pages/index/index', ...appOptions })
+  const entry = 'pages/index/index'
+  const { app, mount } = createMiniApp({
+    routes,
+    entry,
+    ...appOptions,
+    onLaunch: (launch) => {
+      appOptions.onLaunch(launch)
+      // the room's record is read while the room's code loads
+      if (launch.path === entry) warmLiveDetail()
+    },
+  })
   const pinia = createPinia()
   app.use(pinia)
   app.use(i18n)

@@ -1,15 +1,13 @@
 import { createMiniApp } from '@platform/miniapp'
 import { createPinia } from 'pinia'
-import piniaPluginPersistedstate from 'pinia-plugin-persistedstate'
 import App from './App.vue'
 import { settings } from './config/settings'
 import { launchApp, showApp } from './init/app-root'
 import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
 
-// 1. the state store with its persistence plugin (no store asks for persistence)
+// 1. the state store (no store asks for persistence, so no persistence plugin rides in the entry)
 const pinia = createPinia()
-pinia.use(piniaPluginPersistedstate)
 
 // 2. the application with the root component and the state store
 const { app, mount } = createMiniApp({

@@ -128,18 +128,26 @@ export const ENTRY_ROUTE: PageRoute = PAGE_ROUTES[0]
 
 const USER_CENTER = 'pages/user-center/'
 
-/** The user centre's pages, by file, through the table that loads with the first of them. */
-function userCenterFile(route: string): () => Promise<PageModule> {
+/**
+ * A route's page, by file, through a table of page files that loads with the first page that needs
+ * it: the entry carries one import for all of them instead of a loader (and its list of chunks) for
+ * each. The user centre's pages have a table of their own.
+ */
+function pageFile(route: string): () => Promise<PageModule> {
   return async () => {
-    const { USER_CENTER_PAGES } = await import('./pages/user-center/page-files')
-    const file = USER_CENTER_PAGES[`./${route.slice(USER_CENTER.length)}.vue`]
+    const key = route.startsWith(USER_CENTER) ? `./${route.slice(USER_CENTER.length)}.vue` : `./${route}.vue`
+    const table = route.startsWith(USER_CENTER)
+      ? (await import('./pages/user-center/page-files')).USER_CENTER_PAGES
+      : (await import('./page-files')).PAGE_FILES
+    const file = table[key]
     return file ? file() : placeholderLoader(route)()
   }
 }
 
 const pageFiles: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>(['./pages/**/*.vue', '!./pages/user-center/*.vue']),
-  ...Object.fromEntries(PAGE_ROUTES.filter((r) => r.startsWith(USER_CENTER)).map((r) => [`./${r}.vue`, userCenterFile(r)])),
+  // the entry page loads at once, without waiting for the table
+  [`./${ENTRY_ROUTE}.vue`]: () => import('./pages/index/index.vue'),
+  ...Object.fromEntries(PAGE_ROUTES.filter((r) => r !== ENTRY_ROUTE).map((r) => [`./${r}.vue`, pageFile(r)])),
 }
 
 /** A page that later work will bring: it names its route and says that it is not built yet. */

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs'
-
 // the stamp lives apart so that the request client carries it without the date library
 export { getTimestamp } from './timestamp'
 
@@ -57,22 +55,24 @@ export interface TimedRow {
   [key: string]: unknown
 }
 
-const halfDay = (d: dayjs.Dayjs) => (d.hour() < 12 ? '上午' : '下午')
+const halfDay = (d: Date) => (d.getHours() < 12 ? '上午' : '下午')
+/** "H:mm": hours without padding, minutes with. */
+const clock = (d: Date) => `${d.getHours()}:${pad(d.getMinutes())}`
 
 /** Adds the chat's time separators (`show_time_type`, `show_time`, `is_show_time`) in place. */
 export function checkShowRule<T extends TimedRow>(rows: T[], field: string, now: number = Date.now()): T[] {
-  const n = dayjs(now)
-  const midnight = n.startOf('day').valueOf()
+  const n = new Date(now)
+  const midnight = new Date(n.getFullYear(), n.getMonth(), n.getDate()).getTime()
   let previous: number | undefined
   for (const row of rows) {
     const raw = row[field] as string | number
-    const d = dayjs(toDate(raw))
-    const t = d.valueOf()
-    const years = n.year() - d.year()
-    const months = n.month() - d.month()
-    const days = n.date() - d.date()
-    const hours = n.hour() - d.hour()
-    const minutes = n.minute() - d.minute()
+    const d = toDate(raw)
+    const t = d.getTime()
+    const years = n.getFullYear() - d.getFullYear()
+    const months = n.getMonth() - d.getMonth()
+    const days = n.getDate() - d.getDate()
+    const hours = n.getHours() - d.getHours()
+    const minutes = n.getMinutes() - d.getMinutes()
     const hoursBeforeToday = Math.trunc((midnight - t) / 3600000)
     let type: number | undefined
     if ((years === 1 || months === 1) && hoursBeforeToday >= 0 && hoursBeforeToday <= 24) type = 3
@@ -82,10 +82,10 @@ export function checkShowRule<T extends TimedRow>(rows: T[], field: string, now:
     else if (hours >= 1 || minutes >= 5) type = 2
     row.show_time_type = type
     row.show_time =
-      type === 2 ? d.format('H:mm')
-        : type === 3 ? d.format('昨天 H:mm')
-          : type === 4 ? `${d.format('M月D日')} ${halfDay(d)}${d.format('H:mm')}`
-            : type === 5 ? `${d.format('YYYY年M月D日')} ${halfDay(d)}${d.format('H:mm')}`
+      type === 2 ? clock(d)
+        : type === 3 ? `昨天 ${clock(d)}`
+          : type === 4 ? `${d.getMonth() + 1}月${d.getDate()}日 ${halfDay(d)}${clock(d)}`
+            : type === 5 ? `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日 ${halfDay(d)}${clock(d)}`
               : ''
     row.is_show_time = previous === undefined ? true : t - previous >= 300000
     previous = t

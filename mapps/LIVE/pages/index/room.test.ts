@@ -126,6 +126,23 @@ describe('start sequence', () => {
   })
 
   test.each([
+    ['a landscape live', false, { type: 1, state: 2 }, [1]],
+    ['a portrait live', false, { type: 2, state: 2 }, [2]],
+    ['a forecast in the client (the missing page)', true, { type: 1, state: 1 }, []],
+  ])('%s: the screen\'s code is asked for as soon as the record is read', async (_n, client, rec, types) => {
+    if (client) {
+      fakeNv(true)
+      globalData.env = LiveEnv.CLIENT
+    }
+    files['/json/live/77/live.json'] = liveFile('77', rec)
+    const preloadScreen = vi.fn()
+    const { room } = makeRoom({ preloadScreen })
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.detailLoading).toBe(false))
+    expect(preloadScreen.mock.calls.map((c) => c[0])).toEqual(types)
+  })
+
+  test.each([
     ['cannot be read', undefined],
     ['is {}', {}],
     ['has a data that is no record', { data: 'x' }],

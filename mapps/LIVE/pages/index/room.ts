@@ -24,6 +24,7 @@ import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
 import { createDispatcher } from './dispatcher'
 import { currentBackground, type BackgroundSlot } from './background'
+import { takeLiveDetail } from './warm'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 export interface RoomDeps {
@@ -32,6 +33,8 @@ export interface RoomDeps {
   nextTick: () => Promise<void>
   setTitle: (title: string) => void
   replaceLocation: (url: string) => void
+  /** Told the kind of live (`type`) as soon as its record is read: the page fetches that screen's code. */
+  preloadScreen?: (type: number) => void
   socketFactory?: SocketFactory
   initQoSdk?: () => Promise<NvCloud | null>
   /** How long the socket waits for the cloud set-up and its free login before going on as a visitor. */
@@ -220,7 +223,7 @@ export class LiveRoomPage {
   async getLiveDetail(): Promise<void> {
     let body: Rec
     try {
-      body = await liveApi.getJsonData<Rec>(`/json/live/${globalData.liveId}/live.json`)
+      body = await takeLiveDetail(globalData.liveId)
     } catch {
       body = {}
     }
@@ -242,6 +245,7 @@ export class LiveRoomPage {
       return
     }
     this.deps.setTitle(String(detail.title ?? ''))
+    this.deps.preloadScreen?.(Number(detail.type))
     if (Number(detail.type) === 3) {
       this.externalLink()
       void this.getGlobalConfig(detail)
