@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors } from './harness'
+import { APP, sb, unrouted, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** Storage of a user who is logged in with the given volunteer state (sandbox user "kzw-vol-<state>"). */
 const seed = (state: number | null) => `if (!sessionStorage.getItem('seeded')) {
@@ -31,7 +28,6 @@ async function axeViolations(page: Page): Promise<string[]> {
   })
 }
 const go = (page: Page, hash: string) => page.evaluate((h) => { location.hash = h }, hash)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
 
 describeBrowser('practice centre activities', () => {
   let browser: Browser

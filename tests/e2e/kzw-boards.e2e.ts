@@ -1,28 +1,13 @@
 // Practice-centre civilization boards: the top list.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage } from './harness'
+import { APP, bodies, finish, sb, seeded, STORED_VOLUNTEER, storedNode, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
-
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** A volunteer of node 12, logged in. */
-const seed = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"12"')
-  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1 }))
-}`
-const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+const seed = seeded(storedNode(), STORED_VOLUNTEER)
 
 describeBrowser('practice centre civilization boards', () => {
   let browser: Browser

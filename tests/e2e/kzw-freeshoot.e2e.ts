@@ -1,33 +1,15 @@
 // Practice-centre free shoots (wall, detail, post form) and the search page.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, hostUserAgent, launchBrowser, openPage } from './harness'
+import { APP, bodies, finish, sb, seeded, STORED_VOLUNTEER, storedNode, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
-
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** Node 12 without a stored user. */
-const node = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"12"')
-}`
+const node = seeded(storedNode())
 /** Node 12 with a volunteer logged in. */
-const member = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"12"')
-  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1 }))
-}`
-const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+const member = seeded(storedNode(), STORED_VOLUNTEER)
 const card = (p: Page, id: number) => p.locator(`[data-test=shoot-card][data-id="${id}"]`)
 const cardState = async (p: Page, id: number) => ({
   count: (await card(p, id).locator('[data-test=shoot-count]').textContent())?.trim(),

@@ -1,27 +1,13 @@
 // Practice-centre good-person bank, its search and detail, and the civilization creation board.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { photoAlbumDoubleScript } from '../../platform/image-preview/double'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage } from './harness'
+import { APP, bodies, finish, sb, seeded, storedNode, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
+useSandbox()
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
-
-const seed = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"12"')
-}`
-const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+const seed = seeded(storedNode())
 /** The current page's route and query, as the app reads them. */
 const where = (p: Page) => p.evaluate(() => {
   const h = location.hash.replace(/^#\/?/, '')

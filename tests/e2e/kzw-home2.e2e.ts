@@ -1,22 +1,12 @@
 // Practice-centre second home: its start (init token, then the home index info) and its services.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage } from './harness'
+import { APP, finish, sb, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
 const HOME = `${APP}#/pages/index/home?appId=N1`
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
-
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+useSandbox()
 
 describeBrowser('practice centre second home', () => {
   let browser: Browser

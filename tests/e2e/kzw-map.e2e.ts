@@ -1,24 +1,14 @@
 // Practice-centre places: the practice map against the map service's stub, and the venue pages.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { installWebMapStub, type WebMapStubLog } from '../../platform/maps/web-map-stub'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, type OpenedPage } from './harness'
+import { APP, finish, sb, unrouted, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
-
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 const stub = `(${installWebMapStub.toString()})(window, { lng: 120.15, lat: 30.26 });`
 const node = `localStorage.setItem('nowAppId', '12'); localStorage.setItem('appLevel', '"2"')`
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
 type Sent = { actionName: string; parameters: unknown }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === name).map((m) => m.parameters)
 

@@ -1,30 +1,15 @@
 // Practice-centre news, content lists, platforms, classes and the second template's home cards and tabs.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, hostUserAgent, launchBrowser, openPage, type OpenedPage } from './harness'
+import { APP, bodies, finish, sb, seeded, STORED_VOLUNTEER, storedNode, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** An approved volunteer of the node given, logged in. */
-const seed = (appId = '12') => `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"${appId}"')
-  localStorage.setItem('userInfo', JSON.stringify({ token: 'kzw-vol-9', id: 5001, name: '张三', phone: '13800000001', memberStatus: 1 }))
-  localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 9 }))
-}`
-const bodies = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.body)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+const seed = (appId = '12') => seeded(storedNode(appId), STORED_VOLUNTEER, `localStorage.setItem('volunteerInfo', JSON.stringify({ volunteerApplyState: 9 }))`)
 
 describeBrowser('practice centre news and platforms', () => {
   let browser: Browser

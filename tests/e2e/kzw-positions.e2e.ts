@@ -1,26 +1,13 @@
 // Practice-centre positions: the tree and its search, a position's detail, a node's detail, the video page.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage } from './harness'
+import { APP, bodies as posted, finish, sb, seeded, storedNode, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
+useSandbox()
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
-
-const seed = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1')
-  localStorage.setItem('appId', '"12"')
-}`
-const bodies = (path: string) => sb.requestsTo(`/gw/app${path}`, 'POST').map((r) => r.body)
-const unrouted = () => sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)
-async function finish(o: OpenedPage) {
-  expect(unrouted()).toEqual([])
-  expect(pageErrors(o)).toEqual([])
-  await o.context.close()
-}
+const seed = seeded(storedNode())
+const bodies = (path: string) => posted(`/gw/app${path}`)
 const open = (browser: Browser, route: string, initScripts: string[] = []) =>
   openPage(browser, sb, `${APP}#/pages/${route}`, { host: 'kzw', initScripts: [seed, ...initScripts] })
 

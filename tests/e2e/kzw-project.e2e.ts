@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, type OpenedPage } from './harness'
+import { APP, sb, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** A logged-in volunteer of centre 12 (sandbox token "kzw-vol-9"); `false`: nobody logged in. */
 const seed = (user = true) => `if (window === window.top && !sessionStorage.getItem('seeded')) {

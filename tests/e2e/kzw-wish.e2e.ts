@@ -1,15 +1,12 @@
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, type OpenedPage } from './harness'
+import { APP, sb, useSandbox } from './kzw-harness'
 
-const APP = '/mapps/kzw/index.html'
 /** The outside location picker's address in the build's settings. */
 const PICKER = 'https://mapapi.norvale.example/'
 
-let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb?.close() })
-beforeEach(() => sb.clearLog())
+useSandbox()
 
 /** A logged-in approved volunteer (sandbox user id 5001) and whatever else the test stores. */
 const seed = (extra: Record<string, unknown> = {}, state = 9) => `if (window === window.top && !sessionStorage.getItem('seeded')) {
