@@ -185,7 +185,7 @@ describeBrowser('practice centre', () => {
 
     // the cards: a picture previews without opening the wish; the badge and titles follow the view
     await o.page.waitForSelector('[data-test=wish-box]')
-    expect(await o.page.locator('[data-test=wish-claim]').count()).toBe(2)
+    await expect.poll(() => o.page.locator('[data-test=wish-claim]').count()).toBe(2)
     expect(await o.page.locator('[data-test=annex-more]').textContent()).toBe('5+')
     await o.page.locator('[data-test=wish-box] [data-test=annex-item]').first().click()
     await o.page.waitForSelector('[data-test=image-preview]', { state: 'attached' })
