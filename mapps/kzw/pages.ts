@@ -1,11 +1,14 @@
 import { locationRoutes, type RouteTable } from '@platform/miniapp'
+import type { LaterRoute } from './pages/routeLoaders'
 
 /** Screens that arrive with later releases show a notice page until then. */
 const notYet = () => import('./pages/placeholder/placeholder.vue')
 
-/** An account page, from the one chunk of the account pages. */
-type AccountPage = keyof typeof import('./pages/accountPages')
-const account = (name: AccountPage) => () => import('./pages/accountPages').then((m) => ({ default: m[name] }))
+/**
+ * A page whose loader waits in the loaders' module, so that its chunk's list of dependencies does
+ * not weigh in the entry.
+ */
+const later = (route: LaterRoute) => async () => (await import('./pages/routeLoaders')).loadPage(route)
 
 /**
  * Service projects, teams, rankings, members, pickers and the team applications, from one chunk;
@@ -72,50 +75,50 @@ const newsRoutes: RouteTable = Object.fromEntries((Object.keys(NEWS_ROUTES) as N
  */
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/index/home': () => import('./pages/index/home.vue'),
+  'pages/index/home': later('pages/index/home'),
   // the account pages: login, registration, password reset, the personal centre and its records
-  'pages/login/login': account('login'),
-  'pages/register/register': account('register'),
-  'pages/forgotPassword/forgotPassword': account('forgotPassword'),
-  'pages/userCenter/index': account('userCenter'),
-  'pages/userCenter/myActivity': account('myActivity'),
-  'pages/userCenter/serverList': account('serverList'),
-  'pages/userCenter/historyTeam': account('historyTeam'),
-  'pages/userCenter/InfoEdit': account('infoEdit'),
-  'pages/userCenter/myPoints': account('myPoints'),
-  'pages/userCenter/integralTask': account('integralTask'),
-  'pages/userCenter/nickNameEdit': account('nickNameEdit'),
-  'pages/activityCenter/activityCenter': { load: () => import('./pages/activityCenter/activityCenter.vue'), title: '活动列表' },
-  'pages/activityCenter/search': { load: () => import('./pages/activityCenter/search.vue'), title: '搜索' },
-  'pages/activityClock/activityClock': { load: () => import('./pages/activityClock/activityClock.vue'), title: '活动打卡' },
-  'pages/joinVolunteer/index': { load: () => import('./pages/joinVolunteer/index.vue'), title: '认证' },
-  'pages/chooseTerritorial/chooseTerritorial': { load: () => import('./pages/chooseTerritorial/chooseTerritorial.vue'), title: '选择属地' },
-  'pages/addWishForm/index': { load: () => import('./pages/addWishForm/index.vue'), title: '新建心愿' },
-  'pages/addWishForm/addressSelect': { load: () => import('./pages/addWishForm/addressSelect.vue'), title: '选择地址' },
-  'pages/needPoolList/index': { load: () => import('./pages/needPoolList/index.vue'), title: '心愿墙' },
-  'pages/myWishList/index': { load: () => import('./pages/myWishList/index.vue'), title: '我的心愿' },
-  'pages/wishFormDetial/index': { load: () => import('./pages/wishFormDetial/index.vue'), title: '心愿详情' },
-  'pages/wishFormProgress/index': { load: () => import('./pages/wishFormProgress/index.vue'), title: '处理进度' },
-  'pages/wishFormFinish/index': { load: () => import('./pages/wishFormFinish/index.vue'), title: '确认完成服务' },
-  'pages/assistanceVolun/index': { load: () => import('./pages/assistanceVolun/index.vue'), title: '助力志愿者' },
-  'pages/assistanceHistoryTeam/index': { load: () => import('./pages/assistanceHistoryTeam/index.vue'), title: '已加入的队伍' },
-  'pages/togetherWish/togetherWish': { load: () => import('./pages/togetherWish/togetherWish.vue'), title: '拼单心愿' },
-  'pages/togetherWishPersonnel/togetherWishPersonnel': { load: () => import('./pages/togetherWishPersonnel/togetherWishPersonnel.vue'), title: '心愿拼单人员' },
-  'pages/wishTogetherList/wishTogetherList': { load: () => import('./pages/wishTogetherList/wishTogetherList.vue'), title: '拼单心愿' },
-  'pages/civilizationTopList/index': { load: () => import('./pages/civilizationTopList/index.vue'), title: '文明榜单' },
-  'pages/civilizationTopList/goodPersonIndro': { load: () => import('./pages/civilizationTopList/goodPersonIndro.vue'), title: '' },
-  'pages/civilizationTopList/goodPersonList': { load: () => import('./pages/civilizationTopList/goodPersonList.vue'), title: '' },
-  'pages/civilizationTopList/recommendGoodPerson': { load: () => import('./pages/civilizationTopList/recommendGoodPerson.vue'), title: '' },
-  'pages/civilizationCreation/civilizationCreation': { load: () => import('./pages/civilizationCreation/civilizationCreation.vue'), title: '文明创建' },
-  'pages/goodManBank/goodManBank': { load: () => import('./pages/goodManBank/goodManBank.vue'), title: '好人库' },
-  'pages/goodManBank/goodManDetail': { load: () => import('./pages/goodManBank/goodManDetail.vue'), title: '' },
-  'pages/goodManBank/goodManSearch': { load: () => import('./pages/goodManBank/goodManSearch.vue'), title: '' },
+  'pages/login/login': later('pages/login/login'),
+  'pages/register/register': later('pages/register/register'),
+  'pages/forgotPassword/forgotPassword': later('pages/forgotPassword/forgotPassword'),
+  'pages/userCenter/index': later('pages/userCenter/index'),
+  'pages/userCenter/myActivity': later('pages/userCenter/myActivity'),
+  'pages/userCenter/serverList': later('pages/userCenter/serverList'),
+  'pages/userCenter/historyTeam': later('pages/userCenter/historyTeam'),
+  'pages/userCenter/InfoEdit': later('pages/userCenter/InfoEdit'),
+  'pages/userCenter/myPoints': later('pages/userCenter/myPoints'),
+  'pages/userCenter/integralTask': later('pages/userCenter/integralTask'),
+  'pages/userCenter/nickNameEdit': later('pages/userCenter/nickNameEdit'),
+  'pages/activityCenter/activityCenter': { load: later('pages/activityCenter/activityCenter'), title: '活动列表' },
+  'pages/activityCenter/search': { load: later('pages/activityCenter/search'), title: '搜索' },
+  'pages/activityClock/activityClock': { load: later('pages/activityClock/activityClock'), title: '活动打卡' },
+  'pages/joinVolunteer/index': { load: later('pages/joinVolunteer/index'), title: '认证' },
+  'pages/chooseTerritorial/chooseTerritorial': { load: later('pages/chooseTerritorial/chooseTerritorial'), title: '选择属地' },
+  'pages/addWishForm/index': { load: later('pages/addWishForm/index'), title: '新建心愿' },
+  'pages/addWishForm/addressSelect': { load: later('pages/addWishForm/addressSelect'), title: '选择地址' },
+  'pages/needPoolList/index': { load: later('pages/needPoolList/index'), title: '心愿墙' },
+  'pages/myWishList/index': { load: later('pages/myWishList/index'), title: '我的心愿' },
+  'pages/wishFormDetial/index': { load: later('pages/wishFormDetial/index'), title: '心愿详情' },
+  'pages/wishFormProgress/index': { load: later('pages/wishFormProgress/index'), title: '处理进度' },
+  'pages/wishFormFinish/index': { load: later('pages/wishFormFinish/index'), title: '确认完成服务' },
+  'pages/assistanceVolun/index': { load: later('pages/assistanceVolun/index'), title: '助力志愿者' },
+  'pages/assistanceHistoryTeam/index': { load: later('pages/assistanceHistoryTeam/index'), title: '已加入的队伍' },
+  'pages/togetherWish/togetherWish': { load: later('pages/togetherWish/togetherWish'), title: '拼单心愿' },
+  'pages/togetherWishPersonnel/togetherWishPersonnel': { load: later('pages/togetherWishPersonnel/togetherWishPersonnel'), title: '心愿拼单人员' },
+  'pages/wishTogetherList/wishTogetherList': { load: later('pages/wishTogetherList/wishTogetherList'), title: '拼单心愿' },
+  'pages/civilizationTopList/index': { load: later('pages/civilizationTopList/index'), title: '文明榜单' },
+  'pages/civilizationTopList/goodPersonIndro': { load: later('pages/civilizationTopList/goodPersonIndro'), title: '' },
+  'pages/civilizationTopList/goodPersonList': { load: later('pages/civilizationTopList/goodPersonList'), title: '' },
+  'pages/civilizationTopList/recommendGoodPerson': { load: later('pages/civilizationTopList/recommendGoodPerson'), title: '' },
+  'pages/civilizationCreation/civilizationCreation': { load: later('pages/civilizationCreation/civilizationCreation'), title: '文明创建' },
+  'pages/goodManBank/goodManBank': { load: later('pages/goodManBank/goodManBank'), title: '好人库' },
+  'pages/goodManBank/goodManDetail': { load: later('pages/goodManBank/goodManDetail'), title: '' },
+  'pages/goodManBank/goodManSearch': { load: later('pages/goodManBank/goodManSearch'), title: '' },
   'pages/freeToShoot/index': freeShoot('pages/freeToShoot/index'),
   'pages/freeToShoot/freeToShootDetial': freeShoot('pages/freeToShoot/freeToShootDetial'),
   'pages/freeToShoot/addFreeToShoot': freeShoot('pages/freeToShoot/addFreeToShoot'),
-  'pages/generateTestify/generateTestify': { load: () => import('./pages/generateTestify/generateTestify.vue'), title: '志愿服务证明' },
-  'pages/campDetailePage/index': { load: () => import('./pages/campDetailePage/index.vue'), title: '阵地详情' },
-  'pages/practicePosition/index': { load: () => import('./pages/practicePosition/index.vue'), title: '实践阵地' },
+  'pages/generateTestify/generateTestify': { load: later('pages/generateTestify/generateTestify'), title: '志愿服务证明' },
+  'pages/campDetailePage/index': { load: later('pages/campDetailePage/index'), title: '阵地详情' },
+  'pages/practicePosition/index': { load: later('pages/practicePosition/index'), title: '实践阵地' },
   'pages/practicePosition/searchPage': { load: () => import('./pages/practicePosition/searchPage.vue'), title: '搜索' },
   'pages/practicePosition/detail': { load: () => import('./pages/practicePosition/detail.vue'), title: '', navigationBar: true },
   'pages/map/map': notYet,
@@ -123,9 +126,9 @@ export const routes: RouteTable = {
   'pages/venue/detail': { load: () => import('./pages/venue/detail.vue'), title: '场馆详情' },
   'pages/venuesResources/venuesResources': notYet,
   'pages/searchPage/index': freeShoot('pages/searchPage/index'),
-  'pages/videoPreview/videoPreview': { load: () => import('./pages/videoPreview/videoPreview.vue'), title: '视频预览' },
-  'components/venueList/venueListItem': { load: () => import('./components/venueList/venueListItemPage.vue'), title: '', navigationBar: true },
-  'components/venueList/venueListCon': { load: () => import('./components/venueList/venueListCon.vue'), title: '', navigationBar: true },
+  'pages/videoPreview/videoPreview': { load: later('pages/videoPreview/videoPreview'), title: '视频预览' },
+  'components/venueList/venueListItem': { load: later('components/venueList/venueListItem'), title: '', navigationBar: true },
+  'components/venueList/venueListCon': { load: later('components/venueList/venueListCon'), title: '', navigationBar: true },
   ...projectDetailRoutes,
   ...newsRoutes,
   // the framework's location picker and map viewer
