@@ -143,7 +143,7 @@ export class HttpClient {
   async upload<T = unknown>(path: string, extras: UploadExtras): Promise<StatusEnvelope<T>> {
     await whenVisible()
     const { header } = this.setUp()
-    const { uploadFile } = await import('./upload-file')
+    const { uploadFile } = await import('./uploadFile')
     const res = await uploadFile({
       url: this.url(path), file: extras.file, name: extras.name ?? 'file',
       formData: defined(getAppSignParams(extras.formData ?? {})) as Record<string, string | number | boolean>,
