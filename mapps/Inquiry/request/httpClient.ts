@@ -3,7 +3,7 @@
  * parameters, picks the body encoding, and turns a failed status, a failed HTTP answer or a body
  * that is no envelope into a toast and a rejection (no toast with `customToast`).
  */
-import { request, showToast, uploadFile, type RequestFailure } from '@platform/miniapp'
+import { request, showToast, type RequestFailure } from '@platform/miniapp'
 import { globalData } from '../app/state'
 import type { StatusEnvelope } from '../types'
 import { getTimestamp } from '../utils/inquiryUtils'
@@ -143,6 +143,7 @@ export class HttpClient {
   async upload<T = unknown>(path: string, extras: UploadExtras): Promise<StatusEnvelope<T>> {
     await whenVisible()
     const { header } = this.setUp()
+    const { uploadFile } = await import('./uploadFile')
     const res = await uploadFile({
       url: this.url(path), file: extras.file, name: extras.name ?? 'file',
       formData: defined(getAppSignParams(extras.formData ?? {})) as Record<string, string | number | boolean>,

@@ -2,16 +2,10 @@
 import { hideLoading, showLoading, showToast } from '@platform/miniapp'
 import { backendApi } from '../api/backendApi'
 import { objectName, storageClientFactory, type StsAuthorization } from './objectStorage'
+import type { MediaItem } from './poster'
 
-/** One uploaded or shown file. */
-export interface MediaItem { type: 0 | 1; url: string; [k: string]: unknown }
-
-export const SNAPSHOT = 'video/snapshot,t_0,m_fast'
-
-/** The storage service's first frame of a video, joined to an address that may already have a query. */
-export function posterOf(url: string): string {
-  return url + (url.includes('?') ? '&' : '?') + 'x-oss-process=' + SNAPSHOT
-}
+// the item and its poster live apart, so that a page that only shows files carries no upload code
+export { posterOf, SNAPSHOT, type MediaItem } from './poster'
 
 const extOf = (name: string) => (name.lastIndexOf('.') < 0 ? '' : name.slice(name.lastIndexOf('.') + 1))
 const IMAGE_EXT = ['jpg', 'png', 'JPG', 'PNG', 'JPEG', 'jpeg']
