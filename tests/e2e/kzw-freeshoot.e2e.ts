@@ -111,11 +111,15 @@ describeBrowser('practice centre free shoots and search', () => {
     await finish(o2)
   })
 
-  test('search: classes and news by the chosen type, a type change empties the rows without asking, an empty result shows only the picture', async () => {
+  test('search: activities, classes and news by the chosen type, a type change empties the rows without asking, an empty result shows only the picture', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/searchPage/index`, { host: 'kzw', initScripts: [member] })
     const p = o.page
     await p.waitForSelector('[data-test=search-input]')
     expect(await p.locator('[data-test=search-type]').textContent()).toBe('搜活动')
+    await p.fill('[data-test=search-input]', '敬老')
+    await p.press('[data-test=search-input]', 'Enter')
+    await p.waitForSelector('[data-test=activity-item]')
+    expect(bodies('/gw/app/activity/list')).toEqual([{ name: '敬老', status: 0, pageNum: 1, pageSize: 10 }])
     await p.locator('[data-test=search-types]').click()
     expect(await p.locator('[data-test=type-option]').allTextContents()).toEqual(['搜活动✓', '搜新闻', '搜课堂'])
     await p.locator('[data-test=type-option]', { hasText: '搜课堂' }).click()
@@ -143,7 +147,7 @@ describeBrowser('practice centre free shoots and search', () => {
     expect(await p.locator('[data-test=news-row]').count()).toBe(0)
 
     await p.focus('[data-test=search-input]')
-    expect(await p.locator('[data-test=history-chip]').allTextContents()).toEqual(['无此内容', '文明'])
+    expect(await p.locator('[data-test=history-chip]').allTextContents()).toEqual(['无此内容', '文明', '敬老'])
     await finish(o)
   })
 })
