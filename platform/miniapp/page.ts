@@ -127,11 +127,6 @@ export class PageInstance {
     for (const fn of [...this.hooks[name]]) call(fn as (a?: never) => unknown, arg[0], this.report)
   }
 
-  /** Whether a reach-bottom watcher follows the page's scroll position. */
-  get watchesBottom(): boolean {
-    return this.bottoms.size > 0
-  }
-
   handleScroll(m: ScrollMetrics, silent = false): void {
     if (!silent && this.hooks.pageScroll.size) this.emit('pageScroll', { scrollTop: m.scrollTop })
     for (const w of [...this.bottoms]) w.update(m, silent)

@@ -377,9 +377,7 @@ export class Router {
     }
     if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
       window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
-      // only reach-bottom watchers take the silent update; reading the metrics for none would lay
-      // the page out inside this task, ahead of its first frame (scrolling to 0 needs no layout)
-      if (newTop.watchesBottom) newTop.handleScroll(readScrollMetrics(), true)
+      newTop.handleScroll(readScrollMetrics(), true)
       // a route without a title of its own keeps the entry page's, the mini-app's name
       document.title = newTop.title || this.defaultTitle
       if (!this.appHidden) {
