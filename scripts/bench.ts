@@ -14,7 +14,7 @@
 // Settings: BENCH_RUNS (runs per mini-app, median of the ratios; default 5), BENCH_CPU (throttle rate, default 4),
 // BENCH_FILES=1 (also list every file of each first screen with its gzip size).
 import { gzipSync } from 'node:zlib'
-import { chromium, type Browser } from 'playwright-core'
+import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
@@ -82,6 +82,21 @@ const FIRST_CONTENT_PROBE = `(() => {
   mo.observe(document, { childList: true, subtree: true, attributes: true })
 })()`
 
+/**
+ * Waits for the probe's time stamp, asking the page through the protocol: the driver's own wait
+ * helpers first load a large script of theirs into the page, and for a page whose first content
+ * comes after `load` that script would run inside the very span being measured.
+ */
+async function firstContentOf(cdp: CDPSession): Promise<number | null> {
+  const until = Date.now() + FIRST_CONTENT_TIMEOUT_MS
+  while (Date.now() < until) {
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__benchFirstContent', returnByValue: true })
+    if (typeof result.value === 'number') return result.value
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  return null
+}
+
 async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Measure> {
   const entry = FIRST_SCREENS[app] ?? {}
   const context = await browser.newContext({
@@ -120,8 +135,7 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
-    const first = await page.waitForFunction('window.__benchFirstContent', undefined, { timeout: FIRST_CONTENT_TIMEOUT_MS, polling: 50 })
-      .then((h) => h.jsonValue() as Promise<number>, () => null)
+    const first = await firstContentOf(cdp)
     // lazy pages and their styles come after `load`
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
     const times = await page.evaluate(`(async () => {

@@ -1,5 +1,6 @@
 // Radio start-up: the debug console for debug=1, the init state, then the app.
 import { createMiniApp } from '@platform/miniapp'
+import { afterNextPaint } from '@platform/after-paint'
 import './styles/global.css'
 import App from './App.vue'
 import { settings } from './config'
@@ -15,7 +16,6 @@ async function start(): Promise<void> {
     const { default: eruda } = await import('eruda')
     eruda.init()
   }
-  void loadToolkit()
   await $qomd.defineInitState({
     development: { siteId: settings.developmentSiteId, userId: settings.developmentUserId, clientSign: { sign: settings.developmentSign } },
     getClientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset },
@@ -31,6 +31,10 @@ async function start(): Promise<void> {
     },
   })
   await mount('#app')
+  // the web toolkit serves the share data of the list and detail pages (they wait for it); it
+  // loads once the first page has painted, out of the way of the first page's own requests
+  await afterNextPaint()
+  void loadToolkit()
 }
 
 start().catch((e: unknown) => console.error('[radio] start-up failed', e))

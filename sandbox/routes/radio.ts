@@ -2,6 +2,7 @@
 // the maker's web toolkit that records what pages ask of it.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
+import { solidPicture } from '../pictures'
 import { inquiryProgramEpisodes } from './inquiry'
 import { detailVodPage } from './nv-tv-detail'
 import { channelProgramEpisodes } from './nv-tv-channels'
@@ -10,7 +11,7 @@ const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
 const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, false)
 const denied = { status: '403', msg: 'signature error' }
-const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="hsl(${n * 37},60%,60%)"/></svg>`)}`
+const cover = (n: number) => solidPicture(n * 37)
 
 /** Eleven live channels; the first two have a programme on air. */
 export const channels = Array.from({ length: 11 }, (_, i) => ({
