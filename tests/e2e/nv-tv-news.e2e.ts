@@ -29,6 +29,8 @@ async function open(route: string, opts: OpenOptions & { clock?: number } = {}):
   return o
 }
 
+/** Today at noon: an episode some minutes ahead of it stays within the day, whenever the run starts. */
+const noonToday = () => new Date().setHours(12, 0, 0, 0)
 const posted = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.params)
 const sent = async (o: OpenedPage, name: string) =>
   ((await o.hostMessages()) as { actionName: string; parameters: Record<string, unknown> }[]).filter((m) => m.actionName === name).map((m) => m.parameters)
@@ -66,7 +68,7 @@ describeBrowser('TV-news pages', () => {
 
   describe('pages/lian-bo/index', () => {
     test('today\'s episode 4 minutes ahead: cover and countdown, live at its start; another day plays on demand', async () => {
-      mode.base = Date.now()
+      mode.base = noonToday()
       mode.aheadMin = 4
       sb.clearLog()
       const o = await open('pages/lian-bo/index', { clock: mode.base })
@@ -103,13 +105,15 @@ describeBrowser('TV-news pages', () => {
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
       sb.clearLog()
       await page.locator(`.date-selector__item[data-date="${d2}"]`).first().click()
-      await poll(() => posted(CAMEO).length).toBe(1)
+      // the other boxes' first lists may still be on their way under load: count this box's only
+      const ours = () => posted(CAMEO).filter((p) => p.programId === 'xwlb-p')
+      await poll(() => ours().length).toBe(1)
       await page.locator(`.date-selector__item[data-date="${d3}"]`).first().click()
       await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${d3}.webm`)
       // the slow answers of the first day arrive later and change nothing
       await page.waitForTimeout(2000)
       expect((await videoOf(page, XWLB))?.src).toBe(`xwlb-${d3}.webm`)
-      expect(posted(CAMEO).map((p) => p.period)).toEqual([d2, d3])
+      expect(ours().map((p) => p.period)).toEqual([d2, d3])
       await poll(() => page.locator('.tv-news-list[data-alias="xwlb"] .tv-news-list__row').count()).toBe(2)
       mode.slowPeriod = ''
       await o.context.close()
@@ -132,7 +136,7 @@ describeBrowser('TV-news pages', () => {
     })
 
     test('an episode 10 minutes ahead also goes live at its start, through the 60 s check', async () => {
-      mode.base = Date.now()
+      mode.base = noonToday()
       mode.aheadMin = 10
       const o = await open('pages/lian-bo/index', { clock: mode.base })
       const { page } = o
