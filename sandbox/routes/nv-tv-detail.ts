@@ -23,9 +23,11 @@ const OURS = new Set([DETAIL_PROGRAMME, NUMBER_STATUS_PROGRAMME])
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-/** Two days of this year with programmes: two and five days ago (so today has none). */
+/** The days of this year with programmes: two and five days ago (so today has none), none before the first of January. */
 export function recentDays(now = new Date()): string[] {
-  return [2, 5].map((n) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - n)))
+  const first = new Date(now.getFullYear(), 0, 1)
+  const days = [2, 5].map((n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() - n)).map((d) => dayText(d < first ? first : d))
+  return [...new Set(days)]
 }
 
 /** The periods of the programme code "dc", or `null` for another code. */

@@ -63,7 +63,10 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     expect(await text.textContent()).toContain('早高峰公交太挤')
     expect(await text.locator('b').count()).toBe(0)
     expect(await text.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3')
-    expect(await row.locator('.date').textContent()).toMatch(/^\d{2}-\d{2}$/)
+    // a date of this year shows month and day, one of an earlier year the whole date
+    const date = String(await row.locator('.date').textContent())
+    expect(date).toMatch(/^(\d{4}-)?\d{2}-\d{2}$/)
+    if (date.length > 5) expect(Number(date.slice(0, 4))).toBeLessThan(new Date().getFullYear())
     expect(await row.locator('.reply .who').textContent()).toBe('市交通运输局回复：')
     // the reply's markup shows as text, its spaces and line breaks kept
     expect(await row.locator('.reply b').count()).toBe(0)

@@ -177,8 +177,8 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
       await expect.poll(() => sb.requestsTo(`/json/channel/${code}/list.json`, 'GET').length).toBe(1)
     }
     expect(await page.locator('.tab').allTextContents()).toEqual(['曝光台', '现场视角', '整改追踪'])
-    // this year's entries show month and day
-    expect(await page.locator('.yg-item:visible .one-video .date').first().textContent()).toMatch(/^\d{2}-\d{2}$/)
+    // an entry of this year shows month and day, one of an earlier year the whole date (the fixture's is 2026-12-27)
+    expect(await page.locator('.yg-item:visible .one-video .date').first().textContent()).toBe(new Date().getFullYear() === 2026 ? '12-27' : '2026-12-27')
 
     await page.click('.tab:has-text("现场视角")')
     const two = page.locator('.yg-item:visible .two-video')
