@@ -45,10 +45,6 @@ export const PROJECT_DETAIL_ROUTES = [
 export type ProjectDetailRoute = (typeof PROJECT_DETAIL_ROUTES)[number]
 const projectDetailRoutes: RouteTable = Object.fromEntries(PROJECT_DETAIL_ROUTES.map((r) => [r, async () => (await import('./pages/projectDetailLoader')).loadProjectDetailPage(r)]))
 
-/** The free-shoot pages and the search page, each through one small loader; they draw their own bars. */
-type FreeShootRoute = import('./pages/freeShootLoader').FreeShootRoute
-const freeShoot = (r: FreeShootRoute) => ({ load: async () => (await import('./pages/freeShootLoader')).loadFreeShootPage(r), title: '' })
-
 /** The news, content-list, platform and class pages, from one chunk, with their document titles. */
 export const NEWS_ROUTES = {
   'pages/newsDetail/index': '资讯详情',
@@ -110,9 +106,9 @@ export const routes: RouteTable = {
   'pages/goodManBank/goodManBank': { load: later('pages/goodManBank/goodManBank'), title: '好人库' },
   'pages/goodManBank/goodManDetail': { load: later('pages/goodManBank/goodManDetail'), title: '' },
   'pages/goodManBank/goodManSearch': { load: later('pages/goodManBank/goodManSearch'), title: '' },
-  'pages/freeToShoot/index': freeShoot('pages/freeToShoot/index'),
-  'pages/freeToShoot/freeToShootDetial': freeShoot('pages/freeToShoot/freeToShootDetial'),
-  'pages/freeToShoot/addFreeToShoot': freeShoot('pages/freeToShoot/addFreeToShoot'),
+  'pages/freeToShoot/index': { load: later('pages/freeToShoot/index'), title: '' },
+  'pages/freeToShoot/freeToShootDetial': { load: later('pages/freeToShoot/freeToShootDetial'), title: '' },
+  'pages/freeToShoot/addFreeToShoot': { load: later('pages/freeToShoot/addFreeToShoot'), title: '' },
   'pages/generateTestify/generateTestify': { load: later('pages/generateTestify/generateTestify'), title: '志愿服务证明' },
   'pages/campDetailePage/index': { load: later('pages/campDetailePage/index'), title: '阵地详情' },
   'pages/practicePosition/index': { load: later('pages/practicePosition/index'), title: '实践阵地' },
@@ -122,7 +118,7 @@ export const routes: RouteTable = {
   'pages/venue/index': { load: later('pages/venue/index'), title: '场馆预约' },
   'pages/venue/detail': { load: later('pages/venue/detail'), title: '场馆详情' },
   'pages/venuesResources/venuesResources': { load: later('pages/venuesResources/venuesResources'), title: '场地资源' },
-  'pages/searchPage/index': freeShoot('pages/searchPage/index'),
+  'pages/searchPage/index': { load: later('pages/searchPage/index'), title: '' },
   'pages/videoPreview/videoPreview': { load: later('pages/videoPreview/videoPreview'), title: '视频预览' },
   'components/venueList/venueListItem': { load: later('components/venueList/venueListItem'), title: '', navigationBar: true },
   'components/venueList/venueListCon': { load: later('components/venueList/venueListCon'), title: '', navigationBar: true },
