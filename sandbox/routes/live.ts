@@ -265,12 +265,14 @@ const routes: RouteModule = (sb) => {
     const hour = 3600 * 1000
     const day = new Date(now)
     const tomorrow = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1, 9, 0, 0).getTime()
+    // today's two items start after midnight however early the clock reads
+    const since = Math.min(3 * hour, now - new Date(day.getFullYear(), day.getMonth(), day.getDate()).getTime())
     // out of order on purpose: the tab sorts by start time
     return {
       data: [
         { name: '明日晨跑', startTime: tomorrow, endTime: tomorrow + hour },
-        { name: '正在进行：沿江十公里夜跑全程直播解说', startTime: now - hour, endTime: now + hour },
-        { name: '赛前热身', startTime: now - 3 * hour, endTime: now - 2 * hour },
+        { name: '正在进行：沿江十公里夜跑全程直播解说', startTime: now - since / 3, endTime: now + hour },
+        { name: '赛前热身', startTime: now - since, endTime: now - (since * 2) / 3 },
         { name: '明日颁奖', startTime: tomorrow + 2 * hour, endTime: tomorrow + 3 * hour },
       ],
     }
