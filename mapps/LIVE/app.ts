@@ -9,7 +9,7 @@ import { useInitialState } from './request/initState'
 import { findSpecialSite, specialSites, type SpecialSiteEntry } from './specialSites'
 import { initTrackSDK } from './track'
 import { isInHostApp } from './utils/env'
-import { initQoSdk } from './utils/qoSdk'
+import { initQoSdk } from './utils/cloud'
 import { getUAValueByName } from './utils/text'
 
 export const DEFAULT_LIVE_ID = '4043'
