@@ -7,9 +7,9 @@ import { WebApi } from './bridge/WebApi'
 import { globalData, LiveEnv } from './globals'
 import { useInitialState } from './request/initState'
 import { findSpecialSite, specialSites, type SpecialSiteEntry } from './specialSites'
-import { initTrackSDK } from './track'
+import { startTrackSDK } from './track/deferred'
 import { isInHostApp } from './utils/env'
-import { initQoSdk } from './utils/qoSdk'
+import { initQoSdk } from './utils/cloud'
 import { getUAValueByName } from './utils/text'
 
 export const DEFAULT_LIVE_ID = '4043'
@@ -172,7 +172,7 @@ export function onLaunch({ query }: Pick<LaunchOptions, 'query'>): void {
   WebApi.getInstance().subscribeAction('callback', () => {})
   readLaunchQuery(query)
   handleSpecialSite()
-  initTrackSDK()
+  startTrackSDK()
   setCurrentEnv()
   fitMobileBrowser()
   setBarHeight()

@@ -2,7 +2,7 @@
  * The room's one request client: base URL, token headers, signing, cache-busted static
  * JSON reads, and the answer envelope (a failed status shows its `msg` and rejects).
  */
-import { request, showToast, uploadFile, type ChosenFile, type RequestFailure } from '@platform/miniapp'
+import { request, showToast, type ChosenFile, type RequestFailure } from '@platform/miniapp'
 import { liveSettings } from '../config'
 import { globalData, LiveEnv } from '../globals'
 import { isNorvaleClient } from '../utils/env'
@@ -132,6 +132,7 @@ async function send<T>(req: LiveRequest): Promise<T> {
     const q = p.params && Object.keys(p.params).length ? '?' + new URLSearchParams(Object.entries(p.params).map(([k, v]) => [k, String(v)])).toString() : ''
     let res: { statusCode: number; data: string }
     try {
+      const { uploadFile } = await import('./uploadFile')
       res = await uploadFile({ url: p.url + q, file: resolved, name: req.name ?? 'file', formData: fields, header: withoutContentType(p.header) })
     } catch (e) {
       return Promise.reject(e)

@@ -1,6 +1,7 @@
 import { liveSettings } from '../config'
-import { globalData, LiveEnv } from '../globals'
+import { globalData } from '../globals'
 import { loadAgent } from './agent'
+import { pulseAppIdOf } from './pulseSite'
 import type { TrackerAdapter } from './types'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -35,9 +36,8 @@ export class PulseDataTracker implements TrackerAdapter {
   init(): void {}
 
   openTrack(siteInfo: Rec, live: Rec): void {
-    const appId = String(siteInfo?.expandInfo?.pulseDataCode || siteInfo?.appStyle?.a3 || '')
-    const allowedHere = globalData.env !== LiveEnv.CLIENT || Number(siteInfo?.appStyle?.a2) === 1
-    if (!appId || !allowedHere) return
+    const appId = pulseAppIdOf(siteInfo)
+    if (!appId) return
     this.open = true
     // the agent is fetched only now that the site has turned it on
     this.agent = this.load().then((agent) => {

@@ -1,7 +1,7 @@
 import { getNv, type NvUserInfo } from '../bridge/nv'
 import { globalData, LiveEnv, type LiveUser } from '../globals'
 import { setInitialUserId } from '../request/initState'
-import { getCloud, type CloudUser } from './qoSdk'
+import { getCloud, type CloudUser } from './cloud'
 import { isHttpUrl } from './text'
 
 export * from './text'

@@ -6,27 +6,12 @@
 import { request } from '@platform/miniapp'
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
 import { liveSettings } from '../config'
-import { globalData, LiveEnv } from '../globals'
+import { globalData } from '../globals'
+import { cloudSdkWanted, getCloud, type CloudUser, type NvCloud } from './cloud'
 import { getTimestamp } from './timestamp'
 
-/** The operations of the cloud SDK that the room calls. */
-export interface NvCloud {
-  loadOutSdk(opts: { json: Record<string, unknown>; complete?: (result?: unknown) => void }): void
-  freeLogin(opts: { json: Record<string, unknown>; goLogin?: boolean; complete?: (user?: CloudUser | null) => void }): void
-  openNewPage(opts: { data: { url: string } }): void
-  pageReturn(): void
-  share(card: Record<string, unknown>): void
-}
-
-export interface CloudUser {
-  userId?: string
-  token?: string
-  username?: string
-  headimg?: string
-  phone?: string
-}
-
-type CloudWindow = { nvCloud?: NvCloud }
+export type { CloudUser, NvCloud }
+export { getCloud }
 
 export interface QoSdkDeps {
   loader: ScriptLoader
@@ -75,20 +60,21 @@ export function createQoSdkLoader(deps: QoSdkDeps = defaultDeps()) {
   }
 
   const loadScript = async (): Promise<NvCloud> => {
-    const w = window as unknown as CloudWindow
-    if (w.nvCloud) return w.nvCloud
+    const present = getCloud()
+    if (present) return present
     const url = `${deps.sdkUrl}?t=${getTimestamp()}`
     try {
       await deps.loader.loadScript(url)
     } catch {
       throw new Error('SDK 加载失败')
     }
-    if (!w.nvCloud) throw new Error('nvCloud 未定义')
-    return w.nvCloud
+    const cloud = getCloud()
+    if (!cloud) throw new Error('nvCloud 未定义')
+    return cloud
   }
 
   const run = async (): Promise<NvCloud | null> => {
-    if (!(globalData.env === LiveEnv.CLIENT && globalData.aloneDeploy)) {
+    if (!cloudSdkWanted()) {
       done = true
       return null
     }
@@ -135,7 +121,3 @@ export function createQoSdkLoader(deps: QoSdkDeps = defaultDeps()) {
 /** The page's loader. */
 export const initQoSdk = createQoSdkLoader()
 
-/** The ready SDK, for the helpers that go through it once `thirdApp` is set. */
-export function getCloud(): NvCloud | undefined {
-  return (window as unknown as CloudWindow).nvCloud
-}

@@ -11,7 +11,7 @@ import { globalData, siteFlag } from '../globals'
 import { useInitialState } from '../request/initState'
 import { track } from '../track'
 import { shareablePageUrl } from './links'
-import { getCloud } from './qoSdk'
+import { getCloud } from './cloud'
 import { isAndroidUA, isIOSUA } from './text'
 import { formatDate, toDate } from './time'
 

@@ -9,11 +9,11 @@ import { execCustomMethod, getNv } from '../../bridge/nv'
 import { liveSettings } from '../../config'
 import { globalData, LiveEnv, siteFlag } from '../../globals'
 import type { LiveStore } from '../../store/live'
-import { track } from '../../track'
+import { trackOpen } from '../../track/deferred'
 import { applyCloudUser, closeWindow, isHttpUrl } from '../../utils'
 import { bus } from '../../utils/bus'
 import { shareablePageUrl } from '../../utils/links'
-import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/qoSdk'
+import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/cloud'
 import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/socket'
 import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
@@ -364,7 +364,7 @@ export class LiveRoomPage {
     this.store.siteInfoData = site ?? {}
     this.state.showGuide = !inClient() && !isOne(site?.expandInfo?.closeLiveH5Guide)
     if (globalData.env === LiveEnv.WECHAT) this.wxShare(site, detail)
-    track.openTrack(site, detail)
+    trackOpen(site, detail)
   }
 
   /** The WeChat card and the page's one WeChat SDK set-up. */
