@@ -40,3 +40,21 @@ export function urlScheme(url: unknown): string {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
   return m ? m[1].toLowerCase() : ''
 }
+
+/**
+ * Opens a web address in a new browser window, in the caller's own turn (a browser opens a new
+ * window only from the tap itself, never after waiting for code). A relative address resolves
+ * against the page; anything that is not http(s) ("javascript:", "data:", a host's own scheme) is
+ * not opened. True when it was opened.
+ */
+export function openWebWindow(url: string): boolean {
+  let protocol = ''
+  try {
+    protocol = new URL(String(url ?? ''), globalThis.location?.href).protocol
+  } catch {
+    // not an address at all
+  }
+  if (!WEB_PROTOCOLS.has(protocol)) return false
+  globalThis.open?.(url)
+  return true
+}

@@ -4,7 +4,7 @@
 import type { NvBridgeOfBuild } from '@sdk/full'
 import type { NvClientSignAnswer } from '@sdk/core/types'
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
-import { httpUrl } from '@platform/link'
+import { openWebWindow } from '@platform/link'
 import { createQomd } from '@platform/init-state/qomd'
 
 type Sdk = NvBridgeOfBuild
@@ -42,9 +42,8 @@ export const nv = {
    */
   openWindow(opts: { url: string }): void {
     const e = env()
-    if (e.isMediaConvergenceNorvale || e.isWx || e.isAlipayMiniProgram) return withSdk((s) => s.openWindow({ url: opts.url }))
-    const url = httpUrl(opts.url)
-    if (url) globalThis.open?.(url)
+    if (e.isMediaConvergenceNorvale || e.isWx || e.isAlipayMiniProgram) withSdk((s) => s.openWindow({ url: opts.url }))
+    else if (!openWebWindow(opts.url)) console.log('openWindow: not a web address, not opened')
   },
 }
 
