@@ -10,6 +10,8 @@
  * - `urlScheme(url)`: the lower-case scheme the browser would read (blanks and control characters
  *   inside it ignored, as browsers do), `''` when the text has none; for callers that also hand the
  *   host its own link forms (`innerModule:`…) and check them against an allow-list of schemes.
+ * - `openWebWindow(url)`: opens an http(s) address (a relative one against the page) in a new
+ *   browser window at once, in the caller's turn; anything else is not opened.
  */
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:'])
