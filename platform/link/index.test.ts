@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest'
-import { httpUrl, isHttpUrl, urlScheme } from './index'
+import { describe, expect, test, vi } from 'vitest'
+import { httpUrl, isHttpUrl, openWebWindow, urlScheme } from './index'
 
 describe('http(s)-only links', () => {
   test.each([
@@ -43,4 +43,21 @@ test.each([
   [undefined, ''],
 ])('the scheme of %s is "%s"', (url, scheme) => {
   expect(urlScheme(url)).toBe(scheme)
+})
+
+describe('a new window', () => {
+  test.each([
+    ['https://a.example/x', true],
+    ['h5/broadcast/index.html#/p?id=1', true],
+    ['/html/page.html', true],
+    ['javascript:alert(1)', false],
+    ['innerModule:23', false],
+    ['data:text/html,x', false],
+  ])('%s opens: %s, with the address as given', (url, opens) => {
+    const open = vi.fn()
+    vi.stubGlobal('open', open)
+    expect(openWebWindow(url)).toBe(opens)
+    expect(open.mock.calls).toEqual(opens ? [[url]] : [])
+    vi.unstubAllGlobals()
+  })
 })

@@ -10,6 +10,8 @@
  * - `urlScheme(url)`: the lower-case scheme the browser would read (blanks and control characters
  *   inside it ignored, as browsers do), `''` when the text has none; for callers that also hand the
  *   host its own link forms (`innerModule:`…) and check them against an allow-list of schemes.
+ * - `openWebWindow(url)`: opens an http(s) address (a relative one against the page) in a new
+ *   browser window at once, in the caller's turn; anything else is not opened.
  */
 
 const WEB_PROTOCOLS = new Set(['http:', 'https:'])
@@ -39,4 +41,22 @@ export function urlScheme(url: unknown): string {
   const text = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
   return m ? m[1].toLowerCase() : ''
+}
+
+/**
+ * Opens a web address in a new browser window, in the caller's own turn (a browser opens a new
+ * window only from the tap itself, never after waiting for code). A relative address resolves
+ * against the page; anything that is not http(s) ("javascript:", "data:", a host's own scheme) is
+ * not opened. True when it was opened.
+ */
+export function openWebWindow(url: string): boolean {
+  let protocol = ''
+  try {
+    protocol = new URL(String(url ?? ''), globalThis.location?.href).protocol
+  } catch {
+    // not an address at all
+  }
+  if (!WEB_PROTOCOLS.has(protocol)) return false
+  globalThis.open?.(url)
+  return true
 }

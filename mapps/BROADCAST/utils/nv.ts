@@ -1,8 +1,55 @@
 // The host bridge and the init-state plugin, the two things the radio pages reach the host through.
-import nv from '@sdk/full'
+// The bridge library loads with the first call that the host can answer, so a page outside the
+// host carries none of it.
+import type { NvBridgeOfBuild } from '@sdk/full'
+import type { NvClientSignAnswer } from '@sdk/core/types'
+import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
+import { openWebWindow } from '@platform/link'
 import { createQomd } from '@platform/init-state/qomd'
 
-export { nv }
+type Sdk = NvBridgeOfBuild
+let sdk: Sdk | undefined
+let loading: Promise<Sdk> | undefined
+/** Runs `f` on the library: at once once it has loaded, else when it has. */
+const withSdk = (f: (sdk: Sdk) => void): void => {
+  if (sdk) return f(sdk)
+  loading ??= import('@sdk/full').then((m) => (sdk = m.default))
+  loading.then(f, (e: unknown) => console.error('[nv] bridge library unavailable', e))
+}
+
+const env = () => detectEnvironment(currentUserAgent())
+/** Inside the host, where the library sends its calls; elsewhere these calls go nowhere. */
+const inHost = () => env().isMediaConvergenceNorvale
+
+export const nv = {
+  isMediaConvergenceNorvaleApp: inHost,
+
+  getClientSign(opts: { success?: (res: NvClientSignAnswer | undefined) => void }): void {
+    if (inHost()) withSdk((s) => s.getClientSign({ success: opts.success }))
+  },
+
+  getSiteJson(opts: { success?: (res: { data?: { id?: string } } | undefined) => void }): void {
+    if (inHost()) withSdk((s) => s.getSiteJson({ success: opts.success }))
+  },
+
+  showShareMenu(opts: { title: string; link: string; imgUrl?: string }): void {
+    if (inHost()) withSdk((s) => s.showShareMenu(opts))
+  },
+
+  closeWindow(): void {
+    if (inHost()) withSdk((s) => s.closeWindow())
+  },
+
+  /**
+   * In a plain browser the window opens in the tap's own turn (a browser allows it only there, never
+   * after waiting for code), and only for a web address, as the library opens it there.
+   */
+  openWindow(opts: { url: string }): void {
+    const e = env()
+    if (e.isMediaConvergenceNorvale || e.isWx || e.isAlipayMiniProgram) withSdk((s) => s.openWindow({ url: opts.url }))
+    else if (!openWebWindow(opts.url)) console.log('openWindow: not a web address, not opened')
+  },
+}
 
 export const $qomd = createQomd({
   isHost: () => nv.isMediaConvergenceNorvaleApp(),
@@ -15,6 +62,6 @@ export const subDomain = () => $qomd.useInitialState('clientSign')?.subDomain ??
 /** The id of the site record the host hands over (`getSiteJson`). */
 export function hostSiteId(): Promise<string> {
   return new Promise((resolve) => {
-    nv.getSiteJson({ success: (res: { data?: { id?: string } } | undefined) => resolve(String(res?.data?.id ?? '')) })
+    nv.getSiteJson({ success: (res) => resolve(String(res?.data?.id ?? '')) })
   })
 }
