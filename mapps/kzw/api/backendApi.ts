@@ -1,40 +1,22 @@
 /**
  * `backendApi`: every backend call of the practice centre, one named function per endpoint, each
- * with its fixed method and path under the gateway. All of them go through `httpClient`.
+ * with its fixed method and path under the gateway. All of them go through `httpClient`. The calls
+ * of the launch and of the entry home's first view stand in `homeApi` and are the same functions here.
  */
+import { get, getQ, post, postQ, put, withPathQuery, type Body, type Call } from './calls'
+import { homeApi } from './homeApi'
 import { httpClient } from '../request/httpClient'
-import type { GatewayRequestOptions, GatewayResponse } from '../request/types'
+import type { GatewayRequestOptions } from '../request/types'
 
-type Body = any
-type Call = Promise<GatewayResponse>
-
-const post = (path: string) => (body?: Body, options: GatewayRequestOptions = {}): Call => httpClient.post(path, body, options)
-const put = (path: string) => (body?: Body, options: GatewayRequestOptions = {}): Call => httpClient.put(path, body, options)
-const get = (path: string) => (options: GatewayRequestOptions = {}): Call => httpClient.get(path, options)
-
-/** The path with the named fields of `arg` as its query, in the given order, each percent-encoded. */
-export function withPathQuery(path: string, keys: string[], arg: Body): string {
-  const v = (k: string) => {
-    const x = arg?.[k]
-    return encodeURIComponent(x === undefined || x === null ? '' : String(x))
-  }
-  return path + '?' + keys.map((k) => `${k}=${v(k)}`).join('&')
-}
-/** POST to the path with fields in its query; the whole argument is also the body. */
-const postQ = (path: string, keys: string[]) => (body?: Body, options: GatewayRequestOptions = {}): Call =>
-  httpClient.post(withPathQuery(path, keys, body), body, options)
-/** GET with fields in the path's query; the argument is also handed over as request options. */
-const getQ = (path: string, keys: string[]) => (options: Body = {}): Call =>
-  httpClient.get(withPathQuery(path, keys, options), options ?? {})
+export { withPathQuery }
 
 export const backendApi = {
   // practice node, site configuration and statistics
-  getAppIdByDomain: post('/systemConfig/getAppIdByDomain'),
-  getIndexInfo: post('/systemConfig/getIndexnfo2'),
-  getAppDetails: post('/app/details'),
-  getAppList: get('/app/list'),
-  /** The token goes as "BASE-TOKEN", never in the address. */
-  appSwitch: get('/app/switch'),
+  getAppIdByDomain: homeApi.getAppIdByDomain,
+  getIndexInfo: homeApi.getIndexInfo,
+  getAppDetails: homeApi.getAppDetails,
+  getAppList: homeApi.getAppList,
+  appSwitch: homeApi.appSwitch,
   getQueryLevel: post('/app/query/level'),
   getInitToken: (arg?: Body, options: GatewayRequestOptions = {}): Call =>
     httpClient.post(withPathQuery('/server/user/init', ['appId'], arg), {}, options),
@@ -49,15 +31,14 @@ export const backendApi = {
   getLowerAppRankings: post('/dataCenter/lowerAppRankings'),
 
   // login and the member's account
-  ssoLogin: post('/sso/login'),
+  ssoLogin: homeApi.ssoLogin,
   autoLogin: post('/cloud/autoLogin/url'),
   userLogin: post('member/login'),
   getVerifycode: get('/member/verifycode'),
   register: post('/member/register'),
   sendCheckCode: get('/send/msg'),
   resetPassword: post('/member/resetPassword'),
-  /** The token goes as "BASE-TOKEN", never in the address. */
-  getUserInfo: get('/member/getUserInfo'),
+  getUserInfo: homeApi.getUserInfo,
   modifyUserInfo: post('/member/modifyUserInfo'),
   /** The token travels in the body (and as "BASE-TOKEN"), not in the address. */
   removeTokenCache: post('/member/removeTokenCache'),
@@ -65,7 +46,7 @@ export const backendApi = {
   userIntegralRecord: post('/member/integral/page'),
 
   // volunteers, experts and group leaders
-  getVolunteerInfo: get('/member/volunteer/info'),
+  getVolunteerInfo: homeApi.getVolunteerInfo,
   applyVolunteer: post('/member/volunteer/apply'),
   applyExpert: post('/member/expert/apply'),
   applyGroupLeader: post('/volunteer/group-leader/apply'),
@@ -156,7 +137,7 @@ export const backendApi = {
   groupNeedsJoin: postQ('/group/needs/join', ['needsId']),
   getHasJoined: getQ('/hasJoined', ['needsId']),
   getGroupNeedsPage: get('/group/needs/page'),
-  getGroupNeedsWall: get('/group/needs/wall/page'),
+  getGroupNeedsWall: homeApi.getGroupNeedsWall,
   getGroupNeedsMember: get('/group/needs/member/page'),
 
   // contents

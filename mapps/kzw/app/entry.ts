@@ -7,17 +7,25 @@ import { checkLogin } from '../utils/login'
 import { getNavigationHeight } from '../utils/systemBars'
 import { getIosVersion, getUAValueByName, isBrower } from '../utils/userAgent'
 import { lookupDomain, onAppShown, onLaunch } from './launch'
+import { warmHome } from '../pages/index/warm'
 import { globalData } from '../store/globalData'
 import { setMapAdapter } from '@platform/maps'
 import { settings } from '../config'
 
+const ENTRY = 'pages/index/index'
+
 export async function startKzw(routes: RouteTable, root: Component, selector = '#app'): Promise<void> {
   const mini = createMiniApp({
     routes,
-    entry: 'pages/index/index',
+    entry: ENTRY,
     root,
     globalData,
-    onLaunch: ({ query }) => onLaunch(query),
+    // the first page's code loads meanwhile; the home's first requests go out once the node is known
+    onLaunch: async ({ query, path }) => {
+      await lookupDomain()
+      onLaunch(query)
+      if (path === ENTRY) warmHome(globalData.appId)
+    },
     onShow: () => onAppShown(),
   })
   // the location pages' map service, loaded with the first of them
@@ -25,6 +33,5 @@ export async function startKzw(routes: RouteTable, root: Component, selector = '
   Object.assign(globalThis, { isBrower, getIosVersion: () => getIosVersion() })
   Object.assign(mini.app.config.globalProperties, { ClientApi, WebApi, checkLogin, getUAValueByName, getNavigationHeight })
   installRequestInterceptors(mini.app)
-  await lookupDomain()
   await mini.mount(selector)
 }

@@ -1,6 +1,6 @@
 /** Start-up of the practice centre: the node by domain, the launch flags and the layout variables. */
 import { getStorageSync, getSystemInfoSync, setStorageSync, type PageQuery } from '@platform/miniapp'
-import { backendApi } from '../api/backendApi'
+import { homeApi } from '../api/homeApi'
 import { settings } from '../config'
 import { getQuery } from '../utils/format'
 import { clearLoginLoading } from '../utils/login'
@@ -35,7 +35,7 @@ export async function lookupDomain(hash: string = location.hash, domain: string 
   if (q.appId !== undefined) body.appId = q.appId
   try {
     // an expired login starts the new login but does not hold the start-up back
-    const res = await backendApi.getAppIdByDomain(body, { waitForRelogin: false })
+    const res = await homeApi.getAppIdByDomain(body, { waitForRelogin: false })
     const data = (res.data ?? {}) as { appId?: NodeId }
     const chosen = q.appId !== undefined && q.appId !== '' ? q.appId : data.appId
     if (chosen === undefined || chosen === null) return

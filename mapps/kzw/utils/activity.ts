@@ -3,7 +3,7 @@
  * check-in page draw from it.
  */
 import type { VolunteerInfo } from './volunteer'
-import { parseGatewayTime } from './format'
+import { remaining } from './activityCard'
 
 export interface RealActivity {
   id: string | number
@@ -47,27 +47,7 @@ export interface LikeState { isLike: boolean; num: number }
 
 const n = (v: unknown): number => Number(v)
 
-/** Status icons of `activityStatus`; no icon for other values. */
-export const STATUS_ICONS: Record<number, string> = {
-  1: '/static/activity_no_start.png',
-  2: '/static/activity_sign_up.png',
-  3: '/static/activity_in_progress.png',
-  4: '/static/activity_end.png',
-}
-export const getActivityStatusIcon = (status: unknown): string | undefined => STATUS_ICONS[n(status)]
-
-export const DEFAULT_COVER = '/static/activity_cover_def.png'
-
-/** Address of a picture entry of `imgList`, whichever form it has. */
-export const imageUrl = (e: string | { url?: string } | undefined): string =>
-  (typeof e === 'string' ? e : e?.url) ?? ''
-
-/** Whole days and hours and minutes up to `end`, counted from `now`; zero once `end` has passed. */
-function remaining(end: string | undefined, now: number): number {
-  const at = parseGatewayTime(end)
-  if (!at) return 0
-  return Math.max(0, at.getTime() - now) / 1000
-}
+export { DEFAULT_COVER, getActivityStatusIcon, getCountDownDay, imageUrl, showsCountDown, STATUS_ICONS } from './activityCard'
 
 /** The sign-up countdown of the state line: "距报名截止：" d "天" h "时" m "分", never below zero. */
 export function getCountDownTime(registrationEndTime: string | undefined, now = Date.now()): string {
@@ -77,14 +57,6 @@ export function getCountDownTime(registrationEndTime: string | undefined, now = 
   const minutes = Math.floor((s - days * 86400 - hours * 3600) / 60)
   return `距报名截止：${days}天${hours}时${minutes}分`
 }
-
-/** Whole days to the activity's end for the card's badge, 0 once it has passed. */
-export function getCountDownDay(activityEndTime: string | undefined, now = Date.now()): number {
-  return Math.floor(remaining(activityEndTime, now) / 86400)
-}
-
-/** The card shows its countdown badge unless the activity runs or has ended. */
-export const showsCountDown = (status: unknown): boolean => n(status) !== 3 && n(status) !== 4
 
 export interface StateLine { tag: string; color: 'orange' | 'red' | 'grey'; text: string }
 

@@ -1,6 +1,5 @@
 /** Carrying out the home's taps: pages (after the login check where needed), windows, cloud jumps. */
 import { navigateTo, showToast } from '@platform/miniapp'
-import { cloudJump } from './cloud'
 import { getStoredUser, checkLogin } from './login'
 import { volunteerStep, type HomeAction } from './home'
 import { ClientApi } from './bridge'
@@ -36,7 +35,7 @@ export async function runHomeAction(a: RunAction, opts: { echoOnZero?: boolean; 
       case 'window': window.open(a.url, '_blank'); return
       case 'leave': window.location.href = a.url; return
       case 'host': (await hostPlugin()).openWindow({ url: a.url }); return
-      case 'cloud': await cloudJump(a.application, checkLogin, navigateTo); return
+      case 'cloud': await (await import('./cloud')).cloudJump(a.application, checkLogin, navigateTo); return
       case 'volunteer': await becomeVolunteer(!!opts.echoOnZero, opts.toast); return
     }
   } catch (e) {

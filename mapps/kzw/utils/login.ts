@@ -4,7 +4,7 @@
  * the sign-on's answer, its failure or a time-out.
  */
 import { getStorageSync, navigateTo, setStorageSync } from '@platform/miniapp'
-import { backendApi } from '../api/backendApi'
+import { homeApi } from '../api/homeApi'
 import { globalData, STORAGE } from '../store/globalData'
 import { settings } from '../config'
 import type { UserInfo } from '../request/types'
@@ -51,7 +51,7 @@ async function onHostUser(parameters: unknown): Promise<void> {
   const p = (parameters && typeof parameters === 'object' ? parameters : {}) as { accessKey?: unknown; code?: unknown }
   console.log('getKZWUserInfoCallBack', redact(p))
   try {
-    const res = await backendApi.ssoLogin({ accessKey: p.accessKey, code: p.code }, { relogin: false })
+    const res = await homeApi.ssoLogin({ accessKey: p.accessKey, code: p.code }, { relogin: false })
     if (res.code !== 0 && res.code !== '0') throw res
     console.log('ssoLogin', redact(res))
     const user = saveUserInfo(res.data)

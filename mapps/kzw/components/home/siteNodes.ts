@@ -1,6 +1,6 @@
 /** The node lists of the header's site picker and the switch to another node. */
 import { reLaunch, setStorageSync } from '@platform/miniapp'
-import { backendApi } from '../../api/backendApi'
+import { homeApi } from '../../api/homeApi'
 import { globalData, STORAGE } from '../../store/globalData'
 import { getStoredUser, saveUserInfo } from '../../utils/login'
 
@@ -13,7 +13,7 @@ export const SITE_KINDS = [
 
 /** One node list (1 city-level, 2 district and county) of the current node. */
 export async function fetchSiteNodes(type: 1 | 2): Promise<SiteNode[]> {
-  const res = await backendApi.getAppList({ params: { appId: globalData.appId, type } })
+  const res = await homeApi.getAppList({ params: { appId: globalData.appId, type } })
   return Array.isArray(res.data) ? (res.data as SiteNode[]) : []
 }
 
@@ -23,7 +23,7 @@ export async function fetchSiteNodes(type: 1 | 2): Promise<SiteNode[]> {
  */
 export async function switchSite(node: SiteNode | undefined): Promise<boolean> {
   if (!node || String(node.appId) === String(globalData.appId)) return false
-  const res = await backendApi.appSwitch({ params: { appId: node.appId, token: getStoredUser()?.token ?? '' } })
+  const res = await homeApi.appSwitch({ params: { appId: node.appId, token: getStoredUser()?.token ?? '' } })
   globalData.appId = node.appId
   setStorageSync(STORAGE.appId, node.appId)
   saveUserInfo(res.data)

@@ -1,6 +1,7 @@
 /** What the entry home reads and stores of the current node, its user and its group wishes. */
 import { setStorageSync } from '@platform/miniapp'
-import { backendApi } from '../../api/backendApi'
+import { homeApi } from '../../api/homeApi'
+import { takeIndexInfo, takeNodeDetails } from './warm'
 import { globalData, STORAGE } from '../../store/globalData'
 import { getStoredUser, saveUserInfo } from '../../utils/login'
 import { DEFAULT_TITLE, TWO_TEMPLATE, withFiles, type GroupWish, type HomeInfo } from '../../utils/home'
@@ -15,7 +16,7 @@ const record = (data: unknown, what: string): Record<string, unknown> => {
 /** The node details: the entry node's level, the template, the top level. Resolves with the template (0 or 1) and the top level. */
 export async function loadNodeDetails(onEntryLevel: (level: number) => void): Promise<{ template: 0 | 1; topAppLevel: unknown }> {
   const { appId, newTopAppId } = globalData
-  const res = await backendApi.getAppDetails({ id: appId })
+  const res = await takeNodeDetails(appId)
   const d = record(res.data, 'node details') as { appLevel?: unknown; topAppLevel?: unknown; appTemplateCode?: string }
   if (String(appId) === String(newTopAppId)) {
     setStorageSync(STORAGE.appTopLevel, JSON.stringify(d.appLevel ?? null))
@@ -39,7 +40,7 @@ export function storeNodeKeys(info: HomeInfo): string {
 
 /** The home index info of the current node, its keys stored and its wishes given their pictures. */
 export async function loadIndexInfo(): Promise<HomeInfo> {
-  const res = await backendApi.getIndexInfo({ appId: globalData.appId })
+  const res = await takeIndexInfo(globalData.appId)
   const info = record(res.data, 'home') as HomeInfo
   storeNodeKeys(info)
   document.title = globalData.title
@@ -51,14 +52,14 @@ export async function rereadUser(): Promise<boolean> {
   const user = getStoredUser()
   if (!user) return false
   const token = user.token ?? ''
-  const res = await backendApi.getUserInfo({ params: { token } })
+  const res = await homeApi.getUserInfo({ params: { token } })
   saveUserInfo({ ...(res.data && typeof res.data === 'object' ? res.data : {}), token })
   return true
 }
 
 /** The volunteer record, stored on success. */
 export async function loadVolunteerInfo(): Promise<boolean> {
-  const res = await backendApi.getVolunteerInfo()
+  const res = await homeApi.getVolunteerInfo()
   if (res.code !== 0 && res.code !== '0') return false
   setStorageSync(STORAGE.volunteerInfo, res.data)
   return true
@@ -66,7 +67,7 @@ export async function loadVolunteerInfo(): Promise<boolean> {
 
 /** The first five group wishes. */
 export async function loadGroupWishes(): Promise<GroupWish[]> {
-  const res = await backendApi.getGroupNeedsWall({ params: { current: 1, size: 5 } })
+  const res = await homeApi.getGroupNeedsWall({ params: { current: 1, size: 5 } })
   const recs = (res.data as { records?: unknown } | null)?.records
   return Array.isArray(recs) ? (recs as GroupWish[]) : []
 }
