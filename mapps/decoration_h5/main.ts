@@ -8,6 +8,7 @@ import { pinia } from './store'
 import { useAppEnvStore } from './store/appEnv'
 import { addressParam } from './utils/address'
 import { globalData } from './utils/globalData'
+import { inHostClient } from './utils/host'
 
 // the customer's endpoint row is built once, before any tenant code is known
 useAppEnvStore(pinia)
@@ -15,6 +16,9 @@ useAppEnvStore(pinia)
 // inside a WeChat mini program the mini program's navigation needs WeChat's JS SDK
 // (its loader comes with it: no other container runs it)
 if (addressParam(location.href, 'envType') === 'xcx') void import('./utils/miniProgram').then((m) => m.startWeChatSdk())
+
+// inside the host the first view asks the host for the reader: its bridge loads beside the page
+if (inHostClient()) import('./utils/bridge').catch(() => undefined)
 
 const { app, mount } = createMiniApp({ routes, entry: 'pages/index/index', root: App, globalData })
 app.use(pinia)
