@@ -1,8 +1,8 @@
 import { createMiniApp } from '@platform/miniapp'
 import App from './App.vue'
 import './api'
-// the block registry with its nine namespaces is complete before the first page loads
-import './registry'
+// the block registry: the page's block families are known before the first page loads
+import './registry/manager'
 import { routes } from './pages'
 import { pinia } from './store'
 import { useAppEnvStore } from './store/appEnv'
