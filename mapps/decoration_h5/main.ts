@@ -6,6 +6,7 @@ import './registry/manager'
 import { routes } from './pages'
 import { pinia } from './store'
 import { useAppEnvStore } from './store/appEnv'
+import { warmSiteInfo } from './store/appSite'
 import { addressParam } from './utils/address'
 import { globalData } from './utils/globalData'
 import { inHostClient } from './utils/host'
@@ -20,6 +21,17 @@ if (addressParam(location.href, 'envType') === 'xcx') void import('./utils/miniP
 // inside the host the first view asks the host for the reader: its bridge loads beside the page
 if (inHostClient()) import('./utils/bridge').catch(() => undefined)
 
-const { app, mount } = createMiniApp({ routes, entry: 'pages/index/index', root: App, globalData })
+const ENTRY = 'pages/index/index'
+
+const { app, mount } = createMiniApp({
+  routes,
+  entry: ENTRY,
+  root: App,
+  globalData,
+  // the decoration page's site step starts while the page's code loads
+  onLaunch: ({ path }) => {
+    if (path === ENTRY) warmSiteInfo()
+  },
+})
 app.use(pinia)
 void mount('#app')
