@@ -4,7 +4,8 @@ import * as rows from './rows'
 
 export * from './ComponentRegistry'
 export { RegistryManager } from './RegistryManager'
-export { fromModule, loadSeatModule } from './loaders'
+export { fromModule } from './loaders'
+export { loadSeatModule } from './seat'
 export {
   registryManager, getDecorationComponent, getContentComponent, getImageComponent, getLifeComponent, getInterestComponent,
   getOtherComponent, getVideoComponent, getSeatComponent, getFlowboxComponent,

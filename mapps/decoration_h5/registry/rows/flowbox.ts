@@ -1,4 +1,5 @@
-import { card, fromSeat, L, type Row } from '../loaders'
+import { card, L, type Row } from '../loaders'
+import { fromSeat } from '../seat'
 
 export const rows: Row[] = [
   [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],

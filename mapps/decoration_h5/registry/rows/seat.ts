@@ -1,4 +1,5 @@
-import { fromSeat, type Row } from '../loaders'
+import type { Row } from '../loaders'
+import { fromSeat } from '../seat'
 
 export const rows: Row[] = [
   ['kob_wdzz', 'LicenseView', '占位-我的证照', fromSeat('LicenseView')],
