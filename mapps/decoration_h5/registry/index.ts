@@ -5,7 +5,7 @@ import * as rows from './rows'
 export * from './ComponentRegistry'
 export { RegistryManager } from './RegistryManager'
 export { fromModule } from './loaders'
-export { loadSeatModule } from './seat'
+export { loadSeatModule } from './seatModule'
 export {
   registryManager, getDecorationComponent, getContentComponent, getImageComponent, getLifeComponent, getInterestComponent,
   getOtherComponent, getVideoComponent, getSeatComponent, getFlowboxComponent,

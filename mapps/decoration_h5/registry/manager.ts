@@ -20,7 +20,7 @@ const rowsOf: Record<Exclude<Namespace, 'decoration'>, () => Promise<{ rows: Row
   interest: () => import('./rows/interest'),
   life: () => import('./rows/life'),
   other: () => import('./rows/other'),
-  seat: () => import('./rows/seat'),
+  seat: () => import('./rows/seats'),
   video: () => import('./rows/video'),
 }
 

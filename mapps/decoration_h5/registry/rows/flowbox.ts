@@ -1,5 +1,5 @@
 import { card, L, type Row } from '../loaders'
-import { fromSeat } from '../seat'
+import { fromSeat } from '../seatModule'
 
 export const rows: Row[] = [
   [1, 'GoodsBox', '电商商品组件', card('GoodsBox')],

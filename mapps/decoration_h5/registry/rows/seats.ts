@@ -1,5 +1,5 @@
 import type { Row } from '../loaders'
-import { fromSeat } from '../seat'
+import { fromSeat } from '../seatModule'
 
 export const rows: Row[] = [
   ['kob_wdzz', 'LicenseView', '占位-我的证照', fromSeat('LicenseView')],
