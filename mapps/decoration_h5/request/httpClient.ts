@@ -1,7 +1,7 @@
 import { request as send } from '@platform/miniapp'
 import { settings } from '../config/settings'
 import { useAppStore } from '../store/app'
-import { signRequestParams, type Params } from './sign'
+import type { Params } from './sign'
 
 /** `[body, null]` on a 2xx answer, `[null, error]` otherwise; the promise never rejects. */
 export type ResultPair<T = unknown> = [T, null] | [null, unknown]
@@ -52,6 +52,9 @@ const SHOP_PREFIXES = ['/shopapi', '/activityapi', '/venueclientapi']
 const LOGIN_EXCHANGE = '/shopapi/api/ryPlatform/loginExchangeDH'
 /** Headers that only our own API hosts may see. */
 const PRIVATE_HEADERS = ['lesseecode', 'utoken']
+
+// the signature's hashing comes with the first signed request
+const signer = () => import('./sign')
 
 const ABSOLUTE = /^(?:[a-z][a-z\d+.-]*:|\/\/)/i
 
@@ -127,7 +130,7 @@ export class HttpClient {
 
   async request<T = unknown>(config: RequestConfig): Promise<ResultPair<T>> {
     try {
-      const p = this.prepare(config)
+      const p = await this.prepare(config)
       const res = await send<T>({
         url: p.url,
         method: p.method,
@@ -146,7 +149,7 @@ export class HttpClient {
   }
 
   /** The request step: base address, signing, content type and `_t`, decided from the path. */
-  prepare(config: RequestConfig): Prepared {
+  async prepare(config: RequestConfig): Promise<Prepared> {
     const app = useAppStore()
     const path = config.url
     const method = (config.method ?? 'GET').toUpperCase() as Method
@@ -158,8 +161,11 @@ export class HttpClient {
 
     if (SIGNED_PREFIXES.some((p) => path.includes(p))) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded'
-      if (ours && method === 'GET') params = signRequestParams(params ?? {})
-      else if (ours && method === 'POST') data = signRequestParams((data as Params | undefined) ?? {})
+      if (ours && (method === 'GET' || method === 'POST')) {
+        const { signRequestParams } = await signer()
+        if (method === 'GET') params = signRequestParams(params ?? {})
+        else data = signRequestParams((data as Params | undefined) ?? {})
+      }
     }
     if (path.includes('/token')) {
       base = app.getTokenUrl()

@@ -41,6 +41,21 @@ describe('getSiteInfo', () => {
     expect(await app.getSiteInfo()).toEqual(SITE)
     expect(siteRequests).toBe(2)
   })
+
+  test.each([
+    ['an answer', () => HttpResponse.json(SITE), SITE, 1],
+    ['a failure', () => HttpResponse.text('down', { status: 502 }), undefined, 2],
+  ])('the site request started at launch is the site step\'s own (%s), once', async (_name, answer, first, total) => {
+    const { app } = await loadApp()
+    const { warmSiteInfo } = await import('./appSite')
+    siteAnswers = [answer]
+    warmSiteInfo()
+    expect(await app.getSiteInfo()).toEqual(first)
+    expect(siteRequests).toBe(1)
+    // the next step asks afresh, or answers from the record
+    expect(await app.getSiteInfo()).toEqual(SITE)
+    expect(siteRequests).toBe(total)
+  })
 })
 
 describe('getUserInfo', () => {

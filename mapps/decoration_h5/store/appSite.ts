@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import { takeWarm, warmUp } from '@platform/warm-start'
 import { api } from '../api'
 
 /** The site record of the site JSON: `id`, `apiSign` and the site's other settings. */
@@ -8,6 +9,12 @@ export interface SiteInfo {
   apiSign?: string
   [key: string]: unknown
 }
+
+const SITE_REQUEST = 'decoration:site'
+const askSite = () => api.decoration.getSiteInfo()
+
+/** Starts the site request at launch, while the first page's code loads; that page's site step takes it. */
+export const warmSiteInfo = (): void => warmUp(SITE_REQUEST, askSite)
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -21,7 +28,7 @@ export const useAppSiteStore = defineStore('appSite', () => {
     if (pending) return pending
     pending = (async () => {
       try {
-        const [body] = await api.decoration.getSiteInfo()
+        const [body] = await takeWarm(SITE_REQUEST, askSite)
         // an HTML error page or a bare text is no site record
         if (!isRecord(body)) return undefined
         siteInfo.value = body as SiteInfo

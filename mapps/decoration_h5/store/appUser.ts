@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { api, type PlatformAnswer } from '../api'
 import { settings } from '../config/settings'
 import type { ResultPair } from '../request/httpClient'
-import { bridgeUserInfo } from '../utils/bridge'
 import { isNvApp } from '../utils/env'
+import { hostUserInfo } from '../utils/host'
 import { redact } from '../utils/redact'
 
 /** The host's user record, or the record of a ticket exchange; empty when nobody is known. */
@@ -69,7 +69,7 @@ export const useAppUserStore = defineStore('appUser', () => {
     pending = (async () => {
       try {
         if (ticketCall) await loginByTicket(ticket, openId)
-        else if (isNvApp(false)) userInfo.value = await bridgeUserInfo(false)
+        else if (isNvApp(false)) userInfo.value = await hostUserInfo(false)
         loaded.value = true
         console.log('userInfo.value', redact(userInfo.value))
         return userInfo.value
@@ -85,8 +85,8 @@ export const useAppUserStore = defineStore('appUser', () => {
     console.log('refreshUserInfo-userInfo.value', redact(userInfo.value))
     console.log('refreshUserInfo-isRefresh', isRefresh)
     const empty = !Object.keys(userInfo.value).length
-    if (empty && !isRefresh && isNvApp(false)) userInfo.value = await bridgeUserInfo(true)
-    else if (!empty && isRefresh && isNvApp(false)) userInfo.value = await bridgeUserInfo(false)
+    if (empty && !isRefresh && isNvApp(false)) userInfo.value = await hostUserInfo(true)
+    else if (!empty && isRefresh && isNvApp(false)) userInfo.value = await hostUserInfo(false)
     return userInfo.value
   }
 

@@ -1,7 +1,7 @@
 import { setNavigationBarTitle, showToast } from '@platform/miniapp'
 import { getConfigType } from '../request/customerEndpoints'
-import { nv } from './bridge'
 import { globalData } from './globalData'
+import { inHostClient } from './host'
 
 export type Container = 'alipay' | 'wechat' | 'browser'
 
@@ -25,7 +25,7 @@ export function toast(title: string): void {
 
 /** True inside the host client; elsewhere shows the hint (unless `hint` is false). */
 export function isNvApp(hint = true): boolean {
-  if (nv.isMediaConvergenceNorvaleApp()) return true
+  if (inHostClient()) return true
   if (hint) toast(getOpenInClientHint())
   return false
 }

@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { CODE_PATTERN } from '../../api'
-import { getDecorationComponent } from '../../registry'
+import { getDecorationComponent } from '../../registry/manager'
 
 /** One block of a page composition; each family reads its own further fields. */
 export interface DecorationBlock {

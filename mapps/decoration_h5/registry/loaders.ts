@@ -1,0 +1,24 @@
+import type { Component } from 'vue'
+import type { ComponentKey, ComponentLoader, ComponentMeta } from './ComponentRegistry'
+
+type Dependency = NonNullable<ComponentMeta['dependencies']>[number]
+/** key, registry name, description, loader, dependencies */
+export type Row = [ComponentKey, string, string, ComponentLoader, Dependency[]?]
+
+export const L: Dependency[] = ['location']
+export const LS: Dependency[] = ['location', 'store']
+
+/** Loads one component module. */
+export const fromModule = (load: () => Promise<{ default: Component }>): ComponentLoader => () => load().then((m) => m.default)
+
+/**
+ * A member of a family's loader module: that module first, so that the rows name one chunk per
+ * family (life, flow-box cards, interest, video, other).
+ */
+const family = <K extends string>(load: () => Promise<{ loaders: Record<K, () => Promise<Component>> }>) =>
+  (name: K): ComponentLoader => () => load().then((m) => m.loaders[name]())
+export const life = family(() => import('../components/life/loaders'))
+export const card = family(() => import('../components/flowbox/loaders'))
+export const interest = family(() => import('../components/interest/loaders'))
+export const video = family(() => import('../components/video/loaders'))
+export const other = family(() => import('../components/other/loaders'))
