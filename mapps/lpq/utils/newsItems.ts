@@ -1,5 +1,5 @@
 /** The title, subtitle and cover of a news slide. */
-import { formatTime } from './index'
+import { formatTime } from './relativeTime'
 import { missing, num } from './itemFields'
 import type { ScenarioItem } from './scenario'
 
