@@ -40,16 +40,16 @@ describe('lazy boxes fill card by card', () => {
     // the first card's content pushes the second one down
     moveTo(b1El, 720)
     moveTo(b2El, 960)
-    a1.settled()
+    a1.drawn()
     browserNotes()
     expect(shown).toEqual(['a1', 'a2'])
-    a2.settled()
+    a2.drawn()
     expect(shown).toEqual(['a1', 'a2', 'b1'])
     // scrolling brings the last box near once nothing is drawing
     moveTo(b2El, 600)
     browserNotes()
     expect(shown).toEqual(['a1', 'a2', 'b1'])
-    b1.settled()
+    b1.drawn()
     expect(shown).toEqual(['a1', 'a2', 'b1', 'b2'])
   })
 

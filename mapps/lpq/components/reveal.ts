@@ -1,7 +1,7 @@
 /**
  * When the lazy boxes of a page draw their content. Cards fill from the top: the boxes of the
  * topmost card that has boxes near the screen draw together; the boxes further down wait until
- * those have settled (their code loaded, their content at its height), then the layout is read
+ * those are drawn (their code loaded, their content in the page), then the layout is read
  * again and the next card's boxes that are still near draw. So a first layout of small
  * placeholders does not pull a card onto the screen that the real content pushes below it.
  */
@@ -20,7 +20,7 @@ interface Waiting {
 
 const waiting = new Map<Element, Waiting>()
 const observers = new Map<string, IntersectionObserver>()
-/** Boxes that draw and have not settled yet. */
+/** Boxes whose content is on its way. */
 let drawing = 0
 
 /** Whether the box lies within its margin (px) of the viewport, by the layout now. */
@@ -69,8 +69,8 @@ function draw(w: Waiting): void {
 }
 
 export interface Reveal {
-  /** The box's content has its height. */
-  settled(): void
+  /** The box's content is in the page. */
+  drawn(): void
   /** The box goes away: it stops waiting, or ends its part in the drawing boxes. */
   cancel(): void
 }
@@ -81,7 +81,7 @@ export function revealNear(el: Element, margin: string, group: object, show: () 
   waiting.set(el, w)
   observer(margin).observe(el)
   return {
-    settled: () => w.done?.(),
+    drawn: () => w.done?.(),
     cancel: () => {
       if (waiting.get(el) === w) forget(w)
       w.done?.()
