@@ -4,13 +4,9 @@ import App from './App.vue'
 import { globalData, onCreate, onLaunch } from './app'
 import { settings, originOr } from './config'
 import { ENTRY, routes } from './pages'
-import { apiInstaller } from './request/apiInstaller'
-import { httpInterceptor } from './request/httpInterceptor'
-import { createStore } from './store'
 import { ClientApi, WebApi } from './utils/bridge'
 import { clickHomeItem, clickServiceItem } from './utils'
 
-const store = createStore()
 const mini = createMiniApp({
   routes,
   entry: ENTRY,
@@ -23,7 +19,4 @@ onCreate()
 setMapAdapter(() => import('@platform/maps/tencent').then((m) => m.tencentMapAdapter({ scriptUrl: settings.mapScriptUrl, key: settings.mapKey })))
 const props = mini.app.config.globalProperties as Record<string, unknown>
 Object.assign(props, { jsonUrl: originOr(settings.jsonUrl), ClientApi, WebApi, clickHomeItem, clickServiceItem })
-mini.app.use(store)
-httpInterceptor()
-apiInstaller()
 void mini.mount('#app')

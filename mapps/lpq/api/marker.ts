@@ -4,7 +4,7 @@
  */
 import { staticUrl } from '@platform/static'
 import { settings } from '../config'
-import { httpClient } from '../request/httpClient'
+import { httpClient } from '../request/client'
 import { pageRequest } from '../request/serviceRequest'
 import type { StatusEnvelope } from '../request/types'
 

@@ -1,5 +1,8 @@
-/** The app's state: the root `selectTypes` and the module `lifeCycle`. Both start empty on every run. */
-import { createPinia, defineStore } from 'pinia'
+/**
+ * The app's state: the root `selectTypes` and the module `lifeCycle`. Both start empty on every run.
+ * The store comes with the first page that reads it; nothing on the first screen does.
+ */
+import { createPinia, defineStore, type Pinia } from 'pinia'
 
 export interface SelectOption {
   [key: string]: unknown
@@ -11,7 +14,7 @@ export interface LatLng {
 }
 
 /** Root state: the options of the type picker, filled by the report form just before it opens. */
-export const useRootStore = defineStore('root', {
+const rootStore = defineStore('root', {
   state: () => ({ selectTypes: [] as SelectOption[] }),
   actions: {
     set_select_Types(list: SelectOption[]) {
@@ -24,7 +27,7 @@ export const useRootStore = defineStore('root', {
 })
 
 /** The life-circle pages' picks and the user's last position; each action replaces its value. */
-export const useLifeCycleStore = defineStore('lifeCycle', {
+const lifeCycleStore = defineStore('lifeCycle', {
   state: () => ({
     selectFirstGroup: {} as Record<string, unknown>,
     selectLocation: {} as LatLng,
@@ -52,6 +55,12 @@ export const useLifeCycleStore = defineStore('lifeCycle', {
   },
 })
 
-export function createStore() {
-  return createPinia()
+let pinia: Pinia | undefined
+/** The run's one store instance, made on first use; every page shares it. */
+export function appStore(): Pinia {
+  pinia ??= createPinia()
+  return pinia
 }
+
+export const useRootStore = () => rootStore(appStore())
+export const useLifeCycleStore = () => lifeCycleStore(appStore())
