@@ -3,7 +3,7 @@ import { takeWarm, warmUp } from '@platform/warm-start'
 import { settings } from '../config'
 import * as homeApi from '../api/homeApi'
 import type { StatusEnvelope } from '../types'
-import { checkLogin, navigateTo, routeWithQuery } from './inquiryUtils'
+import { checkLogin, navigateTo, routeWithQuery } from './launchUtils'
 
 export interface ChannelTab { name: string; code: string }
 
