@@ -1,28 +1,26 @@
 /**
  * The inquiry mini-app's backend calls: one named function per endpoint or static file.
  * Each hands its parameters to `httpClient` and returns its promise of the whole answer body.
+ * The home's own calls live in `homeApi` and are passed on here.
  */
 import { httpClient, type RequestExtras, type UploadExtras } from '../request/httpClient'
 import type { Params } from '../request/sign'
-import type { StatusEnvelope } from '../types'
+import { codePath, get, post } from './homeApi'
 
-type Call = <T = unknown>(params?: Params, options?: RequestExtras) => Promise<StatusEnvelope<T>>
-
-const get = (path: string): Call => (params = {}, options) => httpClient.get(path, params, options)
-const post = (path: string): Call => (params = {}, options) => httpClient.post(path, params, options)
+export {
+  getChannelNewsList, getHotContentList, getJsonData, getLatestIssue, getLatestReply, getProgramVodList,
+  type ChannelPageParams,
+} from './homeApi'
 
 // ---------------------------------------------------------------- inquiry ("/commonapi")
 export const sendMsgCode = post('/commonapi/content/sendSmsCode')
 export const sendMsgCode2 = post('/commonapi/home/sendSmsCode')
 export const checkPrivateAccess = get('/commonapi/home/checkShareSmsCode')
-export const getLatestIssue = get('/commonapi/home/latestIssue')
 export const getIssueByPage = get('/commonapi/content/findByPage')
-export const getHotContentList = get('/commonapi/content/hotContentsV2')
 export const getMyIssueList = post('/commonapi/content/getMyContent')
 export const getContentTypeStatistics = get('/commonapi/leaderboard/contentTypeStatistics')
 export const getPublishCount = post('/commonapi/hotlist/getContent')
 export const getQuestionHotList = post('/commonapi/hotlist/getHostList')
-export const getLatestReply = get('/commonapi/home/latestReply')
 export const questionDetails = get('/commonapi/content/questionDetails')
 export const getComments = get('/commonapi/comment/getComments')
 export const getMyReceiveComments = get('/commonapi/comment/getMyReceiveComments')
@@ -86,8 +84,6 @@ export const uploadPostFile = <T = unknown>(options: UploadExtras) =>
   httpClient.upload<T>('/bbsapi/api/content/uploadFile', options)
 
 // ---------------------------------------------------------------- content, statistics, media, static files
-const codePath = (code: unknown) => encodeURIComponent(String(code ?? ''))
-
 /** A channel's static file. */
 export const getChannelList = <T = unknown>(params: { code?: string } & Params = {}, options?: RequestExtras) =>
   httpClient.get<T>(`/json/channel/${codePath(params.code)}.channeljson`, {}, options)
@@ -96,26 +92,10 @@ export const getChannelList = <T = unknown>(params: { code?: string } & Params =
 export const getSwiperNewsList = <T = unknown>(code: string, options?: RequestExtras) =>
   httpClient.get<T>(`/json/carousel/${codePath(code)}.carouseljson`, {}, options)
 
-export interface ChannelPageParams { code?: string; channelId?: string; pageNum?: number | string; pageSize?: number }
-
-/** One page of a channel: page 1 from the static list file, later pages from the content API. */
-export function getChannelNewsList<T = unknown>(params: ChannelPageParams = {}, options?: RequestExtras) {
-  const { code, channelId, pageNum, pageSize } = params
-  if (pageNum === undefined || pageNum === null || pageNum === 0 || pageNum === 1) {
-    return httpClient.get<T>(`/json/channel/${codePath(code)}/list.json`, {}, options)
-  }
-  return httpClient.get<T>('/contentapi/api/content/getContentList', { pageNum, pageSize, channelId }, options)
-}
-
-/** Any static JSON file, read with only the time parameter. */
-export const getJsonData = <T = unknown>(path: string, options: RequestExtras = {}) =>
-  httpClient.get<T>(path, {}, { ...options, custom: { ...options.custom, isJson: true } })
-
 export const addReadCountByLog = get('/contentapi/api/content/addReadCountByLog')
 export const getAddReadCountByLog = get('/contentapi/api/content/addReadCountByLog')
 export const getNewsRankingList = post('/contentapi/api/content/getHotContentList')
 export const getUserLikes = post('/auxiliaryapi/api/content/getInquiryLikes')
 export const requestNewsStatistics = post('/auxiliaryapi/api/read/getStatisticsCountBatch')
 export const requestEPGBatch = post('/rftapi/api/rft/getEpgInfoBatch')
-export const getProgramVodList = post('/rftapi/api/rft/getProgramVodList')
 export const getMediaGroupList = post('/mpapi/api/mp/media/getGroupMediaListByCode')

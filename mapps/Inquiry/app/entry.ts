@@ -15,7 +15,7 @@ import { asUser, globalData } from './state'
 import { useInquiryStore } from '../store'
 import { askHostUser, isInHost, loadBridge } from '../utils/bridge'
 import { loadCrypto } from '../utils/hostKit'
-import { checkLogin, getUrlParams, navigateTo } from '../utils/inquiryUtils'
+import { checkLogin, getUrlParams, navigateTo } from '../utils/launchUtils'
 
 declare global {
   interface Window { wx?: unknown }

@@ -6,7 +6,7 @@ import { createScriptLoader, type ScriptLoader } from '@platform/script-loader'
 import { settings } from '../config'
 import { globalData } from './state'
 import type { SiteConfig } from '../types'
-import { getTimestamp } from '../utils/inquiryUtils'
+import { getTimestamp } from '../utils/launchUtils'
 import type { ShareInfo } from '../utils/bridge'
 
 export interface MediaToolkit {

@@ -7,7 +7,7 @@ const fw = vi.hoisted(() => ({
 }))
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<object>()), ...fw }))
 const host = vi.hoisted(() => ({ chooseHostImages: vi.fn(), chooseHostVideo: vi.fn() }))
-vi.mock('../utils/bridge', async (orig) => ({ ...(await orig<object>()), ...host }))
+vi.mock('../utils/hostCalls', async (orig) => ({ ...(await orig<object>()), ...host }))
 const up = vi.hoisted(() => ({ uploadAttachment: vi.fn() }))
 vi.mock('../utils/upload', async (orig) => ({ ...(await orig<object>()), ...up }))
 

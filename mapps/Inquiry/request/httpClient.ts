@@ -6,7 +6,7 @@
 import { request, showToast, type RequestFailure } from '@platform/miniapp'
 import { globalData } from '../app/state'
 import type { StatusEnvelope } from '../types'
-import { getTimestamp } from '../utils/inquiryUtils'
+import { getTimestamp } from '../utils/launchUtils'
 import { isInHost } from '../utils/bridge'
 import { getAppSignParams, type Params } from './sign'
 

@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { openOutWindow, openWebWindow, useBridge, type InquiryBridge } from './bridge'
+import { useBridge, type InquiryBridge } from './bridge'
+import { openOutWindow, openWebWindow } from './hostCalls'
 
 const fake = (inside: boolean) => ({
   isMediaConvergenceNorvaleApp: () => inside,

@@ -2,10 +2,9 @@
  * The host operations the inquiry mini-app uses, on the bridge library's media-client build.
  * Every call that needs an answer resolves once; links handed to the host are checked here.
  * The library is loaded inside the host only (`loadBridge`, before the start-up asks anything):
- * outside it no message is ever sent.
+ * outside it no message is ever sent. The calls that only later pages make are in `hostCalls`.
  */
 import type { HostUser } from '../types'
-import { isHttpUrl } from '@platform/link'
 
 type Callback<T> = (answer: T) => void
 
@@ -61,7 +60,8 @@ export function useBridge(b: InquiryBridge | undefined): void {
   loading = b ? Promise.resolve() : null
 }
 
-const bridge = (): InquiryBridge | undefined => nv
+/** The loaded bridge object; none outside the host or before it has loaded. */
+export const bridge = (): InquiryBridge | undefined => nv
 
 /** True inside the host client: its marker is in the user agent (what the library answers too). */
 export function isInHost(): boolean {
@@ -69,12 +69,8 @@ export function isInHost(): boolean {
   return (globalThis.navigator?.userAgent ?? '').toLowerCase().includes('mediaconvergencenorvale')
 }
 
-/** A web address in a new browser window, outside the host. */
-const openBrowserWindow = (url: string) => void globalThis.open?.(url, '_blank', 'noopener')
-
-/** Asks the host for the user; the answer as given, `{}` when it is empty. */
 /** One question to the host: its answer record, `{}` when it is empty or there is no host. */
-function ask<T extends object>(send: (nv: InquiryBridge, done: Callback<T>) => void): Promise<T> {
+export function ask<T extends object>(send: (nv: InquiryBridge, done: Callback<T>) => void): Promise<T> {
   return new Promise((resolve) => {
     const nv = bridge()
     if (!nv) return resolve({} as T)
@@ -98,31 +94,9 @@ export function closeHostWindow(): void {
   bridge()?.closeWindow()
 }
 
-export function showHostShareMenu(info: ShareInfo): void {
-  bridge()?.showShareMenu(info)
-}
-
 /** Opens a route of this mini-app in a new host window. */
 export function openModuleWindow(folder: string, routeWithQuery: string): void {
   bridge()?.openWindow({ url: `${HOST_MODULE_PREFIX}${folder}#${routeWithQuery}` })
-}
-
-/** Opens a web address in a new window; anything but http(s) is refused. */
-export function openWebWindow(url: string): boolean {
-  if (!isHttpUrl(url)) return false
-  const b = bridge()
-  if (b && isInHost()) b.openWindow({ url })
-  else openBrowserWindow(url)
-  return true
-}
-
-/** Asks the host to open a web address outside the mini-app; anything but http(s) is refused. */
-export function openOutWindow(url: string): boolean {
-  if (!isHttpUrl(url)) return false
-  const b = bridge()
-  if (b && isInHost()) b.execCustomMethod('openOutWindow', { url })
-  else openBrowserWindow(url)
-  return true
 }
 
 /** The host's own channel screen for a channel alias. */
@@ -135,29 +109,3 @@ export function openHostNewsDetail(entry: unknown): void {
   bridge()?.openNewsDetail({ data: entry })
 }
 
-/** A page of a mini-app folder that the host holds locally, as a new window. */
-export function openHostLocalPage(dir: string, souces: string, path: string): void {
-  bridge()?.openLocalPage({ dir, souces, path })
-}
-
-/** The host's picture chooser; an empty record when nothing was picked or there is no host. */
-export function chooseHostImages(count: number): Promise<HostChosenImages> {
-  return ask<HostChosenImages>((nv, success) => nv.chooseImage({ count, success }))
-}
-
-/** The host's video chooser; an empty record when nothing was picked or there is no host. */
-export function chooseHostVideo(): Promise<HostChosenVideo> {
-  return ask<HostChosenVideo>((nv, success) => nv.chooseVideo({ success }))
-}
-
-/**
- * One file sent by the host; resolves with the host's answer as given (the endpoint's answer,
- * or an error record). The host may never answer: the caller sets its own time limit.
- */
-export function hostUploadFile(opts: { url: string; name: string; params: Record<string, unknown>; files: string[] }): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    const nv = bridge()
-    if (!nv) return reject({ errMsg: 'uploadFile:fail no host' })
-    nv.uploadFile({ ...opts, success: resolve })
-  })
-}

@@ -1,4 +1,4 @@
-import { getJsonData } from '../api/inquiryApi'
+import { getJsonData } from '../api/homeApi'
 import { useInquiryStore } from '../store'
 import type { ConfigDict } from '../types'
 

@@ -3,7 +3,7 @@ import { afterEach, expect, test, vi } from 'vitest'
 const api = vi.hoisted(() => ({
   getLatestIssue: vi.fn(), getLatestReply: vi.fn(), getHotContentList: vi.fn(), getProgramVodList: vi.fn(), getChannelNewsList: vi.fn(),
 }))
-vi.mock('../api/inquiryApi', async (orig) => ({ ...(await orig<object>()), ...api }))
+vi.mock('../api/homeApi', async (orig) => ({ ...(await orig<object>()), ...api }))
 
 import { clearWarm } from '@platform/warm-start'
 import {

@@ -1,9 +1,9 @@
 /** What the inquiry home sends: feed parameters, its channel tabs and the links into the media client. */
 import { takeWarm, warmUp } from '@platform/warm-start'
 import { settings } from '../config'
-import * as inquiryApi from '../api/inquiryApi'
+import * as homeApi from '../api/homeApi'
 import type { StatusEnvelope } from '../types'
-import { checkLogin, navigateTo, routeWithQuery } from './inquiryUtils'
+import { checkLogin, navigateTo, routeWithQuery } from './launchUtils'
 
 export interface ChannelTab { name: string; code: string }
 
@@ -38,24 +38,24 @@ export interface FeedQuery { userId: string; industryList: string; regionalList:
 export function requestFeed(tab: number, pageNum: number, pageSize: number, q: FeedQuery, now = Date.now()): Promise<StatusEnvelope> {
   const common = { businessType: 1, pageNum, pageSize }
   if (tab === 2) {
-    return inquiryApi.getHotContentList({
+    return homeApi.getHotContentList({
       ...common, startTime: localDate(now - WEEK_MS), endTime: localDate(now), userId: q.userId,
       industryList: q.industryList, regionalList: q.regionalList,
     })
   }
-  const call = tab === 1 ? inquiryApi.getLatestReply : inquiryApi.getLatestIssue
+  const call = tab === 1 ? homeApi.getLatestReply : homeApi.getLatestIssue
   return call({ ...common, byMe: false, userId: q.userId, industryList: q.industryList, regionalList: q.regionalList })
 }
 
 /** The programme strip's entries of one tab: the programme's episodes, or a channel's news. */
 export function requestStrip(tab: number): Promise<StatusEnvelope> {
   return tab === 0
-    ? inquiryApi.getProgramVodList({ pageNum: 1, pageSize: 10, programId: settings.programDravoInfo.id, type: 1 })
-    : inquiryApi.getChannelNewsList({ code: CHANNEL_TABS[tab].code })
+    ? homeApi.getProgramVodList({ pageNum: 1, pageSize: 10, programId: settings.programDravoInfo.id, type: 1 })
+    : homeApi.getChannelNewsList({ code: CHANNEL_TABS[tab].code })
 }
 
 /** The news of the video block. */
-export const requestVideo = (): Promise<StatusEnvelope> => inquiryApi.getChannelNewsList({ code: VIDEO_CHANNEL })
+export const requestVideo = (): Promise<StatusEnvelope> => homeApi.getChannelNewsList({ code: VIDEO_CHANNEL })
 
 /** The home's first requests, by what they ask: the page takes a running one only when it asks the same. */
 export const HOME_FIRST = {

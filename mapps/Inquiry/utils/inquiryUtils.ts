@@ -1,16 +1,17 @@
 /**
- * Utilities of the inquiry mini-app: status texts, time and count texts, login check,
- * navigation, likes and small readers of the address and the user agent.
+ * Utilities of the inquiry mini-app: status texts, time and count texts, likes, the back control;
+ * the login check, navigation and the address and user-agent readers come from `launchUtils`.
  */
-import { getCurrentPages, navigateBack, navigateTo as frameworkNavigateTo } from '@platform/miniapp'
-import { globalData, hasFields } from '../app/state'
-import { bus } from '../app/events'
+import { getCurrentPages, navigateBack } from '@platform/miniapp'
+import { globalData } from '../app/state'
 import { useInquiryStore } from '../store'
 import type { InquiryRecord } from '../types'
-import { askHostUser, closeHostWindow, isInHost, openModuleWindow } from './bridge'
+import { closeHostWindow, isInHost } from './bridge'
+import {
+  checkLogin, getTimestamp, getUAValueByName, getUrlParams, MODULE_NAME, navigateTo, openApp, routeWithQuery,
+} from './launchUtils'
 
-/** This mini-app's module name in host links. */
-export const MODULE_NAME = 'Inquiry'
+export { checkLogin, getTimestamp, getUAValueByName, getUrlParams, MODULE_NAME, navigateTo, openApp, routeWithQuery }
 
 const isAccepted = (v: unknown) => v === 1 || v === 3
 const isWaiting = (v: unknown) => v === 0 || v === 2 || v === 4
@@ -63,38 +64,6 @@ export function formatNumber(count: number | string | null | undefined): string 
   return `${(n / 1000).toFixed(1)}k`
 }
 
-/** The logged-in user: known already, asked from the host with its login, or none. */
-export async function checkLogin() {
-  if (hasFields(globalData.user)) return globalData.user
-  if (globalData.inApp) {
-    const user = await askHostUser(true)
-    if (!hasFields(user)) throw '无用户信息'
-    globalData.user = user
-    bus.emit('userChange', user)
-    return user
-  }
-  openApp()
-  throw undefined
-}
-
-/** A route followed by its query, every value encoded. */
-export function routeWithQuery(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
-  const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined && v !== null)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
-  if (!parts.length) return route
-  return route + (route.includes('?') ? '&' : '?') + parts.join('&')
-}
-
-/** Opens a route: from the home screen inside the host in a new host window, else on this page stack. */
-export function navigateTo(route: string, fromHome = false): void {
-  if (fromHome && globalData.inApp) {
-    openModuleWindow(MODULE_NAME, route + (route.includes('?') ? '&' : '?') + 'hideTopView=1&showstatusbar=0')
-    return
-  }
-  void frameworkNavigateTo({ url: route })
-}
-
 /** The back control: alone in a host window it closes the window, else it goes back one page. */
 export function goBack(): void {
   if (globalData.inApp && getCurrentPages().length <= 1) closeHostWindow()
@@ -118,33 +87,6 @@ export function like(linkId: string, type: number | string): void {
   store.set_user_like_list(list)
 }
 
-const escapeRe = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-
-/** A parameter of the whole current address (the part behind the hash included), decoded. */
-export function getUrlParams(name: string, href: string = globalThis.location?.href ?? ''): string | undefined {
-  const m = new RegExp(`[?&]${escapeRe(name)}=([^&;]+?)(?:&|#|;|$)`).exec(href)
-  if (!m) return undefined
-  const raw = m[1].replace(/\+/g, ' ')
-  let value: string
-  try {
-    value = decodeURIComponent(raw)
-  } catch {
-    value = raw
-  }
-  return value || undefined
-}
-
-/** The value of a `name/value` token of the user agent, or the empty text. */
-export function getUAValueByName(name: string, ua: string = globalThis.navigator?.userAgent ?? ''): string {
-  const piece = ua.split(' ').find((p) => p.startsWith(name + '/'))
-  return piece ? piece.slice(name.length + 1).split('/')[0] : ''
-}
-
-/** Now in milliseconds, rounded down to 10 seconds. */
-export function getTimestamp(now: number = Date.now()): number {
-  return Math.floor(now / 10_000) * 10_000
-}
-
 /** A data URL's content as a blob of its MIME type. */
 export function base64ToFile(dataUrl: string, _fileName?: string): Blob {
   const at = dataUrl.indexOf(',')
@@ -152,12 +94,6 @@ export function base64ToFile(dataUrl: string, _fileName?: string): Blob {
   const type = head.slice(head.indexOf(':') + 1).split(';')[0]
   const bytes = Uint8Array.from(atob(dataUrl.slice(at + 1)), (c) => c.charCodeAt(0))
   return new Blob([bytes], { type })
-}
-
-/** Outside the host: the guide bar opens the client. */
-export function openApp(): void {
-  const el = globalData.guideEl as HTMLElement | null
-  el?.click?.()
 }
 
 /** A mainland mobile number. */

@@ -2,7 +2,7 @@
  * This mini-app's paged lists: pages from 1, page 1 replaces the rows, the list ends at the
  * answer's `pages`; every list runs with the same texts, pull distance and load-more offset.
  */
-import { usePaginator, type Paginator } from '@platform/list'
+import { usePaginator, type Paginator } from '@platform/list/paginator'
 import type { StatusEnvelope } from '../types'
 
 /** The list kit's page size where a list names none. */

@@ -6,7 +6,7 @@ import { httpClient, isFailedStatus } from '../request/httpClient'
 import { getAppSignParams } from '../request/sign'
 import { globalData } from '../app/state'
 import { settings } from '../config'
-import { hostUploadFile } from './bridge'
+import { hostUploadFile } from './hostCalls'
 
 /** The record the upload endpoint answers with. */
 export interface UploadedFile {

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 const api = vi.hoisted(() => ({ questionDetails: vi.fn(), getAddReadCountByLog: vi.fn(async () => ({ status: 200 })) }))
 vi.mock('../../api/inquiryApi', async (orig) => ({ ...(await orig<object>()), ...api }))
 const host = vi.hoisted(() => ({ showHostShareMenu: vi.fn(), openOutWindow: vi.fn(() => true) }))
-vi.mock('../../utils/bridge', async (orig) => ({ ...(await orig<object>()), ...host }))
+vi.mock('../../utils/hostCalls', async (orig) => ({ ...(await orig<object>()), ...host }))
 const kit = vi.hoisted(() => ({ setToolkitShare: vi.fn(async () => true) }))
 vi.mock('../../app/toolkit', async (orig) => ({ ...(await orig<object>()), ...kit }))
 
