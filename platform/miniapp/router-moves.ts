@@ -5,27 +5,24 @@ import type { PageInstance } from './page'
 import type { Router } from './router'
 import { parseUrl, type PageAddress } from './url'
 
-export async function navigateTo(r: Router, url: string): Promise<void> {
+/** Opens `url` above the top page (`navigateTo`) or in its place (`redirectTo`); a tab page is switched to. */
+async function open(r: Router, url: string, call: 'navigateTo' | 'redirectTo'): Promise<void> {
   const addr = r.known(parseUrl(url, r.top?.route))
   if (r.isTab(addr.route)) {
-    console.warn(`[router] navigateTo: "${addr.route}" is a tab page; switching to it`)
+    console.warn(`[router] ${call}: "${addr.route}" is a tab page; switching to it`)
     return doSwitchTab(r, addr)
   }
+  const above = call === 'navigateTo'
   const top = r.top
-  const page = await r.create(addr, top ? top.pos + 1 : 0)
-  await r.commit([...r.stack.value, page], page, { sync: () => r.port.push(r.markOf(page), page.url) })
+  const page = await r.create(addr, above ? (top ? top.pos + 1 : 0) : (top?.pos ?? 0))
+  const below = above ? r.stack.value : r.stack.value.slice(0, -1)
+  await r.commit([...below, page], page, {
+    sync: () => (above ? r.port.push(r.markOf(page), page.url) : r.port.replace(r.markOf(page), page.url)),
+  })
 }
 
-export async function redirectTo(r: Router, url: string): Promise<void> {
-  const addr = r.known(parseUrl(url, r.top?.route))
-  if (r.isTab(addr.route)) {
-    console.warn(`[router] redirectTo: "${addr.route}" is a tab page; switching to it`)
-    return doSwitchTab(r, addr)
-  }
-  const top = r.top
-  const page = await r.create(addr, top?.pos ?? 0)
-  await r.commit([...r.stack.value.slice(0, -1), page], page, { sync: () => r.port.replace(r.markOf(page), page.url) })
-}
+export const navigateTo = (r: Router, url: string): Promise<void> => open(r, url, 'navigateTo')
+export const redirectTo = (r: Router, url: string): Promise<void> => open(r, url, 'redirectTo')
 
 /** Closes `delta` pages; past the bottom it stops at the first page; with one page it does nothing. */
 export async function navigateBack(r: Router, delta = 1): Promise<void> {
