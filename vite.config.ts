@@ -49,6 +49,24 @@ function staticFolder(dir: string, outDir: string): Plugin {
 }
 
 /**
+ * The helper the build wraps around dynamic imports, from `platform/miniapp/preload-helper.ts`:
+ * the same fetching of a lazy chunk's styles and modules, without the parts no page here uses
+ * (nonce attributes, the preload-error event, module-address resolution hooks).
+ */
+const PRELOAD_HELPER_ID = '\0vite/preload-helper.js'
+function leanPreloadHelper(): Plugin {
+  const source = resolve(root, 'platform/miniapp/preload-helper.ts')
+  return {
+    name: 'miniapp-preload-helper',
+    enforce: 'pre',
+    apply: 'build',
+    load(id) {
+      if (id === PRELOAD_HELPER_ID) return `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(source)}`
+    },
+  }
+}
+
+/**
  * Vue's compile-time flags, the same for the builds and the unit tests: every screen is written with
  * setup functions, so the options API and its code stay out.
  */
@@ -69,7 +87,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
     // WeChat's open tags are the web view's own elements, not components
-    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }), staticFolder(dir, outDir)],
+    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }), staticFolder(dir, outDir), leanPreloadHelper()],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),

@@ -1,10 +1,9 @@
 /** The full build (decoration renderer, user centre): every member, WeChat and Alipay fallbacks, frame relay. */
-import { pageLoader } from './core/context'
 import { SDK_BUILD_NAME } from './core/build'
 import { dispatcherOf, loadBridge } from './core/create-bridge'
 import type { CallNative } from './core/dispatcher'
+import { pageScripts } from './core/lazy-members'
 import { sdkSettings } from './core/settings'
-import { loadWeChatSdk as loadWeChatSdkFrom } from '@platform/wechat'
 import type { ScriptLoadResult } from '@platform/script-loader'
 
 const build = { flavour: 'full', buildName: SDK_BUILD_NAME } as const
@@ -18,11 +17,11 @@ let dispatch: CallNative | undefined
 export const callNative: CallNative = (request, fallbacks) => (dispatch ??= dispatcherOf(nv, build))(request, fallbacks)
 
 /** Appends a script to the head and waits for it; rejects with `{status:false, info}`. */
-export const loadScript = (url: string): Promise<ScriptLoadResult> => pageLoader().loadScript(url)
+export const loadScript = (url: string): Promise<ScriptLoadResult> => pageScripts.get().then((m) => m.pageLoader().loadScript(url))
 
 /** WeChat's JS SDK, once per page. */
-export const loadWeChatSdk = (): Promise<ScriptLoadResult> => loadWeChatSdkFrom(sdkSettings.wechatSdkUrl, pageLoader())
+export const loadWeChatSdk = (): Promise<ScriptLoadResult> => pageScripts.get().then((m) => m.loadWeChat())
 
 /** The light-app platform's scripts for the app the page runs in, once per page (its loader's code comes with the first call). */
 export const loadLightAppSdk = (): Promise<{ status: true }> =>
-  import('@platform/light-app').then((m) => m.loadLightAppSdk(sdkSettings.lightAppScripts, pageLoader()))
+  Promise.all([import('@platform/light-app'), pageScripts.get()]).then(([m, p]) => m.loadLightAppSdk(sdkSettings.lightAppScripts, p.pageLoader()))

@@ -4,7 +4,9 @@
  */
 import { createBridge } from './core/create-bridge'
 import * as extraMembers from './core/extra-members'
-import { provideExtraMembers } from './core/lazy-members'
+import { frameRelayModule, pageScripts, provideExtraMembers } from './core/lazy-members'
+import * as frameRelay from './core/frame-relay'
+import * as pageLoader from './core/page-loader'
 import { SDK_BUILD_NAME } from './core/build'
 import type { BridgeByFlavour, BridgeFlavour } from './core/types'
 
@@ -34,6 +36,8 @@ const page = globalThis as unknown as Record<string, any>
 
 // the members a page loads on first use are in at once here, so that a test sees each call go out in its own turn
 provideExtraMembers(extraMembers)
+pageScripts.provide(pageLoader)
+frameRelayModule.provide(frameRelay)
 
 /** Empties the page objects' registries (they are installed once per page and stay). */
 export function resetBridgePage(): void {

@@ -29,9 +29,23 @@ export function readScrollMetrics(): ScrollMetrics {
   }
 }
 
+type Moves = typeof import('./router-moves')
+let movesIn: Promise<Moves> | undefined
+/** The stack changes after the first page, loaded once (a failed load is tried again next time). */
+function moves(): Promise<Moves> {
+  if (!movesIn) {
+    const p = import('./router-moves')
+    movesIn = p
+    p.catch(() => {
+      if (movesIn === p) movesIn = undefined
+    })
+  }
+  return movesIn
+}
+
 const loaderOf = (d: RouteDef) => (typeof d === 'function' ? d : d.load)
 
-interface CommitOptions {
+export interface CommitOptions {
   /** Also close the alive tab pages that are not in the new stack (re-launch). */
   dropTabs?: boolean
   /** Brings the browser history in line once the stack has changed, before the new page loads. */
@@ -52,13 +66,16 @@ export class Router {
   readonly tabs = shallowRef<Map<string, PageInstance>>(new Map())
   private readonly routes: RouteTable
   private readonly tabRoutes: Set<string>
-  private readonly port: HistoryPort
+  /** @internal */
+  readonly port: HistoryPort
   private readonly components = new Map<string, Promise<Component>>()
   private queue: Promise<unknown> = Promise.resolve()
-  private awaitingTraverse: (() => void) | null = null
+  /** @internal a history move the router waits for */
+  awaitingTraverse: (() => void) | null = null
   private appHidden = false
   private defaultTitle = ''
-  private readonly traverseTimeout: number
+  /** @internal */
+  readonly traverseTimeout: number
   private readonly loadDelay: number
   private readonly loadTimeout: number
   private readonly disposers: Array<() => void> = []
@@ -106,7 +123,7 @@ export class Router {
         this.awaitingTraverse()
         return
       }
-      void this.run(() => this.reconcile()).catch((e) => console.error('[router] cannot follow the history', e))
+      void this.run(() => moves().then((m) => m.reconcile(this))).catch((e) => console.error('[router] cannot follow the history', e))
     }
     this.disposers.push(this.port.listen(onHistory))
     const onScroll = () => {
@@ -135,140 +152,35 @@ export class Router {
   }
 
   // ---------------------------------------------------------------- navigation
+  // (the moves load with the first of them, inside the queue: ./router-moves)
 
   navigateTo(url: string): Promise<void> {
-    return this.run(async () => {
-      const addr = this.known(parseUrl(url, this.top?.route))
-      if (this.isTab(addr.route)) {
-        console.warn(`[router] navigateTo: "${addr.route}" is a tab page; switching to it`)
-        return this.doSwitchTab(addr)
-      }
-      const top = this.top
-      const page = await this.create(addr, top ? top.pos + 1 : 0)
-      await this.commit([...this.stack.value, page], page, { sync: () => this.port.push(this.markOf(page), page.url) })
-    })
+    return this.run(() => moves().then((m) => m.navigateTo(this, url)))
   }
 
   redirectTo(url: string): Promise<void> {
-    return this.run(async () => {
-      const addr = this.known(parseUrl(url, this.top?.route))
-      if (this.isTab(addr.route)) {
-        console.warn(`[router] redirectTo: "${addr.route}" is a tab page; switching to it`)
-        return this.doSwitchTab(addr)
-      }
-      const top = this.top
-      const page = await this.create(addr, top?.pos ?? 0)
-      await this.commit([...this.stack.value.slice(0, -1), page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
-    })
+    return this.run(() => moves().then((m) => m.redirectTo(this, url)))
   }
 
   /** Closes `delta` pages; past the bottom it stops at the first page; with one page it does nothing. */
   navigateBack(delta = 1): Promise<void> {
-    return this.run(async () => {
-      const s = this.stack.value
-      if (s.length <= 1) return
-      const n = Math.min(Math.max(1, Math.floor(Number(delta)) || 1), s.length - 1)
-      const top = s[s.length - 1]
-      const target = s[s.length - 1 - n]
-      await this.commit(s.slice(0, s.length - n), null, { sync: () => this.traverse(target.pos - top.pos) })
-    })
+    return this.run(() => moves().then((m) => m.navigateBack(this, delta)))
   }
 
   /** Closes every page and opens `url` (tab pages are closed too). */
   reLaunch(url: string): Promise<void> {
-    return this.run(async () => {
-      const addr = this.known(parseUrl(url, this.top?.route))
-      const bottom = this.stack.value[0]
-      const top = this.top
-      const page = await this.create(addr, bottom?.pos ?? 0)
-      await this.commit([page], page, {
-        dropTabs: true,
-        sync: async () => {
-          if (top && bottom) await this.traverse(bottom.pos - top.pos)
-          this.port.replace(this.markOf(page), page.url)
-        },
-      })
-    })
+    return this.run(() => moves().then((m) => m.reLaunch(this, url)))
   }
 
   /** Shows a tab page (opened once, then kept alive) and closes the other pages. */
   switchTab(url: string): Promise<void> {
-    return this.run(async () => {
-      const addr = this.known(parseUrl(url, this.top?.route))
-      if (!this.isTab(addr.route)) {
-        console.warn(`[router] switchTab: "${addr.route}" is not a tab page; re-launching on it`)
-      }
-      return this.doSwitchTab(addr)
-    })
+    return this.run(() => moves().then((m) => m.switchTab(this, url)))
   }
 
-  private async doSwitchTab(addr: PageAddress): Promise<void> {
-    const bottom = this.stack.value[0]
-    const top = this.top
-    const pos = bottom?.pos ?? 0
-    let page = this.isTab(addr.route) ? this.tabs.value.get(addr.route) : undefined
-    let opening: PageInstance | null = null
-    if (!page) page = opening = await this.create(addr, pos)
-    const tab = page
-    tab.pos = pos
-    if (top === tab && this.stack.value.length === 1) return
-    await this.commit([tab], opening, {
-      dropTabs: !this.isTab(addr.route),
-      sync: async () => {
-        if (top && bottom) await this.traverse(bottom.pos - top.pos)
-        this.port.replace(this.markOf(tab), tab.url)
-      },
-    })
-  }
+  // ---------------------------------------------------------------- for ./router-moves
 
-  // ---------------------------------------------------------------- browser history
-
-  /** Follows a back/forward of the browser or an edited address. */
-  private async reconcile(): Promise<void> {
-    const top = this.top
-    if (!top) return
-    const mark = this.port.mark()
-    if (mark && mark.sid === this.sid && mark.id === top.id && mark.pos === top.pos) return
-    const s = this.stack.value
-    if (mark && mark.sid === this.sid) {
-      const i = s.findIndex((p) => p.id === mark.id && p.pos === mark.pos)
-      if (i >= 0) {
-        await this.commit(s.slice(0, i + 1), null)
-        return
-      }
-    }
-    const hash = this.port.hash()
-    if (!mark && !hash.startsWith('#/')) return // an in-page anchor, not a route
-    const pos = mark ? mark.pos : top.pos + 1
-    const addr = this.known(parseUrl(hash))
-    if (this.isTab(addr.route)) {
-      let tab = this.tabs.value.get(addr.route)
-      const opening = tab ? null : (tab = await this.create(addr, pos))
-      tab.pos = pos
-      await this.commit([tab], opening, { sync: () => this.port.replace(this.markOf(tab), tab.url) })
-      return
-    }
-    const page = await this.create(addr, pos)
-    await this.commit([...this.stack.value.filter((p) => p.pos < pos), page], page, {
-      sync: () => this.port.replace(this.markOf(page), page.url),
-    })
-  }
-
-  private traverse(delta: number): Promise<void> {
-    if (!delta) return Promise.resolve()
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer)
-        if (this.awaitingTraverse === done) this.awaitingTraverse = null
-        resolve()
-      }
-      const timer = setTimeout(done, this.traverseTimeout)
-      this.awaitingTraverse = done
-      this.port.go(delta)
-    })
-  }
-
-  private markOf(p: PageInstance): EntryMark {
+  /** @internal */
+  markOf(p: PageInstance): EntryMark {
     return { sid: this.sid, pos: p.pos, id: p.id }
   }
 
@@ -286,7 +198,8 @@ export class Router {
   }
 
   /** Unknown routes go to the entry page (the query is kept). */
-  private known(addr: PageAddress): PageAddress {
+  /** @internal */
+  known(addr: PageAddress): PageAddress {
     if (this.routes[addr.route]) return addr
     if (addr.route) console.warn(`[router] unknown route "${addr.route}": opening the entry page`)
     return { route: this.entry, query: addr.query }
@@ -310,7 +223,8 @@ export class Router {
     return c
   }
 
-  private async create(addr: PageAddress, pos: number, query: PageQuery = addr.query): Promise<PageInstance> {
+  /** @internal */
+  async create(addr: PageAddress, pos: number, query: PageQuery = addr.query): Promise<PageInstance> {
     let component: Component
     const route = addr.route
     const slow = setTimeout(() => { this.pageLoad.value = { state: 'loading', route } }, this.loadDelay)
@@ -346,7 +260,8 @@ export class Router {
    * Moves to a new stack: closes the pages that leave it (top first), renders, loads the new page,
    * hides the page that was on top and shows the new top at its kept scroll position.
    */
-  private async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
+  /** @internal */
+  async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
     if (this.pageLoad.value) this.pageLoad.value = null
     const prevTop = this.top
     if (prevTop?.visible) prevTop.scrollTop = readScrollMetrics().scrollTop

@@ -127,4 +127,4 @@ export function createScriptLoader(options: ScriptLoaderOptions = {}): ScriptLoa
 }
 
 /** The page's one loader, shared by every caller in the bundle. */
-export const pageScriptLoader: ScriptLoader = createScriptLoader()
+export const pageScriptLoader: ScriptLoader = /* @__PURE__ */ createScriptLoader()

@@ -1,9 +1,8 @@
 /** What every method module of one build shares. */
-import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
+import type { ScriptLoader } from '@platform/script-loader'
 import type { CallNative, Fallbacks } from './dispatcher'
 import type { SdkEnvironment } from './environment'
 import type { BridgeLog } from './logger'
-import { configuredScriptUrls, sdkSettings } from './settings'
 import { NativeCaller, WebBridgeReceiver, type BridgeCallback, type TransportNames } from './transport'
 import type { BridgeFlavour } from './types'
 
@@ -37,8 +36,6 @@ export interface BridgeContext {
   isWxMicroPage: boolean
   receiver(): WebBridgeReceiver
   caller(): NativeCaller
-  /** The page's script loader, allowed the configured SDK origins. */
-  loader(): ScriptLoader
   /** Sends `method` with `parameters`; `success` (if any) is registered one-shot. */
   send(method: string, parameters?: unknown, success?: BridgeCallback, fallbacks?: Fallbacks): void
 }
@@ -50,18 +47,14 @@ export function useScriptLoader(loader?: ScriptLoader): void {
   loaderInUse = loader
 }
 
-export function pageLoader(): ScriptLoader {
-  const loader = loaderInUse ?? pageScriptLoader
-  loader.allowOrigins(configuredScriptUrls(sdkSettings))
-  return loader
-}
+/** The loader `useScriptLoader` put in place, if any (./page-loader falls back to the page's). */
+export const scriptLoaderInUse = (): ScriptLoader | undefined => loaderInUse
 
-export function bindContext(base: Omit<BridgeContext, 'receiver' | 'caller' | 'loader' | 'send'>): BridgeContext {
+export function bindContext(base: Omit<BridgeContext, 'receiver' | 'caller' | 'send'>): BridgeContext {
   return {
     ...base,
     receiver: () => WebBridgeReceiver.getInstance(base.transport),
     caller: () => NativeCaller.getInstance(base.transport),
-    loader: pageLoader,
     send: (method, parameters, success, fallbacks) =>
       base.callNative(
         success === undefined

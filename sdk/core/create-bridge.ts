@@ -5,10 +5,9 @@
 import { bindContext, switchesOf, type BridgeBuild, type BridgeContext } from './context'
 import { actionNameOf, createDispatcher, type CallNative } from './dispatcher'
 import { currentUserAgent, detectEnvironment, detectLegacyEnvironment, type SdkEnvironment } from './environment'
-import { createFrameRelay } from './frame-relay'
 import { plainLog, prefixedLog } from './logger'
 import { membersOf, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS, type MemberName } from './members'
-import { lazyExtraMembers } from './lazy-members'
+import { lazyExtraMembers, lazyFrameRelay } from './lazy-members'
 import { computeIsWxMicroPage, openWindowMethod } from './open-window'
 import { CLOUD_TRANSPORT, NV_TRANSPORT, type BridgeCallback, type TransportNames } from './transport'
 import type { BridgeByFlavour, BridgeFlavour, NvCompleteOptions, NvOptions } from './types'
@@ -24,8 +23,9 @@ function createContext(build: BridgeBuild): BridgeContext {
   const names = full && switches.cloudNames ? CLOUD_TRANSPORT : NV_TRANSPORT
   const transport: TransportNames = { ...names, log }
   const env: SdkEnvironment = full ? detectEnvironment(ua) : detectLegacyEnvironment(ua)
-  const relay = full ? createFrameRelay(transport) : undefined
-  const ctx = bindContext({
+  // a page inside a frame loads its side of the relay with its first message
+  const relay = full ? lazyFrameRelay(transport) : undefined
+  return bindContext({
     flavour: build.flavour,
     full,
     env,
@@ -33,13 +33,12 @@ function createContext(build: BridgeBuild): BridgeContext {
     transport,
     log,
     isWxMicroPage: full && computeIsWxMicroPage(ua),
-    callNative: createDispatcher({ env, transport, relay: relay?.relay, alipay: full }),
+    callNative: createDispatcher({ env, transport, relay, alipay: full }),
   })
-  return Object.assign(ctx, { relay })
 }
 
 /** Builds the object with every method of the full build; `createBridge` keeps the build's members. */
-function buildMethods(ctx: BridgeContext & { relay?: ReturnType<typeof createFrameRelay> }): Record<MemberName, unknown> {
+function buildMethods(ctx: BridgeContext): Record<MemberName, unknown> {
   const m: Partial<Record<MemberName, unknown>> = {}
   const send = ctx.send
 

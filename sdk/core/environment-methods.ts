@@ -6,6 +6,7 @@
 import { loadAlipayJsApi, loadAlipayWebViewScript } from '@platform/alipay'
 import { getWeChatSdk, loadWeChatSdk, type WeChatConfig } from '@platform/wechat'
 import type { BridgeContext } from './context'
+import { pageLoader } from './page-loader'
 import type { Fallbacks } from './dispatcher'
 import { fragmentQueryValue, getQueryParams, pageQueryValue } from './query'
 import { openNewWindow } from './open-window'
@@ -25,7 +26,7 @@ function nvConfig(): NvConfigGlobal {
 }
 
 async function configureWeChat(ctx: BridgeContext, options: NvConfigOptions): Promise<NvConfigResult> {
-  await loadWeChatSdk(sdkSettings.wechatSdkUrl, ctx.loader())
+  await loadWeChatSdk(sdkSettings.wechatSdkUrl, pageLoader())
   const nvWx = options.useMediaConvergenceNvWx
   if (!nvWx && !ctx.isWxMicroPage) return { status: false, msg: '无需微信 config 配置' }
   const siteId = pageQueryValue('siteId') || fragmentQueryValue('siteId') || (typeof nvWx === 'object' && nvWx ? nvWx.siteId : undefined)
@@ -72,7 +73,7 @@ export function environmentMethods(ctx: BridgeContext) {
         )
       },
       alipayMiniProgram: () => {
-        const loader = ctx.loader()
+        const loader = pageLoader()
         loadAlipayWebViewScript(sdkSettings.alipayWebViewUrl, loader).catch(() => ctx.log.printError('config: Alipay web-view script not loaded'))
         loadAlipayJsApi(sdkSettings.alipayJsApiUrl, loader).catch(() => ctx.log.printError('config: Alipay JS API not loaded'))
       },

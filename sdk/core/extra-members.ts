@@ -5,6 +5,7 @@
  * object and loads this module on the first call.
  */
 import type { BridgeContext } from './context'
+import { pageLoader } from './page-loader'
 import { clientFontMethods } from './client-font'
 import { environmentMethods } from './environment-methods'
 import { initIframeBridge } from './frame-relay-top'
@@ -22,7 +23,7 @@ interface NvUni {
 export function extraMethods(ctx: BridgeContext) {
   return {
     execWgtUniMethod: (options: { uniActionName?: string; nativeEventName?: string; params?: unknown; success?: BridgeCallback }) => {
-      ctx.loader().loadScript(sdkSettings.wgtMessagingUrl, { target: 'body' }).then(
+      pageLoader().loadScript(sdkSettings.wgtMessagingUrl, { target: 'body' }).then(
         () => {
           ctx.log.print('nv wgt sdk 加载完成')
           const callbackActionName = ctx.receiver().subscribeAction({ success: options.success })

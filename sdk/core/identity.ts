@@ -1,6 +1,7 @@
 /** Customer identity services: the light-app platform (`zw`) and mini-program face authentication. */
 import { getLightAppJssdk, loadLightAppSdk, type LightAppCallbacks } from '@platform/light-app'
 import type { BridgeContext } from './context'
+import { pageLoader } from './page-loader'
 import { qeltoCode } from './qelto-info'
 import { sdkSettings } from './settings'
 import type { LightAppCallOptions, NvZw } from './types'
@@ -29,7 +30,7 @@ export function identityMethods(ctx: BridgeContext) {
     const parameters = name === 'livenessFaceAuthWithFaceToken' ? options : undefined
     ctx.send(name, parameters, options.success, {
       normalBrowser: () => {
-        loadLightAppSdk(sdkSettings.lightAppScripts, ctx.loader()).then(
+        loadLightAppSdk(sdkSettings.lightAppScripts, pageLoader()).then(
           () => {
             const [group, fn] = ZW_SDK[name]
             const sdk = getLightAppJssdk()

@@ -6,6 +6,7 @@
  */
 import type { BridgeContext } from './context'
 import type { ExtraMethods } from './extra-members'
+import type { NativeActionMessage, TransportNames } from './transport'
 
 type ExtraModule = typeof import('./extra-members')
 
@@ -16,20 +17,69 @@ export const EXTRA_MEMBERS = [
 ] as const satisfies readonly Exclude<keyof ExtraMethods, 'zw'>[]
 export const ZW_METHODS = ['getTicket', 'loginapp', 'livenessFaceAuth', 'livenessFaceAuthWithFaceToken', 'getToken'] as const satisfies readonly (keyof ExtraMethods['zw'])[]
 
-let loaded: ExtraModule | undefined
-let loading: Promise<ExtraModule> | undefined
-
-/** Loads the group (once; a failed load is tried again on the next call). */
-export function loadExtraMembers(): Promise<ExtraModule> {
-  loading ??= import('./extra-members').then((m) => (loaded = m))
-  loading.catch(() => (loading = undefined))
-  return loading
+/**
+ * A module of the library that loads on first use. `run` calls back with it in the caller's own
+ * turn once it is in, else when it has loaded (a failed load is tried again on the next use).
+ */
+export interface OnDemand<M> {
+  /** The module, loading it once. */
+  get(): Promise<M>
+  /** The module when it is already in. */
+  now(): M | undefined
+  /** Hands over the module already loaded (the library's tests, a build that wants it at once). */
+  provide(m: M): void
+  run(use: (m: M) => void, failed: (e: unknown) => void): void
 }
 
+export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
+  let loaded: M | undefined
+  let loading: Promise<M> | undefined
+  const get = (): Promise<M> => {
+    if (!loading) {
+      const p = load().then((m) => (loaded = m))
+      loading = p
+      p.catch(() => {
+        if (loading === p) loading = undefined
+      })
+    }
+    return loading
+  }
+  return {
+    get,
+    now: () => loaded,
+    provide(m) {
+      loaded = m
+      loading = Promise.resolve(m)
+    },
+    run(use, failed) {
+      if (loaded) use(loaded)
+      else get().then(use, failed)
+    },
+  }
+}
+
+const extraModule = onDemand<ExtraModule>(() => import('./extra-members'))
+
+/** Loads the group (once; a failed load is tried again on the next call). */
+export const loadExtraMembers = (): Promise<ExtraModule> => extraModule.get()
+
 /** Hands over the group already loaded (the library's tests, a build that wants it at once). */
-export function provideExtraMembers(m: ExtraModule): void {
-  loaded = m
-  loading = Promise.resolve(m)
+export const provideExtraMembers = (m: ExtraModule): void => extraModule.provide(m)
+
+/** The page's script loader and WeChat's SDK: only WeChat, Alipay and outside-script paths use them. */
+export const pageScripts = onDemand(() => import('./page-loader'))
+
+/** The framed page's side of the frame relay: only a page inside a frame sends through it. */
+export const frameRelayModule = onDemand(() => import('./frame-relay'))
+
+/** Relays through the frame relay of `transport`, loading it with the first message. */
+export function lazyFrameRelay(transport: TransportNames): (message: NativeActionMessage) => void {
+  let relay: ((message: NativeActionMessage) => void) | undefined
+  return (message) =>
+    frameRelayModule.run(
+      (m) => (relay ??= m.createFrameRelay(transport).relay)(message),
+      (e) => transport.log.printError(`iframe bridge: 加载失败 ${e instanceof Error ? e.message : String(e)}`),
+    )
 }
 
 type AnyFn = (...args: unknown[]) => unknown
@@ -38,16 +88,11 @@ type AnyFn = (...args: unknown[]) => unknown
 export function lazyExtraMembers(ctx: BridgeContext): Record<string, unknown> {
   let made: ExtraMethods | undefined
   const methods = (m: ExtraModule) => (made ??= m.extraMethods(ctx))
-  const forward = (pick: (all: ExtraMethods) => AnyFn, what: string) => (...args: unknown[]): void => {
-    if (loaded) {
-      pick(methods(loaded))(...args)
-      return
-    }
-    loadExtraMembers().then(
+  const forward = (pick: (all: ExtraMethods) => AnyFn, what: string) => (...args: unknown[]): void =>
+    extraModule.run(
       (m) => pick(methods(m))(...args),
       (e) => ctx.log.printError(`${what}: 加载失败 ${e instanceof Error ? e.message : String(e)}`),
     )
-  }
   const out: Record<string, unknown> = {}
   for (const name of EXTRA_MEMBERS) out[name] = forward((all) => all[name] as AnyFn, name)
   const zw: Record<string, unknown> = {}

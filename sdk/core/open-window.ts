@@ -1,8 +1,7 @@
 /** `openWindow` and the helpers every build needs at load (the WeChat micro-page test, opening a window). */
-import { getAlipayMy } from '@platform/alipay'
-import { getWeChatSdk, loadWeChatSdk } from '@platform/wechat'
 import type { BridgeContext } from './context'
 import type { Fallbacks } from './dispatcher'
+import { pageScripts } from './lazy-members'
 import { pageQueryValue } from './query'
 import { sdkSettings } from './settings'
 import type { OpenWindowOptions } from './types'
@@ -50,15 +49,16 @@ export function openWindowMethod(ctx: BridgeContext) {
           wx: () => {
             const wxPage = route()?.wx
             if (!wxPage) return openNewWindow(url)
-            loadWeChatSdk(sdkSettings.wechatSdkUrl, ctx.loader()).then(
-              () => getWeChatSdk()?.miniProgram?.navigateTo({ url: wxPage + encodeURIComponent(url) }),
-              () => ctx.log.printError('openWindow: WeChat SDK not loaded'),
-            )
+            const failed = () => ctx.log.printError('openWindow: WeChat SDK not loaded')
+            pageScripts.run((m) => m.navigateMiniProgram(wxPage + encodeURIComponent(url)).catch(failed), failed)
           },
           alipayMiniProgram: () => {
             const aliPage = route()?.alipay
             if (!aliPage) return openNewWindow(url)
-            getAlipayMy()?.navigateTo({ url: aliPage + encodeURIComponent(url) })
+            pageScripts.run(
+              (m) => m.getAlipayMy()?.navigateTo({ url: aliPage + encodeURIComponent(url) }),
+              () => ctx.log.printError('openWindow: Alipay interface not loaded'),
+            )
           },
           normalBrowser: () => openNewWindow(url),
         }

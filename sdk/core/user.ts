@@ -1,6 +1,6 @@
 /** Who the user is: `getUserInfo` and `getTicketInfo` (the profile and the ticket exchange are in ./user-profile). */
-import { getWeChatSdk, loadWeChatSdk } from '@platform/wechat'
 import type { BridgeContext } from './context'
+import { pageScripts } from './lazy-members'
 import { getQueryParams } from './query'
 import { sdkSettings } from './settings'
 import type { GetTicketInfoOptions, GetUserInfoOptions, NvUserInfoResult } from './types'
@@ -25,7 +25,10 @@ export function withUserToken(user: unknown, systemInfo: unknown): NvUserInfoRes
 }
 
 export function navigateMiniProgram(ctx: BridgeContext, url: string): void {
-  void loadWeChatSdk(sdkSettings.wechatSdkUrl, ctx.loader()).then(() => getWeChatSdk()?.miniProgram?.navigateTo({ url }))
+  pageScripts.run(
+    (m) => void m.navigateMiniProgram(url),
+    () => ctx.log.printError('WeChat SDK not loaded'),
+  )
 }
 
 /** The record the WeChat mini-program handed over in `_wx_u`, or null. */
