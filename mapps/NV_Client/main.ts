@@ -15,7 +15,7 @@ const { app, mount } = createMiniApp({
   entry: ENTRY_ROUTE,
   root: App,
   // the launch runs on while the first page opens and the show step asks for the user
-  onLaunch: () => void launchApp(),
+  onLaunch: ({ path }) => void launchApp(path),
   onShow: () => void showApp().catch((e) => console.error('[NV_Client] 获取用户信息失败:', e instanceof Error ? e.message : e)),
 })
 app.use(pinia)

@@ -1,7 +1,7 @@
-// The sanitiser for reactive views that mostly show plain text (list titles): text without markup
-// needs no sanitiser and shows as it is; markup goes through the one profile, whose code loads the
-// first time a text holds markup. Until it is in, such a text shows without its tags, escaped, and
-// the view that read it draws again once the profile can clean it.
+// The sanitiser for reactive views that mostly show plain text (list titles): text without a tag
+// (entities and `&` included) is what the profile would return for it and shows as it is; markup goes through the one
+// profile, whose code loads the first time such a text comes. Until it is in, such a text shows
+// without its tags, escaped, and the view that read it draws again once the profile can clean it.
 import { shallowRef } from 'vue'
 import type { HtmlProfileOptions } from './index'
 
@@ -29,8 +29,9 @@ function textOf(html: string): string {
 export function sanitizeHtmlWhenNeeded(html: unknown, opts: HtmlProfileOptions = {}): string {
   if (html === null || html === undefined || html === '') return ''
   const s = String(html)
-  // without these characters the markup is the text itself, and the profile would return it unchanged
-  if (!/[<>&]/.test(s)) return s
+  // without a tag opener the profile hands the text back unchanged (entities and all), so it shows
+  // exactly as it would after the sanitiser
+  if (!s.includes('<')) return s
   const m = loaded.value
   if (m) return m.sanitizeHtml(s, opts)
   loadSanitizer().catch((e) => console.warn('[sanitize] the sanitiser did not load', e))

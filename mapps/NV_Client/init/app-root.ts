@@ -6,6 +6,7 @@ import { pageScriptLoader } from '@platform/script-loader'
 import { settings } from '../config/settings'
 import { useAppStore, type SiteConfig } from '../store/app'
 import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
+import { ENTRY_ROUTE } from '../pages'
 import { useUserStore } from '../store/user'
 import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
 import { eventBus } from '../utils/event-bus'
@@ -102,8 +103,8 @@ export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
 
 let resizeHandler: (() => void) | null = null
 
-/** The launch step: each awaited step ends before the next begins. */
-export async function launchApp(): Promise<void> {
+/** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
+export async function launchApp(path?: string): Promise<void> {
   const stored = getStorageSync<Record<string, unknown>>('user')
   if (stored && typeof stored === 'object' && Object.keys(stored).length) useUserStore().updateUserInfo(stored)
   applyClientFont()
@@ -115,6 +116,8 @@ export async function launchApp(): Promise<void> {
     return
   }
   const siteInfo = await useAppStore().getSiteInfo()
+  // the shell's first pane and its requests start while the shell is being built
+  if (path === ENTRY_ROUTE) void import('../utils/home-warm').then((m) => m.startShellHome(siteInfo, useAppStore().appInfo.siteConfig))
   void loadMediaToolkit(siteInfo)
   if (!resizeHandler) {
     resizeHandler = () => void updateSystemInfo().catch((e) => console.error('[NV_Client] 更新系统信息失败:', e instanceof Error ? e.message : e))

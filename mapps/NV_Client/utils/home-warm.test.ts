@@ -1,0 +1,47 @@
+import { clearWarm, takeWarm } from '@platform/warm-start'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
+import type { SiteConfigRow } from '../config/site-configs'
+import type { SiteConfig } from '../store/app'
+import { carouselKey, channelListKey, channelRecordKey, startShellHome } from './home-warm'
+
+const asked = vi.hoisted(() => [] as string[])
+vi.mock('../store/further', () => ({
+  useChannelStore: () => ({ getChannelListByAlias: (a: string) => (asked.push(`record ${a}`), Promise.resolve([{ list: [] }, null])) }),
+  useNewsStore: () => ({
+    getNewsList: (page: number, _size: number, code: string) => (asked.push(`list ${page} ${code}`), Promise.resolve([{ list: [] }, null])),
+    getCarouselList: (a: string) => (asked.push(`carousel ${a}`), Promise.resolve([{ list: [] }, null])),
+  }),
+}))
+vi.mock('../components/home-news.vue', () => ({ default: {} }))
+
+const SITE = { id: 's', apiSign: 'k', topNewsInfo: { defaultChannel: { defaultCode: 'tt', defaultId: '1101' } } } as SiteConfig
+const row = (first: string, alias = 'home'): SiteConfigRow => ({ HOME_CHANNEL: { alias, id: '1' }, TABS: [{ key: 'a', name: 'A', path: first }] }) as SiteConfigRow
+
+beforeEach(() => {
+  asked.length = 0
+  clearWarm()
+})
+
+describe('the launch starts the news home when the shell opens on it', () => {
+  test('the strip record, the default channel\'s list file and carousel, each taken once by the same ask', async () => {
+    startShellHome(SITE, row('homeNews'))
+    expect(asked).toEqual(['record home', 'list 1 tt', 'carousel tt'])
+    const again = () => Promise.resolve([null, null])
+    await takeWarm(channelRecordKey('home'), again)
+    await takeWarm(channelListKey('tt'), again)
+    await takeWarm(carouselKey('tt'), again)
+    expect(asked).toHaveLength(3)
+    // a second ask goes out afresh
+    expect(await takeWarm(channelListKey('tt'), again)).toEqual([null, null])
+  })
+
+  test.each([
+    ['another first tab', SITE, row('service')],
+    ['no strip channel', SITE, { TABS: [{ key: 'a', name: 'A', path: 'homeNews' }] } as SiteConfigRow],
+    ['no default channel', { id: 's', apiSign: 'k' } as SiteConfig, row('homeNews')],
+    ['no site', null, row('homeNews')],
+  ])('nothing is asked ahead with %s', (_, site, config) => {
+    startShellHome(site, config)
+    expect(asked).toEqual([])
+  })
+})

@@ -1,0 +1,41 @@
+// The news home's first requests, started by the launch as soon as the site is known when the
+// shell opens first with the news home as its first tab, while the code is still loading: the
+// channel strip's record, the default channel's first list file and its carousel. The home's
+// components take each running request once (same channel alias); any later ask (a refresh, a
+// retry, another channel) goes out afresh.
+import { warmUp } from '@platform/warm-start'
+import type { SiteConfig } from '../store/app'
+import type { SiteConfigRow } from '../config/site-configs'
+import { useChannelStore, useNewsStore } from '../store/further'
+
+export const channelRecordKey = (alias: string) => `nv:channel-record:${alias}`
+export const channelListKey = (alias: string) => `nv:channel-list:${alias}`
+export const carouselKey = (alias: string) => `nv:carousel:${alias}`
+
+/** What the home column shows first for this site: the strip's alias and the default channel, as it reads them. */
+export function homeChannels(site: SiteConfig | null, config: SiteConfigRow | null): { strip: string; channel: string } | null {
+  const dc = (site?.topNewsInfo as { defaultChannel?: { defaultCode?: string } } | undefined)?.defaultChannel ?? {}
+  const strip = config?.HOME_CHANNEL?.alias ?? ''
+  return site && dc.defaultCode && strip ? { strip, channel: dc.defaultCode } : null
+}
+
+/** Starts the home's first requests (nothing when the site shows no channel list first). */
+export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
+  const first = homeChannels(site, config)
+  if (!first) return
+  const news = useNewsStore()
+  warmUp(channelRecordKey(first.strip), () => useChannelStore().getChannelListByAlias(first.strip))
+  // the first page is the channel's list file, whatever the page size and channel id
+  warmUp(channelListKey(first.channel), () => news.getNewsList(1, 0, first.channel))
+  warmUp(carouselKey(first.channel), () => news.getCarouselList(first.channel))
+}
+
+/**
+ * The shell opens first: when its first tab is the news home, the home's code and first requests
+ * start now, while the shell itself is still being built.
+ */
+export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
+  if (config?.TABS?.[0]?.path !== 'homeNews') return
+  void import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
+  warmHome(site, config)
+}
