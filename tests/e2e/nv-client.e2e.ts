@@ -15,6 +15,8 @@ import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, typ
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
 const PROBE = '/nv-client-e2e'
+/** What the news home reads first: the shell asks for them while the home's code loads. */
+const FIRST_FILES = ['/json/channel/home.channeljson', '/json/channel/tt/list.json', '/json/carousel/tt.carouseljson']
 
 let sb: Sandbox
 let browser: Browser
@@ -254,6 +256,26 @@ describeBrowser('media client', () => {
       return { seen, userId: localStorage.getItem('userId'), storeUser: w.__nvClient.user().userInfo?.id }
     })
     expect(changes).toEqual({ seen: ['u-2002'], userId: JSON.stringify('u-2002'), storeUser: 'u-2002' })
+    await o.context.close()
+  })
+
+  // the news home's first requests go out from the shell while the home's code loads
+  test('home: each first file is read once; the rows and the carousel show; another channel and back read afresh', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, '/mapps/NV_Client/index.html#/pages/index/index')
+    const { page } = o
+    await page.locator('[data-first-content]').first().waitFor()
+    await page.locator('.news-swiper__slide').first().waitFor()
+    await page.waitForLoadState('networkidle')
+    for (const path of FIRST_FILES) expect(sb.requestsTo(path, 'GET'), path).toHaveLength(1)
+    // the first row's title holds markup: it shows through the sanitiser
+    await expect.poll(() => page.locator('.news-list-item', { hasText: '城市更新行动' }).first().locator('.title-line b').textContent()).toBe('三月')
+
+    await page.locator('.channel-tabs [role=tab]', { hasText: '本地' }).click()
+    await page.locator('.channel-tabs [role=tab]', { hasText: '头条' }).click()
+    await expect.poll(() => sb.requestsTo('/json/channel/tt/list.json', 'GET').length).toBe(2)
+    await expect.poll(() => sb.requestsTo('/json/carousel/tt.carouseljson', 'GET').length).toBe(2)
+    expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
 })
