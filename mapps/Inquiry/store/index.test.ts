@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
 import { installStoreGlobal, setConfigDict } from './global'
+import type { ConfigDict } from '../types'
 
-const dict = { industryClassify: [{ id: 1, name: '教育' }] }
+const dict: ConfigDict = { industryClassify: [{ id: '1', name: '教育', type: 'industry' }] }
 
 test('a dictionary read before the store exists is in the store when it is made; later reads write into it', async () => {
   setConfigDict(dict)
@@ -10,7 +11,7 @@ test('a dictionary read before the store exists is in the store when it is made;
   const store = useInquiryStore()
   expect(store.configDict).toEqual(dict)
   expect(useInquiryStore()).toBe(store)
-  const next = { regionalClassify: [{ id: 7, name: '城区' }] }
+  const next: ConfigDict = { regionalClassify: [{ id: '7', name: '城区', type: 'region' }] }
   setConfigDict(next)
   expect(store.configDict).toEqual(next)
 })
