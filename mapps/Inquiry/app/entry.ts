@@ -3,7 +3,6 @@
  */
 import { waitForHost } from '@platform/host-answer'
 import type { App } from 'vue'
-import { createPinia } from 'pinia'
 import { createMiniApp, type RouteTable } from '@platform/miniapp'
 import { settings } from '../config'
 import { developmentState } from './devState'
@@ -12,7 +11,7 @@ import { onLaunch, onShow } from './launch'
 import { setupMapLoader } from './mapLoader'
 import { showStartupFailure } from './startupFailure'
 import { asUser, globalData } from './state'
-import { useInquiryStore } from '../store'
+import { installStoreGlobal } from '../store/global'
 import { askHostUser, isInHost, loadBridge } from '../utils/bridge'
 import { loadCrypto } from '../utils/hostKit'
 import { checkLogin, getUrlParams, navigateTo } from '../utils/launchUtils'
@@ -42,9 +41,8 @@ export function firstUser(timeoutMs: number) {
 }
 
 function installGlobals(app: App) {
-  const pinia = createPinia()
-  app.use(pinia)
-  app.config.globalProperties.$store = useInquiryStore(pinia)
+  // the store's library comes with the first page that reads it, not with the entry
+  installStoreGlobal(app.config.globalProperties)
   app.config.globalProperties.$checkLogin = checkLogin
   app.config.globalProperties.$navigateTo = navigateTo
 }

@@ -3,6 +3,8 @@
  * small module, so that the lists of their chunks' dependencies travel here and not in the entry.
  */
 import type { PageModule } from '@platform/miniapp'
+// every page after the home finds the app-wide `$store` in place
+import '../store'
 
 const PAGES = {
   'pages/qaDetail/qaDetail': () => import('./qaDetail/qaDetail.vue'),

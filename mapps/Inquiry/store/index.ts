@@ -1,15 +1,19 @@
-import { defineStore } from 'pinia'
+/**
+ * The application-wide store; nothing of it is persisted. It comes with the first page that reads it
+ * (nothing on the home's first screen does) and is made on first use, one instance for every page.
+ */
+import { createPinia, defineStore, type Pinia } from 'pinia'
 import type { ConfigDict } from '../types'
+import { provideStore, takeEarlyDict } from './global'
 
 export interface LikeMark { type: number | string; linkId: string }
 
-/** The application-wide store; nothing of it is persisted. */
-export const useInquiryStore = defineStore('app', {
+const inquiryStore = defineStore('app', {
   state: () => ({
     /** What the user liked in this run. */
     userLikeList: [] as LikeMark[],
     /** The inquiry dictionary (problem types, industries, regions, advice fields). */
-    configDict: {} as ConfigDict,
+    configDict: takeEarlyDict() as ConfigDict,
   }),
   actions: {
     SET_USER_LIKE_LIST(list: LikeMark[]) {
@@ -27,4 +31,15 @@ export const useInquiryStore = defineStore('app', {
   },
 })
 
+let pinia: Pinia | undefined
+/** The run's one store instance, made on first use; every page shares it. */
+export function appStore(): Pinia {
+  pinia ??= createPinia()
+  return pinia
+}
+
+export const useInquiryStore = () => inquiryStore(appStore())
+
 export type InquiryStore = ReturnType<typeof useInquiryStore>
+
+provideStore(useInquiryStore)

@@ -1,5 +1,5 @@
 import { getJsonData } from '../api/homeApi'
-import { useInquiryStore } from '../store'
+import { setConfigDict } from '../store/global'
 import type { ConfigDict } from '../types'
 
 export const DICT_PATH = '/json/inquiry/dict_config.json'
@@ -12,7 +12,7 @@ export async function loadDict(): Promise<ConfigDict | null> {
   try {
     const res = await getJsonData<ConfigDict>(DICT_PATH)
     if (!res.data || typeof res.data !== 'object') return null
-    useInquiryStore().set_config_dict(res.data)
+    setConfigDict(res.data)
     return res.data
   } catch {
     // the grids and pickers keep what they had

@@ -1,10 +1,10 @@
 /**
- * Utilities of the inquiry mini-app: status texts, time and count texts, likes, the back control;
+ * Utilities of the inquiry mini-app: status texts, time and count texts, the back control (the likes
+ * of this run are in `likes`, with the store);
  * the login check, navigation and the address and user-agent readers come from `launchUtils`.
  */
 import { getCurrentPages, navigateBack } from '@platform/miniapp'
 import { globalData } from '../app/state'
-import { useInquiryStore } from '../store'
 import type { InquiryRecord } from '../types'
 import { closeHostWindow, isInHost } from './bridge'
 import {
@@ -70,23 +70,6 @@ export function goBack(): void {
   else void navigateBack()
 }
 
-const sameMark = (linkId: string, type: number | string) => (m: { linkId: string; type: number | string }) =>
-  m.linkId === linkId && m.type === type
-
-export function isLike(linkId: string, type: number | string): boolean {
-  const list = useInquiryStore().userLikeList
-  return Array.isArray(list) && list.some(sameMark(linkId, type))
-}
-
-export function like(linkId: string, type: number | string): void {
-  const store = useInquiryStore()
-  const list = [...(store.userLikeList ?? [])]
-  const at = list.findIndex(sameMark(linkId, type))
-  if (at >= 0) list.splice(at, 1)
-  else list.push({ type, linkId })
-  store.set_user_like_list(list)
-}
-
 /** A data URL's content as a blob of its MIME type. */
 export function base64ToFile(dataUrl: string, _fileName?: string): Blob {
   const at = dataUrl.indexOf(',')
@@ -100,7 +83,7 @@ export function base64ToFile(dataUrl: string, _fileName?: string): Blob {
 export const isMobilePhone = (v: string) => /^1[3-9]\d{9}$/.test(v)
 
 export const inquiryUtils = {
-  getStatusTxt, getEventStatusTxt, formatTime, formatNumber, checkLogin, navigateTo, like, isLike,
+  getStatusTxt, getEventStatusTxt, formatTime, formatNumber, checkLogin, navigateTo,
   getUrlParams, getUAValueByName, getTimestamp, base64ToFile, openApp,
 }
 
