@@ -8,8 +8,8 @@ import { useGlobalStore } from '../store/global'
 import { useUserStore } from '../store/user'
 import { isInHost } from '../utils/host'
 import { encodePairs, joinUrl, withQuery } from './encode'
-// the media platform's token manager (and its cipher) loads with the first request that needs it
-const tokenManager = () => import('./h5-token').then((m) => m.h5TokenManager)
+// the media platform's paths (the H5 token, its cipher, the renewal after a 406) load with the first request that needs them
+const tokenPaths = () => import('./token-paths')
 
 export type Params = Record<string, unknown>
 
@@ -59,12 +59,12 @@ export interface ClientConfig {
 
 const JSON_UTF8 = 'application/json; charset=UTF-8'
 
-function setHeader(headers: Record<string, string>, name: string, value: string): void {
+export function setHeader(headers: Record<string, string>, name: string, value: string): void {
   for (const k of Object.keys(headers)) if (k.toLowerCase() === name.toLowerCase()) delete headers[k]
   headers[name] = value
 }
 
-function getHeader(headers: Record<string, string> | undefined, name: string): string | undefined {
+export function getHeader(headers: Record<string, string> | undefined, name: string): string | undefined {
   if (!headers) return undefined
   const k = Object.keys(headers).find((x) => x.toLowerCase() === name.toLowerCase())
   return k === undefined ? undefined : headers[k]
@@ -117,7 +117,7 @@ export async function signRequestParams(record: Params = {}): Promise<Params> {
 }
 
 /** What is safe to write to the console about a request: never its headers or parameters. */
-const describeRequest = (c: RequestConfig) => ({ method: c.method ?? 'GET', url: joinUrl(c.baseURL ?? '', c.url) })
+export const describeRequest = (c: RequestConfig) => ({ method: c.method ?? 'GET', url: joinUrl(c.baseURL ?? '', c.url) })
 
 function withoutCustom(p: Params | undefined): Params | undefined {
   if (!p || !('custom' in p)) return p
@@ -191,28 +191,8 @@ export class HttpClient {
   }
 
   private async renewAndRepeat(sent: RequestConfig): Promise<unknown> {
-    console.log('检测到406状态码，准备重新获取token')
-    try {
-      // a late 406 for a request sent with an older token must not throw away the renewed one
-      const sentToken = getHeader(sent.headers, 'zstoken')
-      const h5TokenManager = await tokenManager()
-      if (!sentToken || sentToken === h5TokenManager.peekToken()) h5TokenManager.clearToken()
-      console.log('开始重新获取token')
-      const token = await h5TokenManager.getH5Token()
-      console.log('token获取成功，准备重新发送请求')
-      const copy: RequestConfig = { ...sent, headers: { ...sent.headers } }
-      if (sent.url.includes('/mediaApi')) {
-        setHeader(copy.headers!, 'zstoken', token)
-        copy.baseURL = h5TokenManager.getZhiboBaseUrl()
-      }
-      console.log('重新发送请求配置:', describeRequest(copy))
-      const again = await this.run(copy, true)
-      console.log('重新请求响应:', { status: (again as StatusEnvelope | null)?.status })
-      return again
-    } catch (e) {
-      console.log('重新获取token或重试请求失败:', isHttpFailure(e) ? { status: e.status } : e instanceof Error ? e.message : e)
-      throw e
-    }
+    const paths = await tokenPaths()
+    return paths.renewAndRepeat(sent, (copy) => this.run(copy, true))
   }
 
   private async send(c: RequestConfig): Promise<Response> {
@@ -245,7 +225,7 @@ export class HttpClient {
   }
 }
 
-function isHttpFailure(v: unknown): v is HttpFailure {
+export function isHttpFailure(v: unknown): v is HttpFailure {
   return !!v && typeof v === 'object' && typeof (v as HttpFailure).status === 'number' && 'statusText' in v && 'data' in v
 }
 
@@ -305,18 +285,12 @@ async function prepareRequest(input: RequestConfig, defaults: ClientConfig): Pro
   }
 
   if (path.includes('/mediaApi')) {
-    let h5TokenManager: Awaited<ReturnType<typeof tokenManager>>
     try {
-      h5TokenManager = await tokenManager()
-      setHeader(headers, 'zstoken', await h5TokenManager.getH5Token())
+      return await (await tokenPaths()).prepareMediaApi(c)
     } catch (e) {
       console.log('获取 token 失败:', e instanceof Error ? e.message : e)
       throw new NotPrepared('获取 token 失败')
     }
-    c.baseURL = h5TokenManager.getZhiboBaseUrl()
-    setHeader(headers, 'Content-Type', 'application/json')
-    c.data = stripCustom(c.data)
-    return c
   }
 
   if (path.includes('epaper/json')) {
@@ -342,7 +316,7 @@ async function prepareRequest(input: RequestConfig, defaults: ClientConfig): Pro
   return c
 }
 
-function stripCustom(data: RequestConfig['data']): RequestConfig['data'] {
+export function stripCustom(data: RequestConfig['data']): RequestConfig['data'] {
   return typeof data === 'string' ? data : withoutCustom(data)
 }
 
