@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
+import type { LocationLookup } from './locationLookup'
 
 /** One position as it travels through the mini-app; coordinates are GCJ-02 once they have passed the store. */
 export interface LocationRecord {
@@ -24,10 +25,6 @@ export type RawLocation = Record<string, unknown>
 
 /** The storage key of the selected record. */
 export const SELECTED_LOCATION_KEY = 'decoration_selected_location'
-/** An automatic fix and the last fetched position are reused this long (ms). */
-export const REUSE_MS = 5000
-
-export const NO_POSITION = (): LocationRecord => ({ latitude: 0, longitude: 0 })
 
 const isRecord = (v: unknown): v is RawLocation => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -39,14 +36,6 @@ export function coordinate(v: unknown): number | undefined {
     return Number.isFinite(n) ? n : undefined
   }
   return undefined
-}
-
-/** Both coordinates finite, and not the point (0, 0) that stands for no position. */
-export function isUsable(r: unknown): r is LocationRecord {
-  if (!isRecord(r)) return false
-  const lat = coordinate(r.latitude)
-  const lng = coordinate(r.longitude)
-  return lat !== undefined && lng !== undefined && !(lat === 0 && lng === 0)
 }
 
 /** A stored or fetched record with numeric coordinates (`lat`/`lng` accepted) and its manual flag; none without both. */
@@ -82,8 +71,16 @@ function writeStored(record: LocationRecord | undefined): void {
   }
 }
 
-// the lookups themselves (host, WeChat, Alipay, map service) load with the first block that asks
-const sources = () => import('./locationSources')
+type Lookups = typeof import('./locationLookup')
+// the lookups (reuse, sharing, and the sources behind them) load with the first block that asks
+let lookups: Promise<Lookups> | undefined
+function loadLookups(): Promise<Lookups> {
+  lookups ??= import('./locationLookup').catch((e: unknown) => {
+    lookups = undefined
+    throw e
+  })
+  return lookups
+}
 
 /**
  * One position of the reader for every block: the reader's pick, else a fix under 5 s old, else a
@@ -93,77 +90,29 @@ const sources = () => import('./locationSources')
 export const useAppLocationStore = defineStore('appLocation', () => {
   const location = ref<LocationRecord | Record<string, never>>({})
   const selectedLocation = ref<LocationRecord | undefined>(readStored())
-  let lookup: Promise<LocationRecord> | undefined
-  let fetching: Promise<LocationRecord> | undefined
-  let lastFetch: { record: LocationRecord; at: number } | undefined
+  let lookup: LocationLookup | undefined
 
   function setSelected(record: LocationRecord | undefined): void {
     selectedLocation.value = record
     writeStored(record)
   }
 
-  async function fetchRealtimeLocation(): Promise<LocationRecord> {
-    if (fetching) return fetching
-    if (lastFetch && isUsable(lastFetch.record) && Date.now() - lastFetch.at < REUSE_MS) {
-      location.value = lastFetch.record
-      return lastFetch.record
-    }
-    const mine = (async () => {
-      let result: LocationRecord
-      try {
-        const m = await sources()
-        result = m.toGcj02(await m.positionOfEnvironment()) as LocationRecord
-      } catch (e) {
-        console.warn('定位失败', e)
-        result = NO_POSITION()
-      }
-      location.value = result
-      if (isUsable(result)) lastFetch = { record: result, at: Date.now() }
-      return result
-    })()
-    fetching = mine
+  /** The store's lookups, made on the first ask; a failed load answers no position and the next ask loads again. */
+  async function withLookup(ask: (l: LocationLookup) => Promise<LocationRecord>): Promise<LocationRecord> {
+    let m: Lookups
     try {
-      return await mine
-    } finally {
-      if (fetching === mine) fetching = undefined
+      m = await loadLookups()
+    } catch (e) {
+      console.warn('定位失败', e)
+      location.value = { latitude: 0, longitude: 0 }
+      return { latitude: 0, longitude: 0 }
     }
+    lookup ??= m.createLocationLookup({ location, selectedLocation, setSelected })
+    return ask(lookup)
   }
 
-  async function getLocation(): Promise<LocationRecord> {
-    const selected = selectedLocation.value
-    if (selected?.isManualSelected && isUsable(selected)) return selected
-    if (lookup) return isUsable(selected) ? selected : lookup
-    if (selected && !selected.isManualSelected && isUsable(selected) && typeof selected.fetchedAt === 'number') {
-      const age = Date.now() - selected.fetchedAt
-      if (age < REUSE_MS) {
-        console.log('定位不超过 5 秒，使用缓存', age)
-        location.value = selected
-        return selected
-      }
-    }
-    const mine = (async () => {
-      let answer: unknown
-      try {
-        answer = await fetchRealtimeLocation()
-      } catch {
-        answer = undefined
-      }
-      const normalised = normaliseLocation(answer)
-      const record = normalised && { ...normalised, isManualSelected: false, fetchedAt: Date.now() }
-      // the point (0, 0) is no position: it never becomes the automatic selection
-      if (record && isUsable(record)) {
-        setSelected(record)
-        return record
-      }
-      return record ?? ((answer as LocationRecord | undefined) ?? NO_POSITION())
-    })()
-    lookup = mine
-    try {
-      return await mine
-    } finally {
-      if (lookup === mine) lookup = undefined
-    }
-  }
+  const getLocation = (): Promise<LocationRecord> => withLookup((l) => l.getLocation())
+  const fetchRealtimeLocation = (): Promise<LocationRecord> => withLookup((l) => l.fetchRealtimeLocation())
 
   function setSelectedLocation(record: RawLocation, manual = true): void {
     if (!isRecord(record)) return
@@ -186,11 +135,10 @@ export const useAppLocationStore = defineStore('appLocation', () => {
   }
 
   function resetPendingGetLocationPromise(): void {
-    lookup = undefined
-    fetching = undefined
+    lookup?.reset()
   }
 
-  const ensureNvConfigReady = async (): Promise<boolean> => (await sources()).ensureNvConfigReady()
+  const ensureNvConfigReady = async (): Promise<boolean> => (await loadLookups()).ensureNvConfigReady()
 
   return {
     location,

@@ -9,7 +9,8 @@ import { wgs84ToGcj02 } from '../utils/coordinate'
 import { getEnvType, isNvApp } from '../utils/env'
 import { ensureAlipaySdk, getAlipayBridge } from '../utils/miniProgram'
 import { useAppSiteStore } from './appSite'
-import { coordinate, isUsable, NO_POSITION, normaliseLocation, type LocationRecord, type RawLocation } from './appLocation'
+import { coordinate, normaliseLocation, type LocationRecord, type RawLocation } from './appLocation'
+import { isUsable, NO_POSITION } from './locationLookup'
 
 /** The text the host shows when it asks the reader for the permission. */
 export const LOCATION_PERMISSION_MESSAGE =
