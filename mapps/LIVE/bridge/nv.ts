@@ -1,8 +1,19 @@
 /**
  * The framework plugin `nv` as the live room calls it. The bridge library installs the object;
  * the room reaches it only through this module, so that tests can replace it.
+ *
+ * The library is not part of the first screen: until it is in, the slot holds an object with
+ * exactly the library's members. Inside the host client the library starts loading at once;
+ * outside it, with the first call of a member. A call made before the library is in runs once it
+ * is, in the order the calls came; from then on every call goes straight through in the caller's
+ * own turn. Two members answer at once without the library, as the library itself would:
+ * `isMediaConvergenceNorvaleApp` (the page's user agent at start) and, outside the host, a plain
+ * `openWindow` (a browser opens a window only in the tap's own turn).
  */
-import sdkNv from '@sdk/full'
+import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
+import { FULL_MEMBERS, type MemberName } from '@sdk/core/members'
+import { sdkSettings } from '@sdk/core/settings'
+import { openWebWindow } from '@platform/link'
 
 export interface NvUserInfo {
   id?: string
@@ -48,14 +59,74 @@ export interface NvPlugin {
   stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void
 }
 
-type Holder = { nv?: NvPlugin }
+type Holder = { nv?: NvPlugin | null; _nvConfig?: { bizEnv?: string } }
+type AnyFn = (...args: unknown[]) => unknown
+
+/** Where the page runs, read once at start as the library reads it. */
+const env = detectEnvironment(currentUserAgent())
+
+let library: NvPlugin | undefined
+let loading: Promise<NvPlugin> | undefined
+const waiting: { name: MemberName; args: unknown[] }[] = []
+
+const run = (plugin: NvPlugin, name: MemberName, args: unknown[]) => (plugin as unknown as Record<string, AnyFn>)[name](...args)
+
+/** Loads the library (once; a failed load is tried again on the next call) and runs the calls that waited for it. */
+export function loadNvLibrary(): Promise<NvPlugin> {
+  loading ??= import('@sdk/full').then((m) => {
+    library = m.default as unknown as NvPlugin
+    for (const w of waiting.splice(0)) run(library, w.name, w.args)
+    return library
+  })
+  loading.catch((e) => {
+    loading = undefined
+    waiting.length = 0
+    console.error('[LIVE] 客户端接口加载失败:', e instanceof Error ? e.message : e)
+  })
+  return loading
+}
+
+/** Outside the host, the library opens a window itself unless a mini-program page of the page's business environment shows it. */
+function opensItself(): boolean {
+  const bizEnv = (globalThis as Holder)._nvConfig?.bizEnv
+  const route = bizEnv ? sdkSettings.bizEnvRoutes[bizEnv] : undefined
+  if (env.isWx) return !route?.wx
+  if (env.isAlipayMiniProgram) return !route?.alipay
+  return true
+}
+
+/** The library's members, each running on the library once it is in. */
+function standIn(): NvPlugin {
+  const plugin: Record<string, AnyFn> = {}
+  for (const name of FULL_MEMBERS) {
+    plugin[name] = (...args: unknown[]) => {
+      if (library && !waiting.length) return run(library, name, args)
+      waiting.push({ name, args })
+      void loadNvLibrary().catch(() => undefined)
+      return undefined
+    }
+  }
+  plugin.isMediaConvergenceNorvaleApp = () => env.isMediaConvergenceNorvale
+  const forward = plugin.openWindow
+  plugin.openWindow = (...args: unknown[]) => {
+    if (library || env.isMediaConvergenceNorvale || !opensItself()) return forward(...args)
+    // the library's own words for an address it does not open
+    if (!openWebWindow((args[0] as { url?: string } | undefined)?.url as string)) console.log('openWindow: not a web address, not opened')
+    return undefined
+  }
+  return plugin as unknown as NvPlugin
+}
+
+// a page that already has a page-global `nv` keeps using it, as the library does
+const pageNv = (globalThis as Holder).nv ?? undefined
+if (!pageNv && env.isMediaConvergenceNorvale) void loadNvLibrary().catch(() => undefined)
+const slot: NvPlugin = pageNv ?? standIn()
 
 let current: NvPlugin | undefined
 
-/** The plugin object: the library's, or the page-global one the library found already there. */
+/** The plugin object: the library's (through its stand-ins until it is in), or the page-global one the library found already there. */
 export function getNv(): NvPlugin | undefined {
-  if (current) return current
-  return (sdkNv as unknown as NvPlugin | undefined) ?? (globalThis as Holder).nv
+  return current ?? slot
 }
 
 /** Tests put their own plugin in place. */
