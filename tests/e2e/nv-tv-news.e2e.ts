@@ -105,8 +105,9 @@ describeBrowser('TV-news pages', () => {
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
       sb.clearLog()
       await page.locator(`.date-selector__item[data-date="${d2}"]`).first().click()
-      // the other boxes' first lists may still be on their way under load: count this box's only
-      const ours = () => posted(CAMEO).filter((p) => p.programId === 'xwlb-p')
+      // the other boxes' first lists, and this box's list of today, may still be on their way under
+      // load: count this box's lists of the two picked days only
+      const ours = () => posted(CAMEO).filter((p) => p.programId === 'xwlb-p' && [d2, d3].includes(String(p.period)))
       await poll(() => ours().length).toBe(1)
       await page.locator(`.date-selector__item[data-date="${d3}"]`).first().click()
       await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${d3}.webm`)
