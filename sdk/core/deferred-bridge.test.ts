@@ -1,7 +1,7 @@
 // The deferred slot on a loader double: the members, the answers given without the library, the
 // order of calls around the load, a failed load tried again, and a page-global `nv` kept.
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { deferredBridge, type DeferredBridgeOptions } from './deferred-bridge'
+import { deferredBridge, loadOnce, type DeferredBridgeOptions } from './deferred-bridge'
 import type { MemberName } from './members'
 
 type Bridge = Record<string, (...args: unknown[]) => unknown>
@@ -112,5 +112,28 @@ describe('inside the host', () => {
     expect(slot).toBe(own)
     await settle()
     expect(load).not.toHaveBeenCalled()
+  })
+})
+
+describe('load once, then call', () => {
+  test('calls before the load run in order once it is in, later ones in the caller turn; a failed load is tried again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const seen: string[] = []
+    let attempt = 0
+    const load = vi.fn(async () => {
+      if (++attempt === 1) throw new Error('offline')
+      return 'lib'
+    })
+    const once = loadOnce(load, 'T')
+    once.run(() => seen.push('lost'))
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledTimes(1))
+    expect(once.ready()).toBeUndefined()
+    once.run((lib) => seen.push(`a:${lib}`))
+    once.run((lib) => seen.push(`b:${lib}`))
+    expect(seen).toEqual([])
+    await vi.waitFor(() => expect(seen).toEqual(['a:lib', 'b:lib']))
+    once.run((lib) => seen.push(`c:${lib}`))
+    expect(seen.at(-1)).toBe('c:lib')
+    expect(load).toHaveBeenCalledTimes(2)
   })
 })

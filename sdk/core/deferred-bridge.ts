@@ -36,34 +36,55 @@ export interface DeferredBridge<T> {
   load: () => Promise<T>
 }
 
-export function deferredBridge<T extends object>(options: DeferredBridgeOptions<T>): DeferredBridge<T> {
+export interface LoadOnce<T> {
+  /** The library once it is in. */
+  ready: () => T | undefined
+  /** Runs `f` on the library: at once when it is in, else once it has loaded, after the calls before it. */
+  run: (f: (library: T) => void) => void
+  /** Loads the library (once while it loads or is in) and runs the calls that waited for it. */
+  load: () => Promise<T>
+}
+
+/** Load once, then call: a failed load drops the calls that waited for it and is tried again with the next one. */
+export function loadOnce<T>(loadLibrary: () => Promise<T>, label: string): LoadOnce<T> {
   let library: T | undefined
   let loading: Promise<T> | undefined
-  const waiting: { name: MemberName; args: unknown[] }[] = []
-
-  const run = (bridge: T, name: MemberName, args: unknown[]) => (bridge as unknown as Record<string, AnyFn>)[name](...args)
+  const waiting: ((library: T) => void)[] = []
 
   function load(): Promise<T> {
-    loading ??= options.load().then((bridge) => {
-      library = bridge
-      for (const w of waiting.splice(0)) run(bridge, w.name, w.args)
-      return bridge
+    loading ??= loadLibrary().then((loaded) => {
+      library = loaded
+      for (const f of waiting.splice(0)) f(loaded)
+      return loaded
     })
     loading.catch((e) => {
       loading = undefined
       waiting.length = 0
-      console.error(`[${options.label}] 客户端接口加载失败:`, e instanceof Error ? e.message : e)
+      console.error(`[${label}] 客户端接口加载失败:`, e instanceof Error ? e.message : e)
     })
     return loading
   }
+
+  function run(f: (library: T) => void): void {
+    if (library) return f(library)
+    waiting.push(f)
+    void load().catch(() => undefined)
+  }
+
+  return { ready: () => library, run, load }
+}
+
+export function deferredBridge<T extends object>(options: DeferredBridgeOptions<T>): DeferredBridge<T> {
+  const once = loadOnce(options.load, options.label)
+  const call = (bridge: T, name: MemberName, args: unknown[]) => (bridge as unknown as Record<string, AnyFn>)[name](...args)
 
   function standIn(): T {
     const bridge: Record<string, AnyFn> = {}
     for (const name of options.members) {
       bridge[name] = (...args: unknown[]) => {
-        if (library && !waiting.length) return run(library, name, args)
-        waiting.push({ name, args })
-        void load().catch(() => undefined)
+        const library = once.ready()
+        if (library) return call(library, name, args)
+        once.run((loaded) => call(loaded, name, args))
         return undefined
       }
     }
@@ -72,7 +93,7 @@ export function deferredBridge<T extends object>(options: DeferredBridgeOptions<
     const forward = bridge.openWindow
     if (openOutside && forward) {
       bridge.openWindow = (...args: unknown[]) => {
-        if (library || options.inHost || (opensItself && !opensItself())) return forward(...args)
+        if (once.ready() || options.inHost || (opensItself && !opensItself())) return forward(...args)
         openOutside((args[0] as { url?: string } | undefined)?.url as string)
         return undefined
       }
@@ -82,6 +103,6 @@ export function deferredBridge<T extends object>(options: DeferredBridgeOptions<
 
   // a page that already has a page-global `nv` keeps using it, as the library does
   const pageNv = (globalThis as unknown as { nv?: T | null }).nv ?? undefined
-  if (!pageNv && options.inHost) void load().catch(() => undefined)
-  return { slot: pageNv ?? standIn(), load }
+  if (!pageNv && options.inHost) void once.load().catch(() => undefined)
+  return { slot: pageNv ?? standIn(), load: once.load }
 }
