@@ -3,19 +3,13 @@
 // host carries none of it.
 import type { NvBridgeOfBuild } from '@sdk/full'
 import type { NvClientSignAnswer } from '@sdk/core/types'
+import { loadOnce } from '@sdk/core/deferred-bridge'
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 import { openWebWindow } from '@platform/link'
 import { createQomd } from '@platform/init-state/qomd'
 
-type Sdk = NvBridgeOfBuild
-let sdk: Sdk | undefined
-let loading: Promise<Sdk> | undefined
-/** Runs `f` on the library: at once once it has loaded, else when it has. */
-const withSdk = (f: (sdk: Sdk) => void): void => {
-  if (sdk) return f(sdk)
-  loading ??= import('@sdk/full').then((m) => (sdk = m.default))
-  loading.then(f, (e: unknown) => console.error('[nv] bridge library unavailable', e))
-}
+/** Runs a call on the library: at once once it has loaded, else when it has (a failed load is tried again with the next call). */
+const withSdk = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), 'HKLS').run
 
 const env = () => detectEnvironment(currentUserAgent())
 /** Inside the host, where the library sends its calls; elsewhere these calls go nowhere. */

@@ -11,7 +11,8 @@
  * `openWindow` (a browser opens a window only in the tap's own turn).
  */
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
-import { FULL_MEMBERS, type MemberName } from '@sdk/core/members'
+import { deferredBridge } from '@sdk/core/deferred-bridge'
+import { FULL_MEMBERS } from '@sdk/core/members'
 import { sdkSettings } from '@sdk/core/settings'
 import { openWebWindow } from '@platform/link'
 
@@ -59,32 +60,10 @@ export interface NvPlugin {
   stopRecord?(opts?: { success?: (res: { data?: string }) => void; fail?: (e?: unknown) => void }): void
 }
 
-type Holder = { nv?: NvPlugin | null; _nvConfig?: { bizEnv?: string } }
-type AnyFn = (...args: unknown[]) => unknown
+type Holder = { _nvConfig?: { bizEnv?: string } }
 
 /** Where the page runs, read once at start as the library reads it. */
 const env = detectEnvironment(currentUserAgent())
-
-let library: NvPlugin | undefined
-let loading: Promise<NvPlugin> | undefined
-const waiting: { name: MemberName; args: unknown[] }[] = []
-
-const run = (plugin: NvPlugin, name: MemberName, args: unknown[]) => (plugin as unknown as Record<string, AnyFn>)[name](...args)
-
-/** Loads the library (once; a failed load is tried again on the next call) and runs the calls that waited for it. */
-export function loadNvLibrary(): Promise<NvPlugin> {
-  loading ??= import('@sdk/full').then((m) => {
-    library = m.default as unknown as NvPlugin
-    for (const w of waiting.splice(0)) run(library, w.name, w.args)
-    return library
-  })
-  loading.catch((e) => {
-    loading = undefined
-    waiting.length = 0
-    console.error('[LIVE] 客户端接口加载失败:', e instanceof Error ? e.message : e)
-  })
-  return loading
-}
 
 /** Outside the host, the library opens a window itself unless a mini-program page of the page's business environment shows it. */
 function opensItself(): boolean {
@@ -95,32 +74,22 @@ function opensItself(): boolean {
   return true
 }
 
-/** The library's members, each running on the library once it is in. */
-function standIn(): NvPlugin {
-  const plugin: Record<string, AnyFn> = {}
-  for (const name of FULL_MEMBERS) {
-    plugin[name] = (...args: unknown[]) => {
-      if (library && !waiting.length) return run(library, name, args)
-      waiting.push({ name, args })
-      void loadNvLibrary().catch(() => undefined)
-      return undefined
-    }
-  }
-  plugin.isMediaConvergenceNorvaleApp = () => env.isMediaConvergenceNorvale
-  const forward = plugin.openWindow
-  plugin.openWindow = (...args: unknown[]) => {
-    if (library || env.isMediaConvergenceNorvale || !opensItself()) return forward(...args)
+const bridge = deferredBridge<NvPlugin>({
+  members: FULL_MEMBERS,
+  load: () => import('@sdk/full').then((m) => m.default as unknown as NvPlugin),
+  inHost: env.isMediaConvergenceNorvale,
+  label: 'LIVE',
+  opensItself,
+  openOutside: (url) => {
     // the library's own words for an address it does not open
-    if (!openWebWindow((args[0] as { url?: string } | undefined)?.url as string)) console.log('openWindow: not a web address, not opened')
-    return undefined
-  }
-  return plugin as unknown as NvPlugin
-}
+    if (!openWebWindow(url)) console.log('openWindow: not a web address, not opened')
+  },
+})
 
-// a page that already has a page-global `nv` keeps using it, as the library does
-const pageNv = (globalThis as Holder).nv ?? undefined
-if (!pageNv && env.isMediaConvergenceNorvale) void loadNvLibrary().catch(() => undefined)
-const slot: NvPlugin = pageNv ?? standIn()
+/** Loads the library (once; a failed load is tried again on the next call) and runs the calls that waited for it. */
+export const loadNvLibrary = bridge.load
+
+const slot: NvPlugin = bridge.slot
 
 let current: NvPlugin | undefined
 
