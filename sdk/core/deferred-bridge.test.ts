@@ -57,8 +57,12 @@ describe('outside the host', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { slot, calls, load } = setup({}, 1)
     slot.getUserInfo({ n: 1 })
+    slot.getUserInfo({ n: 2 })
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('[T] 客户端接口加载失败:', 'chunk missing'))
     expect(calls).toEqual([])
+    // one failed load, one log line, however many calls waited for it
+    await settle()
+    expect(error).toHaveBeenCalledTimes(1)
     slot.closeWindow()
     await vi.waitFor(() => expect(calls).toEqual(['closeWindow(null)']))
     expect(load).toHaveBeenCalledTimes(2)

@@ -52,11 +52,13 @@ export function loadOnce<T>(loadLibrary: () => Promise<T>, label: string): LoadO
   const waiting: ((library: T) => void)[] = []
 
   function load(): Promise<T> {
-    loading ??= loadLibrary().then((loaded) => {
+    if (loading) return loading
+    loading = loadLibrary().then((loaded) => {
       library = loaded
       for (const f of waiting.splice(0)) f(loaded)
       return loaded
     })
+    // one handler per load, so a failure is logged once however many calls waited for it
     loading.catch((e) => {
       loading = undefined
       waiting.length = 0
