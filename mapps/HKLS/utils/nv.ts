@@ -11,9 +11,10 @@ import { createQomd } from '@platform/init-state/qomd'
 /** Runs a call on the library: at once once it has loaded, else when it has (a failed load is tried again with the next call). */
 const withSdk = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), 'HKLS').run
 
-const env = () => detectEnvironment(currentUserAgent())
+/** Where the page runs, read once at start as the library reads it. */
+const env = detectEnvironment(currentUserAgent())
 /** Inside the host, where the library sends its calls; elsewhere these calls go nowhere. */
-const inHost = () => env().isMediaConvergenceNorvale
+const inHost = () => env.isMediaConvergenceNorvale
 
 export const nv = {
   isMediaConvergenceNorvaleApp: inHost,
@@ -35,8 +36,7 @@ export const nv = {
    * after waiting for code), and only for a web address, as the library opens it there.
    */
   openWindow(opts: { url: string }): void {
-    const e = env()
-    if (e.isMediaConvergenceNorvale || e.isWx || e.isAlipayMiniProgram) withSdk((s) => s.openWindow({ url: opts.url }))
+    if (env.isMediaConvergenceNorvale || env.isWx || env.isAlipayMiniProgram) withSdk((s) => s.openWindow({ url: opts.url }))
     else if (!openWebWindow(opts.url)) console.log('openWindow: not a web address, not opened')
   },
 }
