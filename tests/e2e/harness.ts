@@ -104,6 +104,21 @@ export interface OpenedPage {
   hostMessages(): Promise<unknown[]>
 }
 
+/** A route answered after its page or context closed: nothing is left to answer, so the handler's failure means nothing. */
+const closedUnderway = (e: unknown) => e instanceof Error && /has been (closed|disposed)/.test(e.message)
+
+/** Route handlers on `target` may outlive the page: a test that closes its context while an answer is under way does not fail the run. */
+function guardRoutes(target: BrowserContext | Page): void {
+  const route = target.route.bind(target) as BrowserContext['route']
+  target.route = ((url, handler, options) => route(url, async (r, req) => {
+    try {
+      await handler(r, req)
+    } catch (e) {
+      if (!closedUnderway(e)) throw e
+    }
+  }, options)) as BrowserContext['route']
+}
+
 /** Opens `path` (relative to the sandbox origin, or a whole URL such as `about:blank`) in a fresh context, with the host double when asked. */
 export async function openPage(browser: Browser, sb: Sandbox, path: string, opts: OpenOptions = {}): Promise<OpenedPage> {
   if (opts.allowUnrouted) allowUnrouted()
@@ -118,9 +133,11 @@ export async function openPage(browser: Browser, sb: Sandbox, path: string, opts
     isMobile: true,
     hasTouch: true,
   })
+  guardRoutes(context)
   if (double) await context.addInitScript({ content: hostDoubleScript({ ...double, userAgent: undefined }) })
   for (const s of opts.initScripts ?? []) await context.addInitScript({ content: s })
   const page = await context.newPage()
+  guardRoutes(page)
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
   page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`) })
