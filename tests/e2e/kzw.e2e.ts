@@ -268,6 +268,21 @@ describeBrowser('practice centre', () => {
     await o.context.close()
   })
 
+  test('the first template\'s module entry, featured banner and close button act at their first tap', async () => {
+    const o = await openHome('android', [], 'N2&backType=1')
+    // opened with "backType=1": the close button asks the client to close the window
+    await o.page.click('[data-test=home-close]')
+    await expect.poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'nvCloseWindow').length).toBe(1)
+    await o.page.locator('[data-test=tile-large]', { hasText: '志愿项目' }).click()
+    await expect.poll(() => hashOf(o)).toBe('#/pages/activeServer/index?title=志愿项目')
+    await back(o)
+    // the banner's function 7 is the ranking, without a title
+    await o.page.click('[data-test=featured-banner]')
+    await expect.poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('the site picker switches the member to another node and relaunches the home there', async () => {
     let calls = 0
     const o = await openHome('android')

@@ -1,8 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import {
-  bannerAction, carouselAction, groupPercentage, homeBlocks, moduleTiles, navAction, roleButton, shortcutAction, volunteerStep, withFiles, zoneRows,
-  type HomeBlock, type HomeInfo,
-} from './home'
+import { groupPercentage, homeBlocks, moduleTiles, roleButton, withFiles, zoneRows, type HomeBlock, type HomeInfo } from './home'
+import { bannerAction, carouselAction, navAction, shortcutAction, volunteerStep } from './homeActions'
 
 describe('blocks by template and view', () => {
   const info: HomeInfo = { indexCarouselConfigVOList: [{ imgSrc: 'a' }], featuredColumnTypes: 1 }

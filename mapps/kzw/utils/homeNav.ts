@@ -1,8 +1,7 @@
 /** Carrying out the home's taps: pages (after the login check where needed), windows, cloud jumps. */
 import { navigateTo, showToast } from '@platform/miniapp'
 import { getStoredUser, checkLogin } from './login'
-import { volunteerStep, type HomeAction } from './home'
-import { ClientApi } from './bridge'
+import { volunteerStep, type HomeAction } from './homeActions'
 
 /** The host plugin, loaded when a tap needs it. */
 export const hostPlugin = async () => (await import('@sdk/full')).default as unknown as { openWindow(o: { url: string }): void; closeWindow(): void }
@@ -42,6 +41,3 @@ export async function runHomeAction(a: RunAction, opts: { echoOnZero?: boolean; 
     console.log('home tap', e)
   }
 }
-
-/** "touchIntercept" on a sideways strip: true when a finger goes down, false when it lifts. */
-export const touchIntercept = (on: boolean): void => { ClientApi.getInstance().JSCallNative('touchIntercept', on) }
