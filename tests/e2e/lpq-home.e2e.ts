@@ -115,6 +115,53 @@ describeBrowser('life-services home pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('swipers under a finger: a drag over half a slide turns it, a short slow one springs back, the banner wraps from its last slide to its first', async () => {
+    sb.clearLog()
+    const o = await openPage(browser, sb, APP, { host: HOST })
+    const { page } = o
+    const cdp = await o.context.newCDPSession(page)
+    /** A drag of `dx` px across the element's middle, in five moves `stepMs` apart. */
+    async function drag(selector: string, dx: number, stepMs: number) {
+      const box = (await page.locator(selector).boundingBox())!
+      const x = box.x + box.width / 2
+      const y = box.y + box.height / 2
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 1; i <= 5; i++) {
+        await page.waitForTimeout(stepMs)
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * i) / 5, y }] })
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    const dot = (selector: string) => page.locator(`${selector} .page-dots__dot`).evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('is-current')))
+    const shifts = (selector: string) => page.locator(`${selector} .van-swipe-item`).evaluateAll((s) => s.map((e) => (e as HTMLElement).style.transform))
+
+    const grid = '#cmp-101-two .van-swipe'
+    await page.locator(`${grid} .van-swipe-item`).first().waitFor()
+    await drag(grid, -200, 30)
+    await expect.poll(() => dot('#cmp-101-two')).toBe(1)
+    await drag(grid, 40, 80)
+    await page.waitForTimeout(600)
+    expect(await dot('#cmp-101-two')).toBe(1)
+    await drag(grid, 200, 30)
+    await expect.poll(() => dot('#cmp-101-two')).toBe(0)
+
+    // the banner plays by itself: step onto its last slide first, then drag past it
+    const banner = '#cmp-201 .van-swipe'
+    await page.locator(banner).scrollIntoViewIfNeeded()
+    await drag(banner, -250, 30)
+    await page.waitForTimeout(600)
+    if ((await dot('#cmp-201')) === 0) await drag(banner, -250, 30)
+    await expect.poll(() => dot('#cmp-201')).toBe(1)
+    await page.waitForTimeout(600)
+    await drag(banner, -250, 30)
+    await expect.poll(() => dot('#cmp-201')).toBe(0)
+    const width = (await page.locator(banner).boundingBox())!.width
+    expect(await shifts('#cmp-201')).toEqual([`translateX(${2 * width}px)`, ''])
+    expect(pageErrors(o)).toEqual([])
+    expect(unrouted()).toEqual([])
+    await o.context.close()
+  })
+
   test('first page: the document, its lookups, the widgets and their taps, refresh and the frequent services', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, APP, { host: HOST })
