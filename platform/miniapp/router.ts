@@ -83,6 +83,12 @@ export class Router {
   readonly navigationBarStyle: Required<NavigationBarStyle>
   /** The page-load view's state (see `PageLoadState`). */
   readonly pageLoad = shallowRef<PageLoadState>(null)
+  /**
+   * A page just opened whose reach-bottom state is brought up to date at its first frame, where the
+   * layout is made anyway (read inside the opening task, the metrics would lay out a view that the
+   * page's first updates replace before anything is painted). Any earlier read settles it first.
+   */
+  private opened: PageInstance | null = null
 
   constructor(opts: RouterOptions) {
     this.routes = opts.routes
@@ -128,7 +134,7 @@ export class Router {
     this.disposers.push(this.port.listen(onHistory))
     const onScroll = () => {
       const t = this.top
-      if (t?.visible) t.handleScroll(readScrollMetrics())
+      if (t?.visible) t.handleScroll(this.metrics())
     }
     window.addEventListener('scroll', onScroll, { passive: true })
     this.disposers.push(() => window.removeEventListener('scroll', onScroll))
@@ -264,7 +270,7 @@ export class Router {
   async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
     if (this.pageLoad.value) this.pageLoad.value = null
     const prevTop = this.top
-    if (prevTop?.visible) prevTop.scrollTop = readScrollMetrics().scrollTop
+    if (prevTop?.visible) prevTop.scrollTop = this.metrics().scrollTop
     const keep = new Set(next)
     const tabs = new Map(this.tabs.value)
     const closing = this.stack.value.filter((p) => !keep.has(p) && !(p.isTab && tabs.get(p.route) === p && !opts.dropTabs)).reverse()
@@ -291,8 +297,14 @@ export class Router {
       prevTop.emit('hide', { reason: 'page' })
     }
     if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
-      window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
-      newTop.handleScroll(readScrollMetrics(), true)
+      if (opening === newTop) {
+        // scrolling to the top needs no layout; the metrics are read at the page's first frame
+        window.scrollTo(0, 0)
+        this.settleAtFirstFrame(newTop)
+      } else {
+        window.scrollTo(0, newTop.scrollTop)
+        newTop.handleScroll(this.metrics(), true)
+      }
       // a route without a title of its own keeps the entry page's, the mini-app's name
       document.title = newTop.title || this.defaultTitle
       if (!this.appHidden) {
@@ -304,7 +316,30 @@ export class Router {
 
   /** The page's content changed size (reach-bottom re-arms when it grew). */
   contentResized(page = this.top): void {
-    if (page && page === this.top && page.visible) page.handleResize(readScrollMetrics())
+    if (page && page === this.top && page.visible) page.handleResize(this.metrics())
+  }
+
+  /** The scroll metrics; a just opened page's silent update comes first, from the same reading. */
+  private metrics(): ScrollMetrics {
+    const m = readScrollMetrics()
+    const p = this.opened
+    if (p) {
+      this.opened = null
+      if (!p.unloaded) p.handleScroll(m, true)
+    }
+    return m
+  }
+
+  private settleAtFirstFrame(page: PageInstance): void {
+    if (typeof requestAnimationFrame !== 'function') {
+      page.handleScroll(readScrollMetrics(), true)
+      return
+    }
+    if (this.opened) this.metrics() // an earlier opening not settled yet
+    this.opened = page
+    requestAnimationFrame(() => {
+      if (this.opened === page) this.metrics()
+    })
   }
 
   setTitle(title: string, page = this.top): void {
@@ -319,7 +354,7 @@ export class Router {
     if (!t || !t.loaded) return
     if (hidden && t.visible) {
       t.visible = false
-      t.scrollTop = readScrollMetrics().scrollTop
+      t.scrollTop = this.metrics().scrollTop
       t.emit('hide', { reason: 'app' })
     } else if (!hidden && !t.visible) {
       t.visible = true
