@@ -300,7 +300,9 @@ export class Router {
       if (opening === newTop) {
         // scrolling to the top needs no layout; the metrics are read at the page's first frame
         window.scrollTo(0, 0)
-        this.settleAtFirstFrame(newTop)
+        if (this.opened) this.metrics()
+        this.opened = newTop
+        requestAnimationFrame(() => { if (this.opened === newTop) this.metrics() })
       } else {
         window.scrollTo(0, newTop.scrollTop)
         newTop.handleScroll(this.metrics(), true)
@@ -323,23 +325,9 @@ export class Router {
   private metrics(): ScrollMetrics {
     const m = readScrollMetrics()
     const p = this.opened
-    if (p) {
-      this.opened = null
-      if (!p.unloaded) p.handleScroll(m, true)
-    }
+    this.opened = null
+    if (p && !p.unloaded) p.handleScroll(m, true)
     return m
-  }
-
-  private settleAtFirstFrame(page: PageInstance): void {
-    if (typeof requestAnimationFrame !== 'function') {
-      page.handleScroll(readScrollMetrics(), true)
-      return
-    }
-    if (this.opened) this.metrics() // an earlier opening not settled yet
-    this.opened = page
-    requestAnimationFrame(() => {
-      if (this.opened === page) this.metrics()
-    })
   }
 
   setTitle(title: string, page = this.top): void {
