@@ -255,6 +255,36 @@ describe('app lifecycle', () => {
     ])
   })
 
+  test.each([
+    ['waits', () => undefined, false],
+    ['throws', () => { throw new Error('launch broke') }, true],
+  ])('the launch asks first, then the first page\'s code is asked; a launch that %s opens the page', async (_how, tail, fails) => {
+    const log: string[] = []
+    let release!: () => void
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    document.body.innerHTML = '<div id="app"></div>'
+    history.replaceState(null, '', '/#/pages/a/index')
+    const mini = createMiniApp({
+      routes: { 'pages/a/index': () => { log.push('page code'); return Promise.resolve({ default: loggingPage('a', log) }) } },
+      entry: 'pages/a/index',
+      onLaunch() {
+        // a request that goes out after one turn (a client getting ready, say)
+        void Promise.resolve().then(() => log.push('launch request'))
+        tail()
+        return new Promise<void>((r) => { release = r })
+      },
+    })
+    app = mini.app
+    const mounted = mini.mount()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log.slice(0, 2)).toEqual(['launch request', 'page code'])
+    release?.()
+    await mounted
+    expect(log).toEqual(['launch request', 'page code', 'a:load', 'a:show'])
+    expect(errors.mock.calls.some(([m]) => m === '[app] onLaunch failed')).toBe(fails)
+    errors.mockRestore()
+  })
+
   test('the show handler has run when the first page sets up', async () => {
     const seen: unknown[] = []
     const First = defineComponent({
