@@ -43,6 +43,21 @@ function moves(): Promise<Moves> {
   return movesIn
 }
 
+type Bar = typeof import('./navigation-bar').NavigationBar
+let bar: Bar | undefined
+let barIn: Promise<Bar> | undefined
+/** The framework's navigation bar, loaded with the first page that has it (a failed load is tried again with the next). */
+function loadNavigationBar(): Promise<Bar> {
+  if (!barIn) {
+    const p = import('./navigation-bar').then((m) => (bar = m.NavigationBar))
+    barIn = p
+    p.catch(() => { if (barIn === p) barIn = undefined })
+  }
+  return barIn
+}
+/** The navigation bar once it is in (the router opens a page with the bar only then). */
+export const loadedNavigationBar = (): Bar | undefined => bar
+
 const loaderOf = (d: RouteDef) => (typeof d === 'function' ? d : d.load)
 
 export interface CommitOptions {
@@ -236,8 +251,11 @@ export class Router {
     const slow = setTimeout(() => { this.pageLoad.value = { state: 'loading', route } }, this.loadDelay)
     let limit: ReturnType<typeof setTimeout> | undefined
     try {
+      const code = this.loadComponent(route)
+      const withBar = this.routes[route]
       component = await Promise.race([
-        this.loadComponent(route),
+        // a route with the framework's bar waits for the bar's code too, so the page renders with it
+        typeof withBar !== 'function' && withBar.navigationBar ? Promise.all([code, loadNavigationBar()]).then(([c]) => c) : code,
         new Promise<never>((_, reject) => {
           limit = setTimeout(() => {
             this.components.delete(route) // a load that never ends is started anew next time
