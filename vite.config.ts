@@ -108,6 +108,9 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
       modulePreload: { polyfill: false },
       rollupOptions: {
         input: htmlInputs(dir),
+        // class fields as plain assignments in the constructor (the target has no class fields): no
+        // define-property helper in every entry; no class here has a field named like an accessor it inherits
+        transform: { assumptions: { setPublicClassFields: true } },
         // the date library's core only defines it: where a first screen does not call it, it stays out
         treeshake: { moduleSideEffects: (id) => (/[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/.test(id) ? false : undefined) },
       },

@@ -71,10 +71,17 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
       const path = options.routes[hashAddr.route] ? hashAddr.route : router.entry
       launch = { query: { ...search, ...hashAddr.query }, path }
       if (options.onLaunch) {
-        // the first page's code comes while the launch does its own requests
+        // the launch starts its requests first, then the first page's code comes while they run (on
+        // a few connections the launch's requests would otherwise wait behind the page's files)
+        let launched: unknown
+        try {
+          launched = options.onLaunch({ query: { ...launch.query }, path })
+        } catch (e) {
+          launched = Promise.reject(e)
+        }
         router.preload(path)
         try {
-          await options.onLaunch({ query: { ...launch.query }, path })
+          await launched
         } catch (e) {
           console.error('[app] onLaunch failed', e)
         }

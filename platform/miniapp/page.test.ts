@@ -8,6 +8,7 @@ import {
 import { navigateBack, navigateTo } from './navigation'
 import { ReachBottomWatch, type ScrollMetrics } from './page'
 import { mountTestApp, loggingPage } from './test-app'
+import { currentRouter } from './current'
 
 let app: App | undefined
 afterEach(() => {
@@ -77,6 +78,56 @@ describe('reach-bottom', () => {
     await navigateBack()
     expect(y).toBe(2200) // the page below kept its position
     delete (el as unknown as Record<string, unknown>).scrollHeight
+  })
+})
+
+describe('reach-bottom of a page just opened', () => {
+  // a short page: content 700 px high in an 800 px window, already at its bottom
+  async function openShort() {
+    const hits: string[] = []
+    const Page = defineComponent({
+      setup() {
+        onReachBottom(() => hits.push('bottom'), { distance: 50 })
+        return () => h('div', 'short')
+      },
+    })
+    const el = document.documentElement
+    let height = 700
+    const heightReads = vi.fn(() => height)
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: heightReads })
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800)
+    vi.spyOn(window, 'scrollY', 'get').mockReturnValue(0)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    app = (await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: Page }) }, entry: 'pages/a/index',
+    })).app
+    const readsInOpening = heightReads.mock.calls.length
+    const frame = () => frames.splice(0).forEach((f) => f(0))
+    const grow = (h: number) => { height = h; currentRouter()?.contentResized() }
+    const scroll = () => window.dispatchEvent(new Event('scroll'))
+    return { hits, readsInOpening, frame, grow, scroll, done: () => delete (el as unknown as Record<string, unknown>).scrollHeight }
+  }
+
+  test('the opening lays nothing out; at its first frame the page counts as already at the bottom', async () => {
+    const p = await openShort()
+    expect(p.readsInOpening).toBe(0)
+    p.frame()
+    p.scroll()
+    expect(p.hits).toEqual([]) // shown at the bottom: no reach-bottom for it
+    p.grow(780) // grown but still at the bottom: the watcher fires for the new content
+    expect(p.hits).toEqual(['bottom'])
+    p.done()
+  })
+
+  test('a scroll before the first frame finds the state settled first', async () => {
+    const p = await openShort()
+    p.scroll()
+    expect(p.hits).toEqual([])
+    p.frame()
+    p.grow(780)
+    expect(p.hits).toEqual(['bottom'])
+    p.done()
   })
 })
 
@@ -202,6 +253,36 @@ describe('app lifecycle', () => {
       'launch pages/a/index {"from":"host","liveId":"5"}', 'app:show', 'a:load {"from":"host","liveId":"5"}', 'a:show',
       'a:hide', 'app:hide', 'app:show', 'a:show',
     ])
+  })
+
+  test.each([
+    ['waits', () => undefined, false],
+    ['throws', () => { throw new Error('launch broke') }, true],
+  ])('the launch asks first, then the first page\'s code is asked; a launch that %s opens the page', async (_how, tail, fails) => {
+    const log: string[] = []
+    let release!: () => void
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    document.body.innerHTML = '<div id="app"></div>'
+    history.replaceState(null, '', '/#/pages/a/index')
+    const mini = createMiniApp({
+      routes: { 'pages/a/index': () => { log.push('page code'); return Promise.resolve({ default: loggingPage('a', log) }) } },
+      entry: 'pages/a/index',
+      onLaunch() {
+        // a request that goes out after one turn (a client getting ready, say)
+        void Promise.resolve().then(() => log.push('launch request'))
+        tail()
+        return new Promise<void>((r) => { release = r })
+      },
+    })
+    app = mini.app
+    const mounted = mini.mount()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(log.slice(0, 2)).toEqual(['launch request', 'page code'])
+    release?.()
+    await mounted
+    expect(log).toEqual(['launch request', 'page code', 'a:load', 'a:show'])
+    expect(errors.mock.calls.some(([m]) => m === '[app] onLaunch failed')).toBe(fails)
+    errors.mockRestore()
   })
 
   test('the show handler has run when the first page sets up', async () => {

@@ -43,6 +43,21 @@ function moves(): Promise<Moves> {
   return movesIn
 }
 
+type Bar = typeof import('./navigation-bar').NavigationBar
+let bar: Bar | undefined
+let barIn: Promise<Bar> | undefined
+/** The framework's navigation bar, loaded with the first page that has it (a failed load is tried again with the next). */
+function loadNavigationBar(): Promise<Bar> {
+  if (!barIn) {
+    const p = import('./navigation-bar').then((m) => (bar = m.NavigationBar))
+    barIn = p
+    p.catch(() => { if (barIn === p) barIn = undefined })
+  }
+  return barIn
+}
+/** The navigation bar once it is in (the router opens a page with the bar only then). */
+export const loadedNavigationBar = (): Bar | undefined => bar
+
 const loaderOf = (d: RouteDef) => (typeof d === 'function' ? d : d.load)
 
 export interface CommitOptions {
@@ -83,6 +98,12 @@ export class Router {
   readonly navigationBarStyle: Required<NavigationBarStyle>
   /** The page-load view's state (see `PageLoadState`). */
   readonly pageLoad = shallowRef<PageLoadState>(null)
+  /**
+   * A page just opened whose reach-bottom state is brought up to date at its first frame, where the
+   * layout is made anyway (read inside the opening task, the metrics would lay out a view that the
+   * page's first updates replace before anything is painted). Any earlier read settles it first.
+   */
+  private opened: PageInstance | null = null
 
   constructor(opts: RouterOptions) {
     this.routes = opts.routes
@@ -128,7 +149,7 @@ export class Router {
     this.disposers.push(this.port.listen(onHistory))
     const onScroll = () => {
       const t = this.top
-      if (t?.visible) t.handleScroll(readScrollMetrics())
+      if (t?.visible) t.handleScroll(this.metrics())
     }
     window.addEventListener('scroll', onScroll, { passive: true })
     this.disposers.push(() => window.removeEventListener('scroll', onScroll))
@@ -230,8 +251,11 @@ export class Router {
     const slow = setTimeout(() => { this.pageLoad.value = { state: 'loading', route } }, this.loadDelay)
     let limit: ReturnType<typeof setTimeout> | undefined
     try {
+      const code = this.loadComponent(route)
+      const withBar = this.routes[route]
       component = await Promise.race([
-        this.loadComponent(route),
+        // a route with the framework's bar waits for the bar's code too, so the page renders with it
+        typeof withBar !== 'function' && withBar.navigationBar ? Promise.all([code, loadNavigationBar()]).then(([c]) => c) : code,
         new Promise<never>((_, reject) => {
           limit = setTimeout(() => {
             this.components.delete(route) // a load that never ends is started anew next time
@@ -264,7 +288,7 @@ export class Router {
   async commit(next: PageInstance[], opening: PageInstance | null, opts: CommitOptions = {}): Promise<void> {
     if (this.pageLoad.value) this.pageLoad.value = null
     const prevTop = this.top
-    if (prevTop?.visible) prevTop.scrollTop = readScrollMetrics().scrollTop
+    if (prevTop?.visible) prevTop.scrollTop = this.metrics().scrollTop
     const keep = new Set(next)
     const tabs = new Map(this.tabs.value)
     const closing = this.stack.value.filter((p) => !keep.has(p) && !(p.isTab && tabs.get(p.route) === p && !opts.dropTabs)).reverse()
@@ -291,8 +315,16 @@ export class Router {
       prevTop.emit('hide', { reason: 'page' })
     }
     if (newTop && !newTop.visible && !newTop.unloaded && this.top === newTop) {
-      window.scrollTo(0, opening === newTop ? 0 : newTop.scrollTop)
-      newTop.handleScroll(readScrollMetrics(), true)
+      if (opening === newTop) {
+        // scrolling to the top needs no layout; the metrics are read at the page's first frame
+        window.scrollTo(0, 0)
+        if (this.opened) this.metrics()
+        this.opened = newTop
+        requestAnimationFrame(() => { if (this.opened === newTop) this.metrics() })
+      } else {
+        window.scrollTo(0, newTop.scrollTop)
+        newTop.handleScroll(this.metrics(), true)
+      }
       // a route without a title of its own keeps the entry page's, the mini-app's name
       document.title = newTop.title || this.defaultTitle
       if (!this.appHidden) {
@@ -304,7 +336,16 @@ export class Router {
 
   /** The page's content changed size (reach-bottom re-arms when it grew). */
   contentResized(page = this.top): void {
-    if (page && page === this.top && page.visible) page.handleResize(readScrollMetrics())
+    if (page && page === this.top && page.visible) page.handleResize(this.metrics())
+  }
+
+  /** The scroll metrics; a just opened page's silent update comes first, from the same reading. */
+  private metrics(): ScrollMetrics {
+    const m = readScrollMetrics()
+    const p = this.opened
+    this.opened = null
+    if (p && !p.unloaded) p.handleScroll(m, true)
+    return m
   }
 
   setTitle(title: string, page = this.top): void {
@@ -319,7 +360,7 @@ export class Router {
     if (!t || !t.loaded) return
     if (hidden && t.visible) {
       t.visible = false
-      t.scrollTop = readScrollMetrics().scrollTop
+      t.scrollTop = this.metrics().scrollTop
       t.emit('hide', { reason: 'app' })
     } else if (!hidden && !t.visible) {
       t.visible = true

@@ -1,15 +1,7 @@
 import type { Plugin } from 'postcss'
+import { RPX_BASE_WIDTH, RPX_MAX_WINDOW, RPX_WIDE_WIDTH } from './rpx-unit'
 
-/** Base width of the framework's length unit: 1rpx is 1/750 of the window width. */
-export const RPX_BASE_WIDTH = 750
-/** Windows wider than this are laid out as if they were `RPX_WIDE_WIDTH` wide (tablets, desktops). */
-export const RPX_MAX_WINDOW = 800
-export const RPX_WIDE_WIDTH = 375
-
-/** The width the unit is computed on, for a window `width` px wide. */
-export function rpxWidth(width: number): number {
-  return width > RPX_MAX_WINDOW ? RPX_WIDE_WIDTH : width
-}
+export { RPX_BASE_WIDTH, RPX_MAX_WINDOW, RPX_WIDE_WIDTH, rpxWidth } from './rpx-unit'
 
 /**
  * The same rule in CSS, without media queries or custom properties: the middle term is huge below

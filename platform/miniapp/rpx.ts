@@ -1,4 +1,4 @@
-import { RPX_BASE_WIDTH, rpxWidth } from './rpx-postcss'
+import { RPX_BASE_WIDTH, rpxWidth } from './rpx-unit'
 
 export { RPX_BASE_WIDTH }
 

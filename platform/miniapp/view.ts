@@ -1,8 +1,7 @@
 import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, type PropType } from 'vue'
 import { currentRouter, PAGE_KEY } from './current'
-import { navigateBack } from './navigation'
 import type { PageInstance } from './page'
-import { readScrollMetrics, type PageLoadState } from './router'
+import { loadedNavigationBar, readScrollMetrics, type PageLoadState } from './router'
 import './view.css'
 
 /** Pull distance (px, after damping) that starts a refresh. */
@@ -56,29 +55,6 @@ function usePullGesture(page: PageInstance, root: () => HTMLElement | null) {
   return pull
 }
 
-/** The framework's 44 px navigation bar for routes that ask for it: the page's title and, above the first page, a back button. */
-const NavigationBar = defineComponent({
-  name: 'MiniAppNavigationBar',
-  props: { page: { type: Object as PropType<PageInstance>, required: true } },
-  setup(props) {
-    return () => {
-      const router = currentRouter()
-      const style = router?.navigationBarStyle ?? { background: '#F8F8F8', color: '#000000' }
-      const canGoBack = (router?.stack.value.indexOf(props.page) ?? 0) > 0
-      return h('div', { class: 'miniapp-navbar', style: { background: style.background, color: style.color } }, [
-        canGoBack
-          ? h('button', { type: 'button', class: 'miniapp-navbar__back', 'aria-label': '返回', onClick: () => void navigateBack() }, [
-              h('svg', { viewBox: '0 0 24 24', width: 22, height: 22, 'aria-hidden': 'true' }, [
-                h('path', { d: 'M15 4 7 12l8 8', fill: 'none', stroke: 'currentColor', 'stroke-width': 2 }),
-              ]),
-            ])
-          : null,
-        h('h1', { class: 'miniapp-navbar__title' }, props.page.title ?? ''),
-      ])
-    }
-  },
-})
-
 /** One page of the stack: gives its components the page, hides it when it is not on top. */
 export const PageHost = defineComponent({
   name: 'MiniAppPage',
@@ -114,7 +90,8 @@ export const PageHost = defineComponent({
           ]),
         )
       }
-      if (page.navigationBar) children.push(h(NavigationBar, { page }))
+      const bar = page.navigationBar ? loadedNavigationBar() : undefined
+      if (bar) children.push(h(bar, { page }))
       children.push(h(page.component, { ref: exposeRef }))
       return h(
         'div',
