@@ -88,6 +88,3 @@ export const SITE_CONFIGS: readonly SiteConfigRow[] = Object.freeze([
 export function siteConfigOf(siteId: string | undefined): SiteConfigRow | undefined {
   return siteId ? SITE_CONFIGS.find((r) => r.SITE_ID === siteId) : undefined
 }
-
-/** Whether the shell's first tab is the news home. */
-export const opensOnNewsHome = (config: SiteConfigRow | null | undefined): boolean => config?.TABS?.[0]?.path === 'homeNews'

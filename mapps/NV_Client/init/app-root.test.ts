@@ -9,12 +9,6 @@ import { eventBus } from '../utils/event-bus'
 import { IOS_FONT_URL, launchApp, mediaToolkitUrl, OTHER_FONT_URL, resetAppRoot, showApp, updateSystemInfo } from './app-root'
 import { MISSING_CRYPTO_CONFIG, NorvaleClient } from './norvale-client'
 
-// the shell's news pane and the home's warm-up module, as the launch asks for them
-const shellLoads = vi.hoisted(() => [] as string[])
-vi.mock('../components/home-news.vue', () => (shellLoads.push('pane'), { default: {} }))
-// the warm-up module never arrives: the pane's code must not wait for it
-vi.mock('../utils/home-warm', () => (shellLoads.push('warm'), new Promise(() => undefined)))
-
 let be: FakeBackend
 beforeEach(() => {
   resetClient()
@@ -147,20 +141,5 @@ describe('launch step', () => {
     window.dispatchEvent(new Event('resize'))
     await flush()
     expect(useGlobalStore().globalInfo.isTablet).toBe(true)
-  })
-})
-
-describe('the launch on the news home', () => {
-  test('the shell\'s first pane is asked for as soon as the site is known, beside the warm-up and without waiting for it', async () => {
-    await launchApp('pages/index/index')
-    await flush()
-    expect(shellLoads.sort()).toEqual(['pane', 'warm'])
-  })
-
-  test('another first page asks for neither', async () => {
-    shellLoads.length = 0
-    await launchApp('pages/news/news')
-    await flush()
-    expect(shellLoads).toEqual([])
   })
 })

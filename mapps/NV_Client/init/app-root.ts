@@ -4,7 +4,6 @@ import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, getSystemInfoSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
 import { pageScriptLoader } from '@platform/script-loader'
 import { settings } from '../config/settings'
-import { opensOnNewsHome, type SiteConfigRow } from '../config/site-configs'
 import { useAppStore, type SiteConfig } from '../store/app'
 import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
 import { ENTRY_ROUTE } from '../pages'
@@ -102,17 +101,6 @@ export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
   )
 }
 
-/**
- * When the shell opens on the news home, its pane's code is asked for at once, from here: a chunk
- * imported later is run only after the shell has been built. The home's first requests start from
- * their own module as soon as it is in.
- */
-function startShellPane(site: SiteConfig | null, config: SiteConfigRow | null): void {
-  if (!opensOnNewsHome(config)) return
-  void import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
-  void import('../utils/home-warm').then((m) => m.startShellHome(site, config), () => undefined)
-}
-
 let resizeHandler: (() => void) | null = null
 
 /** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
@@ -129,7 +117,7 @@ export async function launchApp(path?: string): Promise<void> {
   }
   const siteInfo = await useAppStore().getSiteInfo()
   // the shell's first pane and its requests start while the shell is being built
-  if (path === ENTRY_ROUTE) startShellPane(siteInfo, useAppStore().appInfo.siteConfig)
+  if (path === ENTRY_ROUTE) void import('../utils/home-warm').then((m) => m.startShellHome(siteInfo, useAppStore().appInfo.siteConfig))
   void loadMediaToolkit(siteInfo)
   if (!resizeHandler) {
     resizeHandler = () => void updateSystemInfo().catch((e) => console.error('[NV_Client] 更新系统信息失败:', e instanceof Error ? e.message : e))

@@ -5,7 +5,7 @@
 // retry, another channel) goes out afresh.
 import { warmUp } from '@platform/warm-start'
 import type { SiteConfig } from '../store/app'
-import { opensOnNewsHome, type SiteConfigRow } from '../config/site-configs'
+import type { SiteConfigRow } from '../config/site-configs'
 import { useChannelStore, useNewsStore } from '../store/further'
 
 export const channelRecordKey = (alias: string) => `nv:channel-record:${alias}`
@@ -30,8 +30,12 @@ export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null):
   warmUp(carouselKey(first.channel), () => news.getCarouselList(first.channel))
 }
 
-/** The shell opens first: when its first tab is the news home, the home's first requests start now. */
+/**
+ * The shell opens first: when its first tab is the news home, the home's code and first requests
+ * start now, while the shell itself is still being built.
+ */
 export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
-  if (!opensOnNewsHome(config)) return
+  if (config?.TABS?.[0]?.path !== 'homeNews') return
+  void import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
   warmHome(site, config)
 }
