@@ -2,31 +2,19 @@
 // tests, inquiry status texts, the local read history and per-user storage, and page opening.
 import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, getSystemInfoSync, navigateTo, setStorageSync } from '@platform/miniapp'
-import { settings } from '../config/settings'
-import { useAppStore } from '../store/app'
-import { useUserStore, type ClientUser } from '../store/user'
 import { isInHost } from './host'
-import type { NewsEntry } from './news-entry'
 import { hostBridge } from './host-bridge'
-import { addDays, daysBetween, formatDay, startOfDay, toDate } from './day'
+import { currentUser, isLoggedIn } from './login-state'
 
 export { getUserAgentToken } from './user-agent'
+export { hotContentV2Site, mirxSite } from './site-tests'
+export { formatDate, formatDateTime, formatDayLabel, formatTime, lastSevenDaysRange, lastWeekRange } from './time-label'
+export { isLoggedIn, isOwnMedia, requireLogin } from './login-state'
+export { addReadHistory, getReadHistory } from './read-history'
 export { SITE_CONFIGS, type SiteConfigRow, type TabConfig } from '../config/site-configs'
 
 /** Lower-case hexadecimal MD5. */
 export const md5 = md5Hex
-
-// ---------------------------------------------------------------- site tests
-
-async function siteIdIn(ids: string[]): Promise<boolean> {
-  const site = await useAppStore().getSiteInfo()
-  return !!site?.id && ids.includes(site.id)
-}
-
-/** Sites whose media-account hot list uses the second version of the request. */
-export const hotContentV2Site = () => siteIdIn(settings.hotContentV2SiteIds)
-/** Sites of the mirx edition. */
-export const mirxSite = () => siteIdIn(settings.mirxSiteIds)
 
 // ---------------------------------------------------------------- page address
 
@@ -44,71 +32,6 @@ export function getQueryParam(name: string, href: string = globalThis.location?.
 
 export function trackShopEvent(eventCode: string): void {
   hostBridge.nv?.execCustomMethod('cloudTrackingPoint', { type: 'shop', eventCode })
-}
-
-// ---------------------------------------------------------------- time and dates
-
-/** "刚刚", "N分钟前", "N小时前", else the date (with the year when not this year), optionally with the time. */
-export function formatTime(text: string, withTime = false): string {
-  const t = toDate(String(text).replace(/-/g, '/'))
-  const d = Date.now() - t.getTime()
-  if (d < 60_000) return '刚刚'
-  if (d < 3_600_000) return `${Math.floor(d / 60_000)}分钟前`
-  if (d < 86_400_000) return `${Math.floor(d / 3_600_000)}小时前`
-  const date = formatDay(t, t.getFullYear() === new Date().getFullYear() ? 'MM月DD日' : 'YYYY年MM月DD日')
-  return withTime ? `${date} ${formatDay(t, 'HH:mm')}` : date
-}
-
-const DAY_WORDS = ['今天', '明天', '后天']
-
-/** "今天 HH:mm", "明天 HH:mm", "后天 HH:mm", else the full date and time. */
-export function formatDayLabel(text: string): string {
-  const t = toDate(String(text).replace(/-/g, '/'))
-  const word = DAY_WORDS[daysBetween(new Date(), t)]
-  return word ? `${word} ${formatDay(t, 'HH:mm')}` : formatDay(t, 'YYYY年MM月DD日 HH:mm')
-}
-
-export const formatDateTime = (value: string | number | Date) => formatDay(new Date(value), 'YYYY-MM-DD HH:mm:ss')
-
-export const formatDate = (value: string | number | Date | null | undefined) =>
-  value === null || value === undefined || value === '' ? '' : formatDay(toDate(value), 'YYYY-MM-DD')
-
-/** The previous Monday-to-Sunday week; on a Monday, the week before that. */
-export function lastWeekRange(): { startTime: string; endTime: string } {
-  const today = startOfDay(new Date())
-  const w = today.getDay() || 7
-  const start = addDays(today, -(w === 1 ? 14 : w + 6))
-  return { startTime: formatDay(start, 'YYYY-MM-DD'), endTime: formatDay(addDays(start, 6), 'YYYY-MM-DD') }
-}
-
-/** From the same clock time seven days ago to now; with the flag, whole days with times. */
-export function lastSevenDaysRange(withTime = false): { startTime: string; endTime: string } {
-  const now = new Date()
-  const start = addDays(now, -7)
-  if (!withTime) return { startTime: formatDay(start, 'YYYY-MM-DD'), endTime: formatDay(now, 'YYYY-MM-DD') }
-  const end = addDays(startOfDay(now), 1)
-  end.setMilliseconds(-1)
-  return { startTime: formatDay(startOfDay(start), 'YYYY-MM-DD HH:mm:ss'), endTime: formatDay(end, 'YYYY-MM-DD HH:mm:ss') }
-}
-
-// ---------------------------------------------------------------- login and ownership
-
-const currentUser = (): ClientUser | null => useUserStore().userInfo
-
-export function isLoggedIn(): boolean {
-  const u = currentUser()
-  return !!u && Object.prototype.hasOwnProperty.call(u, 'id')
-}
-
-export function requireLogin(): Promise<ClientUser> {
-  return isLoggedIn() ? Promise.resolve(currentUser()!) : Promise.reject(new Error('未登录'))
-}
-
-export function isOwnMedia(mediaId: string): boolean {
-  if (!isLoggedIn()) return false
-  const u = currentUser()!
-  if (Array.isArray(u.mediaList) && u.mediaList.length) return u.mediaList.some((m) => m?.mediaId === mediaId)
-  return u.mediaId === mediaId
 }
 
 // ---------------------------------------------------------------- inquiry status texts
@@ -151,28 +74,6 @@ const STATUS_CODE_TEXT: Record<number, string> = {
 export const inquiryStatusCodeText = (code: number): string => STATUS_CODE_TEXT[code] ?? ''
 
 // ---------------------------------------------------------------- read history and per-user storage
-
-const historyKey = (userId: string) => `${userId}_read_history`
-/** Kept when the web view's storage refuses the whole list. */
-const HISTORY_FALLBACK_LENGTH = 100
-
-/** Puts the entry first in the logged-in user's read history, stamped with `data.readTime`. */
-export function addReadHistory(entry: NewsEntry): void {
-  if (!isLoggedIn()) return
-  const key = historyKey(currentUser()!.id)
-  const stored = getStorageSync<NewsEntry[]>(key)
-  const list = Array.isArray(stored) ? stored.filter((e) => e?.id !== entry.id) : []
-  entry.data = entry.data ?? ({} as NewsEntry['data'])
-  entry.data.readTime = String(Date.now())
-  list.unshift(entry)
-  if (!setStorageSync(key, list)) setStorageSync(key, list.slice(0, HISTORY_FALLBACK_LENGTH))
-}
-
-export function getReadHistory(): NewsEntry[] {
-  if (!isLoggedIn()) return []
-  const stored = getStorageSync<NewsEntry[]>(historyKey(currentUser()!.id))
-  return Array.isArray(stored) ? stored : []
-}
 
 export function setUserStorage(key: string, value: unknown, perUser = true): void {
   if (!perUser) {
