@@ -188,6 +188,50 @@ describe('start sequence', () => {
   })
 })
 
+describe('what the first view does not show waits for the screen\'s frame', () => {
+  const VISITS = ['/auxiliaryapi/api/read/getNewLiveVisitsCount', '/contentapi/api/content/addReadCountByLog']
+  const LATER = [...VISITS, '/liveapi/live/saveAudienceCount', '/json/live/77/LIVE_SCENE.json', '/json/live/77/LIVE_REPORT_MANIFEST.json', '/json/live/77/LIVE_CUSTOM_ICON.json']
+  const laterAsked = () => asked.filter((p) => LATER.includes(p))
+
+  function painting() {
+    let paint = () => {}
+    const afterPaint = vi.fn(() => new Promise<void>((r) => (paint = r)))
+    return { afterPaint, paint: () => paint() }
+  }
+
+  test('the chain to the screen runs first; the counts, the entry lists and the socket follow the paint, in order', async () => {
+    files['/json/live/77/live.json'] = liveFile('77')
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    const { afterPaint, paint } = painting()
+    const { room } = makeRoom({ afterPaint })
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.liveDetail.id).toBe('77'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked).toEqual(expect.arrayContaining(['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson']))
+    expect(laterAsked()).toEqual([])
+    expect(FakeSocket.made).toHaveLength(0)
+    expect(afterPaint).toHaveBeenCalledTimes(1)
+    paint()
+    await settle()
+    expect(laterAsked().slice(0, 3)).toEqual(LATER.slice(0, 3))
+    expect(laterAsked()).toEqual(expect.arrayContaining(LATER))
+    expect(afterPaint).toHaveBeenCalledTimes(1)
+  })
+
+  test('a start that stops short of the room (no live configuration) still counts the visit after the paint', async () => {
+    files['/json/live/77/live.json'] = liveFile('77')
+    const { afterPaint, paint } = painting()
+    const { room } = makeRoom({ afterPaint })
+    room.onLoad({})
+    await vi.waitFor(() => expect(asked).toContain('/json/live/77/LIVE_CONFIG.json'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(laterAsked()).toEqual([])
+    paint()
+    await vi.waitFor(() => expect(laterAsked()).toEqual(VISITS))
+    expect(room.state.liveDetail).toEqual({})
+  })
+})
+
 describe('connecting behind the cloud host app', () => {
   const cloudWith = (freeLogin: NvCloud['freeLogin']): NvCloud => ({ loadOutSdk: vi.fn(), freeLogin, openNewPage: vi.fn(), pageReturn: vi.fn(), share: vi.fn() })
 
