@@ -232,6 +232,22 @@ describe('what the first view does not show waits for the screen\'s frame', () =
   })
 })
 
+describe('virtual users', () => {
+  test('a round\'s list reaches the screen, each entry once within the span; a cleared round pops nothing more', async () => {
+    files['/json/live/virtualUser.json'] = { data: [{ userId: 'v1' }, { userId: 'v2' }] }
+    const { room, screen } = makeRoom()
+    vi.useFakeTimers()
+    await room.getVirtualUserJson()
+    vi.advanceTimersByTime(300_000)
+    expect(screen.userEnter.mock.calls.map((c) => c[0].userId).sort()).toEqual(['v1', 'v2'])
+    files['/json/live/virtualUser.json'] = { data: [{ userId: 'v3' }] }
+    await room.getVirtualUserJson()
+    room.clearVirtualUserLooperTimer()
+    vi.advanceTimersByTime(300_000)
+    expect(screen.userEnter).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('connecting behind the cloud host app', () => {
   const cloudWith = (freeLogin: NvCloud['freeLogin']): NvCloud => ({ loadOutSdk: vi.fn(), freeLogin, openNewPage: vi.fn(), pageReturn: vi.fn(), share: vi.fn() })
 

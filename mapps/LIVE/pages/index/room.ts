@@ -18,7 +18,7 @@ import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/so
 import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
-import { EntryPopper } from '../../components/room/EntryPopper'
+import type { EntryPopper } from '../../components/room/EntryPopper'
 import { callChild, type RoomChildren } from './children'
 import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
@@ -598,12 +598,16 @@ export class LiveRoomPage {
     })
   }
 
+  /** The virtual users' entries; their popper comes in its own chunk with the first list (only lives that turn them on read one). */
   async getVirtualUserJson(): Promise<void> {
     try {
-      const body = await liveApi.getJsonData<Rec>('/json/live/virtualUser.json')
+      const [body, { EntryPopper: Popper }] = await Promise.all([
+        liveApi.getJsonData<Rec>('/json/live/virtualUser.json'),
+        import('../../components/room/EntryPopper'),
+      ])
       const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
       if (!list.length) return
-      const popper: EntryPopper<Rec> = new EntryPopper(list, {
+      const popper: EntryPopper<Rec> = new Popper(list, {
         onPop: (user) => callChild(this.children.live, 'userEnter', user),
         onFinish: () => (this.virtualUserEntries = this.virtualUserEntries.filter((x) => x !== popper)),
       })
