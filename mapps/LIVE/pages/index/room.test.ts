@@ -188,9 +188,9 @@ describe('start sequence', () => {
   })
 })
 
-describe('what the first view does not show waits for the screen\'s frame', () => {
-  const VISITS = ['/auxiliaryapi/api/read/getNewLiveVisitsCount', '/contentapi/api/content/addReadCountByLog']
-  const LATER = [...VISITS, '/liveapi/live/saveAudienceCount', '/json/live/77/LIVE_SCENE.json', '/json/live/77/LIVE_REPORT_MANIFEST.json', '/json/live/77/LIVE_CUSTOM_ICON.json']
+describe('what the first view does not show waits for the frame that draws the screen', () => {
+  const VISIT_COUNT = '/auxiliaryapi/api/read/getNewLiveVisitsCount'
+  const LATER = ['/contentapi/api/content/addReadCountByLog', '/liveapi/live/saveAudienceCount', '/json/live/77/LIVE_SCENE.json', '/json/live/77/LIVE_REPORT_MANIFEST.json', '/json/live/77/LIVE_CUSTOM_ICON.json']
   const laterAsked = () => asked.filter((p) => LATER.includes(p))
 
   function painting() {
@@ -207,7 +207,8 @@ describe('what the first view does not show waits for the screen\'s frame', () =
     room.onLoad({})
     await vi.waitFor(() => expect(room.state.liveDetail.id).toBe('77'))
     await new Promise((r) => setTimeout(r, 20))
-    expect(asked).toEqual(expect.arrayContaining(['/json/live/77/live.json', '/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson']))
+    // the viewer count is on the screen: it is read with the chain
+    expect(asked).toEqual(expect.arrayContaining(['/json/live/77/live.json', '/json/live/globalConfig.json', VISIT_COUNT, '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson']))
     expect(laterAsked()).toEqual([])
     expect(FakeSocket.made).toHaveLength(0)
     expect(afterPaint).toHaveBeenCalledTimes(1)
@@ -227,7 +228,7 @@ describe('what the first view does not show waits for the screen\'s frame', () =
     await new Promise((r) => setTimeout(r, 20))
     expect(laterAsked()).toEqual([])
     paint()
-    await vi.waitFor(() => expect(laterAsked()).toEqual(VISITS))
+    await vi.waitFor(() => expect(laterAsked()).toEqual(LATER.slice(0, 1)))
     expect(room.state.liveDetail).toEqual({})
   })
 })

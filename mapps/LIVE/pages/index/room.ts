@@ -280,9 +280,11 @@ export class LiveRoomPage {
       void this.getGlobalConfig(detail).finally(() => this.markEntered())
       void this.getCustomMenu(detail)
     }
-    // an external link replaces the page: its visit is counted at once
-    if (Number(detail.type) === 3) this.addVisitCount()
-    else this.whenDrawn(() => this.addVisitCount())
+    // the screen shows the viewer count; the visit itself is counted once the screen is drawn
+    // (an external link replaces the page: its visit is counted at once)
+    this.readVisitCount()
+    if (Number(detail.type) === 3) this.countVisit()
+    else this.whenDrawn(() => this.countVisit())
   }
 
   setThemeColor(detail: Rec, client: boolean): void {
@@ -299,13 +301,18 @@ export class LiveRoomPage {
     execCustomMethod('setWebViewBackgroundColor', { backgroundColor: '#ffffff' })
   }
 
-  addVisitCount(): void {
+  /** The viewer count the screen shows. */
+  readVisitCount(): void {
     liveApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
       (res) => {
         if (res?.showVisits !== undefined) this.store.visitCount = Number(res.showVisits) || 0
       },
       () => {},
     )
+  }
+
+  /** This visit, counted. */
+  countVisit(): void {
     liveApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
   }
 
