@@ -188,6 +188,67 @@ describe('start sequence', () => {
   })
 })
 
+describe('what the first view does not show waits for the frame that draws the screen', () => {
+  const VISIT_COUNT = '/auxiliaryapi/api/read/getNewLiveVisitsCount'
+  const LATER = ['/contentapi/api/content/addReadCountByLog', '/liveapi/live/saveAudienceCount', '/json/live/77/LIVE_SCENE.json', '/json/live/77/LIVE_REPORT_MANIFEST.json', '/json/live/77/LIVE_CUSTOM_ICON.json']
+  const laterAsked = () => asked.filter((p) => LATER.includes(p))
+
+  function painting() {
+    let paint = () => {}
+    const afterPaint = vi.fn(() => new Promise<void>((r) => (paint = r)))
+    return { afterPaint, paint: () => paint() }
+  }
+
+  test('the chain to the screen runs first; the counts, the entry lists and the socket follow the paint, in order', async () => {
+    files['/json/live/77/live.json'] = liveFile('77')
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    const { afterPaint, paint } = painting()
+    const { room } = makeRoom({ afterPaint })
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.liveDetail.id).toBe('77'))
+    await new Promise((r) => setTimeout(r, 20))
+    // the viewer count is on the screen: it is read with the chain
+    expect(asked).toEqual(expect.arrayContaining(['/json/live/77/live.json', '/json/live/globalConfig.json', VISIT_COUNT, '/json/live/77/LIVE_CONFIG.json', '/json/config/site.sitejson']))
+    expect(laterAsked()).toEqual([])
+    expect(FakeSocket.made).toHaveLength(0)
+    expect(afterPaint).toHaveBeenCalledTimes(1)
+    paint()
+    await settle()
+    expect(laterAsked().slice(0, 3)).toEqual(LATER.slice(0, 3))
+    expect(laterAsked()).toEqual(expect.arrayContaining(LATER))
+    expect(afterPaint).toHaveBeenCalledTimes(1)
+  })
+
+  test('a start that stops short of the room (no live configuration) still counts the visit after the paint', async () => {
+    files['/json/live/77/live.json'] = liveFile('77')
+    const { afterPaint, paint } = painting()
+    const { room } = makeRoom({ afterPaint })
+    room.onLoad({})
+    await vi.waitFor(() => expect(asked).toContain('/json/live/77/LIVE_CONFIG.json'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(laterAsked()).toEqual([])
+    paint()
+    await vi.waitFor(() => expect(laterAsked()).toEqual(LATER.slice(0, 1)))
+    expect(room.state.liveDetail).toEqual({})
+  })
+})
+
+describe('virtual users', () => {
+  test('a round\'s list reaches the screen, each entry once within the span; a cleared round pops nothing more', async () => {
+    files['/json/live/virtualUser.json'] = { data: [{ userId: 'v1' }, { userId: 'v2' }] }
+    const { room, screen } = makeRoom()
+    vi.useFakeTimers()
+    await room.getVirtualUserJson()
+    vi.advanceTimersByTime(300_000)
+    expect(screen.userEnter.mock.calls.map((c) => c[0].userId).sort()).toEqual(['v1', 'v2'])
+    files['/json/live/virtualUser.json'] = { data: [{ userId: 'v3' }] }
+    await room.getVirtualUserJson()
+    room.clearVirtualUserLooperTimer()
+    vi.advanceTimersByTime(300_000)
+    expect(screen.userEnter).toHaveBeenCalledTimes(2)
+  })
+})
+
 describe('connecting behind the cloud host app', () => {
   const cloudWith = (freeLogin: NvCloud['freeLogin']): NvCloud => ({ loadOutSdk: vi.fn(), freeLogin, openNewPage: vi.fn(), pageReturn: vi.fn(), share: vi.fn() })
 

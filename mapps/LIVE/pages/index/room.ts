@@ -18,7 +18,7 @@ import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/so
 import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
-import { EntryPopper } from '../../components/room/EntryPopper'
+import type { EntryPopper } from '../../components/room/EntryPopper'
 import { callChild, type RoomChildren } from './children'
 import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
@@ -39,6 +39,12 @@ export interface RoomDeps {
   initQoSdk?: () => Promise<NvCloud | null>
   /** How long the socket waits for the cloud set-up and its free login before going on as a visitor. */
   cloudLoginTimeoutMs?: number
+  /**
+   * Settles once the next frame has been painted. Given (the page), what the first view does not
+   * show (the visit counts, the entry's lists and manifests) waits for the frame that draws the
+   * room's screen; without it that work runs at once, in the same order.
+   */
+  afterPaint?: () => Promise<void>
 }
 
 
@@ -97,11 +103,31 @@ export class LiveRoomPage {
   private connectStarted = false
   readonly dispatch: (message: LiveMessage) => void
 
+  /** Settles when the room has entered, or its start has stopped short of it. */
+  private readonly entered: Promise<void>
+  private markEntered: () => void = () => {}
+  private drawn: Promise<void> | undefined
+
   private commentFlows: Promise<RoomComments> | undefined
   private activityFlows: Promise<RoomActivities> | undefined
 
   constructor(readonly deps: RoomDeps) {
     this.dispatch = createDispatcher(this)
+    this.entered = new Promise<void>((resolve) => (this.markEntered = resolve))
+  }
+
+  /**
+   * Work that the first view does not show: after the frame that draws the room's screen when the
+   * page gives `afterPaint`, else at once. Work queued here keeps its order.
+   */
+  private whenDrawn(work: () => void): void {
+    const painted = this.deps.afterPaint
+    if (!painted) {
+      work()
+      return
+    }
+    this.drawn ??= this.entered.then(painted)
+    void this.drawn.then(work)
   }
 
   // ---- comments: their flows load with the first comment, picture or recording ---------------
@@ -251,10 +277,14 @@ export class LiveRoomPage {
       void this.getGlobalConfig(detail)
     } else {
       if (this.state.preview.isPreview) detail.liveState = this.state.preview.status
-      void this.getGlobalConfig(detail)
+      void this.getGlobalConfig(detail).finally(() => this.markEntered())
       void this.getCustomMenu(detail)
     }
-    this.addVisitCount()
+    // the screen shows the viewer count; the visit itself is counted once the screen is drawn
+    // (an external link replaces the page: its visit is counted at once)
+    this.readVisitCount()
+    if (Number(detail.type) === 3) this.countVisit()
+    else this.whenDrawn(() => this.countVisit())
   }
 
   setThemeColor(detail: Rec, client: boolean): void {
@@ -271,13 +301,18 @@ export class LiveRoomPage {
     execCustomMethod('setWebViewBackgroundColor', { backgroundColor: '#ffffff' })
   }
 
-  addVisitCount(): void {
+  /** The viewer count the screen shows. */
+  readVisitCount(): void {
     liveApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
       (res) => {
         if (res?.showVisits !== undefined) this.store.visitCount = Number(res.showVisits) || 0
       },
       () => {},
     )
+  }
+
+  /** This visit, counted. */
+  countVisit(): void {
     liveApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
   }
 
@@ -333,7 +368,7 @@ export class LiveRoomPage {
     const wxComment = globalData.env === LiveEnv.WECHAT && isOne(cfg.permitH5Comment)
     if (wxComment) this.wxLogin()
     void this.getSiteInfo(detail)
-    this.reportLivingVisit(wxComment)
+    this.whenDrawn(() => this.reportLivingVisit(wxComment))
     await this.getBackgroundJson(detail, isOne(cfg.backgroundState))
     this.entryLiveRoom(detail, cfg)
   }
@@ -430,6 +465,12 @@ export class LiveRoomPage {
   entryLiveRoom(detail: Rec, cfg: Rec): void {
     this.state.liveDetail = detail
     this.store.liveDetail = this.state.liveDetail
+    this.markEntered()
+    this.whenDrawn(() => this.loadEntryLists(cfg))
+  }
+
+  /** The entry's lists: scenes, replays, explain cards, booking, manifests (then the socket), menu icons, virtual users. */
+  private loadEntryLists(cfg: Rec): void {
     const liveState = Number(this.state.liveDetail.liveState)
     if (liveState === 2) void this.getSceneJson()
     if ((liveState === 2 || liveState === 3) && isOne(cfg.reviewShowState)) void this.getReviewJson()
@@ -564,12 +605,16 @@ export class LiveRoomPage {
     })
   }
 
+  /** The virtual users' entries; their popper comes in its own chunk with the first list (only lives that turn them on read one). */
   async getVirtualUserJson(): Promise<void> {
     try {
-      const body = await liveApi.getJsonData<Rec>('/json/live/virtualUser.json')
+      const [body, { EntryPopper: Popper }] = await Promise.all([
+        liveApi.getJsonData<Rec>('/json/live/virtualUser.json'),
+        import('../../components/room/EntryPopper'),
+      ])
       const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
       if (!list.length) return
-      const popper: EntryPopper<Rec> = new EntryPopper(list, {
+      const popper: EntryPopper<Rec> = new Popper(list, {
         onPop: (user) => callChild(this.children.live, 'userEnter', user),
         onFinish: () => (this.virtualUserEntries = this.virtualUserEntries.filter((x) => x !== popper)),
       })
