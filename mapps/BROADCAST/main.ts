@@ -6,7 +6,6 @@ import App from './App.vue'
 import { settings } from './config'
 import { routes } from './pages'
 import { initClientFont, loadToolkit } from './utils'
-import { prefetchProgrammes } from './utils/boutique'
 import { launchCardsSettled, prefetchCards } from './utils/frequency'
 import { $qomd } from './utils/nv'
 
@@ -27,11 +26,8 @@ async function start(): Promise<void> {
     root: App,
     onLaunch: ({ path }) => {
       initClientFont()
-      // the home's channel cards and featured programmes are asked while its code loads
-      if (path === HOME) {
-        prefetchCards()
-        prefetchProgrammes()
-      }
+      // the home's channel cards are asked while its code loads
+      if (path === HOME) prefetchCards()
     },
   })
   await mount('#app')

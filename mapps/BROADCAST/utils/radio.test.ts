@@ -8,7 +8,6 @@ const { channelLiveUrl, albumWindowUrl, episodeHostUrl, episodeWebPath, shareLin
 const { settings } = await import('../config')
 const { pageScriptLoader } = await import('@platform/script-loader')
 const { cardOf, launchCardsSettled, prefetchCards, takeCards } = await import('./frequency')
-const { prefetchProgrammes, takeProgrammes } = await import('./boutique')
 const { broadcastApi } = await import('../api/broadcastApi')
 const { headersOf } = await import('../request/httpClient')
 const { pageOf } = await import('./paging')
@@ -162,16 +161,6 @@ test('the home takes the cards that the launch started once; a retry asks again'
   expect(live).toHaveBeenCalledTimes(1)
   await takeCards()
   expect([live.mock.calls.length, epg.mock.calls.length]).toEqual([2, 2])
-  vi.restoreAllMocks()
-})
-
-test('the home takes the featured programmes that the launch started once; a retry asks again', async () => {
-  const list = vi.spyOn(broadcastApi.broadcast, 'getUncategoryChoiceProgramList').mockResolvedValue({ status: '200', list: [{ id: 'p1' }] } as never)
-  prefetchProgrammes()
-  expect(list).toHaveBeenCalledWith({ type: 2, pageNum: 1, pageSize: 5 })
-  await expect(takeProgrammes()).resolves.toEqual([{ id: 'p1' }])
-  await takeProgrammes()
-  expect(list).toHaveBeenCalledTimes(2)
   vi.restoreAllMocks()
 })
 
