@@ -1,6 +1,7 @@
 /**
- * The user as the host knows it: the sync into the user store, the throttled refresh, login, and
- * the host's cloud information. No token, ticket or user token is ever written to the console.
+ * The user as the host knows it: the sync into the user store, the throttled refresh and login
+ * (the host's cloud information and review mode live in `./cloud-info`). No token, ticket or user
+ * token is ever written to the console.
  */
 import type { NvUserInfoResult } from '@sdk/core/types'
 import { useUserStore, type UserRecord } from '../store'
