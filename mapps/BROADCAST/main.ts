@@ -6,7 +6,7 @@ import App from './App.vue'
 import { settings } from './config'
 import { routes } from './pages'
 import { initClientFont, loadToolkit } from './utils'
-import { prefetchCards } from './utils/frequency'
+import { launchCardsSettled, prefetchCards } from './utils/frequency'
 import { $qomd } from './utils/nv'
 
 const HOME = 'pages/broadcast/pages/index/index'
@@ -32,7 +32,9 @@ async function start(): Promise<void> {
   })
   await mount('#app')
   // the web toolkit serves the share data of the list and detail pages (they wait for it); it
-  // loads once the first page has painted, out of the way of the first page's own requests
+  // loads once the first page has painted its content (on the home, the channel cards), out of
+  // the way of the first page's own requests
+  await launchCardsSettled()
   await afterNextPaint()
   void loadToolkit()
 }

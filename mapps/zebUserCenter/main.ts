@@ -3,7 +3,6 @@ import App from './App.vue'
 import { settings } from './config/settings'
 import { siteTable } from './config/sites'
 import { createAppRouter } from './pages'
-import { createStore } from './store'
 import { bridge } from './utils/bridge'
 import { NorvaleClient } from './utils/client-state'
 import { px2rem } from './utils/px2rem'
@@ -22,7 +21,6 @@ async function openDebugConsole(): Promise<void> {
 
 async function start(): Promise<void> {
   const app = createApp(App)
-  app.use(createStore())
   app.directive('px2rem', px2rem)
   NorvaleClient.init({
     clientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset },

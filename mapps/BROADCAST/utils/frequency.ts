@@ -35,8 +35,13 @@ export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
 
 const FIRST_CARDS = 'radio/cards'
 
+let launched: Promise<unknown> | undefined
+
 /** Starts the home's cards at launch, while the home's code loads. */
-export const prefetchCards = (): void => warmUp(FIRST_CARDS, () => loadCards())
+export const prefetchCards = (): void => warmUp(FIRST_CARDS, () => (launched = loadCards()))
+
+/** Settles once the cards the launch started have come or failed; at once when it started none. */
+export const launchCardsSettled = (): Promise<void> => (launched ?? Promise.resolve()).then(() => undefined, () => undefined)
 
 /** The cards that the launch started (once), else asked now. */
 export const takeCards = (): Promise<ChannelCard[]> => takeWarm(FIRST_CARDS, () => loadCards())

@@ -74,6 +74,10 @@ export function initClientFont(ua: string = navigator.userAgent): string {
   const style = document.createElement('style')
   style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont !important}`
   document.head.appendChild(style)
+  // the face is fetched now rather than with the first layout of text: while a face is still on
+  // its way the browser holds back the page's first frames, so the first page's content would
+  // wait for it
+  void document.fonts?.load('1em MyFont').catch(() => undefined)
   return src
 }
 

@@ -7,7 +7,7 @@ const { globalData } = await import('../globals')
 const { channelLiveUrl, albumWindowUrl, episodeHostUrl, episodeWebPath, shareLink } = await import('./links')
 const { settings } = await import('../config')
 const { pageScriptLoader } = await import('@platform/script-loader')
-const { cardOf, prefetchCards, takeCards } = await import('./frequency')
+const { cardOf, launchCardsSettled, prefetchCards, takeCards } = await import('./frequency')
 const { broadcastApi } = await import('../api/broadcastApi')
 const { headersOf } = await import('../request/httpClient')
 const { pageOf } = await import('./paging')
@@ -162,4 +162,26 @@ test('the home takes the cards that the launch started once; a retry asks again'
   await takeCards()
   expect([live.mock.calls.length, epg.mock.calls.length]).toEqual([2, 2])
   vi.restoreAllMocks()
+})
+
+test('the toolkit waits for the cards the launch started, until they come or fail', async () => {
+  let fail: (e: Error) => void = () => {}
+  vi.spyOn(broadcastApi.broadcast, 'getLiveList').mockReturnValue(new Promise((_, reject) => { fail = reject }) as never)
+  prefetchCards()
+  let settled = false
+  void launchCardsSettled().then(() => { settled = true })
+  await Promise.resolve()
+  expect(settled).toBe(false)
+  fail(new Error('down'))
+  await vi.waitFor(() => expect(settled).toBe(true))
+  await expect(takeCards()).rejects.toThrow('down')
+  vi.restoreAllMocks()
+})
+
+test('the client font is fetched as soon as it is declared', () => {
+  const load = vi.fn(() => Promise.resolve([]))
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true })
+  initClientFont('Mozilla/5.0 (Linux; Android 13)')
+  expect(load).toHaveBeenCalledWith('1em MyFont')
+  Reflect.deleteProperty(document, 'fonts')
 })

@@ -1,13 +1,17 @@
 /**
- * The user as the host knows it: the sync into the user store, the throttled refresh, login, and
- * the host's cloud information. No token, ticket or user token is ever written to the console.
+ * The user as the host knows it: the sync into the user store, the throttled refresh and login
+ * (the host's cloud information and review mode live in `./cloud-info`). No token, ticket or user
+ * token is ever written to the console.
  */
 import type { NvUserInfoResult } from '@sdk/core/types'
-import { useIsCheckStore, useUserStore, type UserRecord } from '../store'
+import { useUserStore, type UserRecord } from '../store'
 import { defaultAvatar } from './appearance'
-import { bridge, isInClient } from './bridge'
+import { bridge } from './bridge'
 import { NorvaleClient } from './client-state'
 import { STORAGE_KEYS, TokenStore } from './token-store'
+
+// the host's cloud information and review mode (the "my" page loads them without the user store)
+export { loadCloudInfo, reviewModeKnown } from './cloud-info'
 
 /** How long after a host refresh the next show only syncs. */
 export const REFRESH_INTERVAL_MS = 10_000
@@ -107,37 +111,3 @@ export function requestLogin(): void {
   })
 }
 
-/** How long the "my" page waits for the host to say whether the app is under review. */
-const REVIEW_ANSWER_WAIT_MS = 3000
-let reviewAnswered: () => void = () => {}
-const firstReviewAnswer = new Promise<void>((resolve) => { reviewAnswered = resolve })
-
-/**
- * Settles once the host has said whether the app is under review (its first "appStoreChecking"
- * answer), or after a short wait; at once outside the client, where nobody answers. What review
- * mode hides (the token exchange, the purse) is decided after it.
- */
-export function reviewModeKnown(): Promise<void> {
-  if (!isInClient()) return Promise.resolve()
-  return Promise.race([firstReviewAnswer, new Promise<void>((resolve) => setTimeout(resolve, REVIEW_ANSWER_WAIT_MS))])
-}
-
-/** Stores the host's cloud information and sets review mode from its "appStoreChecking" answer. */
-export function loadCloudInfo(): void {
-  bridge().execCustomMethod('getCloudInfo', {
-    success: (answer: Record<string, unknown> | undefined) => {
-      if (!answer || typeof answer !== 'object') return
-      const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-      TokenStore.setValueForKey(STORAGE_KEYS.cloudAppId, textOf(answer.cloudAppId))
-      TokenStore.setValueForKey(STORAGE_KEYS.cloudAppKey, textOf(answer.cloudAppKey))
-      TokenStore.setValueForKey(STORAGE_KEYS.cloudBaseUrl, textOf(answer.cloudBaseUrl))
-      TokenStore.setValueForKey(STORAGE_KEYS.O2OBaseUrl, textOf(answer.O2OBaseUrl))
-    },
-  })
-  bridge().execCustomMethod('appStoreChecking', {
-    success: (answer: { isChecking?: unknown } | undefined) => {
-      useIsCheckStore().changeCheckStatus(answer?.isChecking === true)
-      reviewAnswered()
-    },
-  })
-}

@@ -1,0 +1,11 @@
+import { expect, test } from 'vitest'
+import { inClient } from '../test-support'
+import { useIsCheckStore } from '../store'
+import { loadCloudInfo, reviewModeKnown } from './cloud-info'
+
+test('the wait for review mode ends once the host\'s answer is in the store, which comes in its own chunk', async () => {
+  inClient({ actions: { nvAppStoreChecking: { isChecking: true } } })
+  loadCloudInfo()
+  await reviewModeKnown()
+  expect(useIsCheckStore().checkInfo.isCheck).toBe(true)
+})
