@@ -1,6 +1,5 @@
 import { createMiniApp } from '@platform/miniapp'
 import App from './App.vue'
-import './api'
 // the block registry: the page's block families are known before the first page loads
 import './registry/manager'
 import { routes } from './pages'

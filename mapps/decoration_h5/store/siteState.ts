@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { takeWarm, warmUp } from '@platform/warm-start'
-import { api } from '../api'
+import { getSiteInfo as askSiteRecord } from '../api/calls'
 
 /** The site record of the site JSON: `id`, `apiSign` and the site's other settings. */
 export interface SiteInfo {
@@ -10,7 +10,7 @@ export interface SiteInfo {
 }
 
 const SITE_REQUEST = 'decoration:site'
-const askSite = () => api.decoration.getSiteInfo()
+const askSite = () => askSiteRecord()
 
 /** Starts the site request at launch, while the first page's code loads; that page's site step takes it. */
 export const warmSiteInfo = (): void => warmUp(SITE_REQUEST, askSite)

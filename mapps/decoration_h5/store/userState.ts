@@ -1,7 +1,4 @@
 import { ref } from 'vue'
-import { api, type PlatformAnswer } from '../api'
-import { settings } from '../config/settings'
-import type { ResultPair } from '../request/httpClient'
 import { isNvApp } from '../utils/env'
 import { hostUserInfo } from '../utils/host'
 import { redact } from '../utils/redact'
@@ -17,45 +14,26 @@ export interface UserInfo {
   [key: string]: unknown
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** Trades a coupon-platform ticket for the login token parameters. */
-export async function requestLoginExchange(ticket: string, openId: string): Promise<ResultPair<PlatformAnswer>> {
-  const cfg = settings().loginExchange
-  const res = await api.decoration.loginExchange({
-    ticket,
-    openId,
-    ryredirect: `${cfg.ryredirectHost}/statics/cloud-application-o2o-user-h5/pages/couponCenter/couponDetail`,
-    application: cfg.application,
-    appkey: cfg.appkey,
-  })
-  console.log('loginExchange-res', redact(res))
-  return res
-}
-
-/** The user record an exchange answer gives: accepted answers only, else an empty record. */
-export function applyLoginExchange([body]: ResultPair<PlatformAnswer>): UserInfo {
-  if (!isRecord(body) || body.status !== '200') return {}
-  const msg = body.msg
-  if (!isRecord(msg) || !Object.keys(msg).length || msg.status === '500') return {}
-  const user = isRecord(msg.userInfo) ? msg.userInfo : {}
-  return {
-    msg: { params: msg.params, timeStamp: msg.timeStamp },
-    id: user.id as UserInfo['id'],
-    info: { ...user },
-  }
-}
-
 /** The reader's record; empty when nobody is known. */
 export const userInfo = ref<UserInfo>({})
 /** True once the first record has been read (the host asked, or nothing to ask). */
 export const loaded = ref(false)
 let pending: Promise<UserInfo> | undefined
 
+// the ticket exchange (and the table of calls it goes through) comes with the first call that has a ticket
 async function loginByTicket(ticket: string, openId: string): Promise<void> {
-  const res = await requestLoginExchange(ticket, openId)
+  let exchange: typeof import('./loginExchange')
+  try {
+    exchange = await import('./loginExchange')
+  } catch (e) {
+    // as a failed exchange: nobody signed in
+    console.warn('登录交换失败', e)
+    userInfo.value = {}
+    return
+  }
+  const res = await exchange.requestLoginExchange(ticket, openId)
   console.log('getTokenFn-res', redact(res))
-  userInfo.value = applyLoginExchange(res)
+  userInfo.value = exchange.applyLoginExchange(res)
 }
 
 /**
