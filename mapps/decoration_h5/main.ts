@@ -3,8 +3,8 @@ import App from './App.vue'
 // the block registry: the page's block families are known before the first page loads
 import './registry/manager'
 import { routes } from './pages'
-import { warmFirstView } from './pages/index/firstView'
 import { endpoints } from './store/envState'
+import { warmSiteInfo } from './store/siteState'
 import { addressParam } from './utils/address'
 import { globalData } from './utils/globalData'
 import { inHostClient } from './utils/host'
@@ -26,9 +26,9 @@ const { mount } = createMiniApp({
   entry: ENTRY,
   root: App,
   globalData,
-  // the decoration page's site step, then its composition, start while the page's code loads
-  onLaunch: ({ path, query }) => {
-    if (path === ENTRY) warmFirstView(query.code)
+  // the decoration page's site step starts while the page's code loads
+  onLaunch: ({ path }) => {
+    if (path === ENTRY) warmSiteInfo()
   },
 })
 void mount('#app')

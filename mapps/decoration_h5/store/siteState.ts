@@ -12,17 +12,10 @@ export interface SiteInfo {
 const SITE_REQUEST = 'decoration:site'
 const askSite = () => askSiteRecord()
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+/** Starts the site request at launch, while the first page's code loads; that page's site step takes it. */
+export const warmSiteInfo = (): void => warmUp(SITE_REQUEST, askSite)
 
-/**
- * Starts the site request at launch, while the first page's code loads; that page's site step
- * takes it. `then` runs once the answer is a site record, before the page sees the answer.
- */
-export const warmSiteInfo = (then?: () => void): void => warmUp(SITE_REQUEST, () => {
-  const asked = askSite()
-  if (then) void asked.then(([body]) => { if (isRecord(body)) then() })
-  return asked
-})
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The site record once it has loaded, else empty. */
 export const siteInfo = ref<SiteInfo>({})
