@@ -1,18 +1,16 @@
 import { createMiniApp } from '@platform/miniapp'
 import App from './App.vue'
-import './api'
 // the block registry: the page's block families are known before the first page loads
 import './registry/manager'
 import { routes } from './pages'
-import { pinia } from './store'
-import { useAppEnvStore } from './store/appEnv'
-import { warmSiteInfo } from './store/appSite'
+import { endpoints } from './store/envState'
+import { warmSiteInfo } from './store/siteState'
 import { addressParam } from './utils/address'
 import { globalData } from './utils/globalData'
 import { inHostClient } from './utils/host'
 
 // the customer's endpoint row is built once, before any tenant code is known
-useAppEnvStore(pinia)
+endpoints()
 
 // inside a WeChat mini program the mini program's navigation needs WeChat's JS SDK
 // (its loader comes with it: no other container runs it)
@@ -23,7 +21,7 @@ if (inHostClient()) import('./utils/bridge').catch(() => undefined)
 
 const ENTRY = 'pages/index/index'
 
-const { app, mount } = createMiniApp({
+const { mount } = createMiniApp({
   routes,
   entry: ENTRY,
   root: App,
@@ -33,5 +31,4 @@ const { app, mount } = createMiniApp({
     if (path === ENTRY) warmSiteInfo()
   },
 })
-app.use(pinia)
 void mount('#app')

@@ -1,4 +1,4 @@
-import { api } from './index'
+import { channel } from './calls'
 import type { ResultPair } from '../request/httpClient'
 
 /** A paged channel source: `channelCode` names the static list, the rest the content API page. */
@@ -20,24 +20,24 @@ async function bodyOf<T>(call: Promise<ResultPair<T>>): Promise<T | undefined> {
 }
 
 /** The channel document of a code. */
-export const requestChannelData = (code: string) => bodyOf(api.channel.getChannelJson(code))
+export const requestChannelData = (code: string) => bodyOf(channel.getChannelJson(code))
 
 /** The carousel of an alias. */
-export const requestCarousel = (alias: string) => bodyOf(api.channel.getCarouselJson(alias))
+export const requestCarousel = (alias: string) => bodyOf(channel.getCarouselJson(alias))
 
 /** Channel search. */
-export const searchChannelNews = (params: Record<string, unknown>) => bodyOf(api.channel.searchNewsList(params))
+export const searchChannelNews = (params: Record<string, unknown>) => bodyOf(channel.searchNewsList(params))
 
 /**
  * A page of a channel: page 1 from the channel's static list file, later pages (or a forced
  * refresh) from the content API. Resolves nothing when the request fails or the list does not parse.
  */
 export async function requestChannelList(source: string | ChannelSource, force = false): Promise<unknown> {
-  if (typeof source === 'string') return bodyOf(api.channel.getChannelList(source))
+  if (typeof source === 'string') return bodyOf(channel.getChannelList(source))
   if (force || (source.pageNum !== undefined && source.pageNum !== null && Number(source.pageNum) !== 1)) {
-    return bodyOf(api.channel.getChannelListPage({ ...source, currentTimeMillis: Date.now() }))
+    return bodyOf(channel.getChannelListPage({ ...source, currentTimeMillis: Date.now() }))
   }
-  const body = await bodyOf(api.channel.getChannelList(source.channelCode ?? ''))
+  const body = await bodyOf(channel.getChannelList(source.channelCode ?? ''))
   if (typeof body !== 'string') return body
   try {
     return JSON.parse(body)

@@ -1,31 +1,10 @@
 import { http, type ResultPair } from '../request/httpClient'
 import type { Params } from '../request/sign'
-import { globalData } from '../utils/globalData'
+import {
+  channel, fixedTenant, get, getDecorationPageJson, getSiteInfo, pathCode, post, shopPost, tenant, type Answer,
+} from './calls'
 
-/** The platform APIs' answer envelope. */
-export interface PlatformAnswer<T = Record<string, unknown>> {
-  /** 200 on success (the login exchange answers the text "200"). */
-  status?: number | string
-  list?: T[]
-  total?: number
-  obj?: unknown
-  msg?: unknown
-  [key: string]: unknown
-}
-
-type Answer = Promise<ResultPair<PlatformAnswer>>
-
-/** The tenant header, read at call time. */
-const tenant = () => ({ headers: { lesseeCode: globalData.lesseeCode ?? '' } })
-const fixedTenant = { headers: { lesseecode: 'lpq' } }
-
-const post = (url: string) => (data?: Params): Answer => http.post(url, data)
-const get = (url: string) => (params?: Params): Answer => http.get(url, params)
-const shopPost = (url: string) => (data?: unknown): Answer => http.post(url, data, tenant())
-
-/** Page code and service code travel inside paths: only these characters are accepted. */
-export const CODE_PATTERN = /^[A-Za-z0-9_-]+$/
-const pathCode = (code: string) => encodeURIComponent(code)
+export { CODE_PATTERN, type PlatformAnswer } from './calls'
 
 const decoration = {
   appListByClassCode: post('/miniprogramapi/app/appListByClassCode'),
@@ -44,8 +23,7 @@ const decoration = {
   getAllContentList: post('/cityapi/home/getAllContentList'),
   getColumnLiveList: (params?: Params): Answer => http.get('/liveapi/live/getColumnLiveList', params),
   getContentByTopic: post('/cityapi/topic/getContentByTopic'),
-  getDecorationPageJson: (code: string): Promise<ResultPair<unknown>> =>
-    http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`),
+  getDecorationPageJson,
   /** A configured JSON address; the tenant header goes only to our own hosts (the client strips it). */
   getJsonData: (address: string, params?: Params): Promise<ResultPair<unknown>> => http.get(address, params, tenant()),
   getLocationListPage: get('/markerapi/api/location/getLocationListPage'),
@@ -53,18 +31,10 @@ const decoration = {
   getPlateListByUser: (): Answer => http.post('/cityapi/plate/getPlateListByUser', {}),
   getServeUrl: (code: string): Promise<ResultPair<{ appUrl?: string }>> =>
     http.get(`/applet/app/${pathCode(code)}/json/app.json`),
-  getSiteInfo: (): Promise<ResultPair<unknown>> => http.get('/json/config/site.sitejson'),
+  getSiteInfo,
   getStatisticsCountBatch: post('/auxiliaryapi/api/read/getStatisticsCountBatch'),
   loginExchange: (data: Params): Answer => http.post('/shopapi/api/ryPlatform/loginExchangeDH', data),
   relatePlate: post('/cityapi/plate/relatePlate'),
-}
-
-const channel = {
-  getCarouselJson: (alias: string): Promise<ResultPair<unknown>> => http.get(`/json/carousel/${pathCode(alias)}.carouseljson`),
-  getChannelJson: (code: string): Promise<ResultPair<unknown>> => http.get(`/json/channel/${pathCode(code)}.channeljson`),
-  getChannelList: (code: string): Promise<ResultPair<unknown>> => http.get(`/json/channel/${pathCode(code)}/list.json`),
-  getChannelListPage: get('/contentapi/api/content/getContentList'),
-  searchNewsList: post('/contentapi/api/content/getChannelContent'),
 }
 
 const seat = {

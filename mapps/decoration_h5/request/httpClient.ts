@@ -1,6 +1,6 @@
 import { request as send } from '@platform/miniapp'
 import { settings } from '../config/settings'
-import { useAppStore } from '../store/app'
+import { getDomain, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from '../store/envState'
 import type { Params } from './sign'
 
 /** `[body, null]` on a 2xx answer, `[null, error]` otherwise; the promise never rejects. */
@@ -68,9 +68,8 @@ const hostOf = (url: string): string | null => {
 
 /** Hosts that are ours: the site's domain, the customer's bases and any extra API hosts. */
 function apiHosts(): Set<string> {
-  const app = useAppStore()
   const hosts = new Set<string>()
-  for (const base of [app.getDomain(), app.getShopUrl(), app.getLiveUrl(), app.getTokenUrl(), app.getLoginUrl()]) {
+  for (const base of [getDomain(), getShopUrl(), getLiveUrl(), getTokenUrl(), getLoginUrl()]) {
     const h = base ? hostOf(base) : null
     if (h) hosts.add(h)
   }
@@ -150,14 +149,13 @@ export class HttpClient {
 
   /** The request step: base address, signing, content type and `_t`, decided from the path. */
   async prepare(config: RequestConfig): Promise<Prepared> {
-    const app = useAppStore()
     const path = config.url
     const method = (config.method ?? 'GET').toUpperCase() as Method
     const headers: Record<string, string> = { ...this.options.headers, ...config.headers }
     let params = config.params ? { ...config.params } : undefined
     let data = config.data
     const ours = isApiAddress(path)
-    let base = app.getDomain()
+    let base = getDomain()
 
     if (SIGNED_PREFIXES.some((p) => path.includes(p))) {
       headers['Content-Type'] = 'application/x-www-form-urlencoded'
@@ -168,19 +166,19 @@ export class HttpClient {
       }
     }
     if (path.includes('/token')) {
-      base = app.getTokenUrl()
+      base = getTokenUrl()
       delete headers['Content-Type']
       // the browser writes the multipart boundary itself
       data = toFormData(data)
     }
-    if (SHOP_PREFIXES.some((p) => path.includes(p))) base = app.getShopUrl()
+    if (SHOP_PREFIXES.some((p) => path.includes(p))) base = getShopUrl()
     if (path.includes(LOGIN_EXCHANGE)) {
-      base = app.getLoginUrl()
+      base = getLoginUrl()
       headers['Content-Type'] = 'application/x-www-form-urlencoded'
     }
-    if (path.includes('/liveapi')) base = app.getLiveUrl()
+    if (path.includes('/liveapi')) base = getLiveUrl()
     if (path.includes('/json')) {
-      base = app.getDomain()
+      base = getDomain()
       params = { ...params, _t: Date.now() }
     }
     if (!ours) {

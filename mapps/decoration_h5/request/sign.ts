@@ -1,5 +1,6 @@
 import { md5Hex } from '@platform/crypto/md5'
-import { useAppStore } from '../store/app'
+import { siteInfo } from '../store/siteState'
+import { userInfo } from '../store/userState'
 
 export type SignableValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[]
 export type Params = Record<string, unknown>
@@ -17,10 +18,11 @@ export function paramText(value: unknown): string {
  * signed set is exactly what goes over the wire.
  */
 export function signRequestParams(params: Params = {}, time?: number): Params & { signature: string } {
-  const app = useAppStore()
+  const site = siteInfo.value
+  const user = userInfo.value
   const now = time ?? Date.now()
-  params.siteId = app.siteInfo.id === undefined || app.siteInfo.id === null ? '' : String(app.siteInfo.id)
-  params.userId = app.userInfo.id === undefined || app.userInfo.id === null ? '' : String(app.userInfo.id)
+  params.siteId = site.id === undefined || site.id === null ? '' : String(site.id)
+  params.userId = user.id === undefined || user.id === null ? '' : String(user.id)
   params.currentTimeMillis = now
   const result: Params = {}
   const values: string[] = []
@@ -29,7 +31,7 @@ export function signRequestParams(params: Params = {}, time?: number): Params & 
     result[key] = Array.isArray(value) ? paramText(value) : value === null ? '' : value
     values.push(paramText(value))
   }
-  values.push(paramText(app.siteInfo.apiSign))
+  values.push(paramText(site.apiSign))
   // sort by UTF-16 code units, as the backend does
   values.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
   return { ...result, currentTimeMillis: now, signature: md5Hex(values.join('')) }

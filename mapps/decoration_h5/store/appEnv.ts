@@ -1,18 +1,14 @@
 import { defineStore } from 'pinia'
-import { getCustomerEndpoints } from '../request/customerEndpoints'
-import { globalData } from '../utils/globalData'
+import { endpoints, getDomain, getEnvType, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from './envState'
+import './pinia'
 
 /** Container kind and the customer's base addresses. */
-export const useAppEnvStore = defineStore('appEnv', () => {
-  // the four bases do not depend on the tenant code: one row for the page's life
-  const endpoints = getCustomerEndpoints()
-  return {
-    endpoints,
-    getEnvType: () => globalData.envType,
-    getDomain: () => globalData.domain,
-    getTokenUrl: () => endpoints.tokenApi,
-    getLoginUrl: () => endpoints.loginApi,
-    getShopUrl: () => endpoints.shopUrl,
-    getLiveUrl: () => endpoints.liveUrl,
-  }
-})
+export const useAppEnvStore = defineStore('appEnv', () => ({
+  endpoints: endpoints(),
+  getEnvType,
+  getDomain,
+  getTokenUrl,
+  getLoginUrl,
+  getShopUrl,
+  getLiveUrl,
+}))

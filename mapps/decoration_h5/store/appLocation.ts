@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { LocationLookup } from './locationLookup'
+import './pinia'
 
 /** One position as it travels through the mini-app; coordinates are GCJ-02 once they have passed the store. */
 export interface LocationRecord {

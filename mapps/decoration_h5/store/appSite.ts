@@ -1,44 +1,7 @@
 import { defineStore } from 'pinia'
-import { ref } from 'vue'
-import { takeWarm, warmUp } from '@platform/warm-start'
-import { api } from '../api'
+import { getSiteInfo, siteInfo } from './siteState'
+import './pinia'
 
-/** The site record of the site JSON: `id`, `apiSign` and the site's other settings. */
-export interface SiteInfo {
-  id?: string
-  apiSign?: string
-  [key: string]: unknown
-}
+export { warmSiteInfo, type SiteInfo } from './siteState'
 
-const SITE_REQUEST = 'decoration:site'
-const askSite = () => api.decoration.getSiteInfo()
-
-/** Starts the site request at launch, while the first page's code loads; that page's site step takes it. */
-export const warmSiteInfo = (): void => warmUp(SITE_REQUEST, askSite)
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-export const useAppSiteStore = defineStore('appSite', () => {
-  const siteInfo = ref<SiteInfo>({})
-  let pending: Promise<SiteInfo | undefined> | undefined
-
-  /** The site record; concurrent callers share one request, a failed load is tried again next time. */
-  function getSiteInfo(): Promise<SiteInfo | undefined> {
-    if (Object.keys(siteInfo.value).length) return Promise.resolve(siteInfo.value)
-    if (pending) return pending
-    pending = (async () => {
-      try {
-        const [body] = await takeWarm(SITE_REQUEST, askSite)
-        // an HTML error page or a bare text is no site record
-        if (!isRecord(body)) return undefined
-        siteInfo.value = body as SiteInfo
-        return siteInfo.value
-      } finally {
-        pending = undefined
-      }
-    })()
-    return pending
-  }
-
-  return { siteInfo, getSiteInfo }
-})
+export const useAppSiteStore = defineStore('appSite', () => ({ siteInfo, getSiteInfo }))

@@ -1,6 +1,2 @@
-import { createPinia } from 'pinia'
-
-/** The state-store root of the mini-app. */
-export const pinia = createPinia()
-
+export { pinia } from './pinia'
 export { useAppStore } from './app'

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { CODE_PATTERN } from '../../api'
+import { CODE_PATTERN } from '../../api/calls'
 import { getDecorationComponent } from '../../registry/manager'
 
 /** One block of a page composition; each family reads its own further fields. */

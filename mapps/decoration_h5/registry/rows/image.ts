@@ -1,6 +1,6 @@
 import { fromModule, type Row } from '../loaders'
 
-const carousel = fromModule(() => import('../../components/image/Carousel.vue'))
+const carousel = fromModule(() => import('../../components/image/carouselBlock'))
 
 export const rows: Row[] = [
   [201, 'CarouselHorizontal', '图片-横向轮播图', carousel],

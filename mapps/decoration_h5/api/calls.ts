@@ -1,0 +1,44 @@
+// The call builders, the first view's calls (site record, page composition) and the channel calls
+// of the first blocks; `api` in ./index holds every call of the mini-app.
+import { http, type ResultPair } from '../request/httpClient'
+import type { Params } from '../request/sign'
+import { globalData } from '../utils/globalData'
+
+/** The platform APIs' answer envelope. */
+export interface PlatformAnswer<T = Record<string, unknown>> {
+  /** 200 on success (the login exchange answers the text "200"). */
+  status?: number | string
+  list?: T[]
+  total?: number
+  obj?: unknown
+  msg?: unknown
+  [key: string]: unknown
+}
+
+export type Answer = Promise<ResultPair<PlatformAnswer>>
+
+/** The tenant header, read at call time. */
+export const tenant = () => ({ headers: { lesseeCode: globalData.lesseeCode ?? '' } })
+export const fixedTenant = { headers: { lesseecode: 'lpq' } }
+
+export const post = (url: string) => (data?: Params): Answer => http.post(url, data)
+export const get = (url: string) => (params?: Params): Answer => http.get(url, params)
+export const shopPost = (url: string) => (data?: unknown): Answer => http.post(url, data, tenant())
+
+/** Page code and service code travel inside paths: only these characters are accepted. */
+export const CODE_PATTERN = /^[A-Za-z0-9_-]+$/
+export const pathCode = (code: string) => encodeURIComponent(code)
+
+/** The first view's calls. */
+export const getSiteInfo = (): Promise<ResultPair<unknown>> => http.get('/json/config/site.sitejson')
+export const getDecorationPageJson = (code: string): Promise<ResultPair<unknown>> =>
+  http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`)
+
+/** Channel documents, lists and searches. */
+export const channel = {
+  getCarouselJson: (alias: string): Promise<ResultPair<unknown>> => http.get(`/json/carousel/${pathCode(alias)}.carouseljson`),
+  getChannelJson: (code: string): Promise<ResultPair<unknown>> => http.get(`/json/channel/${pathCode(code)}.channeljson`),
+  getChannelList: (code: string): Promise<ResultPair<unknown>> => http.get(`/json/channel/${pathCode(code)}/list.json`),
+  getChannelListPage: get('/contentapi/api/content/getContentList'),
+  searchNewsList: post('/contentapi/api/content/getChannelContent'),
+}
