@@ -2,12 +2,16 @@
 // lazy chunk's styles and the modules it imports are fetched beside it, the styles applied before
 // the chunk's code runs. An address already linked from the page is not fetched again; a style
 // that fails to load fails the import (and is fetched afresh on the next try).
+//
+// One call's new links go into the head in one insertion, not one by one: a first
+// page's imports name fifty files, and each separate insertion cost the page a style and
+// document update of its own.
 
 type Loaded = Promise<unknown> | undefined
 
 /** Addresses being or done fetching (a failed style is dropped, so a retry fetches it again). */
 const seen: Record<string, Loaded> = {}
-/** The page's own links, read once: every link, and the style sheets among them. */
+/** The page's own links and scripts, read once: every address, and the style sheets among them. */
 let linked: { all: Set<string>; styles: Set<string> } | undefined
 
 const scriptRel = /* @__PURE__ */ (() => {
@@ -15,7 +19,24 @@ const scriptRel = /* @__PURE__ */ (() => {
   return rel && rel.supports && rel.supports('modulepreload') ? 'modulepreload' : 'preload'
 })()
 
-function fetchBeside(href: string): Loaded {
+/** A plain file name beside the importer, as the build writes its deps (`./name-hash.js`). */
+const BESIDE = /^\.\/[\w.-]+$/
+
+/**
+ * The address of a dep: a plain name beside the importer is joined to the importer's folder as
+ * text (what `URL` would give for it), anything else goes through `URL`.
+ */
+function addressOf(dep: string, importerUrl: string | undefined): string {
+  if (importerUrl && BESIDE.test(dep) && !/[?#]/.test(importerUrl)) {
+    return importerUrl.slice(0, importerUrl.lastIndexOf('/') + 1) + dep.slice(2)
+  }
+  return new URL(dep, importerUrl).href
+}
+
+/** One call's new links, and what to do once they are in the page. */
+interface Batch { links: HTMLLinkElement[]; after: (() => void)[] }
+
+function fetchBeside(href: string, batch: Batch): Loaded {
   if (href in seen) return seen[href]
   if (!linked) {
     linked = { all: new Set(), styles: new Set() }
@@ -24,22 +45,28 @@ function fetchBeside(href: string): Loaded {
       linked.all.add(links[i].href)
       if (links[i].rel === 'stylesheet') linked.styles.add(links[i].href)
     }
+    // the entry's own script is in already: no module link for it
+    const scripts = document.scripts
+    for (let i = 0; i < scripts.length; i++) if (scripts[i].src) linked.all.add(scripts[i].src)
   }
-  const css = new URL(href).pathname.endsWith('.css')
+  const css = href.split(/[?#]/, 1)[0].endsWith('.css')
   if ((css ? linked.styles : linked.all).has(href)) return (seen[href] = undefined)
   const link = document.createElement('link')
   link.rel = css ? 'stylesheet' : scriptRel
   if (!css) link.as = 'script'
   link.crossOrigin = ''
   link.href = href
-  document.head.appendChild(link)
+  batch.links.push(link)
   if (!css) return (seen[href] = undefined)
   const loaded = new Promise<void>((resolve, reject) => {
-    link.addEventListener('load', () => resolve())
-    link.addEventListener('error', () => {
-      delete seen[href]
-      link.remove()
-      reject(new Error(`Unable to preload CSS for ${href}`))
+    // listened to once the link is in, as a link appended on its own would be
+    batch.after.push(() => {
+      link.addEventListener('load', () => resolve())
+      link.addEventListener('error', () => {
+        delete seen[href]
+        link.remove()
+        reject(new Error(`Unable to preload CSS for ${href}`))
+      })
     })
   })
   return (seen[href] = loaded)
@@ -47,7 +74,15 @@ function fetchBeside(href: string): Loaded {
 
 export function __vitePreload<T>(load: () => Promise<T>, deps?: string[], importerUrl?: string): Promise<T> {
   if (!deps || !deps.length) return Promise.resolve().then(load)
-  const styles = deps.map((d) => fetchBeside(new URL(d, importerUrl).href)).filter((p): p is Promise<unknown> => p !== undefined)
+  const batch: Batch = { links: [], after: [] }
+  const styles: Promise<unknown>[] = []
+  for (const dep of deps) {
+    const style = fetchBeside(addressOf(dep, importerUrl), batch)
+    if (style) styles.push(style)
+  }
+  // several nodes at once go in as one fragment
+  if (batch.links.length) document.head.append(...batch.links)
+  for (const listen of batch.after) listen()
   // every style settles first; the first that failed fails the import
   return Promise.all(styles.map((p) => p.then(() => null, (e: unknown) => ({ e })))).then((results) => {
     for (const r of results) if (r) throw r.e
