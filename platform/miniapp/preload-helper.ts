@@ -3,15 +3,14 @@
 // the chunk's code runs. An address already linked from the page is not fetched again; a style
 // that fails to load fails the import (and is fetched afresh on the next try).
 //
-// One call's new links go into the head in one insertion, not one by one: a first
-// page's imports name fifty files, and each separate insertion cost the page a style and
-// document update of its own.
+// One call's new links go into the head in one insertion, not one by one (a first page's imports
+// name some fifty files; most of each link's cost is starting its fetch, which stays).
 
 type Loaded = Promise<unknown> | undefined
 
 /** Addresses being or done fetching (a failed style is dropped, so a retry fetches it again). */
 const seen: Record<string, Loaded> = {}
-/** The page's own links and scripts, read once: every address, and the style sheets among them. */
+/** The page's own links, read once: every link, and the style sheets among them. */
 let linked: { all: Set<string>; styles: Set<string> } | undefined
 
 const scriptRel = /* @__PURE__ */ (() => {
@@ -33,11 +32,8 @@ function addressOf(dep: string, importerUrl: string | undefined): string {
   return new URL(dep, importerUrl).href
 }
 
-/** One call's new links, and what to do once they are in the page. */
-interface Batch { links: HTMLLinkElement[]; after: (() => void)[] }
-
-function fetchBeside(href: string, batch: Batch): Loaded {
-  if (href in seen) return seen[href]
+export function __vitePreload<T>(load: () => Promise<T>, deps?: string[], importerUrl?: string): Promise<T> {
+  if (!deps || !deps.length) return Promise.resolve().then(load)
   if (!linked) {
     linked = { all: new Set(), styles: new Set() }
     const links = document.getElementsByTagName('link')
@@ -45,44 +41,40 @@ function fetchBeside(href: string, batch: Batch): Loaded {
       linked.all.add(links[i].href)
       if (links[i].rel === 'stylesheet') linked.styles.add(links[i].href)
     }
-    // the entry's own script is in already: no module link for it
-    const scripts = document.scripts
-    for (let i = 0; i < scripts.length; i++) if (scripts[i].src) linked.all.add(scripts[i].src)
   }
-  const css = href.split(/[?#]/, 1)[0].endsWith('.css')
-  if ((css ? linked.styles : linked.all).has(href)) return (seen[href] = undefined)
-  const link = document.createElement('link')
-  link.rel = css ? 'stylesheet' : scriptRel
-  if (!css) link.as = 'script'
-  link.crossOrigin = ''
-  link.href = href
-  batch.links.push(link)
-  if (!css) return (seen[href] = undefined)
-  const loaded = new Promise<void>((resolve, reject) => {
-    // listened to once the link is in, as a link appended on its own would be
-    batch.after.push(() => {
+  const styles: Promise<unknown>[] = []
+  const fresh: [HTMLLinkElement, string][] = []
+  for (const dep of deps) {
+    const href = addressOf(dep, importerUrl)
+    if (href in seen) {
+      const pending = seen[href]
+      if (pending) styles.push(pending)
+      continue
+    }
+    seen[href] = undefined
+    const css = href.split(/[?#]/, 1)[0].endsWith('.css')
+    if ((css ? linked.styles : linked.all).has(href)) continue
+    const link = document.createElement('link')
+    link.rel = css ? 'stylesheet' : scriptRel
+    if (!css) link.as = 'script'
+    link.crossOrigin = ''
+    link.href = href
+    fresh.push([link, href])
+  }
+  // several nodes at once go in as one fragment
+  if (fresh.length) document.head.append(...fresh.map(([link]) => link))
+  // a style is listened to once it is in, as a link appended on its own would be
+  for (const [link, href] of fresh) {
+    if (link.rel !== 'stylesheet') continue
+    styles.push(seen[href] = new Promise<void>((resolve, reject) => {
       link.addEventListener('load', () => resolve())
       link.addEventListener('error', () => {
         delete seen[href]
         link.remove()
         reject(new Error(`Unable to preload CSS for ${href}`))
       })
-    })
-  })
-  return (seen[href] = loaded)
-}
-
-export function __vitePreload<T>(load: () => Promise<T>, deps?: string[], importerUrl?: string): Promise<T> {
-  if (!deps || !deps.length) return Promise.resolve().then(load)
-  const batch: Batch = { links: [], after: [] }
-  const styles: Promise<unknown>[] = []
-  for (const dep of deps) {
-    const style = fetchBeside(addressOf(dep, importerUrl), batch)
-    if (style) styles.push(style)
+    }))
   }
-  // several nodes at once go in as one fragment
-  if (batch.links.length) document.head.append(...batch.links)
-  for (const listen of batch.after) listen()
   // every style settles first; the first that failed fails the import
   return Promise.all(styles.map((p) => p.then(() => null, (e: unknown) => ({ e })))).then((results) => {
     for (const r of results) if (r) throw r.e
