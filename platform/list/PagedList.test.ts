@@ -159,3 +159,19 @@ describe('PagedList', () => {
   })
 })
 
+
+describe('PagedList, virtual rows already in', () => {
+  test('a list set up once the rows\' module has run draws its first page as virtual rows, never plainly', async () => {
+    await import('./virtual-rows')
+    let plain = 0
+    const seen = new MutationObserver(() => { if (document.querySelector('.van-list > div:not(.virtual-rows) > .row')) plain++ })
+    seen.observe(document.body, { childList: true, subtree: true })
+    const t = harness(async () => ({ items: Array.from({ length: 20 }, (_, i) => ({ id: i, title: `第${i}条` })), done: true }), { virtual: true, estimateSize: 100 })
+    expect(t.wrapper.find('.virtual-rows').exists()).toBe(true)
+    await settle()
+    await vi.waitFor(() => expect(t.wrapper.findAll('.virtual-rows__row .row').length).toBeGreaterThan(0))
+    seen.disconnect()
+    expect(plain).toBe(0)
+    t.wrapper.unmount()
+  })
+})
