@@ -162,8 +162,9 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await expect.poll(() => sb.requestsTo(PLACES, 'GET').length, { timeout: 10_000 }).toBe(1)
       expect(await circle.locator('.van-tab').count()).toBe(2)
       for (const want of [2, 3]) {
+        // no scroll once the page has asked, which could reach the bottom of the rows drawn meanwhile
         await expect.poll(async () => {
-          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+          if (sb.requestsTo(PLACES, 'GET').length < want) await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
           return sb.requestsTo(PLACES, 'GET').length
         }, { timeout: 10_000 }).toBe(want)
       }

@@ -198,10 +198,12 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     // the first tab's next pages come from the content list: 10, then 5 of 25
     await page.click('.tab:has-text("曝光台")')
     for (const [n, shown] of [[2, 20], [3, 25]]) {
-      // scrolled to the bottom until the page asks (a scroll before the new rows' layout reaches no new bottom)
+      // scrolled to the bottom until the page asks (a scroll before the new rows' layout reaches no new bottom);
+      // no scroll once it has asked, which could reach the bottom of the rows it has drawn meanwhile
+      const asked = () => sb.requestsTo('/contentapi/api/content/getContentList', 'GET').length
       await expect.poll(async () => {
-        await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
-        return sb.requestsTo('/contentapi/api/content/getContentList', 'GET').length
+        if (asked() < n - 1) await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight))
+        return asked()
       }).toBe(n - 1)
       expect(sb.requestsTo('/contentapi/api/content/getContentList').at(-1)!.query).toMatchObject({ pageNum: String(n), pageSize: '10', channelId: 'yg-ch-1' })
       // the page's rows are drawn before the next scroll reaches the new bottom
