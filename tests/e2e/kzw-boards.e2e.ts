@@ -39,6 +39,42 @@ describeBrowser('practice centre civilization boards', () => {
     await finish(o)
   })
 
+  test('strips wait for the last first-page answer; a board without types shows its header only and loads nothing', async () => {
+    let release = () => {}
+    sb.state.set('kzw.moralHold', { type: 'ZMJT1', until: new Promise<void>((r) => { release = r }) })
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+      const p = o.page
+      await expect.poll(() => sb.requestsTo('/gw/app/moral/list', 'POST').filter((r) => r.status === 200).length).toBe(2)
+      await p.waitForTimeout(300)
+      expect(await p.locator('[data-test=top-board]').count()).toBe(3)
+      expect(await p.locator('[data-test=board-tab]').count()).toBe(4)
+      expect(await p.locator('[data-test=board-strip]').count()).toBe(0)
+      release()
+      await expect.poll(() => p.locator('[data-test=board-strip]').count()).toBe(3)
+      await finish(o)
+    } finally {
+      release()
+      sb.state.delete('kzw.moralHold')
+    }
+
+    sb.clearLog()
+    sb.state.set('kzw.boardConfig', 'untyped')
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+      const p = o.page
+      await p.waitForSelector('[data-test=board-card]:has-text("刘芳")')
+      expect(bodies('/gw/app/moral/list')).toEqual([{ type: 'SBHR1', current: 1, size: 10 }])
+      const untyped = p.locator('[data-test=top-board]').nth(1)
+      expect(await untyped.locator('h2').textContent()).toBe('新时代好少年')
+      expect((await untyped.locator('[data-test=board-all]').textContent())?.trim()).toBe('全部0')
+      expect(await untyped.locator('[data-test=board-tab], [data-test=board-strip]').count()).toBe(0)
+      await finish(o)
+    } finally {
+      sb.state.delete('kzw.boardConfig')
+    }
+  })
+
   test('good-person list: tabs of the board, one page per tab when first chosen, logo for a missing portrait, kept on return', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonList?id=11&name=${encodeURIComponent('道德模范')}`, { host: 'kzw', initScripts: [seed] })
     const p = o.page
