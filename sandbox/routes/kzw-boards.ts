@@ -11,8 +11,9 @@ const data = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures',
 }
 
 /**
- * State key tests may set: `kzw.boardConfig`, the board configuration the top list reads:
- * "three" (default, three boards with types), "untyped" (one board without types) or "empty".
+ * State keys tests may set: `kzw.boardConfig`, the board configuration the top list reads:
+ * "three" (default, three boards with types), "untyped" (a board with a type, then one without) or
+ * "empty"; `kzw.moralHold` {type, until}: the list of that type answers only once `until` settles.
  */
 const route: RouteModule = (sb) => {
   sb.get('/gw/app/systemConfig/civil/board', () => ok(data.configs[String(sb.state.get('kzw.boardConfig') ?? 'three')] ?? []))
@@ -20,9 +21,11 @@ const route: RouteModule = (sb) => {
     const id = req.query.boardId
     return id ? ok(data.types[id] ?? []) : fail('缺少榜单')
   })
-  sb.post('/gw/app/moral/list', (req) => {
+  sb.post('/gw/app/moral/list', async (req) => {
     const b = body(req)
     if (b.type === undefined || b.type === null || b.type === '') return fail('缺少类型')
+    const hold = sb.state.get('kzw.moralHold') as { type: string; until: Promise<unknown> } | undefined
+    if (hold && hold.type === String(b.type)) await hold.until
     return ok(page(data.morals[String(b.type)] ?? [], b.current, b.size))
   })
   sb.post('/gw/app/moral/detail', (req) => {

@@ -39,6 +39,42 @@ describeBrowser('practice centre civilization boards', () => {
     await finish(o)
   })
 
+  test('strips wait for the last first-page answer; a board without types shows its header only and loads nothing', async () => {
+    let release = () => {}
+    sb.state.set('kzw.moralHold', { type: 'ZMJT1', until: new Promise<void>((r) => { release = r }) })
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+      const p = o.page
+      await expect.poll(() => sb.requestsTo('/gw/app/moral/list', 'POST').filter((r) => r.status === 200).length).toBe(2)
+      await p.waitForTimeout(300)
+      expect(await p.locator('[data-test=top-board]').count()).toBe(3)
+      expect(await p.locator('[data-test=board-tab]').count()).toBe(4)
+      expect(await p.locator('[data-test=board-strip]').count()).toBe(0)
+      release()
+      await expect.poll(() => p.locator('[data-test=board-strip]').count()).toBe(3)
+      await finish(o)
+    } finally {
+      release()
+      sb.state.delete('kzw.moralHold')
+    }
+
+    sb.clearLog()
+    sb.state.set('kzw.boardConfig', 'untyped')
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
+      const p = o.page
+      await p.waitForSelector('[data-test=board-card]:has-text("刘芳")')
+      expect(bodies('/gw/app/moral/list')).toEqual([{ type: 'SBHR1', current: 1, size: 10 }])
+      const untyped = p.locator('[data-test=top-board]').nth(1)
+      expect(await untyped.locator('h2').textContent()).toBe('新时代好少年')
+      expect((await untyped.locator('[data-test=board-all]').textContent())?.trim()).toBe('全部0')
+      expect(await untyped.locator('[data-test=board-tab], [data-test=board-strip]').count()).toBe(0)
+      await finish(o)
+    } finally {
+      sb.state.delete('kzw.boardConfig')
+    }
+  })
+
   test('good-person list: tabs of the board, one page per tab when first chosen, logo for a missing portrait, kept on return', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonList?id=11&name=${encodeURIComponent('道德模范')}`, { host: 'kzw', initScripts: [seed] })
     const p = o.page
@@ -66,6 +102,8 @@ describeBrowser('practice centre civilization boards', () => {
     expect(bodies('/gw/app/moral/detail')).toEqual([{ id: '101' }])
     expect(await p.locator('[data-test=indro-name]').textContent()).toBe('林秀梅【助人为乐模范】')
     expect(await p.locator('[data-test=cover-picture]').count()).toBeGreaterThanOrEqual(2)
+    await p.locator('[data-test=cover-picture]').first().click()
+    expect(await p.locator('[data-test=viewer-indicator]').textContent()).toBe('1/2')
     await o.context.close()
     const o2 = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/goodPersonIndro?id=102`, { host: 'kzw', initScripts: [seed] })
     const p2 = o2.page
@@ -75,27 +113,47 @@ describeBrowser('practice centre civilization boards', () => {
     expect(await pics.first().getAttribute('src')).toContain('home/default-s.png')
     await p2.locator('[data-test=cover-picture]').click()
     await p2.waitForTimeout(300)
-    expect(await p2.locator('.van-image-preview').count()).toBe(0)
+    expect(await p2.locator('[data-test=viewer], .van-image-preview').count()).toBe(0)
     await finish(o2)
   })
 
-  test('recommendation: grey with three fields and sends nothing; a valid form posts once, "推荐成功", back 1,500 ms later', async () => {
+  test('recommendation: grey with three fields and sends nothing; leaving a full form asks first; a valid form posts once, "推荐成功", back 1,500 ms later', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/civilizationTopList/index`, { host: 'kzw', initScripts: [seed] })
     const p = o.page
+    const colour = () => p.locator('[data-test=recommend-submit]').evaluate((el) => getComputedStyle(el).backgroundColor)
+    const back = () => p.locator('[data-test=recommend-form] [data-test=page-bar] [aria-label=返回]').click()
+    const asking = p.locator('.van-dialog:visible', { hasText: '确认取消推荐？' })
     await p.locator('[data-test=recommend-add]').click()
     await p.waitForSelector('[data-test=recommend-form]')
     await p.fill('[data-test=field-recommender]', '张三')
     await p.fill('[data-test=field-phone]', '13800000001')
     await p.fill('[data-test=field-name]', '李四')
+    expect(await colour()).toBe('rgb(187, 187, 187)')
     await p.locator('[data-test=recommend-submit]').click()
     await p.waitForTimeout(200)
     expect(bodies('/gw/app/moral/recommend')).toEqual([])
     await p.fill('[data-test=field-deeds]', '勇救落水儿童')
+    expect(await colour()).toBe('rgb(255, 59, 48)')
+    // all four filled: the back arrow asks; cancelling stays on the form
+    await back()
+    await asking.waitFor()
+    await p.locator('.van-dialog:visible .van-dialog__cancel').click()
+    await asking.waitFor({ state: 'hidden' })
+    expect(await p.evaluate(() => location.hash)).toContain('recommendGoodPerson')
     await p.locator('[data-test=recommend-submit]').click()
     await p.waitForSelector('text=推荐成功')
     await p.locator('[data-test=recommend-submit]').click()
     expect(bodies('/gw/app/moral/recommend')).toEqual([{ deeds: '勇救落水儿童', name: '李四', phone: '13800000001', recommender: '张三' }])
     await p.waitForFunction(() => !location.hash.includes('recommendGoodPerson'), undefined, { timeout: 4000 })
+
+    // some fields filled: the back arrow leaves without asking
+    await p.locator('[data-test=recommend-add]').click()
+    await p.waitForSelector('[data-test=recommend-form]')
+    await p.fill('[data-test=field-recommender]', '王五')
+    await back()
+    await p.waitForFunction(() => !location.hash.includes('recommendGoodPerson'))
+    expect(await asking.count()).toBe(0)
+    expect(bodies('/gw/app/moral/recommend')).toHaveLength(1)
     await finish(o)
   })
 

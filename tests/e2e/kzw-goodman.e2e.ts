@@ -84,10 +84,10 @@ describeBrowser('practice centre good-person bank and creation board', () => {
 
     // a typed but unsearched keyword filters the next tab's load
     sb.clearLog()
-    await p.fill('[data-test=band-input]', '')
+    await p.fill('[data-test=band-input]', '青年')
     await p.locator('[data-test=band-tab]', { hasText: '志愿服务' }).click()
     await p.locator('[data-test=good-tile]', { hasText: '青年志愿服务队' }).waitFor()
-    expect(bodies('/gw/app/moral/getCivilBoardType/child')).toEqual([{ civilBoardTypes: [1, 2], name: '', parentId: 22 }])
+    expect(bodies('/gw/app/moral/getCivilBoardType/child')).toEqual([{ civilBoardTypes: [1, 2], name: '青年', parentId: 22 }])
     await p.locator('[data-test=good-tile]', { hasText: '青年志愿服务队' }).click()
     await p.waitForSelector('[data-test=good-man-detail] [data-test=detail-name]:has-text("青年志愿服务队")')
     expect(await where(p)).toEqual({ route: 'pages/goodManBank/goodManDetail', query: { show: '1', id: '202', type: '2' } })

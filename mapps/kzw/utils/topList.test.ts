@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { boardListUrl, stripsShown, tabCode, toCards, topBoards } from './topList'
+import { boardListUrl, loadingBoards, stripsShown, tabCode, toCards, topBoards } from './topList'
 
 describe('top list rules', () => {
   it('takes boards in answer order on their first tab, and a missing answer as none', () => {
@@ -17,6 +17,12 @@ describe('top list rules', () => {
 
   it.each([[0, 3, false], [2, 3, false], [3, 3, true], [4, 3, true], [0, 0, true]])('with %i answers of %i boards strips drawn: %s', (a, n, v) => {
     expect(stripsShown(a, n)).toBe(v)
+  })
+
+  it('leaves boards without types out of the loads the strips wait for', () => {
+    const typed = { boardTypeList: [{ boardTypeCode: 'A1' }] }
+    expect(loadingBoards([typed, { boardTypeList: [] }, {}, typed])).toBe(2)
+    expect(loadingBoards([{ boardTypeList: [] }])).toBe(0)
   })
 
   it('gives no code for a board without types', () => {

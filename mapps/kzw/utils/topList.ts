@@ -24,6 +24,12 @@ export function tabCode(board: CivilBoard, pos: number): string | number | undef
 /** Strips are drawn once as many card loads have answered as there are boards. */
 export const stripsShown = (answered: number, boards: number): boolean => answered >= boards
 
+/**
+ * The boards that load cards at all: a board without types starts no load, so it is left out of the
+ * count the strips wait for (else the other boards' strips would never show).
+ */
+export const loadingBoards = (boards: readonly CivilBoard[]): number => boards.filter((b) => tabCode(b, 0) !== undefined).length
+
 /** Where a header's "全部" leads: the board's whole list, its id and name as they stand. */
 export const boardListUrl = (b: CivilBoard): string =>
   `/pages/civilizationTopList/goodPersonList?id=${encodeURIComponent(String(b.boardId ?? ''))}&name=${encodeURIComponent(String(b.boardName ?? ''))}`
