@@ -176,6 +176,8 @@ describeBrowser('practice centre positions', () => {
 
     const bare = await open(browser, 'campDetailePage/index?id=2')
     await bare.page.waitForSelector('[data-test=camp-name]:has-text("没有图片的实践中心")')
+    // the default picture stands alone, with its one dot
+    expect(await bare.page.locator('[data-test=cover-dot]').count()).toBe(1)
     await bare.page.click('[data-test=cover-picture]')
     await bare.page.waitForTimeout(300)
     expect(await bare.page.locator('[data-test=viewer]').count()).toBe(0)

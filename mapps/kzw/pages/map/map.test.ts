@@ -133,6 +133,20 @@ test('"到这里": a refused position toasts and stays; a position leaves for th
   w.unmount()
 })
 
+test('a kind tapped before the map exists only switches the kind; the first load asks that kind', async () => {
+  const gw = gateway()
+  const maps = stub.log.maps.length
+  const w = mount(MapPage, { attachTo: document.body })
+  ;(w.find('[data-test=map-kind-1]').element as HTMLButtonElement).click()
+  expect(stub.log.maps).toHaveLength(maps)
+  await vi.waitFor(() => expect(gw.to('/map/getLocationInform')).toHaveLength(1))
+  await settle()
+  expect(gw.to('/map/getLocationInform')).toHaveLength(1)
+  expect(query(gw.to('/map/getLocationInform')[0])).toEqual({ deptType: '1', appId: 'N7' })
+  expect(stub.log.markers.map((m) => m.position)).toEqual([[121.1, 31.1]])
+  w.unmount()
+})
+
 test('a picker that fails leaves the map without markers and asks no list', async () => {
   const { resetWebMap } = await import('@platform/maps/web-map')
   resetWebMap()
