@@ -1,12 +1,8 @@
 // UTF-8 and UTF-8-safe Base64.
 
-const encoder = new TextEncoder()
-const strictDecoder = new TextDecoder('utf-8', { fatal: true })
+import { utf8Bytes, utf8Text } from './utf8'
 
-export const utf8Bytes = (text: string): Uint8Array => encoder.encode(text)
-
-/** UTF-8 bytes to text; malformed UTF-8 throws. */
-export const utf8Text = (bytes: Uint8Array): string => strictDecoder.decode(bytes)
+export { utf8Bytes, utf8Text }
 
 // ---------------------------------------------------------------- Base64
 
