@@ -3,6 +3,7 @@ import { navigateTo } from '@platform/miniapp'
 import { httpUrl } from '@platform/link'
 import type { Id } from './wishTypes'
 import { loadNv } from './appUtils'
+import { queryValue as q } from './queryValue'
 
 export interface ContentItem {
   id: Id
@@ -18,8 +19,6 @@ export interface ContentItem {
 
 /** "2024-03-05 14:20:31" reads "2024/03/05 14:20"; nothing without a time. */
 export const releaseText = (t: unknown): string => (typeof t === 'string' && t ? t.replace(/-/g, '/').slice(0, 16) : '')
-
-const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 /**
  * Opens a tapped news row: an article on the news page, an outside link in a new host window

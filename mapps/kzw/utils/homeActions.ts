@@ -5,8 +5,7 @@
  */
 import { isHttpUrl } from '@platform/link'
 import { num, type CarouselEntry, type HomeInfo, type NavEntry } from './home'
-
-const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
+import { queryValue as q } from './queryValue'
 
 /** What a tap leads to. */
 export type HomeAction =

@@ -2,6 +2,7 @@
 import { httpUrl } from '@platform/link'
 import type { PlatformEntry } from './home'
 import type { ContentItem } from './content'
+import { queryValue as q } from './queryValue'
 
 export const CHANNEL_CHIPS = ['实践动态', '文明课堂'] as const
 export const LIST_TABS = ['志愿项目', '志愿活动', '文明快讯'] as const
@@ -28,8 +29,6 @@ export function homeTabsView(homeSwitch: boolean, list: PlatformEntry[] | null |
 }
 
 export type RowTarget = { kind: 'page'; url: string } | { kind: 'window'; url: string } | null
-
-const q = (v: unknown) => encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 /**
  * Where a channel row leads: in the news channels (3) by its content type as any news row; in the

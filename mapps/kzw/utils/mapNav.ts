@@ -1,12 +1,11 @@
 /** The practice map's way out: the card's place and the device's position as outside navigation pages. */
 import { settings } from '../config'
+import { queryValue as enc } from './queryValue'
 
 export interface NavPlace { name: string; lng: number | string; lat: number | string }
 export interface NavStart { lng: number; lat: number }
 export type NavSite = 'drive' | 'walk'
 export interface NavConfig { driveNavHost: string; walkNavHost: string; navReferer: string }
-
-const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
 /** The driving-route page: its keys in the order the page reads them, every value encoded. */
 export function driveNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = settings): string {

@@ -6,6 +6,7 @@ import type { Id, ServiceProject } from './wishTypes'
 import type { MediaItem } from './media'
 import { isMobile } from './wish'
 import { formatDateTime, parseGatewayTime } from './format'
+import { queryValue as q } from './queryValue'
 
 /** One orderable item of a project's service menu. */
 export interface ServiceMenu {
@@ -79,7 +80,6 @@ export const orderable = (m: Pick<ServiceMenu, 'remainTimes'>): boolean => Numbe
 /** The order form's query: the item and its service period in milliseconds of local time. */
 export function orderFormUrl(m: ServiceMenu): string {
   const ms = (t?: string) => parseGatewayTime(t)?.getTime() ?? ''
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return `/pages/activeDetailServer/addServerPoint?id=${q(m.id)}&name=${q(m.name)}&startTime=${ms(m.serviceStartTime)}&endTime=${ms(m.serviceEndTime)}`
 }
 
@@ -137,7 +137,6 @@ export const reportOf = (o: ServiceOrderDetail): string | undefined => {
   return list.length ? String(list[0]?.content ?? '') : undefined
 }
 export const evaluateFormUrl = (o: ServiceOrderDetail): string => {
-  const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
   return `/pages/serviceOrderDetails/addServerEvaluate?id=${q(o.id)}&name=${q(o.menuName)}&menuId=${q(o.id)}&providers=${q(JSON.stringify(Array.isArray(o.providers) ? o.providers : []))}`
 }
 /** The `providers` query: a JSON list, else an empty one. */
