@@ -1,6 +1,8 @@
 // MD5 as lower-case hex. Signatures and device ids need it at start-up on most first screens, so it
 // is a few hundred bytes of our own rather than a hashing library's generic block machinery.
-import { utf8Bytes } from './utf8'
+
+// its own encoder, so that a first screen that signs does not also load the Base64 helpers beside it
+const encoder = new TextEncoder()
 
 /** Per-round left rotations. */
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21]
@@ -51,6 +53,6 @@ function digest(bytes: Uint8Array): Uint8Array {
 /** Lower-case hexadecimal MD5 of the text's UTF-8 bytes. */
 export function md5Hex(text: string): string {
   let hex = ''
-  for (const b of digest(utf8Bytes(text))) hex += b.toString(16).padStart(2, '0')
+  for (const b of digest(encoder.encode(text))) hex += b.toString(16).padStart(2, '0')
   return hex
 }

@@ -1,8 +1,12 @@
 // UTF-8 and UTF-8-safe Base64.
 
-import { utf8Bytes, utf8Text } from './utf8'
+const encoder = new TextEncoder()
+const strictDecoder = new TextDecoder('utf-8', { fatal: true })
 
-export { utf8Bytes, utf8Text }
+export const utf8Bytes = (text: string): Uint8Array => encoder.encode(text)
+
+/** UTF-8 bytes to text; malformed UTF-8 throws. */
+export const utf8Text = (bytes: Uint8Array): string => strictDecoder.decode(bytes)
 
 // ---------------------------------------------------------------- Base64
 
