@@ -7,7 +7,6 @@ import type { RealActivity } from './activity'
 import type { ContentItem } from './content'
 import type { MallGoods } from './cloud'
 import type { Venue } from '../components/venueList/venueRules'
-import { queryValue } from './queryValue'
 
 export const DEFAULT_TITLE = '新文明实践中心'
 export const TWO_TEMPLATE = 'TWO_TEMPLATE'
@@ -35,10 +34,6 @@ export interface CarouselEntry {
 
 /** A platform of the node (`backConfigVo`). */
 export interface PlatformEntry { id?: string | number; code?: string; name?: string; icon?: string }
-
-/** Where a platform leads: its detail page, by code, name and type id. */
-export const platformDetailUrl = (p: PlatformEntry): string =>
-  `/pages/fivePlatform/platformDetail?code=${queryValue(p.code)}&name=${queryValue(p.name)}&typeCodeId=${queryValue(p.id)}`
 
 export interface HomeWish {
   id?: string | number

@@ -28,6 +28,10 @@ export function homeTabsView(homeSwitch: boolean, list: PlatformEntry[] | null |
   return { mode: 'platform', chip: 'platform', code: String(platforms[currentIndex]?.code ?? '') }
 }
 
+/** Where a platform leads: its detail page, by code, name and type id. */
+export const platformDetailUrl = (p: PlatformEntry): string =>
+  `/pages/fivePlatform/platformDetail?code=${q(p.code)}&name=${q(p.name)}&typeCodeId=${q(p.id)}`
+
 export type RowTarget = { kind: 'page'; url: string } | { kind: 'window'; url: string } | null
 
 /**
