@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'node:fs'
 import { resolve, join, normalize, sep } from 'node:path'
 import { rpxPostcss } from './platform/miniapp/rpx-postcss'
+import { rpxTemplateTransform } from './platform/miniapp/rpx-template'
 
 const root = import.meta.dirname
 
@@ -76,6 +77,15 @@ export const VUE_FLAGS = {
   __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
 } as const
 
+/**
+ * Template compiler options, the same for the builds and the unit tests: WeChat's open tags are the
+ * web view's own elements, not components; static styles get the layout unit converted.
+ */
+export const TEMPLATE_OPTIONS = {
+  isCustomElement: (tag: string) => tag.startsWith('wx-open-'),
+  nodeTransforms: [rpxTemplateTransform],
+}
+
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
 export function miniAppConfig(folder: string, mode: string): UserConfig {
   const dir = resolve(root, folder)
@@ -86,8 +96,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     base: './',
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    // WeChat's open tags are the web view's own elements, not components
-    plugins: [vue({ template: { compilerOptions: { isCustomElement: (tag) => tag.startsWith('wx-open-') } } }), staticFolder(dir, outDir), leanPreloadHelper()],
+    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper()],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),

@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { resolve } from 'node:path'
-import { VUE_FLAGS } from './vite.config'
+import { TEMPLATE_OPTIONS, VUE_FLAGS } from './vite.config'
 
 const root = import.meta.dirname
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } })],
   resolve: {
     // the packages' ES builds, which use the Vue aliased below, not their CommonJS copies
     mainFields: ['module', 'main'],

@@ -44,3 +44,53 @@ export function solidPicture(hue: number): string {
   }
   return url
 }
+
+const sized = new Map<string, Buffer>()
+
+/** A PNG `w`×`h` px in the colour of `hue`: what a picture address of the sandbox serves. */
+export function sizedPng(w: number, h: number, hue: number): Buffer {
+  const key = `${w}x${h}-${hue}`
+  let png = sized.get(key)
+  if (!png) {
+    const ihdr = Buffer.alloc(13)
+    ihdr.writeUInt32BE(w, 0)
+    ihdr.writeUInt32BE(h, 4)
+    ihdr[8] = 8
+    ihdr[9] = 2
+    const [r, g, b] = hueRgb(hue)
+    const row = Buffer.alloc(1 + 3 * w)
+    for (let x = 0; x < w; x++) row.set([r, g, b], 1 + 3 * x)
+    const raw = Buffer.alloc(row.length * h)
+    for (let y = 0; y < h; y++) row.copy(raw, y * row.length)
+    png = Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ])
+    sized.set(key, png)
+  }
+  return png
+}
+
+/** Largest side a sandbox picture address may ask for. */
+export const PICTURE_MAX_SIDE = 2000
+
+/**
+ * The sandbox's address of a `w`×`h` picture (site-relative: it resolves against the page's own
+ * origin, the sandbox); `hue` varies the colour so that rows of one list do not all look alike.
+ */
+export function picturePath(w: number, h: number, hue = 210): string {
+  return `/sandbox/picture/${w}x${h}-${((Math.round(hue) % 360) + 360) % 360}.png`
+}
+
+/** Reads a picture address's `W x H - hue` part, or `null` when it is not one. */
+export function parsePictureSpec(spec: string): { w: number; h: number; hue: number } | null {
+  const m = /^(\d{1,4})x(\d{1,4})(?:-(\d{1,3}))?\.png$/.exec(spec)
+  if (!m) return null
+  const w = Number(m[1])
+  const h = Number(m[2])
+  const hue = Number(m[3] ?? 210)
+  if (!w || !h || w > PICTURE_MAX_SIDE || h > PICTURE_MAX_SIDE || hue >= 360) return null
+  return { w, h, hue }
+}

@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp } from '@platform/miniapp/rpx-style'
 import App from './App.vue'
 import { settings } from './config/settings'
 import { siteTable } from './config/sites'

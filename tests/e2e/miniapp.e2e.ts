@@ -66,6 +66,20 @@ describeBrowser('mini-app framework in Chromium', () => {
     }
   })
 
+  test.each([375, 800, 1100])('the layout unit lays out the same from a style file, a style attribute, bound styles, props and scripts (%i px)', async (width) => {
+    const o = await openPage(browser, sb, `/${FOLDER}/index.html#/pages/units/index`, { viewport: { width, height: 740 } })
+    await expect.poll(() => o.page.locator('[data-way]').count()).toBe(9)
+    const widths = await o.page.evaluate(() => Object.fromEntries([...document.querySelectorAll('[data-way]')]
+      .map((e) => [e.getAttribute('data-way'), Math.round(e.getBoundingClientRect().width * 100) / 100])))
+    const px = width > 800 ? 150 : Math.round(width * 40) / 100
+    expect(widths).toEqual({
+      'style file': px, 'static attribute': px, 'bound object': px, 'bound string': px, 'bound array': px,
+      'component prop': px, 'kit prop': px, script: px, 'custom property': px,
+    })
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('a route with the navigation-bar option; the picker hands a place back; a page hands a choice to the page below', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, `/${FOLDER}/index.html`)

@@ -1,5 +1,6 @@
 /** The full-screen image preview, opened on a list of pictures at a given index. */
-import { createApp, h, ref } from 'vue'
+import { h, ref } from 'vue'
+import { createApp } from '@platform/miniapp/rpx-style'
 
 export async function previewImages(urls: string[], current = 0): Promise<void> {
   if (!urls.length) return
