@@ -104,7 +104,7 @@ describeBrowser('event-detail page in Chromium', () => {
     await o.context.close()
   })
 
-  test('dark theme with isDark=1; without the host the page only waits', async () => {
+  test('dark theme with isDark=1; without the host the page shows its failure and nothing of a record', async () => {
     const o = await openPage(browser, sb, at('?isDark=1'), withRecord())
     await o.page.waitForSelector('.tab')
     expect(await o.page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--bg-color').trim())).toBe('#1A1A1A')
@@ -113,8 +113,8 @@ describeBrowser('event-detail page in Chromium', () => {
     await o.context.close()
 
     const plain = await openPage(browser, sb, at('?isDark=1'))
-    await plain.page.waitForSelector('.divider', { state: 'attached' })
-    expect(await plain.page.locator('.block, .tab, .comment-item').count()).toBe(0)
+    await plain.page.locator('[data-page-state="error"]').waitFor()
+    expect(await plain.page.locator('.detail, .block, .tab, .comment-item').count()).toBe(0)
     expect(pageErrors(plain)).toEqual([])
     await plain.context.close()
   })

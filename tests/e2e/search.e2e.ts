@@ -129,7 +129,7 @@ describeBrowser('search mini-app', () => {
     await close(empty)
   })
 
-  test('new keywords from the host reload the combined results; late answers for the old keywords change nothing', async () => {
+  test('new keywords from the host reload the combined results; late answers for the old keywords change nothing but the height', async () => {
     const LATE = 1200
     sb.override('POST', SERVICE_SEARCH, (req) => (req.params.name === '茶' ? { delayMs: LATE, body: serviceSearch(req) } : serviceSearch(req)))
     sb.override('POST', GOODS_SEARCH, (req) => {
@@ -145,11 +145,42 @@ describeBrowser('search mini-app', () => {
     await expect.poll(() => page.locator('.service-row .title').allTextContents()).toEqual(['米粮补贴申报'])
     expect(await page.locator('.goods-row .name').allTextContents()).toEqual(['东北大米五公斤'])
     expect(sb.requestsTo(SERVICE_SEARCH, 'POST').map((r) => r.params.name)).toEqual(['茶', '米'])
-    // every answer for "茶" arrives now, and is dropped
+    // every answer for "茶" arrives now, and is dropped; each still has the page report its height
     await page.waitForTimeout(LATE + 300)
     expect(sb.requestsTo(GOODS_SEARCH, 'POST').filter((r) => r.status === 200)).toHaveLength(4)
     expect(await page.locator('.service-row .title').allTextContents()).toEqual(['米粮补贴申报'])
     expect(await page.locator('.goods-row .name').allTextContents()).toEqual(['东北大米五公斤'])
+    expect(await page.locator('.section .name').allTextContents()).toEqual(['应用服务', '到店商品'])
+    await expect.poll(async () => (await sentOf(o, 'nvWebViewHeight')).length, { timeout: 3000 }).toBe(6)
+    expect(pageErrors(o)).toEqual([])
+    await close(o)
+  })
+
+  test('new keywords: the blocks keep the old results until the new answers come, and a failed one keeps its block', async () => {
+    const LATE = 1200
+    // "米" is answered late, its service search with a failure
+    sb.override('POST', SERVICE_SEARCH, (req) => (req.params.name === '米' ? { delayMs: LATE, status: 500, body: { status: '500' } } : serviceSearch(req)))
+    sb.override('POST', GOODS_SEARCH, (req) => {
+      const late = (req.body as { goodsName?: string } | undefined)?.goodsName === '米'
+      return late ? { delayMs: LATE, body: goodsSearch(req) } : goodsSearch(req)
+    })
+    sb.clearLog()
+    const o = await open(`${APP}?pageType=2&keywords=${encodeURIComponent('茶')}`)
+    const { page } = o
+    const services = page.locator('.service-row .title')
+    const goods = page.locator('.goods-row .name')
+    await expect.poll(async () => [await services.count(), await goods.count()]).toEqual([3, 5])
+    const teaServices = await services.allTextContents()
+    await page.evaluate(() => (window as unknown as { __hostDouble: { push(n: string, p: unknown): boolean } }).__hostDouble.push('changeSearchKeywords', { keywords: '米' }))
+    await expect.poll(() => sb.requestsTo(SERVICE_SEARCH, 'POST').length).toBe(2)
+    await page.waitForTimeout(300)
+    // while "米" is under way the screen still shows "茶"
+    expect(await services.allTextContents()).toEqual(teaServices)
+    expect(await goods.count()).toBe(5)
+    expect(await page.locator('.section .name').allTextContents()).toEqual(['应用服务', '电商商品', '到店商品'])
+    // the goods answers replace their blocks (no online goods for "米"); the failed service search leaves its block
+    await expect.poll(() => goods.allTextContents(), { timeout: LATE + 2000 }).toEqual(['东北大米五公斤'])
+    expect(await services.allTextContents()).toEqual(teaServices)
     expect(await page.locator('.section .name').allTextContents()).toEqual(['应用服务', '到店商品'])
     expect(pageErrors(o)).toEqual([])
     await close(o)

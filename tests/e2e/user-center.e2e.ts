@@ -23,7 +23,7 @@ describeBrowser('user centre', () => {
   test('the debug console loads only when the address holds "vc=1"', async () => {
     for (const [url, wanted] of [[`${APP}#/pages/about/about-us`, false], [`${APP}#/pages/about/about-us?vc=1`, true]] as const) {
       const o = await openPage(browser, sb, url)
-      await o.page.getByText('关于我们').waitFor()
+      await o.page.getByRole('heading', { name: '关于我们' }).waitFor()
       await o.page.waitForLoadState('networkidle')
       const loaded = await o.page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/eruda-[^/]*\.js$/.test(e.name)))
       expect(loaded).toBe(wanted)
@@ -243,11 +243,11 @@ describeBrowser('user centre', () => {
 interface Sent { actionName: string; parameters: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === name)
 
-/** The configured service hosts: the defaults and the sites' own. */
+/** The configured service hosts: the sites' own (the defaults are the page's own origin). */
 const SERVICE_HOSTS = new Set([
   ...Object.values(serviceHosts),
   ...[siteTable.signStoreHost, siteTable.signApiHost, siteTable.marketHost, siteTable.coinHost].flatMap((s) => Object.values(s.sites)),
-].map((h) => new URL(h).origin))
+].filter(Boolean).map((h) => new URL(h).origin))
 
 /** The user centre inside the client on a site of the table; the service hosts answer from the sandbox. */
 async function openMy(browser: Browser, path: string, siteId: string, extra: Record<string, unknown> = {}) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest'
 import { userCenterApi } from '../api/userCenterApi'
 import { SITE_IDS } from '../config/sites'
 import { hosts } from '../config/hosts'
@@ -9,6 +9,10 @@ import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
 import { httpClient } from './httpClient'
 
 const realFetch = globalThis.fetch
+// a deployment's service hosts (the defaults send the calls to the page's own origin)
+const shipped = { ...hosts }
+Object.assign(hosts, { market: 'https://market.default.example', recommend: 'https://recommend.default.example' })
+afterAll(() => { Object.assign(hosts, shipped) })
 afterEach(() => {
   globalThis.fetch = realFetch
   settings.development = false

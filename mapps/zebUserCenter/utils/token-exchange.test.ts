@@ -17,13 +17,13 @@ function setUp(site: string, answers: Record<string, () => unknown>, opts: { rev
   TokenStore.setValueForKey(STORAGE_KEYS.cloudAppKey, CLOUD_KEY)
   TokenStore.setValueForKey(STORAGE_KEYS.cloudAppId, 'app-1')
   const calls = stubFetch((url) => {
-    const path = new URL(url).pathname
+    const path = new URL(url, location.href).pathname
     const key = Object.keys(answers).find((k) => path.endsWith(k))
     return jsonResponse(key ? answers[key]() : {})
   })
   const signIn: SignInState = { shown: false, activity: {}, progress: {} }
   const exchange = createTokenExchange(async () => [await loadSignInActivity(signIn)])
-  const count = (path: string) => calls.filter((c) => new URL(c.url).pathname.endsWith(path)).length
+  const count = (path: string) => calls.filter((c) => new URL(c.url, location.href).pathname.endsWith(path)).length
   return { host, calls, signIn, exchange, count }
 }
 

@@ -21,6 +21,9 @@ export function fillInbox(entries: QoJSBridgeIn): void {
   Object.assign((win().qoJSBridgeIn ??= {}), entries)
 }
 
+/** True when the host object is there (the page runs inside the host app). */
+export const hasHost = (): boolean => !!win().qoJSBridge
+
 /** Calls a method of the host object; nothing without the host. */
 export function callHost(name: keyof QoJSBridge, text?: string): void {
   const b = win().qoJSBridge
