@@ -3,7 +3,7 @@ import { browserPlays, createVoicePlayer, setAmrDecoder, setVoicePlayerFactory, 
 
 afterEach(() => {
   setVoicePlayerFactory()
-  setAmrDecoder(null)
+  setAmrDecoder()
   vi.unstubAllGlobals()
 })
 
@@ -17,6 +17,7 @@ test.each([
 })
 
 test('an AMR voice without a decoder reports its end at once, so nobody waits for it', async () => {
+  setAmrDecoder(null)
   const p = createVoicePlayer('https://cdn.example/v.amr')
   const end = vi.fn()
   p.onEnd(end)
@@ -25,26 +26,66 @@ test('an AMR voice without a decoder reports its end at once, so nobody waits fo
   expect(end).toHaveBeenCalledOnce()
 })
 
-test('an AMR voice goes through the installed decoder and plays its samples; a stop reports no end', async () => {
-  const started = vi.fn()
+/** A Web Audio stand-in that records the buffers it starts. */
+function stubAudioContext() {
+  const started: number[] = []
   class Ctx {
+    state = 'running'
     destination = {}
-    createBuffer = (_c: number, n: number) => ({ getChannelData: () => new Float32Array(n) })
-    createBufferSource = () => ({ connect: vi.fn(), start: started, stop: vi.fn(), onended: null as null | (() => void), buffer: null })
+    createBuffer = (_c: number, n: number, rate: number) => ({ length: n, sampleRate: rate, getChannelData: () => new Float32Array(n) })
+    createBufferSource = () => {
+      const node = { connect: vi.fn(), stop: vi.fn(), onended: null as null | (() => void), buffer: null as null | { length: number } }
+      return Object.assign(node, { start: () => started.push(node.buffer?.length ?? -1) })
+    }
+    resume = () => Promise.resolve()
     close = () => Promise.resolve()
   }
   vi.stubGlobal('AudioContext', Ctx)
-  vi.stubGlobal('fetch', async () => new Response(new Uint8Array([35, 33, 65, 77, 82])))
+  return started
+}
+const AMR_BYTES = new Uint8Array([0x23, 0x21, 0x41, 0x4d, 0x52, 0x0a, 0x3c])
+
+/** An `<audio>` that plays nothing: its play is refused as a format the browser does not know. */
+class RefusingAudio extends EventTarget {
+  preload = ''
+  src = ''
+  canPlayType = () => ''
+  play = () => Promise.reject(new DOMException('no supported source', 'NotSupportedError'))
+  pause = vi.fn()
+  load = vi.fn()
+  removeAttribute = vi.fn()
+}
+
+test.each([
+  ['an AMR file by its name', 'https://cdn.example/v.amr', false],
+  ['an AMR file that the browser refuses under another name', 'https://cdn.example/voice?id=7', true],
+])('%s goes through the decoder and plays its samples; a stop reports no end', async (_, url, refusing) => {
+  const started = stubAudioContext()
+  if (refusing) vi.stubGlobal('Audio', RefusingAudio)
+  vi.stubGlobal('fetch', async () => new Response(AMR_BYTES))
   const decode = vi.fn(async () => ({ samples: new Float32Array(80), sampleRate: 8000 }))
+  setAmrDecoder(decode)
+  const p = createVoicePlayer(url)
+  const end = vi.fn()
+  p.onEnd(end)
+  p.play()
+  await vi.waitFor(() => expect(started).toEqual([80]))
+  expect(decode).toHaveBeenCalledOnce()
+  p.stop()
+  expect(end).not.toHaveBeenCalled()
+})
+
+test('a file named .amr that is not AMR ends at once without fetching the decoder', async () => {
+  stubAudioContext()
+  vi.stubGlobal('fetch', async () => new Response('<html>gone</html>'))
+  const decode = vi.fn()
   setAmrDecoder(decode)
   const p = createVoicePlayer('https://cdn.example/v.amr')
   const end = vi.fn()
   p.onEnd(end)
   p.play()
-  await vi.waitFor(() => expect(started).toHaveBeenCalled())
-  expect(decode).toHaveBeenCalledOnce()
-  p.stop()
-  expect(end).not.toHaveBeenCalled()
+  await vi.waitFor(() => expect(end).toHaveBeenCalledOnce())
+  expect(decode).not.toHaveBeenCalled()
 })
 
 test('tests install the double: it remembers play and stop, and ends when told', () => {

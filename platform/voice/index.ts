@@ -4,10 +4,10 @@
  * The default player is an `<audio>` element, used for every file the browser says it can play
  * (MP3, AAC/M4A, WAV, Ogg and WebM, whatever its `canPlayType` answers). An AMR recording, which
  * browsers do not play, goes through an AMR decoder behind the same interface: the decoder turns
- * the file into PCM samples that the Web Audio API plays. No decoder is built in; one is installed
- * with `setAmrDecoder`. Without a decoder an AMR file reports its end at once, so that the caller
- * never waits for a voice that cannot sound. Tests install `VoicePlayerDouble` with
- * `setVoicePlayerFactory`.
+ * the file into PCM samples that the Web Audio API plays. The built-in decoder (`./amr`) is loaded
+ * when the first AMR recording is played; `setAmrDecoder` replaces it. A recording that cannot be
+ * fetched, decoded or played reports its end at once, so that the caller never waits for a voice
+ * that cannot sound. Tests install `VoicePlayerDouble` with `setVoicePlayerFactory`.
  */
 
 export interface VoicePlayer {
@@ -51,28 +51,71 @@ abstract class BasePlayer implements VoicePlayer {
 
 class ElementPlayer extends BasePlayer {
   private el: HTMLAudioElement | null
+  private wanted = false
+  /** The AMR player that took over a file the browser could not play. */
+  private amr: VoicePlayer | null = null
   constructor(url: string) {
     super(url)
     this.el = new Audio()
     this.el.preload = 'auto'
     this.el.addEventListener('ended', () => this.finish())
-    this.el.addEventListener('error', () => this.finish())
+    this.el.addEventListener('error', () => this.unplayable())
     this.el.src = url
   }
   play(): void {
-    void this.el?.play()?.catch(() => this.finish())
+    this.wanted = true
+    if (this.amr) this.amr.play()
+    else void this.el?.play()?.catch(() => this.unplayable())
+  }
+  /** The browser does not play the file: it may be an AMR recording under another name. */
+  private unplayable(): void {
+    if (!this.el || this.amr) return
+    this.release()
+    const amr = new AmrPlayer(this.url, amrDecoder)
+    amr.onEnd(() => this.finish())
+    this.amr = amr
+    if (this.wanted) amr.play()
+  }
+  private release(): void {
+    const el = this.el
+    this.el = null
+    if (!el) return
+    el.pause()
+    el.removeAttribute('src')
+    el.load()
   }
   stop(): void {
     this.silence()
-    if (!this.el) return
-    this.el.pause()
-    this.el.removeAttribute('src')
-    this.el.load()
-    this.el = null
+    this.release()
+    this.amr?.stop()
   }
 }
 
 type AudioCtor = typeof AudioContext
+
+/** The lowest buffer rate every Web Audio implementation takes; lower rates are raised to it. */
+const SAFE_RATE = 22050
+
+/** A one-channel buffer of `samples`, at their rate where the implementation takes it, else raised by an integer factor. */
+function monoBuffer(ctx: AudioContext, samples: Float32Array, sampleRate: number): AudioBuffer {
+  try {
+    const buffer = ctx.createBuffer(1, samples.length, sampleRate)
+    buffer.getChannelData(0).set(samples)
+    return buffer
+  } catch (e) {
+    if (sampleRate >= SAFE_RATE) throw e
+  }
+  const k = Math.ceil(SAFE_RATE / sampleRate)
+  const buffer = ctx.createBuffer(1, samples.length * k, sampleRate * k)
+  const out = buffer.getChannelData(0)
+  for (let i = 0; i < samples.length; i++) {
+    const a = samples[i]
+    const b = i + 1 < samples.length ? samples[i + 1] : a
+    for (let j = 0; j < k; j++) out[i * k + j] = a + ((b - a) * j) / k
+  }
+  return buffer
+}
+
 class AmrPlayer extends BasePlayer {
   private source: AudioBufferSourceNode | null = null
   private context: AudioContext | null = null
@@ -89,23 +132,38 @@ class AmrPlayer extends BasePlayer {
       return
     }
     const decode = this.decode
+    // the audio context is made here, inside the tap that asked for the voice: phone browsers let
+    // only such a context sound
+    let ctx: AudioContext
+    try {
+      ctx = new Ctor()
+    } catch {
+      queueMicrotask(() => this.finish())
+      return
+    }
+    this.context = ctx
     void fetch(this.url)
       .then((r) => (r.ok ? r.arrayBuffer() : Promise.reject(new Error(`HTTP ${r.status}`))))
-      .then((bytes) => decode(bytes))
-      .then(({ samples, sampleRate }) => {
+      .then((bytes) => (isAmrFile(bytes) ? decode(bytes) : Promise.reject(new Error('not an AMR recording'))))
+      .then(async ({ samples, sampleRate }) => {
         if (this.stopped) return
-        const ctx = new Ctor()
-        const buffer = ctx.createBuffer(1, samples.length, sampleRate)
-        buffer.getChannelData(0).set(samples)
+        if (ctx.state === 'suspended') await ctx.resume()
+        if (this.stopped) return
         const source = ctx.createBufferSource()
-        source.buffer = buffer
+        source.buffer = monoBuffer(ctx, samples, sampleRate)
         source.connect(ctx.destination)
-        source.onended = () => this.finish()
-        this.context = ctx
+        source.onended = () => {
+          this.finish()
+          void ctx.close().catch(() => {})
+        }
         this.source = source
         source.start()
       })
-      .catch(() => this.finish())
+      .catch((e: unknown) => {
+        console.warn('[voice] the AMR recording could not be played', e)
+        this.finish()
+        void ctx.close().catch(() => {})
+      })
   }
   stop(): void {
     this.stopped = true
@@ -121,13 +179,22 @@ class AmrPlayer extends BasePlayer {
   }
 }
 
-let amrDecoder: AmrDecoder | null = null
-/** Installs the decoder AMR recordings go through. */
-export function setAmrDecoder(decoder: AmrDecoder | null): void {
+/** The built-in decoder, fetched with its library on the first AMR recording. */
+const builtInDecoder: AmrDecoder = (bytes) => import('./amr').then(({ decodeAmrNb }) => decodeAmrNb(bytes))
+let amrDecoder: AmrDecoder | null = builtInDecoder
+/** Installs the decoder AMR recordings go through (`null`: none; nothing: the built-in one). */
+export function setAmrDecoder(decoder: AmrDecoder | null = builtInDecoder): void {
   amrDecoder = decoder
 }
 
 const isAmr = (url: string) => /\.amr(?:$|[?#])/i.test(url)
+
+/** The magic of an AMR file ("#!AMR"), checked before the decoder is fetched. */
+const AMR_MAGIC = [0x23, 0x21, 0x41, 0x4d, 0x52]
+function isAmrFile(bytes: ArrayBuffer): boolean {
+  const head = new Uint8Array(bytes, 0, Math.min(bytes.byteLength, AMR_MAGIC.length))
+  return head.length === AMR_MAGIC.length && AMR_MAGIC.every((b, i) => head[i] === b)
+}
 
 /** Whether the browser plays this file itself. */
 export function browserPlays(url: string): boolean {

@@ -98,6 +98,39 @@ describeBrowser('live commerce in Chromium', () => {
     await o.context.close()
   })
 
+  test('the explain cards, the floating buttons and the input bar stand apart, none over another', async () => {
+    const o = await room(true)
+    const { page } = o
+    await expect.poll(() => page.locator('[data-test=product-explain]').count(), { timeout: 10000 }).toBe(1)
+    await expect.poll(() => page.locator('[data-test=job-explain]').count()).toBe(1)
+    await expect.poll(() => page.locator('.act-btn__icon').count(), { timeout: 10000 }).toBeGreaterThan(0)
+    const overlaps = () => page.evaluate(() => {
+      const boxes = [
+        ...['[data-test=product-explain]', '[data-test=job-explain]', '[data-test=input-bar]'].map((sel) => [sel, document.querySelector(sel)] as const),
+        ...[...document.querySelectorAll('.act-btn__icon')].map((el, i) => [`floating button ${i}`, el] as const),
+      ].filter(([, el]) => el).map(([name, el]) => [name, el!.getBoundingClientRect()] as const)
+      const out: string[] = []
+      for (let i = 0; i < boxes.length; i++) {
+        for (let j = i + 1; j < boxes.length; j++) {
+          const [a, ra] = boxes[i]
+          const [b, rb] = boxes[j]
+          if (ra.left < rb.right - 0.5 && rb.left < ra.right - 0.5 && ra.top < rb.bottom - 0.5 && rb.top < ra.bottom - 0.5) out.push(`${a} × ${b}`)
+        }
+      }
+      return out
+    })
+    await expect.poll(overlaps).toEqual([])
+    // a closed card gives its place back: the floating buttons come down to the bar
+    const lowest = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('.act-btn__icon')].map((el) => el.getBoundingClientRect().bottom)))
+    const raised = await lowest()
+    await page.click('[data-test=job-explain-close]')
+    await page.click('[data-test=product-explain-close]')
+    await expect.poll(lowest).toBeGreaterThan(raised)
+    expect(await overlaps()).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('goods bag outside the client: a tap starts the open-the-client flow and opens no buy page; an empty manifest shows "暂无商品~"', async () => {
     const o = await room(false)
     const { page } = o

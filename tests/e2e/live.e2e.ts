@@ -468,6 +468,76 @@ describeBrowser('live room in Chromium', () => {
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
+
+    // the lists are drawn turned by half a turn and their rows turned back: a row turned once too
+    // often reads mirrored, upside down in the far corner
+    test.each([
+      ['the viewer chat', '?liveId=77&siteId=S', '[data-test=chat-tab]'],
+      ['the admin chat', '?liveId=77&siteId=S&vorqToken=adm', '[data-test=admin-room]'],
+      ['the portrait overlay', '?liveId=80&siteId=S', '[data-test=vertical-chat]'],
+    ])('system notices read upright in %s', async (_, query, list) => {
+      const o = await inClient(`${ROOM}${query}`)
+      const { page } = o
+      livePeer(sb).push({ msgType: 'activity', operate: 1, ts: Date.now(), data: { msgId: 'up-1', type: 6, userName: '系统消息', extendData: JSON.stringify({ activityId: 'act-up', name: '夜跑报名', url: 'https://www.example.org/a' }) } })
+      const notices = `${list} [data-row=notice]`
+      await expect.poll(() => page.locator(notices).count(), { timeout: 10000 }).toBeGreaterThan(0)
+      // the turn of each notice on screen, from the transforms of the notice and all its ancestors
+      const turns = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((el) => {
+        let m = new DOMMatrix()
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const t = getComputedStyle(e).transform
+          if (t && t !== 'none') m = new DOMMatrix(t).multiply(m)
+        }
+        return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI)
+      }), notices)
+      expect(turns.length).toBeGreaterThan(0)
+      expect(turns.every((t) => t === 0)).toBe(true)
+      // and every row starts at the list's left edge, as a row read from the left does
+      const indents = await page.evaluate((sel) => {
+        const box = document.querySelector(`${sel} [data-test=chat-list]`)!.getBoundingClientRect()
+        return [...document.querySelectorAll(`${sel} [data-test=chat-list] .chat-item > :not(.chat-item__time)`)]
+          .map((row) => Math.round(row.getBoundingClientRect().left - box.left))
+      }, list)
+      expect(indents.length).toBeGreaterThan(0)
+      expect(indents.filter((x) => x < 0 || x > 16)).toEqual([])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    // every buffer the page starts, with its length and when it ended
+    const AUDIO_PROBE = `window.__voices = [];
+      const start = AudioBufferSourceNode.prototype.start;
+      AudioBufferSourceNode.prototype.start = function (...a) {
+        const rec = { duration: this.buffer ? this.buffer.duration : 0, ended: false };
+        window.__voices.push(rec);
+        this.addEventListener('ended', () => { rec.ended = true; });
+        return start.apply(this, a);
+      };`
+    test.each([
+      ['the viewer chat', '?liveId=77&siteId=S', '[data-test=chat-tab]'],
+      ['the admin chat', '?liveId=77&siteId=S&vorqToken=adm', '[data-test=admin-room]'],
+      ['the portrait overlay', '?liveId=80&siteId=S', '[data-test=vertical-chat]'],
+    ])('an AMR voice plays to its end in %s; its decoder comes with the first AMR voice', async (_, query, list) => {
+      const o = await openPage(browser, sb, `${ROOM}${query}`, { host: 'LIVE', initScripts: [AUDIO_PROBE] })
+      const { page } = o
+      await expect.poll(() => livePeer(sb).connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
+      livePeer(sb).push(comment('amr-1', { content: '', resourceType: 2, resourceLength: 1, resourceUrl: `${sb.origin}/sandbox/live/77/voice.amr` }))
+      const voice = page.locator(`${list} .chat-voice`).first()
+      await voice.waitFor({ timeout: 10000 })
+      const decoderAsked = () => sb.requests.some((r) => /\/assets\/BenzAMRRecorder[^/]*\.js$/.test(r.path))
+      expect(decoderAsked()).toBe(false)
+      await voice.click()
+      // the 0.78 s recording decoded (39 frames of 160 samples at 8 kHz) and played through
+      await expect.poll(() => page.evaluate(() => (window as unknown as { __voices: { duration: number }[] }).__voices.length), { timeout: 10000 }).toBe(1)
+      expect(decoderAsked()).toBe(true)
+      const played = () => page.evaluate(() => (window as unknown as { __voices: { duration: number; ended: boolean }[] }).__voices[0])
+      expect((await played()).duration).toBeCloseTo(0.78, 2)
+      await expect.poll(async () => (await played()).ended, { timeout: 5000 }).toBe(true)
+      // the row is back to its resting icon
+      await expect.poll(() => voice.locator('img').getAttribute('src')).not.toMatch(/play_left/)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
   })
 
   describe('landscape room', () => {

@@ -3,9 +3,12 @@ import { staticUrl } from '@platform/static'
 import { isHttpUrl } from '@platform/link'
 import { previewImage } from '@platform/image-preview'
 
-/** A theme picture: "/static/…" beside the entry page, else a web address, else nothing. */
+/**
+ * A theme picture: "/static/…" beside the entry page (the theme records hold it already resolved,
+ * "./static/…"), else a web address, else nothing.
+ */
 export const themePicture = (v: unknown): string =>
-  typeof v !== 'string' || !v ? '' : v.startsWith('/static/') ? staticUrl(v) : isHttpUrl(v) ? v : ''
+  typeof v !== 'string' || !v ? '' : v.startsWith('/static/') ? staticUrl(v) : v.startsWith('./static/') || isHttpUrl(v) ? v : ''
 
 /** A medium address shown in the page: web addresses only. */
 export const mediaUrl = (v: unknown): string => (typeof v === 'string' && isHttpUrl(v) ? v : '')

@@ -93,6 +93,8 @@ export type RoomState = ReturnType<typeof initialRoomState>
 
 const inClient = () => globalData.env === LiveEnv.CLIENT
 const isOne = (v: unknown) => Number(v) === 1
+/** How long the screen waits for the site file (the download guide above it) before it draws without it. */
+const SITE_INFO_WAIT_MS = 1500
 
 export class LiveRoomPage {
   readonly state: RoomState = reactive(initialRoomState())
@@ -367,9 +369,12 @@ export class LiveRoomPage {
     }
     const wxComment = globalData.env === LiveEnv.WECHAT && isOne(cfg.permitH5Comment)
     if (wxComment) this.wxLogin()
-    void this.getSiteInfo(detail)
+    const site = this.getSiteInfo(detail)
     this.whenDrawn(() => this.reportLivingVisit(wxComment))
     await this.getBackgroundJson(detail, isOne(cfg.backgroundState))
+    // the download guide sits above the screen: the screen is drawn with it, not pushed down by it
+    // later (a slow site file holds the screen only briefly)
+    await Promise.race([site, new Promise<void>((resolve) => setTimeout(resolve, SITE_INFO_WAIT_MS))])
     this.entryLiveRoom(detail, cfg)
   }
 
