@@ -6,6 +6,7 @@ const later = (name: LaterPage) => () => import('./pages/laterPages').then((m) =
 /** The decoration renderer's routes. */
 export const routes: RouteTable = {
   'pages/index/index': () => import('./pages/index/index.vue'),
-  'pages/chooseAddress/index': later('chooseAddress'),
+  // its own bar draws the title; the document carries it too
+  'pages/chooseAddress/index': { load: later('chooseAddress'), title: '选择位置' },
   'pages/test/index': later('test'),
 }

@@ -6,6 +6,14 @@ import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from
 export const API_BASE = 'http://api.test'
 export const SITE = { id: 'site-0001', apiSign: 'sandbox-api-sign', name: '测试站点' }
 
+/** The customers' hosts of a deployment (the defaults are the page's own origin). */
+export const DEPLOYED_HOSTS = {
+  wub: { imgBaseUrl: 'https://img.wub.norvale.example', liveUrl: 'https://live.norvale.example', shopUrl: 'https://shop.norvale.example', tokenApi: 'https://token.norvale.example' },
+  dax: { imgBaseUrl: 'https://img.dax.norvale.example', liveUrl: 'https://live.norvale.example', shopUrl: 'https://shop.norvale.example', tokenApi: 'https://token.norvale.example' },
+  tef: { imgBaseUrl: 'https://img.tef.norvale.example', liveUrl: 'https://live.mip.example', shopUrl: 'https://shop.norvale.example', tokenApi: 'https://token.norvale.example' },
+  mip: { imgBaseUrl: 'https://img.mip.example', liveUrl: 'https://live.mip.example', shopUrl: 'https://shop.mip.example', tokenApi: 'https://token.mip.example' },
+}
+
 type Vue = typeof import('vue')
 type TestUtils = typeof import('@vue/test-utils')
 
@@ -50,6 +58,8 @@ export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions
   setActivePinia(createPinia())
   const settingsModule = await import('./config/settings')
   settingsModule.resetSettings()
+  // a deployment with hosts of its own, so that each base address is seen apart from the page's
+  settingsModule.configureSettings({ customers: DEPLOYED_HOSTS, amap: { webServiceBase: 'https://restapi.map.example' } })
   const { globalData } = await import('./utils/globalData')
   Object.assign(globalData, { domain: API_BASE, envType: '', lesseeCode: undefined })
   const { useAppStore } = await import('./store/app')

@@ -5,6 +5,7 @@ import { envelope } from '../sign'
 import { signatureProblem } from './decoration'
 import { aesCbcEncrypt } from '../../platform/crypto/index'
 import { defaultCloudSettings } from '../../sdk/cloud/settings'
+import { installAmapDouble } from '../../platform/maps/amap-double'
 
 /** Places by keyword: "湖滨" seven, "西湖" twenty-three (pages of 10), "标记" one whose name carries markup. */
 const placeCounts: Record<string, number> = { 湖滨: 7, 西湖: 23 }
@@ -27,6 +28,17 @@ export const placeText: SandboxHandler = (req) => {
   return { status: '1', info: 'OK', count: String(all.length), pois }
 }
 
+/**
+ * GET /maps: the map library as the choose-address page loads it under `npm start`, the map
+ * double (nearby searches answer three places), so that the page draws without the provider's site.
+ */
+const NEARBY = Array.from({ length: 3 }, (_, i) => ({
+  id: `near-${i + 1}`, name: `湖滨附近${i + 1}`, address: `解放路${i + 1}号`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
+  location: { lng: 120.155 + i / 1000, lat: 30.274 + i / 1000 },
+}))
+// (the source as the sandbox's loader compiled it may call its `__name` helper: a no-op here)
+export const mapLibraryScript = `(function () { var __name = function (f) { return f };\n(${installAmapDouble.toString()})(window, ${JSON.stringify(NEARBY)}); window.AMap = window.__amap; })();`
+
 /** Customer C's hot activities: 25 news entries of the channel "ch-dax-hot"; success is the text "200". */
 export const HOT_TOTAL = 25
 const hotEntry = (i: number) => ({
@@ -46,19 +58,19 @@ export const seatLabelList: SandboxHandler = (req) => {
 // --- customer A's seats: weather, sign-up and community activities, certificates, the calendar ---
 
 /** The calendar's channel contents by tab: the all-activities record has one, "文化" two. */
-const calendarContent = (id: string, title: string) => ({
-  id, contentType: 1, data: { id, title, mListpattern: 1, activityStartTime: '2026-12-31 09:00:00', activityEndTime: '2027-01-03 18:00:00', url: `https://news.norvale.example/detail/${id}.html` },
+const calendarContent = (id: string, title: string, hue: number) => ({
+  id, contentType: 1, data: { id, title, mListpattern: 1, mCoverImg_s: `/pagecomposer/img/400x310-${hue}.png`, activityStartTime: '2026-12-31 09:00:00', activityEndTime: '2027-01-03 18:00:00', url: `https://news.norvale.example/detail/${id}.html` },
 })
 const calendarContents: Record<string, unknown[]> = {
-  '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7': [calendarContent('cal-1', '跨年灯会')],
-  '3b4c5d6e7f8091a2b3c4d5e6f7a8b9c0': [calendarContent('cal-2', '非遗展'), calendarContent('cal-3', '戏曲专场')],
+  '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7': [calendarContent('cal-1', '跨年灯会', 225)],
+  '3b4c5d6e7f8091a2b3c4d5e6f7a8b9c0': [calendarContent('cal-2', '非遗展', 40), calendarContent('cal-3', '戏曲专场', 140)],
 }
 const communityActivities = [
-  { id: 'sq-1', name: '社区新年联欢', activityStatus: 2, entryCount: 12, joinNumber: 50, activityBeginTime: '2026-12-31 19:00', activityEndTime: '2026-12-31 21:00', location: '湖滨社区', url: 'https://activity.norvale.example/sq-1' },
-  { id: 'sq-2', name: '亲子手工', activityStatus: 0, entryCount: 20, joinNumber: 20, activityBeginTime: '2026-12-30 14:00', activityEndTime: '2026-12-30 16:00', location: '长庆社区', url: 'https://activity.norvale.example/sq-2' },
+  { id: 'sq-1', name: '社区新年联欢', coverImg: '/pagecomposer/img/400x310-330.png', activityStatus: 2, entryCount: 12, joinNumber: 50, activityBeginTime: '2026-12-31 19:00', activityEndTime: '2026-12-31 21:00', location: '湖滨社区', url: 'https://activity.norvale.example/sq-1' },
+  { id: 'sq-2', name: '亲子手工', coverImg: '/pagecomposer/img/400x310-150.png', activityStatus: 0, entryCount: 20, joinNumber: 20, activityBeginTime: '2026-12-30 14:00', activityEndTime: '2026-12-30 16:00', location: '长庆社区', url: 'https://activity.norvale.example/sq-2' },
 ]
 const signUpActivities = [
-  { id: 'su-1', name: '城市定向赛', coverImg: 'https://img.wub.norvale.example/su-1.png', activityStatus: 2, entryCount: 30, joinNumber: 100, groupEntryCount: 2, groupJoinNumber: 10, activityBeginTime: '2027-01-05 09:00', location: 'Orlen体育中心' },
+  { id: 'su-1', name: '城市定向赛', coverImg: '/pagecomposer/img/330x220-35.png', activityStatus: 2, entryCount: 30, joinNumber: 100, groupEntryCount: 2, groupJoinNumber: 10, activityBeginTime: '2027-01-05 09:00', location: 'Orlen体育中心' },
   { id: 'su-2', name: '读书分享会', activityStatus: 1, entryCount: 5, joinNumber: 40, groupJoinNumber: 0, activityBeginTime: '2027-01-06 14:00', location: '城市书房' },
   { id: 'su-3', name: '第三场', activityStatus: 3, entryCount: 1, joinNumber: 1, activityBeginTime: '2027-01-07 14:00', location: '某地' },
 ]
@@ -70,7 +82,7 @@ export const COUPON_UTOKEN = 'sandbox-utoken-mip'
 const tokenObj = () => aesCbcEncrypt(JSON.stringify({ utoken: COUPON_UTOKEN }), defaultCloudSettings.defaultDecryptKey, defaultCloudSettings.defaultIv)
 /** Customer B's recommended goods: eight, and the recruitment flag. */
 const recommendGoods = Array.from({ length: 8 }, (_, i) => ({
-  goodsSn: `gs-${i + 1}`, merchantId: 'm-1', goodsName: `推荐好物${i + 1}`, mainPicSmall: `https://img.mip.example/g${i + 1}.png`,
+  goodsSn: `gs-${i + 1}`, merchantId: 'm-1', goodsName: `推荐好物${i + 1}`, mainPicSmall: `/pagecomposer/img/300x300-${(i * 53) % 360}.png`,
 }))
 
 const decorationOther: RouteModule = (sb) => {
@@ -95,7 +107,7 @@ const decorationOther: RouteModule = (sb) => {
   })
   // customer B: navigation, the coupon platform's token and the recommendations
   sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => ({
-    siteId: `nav-${i + 1}`, name: `服务${i + 1}`, icon: `https://img.mip.example/nav${i + 1}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
+    siteId: `nav-${i + 1}`, name: `服务${i + 1}`, icon: `/pagecomposer/img/96x96-${(i * 29) % 360}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
   })))
   sb.post('/token/api/token/getTokenInfo', (req) => {
     if (req.params.params !== COUPON_TICKET.params) return { status: 401, msg: '票据无效' }
@@ -107,6 +119,7 @@ const decorationOther: RouteModule = (sb) => {
     return { status: 200, obj: { recommendGoods, recommendJob: 1 } }
   })
   sb.get('/v5/place/text', placeText)
+  sb.get('/maps', () => ({ headers: { 'content-type': 'text/javascript; charset=utf-8' }, body: mapLibraryScript }))
   sb.post('/contentapi/api/content/searchByLabel', seatLabelList)
   sb.post('/contentapi/api/content/h5/searchTyTimeByLabel', seatLabelList)
   sb.post('/contentapi/api/content/h5/searchWhTimeByLabel', seatLabelList)

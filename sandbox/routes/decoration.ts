@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxHandler, SandboxRequest } from '../types'
 import { cloudSignatureHolds, envelope } from '../sign'
+import { parsePictureSpec, sizedPng } from '../pictures'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string): Record<string, unknown> => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
@@ -170,6 +171,13 @@ export const communityRoutes: RouteModule = (sb) => {
 }
 
 const decoration: RouteModule = (sb) => {
+  // the composer's image host: a composition's relative picture `img/690x388-20.png` is a PNG of that
+  // size and hue, served from the page's origin (the settings' default image base)
+  sb.get('/pagecomposer/img/:spec', (req) => {
+    const spec = parsePictureSpec(req.pathParams.spec)
+    if (!spec) return { status: 404, body: { msg: 'no such picture' } }
+    return { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable' }, body: sizedPng(spec.w, spec.h, spec.hue) }
+  })
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)
   sb.get('/miniprogramapi/app/detailByIds', detailByIds)

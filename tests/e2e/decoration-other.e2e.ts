@@ -236,6 +236,8 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await expect.poll(() => page.locator('.activity-publish-view__item').count()).toBe(2)
       // six eating places: 5 and 6 on the right
       await expect.poll(() => page.locator('.eat-view__column--right .eat-view__rank').allTextContents()).toEqual(['5', '6'])
+      // the certificate cards show only their pictures: each button still has a name
+      expect(await page.getByRole('button', { name: /^证照 \d$/ }).count()).toBe(2)
       // a reader with verifyState 0: the client page of type 4, no request
       await page.locator('.license-view__card').first().click()
       await expect.poll(async () => ((await o.hostMessages()) as { actionName?: string; parameters?: unknown }[])

@@ -104,6 +104,15 @@ describeBrowser('decoration page in Chromium', () => {
     const items = () => feed.locator('.news-item').count()
 
     await expect.poll(() => items(), { timeout: 8000 }).toBe(10)
+    // the tab bar always scrolls sideways with four tabs to a view, even with only two tabs
+    const bar = await feed.locator('.van-tabs__nav').evaluate((nav) => {
+      const cs = getComputedStyle(nav)
+      const inner = nav.clientWidth - parseFloat(cs.paddingLeft) - parseFloat(cs.paddingRight)
+      return { scrolls: cs.overflowX === 'auto', quarter: inner / 4, tabs: [...nav.querySelectorAll('.van-tab')].map((t) => t.getBoundingClientRect().width) }
+    })
+    expect(bar.scrolls).toBe(true)
+    expect(bar.tabs).toHaveLength(2)
+    for (const w of bar.tabs) expect(Math.abs(w - bar.quarter)).toBeLessThan(1)
     const [first] = feedRequests()
     expect(first.query).toMatchObject({ channelId: 'c-news', pageNum: '1', pageSize: '10' })
     expect(first.query.signature).toMatch(/^[0-9a-f]{32}$/)
@@ -169,11 +178,14 @@ describeBrowser('decoration page in Chromium', () => {
   })
 
   test.each([
-    ['no code', '/pages/index/index'],
-    ['a code that is no page code', '/pages/index/index?code=..%2Fconfig%2Fsite'],
-  ])('%s: toast and no composition request', async (_name, hash) => {
+    ['no code', '/pages/index/index', '页面编码不能为空'],
+    // a code that cannot name a composition is a page that does not exist, not a missing code
+    ['a code that is no page code', '/pages/index/index?code=..%2Fconfig%2Fsite', '页面不存在'],
+    ['a code with characters no code has', '/pages/index/index?code=home%3Fx%3D1', '页面不存在'],
+  ])('%s: its toast and no composition request', async (_name, hash, text) => {
     const o = await open(hash)
-    await expect.poll(visible(o, '页面编码不能为空')).toBe(true)
+    await expect.poll(visible(o, text)).toBe(true)
+    if (text !== '页面编码不能为空') expect(await o.page.isVisible('text=页面编码不能为空')).toBe(false)
     expect(sb.requestsTo('/json/config/site.sitejson', 'GET')).toHaveLength(1)
     expect(compositionRequests()).toEqual([])
     expect(pageErrors(o)).toEqual([])

@@ -31,8 +31,17 @@ export const pathCode = (code: string) => encodeURIComponent(code)
 
 /** The first view's calls. */
 export const getSiteInfo = (): Promise<ResultPair<unknown>> => http.get('/json/config/site.sitejson')
-export const getDecorationPageJson = (code: string): Promise<ResultPair<unknown>> =>
-  http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`)
+/**
+ * The composition of a page code. A code travels inside the path, so one with other characters than
+ * letters, digits, "_" and "-" names no composition: no request, and no body, as for a missing one.
+ */
+export const getDecorationPageJson = (code: string): Promise<ResultPair<unknown>> => {
+  if (!CODE_PATTERN.test(code)) {
+    console.warn('页面编码无效', code)
+    return Promise.resolve([null, new Error('页面编码无效')])
+  }
+  return http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`)
+}
 
 /** Channel documents, lists and searches. */
 export const channel = {

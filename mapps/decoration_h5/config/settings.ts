@@ -7,13 +7,13 @@
 export type CustomerCode = 'wub' | 'dax' | 'tef' | 'mip'
 
 export interface CustomerHosts {
-  /** Origin put in front of relative image paths. */
+  /** Origin put in front of relative image paths; empty: the page's own origin. */
   imgBaseUrl: string
-  /** Base of every `/liveapi` request. */
+  /** Base of every `/liveapi` request; empty: the page's own origin. */
   liveUrl: string
-  /** Base of every `/shopapi`, `/activityapi` and `/venueclientapi` request. */
+  /** Base of every `/shopapi`, `/activityapi` and `/venueclientapi` request; empty: the page's own origin. */
   shopUrl: string
-  /** Base of every `/token` request. */
+  /** Base of every `/token` request; empty: the page's own origin. */
   tokenApi: string
   /** Host of the coupon centre (customer `mip` only; the others build it from the tenant code). */
   couponHost?: string
@@ -51,11 +51,11 @@ export interface DecorationSettings {
   loginExchange: { ryredirectHost: string; application: string; appkey: string }
   /** Fixed values of the seats. */
   seat: SeatSettings
-  /** The map provider's web service (reverse geocoding): its base and its key (32 hexadecimal characters). */
+  /** The map provider's web service (reverse geocoding): its base (empty: the page's own origin) and its key (32 hexadecimal characters). */
   amap: {
     webServiceBase: string
     webServiceKey: string
-    /** The map library's script (JS API 2.0), its key and security code (32 hexadecimal characters each). */
+    /** The map library's script (JS API 2.0; a site-relative address loads from the page's origin), its key and security code (32 hexadecimal characters each). */
     jsApiUrl: string
     jsApiKey: string
     securityCode: string
@@ -99,32 +99,13 @@ export const defaultSettings: DecorationSettings = {
   domain: '',
   marketDomain: 'market.norvale.example',
   loginApi: 'https://login.norvale.example',
+  // the bases of every customer default to the page's own origin, which serves them in development
+  // and in the sandbox; a deployment names its hosts
   customers: {
-    wub: {
-      imgBaseUrl: 'https://img.wub.norvale.example',
-      liveUrl: 'https://live.norvale.example',
-      shopUrl: 'https://shop.norvale.example',
-      tokenApi: 'https://token.norvale.example',
-    },
-    dax: {
-      imgBaseUrl: 'https://img.dax.norvale.example',
-      liveUrl: 'https://live.norvale.example',
-      shopUrl: 'https://shop.norvale.example',
-      tokenApi: 'https://token.norvale.example',
-    },
-    tef: {
-      imgBaseUrl: 'https://img.tef.norvale.example',
-      liveUrl: 'https://live.mip.example',
-      shopUrl: 'https://shop.norvale.example',
-      tokenApi: 'https://token.norvale.example',
-    },
-    mip: {
-      imgBaseUrl: 'https://img.mip.example',
-      liveUrl: 'https://live.mip.example',
-      shopUrl: 'https://shop.mip.example',
-      tokenApi: 'https://token.mip.example',
-      couponHost: 'coupon.mip.example',
-    },
+    wub: { imgBaseUrl: '', liveUrl: '', shopUrl: '', tokenApi: '' },
+    dax: { imgBaseUrl: '', liveUrl: '', shopUrl: '', tokenApi: '' },
+    tef: { imgBaseUrl: '', liveUrl: '', shopUrl: '', tokenApi: '' },
+    mip: { imgBaseUrl: '', liveUrl: '', shopUrl: '', tokenApi: '', couponHost: 'coupon.mip.example' },
   },
   extraApiHosts: [],
   ownHosts: ['news.norvale.example'],
@@ -163,9 +144,9 @@ export const defaultSettings: DecorationSettings = {
     daxMoreCode: 'seats-c-more',
   },
   amap: {
-    webServiceBase: 'https://restapi.amap.com',
+    webServiceBase: '',
     webServiceKey: '3b9f2c7d1e8a4f60b5c4d3e2f1a09b8c',
-    jsApiUrl: 'https://webapi.amap.com/maps',
+    jsApiUrl: '/maps',
     jsApiKey: '7c2e9a4b1d6f48e3a5b0c9d8e7f6a5b4',
     securityCode: 'e4d3c2b1a0f94e8d7c6b5a4f3e2d1c0b',
     defaultCenter: { lng: '120.15507', lat: '30.27408' },

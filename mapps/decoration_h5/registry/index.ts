@@ -11,7 +11,7 @@ export {
   getOtherComponent, getVideoComponent, getSeatComponent, getFlowboxComponent,
 } from './manager'
 
-/** Builds a manager with all nine namespaces at once (the app's own manager registers them as its blocks ask). */
+/** Builds a manager with all nine namespaces, as the app's own manager has them from start-up. */
 export function createRegistryManager(): RegistryManager {
   const manager = new RegistryManager()
   for (const [namespace, description] of NAMESPACES) manager.registerRegistry(namespace, namespaceRegistry(namespace, rows[namespace]), description)

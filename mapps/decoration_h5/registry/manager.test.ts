@@ -1,36 +1,34 @@
-import { defineComponent, h, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
 import { beforeEach, expect, test, vi } from 'vitest'
-
-const render = (c: Component | undefined) => mount(c as Component, { props: { data: {} } }).text()
 
 beforeEach(() => {
   vi.resetModules()
-  vi.doUnmock('./rows/video')
 })
 
-test('the block families are known at start; a family\'s namespace registers with the family\'s block, once', async () => {
-  const { registryManager, getDecorationComponent, getImageComponent } = await import('./manager')
-  expect(registryManager.getNamespaces()).toEqual(['decoration'])
-  await getDecorationComponent(2)
-  await vi.waitFor(() => expect(registryManager.getNamespaces()).toEqual(['decoration', 'image']))
-  const image = registryManager.getRegistry('image')
-  expect((await getImageComponent(203) as { __name?: string }).__name).toBe('ImgDouble')
-  expect(registryManager.getRegistry('image')).toBe(image)
-  expect(registryManager.getComponentsByNamespace('image').map((c) => c.type)).toEqual([201, 202, 203, 204, 205, 206, 207, 208])
+test('right after start-up all nine namespaces are registered, with their counts and ranges, before any lookup', async () => {
+  const { registryManager } = await import('./manager')
+  expect(registryManager.getNamespaceStats()).toEqual([
+    { namespace: 'content', description: '内容组件注册表', componentCount: 4, typeRange: '601-604' },
+    { namespace: 'decoration', description: '页面装饰组件注册表', componentCount: 7, typeRange: '1-7' },
+    { namespace: 'flowbox', description: '自定义流式盒子组件注册表', componentCount: 6, typeRange: '1-6' },
+    { namespace: 'image', description: '图片子组件注册表', componentCount: 8, typeRange: '201-208' },
+    { namespace: 'interest', description: '兴趣圈组件注册表', componentCount: 3, typeRange: '401-403' },
+    { namespace: 'life', description: '本地生活组件注册表', componentCount: 10, typeRange: '301-310' },
+    { namespace: 'other', description: '其他组件注册表', componentCount: 4, typeRange: '701-704' },
+    { namespace: 'seat', description: '占位子组件注册表', componentCount: 0, typeRange: '无组件' },
+    { namespace: 'video', description: '视频组件注册表', componentCount: 2, typeRange: '501-502' },
+  ])
+  // the seat keys are texts: the one warning, and no dangling type mapping
+  expect(registryManager.checkSystemIssues()).toEqual([
+    { issue: '命名空间 "seat" 没有注册任何组件', type: 'warning', details: { namespace: 'seat', description: '占位子组件注册表' } },
+  ])
 })
 
-test('a namespace whose rows fail to load draws the load failure and is asked again with the next lookup', async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  const Block = defineComponent({ props: { data: null }, setup: () => () => h('p', 'video') })
-  let asks = 0
-  vi.doMock('./rows/video', () => {
-    if (++asks === 1) throw new Error('chunk')
-    return { rows: [[501, 'VideoList', 'x', () => Promise.resolve(Block)]] }
-  })
-  const { getVideoComponent, registryManager } = await import('./manager')
-  expect(render(await getVideoComponent(501))).toBe('组件加载失败')
-  expect(registryManager.getRegistry('video')).toBeUndefined()
-  expect(render(await getVideoComponent(501))).toBe('video')
-  expect(asks).toBe(2)
+test.each([
+  [601, 'NewsRecommend'],
+  [203, 'ImgDouble'],
+  // the flow box's 1-6 stay with the page's blocks, registered before it
+  [5, 'DecorationVideo'],
+])('the lookup by key alone finds %i (%s) from the first call', async (type, name) => {
+  const { registryManager } = await import('./manager')
+  expect((await registryManager.getComponent(type) as { __name?: string }).__name).toBe(name)
 })

@@ -1,72 +1,29 @@
 import type { Component } from 'vue'
-import { ComponentErrorHandler, type ComponentKey } from './ComponentRegistry'
-import type { Row } from './loaders'
-import { describeNamespace, namespaceRegistry, type Namespace } from './namespaces'
+import type { ComponentKey } from './ComponentRegistry'
+import { NAMESPACES, namespaceRegistry, type Namespace } from './namespaces'
 import { RegistryManager } from './RegistryManager'
-import { rows as decorationRows } from './rows/decoration'
+import * as rows from './rows'
+import { trackPending } from '../utils/pending'
 
 /**
- * The mini-app's one registry manager. The page's own namespace (the seven block families) is
- * there from the start; each family's namespace registers with its first lookup, its rows
- * loading beside the family's block.
+ * The mini-app's one registry manager, with all nine namespaces registered before any lookup (in
+ * the order of `NAMESPACES`, which decides who keeps a key that several hold): its reports and the
+ * lookup across namespaces answer from the full state at once. The rows only name their blocks;
+ * each block's code still loads on its first lookup.
  */
 export const registryManager = new RegistryManager()
-registryManager.registerRegistry('decoration', namespaceRegistry('decoration', decorationRows), describeNamespace('decoration'))
-
-const rowsOf: Record<Exclude<Namespace, 'decoration'>, () => Promise<{ rows: Row[] }>> = {
-  content: () => import('./rows/content'),
-  flowbox: () => import('./rows/flowbox'),
-  image: () => import('./rows/image'),
-  interest: () => import('./rows/interest'),
-  life: () => import('./rows/life'),
-  other: () => import('./rows/other'),
-  seat: () => import('./rows/seats'),
-  video: () => import('./rows/video'),
+for (const [namespace, description] of NAMESPACES) {
+  registryManager.registerRegistry(namespace, namespaceRegistry(namespace, rows[namespace]), description)
 }
 
-const registering = new Map<Namespace, Promise<void>>()
-
-/** Registers a family's namespace once; a failed load is tried again with the next lookup. */
-function ensureNamespace(namespace: Namespace): Promise<void> {
-  if (namespace === 'decoration' || registryManager.getRegistry(namespace)) return Promise.resolve()
-  let pending = registering.get(namespace)
-  if (!pending) {
-    pending = rowsOf[namespace]().then(
-      ({ rows }) => {
-        if (!registryManager.getRegistry(namespace)) {
-          registryManager.registerRegistry(namespace, namespaceRegistry(namespace, rows), describeNamespace(namespace))
-        }
-      },
-    ).finally(() => registering.delete(namespace))
-    registering.set(namespace, pending)
-  }
-  return pending
-}
-
-/** The namespace each block family looks its members up in. */
-const familyNamespace: Partial<Record<number, Namespace>> = { 2: 'image', 3: 'life', 4: 'interest', 5: 'video', 6: 'content', 7: 'other' }
-
-const errors = new ComponentErrorHandler()
-
-const lookup = async (namespace: Namespace, type: ComponentKey, data?: unknown): Promise<Component | undefined> => {
-  try {
-    await ensureNamespace(namespace)
-  } catch (e) {
-    // the namespace's rows did not load: the block shows the load failure, as a failed component does
-    return errors.handleLoadError(type, e)
-  }
-  return registryManager.getComponentFromNamespace(namespace, type, data)
-}
+// a block whose code is still loading is work under way for the page's first view
+const lookup = (namespace: Namespace, type: ComponentKey, data?: unknown): Promise<Component | undefined> =>
+  trackPending(registryManager.getComponentFromNamespace(namespace, type, data))
 
 type Getter = (type: ComponentKey, data?: unknown) => Promise<Component | undefined>
 const getter = (namespace: Namespace): Getter => (type, data) => lookup(namespace, type, data)
 
-/** A block family's component; the namespace its members come from starts loading beside it. */
-export const getDecorationComponent: Getter = (type, data) => {
-  const members = familyNamespace[Number(type)]
-  if (members) ensureNamespace(members).catch(() => undefined)
-  return lookup('decoration', type, data)
-}
+export const getDecorationComponent = getter('decoration')
 export const getContentComponent = getter('content')
 export const getImageComponent = getter('image')
 export const getLifeComponent = getter('life')

@@ -1,6 +1,6 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { checkSignature } from '../../../sandbox/sign'
 import { API_BASE, loadApp, SITE, type Loaded } from '../test-support'
 
@@ -118,12 +118,17 @@ describe('base address by path', () => {
     expect(Object.keys(queryOf(ic)).sort()).toEqual(['_t', 't'])
   })
 
-  test('a page code is refused by the pattern and encoded into the path', async () => {
+  test('a page code outside the pattern names no composition: no request, no body', async () => {
     const { CODE_PATTERN } = await import('../api')
     expect(['home', 'svc_2-b'].every((c) => CODE_PATTERN.test(c))).toBe(true)
     expect(['', '../x', 'a/b', 'a?b', 'a b', '首页'].some((c) => CODE_PATTERN.test(c))).toBe(false)
-    await L.api.decoration.getDecorationPageJson('a/../b')
-    expect(only().url.pathname).toBe('/json/page-composer/a%2F..%2Fb/assembly_content.json')
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const [body, error] = await L.api.decoration.getDecorationPageJson('a/../b')
+    expect(body).toBeNull()
+    expect(error).toBeInstanceOf(Error)
+    expect(seen).toHaveLength(0)
+    await L.api.decoration.getDecorationPageJson('svc_2-b')
+    expect(only().url.pathname).toBe('/json/page-composer/svc_2-b/assembly_content.json')
   })
 })
 

@@ -2,6 +2,7 @@ import { request as send } from '@platform/miniapp'
 import { settings } from '../config/settings'
 import { getDomain, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from '../store/envState'
 import type { Params } from './sign'
+import { trackPending } from '../utils/pending'
 
 /** `[body, null]` on a 2xx answer, `[null, error]` otherwise; the promise never rejects. */
 export type ResultPair<T = unknown> = [T, null] | [null, unknown]
@@ -127,7 +128,11 @@ export class HttpClient {
     return this.request<T>({ ...config, url, method: 'POST', data })
   }
 
-  async request<T = unknown>(config: RequestConfig): Promise<ResultPair<T>> {
+  request<T = unknown>(config: RequestConfig): Promise<ResultPair<T>> {
+    return trackPending(this.exchange<T>(config))
+  }
+
+  private async exchange<T>(config: RequestConfig): Promise<ResultPair<T>> {
     try {
       const p = await this.prepare(config)
       const res = await send<T>({

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import type { LocationLookup } from './locationLookup'
+import { trackPending } from '../utils/pending'
 import './pinia'
 
 /** One position as it travels through the mini-app; coordinates are GCJ-02 once they have passed the store. */
@@ -112,7 +113,8 @@ export const useAppLocationStore = defineStore('appLocation', () => {
     return ask(lookup)
   }
 
-  const getLocation = (): Promise<LocationRecord> => withLookup((l) => l.getLocation())
+  // a block that waits for the reader's position is still building its first view
+  const getLocation = (): Promise<LocationRecord> => trackPending(withLookup((l) => l.getLocation()))
   const fetchRealtimeLocation = (): Promise<LocationRecord> => withLookup((l) => l.fetchRealtimeLocation())
 
   function setSelectedLocation(record: RawLocation, manual = true): void {

@@ -156,6 +156,10 @@ describe('building links', () => {
     ['/pagecomposer/img/a.png', 'https://img.dax.norvale.example/pagecomposer/img/a.png'],
     ['/img/a.png', 'https://img.dax.norvale.example/pagecomposer/img/a.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    // addresses that carry their own scheme or host are never glued after the image host
+    ['data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    ['blob:https://page.example/5c1e', 'blob:https://page.example/5c1e'],
+    ['//cdn.example/a.png', '//cdn.example/a.png'],
     ['http://preview.dax.example/preview/img.host.example/a.png', 'http://img.host.example/a.png'],
   ])('resolveImageUrl(%j)', (address, want) => {
     expect(L.link.resolveImageUrl(address)).toBe(want)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, loadApp, mount } from '../../test-support'
 import type { NewsEntry } from './types'
@@ -7,6 +7,12 @@ const channel = vi.hoisted(() => ({ list: [] as unknown[] }))
 vi.mock('../../api/getChannelData', () => ({
   requestChannelList: vi.fn(async () => ({ list: channel.list })),
 }))
+
+// the first load of the forms and the kit's swipe is slow on a busy machine: once here, not inside a test's time
+beforeAll(async () => {
+  await loadApp()
+  await Promise.all([import('./DecorationContent.vue'), import('./NewsRecommend.vue'), import('./NewsScroll.vue')])
+}, 60_000)
 
 const news = (...titles: string[]): NewsEntry[] => titles.map((title, i) => ({ id: `n${i}`, contentType: 1, data: { title, contentType: 1, mListpattern: 4 } }))
 

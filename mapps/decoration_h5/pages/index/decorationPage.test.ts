@@ -1,20 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { blockTypes, cellClass, cellKey, readPageCode, reloadOncePerSession } from './decorationPage'
-
-describe('page code', () => {
-  test.each([
-    ['home', 'home'],
-    ['svc_2-B', 'svc_2-B'],
-    [undefined, ''],
-    ['', ''],
-    ['../config/site', ''],
-    ['home?x=1', ''],
-    ['a%2Fb', ''],
-    ['首页', ''],
-  ])('%s gives %j', (code, want) => {
-    expect(readPageCode(code)).toBe(want)
-  })
-})
+import { blockTypes, cellClass, cellKey, reloadOncePerSession } from './decorationPage'
 
 describe('cells', () => {
   test('only positive numbers are block types, each once, in order of appearance', () => {
@@ -56,5 +41,31 @@ describe('reload when the page stays empty', () => {
     const reload = vi.fn()
     expect(reloadOncePerSession(reload)).toBe(false)
     expect(reload).not.toHaveBeenCalled()
+  })
+})
+
+describe('first view', () => {
+  const picture = (complete: boolean, top: number) => {
+    const img = document.createElement('img')
+    Object.defineProperty(img, 'complete', { value: complete })
+    img.getBoundingClientRect = () => ({ top } as DOMRect)
+    return img
+  }
+  test.each([
+    ['nothing under way', [], false, true],
+    ['a request under way', [], true, false],
+    ['a picture above the fold still loading', [picture(false, 700)], false, false],
+    ['a loaded picture and one still loading below the fold', [picture(true, 0), picture(false, 900)], false, true],
+  ] as const)('%s: settled %s', async (_name, pictures, busy, settled) => {
+    const { trackPending } = await import('../../utils/pending')
+    const { firstViewSettled } = await import('./decorationPage')
+    const root = document.createElement('div')
+    root.append(...pictures)
+    let release = () => {}
+    const work = busy ? trackPending(new Promise<void>((r) => { release = r })) : Promise.resolve()
+    expect(firstViewSettled(root, 812)).toBe(settled)
+    release()
+    await work
+    if (busy) expect(firstViewSettled(root, 812)).toBe(true)
   })
 })

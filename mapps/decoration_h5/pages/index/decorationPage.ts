@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
-import { CODE_PATTERN } from '../../api/calls'
 import { getDecorationComponent } from '../../registry/manager'
+import { pendingWork } from '../../utils/pending'
 
 /** One block of a page composition; each family reads its own further fields. */
 export interface DecorationBlock {
@@ -27,17 +27,6 @@ export interface DecorationPageJson {
 
 /** Block type to its component. */
 export type ComponentMap = Record<string, Component>
-
-/**
- * The page code of the query. A code travels inside the composition's path, so only letters,
- * digits, "_" and "-" are taken; anything else counts as no code.
- */
-export function readPageCode(code: string | undefined): string {
-  if (!code) return ''
-  if (CODE_PATTERN.test(code)) return code
-  console.warn('页面编码无效', code)
-  return ''
-}
 
 /** Distinct block types that can name a component (numbers above 0), in order of first appearance. */
 export function blockTypes(list: readonly DecorationBlock[] | undefined | null): number[] {
@@ -88,5 +77,24 @@ export function reloadOncePerSession(reload: () => void = () => location.reload(
     return false
   }
   reload()
+  return true
+}
+
+/** Longest the first view of a composition is held back for its blocks' answers and pictures (ms). */
+export const FIRST_VIEW_HOLD_MS = 4000
+
+/** The blocks' heights under `root`, as one text: the same text twice means nothing grew or shrank. */
+export const blockHeights = (root: HTMLElement): string =>
+  Array.from(root.children, (c) => (c as HTMLElement).offsetHeight).join(',')
+
+/**
+ * True when the blocks under `root` have what their first screen needs: none of the page's work is
+ * under way and every picture that starts above the fold has loaded (or failed).
+ */
+export function firstViewSettled(root: HTMLElement, foldPx: number): boolean {
+  if (pendingWork() > 0) return false
+  for (const img of Array.from(root.querySelectorAll('img'))) {
+    if (!img.complete && img.getBoundingClientRect().top < foldPx) return false
+  }
   return true
 }
