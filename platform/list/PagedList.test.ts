@@ -36,6 +36,28 @@ describe('PagedList', () => {
     t.wrapper.unmount()
   })
 
+  test.each([
+    ['an empty page', [] as Row[], '暂无数据', '没有更多了'],
+    ['a last page', [{ id: 1, title: '第1条' }], '没有更多了', '暂无数据'],
+  ])('before the first answer only the loading line shows; after %s its text appears anew', async (_, rows, shown, absent) => {
+    let answer!: () => void
+    const t = harness(() => new Promise((resolve) => { answer = () => resolve({ items: rows, done: true }) }))
+    await settle()
+    const loading = t.wrapper.find('.van-list__loading')
+    expect(loading.isVisible()).toBe(true)
+    expect(loading.text()).toBe('加载中...')
+    expect(t.wrapper.text()).not.toContain('没有更多了')
+    expect(t.wrapper.text()).not.toContain('暂无数据')
+    answer()
+    await settle()
+    expect(t.wrapper.text()).toContain(shown)
+    expect(t.wrapper.text()).not.toContain(absent)
+    expect(t.wrapper.text()).not.toContain('加载中')
+    // the loading line is gone, not turned into the text below the rows (it would be seen to jump down)
+    expect(loading.element.isConnected).toBe(false)
+    t.wrapper.unmount()
+  })
+
   test('empty list: the empty text instead of the finished text', async () => {
     const t = harness(async () => ({ items: [], done: true }), { emptyText: '暂无活动' })
     await settle()

@@ -4,7 +4,7 @@ import { createInnerAudioContext } from './audio'
 import { setClipboardData } from './clipboard'
 import {
   onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, setNavigationBarTitle,
-  stopPullDownRefresh, usePageEventListener, usePageQuery, usePageTimers,
+  stopPullDownRefresh, useNavigationBarTitle, usePageEventListener, usePageQuery, usePageTimers,
 } from './hooks'
 import { getLocation } from './location'
 import { chooseLocation, locationRoutes, openLocation } from './location-pages'
@@ -27,7 +27,7 @@ export {
   showToast, hideToast, showModal, showLoading, hideLoading,
   getStorageSync, setStorageSync, removeStorageSync, clearStorageSync,
   getSystemInfoSync, getUserAgentToken, getDeviceId, DEVICE_ID_KEY,
-  setNavigationBarTitle, setClipboardData, createInnerAudioContext,
+  setNavigationBarTitle, useNavigationBarTitle, setClipboardData, createInnerAudioContext,
   chooseImage, chooseVideo, chooseFile, uploadFile, getLocation, chooseLocation, openLocation, locationRoutes, makePhoneCall,
   request,
   RPX_BASE_WIDTH, rpx, rpxStyle,

@@ -1,7 +1,7 @@
 // Page lifecycle composables. Called in a page's <script setup> (or in a component inside a page)
 // they bind to that page; each registration goes away with the component's scope, so a child
 // component that unmounts early leaves nothing behind, and everything ends with the page's unload.
-import { computed, getCurrentScope, onScopeDispose, type ComputedRef } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue'
 import { currentPage, currentRouter, injectPage } from './current'
 import type { PageInstance } from './page'
 import type { PageHideEvent, PageQuery, PageScrollEvent, PageShowEvent, ReachBottomOptions } from './types'
@@ -131,4 +131,40 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   const text = String(title ?? '')
   if (r) r.setTitle(text, currentPage())
   else document.title = text
+}
+
+/**
+ * For a navigation bar that a mini-app draws itself: the title the bar shows is its page's title,
+ * and so the document title while the page is on top (the router puts it back whenever the page
+ * comes on top again). Call it in the bar's setup with the shown title (a ref or a getter); it
+ * follows the title as it changes. While the bar shows no title, and once the bar is gone, the page
+ * has the title it had before (its route's, else the mini-app's name).
+ */
+export function useNavigationBarTitle(title: MaybeRefOrGetter<string | null | undefined>): void {
+  const router = currentRouter()
+  const page = currentPage()
+  // without a router there is only the document to title
+  const read = () => (router && page ? page.title : document.title)
+  const write = (t: string | undefined) => {
+    if (router && page) router.setTitle(t, page)
+    else document.title = t ?? ''
+  }
+  let shown: string | undefined
+  let before: string | undefined
+  const apply = (raw: string | null | undefined) => {
+    const text = raw == null ? '' : String(raw).trim()
+    if (text) {
+      if (shown === undefined) before = read()
+      shown = text
+      write(text)
+    } else if (shown !== undefined) {
+      // someone else (the page itself) may have titled the page since: theirs stays
+      if (read() === shown) write(before)
+      shown = undefined
+    }
+  }
+  if (getCurrentScope()) {
+    watch(() => toValue(title), apply, { immediate: true })
+    onScopeDispose(() => apply(undefined))
+  } else apply(toValue(title))
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type { App } from 'vue'
+import { defineComponent, h, nextTick, ref, type App } from 'vue'
 import { getCurrentPages } from './app'
 import { navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './navigation'
+import { setNavigationBarTitle, useNavigationBarTitle } from './hooks'
 import { loggingRoutes, mountTestApp, mountedPages, visiblePages } from './test-app'
 
 const settle = () => new Promise((r) => setTimeout(r, 30))
@@ -251,6 +252,73 @@ describe('titles', () => {
     await navigateTo({ url: 'pages/b/index' })
     expect(document.title).toBe('详情')
     await navigateBack()
+    expect(document.title).toBe('直播')
+  })
+
+  // a bar of the mini-app's own, as the apps draw them: it shows `title` and names it to the framework
+  const OwnBar = defineComponent({
+    props: { title: String },
+    setup(props) {
+      useNavigationBarTitle(() => props.title)
+      return () => h('header', props.title)
+    },
+  })
+
+  test("a page's own bar titles the document, follows its text, comes back with its page and gives way when it goes", async () => {
+    document.title = '直播'
+    const barTitle = ref<string | undefined>('直播预告')
+    const barShown = ref(true)
+    const withBar = defineComponent({ setup: () => () => (barShown.value ? h(OwnBar, { title: barTitle.value }) : h('p', 'no bar')) })
+    const plain = { render: () => null }
+    const mini = await mountTestApp('#/pages/a/index', {
+      routes: {
+        'pages/a/index': { load: async () => ({ default: withBar }), title: '预告' },
+        'pages/b/index': { load: async () => ({ default: plain }), title: '详情' },
+        'pages/c/index': async () => ({ default: plain }),
+      },
+      entry: 'pages/a/index',
+    })
+    app = mini.app
+    await settle()
+    expect(document.title).toBe('直播预告')
+    barTitle.value = '正在直播'
+    await nextTick()
+    expect(document.title).toBe('正在直播')
+    await navigateTo({ url: 'pages/b/index' })
+    expect(document.title).toBe('详情')
+    // the page below keeps its bar's title for when it is on top again, without touching the document now
+    barTitle.value = '直播回放'
+    await nextTick()
+    expect(document.title).toBe('详情')
+    await navigateTo({ url: 'pages/c/index' })
+    expect(document.title).toBe('直播')
+    await navigateBack({ delta: 2 })
+    expect(document.title).toBe('直播回放')
+    // a bar with no text, then no bar: the route's own title
+    barTitle.value = ''
+    await nextTick()
+    expect(document.title).toBe('预告')
+    barTitle.value = '直播预告'
+    await nextTick()
+    barShown.value = false
+    await nextTick()
+    expect(document.title).toBe('预告')
+  })
+
+  test('a title the page sets itself after its bar stays when the bar goes', async () => {
+    document.title = '直播'
+    const barShown = ref(true)
+    const page = defineComponent({ setup: () => () => (barShown.value ? h(OwnBar, { title: '加载中' }) : null) })
+    const mini = await mountTestApp('#/pages/a/index', { routes: { 'pages/a/index': async () => ({ default: page }) }, entry: 'pages/a/index' })
+    app = mini.app
+    await settle()
+    expect(document.title).toBe('加载中')
+    setNavigationBarTitle({ title: '湿地公园开园仪式' })
+    barShown.value = false
+    await nextTick()
+    expect(document.title).toBe('湿地公园开园仪式')
+    // a title emptied by the page is no title: the mini-app's name, never a blank tab
+    setNavigationBarTitle({ title: '' })
     expect(document.title).toBe('直播')
   })
 })

@@ -348,9 +348,10 @@ export class Router {
     return m
   }
 
-  setTitle(title: string, page = this.top): void {
+  /** Titles a page (the top one by default); `undefined` leaves it none of its own: the mini-app's name shows. */
+  setTitle(title: string | undefined, page = this.top): void {
     if (page) page.title = title
-    if (!page || page === this.top) document.title = title
+    if (!page || page === this.top) document.title = title || this.defaultTitle
   }
 
   /** The app went to the background or came back: the top page hides or shows with it. */

@@ -28,9 +28,9 @@ export function hostUserAgent(tokens: Record<string, string | number> = {}, plat
   return `${PHONE_UA[platform]} ${CLIENT_MARKER} ${Object.entries(t).map(([k, v]) => `${k}/${v}`).join(' ')}`
 }
 
-const AVATAR = 'data:image/svg+xml,' + encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#9ab"/></svg>',
-)
+// the user's picture: a file the sandbox serves (80×80, one colour), written site-relative so that it
+// resolves against the page's own origin and names no other host
+const AVATAR = '/sandbox/picture/80x80-200.png'
 
 /** A host user record as the client answers `getUserInfo`. */
 export interface HostUser {
