@@ -15,7 +15,10 @@ export interface KzwSettings {
   mapKey: string
   /** Address of the web map script of the framework's location pages. */
   mapScriptUrl: string
-  /** The practice map's web map service: loader and UI library (https) and the site's 32-hex loader key. */
+  /**
+   * The practice map's web map service: loader and UI library (https, or site-relative: the page's
+   * own origin relays them, as the sandbox does) and the site's 32-hex loader key.
+   */
   webMapLoaderUrl: string
   webMapUiUrl: string
   webMapKey: string
@@ -59,8 +62,9 @@ export const settings: KzwSettings = {
   baseAppId: pick('VITE_KZW_BASE_APP_ID', '1'),
   mapKey: pick('VITE_KZW_MAP_KEY', 'K7Q2M-9XW4D-LT5ZP-8NB3R-HV6YC-J1SGE'),
   mapScriptUrl: pick('VITE_KZW_MAP_SCRIPT_URL', 'https://map.qq.com/api/gljs'),
-  webMapLoaderUrl: pick('VITE_KZW_WEB_MAP_LOADER', 'https://webapi.amap.com/maps'),
-  webMapUiUrl: pick('VITE_KZW_WEB_MAP_UI', 'https://webapi.amap.com/ui/1.1/main.js'),
+  // the map service's two scripts at the page's own origin by default; a deployment names the service's host
+  webMapLoaderUrl: pick('VITE_KZW_WEB_MAP_LOADER', '/webapi/maps'),
+  webMapUiUrl: pick('VITE_KZW_WEB_MAP_UI', '/webapi/ui/1.1/main.js'),
   webMapKey: pick('VITE_KZW_WEB_MAP_KEY', '3f9c1e7a5b2d4c8e9f0a1b2c3d4e5f60'),
   driveNavHost: pick('VITE_KZW_DRIVE_NAV_HOST', 'https://map.qq.com/m'),
   walkNavHost: pick('VITE_KZW_WALK_NAV_HOST', 'https://m.amap.com'),

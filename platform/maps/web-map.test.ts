@@ -32,11 +32,15 @@ function fakeService(d: ReturnType<typeof createScriptLoaderDouble>) {
 }
 
 describe('web map loader', () => {
-  test('the loader address carries v 2.0, the key and the callback; only https is taken', () => {
+  test('the loader address carries v 2.0, the key and the callback; only https and site-relative addresses are taken', () => {
     const u = new URL(webMapLoaderUrl({ scriptUrl: LOADER, key: KEY }))
     expect([u.origin + u.pathname, u.searchParams.get('v'), u.searchParams.get('key'), u.searchParams.get('callback')])
       .toEqual([LOADER, '2.0', KEY, 'onLoad'])
     expect(() => webMapLoaderUrl({ scriptUrl: 'http://maps.example/loader', key: KEY })).toThrow(/https/)
+    expect(() => webMapLoaderUrl({ scriptUrl: '//maps.example/loader', key: KEY })).toThrow()
+    // a site-relative address loads from the page's own origin
+    const own = new URL(webMapLoaderUrl({ scriptUrl: '/webapi/maps', key: KEY }))
+    expect([own.origin, own.pathname, own.searchParams.get('key')]).toEqual([location.origin, '/webapi/maps', KEY])
   })
 
   test('one element per page: concurrent loads share it, it waits for the callback, a later visit reuses the service', async () => {

@@ -48,9 +48,9 @@ export interface WebMapService {
 }
 
 export interface WebMapLoadOptions {
-  /** The loader script's https address; `v`, `key` and `callback` are added. */
+  /** The loader script's https address, or a site-relative one (`/…`, from the page's own origin); `v`, `key` and `callback` are added. */
   scriptUrl: string
-  /** The UI library's https address (the position picker comes from it). */
+  /** The UI library's https or site-relative address (the position picker comes from it). */
   uiScriptUrl: string
   key: string
   version?: string
@@ -64,10 +64,20 @@ export interface ProvidedWebMap extends WebMapService {
   load(url: string, callback: () => void): void
 }
 
-/** The loader's address: `v`, `key` and `callback` in its query. Only https addresses are taken. */
+/**
+ * A script address the map service is loaded from: an https address, or a site-relative one that
+ * the page's own origin serves (a deployment that relays the service, the sandbox's stand-in).
+ */
+function scriptAddress(raw: string, what: string): URL {
+  const siteRelative = raw.startsWith('/') && !raw.startsWith('//')
+  const url = siteRelative ? new URL(raw, globalThis.location?.href) : new URL(raw)
+  if (!siteRelative && url.protocol !== 'https:') throw new Error(`${what} must be https or site-relative: ${raw}`)
+  return url
+}
+
+/** The loader's address: `v`, `key` and `callback` in its query. Only https and site-relative addresses are taken. */
 export function webMapLoaderUrl(opts: Pick<WebMapLoadOptions, 'scriptUrl' | 'key' | 'version' | 'callbackName'>): string {
-  const url = new URL(opts.scriptUrl)
-  if (url.protocol !== 'https:') throw new Error(`map loader must be https: ${opts.scriptUrl}`)
+  const url = scriptAddress(opts.scriptUrl, 'map loader')
   url.searchParams.set('v', opts.version ?? '2.0')
   url.searchParams.set('key', opts.key)
   url.searchParams.set('callback', opts.callbackName ?? 'onLoad')
@@ -168,8 +178,12 @@ export function loadWebMap(opts: WebMapLoadOptions): Promise<WebMapService> {
     return service
   }
   const loader = opts.loader ?? pageScriptLoader
-  const ui = new URL(opts.uiScriptUrl)
-  if (ui.protocol !== 'https:') return Promise.reject(new Error(`map UI library must be https: ${opts.uiScriptUrl}`))
+  let ui: URL
+  try {
+    ui = scriptAddress(opts.uiScriptUrl, 'map UI library')
+  } catch (e) {
+    return Promise.reject(e)
+  }
   loader.allowOrigins([new URL(url).origin, ui.origin])
   const ready = new Promise<void>((resolve) => {
     if (g().AMap) resolve()

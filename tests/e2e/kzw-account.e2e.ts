@@ -360,7 +360,7 @@ describeBrowser('practice-centre account pages', () => {
 
     await p.evaluate(() => { location.hash = '#/pages/userCenter/historyTeam' })
     await p.waitForSelector('[data-test=joined-team]')
-    expect(await p.locator('[data-test=team-picture]').nth(0).getAttribute('src')).toBe('/sandbox/kzw/picture.png')
+    expect(await p.locator('[data-test=team-picture]').nth(0).getAttribute('src')).toBe('/sandbox/picture/690x388-20.png')
     expect(await p.locator('[data-test=team-picture]').nth(1).getAttribute('src')).toContain('static/home/teamDetailDefaultImage.png')
 
     await p.evaluate(() => { location.hash = '#/pages/userCenter/serverList' })

@@ -144,6 +144,12 @@ describeBrowser('practice centre activities', () => {
     expect(first).not.toHaveProperty('projectId')
     expect(await p.textContent('[data-test=activity-badge] >> nth=0')).toMatch(/^倒计时\d+天$/)
 
+    // the panel is 600 units wide (300 px at 375 px) and leaves the overlay beside it to close it by a tap
+    await p.click('[data-test=activity-filter]')
+    const panel = p.locator('.van-popup:has([data-test=condition-panel])')
+    await expect.poll(() => panel.evaluate((e) => Math.round(e.getBoundingClientRect().width))).toBe(300)
+    await p.mouse.click(30, 300)
+    await expect.poll(() => panel.isVisible()).toBe(false)
     await p.click('[data-test=activity-filter]')
     await p.click('[data-test=condition-panel] button:has-text("茶艺体验")')
     await p.click('[data-test=condition-panel] button:has-text("报名中")')

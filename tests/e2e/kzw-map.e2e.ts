@@ -25,8 +25,9 @@ describeBrowser('practice centre places', () => {
     const l = await log()
     expect(l.loads).toHaveLength(1)
     const loader = new URL(l.loads[0])
-    expect([loader.protocol, loader.searchParams.get('v'), loader.searchParams.get('callback'), loader.searchParams.get('key')?.length])
-      .toEqual(['https:', '2.0', 'onLoad', 32])
+    // the service's scripts come from the page's own origin by default (the sandbox relays a stand-in)
+    expect([loader.origin + loader.pathname, loader.searchParams.get('v'), loader.searchParams.get('callback'), loader.searchParams.get('key')?.length])
+      .toEqual([`${sb.origin}/webapi/maps`, '2.0', 'onLoad', 32])
     expect(sb.requestsTo('/gw/app/map/getLocationInform', 'GET').map((r) => r.query)).toEqual([{ deptType: '0', appId: '12' }])
     // the first record (level 2) is centred on without a marker
     expect(l.centers.at(-1)).toEqual([120.1301, 30.2592])
@@ -72,6 +73,20 @@ describeBrowser('practice centre places', () => {
     await expect.poll(async () => (await log2()).markers.map((m) => m.position)).toEqual([[120.1603, 30.2801], [120.1711, 30.2655]])
     expect(sb.requestsTo('/gw/app/map/getLocationInform', 'GET').at(-1)?.query).toEqual({ deptType: '1', appId: '12' })
     await finish(again)
+  })
+
+  test('map without the test stub: the sandbox\'s stand-in service draws the stations\' pins, nothing leaves the sandbox', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/map/map?appId=12`)
+    const outside: string[] = []
+    o.page.on('request', (r) => { if (!r.url().startsWith(sb.origin) && /^https?:/.test(r.url())) outside.push(r.url()) })
+    await expect.poll(() => o.page.locator('[data-test=map-box] img[data-pin]').count()).toBe(2)
+    expect(sb.requestsTo('/webapi/maps', 'GET')).toHaveLength(1)
+    expect(sb.requestsTo('/webapi/ui/1.1/main.js', 'GET')).toHaveLength(1)
+    // a pin opens its station's card
+    await o.page.locator('[data-test=map-box] img[data-pin]').first().click()
+    await o.page.waitForSelector('[data-test=map-card]')
+    expect(outside).toEqual([])
+    await finish(o)
   })
 
   test('venue detail: one still picture, sanitised introduction, "地址" and "电话" reach the host; a carousel; no location toasts', async () => {

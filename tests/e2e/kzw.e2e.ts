@@ -180,7 +180,7 @@ describeBrowser('practice centre', () => {
     await expect.poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking?title=志愿排行&tabIndex=0')
     await back(o)
     await o.page.locator('[data-test=carousel-slide]').first().click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/specialManuscript/specialManuscript?id=301&title=专题：邻里守望&url=/sandbox/kzw/picture.png')
+    await expect.poll(() => hashOf(o)).toBe('#/pages/specialManuscript/specialManuscript?id=301&title=专题：邻里守望&url=/sandbox/picture/750x422-133.png')
     await back(o)
 
     // the cards: a picture previews without opening the wish; the badge and titles follow the view

@@ -9,7 +9,11 @@ import type { GatewayResponse } from '../request/types'
 /** An answer's `data` when it is a record with an `id`. */
 const withId = (d: unknown): boolean => !!d && typeof d === 'object' && (d as { id?: unknown }).id !== undefined && (d as { id?: unknown }).id !== null
 
-export function useRecordLoad<T extends object>(fetch: () => Promise<GatewayResponse>, onRecord?: (r: T) => void) {
+/**
+ * `settle`, when given, runs before a record is first drawn (its pictures arriving, say); a record
+ * that replaces one already shown is drawn at once.
+ */
+export function useRecordLoad<T extends object>(fetch: () => Promise<GatewayResponse>, onRecord?: (r: T) => void, settle?: (r: T) => Promise<void>) {
   const record = ref<T>() as Ref<T | undefined>
   const status = ref<PageStatus>('loading')
   const failure = shallowRef<unknown>()
@@ -17,6 +21,7 @@ export function useRecordLoad<T extends object>(fetch: () => Promise<GatewayResp
     try {
       const d = (await fetch()).data
       if (!withId(d)) throw new Error('no record')
+      if (settle && !record.value) await settle(d as T)
       record.value = d as T
       status.value = 'ready'
       onRecord?.(d as T)

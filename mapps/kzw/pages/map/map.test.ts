@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installWebMapStub, type WebMapStub } from '@platform/maps/web-map-stub'
 import { resetHttpClient } from '../../request/httpClient'
 import { installRequestInterceptors } from '../../request/interceptors'
+import { settings } from '../../config'
 import { fakeGateway, ok, type Answer, type SeenCall } from '../../test/fakeGateway'
 
 vi.mock('@platform/miniapp', async (orig) => ({
@@ -54,7 +55,9 @@ test('loads the service once, lists the stations after the picker reports, marks
   await settle()
   const [loader] = stub.log.loads
   expect(stub.log.loads).toHaveLength(1)
-  expect([new URL(loader).searchParams.get('v'), new URL(loader).searchParams.get('callback'), new URL(loader).protocol]).toEqual(['2.0', 'onLoad', 'https:'])
+  // the settings' loader address (by default at the page's own origin)
+  const u = new URL(loader)
+  expect([u.searchParams.get('v'), u.searchParams.get('callback'), u.origin + u.pathname]).toEqual(['2.0', 'onLoad', new URL(settings.webMapLoaderUrl, location.href).href])
   expect(stub.log.maps[0]).toEqual({ zoom: 13, center: [116.397428, 39.90923], scrollWheel: false, dragEnable: true, resizeEnable: true, rotateEnable: true })
   expect([stub.log.controlBars, stub.log.pickers, stub.log.pans]).toEqual([1, [{ iconSize: [1, 1] }], [[0, 1]]])
   expect(query(gw.to('/map/getLocationInform')[0])).toEqual({ deptType: '0', appId: 'N7' })
