@@ -163,12 +163,26 @@ function placeholderLoader(route: string): PageLoader {
   }
 }
 
+/**
+ * Document titles of the pages whose top bar holds tabs, a search box or buttons instead of a plain
+ * title (a bar's plain title becomes the page's title by itself, see components/nav-title.ts).
+ */
+export const PAGE_TITLES: Readonly<Record<string, string>> = {
+  'pages/user-center/feedback': '意见反馈与投诉',
+  'pages/user-center/collection': '我的收藏',
+  'pages/user-center/comment': '我的评论',
+  'pages/user-center/history': '阅读历史',
+  'pages/video/index': '视频',
+  'pages/media-account/more': '订阅号',
+  'pages/media-account/search': '订阅号搜索',
+}
+
 export function buildRoutes(files: Record<string, () => Promise<PageModule>> = pageFiles): RouteTable {
   const table: RouteTable = {}
   for (const route of PAGE_ROUTES) {
     const file = files[`./${route}.vue`]
     // the framework shows the one loading view while a page's code is slow, and its error view with retry
-    table[route] = { load: file ?? placeholderLoader(route), title: '' }
+    table[route] = { load: file ?? placeholderLoader(route), title: PAGE_TITLES[route] ?? '' }
   }
   return table
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
 import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
+import { sizedPng } from '../pictures'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
 import { sunshineChannelPage } from './inquiry-mine'
@@ -228,8 +229,19 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
     envelope({ list: entriesPage(`sc-${req.params.channelCode}`, `${req.params.channelCode} 频道里的 "${req.params.keyword}"`, pageOf(req), 1) }, '200')))
 }
 
+/** The vusk edition's own pictures on its media host, which is the page's origin here: their sizes. */
+const VUSK_PICTURES: Record<string, [number, number, number]> = {
+  'add_question_icon.png': [120, 120, 4],
+  'video_cover_default.png': [690, 388, 220],
+}
+
 const route: RouteModule = (sb) => {
   contentPageRoutes(sb)
+  sb.get('/image/wechat_mini_program/:name', (req) => {
+    const size = VUSK_PICTURES[req.pathParams.name]
+    if (!size) return { status: 404, body: { msg: 'no such picture' } }
+    return { headers: { 'content-type': 'image/png' }, body: sizedPng(...size) }
+  })
   memberRoutes(sb)
   sb.post('/contentapi/api/content/collect', (req) => (signedOk(req) ? readJson('nv-client/collect.json') : badSign()))
 

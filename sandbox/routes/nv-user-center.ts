@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '../../mapps/NV_Client/config/settings'
+import { picturePath } from '../pictures'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { NV_SIGNED_FIELDS } from './nv-client'
@@ -36,7 +37,7 @@ const dayAt = (days: number, hour: number, minute: number) => {
   return local(d)
 }
 
-const cover = 'https://img.norvale-media.example/live/cover.svg'
+const cover = picturePath(480, 270, 12)
 const bookedLives = (liveState: number) => (liveState === 1
   ? [
     { title: '明早的城市早新闻', cover_s: cover, liveState: 1, startTime: dayAt(1, 9, 30), shareUrl: 'https://live.norvale-media.example/l/701' },

@@ -2,7 +2,7 @@
 // the maker's web toolkit that records what pages ask of it.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
-import { solidPicture } from '../pictures'
+import { picturePath, solidPicture } from '../pictures'
 import { inquiryProgramEpisodes } from './inquiry'
 import { detailVodPage } from './nv-tv-detail'
 import { channelProgramEpisodes } from './nv-tv-channels'
@@ -12,12 +12,16 @@ const RFT = '/rftapi/api/rft'
 const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, false)
 const denied = { status: '403', msg: 'signature error' }
 const cover = (n: number) => solidPicture(n * 37)
+// the radio pages' covers are shown whole over a blurred copy of themselves: pictures of the
+// sandbox (a style may load them, a `data:` address it refuses) in the shapes the backend sends
+const squareCover = (n: number) => picturePath(300, 300, n * 37)
+const wideCover = (n: number) => picturePath(640, 360, n * 37)
 
 /** Eleven live channels; the first two have a programme on air. */
 export const channels = Array.from({ length: 11 }, (_, i) => ({
   id: 100 + i,
   channelName: `频率${i + 1}`,
-  coverImg: cover(i),
+  coverImg: squareCover(i),
   shareUrl: `https://share.example/live?c=${100 + i}`,
   url: `https://stream.example/${100 + i}.m3u8`,
   otherUrl: `https://other.example/live/${100 + i}`,
@@ -48,7 +52,7 @@ const route: RouteModule = (sb) => {
     return { status: '200', list }
   }))
   sb.get(`${RFT}/getUncategoryChoiceProgramList`, guard(() => ({
-    status: '200', list: Array.from({ length: 5 }, (_, i) => ({ id: 500 + i, cover: cover(20 + i), programName: `精品栏目${i + 1}` })),
+    status: '200', list: Array.from({ length: 5 }, (_, i) => ({ id: 500 + i, cover: wideCover(20 + i), programName: `精品栏目${i + 1}` })),
   })))
   sb.get(`${RFT}/getCategoryChoiceProgramList`, guard(() => ({
     status: '200', list: [{ categoryId: 4, category: '新闻' }, { categoryId: 5, category: '音乐' }, { categoryId: 6, category: '' }],
@@ -56,10 +60,10 @@ const route: RouteModule = (sb) => {
   sb.post(`${RFT}/getChoiceProgramListByCategoryId`, guard((req) => {
     if (req.params.categoryId === '9') return { status: '200', list: [], pages: 0 }
     const page = Number(req.params.pageNum) || 1
-    return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: cover(i), programName: `节目${page}-${i + 1}` })) }
+    return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: squareCover(i), programName: `节目${page}-${i + 1}` })) }
   }))
   sb.get(`${RFT}/getProgramDetail`, guard((req) => ({
-    status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: cover(3),
+    status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: squareCover(3),
   })))
   // shared with the media client's programme calls: any known credential holds (the media client signs with the site's apiSign)
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
@@ -73,8 +77,8 @@ const route: RouteModule = (sb) => {
       status: '200', pages: 1, total: 2,
       list: [
         // `path` and the two covers are the media client's programme pages' fields
-        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: 'https://media.example/vod/1.mp4' },
-        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: 'https://media.example/vod/2.mp4' },
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: '/sandbox/nv-tv/live/vod-1.webm' },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: '/sandbox/nv-tv/live/vod-2.webm' },
       ],
     }
   }))

@@ -121,6 +121,34 @@ describeBrowser('radio and TV channel pages', () => {
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     }, 60_000)
+
+    test('the ruler\'s ticks follow a drag of the dial, and after it, while its solid band stays under the pointer', async () => {
+      const o = await open('pages/vmq-gb/index')
+      const { page } = o
+      await poll(() => page.locator('.radio-dial__item:not([disabled])').count()).toBe(3)
+      /** Where the ticks (both layers) and the solid band's mask sit now. */
+      const ruler = () => page.locator('.radio-dial__ruler').evaluate((e) => {
+        const after = getComputedStyle(e, '::after')
+        return { ticks: getComputedStyle(e).backgroundPosition, solid: after.backgroundPosition, band: `${after.maskImage} ${after.maskPosition}` }
+      })
+      const start = await ruler()
+      const step = 375 / 3
+      expect(start.ticks).toBe('0px 0px')
+      const track = (await page.locator('.radio-dial__track').boundingBox())!
+      const y = track.y + track.height / 2
+      await page.mouse.move(track.x + 250, y)
+      await page.mouse.down()
+      await page.mouse.move(track.x + 190, y, { steps: 4 })
+      // mid-drag: 60 px to the left, both layers of ticks with it, the band where it was
+      const mid = await ruler()
+      expect(mid).toEqual({ ticks: '-60px 0px', solid: '-60px 0px', band: start.band })
+      await page.mouse.move(track.x + 150, y, { steps: 4 })
+      await page.mouse.up()
+      await poll(() => videoState(page, '.radio-dial-page__player').then((v) => v.src)).toBe(stream('R2'))
+      await poll(ruler).toEqual({ ticks: `-${step}px 0px`, solid: `-${step}px 0px`, band: start.band })
+      expect(start.band).toMatch(/^linear-gradient/)
+      await o.context.close()
+    }, 60_000)
   })
 
   describe('the rilq radio dial', () => {

@@ -1,6 +1,7 @@
 /**
  * The media platform host as the media client's browser tests see it: its requests go to the
- * sandbox, and its web toolkit is a small double that records every call in `window.__toolkitCalls`.
+ * sandbox, and the web toolkit (wherever the build loads it from) is a small double that records
+ * every call in `window.__toolkitCalls`.
  */
 import type { BrowserContext } from 'playwright-core'
 import { settings } from '../../mapps/NV_Client/config/settings'
@@ -40,11 +41,10 @@ export function toolkitDoubleScript(o: ToolkitDoubleOptions = {}): string {
 export async function routeMediaPlatform(context: BrowserContext, sb: Sandbox, o: ToolkitDoubleOptions = {}): Promise<void> {
   await context.route(`${MEDIA_PLATFORM_ORIGIN}/**`, async (route) => {
     const url = route.request().url()
-    if (url.endsWith(settings.mediaToolkitPath)) {
-      await route.fulfill({ contentType: 'text/javascript', body: toolkitDoubleScript(o) })
-      return
-    }
     const response = await route.fetch({ url: sb.origin + url.slice(MEDIA_PLATFORM_ORIGIN.length) })
     await route.fulfill({ response })
   })
+  // routed after the platform's host, so that it is asked first
+  await context.route((u) => u.pathname === settings.mediaToolkitPath, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: toolkitDoubleScript(o) }))
 }

@@ -21,6 +21,8 @@ export interface NvClientSettings {
   marketApiUrl: string
   /** Tenant code sent as `lesseeCode` to the market platform. */
   lesseeCode: string
+  /** Origin the web toolkit loads from (the media platform's in a deployment); empty: the page's own origin. */
+  mediaToolkitOrigin: string
   /** Path of the web toolkit on the media platform. */
   mediaToolkitPath: string
   /** The video grid page's channel when its route names none. */
@@ -29,7 +31,7 @@ export interface NvClientSettings {
   newspaperEntranceSiteIds: string[]
   /** The audio page's header picture, on the maker's media host. */
   audioHeaderImage: string
-  /** The vusk edition's media host: its question pages' banner, publish button and default video cover. */
+  /** The vusk edition's media host: its question pages' banner, publish button and default video cover; empty: the page's own origin. */
   vuskMediaHost: string
   /** Time-out of backend calls, ms. */
   requestTimeout: number
@@ -75,7 +77,9 @@ const defaults: NvClientSettings = {
   liveRoomUrl: text('VITE_NV_LIVE_ROOM_URL', 'https://live.norvale-media.example'),
   marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
   lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
-  vuskMediaHost: text('VITE_NV_VUSK_MEDIA_HOST', 'https://media.vuskora.norvale-media.example'),
+  // pictures and the toolkit come from the page's own origin unless a deployment names their hosts
+  vuskMediaHost: text('VITE_NV_VUSK_MEDIA_HOST', ''),
+  mediaToolkitOrigin: text('VITE_NV_MEDIA_TOOLKIT_ORIGIN', ''),
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
   videoGridChannel: {
     id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => eventBus.all.clear())
 
 const fontStyle = () => [...document.head.querySelectorAll('style')].map((s) => s.textContent).join('')
-const toolkitScripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src === mediaToolkitUrl())
+const toolkitScripts = () => [...document.head.querySelectorAll('script')].filter((s) => s.src === new URL(mediaToolkitUrl(), location.href).href)
 
 describe('show step', () => {
   test('two shows with different host users emit one "userChange" with the new answer', async () => {

@@ -47,7 +47,7 @@ export const OTHER_FONT_URL = 'client_font/custom.TTF'
 
 const ua = () => globalThis.navigator?.userAgent ?? ''
 
-export const mediaToolkitUrl = () => settings.mediaPlatformUrl.replace(/\/+$/, '') + settings.mediaToolkitPath
+export const mediaToolkitUrl = () => settings.mediaToolkitOrigin.replace(/\/+$/, '') + settings.mediaToolkitPath
 
 export async function updateSystemInfo(): Promise<void> {
   const global = useGlobalStore()

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { bodySegments, MEDIA_STYLE, normaliseMedia } from './article-body'
+import { sanitizeBody } from './safe'
 
 describe('article body', () => {
   test('the four-segment example: text, two videos, text; the blank between the videos gives nothing', () => {
@@ -32,5 +33,18 @@ describe('article body', () => {
       { type: 'text', content: '<p>a</p>' },
       { type: 'text', content: '<p>b</p>' },
     ])
+  })
+
+  // the site's own addresses, as its editor writes them, resolve against the page's site
+  test.each([
+    ['/upload/a.mp4', `${location.origin}/upload/a.mp4`],
+    ['//cdn.example/a.mp4', `${location.protocol}//cdn.example/a.mp4`],
+    ['upload/a.mp4', null],
+    ['/\\evil.example/a.mp4', null],
+  ])('a video or picture at %s loads from %s', (src, expected) => {
+    const [video] = bodySegments(`<video src="${src}" poster="/upload/a.jpg"></video>`)
+    if (expected) expect(video).toMatchObject({ type: 'video', content: { src: expected, poster: `${location.origin}/upload/a.jpg` } })
+    else expect(video).toBeUndefined()
+    expect(sanitizeBody(`<img src="${src}" alt="图">`)).toBe(expected ? `<img src="${expected}" alt="图">` : '<img alt="图">')
   })
 })

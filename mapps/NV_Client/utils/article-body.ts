@@ -1,6 +1,6 @@
 // An article body as the article page draws it: media tags fitted to the column, then split into
 // text segments and the video blocks that the page's own player shows.
-import { isHttpUrl } from './link'
+import { bodyMediaUrl } from './media-src'
 
 export interface VideoSegment {
   src: string
@@ -46,12 +46,12 @@ export function splitBody(html: string): BodySegment[] {
   for (const m of html.matchAll(VIDEO_BLOCK)) {
     pushText(html.slice(last, m.index))
     last = m.index + m[0].length
-    const src = m[2] ?? m[3] ?? ''
+    const src = bodyMediaUrl(m[2] ?? m[3] ?? '')
     const others = [m[1].trim(), m[4].trim()].filter(Boolean).join(' ')
     const style = attrValue(others, 'style')
     const poster = attrValue(style.rest, 'poster')
-    if (!isHttpUrl(src)) continue
-    out.push({ type: 'video', content: { src, style: style.value, poster: poster.value, attributes: poster.rest.trim() } })
+    if (!src) continue
+    out.push({ type: 'video', content: { src, style: style.value, poster: bodyMediaUrl(poster.value) ?? '', attributes: poster.rest.trim() } })
   }
   pushText(html.slice(last))
   return out

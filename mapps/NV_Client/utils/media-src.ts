@@ -8,3 +8,33 @@ export function mediaSrc(url: unknown): string | undefined {
   if (isHttpUrl(text)) return text
   return text.startsWith('/') && !text.startsWith('//') && !text.startsWith('/\\') ? text : undefined
 }
+
+/**
+ * A body's media address as the page loads it: absolute http(s) as it is; a site path ("/upload/…")
+ * or a protocol-relative one ("//cdn…") resolved against the page's site; anything else undefined.
+ */
+export function bodyMediaUrl(url: unknown, base: string = globalThis.location?.href ?? ''): string | undefined {
+  if (typeof url !== 'string') return undefined
+  const text = url.trim()
+  if (isHttpUrl(text)) return text
+  if (!text.startsWith('/') || text.startsWith('/\\')) return undefined
+  try {
+    const u = new URL(text, base)
+    return isHttpUrl(u.href) ? u.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Waits until the pictures have loaded (or failed), at most `capMs`: a list whose covers keep
+ * their own proportions draws its first rows at their height, not growing as each picture lands.
+ */
+export function picturesLoaded(urls: readonly (string | undefined)[], capMs = 1500): Promise<void> {
+  const waits = urls.filter((u): u is string => !!u).map((u) => new Promise<void>((resolve) => {
+    const img = new Image()
+    img.onload = img.onerror = () => resolve()
+    img.src = u
+  }))
+  return Promise.race([Promise.all(waits).then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, capMs))])
+}

@@ -1,8 +1,9 @@
 // HTML from the backend reaches the page only through the platform's profile: an article body keeps
 // its layout but no scripts, handlers, frames or forms, and media sources only when they are
-// http(s). Titles are in ./title (their profile loads only when a title holds markup).
+// http(s), once site and protocol-relative ones are resolved against the site. Titles are in ./title (their profile loads only when a title holds markup).
 import { sanitizeFragment } from '@platform/sanitize'
 import { isHttpUrl } from './link'
+import { bodyMediaUrl } from './media-src'
 
 export { isHttpUrl }
 export { sanitizeTitle } from './title'
@@ -16,7 +17,10 @@ export function sanitizeBody(html: unknown): string {
   for (const el of fragment.querySelectorAll('[src], [poster]')) {
     for (const name of ['src', 'poster']) {
       const v = el.getAttribute(name)
-      if (v !== null && !isHttpUrl(v)) el.removeAttribute(name)
+      if (v === null) continue
+      const url = bodyMediaUrl(v)
+      if (url) el.setAttribute(name, url)
+      else el.removeAttribute(name)
     }
   }
   const box = document.createElement('div')

@@ -1,6 +1,6 @@
 // The live half of a channel page: the channel list, the channel in the player, the started and
 // playing flags, the read count and the share data of the current channel.
-import { computed, nextTick, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import { onShow, showToast } from '@platform/miniapp'
 import type { PageStatus } from '@platform/page-state'
 import { isInHost } from '../../utils/host'
@@ -24,8 +24,8 @@ export interface LiveChannelsOptions {
   player: () => ChannelPlayer | null | undefined
   /** The channel asked for by the entry query (TV pages). */
   queryChannelId?: Ref<string>
-  /** A share link of the page's own; without one the toolkit share builds it from the share query. */
-  shareLink?: ComputedRef<string>
+  /** The page's own share link for the current channel; without one the toolkit share builds it from the share query. */
+  shareLink?: (currentId: string) => string
   /** Runs after another channel has become current (the programme list starts again). */
   onSwitch?: () => void
 }
@@ -128,14 +128,15 @@ export function useLiveChannels(o: LiveChannelsOptions) {
   })
   const shareQuery = computed((): Record<string, string> => (currentId.value ? { channelId: currentId.value } : {}))
   const toolkitShareParams = computed(() => shareOf(current.value, currentId.value))
+  const shareLink = computed(() => o.shareLink?.(currentId.value))
 
   const toolkit = useToolkitShare()
   const applyToolkitShare = () => {
     if (!currentId.value) return
-    void toolkit.share({ ...toolkitShareParams.value, query: shareQuery.value, link: o.shareLink?.value })
+    void toolkit.share({ ...toolkitShareParams.value, query: shareQuery.value, link: shareLink.value })
   }
   onShow(applyToolkitShare)
-  watch([shareQuery, toolkitShareParams, () => o.shareLink?.value], applyToolkitShare, { deep: true })
+  watch([shareQuery, toolkitShareParams, shareLink], applyToolkitShare, { deep: true })
 
   /** A card's share: the host's menu about that card's channel; the player keeps the current one. */
   async function shareChannelCard(id: string): Promise<void> {

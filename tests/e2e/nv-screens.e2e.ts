@@ -1,0 +1,143 @@
+// The media client's screens as a phone shows them, at 375×812 in Chromium: what the first five
+// seconds move, the boxes that the layout unit and the players' frames give, and pages that throw
+// while they set up.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { routeMediaPlatform } from './nv-toolkit'
+import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+
+const APP = '/mapps/NV_Client/index.html#/'
+const DETAIL_FILE = '/json/content/2024/03/05/a-0305.detailjson'
+const detail = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures', DETAIL_FILE.slice(1)), 'utf8')) as { id: string; txt: string }
+const PHONE = { width: 375, height: 812 }
+
+let sb: Sandbox
+let browser: Browser
+
+/** Runs before the page's scripts: every layout shift, with its first sources (touch emulation marks all as input, so all count). */
+const SHIFTS = `(() => {
+  const shifts = []
+  Object.defineProperty(window, '__nvShifts', { value: shifts })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const src = (e.sources || []).slice(0, 2).map((s) => s.node && s.node.nodeType === 1 ? s.node.className || s.node.tagName : '?')
+      shifts.push({ t: e.startTime, value: e.value, src: String(src) })
+    }
+  }).observe({ type: 'layout-shift', buffered: true })
+})()`
+
+const inHost = (): OpenOptions => ({ host: 'NV_Client' })
+
+async function open(route: string, opts: OpenOptions = {}): Promise<OpenedPage> {
+  const o = await openPage(browser, sb, 'about:blank', { viewport: PHONE, initScripts: [SHIFTS], ...opts })
+  await routeMediaPlatform(o.context, sb)
+  await o.page.goto(sb.origin + (opts.host ? '/client' : '') + APP + route)
+  return o
+}
+
+/** The shifts of the first five seconds after navigation start: their sum, and the larger ones for the message. */
+async function firstShifts(page: Page): Promise<{ total: number; large: string[] }> {
+  await page.waitForFunction(() => performance.now() > 5100, undefined, { timeout: 15_000, polling: 200 })
+  const shifts = await page.evaluate(() => (window as unknown as { __nvShifts: { t: number; value: number; src: string }[] }).__nvShifts)
+  const early = shifts.filter((s) => s.t <= 5000)
+  return {
+    total: Number(early.reduce((a, s) => a + s.value, 0).toFixed(3)),
+    large: early.filter((s) => s.value >= 0.01).map((s) => `${s.value.toFixed(3)} at ${Math.round(s.t)} ms: ${s.src}`),
+  }
+}
+
+const box = (page: Page, selector: string) => page.locator(selector).first().evaluate((e) => {
+  const r = e.getBoundingClientRect()
+  return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width), height: Math.round(r.height) }
+})
+
+describeBrowser('media client screens at 375×812', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  // each of these drew a block above content that had already drawn, or a picture without its height
+  test.each([
+    ['the shell home', 'pages/index/index', false],
+    ['the news home inside the client', 'pages/home/index', true],
+    ['the live channel', 'pages/live/live-channel', false],
+    ['the hot spot', 'pages/mediaNew/hotspot/index', false],
+    ['a hot theme', 'pages/mediaNew/hotThemeDetail/index?id=t-1', false],
+    ['the channel digest', 'pages/app/quillon/zhengsheng/index', true],
+    ['the questions of the vusk edition', 'pages/vusk/focus', false],
+    ['the followed accounts', 'pages/mediaNew/moreAttention/index?isTop=true', false],
+    ['a media account\'s home inside the client', 'pages/media-account/media-mix-homepage?id=m-1', true],
+    ['the tavrin TV page', 'pages/app/tavrin/television', false],
+  ])('%s moves less than 0.1 over its first five seconds', async (_name, route, host) => {
+    const o = await open(route, host ? inHost() : {})
+    const shifts = await firstShifts(o.page)
+    expect(shifts.total, shifts.large.join('\n')).toBeLessThan(0.1)
+    await o.context.close()
+  }, 30_000)
+
+  test('the news rows keep 16 px at both sides; the carousel caption starts 12 px inside its slide', async () => {
+    const o = await open('pages/index/index')
+    const row = o.page.locator('.news-list-item .row').first()
+    await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1)
+    expect(await row.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight])).toEqual(['16px', '16px'])
+    // the first slide carries its title; where the text itself begins, against the slide's edge
+    const caption = await o.page.locator('.news-swiper__title').first().evaluate((e) => {
+      const range = document.createRange()
+      range.selectNodeContents(e)
+      const text = range.getBoundingClientRect()
+      const slide = e.closest('.van-swipe-item')!.getBoundingClientRect()
+      return { text: e.textContent, inset: Math.round(text.x - slide.x), inside: text.right <= slide.right }
+    })
+    expect(caption).toEqual({ text: '春天里的城市', inset: 12, inside: true })
+    await o.context.close()
+  })
+
+  test.each([
+    ['vmq', 'pages/vmq-tv/index', '.tv-channel-page'],
+    ['rilq', 'pages/rilq-tv/index?channelId=C2&programId=P7', '.tv-channel-page'],
+    ['hupk', 'pages/hupk-tv/index', '.hupk-tv'],
+  ])('the %s TV page: the player is 375×211; the channel tabs stand three to a row; nothing throws', async (_edition, route, page) => {
+    const o = await open(route)
+    const tabs = o.page.locator(`${page} .live-tabs .grid-row__item`)
+    await expect.poll(() => tabs.count(), { timeout: 10_000 }).toBe(3)
+    const player = await box(o.page, `${page} .nv-tv-player`)
+    expect([player.width, player.height]).toEqual([375, 211])
+    expect((await box(o.page, `${page} video`)).height).toBe(211)
+    const grid = await box(o.page, `${page} .live-tabs .grid-row`)
+    const cells = await tabs.evaluateAll((els) => els.map((e) => {
+      const r = e.getBoundingClientRect()
+      return { y: Math.round(r.y), width: Math.round(r.width) }
+    }))
+    // one row, each a third of the grid less its 12rpx (6 px) gap
+    expect(new Set(cells.map((c) => c.y)).size).toBe(1)
+    for (const c of cells) expect(Math.abs(c.width - (grid.width / 3 - 6))).toBeLessThanOrEqual(1)
+    await o.page.waitForTimeout(300)
+    expect(o.errors.filter((e) => /Error/.test(e))).toEqual([])
+    await o.context.close()
+  })
+
+  test('an article body draws its site-relative picture and its protocol-relative video from the site', async () => {
+    const host = new URL(sb.origin).host
+    sb.override('GET', DETAIL_FILE, () => ({
+      ...detail, txt: `${detail.txt}<video src="//${host}/sandbox/a-0305.mp4" poster="/sandbox/picture/690x388-30.png"></video>`,
+    }))
+    const o = await open('pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1')
+    const picture = o.page.locator('.article__text img[alt="现场"]')
+    await expect.poll(() => picture.getAttribute('src'), { timeout: 10_000 }).toBe(`${sb.origin}/sandbox/picture/690x388-40.png`)
+    await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)).toBe(true)
+    // its width and height attributes hold its room at the column's width before it loads
+    expect((await box(o.page, '.article__text img[alt="现场"]')).height).toBe(Math.round(343 * 388 / 690))
+    const videos = o.page.locator('video.article__video')
+    expect(await videos.count()).toBe(2)
+    expect(await videos.last().evaluate((v) => [v.getAttribute('src'), v.getAttribute('poster')]))
+      .toEqual([`${sb.origin}/sandbox/a-0305.mp4`, `${sb.origin}/sandbox/picture/690x388-30.png`])
+    await o.context.close()
+  })
+})
