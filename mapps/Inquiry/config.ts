@@ -11,7 +11,7 @@ export interface InquirySettings {
   clientSign: { key: string; offset: string }
   /** Site of the requests outside the host. */
   defaultSiteId: string
-  /** Origin of the maker's web toolkit (guide bar, WeChat sharing) loaded outside the host. */
+  /** Origin of the maker's web toolkit (guide bar, WeChat sharing) loaded outside the host; empty: the page's own origin. */
   toolkitOrigin: string
   toolkitPath: string
   /** The web-map loader. */
@@ -85,7 +85,7 @@ export const settings: InquirySettings = {
     offset: pick('VITE_NV_CLIENT_SIGN_OFFSET', 'Cs1gnOffs3t20246'),
   },
   defaultSiteId: pick('VITE_INQUIRY_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
-  toolkitOrigin: pick('VITE_INQUIRY_TOOLKIT_ORIGIN', 'https://static.norvale.example'),
+  toolkitOrigin: pick('VITE_INQUIRY_TOOLKIT_ORIGIN', ''),
   toolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
   map: {
     key: pick('VITE_INQUIRY_MAP_KEY', '3f9c2a7e5b1d4c8a9e0f6b2d7a1c5e3b'),

@@ -24,7 +24,7 @@ export interface LpqSettings {
   baseUrl: string
   /** Base of the static JSON files; empty: the page's own origin. */
   jsonUrl: string
-  /** Base of the approval backend. */
+  /** Base of the approval backend; empty: the page's own origin. */
   pelkUrl: string
   /** Credentials of the approval backend. */
   accessKeyId: string
@@ -35,9 +35,9 @@ export interface LpqSettings {
   amapUriOrigin: string
   /** Key of the map service behind the framework's map component. */
   mapKey: string
-  /** Address of the web map script of the framework's location pages. */
+  /** Address of the web map script of the framework's location pages; empty: no web map service, the pages draw the platform's stand-in map. */
   mapScriptUrl: string
-  /** Base of the web map service's reverse geocoding (no trailing "/"). */
+  /** Base of the web map service's reverse geocoding (no trailing "/"); empty: the page's own origin. */
   amapWebBase: string
   /** Key of that web service (32 lower-case hex). */
   amapWebKey: string
@@ -52,14 +52,14 @@ export const settings: LpqSettings = {
   serviceBaseUrl: pick('VITE_LPQ_SERVICE_BASE_URL', ''),
   baseUrl: pick('VITE_LPQ_BASE_URL', ''),
   jsonUrl: pick('VITE_LPQ_JSON_URL', ''),
-  pelkUrl: pick('VITE_LPQ_PELK_URL', 'https://approval.norvale.example'),
+  pelkUrl: pick('VITE_LPQ_PELK_URL', ''),
   accessKeyId: pick('VITE_LPQ_ACCESS_KEY_ID', 'lpq-h5-access'),
   accessKeySecret: pick('VITE_LPQ_ACCESS_KEY_SECRET', '7b3e9d1a4c6f8e2b'),
   marketBase: pick('VITE_LPQ_MARKET_BASE', 'https://o2o.norvale.example'),
   amapUriOrigin: pick('VITE_LPQ_AMAP_URI_ORIGIN', 'https://uri.amap.com'),
   mapKey: pick('VITE_LPQ_MAP_KEY', 'Q7K2M-8XW4P-N3R5T-ZL6YB-D9HJC-4VGSE'),
-  mapScriptUrl: pick('VITE_LPQ_MAP_SCRIPT_URL', 'https://map.qq.com/api/gljs'),
-  amapWebBase: pick('VITE_LPQ_AMAP_WEB_BASE', 'https://restapi.amap.com'),
+  mapScriptUrl: pick('VITE_LPQ_MAP_SCRIPT_URL', ''),
+  amapWebBase: pick('VITE_LPQ_AMAP_WEB_BASE', ''),
   amapWebKey: pick('VITE_LPQ_AMAP_WEB_KEY', '3f9a1c7e5b2d4a6f8e0c1b3d5f7a9e2c'),
   defaultCenter: {
     latitude: pickNumber('VITE_LPQ_CENTER_LAT', 30.27415),

@@ -22,7 +22,7 @@ const contentType = (r: { headers: Record<string, unknown> }) => String(r.header
 
 /** A stand-in for the maker's toolkit whose guide bar counts its taps. */
 async function fakeToolkit(page: Page) {
-  await page.context().route(`${settings.toolkitOrigin}/**`, (route) => route.fulfill({
+  await page.context().route((u) => u.pathname === settings.toolkitPath, (route) => route.fulfill({
     contentType: 'text/javascript',
     body: `window.__guideTaps = 0; window.nvMediaToolkit = { init: function () {},
       createGuideBar: function () { var d = document.createElement('div'); d.className = 'nv-guide-bar';

@@ -24,7 +24,6 @@ async function htmlModuleScript(entry = 'mapps/Inquiry/utils/html.ts', name = 'I
   return chunk!.code!
 }
 const detail = (id: string) => `/${FOLDER}/index.html#/pages/qaDetail/qaDetail?id=${id}`
-const TOOLKIT = `${settings.toolkitOrigin}${settings.toolkitPath}`
 
 let sb: Sandbox
 let browser: Browser
@@ -38,7 +37,7 @@ function inHost(delays: Record<string, number> = {}) {
 
 /** A stand-in for the maker's toolkit: draws the guide bar it is asked for. */
 async function fakeToolkit(page: Page) {
-  await page.context().route(`${settings.toolkitOrigin}/**`, (route) => route.fulfill({
+  await page.context().route((u) => u.pathname === settings.toolkitPath, (route) => route.fulfill({
     contentType: 'text/javascript',
     body: `window.nvMediaToolkit = { init: function (o) { window.__toolkitSite = o.siteInfo },
       createGuideBar: function () { var d = document.createElement('div'); d.className = 'nv-guide-bar'; document.body.appendChild(d) } };
@@ -199,7 +198,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     expect(req.query).not.toHaveProperty('signature')
     expect(req.headers['x-requested-with']).toBe('XMLHttpRequest')
     await expect.poll(() => sb.requestsTo('/contentapi/api/content/addReadCountByLog', 'GET').length).toBe(1)
-    await expect.poll(() => page.locator(`head script[src^="${TOOLKIT}?t="]`).count()).toBe(1)
+    await expect.poll(() => page.locator(`head script[src^="${sb.origin}${settings.toolkitPath}?t="]`).count()).toBe(1)
     await expect.poll(() => page.evaluate(() => (window as { __toolkitSite?: { id?: string } }).__toolkitSite?.id)).toMatch(/^[0-9a-f]{32}$/)
     // the record stays hidden behind the gate
     expect(await page.isVisible('.question')).toBe(false)

@@ -85,6 +85,55 @@ describeBrowser('life-services home pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('first page at 375 px: no picture, button or name of one widget lies over another one', async () => {
+    const o = await openPage(browser, sb, APP, { host: 'lpq', viewport: { width: 375, height: 812 } })
+    const { page } = o
+    await page.locator('.scenario-card').first().waitFor()
+    // every lazy box draws on its way into view
+    for (let y = 0; y < 5000; y += 300) {
+      await page.evaluate((top) => window.scrollTo(0, top), y)
+      await page.waitForTimeout(120)
+    }
+    await page.waitForTimeout(600)
+    const overlaps = await page.evaluate(() => {
+      const visible = (e: Element) => {
+        const r = e.getBoundingClientRect()
+        if (r.width < 4 || r.height < 4) return false
+        for (let x: Element | null = e; x; x = x.parentElement) if (getComputedStyle(x).opacity === '0' || getComputedStyle(x).visibility === 'hidden') return false
+        return true
+      }
+      // the page's header picture lies under the bar and the first card by design; a card stack's cards lie over one another
+      const els = [...document.querySelectorAll('.rw-index__content img, .rw-index__content button, .rw-index__content h2, .icon-cell__name')].filter(visible)
+      const out: string[] = []
+      for (let i = 0; i < els.length; i++) {
+        for (let j = i + 1; j < els.length; j++) {
+          const [a, b] = [els[i], els[j]]
+          if (a.contains(b) || b.contains(a)) continue
+          const stack = a.closest('.slide-carousel')
+          if (stack && stack === b.closest('.slide-carousel')) continue
+          const r = a.getBoundingClientRect()
+          const q = b.getBoundingClientRect()
+          const w = Math.min(r.right, q.right) - Math.max(r.left, q.left)
+          const h = Math.min(r.bottom, q.bottom) - Math.max(r.top, q.top)
+          if (w > 2 && h > 2) out.push(`${a.className} / ${b.className}`)
+        }
+      }
+      return out
+    })
+    expect(overlaps).toEqual([])
+    // a card's header band spans the card: a wide picture, not an icon drawn over the heading
+    const bands = await page.evaluate(() => Promise.all([...document.querySelectorAll<HTMLElement>('.scenario-card__bg')].map((e) => {
+      const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(e).backgroundImage)?.[1] ?? ''
+      const img = new Image()
+      img.src = url
+      return img.decode().then(() => img.naturalWidth / img.naturalHeight, () => 0).then((ratio) => Math.abs(ratio - e.offsetWidth / e.offsetHeight) < 0.2)
+    })))
+    expect(bands.length).toBeGreaterThan(0)
+    expect(bands.every(Boolean)).toBe(true)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('scenario home: the tagged entries in the strip, the selected card, and the height to the host', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, `${APP}#/pages/rwIndex/home`, { host: HOST })

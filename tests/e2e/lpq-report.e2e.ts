@@ -1,9 +1,9 @@
 // The life-services report form and the life-circle pages in Chromium against the sandbox: the
-// approval backend and the web map service are routed to the sandbox, the map is the double.
+// approval backend and the web map service answer on the sandbox's own origin, the map is the double.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { build } from 'vite'
 import { settings } from '../../mapps/lpq/config'
 import { checkSignature } from '../../sandbox/sign'
@@ -20,6 +20,8 @@ const HOST = 'lpq'
 let sb: Sandbox
 let browser: Browser
 let mapDouble = ''
+/** Requests of the pages opened here that left the sandbox. */
+const outside: string[] = []
 
 /** The map double as a page script: it becomes the page's map service before the app starts. */
 async function mapDoubleScript(): Promise<string> {
@@ -38,25 +40,9 @@ const DIAL_WATCH = `document.addEventListener('click', function (e) {
   if (a) { (window.__dialled = window.__dialled || []).push(a.getAttribute('href')); e.preventDefault() }
 }, true)`
 
-/** Requests to an outside origin go to the sandbox under the same path, with the answers a browser allows. */
-async function forward(context: BrowserContext, origin: string) {
-  await context.route(`${origin}/**`, async (route) => {
-    const req = route.request()
-    const cors = {
-      'access-control-allow-origin': sb.origin, 'access-control-allow-credentials': 'true',
-      'access-control-allow-headers': 'Timestamp, Access-Key-Id, Signature, Content-Type', 'access-control-allow-methods': 'GET, POST',
-    }
-    if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
-    const u = new URL(req.url())
-    const res = await route.fetch({ url: sb.origin + u.pathname + u.search })
-    await route.fulfill({ response: res, headers: { ...res.headers(), ...cors } })
-  })
-}
-
 async function open(path: string, first?: string): Promise<OpenedPage> {
   const o = await openPage(browser, sb, 'about:blank', { host: HOST, initScripts: [mapDouble, DIAL_WATCH] })
-  await forward(o.context, settings.pelkUrl)
-  await forward(o.context, settings.amapWebBase)
+  o.page.on('request', (r) => { if (/^https?:/.test(r.url()) && new URL(r.url()).origin !== sb.origin) outside.push(r.url()) })
   if (first) {
     await o.page.goto(`${sb.origin}${APP}#/${first}`)
     await o.page.locator('#app *').first().waitFor()
@@ -193,6 +179,8 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     expect(page.url()).toContain('govFeedback')
     await expect.poll(() => page.url(), { timeout: 3000 }).toContain('lifeCycleSearch')
     expect(unrouted()).toEqual([])
+    // the form's dictionaries, the geocoding and the map all answer here: nothing asks an outside host
+    expect(outside.splice(0)).toEqual([])
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -310,6 +298,8 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     expect(pages().at(-1)!.query).toMatchObject({ keyword: '没有这个地方' })
 
     expect(unrouted()).toEqual([])
+    // the markers and the map answer here: nothing asks an outside host
+    expect(outside.splice(0)).toEqual([])
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })

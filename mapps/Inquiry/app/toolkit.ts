@@ -1,6 +1,6 @@
 /**
  * The maker's web toolkit outside the host: the guide bar that opens the client, and WeChat
- * sharing. The script loads only from the configured origin.
+ * sharing. The script loads only from the configured origin (the page's own when none is set).
  */
 import { createScriptLoader, type ScriptLoader } from '@platform/script-loader'
 import { settings } from '../config'
@@ -27,8 +27,10 @@ export function useToolkitLoader(l: ScriptLoader | null): void {
   loader = l
 }
 
+const toolkitOrigin = () => (settings.toolkitOrigin ? settings.toolkitOrigin.replace(/\/+$/, '') : location.origin)
+
 export function toolkitUrl(now: number = Date.now()): string {
-  return `${settings.toolkitOrigin.replace(/\/+$/, '')}${settings.toolkitPath}?t=${getTimestamp(now)}`
+  return `${toolkitOrigin()}${settings.toolkitPath}?t=${getTimestamp(now)}`
 }
 
 /** Loads the toolkit and draws its guide bar; a failed load leaves the page without one. */

@@ -75,6 +75,28 @@ export function postCover(post: Pick<PostRecord, 'files'>): { src: string; video
  * Praises or unpraises the post for the user, changing the record itself on success; a failure
  * leaves it as it was (the request client has shown the server's message).
  */
+/**
+ * Waits until the covers of a page of posts are in the browser's cache (loaded or failed, at most
+ * `capMs`): the cards then draw at their covers' own heights at once, and the columns do not move
+ * under the reader as the pictures arrive.
+ */
+export function coversReady(posts: readonly Pick<PostRecord, 'files'>[], capMs = 1500): Promise<void> {
+  if (typeof Image === 'undefined') return Promise.resolve()
+  const srcs = posts.map((p) => postCover(p)?.src).filter((s): s is string => !!s && /^https?:/i.test(s))
+  if (!srcs.length) return Promise.resolve()
+  return new Promise((resolve) => {
+    let left = srcs.length
+    const timer = setTimeout(resolve, capMs)
+    const one = () => { if (--left === 0) { clearTimeout(timer); resolve() } }
+    for (const src of srcs) {
+      const img = new Image()
+      img.onload = one
+      img.onerror = one
+      img.src = src
+    }
+  })
+}
+
 export async function togglePraise(post: PostRecord, userId: string | undefined): Promise<void> {
   const params = { contentId: post.id, userId: userId ?? '' }
   if (post.isPraise === 1) {

@@ -31,7 +31,7 @@ describe('approval calls', () => {
   ])('%s carries the three headers and its body', async (_n, call, method, path, data) => {
     await call()
     const [opts] = fw.request.mock.calls[0]
-    expect(opts).toMatchObject({ url: settings.pelkUrl + path, method, data })
+    expect(opts).toMatchObject({ url: location.origin + path, method, data })
     expect(opts.header).toEqual({ Timestamp: String(NOW), 'Access-Key-Id': settings.accessKeyId, Signature: signature(String(NOW)) })
   })
 
@@ -39,7 +39,7 @@ describe('approval calls', () => {
     globalData.phone = '13800138000'
     await approvalApi.sdkInit()
     const [opts] = fw.request.mock.calls[0]
-    expect(opts.url).toBe(`${settings.pelkUrl}${Q}lpqappLogin`)
+    expect(opts.url).toBe(`${location.origin}${Q}lpqappLogin`)
     expect(Object.keys(opts.data)).toEqual(['phone'])
     expect(opts.header.Timestamp).toBe(String(NOW))
     const key = loginKey(settings.accessKeyId, opts.header.Timestamp)
@@ -72,7 +72,7 @@ describe('approval calls', () => {
     if (expected === 'reject') await expect(p).rejects.toBeTruthy()
     else await expect(p).resolves.toEqual(expected)
     const [opts] = fw.uploadFile.mock.calls[0]
-    expect(opts).toMatchObject({ url: `${settings.pelkUrl}${Q}uploadFile`, name: 'picFile', file, timeout: 60000, header: { Timestamp: String(NOW) } })
+    expect(opts).toMatchObject({ url: `${location.origin}${Q}uploadFile`, name: 'picFile', file, timeout: 60000, header: { Timestamp: String(NOW) } })
     expect(opts.formData).toBeUndefined()
   })
 

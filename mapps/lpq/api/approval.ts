@@ -6,7 +6,7 @@
 import { md5Hex } from '@platform/crypto/md5'
 import { request, uploadFile as frameworkUpload, type UploadFileSource } from '@platform/miniapp'
 import { globalData } from '../app'
-import { settings } from '../config'
+import { originOr, settings } from '../config'
 
 const Q = '/approval/lpqappH5/approvalQuestion/'
 /** Uploads have no framework default; ours is the app-wide limit. */
@@ -48,7 +48,7 @@ export interface ApprovalRequest {
   data?: Record<string, unknown>
 }
 
-const base = () => settings.pelkUrl.replace(/\/+$/, '')
+const base = () => originOr(settings.pelkUrl)
 
 export async function approvalRequest<T = unknown>({ url, method, data }: ApprovalRequest): Promise<T> {
   let body = data

@@ -1,7 +1,7 @@
 /** The report form's record, its rules, the gas rule and the reverse geocoding of the place. */
 import { request } from '@platform/miniapp'
 import type { DeptUnit } from '../api/approval'
-import { settings } from '../config'
+import { originOr, settings } from '../config'
 import { isIdCard } from './realName'
 
 export interface FeedbackForm {
@@ -107,7 +107,7 @@ export function placeOf(answer: unknown): GeocodedPlace | null {
 
 export async function reverseGeocode(pos: { latitude: number; longitude: number }): Promise<GeocodedPlace | null> {
   const res = await request<unknown>({
-    url: `${settings.amapWebBase.replace(/\/+$/, '')}/v3/geocode/regeo`,
+    url: `${originOr(settings.amapWebBase)}/v3/geocode/regeo`,
     method: 'GET',
     data: { location: `${pos.longitude},${pos.latitude}`, extensions: 'all', batch: false, roadlevel: 0, key: settings.amapWebKey },
     credentials: false,

@@ -1,5 +1,6 @@
 /** Who the user is, for the pages that send the user id. */
 import { globalData } from '../app'
+import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 import { nv } from './nv'
 
 /**
@@ -18,4 +19,11 @@ export function withUser(then: () => void, href: string = location.href): void {
       then()
     },
   })
+}
+
+/** Whether `withUser` will come back at all here: on an https page, in the host and in WeChat. */
+export function userAnswers(href: string = location.href): boolean {
+  if (href.includes('https')) return true
+  const env = detectEnvironment(currentUserAgent())
+  return env.isMediaConvergenceNorvale || env.isWx
 }
