@@ -62,6 +62,8 @@ describeBrowser('event-detail page in Chromium', () => {
     expect(await page.locator('.content b').count()).toBe(0)
     expect(await page.textContent('.content')).toContain('<b>破损</b>')
     expect(await page.textContent('.author-time')).toBe('2024-03-02 08:00:00')
+    // muted, and at half strength on top
+    expect(await page.locator('.author-time').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5')
     expect(await page.textContent('.author-name')).toBe('张三丰的邻居')
     expect(await page.locator('.block-title').allTextContents()).toEqual(['平台提示', '预审回复', '回复详情', '受理单位：市政管理处'])
 

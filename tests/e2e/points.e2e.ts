@@ -27,8 +27,12 @@ describeBrowser('points mini-app', () => {
     await expect.poll(() => page.title()).toBe('我的Pelora币')
     expect(await page.textContent('.detail-link')).toBe('Pelora币明细')
     expect(await page.textContent('.chart-link')).toBe('Pelora币图表')
+    // each link is an icon before its text
+    expect(await page.locator('.links .link > svg:first-child').count()).toBe(2)
     expect(await page.textContent('.card-name')).toBe('做任务领Pelora币')
     expect(await page.textContent('.today')).toBe('今日已累计11分')
+    // the phone's sans-serif, not the browser's serif default
+    expect(await page.locator('.score').evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/sans-serif$/)
     const buttons = await page.locator('.task-btn').allTextContents()
     expect(buttons).toEqual(['去看看', '已完成', '去看看'])
     expect(sb.requestsTo('/integralapi/api/integral/rule/display')[0].query.signature).toMatch(/^[0-9a-f]{32}$/)

@@ -33,11 +33,19 @@ describeBrowser('radio mini-app', () => {
     expect(guides).toHaveLength(10)
     expect(guides.every((r) => r.query.dateTime === today() && /^[0-9a-f]{32}$/.test(r.query.signature))).toBe(true)
     expect(await page.locator('.card-name').allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `频率${i + 1}`))
+    // the client's font comes first; where the host has none the text falls back to sans-serif, not serif
+    expect(await page.locator('.card-name').first().evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^MyFont,.*sans-serif$/)
     expect(await page.locator('.live').count()).toBe(2)
     expect(await page.locator('.card').first().locator('.live').textContent()).toBe('直播中早间新闻1')
     expect(await page.locator('.card').first().locator('.span').textContent()).toBe('07:00-08:30')
     expect(await page.locator('.indicator').count()).toBe(1)
     expect(await page.locator('.boutique .item').count()).toBe(5)
+    // a cover lies whole over a blurred copy of itself
+    for (const item of [page.locator('.card').first(), page.locator('.boutique .item').first()]) {
+      const cover = await item.locator('.whole').getAttribute('src')
+      expect(cover).toMatch(/^\/sandbox\/picture\//)
+      expect(await item.locator('.blur').evaluate((e) => getComputedStyle(e).backgroundImage)).toContain(cover)
+    }
 
     await page.click('.more')
     await page.locator('.card').nth(1).click()

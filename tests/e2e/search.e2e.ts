@@ -100,6 +100,25 @@ describeBrowser('search mini-app', () => {
     await close(o)
   })
 
+  test('the sandbox\'s own client: its O2O base names a tenant of the market, so the goods blocks fill', async () => {
+    const o = await openPage(browser, sb, 'about:blank', { host: 'zebSearch' })
+    const market = settings.marketApiBase.replace(/\/+$/, '')
+    await o.context.route(`${market}/**`, async (route) => {
+      try {
+        await route.fulfill({ response: await route.fetch({ url: sb.origin + route.request().url().slice(market.length) }) })
+      } catch {
+        // the page was closed while the request was under way
+      }
+    })
+    await o.page.goto(`${sb.origin}${APP}?pageType=2&keywords=`)
+    await expect.poll(() => o.page.locator('.goods-row').count()).toBe(6)
+    // the phone's sans-serif, not the browser's serif default
+    expect(await o.page.locator('.goods-row').first().evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/sans-serif$/)
+    expect(await o.page.locator('.section').allInnerTexts()).toEqual([expect.stringContaining('应用服务'), expect.stringContaining('电商商品'), expect.stringContaining('到店商品')])
+    expect(pageErrors(o)).toEqual([])
+    await close(o)
+  })
+
   test('hot news: the channel file at the start of the minute, 10 of 15 rows, rank pictures on rows 1 to 3', async () => {
     sb.clearLog()
     const o = await open(APP)

@@ -358,6 +358,20 @@ describeBrowser('user centre "my" page', () => {
     await closeMy(o)
   })
 
+  test.each([
+    ['the check-in site', USER_CENTER_SITES.checkIn, true],
+    ['another site', USER_CENTER_SITES.signToken, false],
+  ])('"打卡" only on the check-in site, for a user whose hashed phone its switched-on list holds: %s', async (_n, site, shown) => {
+    sb.clearLog()
+    const o = await openMy(browser, `${APP}#/pages/index/index`, site)
+    const tools = o.page.locator('.person-two__tools')
+    await tools.waitFor()
+    await expect.poll(() => tools.innerText()).toContain('我的爆料')
+    expect(await tools.innerText()).toMatch(shown ? /打卡/ : /^(?![\s\S]*打卡)/)
+    expect(sb.requestsTo('/json/data/operation/permission2.json')).toHaveLength(shown ? 1 : 0)
+    await closeMy(o)
+  })
+
   test('person-one staff site: the "msb_user" card for a public-opinion user, "ydcb" only with the reporter flag', async () => {
     const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.personOne)
     await o.page.locator('.person-one .common-content').waitFor()

@@ -68,11 +68,14 @@ export async function prepareShare(title: string, reuse: boolean): Promise<void>
   await setShareInfo({ title, desc: `更多精彩内容，尽在${site.name ?? ''}客户端`, imageUrl: site.logo })
 }
 
+const FONT_FALLBACK = "-apple-system,BlinkMacSystemFont,'PingFang SC','Helvetica Neue',Arial,sans-serif"
+
 /** The client font: the host's font on Apple devices, the packaged one elsewhere. */
 export function initClientFont(ua: string = navigator.userAgent): string {
   const src = /iphone|ipad|ipod/.test(ua.toLowerCase()) ? 'norvalemdfont://custom.TTF' : 'client_font/custom.TTF'
   const style = document.createElement('style')
-  style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont !important}`
+  // a host without the face falls back to the phone's sans-serif, not the browser's serif default
+  style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont,${FONT_FALLBACK} !important}`
   document.head.appendChild(style)
   // the face is fetched now rather than with the first layout of text: while a face is still on
   // its way the browser holds back the page's first frames, so the first page's content would

@@ -57,6 +57,6 @@ export function addClientFont(userAgent: string = ua()): void {
   const lower = userAgent.toLowerCase()
   const src = ['iphone', 'ipad', 'ipod'].some((d) => lower.includes(d)) ? 'norvalemdfont://custom.TTF' : 'client_font/custom.TTF'
   const style = document.createElement('style')
-  style.textContent = `@font-face { font-family: "MyFont"; src: url("${src}"); }\nhtml, body { font-family: MyFont !important; }`
+  style.textContent = `@font-face { font-family: "MyFont"; src: url("${src}"); }\nhtml, body { font-family: MyFont, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', Arial, sans-serif !important; }`
   document.head.appendChild(style)
 }
