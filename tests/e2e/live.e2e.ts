@@ -475,12 +475,15 @@ describeBrowser('live room in Chromium', () => {
       ['the viewer chat', '?liveId=77&siteId=S', '[data-test=chat-tab]'],
       ['the admin chat', '?liveId=77&siteId=S&vorqToken=adm', '[data-test=admin-room]'],
       ['the portrait overlay', '?liveId=80&siteId=S', '[data-test=vertical-chat]'],
-    ])('system notices read upright in %s', async (_, query, list) => {
+    ])('system notices and room mute notices read upright in %s', async (_, query, list) => {
       const o = await inClient(`${ROOM}${query}`)
       const { page } = o
       livePeer(sb).push({ msgType: 'activity', operate: 1, ts: Date.now(), data: { msgId: 'up-1', type: 6, userName: '系统消息', extendData: JSON.stringify({ activityId: 'act-up', name: '夜跑报名', url: 'https://www.example.org/a' }) } })
-      const notices = `${list} [data-row=notice]`
+      // a room mute: a mute notice row in the viewer and admin lists, a plain row in the overlay
+      livePeer(sb).push({ msgType: 'estoppel', operate: 2, ts: Date.now(), data: { msgId: 'up-2', type: 1, content: '全员禁言' } })
+      const notices = `${list} [data-row=notice], ${list} [data-row=mute]`
       await expect.poll(() => page.locator(notices).count(), { timeout: 10000 }).toBeGreaterThan(0)
+      if (!list.includes('vertical')) await expect.poll(() => page.locator(`${list} [data-row=mute]`).count()).toBeGreaterThan(0)
       // the turn of each notice on screen, from the transforms of the notice and all its ancestors
       const turns = await page.evaluate((sel) => [...document.querySelectorAll(sel)].map((el) => {
         let m = new DOMMatrix()
@@ -536,6 +539,78 @@ describeBrowser('live room in Chromium', () => {
       // the row is back to its resting icon
       await expect.poll(() => voice.locator('img').getAttribute('src')).not.toMatch(/play_left/)
       expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+  })
+
+  describe('what a viewer sees first', () => {
+    const box = (o: OpenedPage, sel: string) => o.page.evaluate((q) => {
+      const e = document.querySelector(q)
+      if (!e) return null
+      const r = e.getBoundingClientRect()
+      return { top: Math.round(r.top), bottom: Math.round(r.bottom), left: Math.round(r.left) }
+    }, sel)
+
+    // the chat's first rows (the pinned bar) must not lie under the player and tab bar
+    test.each([
+      ['outside the client', '?liveId=77&siteId=S', false],
+      ['inside the client', '?liveId=77&siteId=S', true],
+      ['in a preview', '?liveId=77&siteId=S&preview=1', false],
+      ['in a forecast, once its appointment button is in', '?liveId=84&siteId=S', false],
+    ])('landscape %s: the tab contents begin where the fixed block ends', async (_n, query, client) => {
+      // the forecast as its fixture has it (another case may have left the live continuous)
+      const forecast = readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8')
+      sb.override('GET', '/json/live/84/live.json', () => JSON.parse(forecast))
+      const o = await openPage(browser, sb, `${ROOM}${query}`, client ? { host: 'LIVE' } : {})
+      await o.page.waitForSelector('.tab-contents', { timeout: 10000 })
+      if (query.includes('84')) await o.page.waitForSelector('[data-test=horizontal-live] .appointment-btn', { timeout: 10000 })
+      await expect.poll(async () => {
+        const [top, contents] = [await box(o, '.fixed-top'), await box(o, '.tab-contents')]
+        return contents!.top - top!.bottom
+      }, { timeout: 5000 }).toBe(0)
+      if (query.includes('77')) {
+        await o.page.waitForSelector('.chat-pinned', { timeout: 10000 })
+        if (!query.includes('preview')) {
+          // no state tag while live: the viewer count takes the corner
+          expect((await box(o, '.viewers'))!.left).toBeLessThan(20)
+        }
+        const pinned = await box(o, '.chat-pinned')
+        expect(pinned!.top).toBeGreaterThanOrEqual((await box(o, '.fixed-top'))!.bottom)
+      }
+      await o.context.close()
+    })
+
+    test('landscape after the end: the "回放" tag and the viewer count stand over the live-over panel', async () => {
+      const live = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/live.json'), 'utf8')) as { data: Record<string, unknown> }
+      sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...live.data, liveState: 3 } }))
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
+      await o.page.waitForSelector('[data-test=live-over]', { timeout: 10000 })
+      const onTop = (sel: string) => o.page.evaluate((q) => {
+        const e = document.querySelector(q)!
+        const r = e.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        return !!hit && (hit === e || e.contains(hit))
+      }, sel)
+      expect(await o.page.textContent('.state-tag')).toBe('回放')
+      expect(await onTop('.state-tag')).toBe(true)
+      expect(await onTop('.viewers')).toBe(true)
+      await o.context.close()
+      sb.override('GET', '/json/live/77/live.json', () => live)
+    })
+
+    test.each([
+      ['outside the client, under the guide bar', '', false, 50],
+      ['inside the client, under the status bar', '', true, 44],
+      ['in a preview, under the tips strip', '&preview=1', false, 45],
+    ])('portrait %s: the header starts there and the floating icons stand below it', async (_n, query, client, above) => {
+      const o = await openPage(browser, sb, `${ROOM}?liveId=80&siteId=S${query}`, client ? { host: 'LIVE' } : {})
+      await o.page.waitForSelector('[data-test=live-header]', { timeout: 10000 })
+      await o.page.waitForSelector('.act-holder .act-btn', { timeout: 10000 })
+      const title = (await box(o, '.live-header__title-row'))!
+      expect(title.top).toBeGreaterThanOrEqual(above)
+      expect(title.top).toBeLessThan(above + 10)
+      const header = (await box(o, '[data-test=live-header]'))!
+      expect((await box(o, '.act-holder'))!.top).toBeGreaterThanOrEqual(header.bottom)
       await o.context.close()
     })
   })

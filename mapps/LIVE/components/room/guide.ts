@@ -14,6 +14,9 @@ export type GuideBarStyle = 'default' | 'customerA' | 'customerB'
 
 export const guideBarHeight = (style: string | undefined) => (style === 'customerB' ? 60 : 50)
 
+/** The preview's tips strip across the top; the screens start below it. */
+export const PREVIEW_TIPS_HEIGHT = 45
+
 export const APP_FALLBACK_MS = 2000
 
 export function checkBrowser(ua: string = navigator.userAgent) {

@@ -379,4 +379,18 @@ describe('messages', () => {
     await flush()
     expect(s.state.topFixedHeight).toBe(344)
   })
+
+  test('heights: a preview leaves out its tips strip instead of the guide bar, inside the client too', async () => {
+    globalData.preview = { isPreview: true, status: 1 }
+    try {
+      for (const env of [LiveEnv.OTHER, LiveEnv.CLIENT]) {
+        globalData.env = env
+        const s = screen()
+        await flush()
+        expect(s.state.topFixedHeight).toBe(299)
+      }
+    } finally {
+      globalData.preview = { isPreview: false, status: 0 }
+    }
+  })
 })

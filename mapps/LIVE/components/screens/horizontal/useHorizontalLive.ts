@@ -11,7 +11,7 @@ import { execCustomMethod } from '../../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../../globals'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
-import { guideBarHeight } from '../../room/guide'
+import { guideBarHeight, PREVIEW_TIPS_HEIGHT } from '../../room/guide'
 import {
   changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
   PLAY_FAILED, screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
@@ -116,7 +116,10 @@ export function useHorizontalLive(deps: HorizontalDeps) {
       if (!bar) return
       const bottom = bar.top + bar.height
       const closeGuide = isOne(store.siteInfoData?.expandInfo?.closeLiveH5Guide)
-      state.topFixedHeight = inClient() || closeGuide ? bottom : bottom - guideBarHeight(siteFlag('guideBarStyle'))
+      // a preview's tips strip stands where the guide bar would (the bar is not shown then)
+      const above = globalData.preview.isPreview ? PREVIEW_TIPS_HEIGHT
+        : inClient() || closeGuide ? 0 : guideBarHeight(siteFlag('guideBarStyle'))
+      state.topFixedHeight = bottom - above
       state.contentHeight = deps.windowHeight() - bottom
     })
   }

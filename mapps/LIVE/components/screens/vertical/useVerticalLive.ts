@@ -8,6 +8,7 @@ import { createWebPlayer, type WebPlayer } from '@platform/player'
 import { globalData, LiveEnv } from '../../../globals'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
+import { PREVIEW_TIPS_HEIGHT } from '../../room/guide'
 import {
   changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
   screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
@@ -16,7 +17,7 @@ import {
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 /** Height of the preview tips strip and of the download guide bar over the portrait screen. */
-export const PREVIEW_BAR = 45
+export const PREVIEW_BAR = PREVIEW_TIPS_HEIGHT
 export const GUIDE_BAR = 50
 /** Room reserved under the chat overlay for the input bar, and for the control bar above it. */
 const INPUT_ROOM = 70
