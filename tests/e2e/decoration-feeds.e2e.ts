@@ -198,6 +198,27 @@ describeBrowser('decoration feeds page in Chromium', () => {
     // the circle home: no load-more line; bottom events ask nothing of the block
     await titles.nth(5).click()
     await expect.poll(() => block.locator('.interest-circle-home').count()).toBe(1)
+    // the discussion card's arrow points right: its middle row reaches further right than its top row
+    const arrow = block.locator('.discuss-item__arrow').first()
+    await expect.poll(() => arrow.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0), { timeout: 8000 }).toBe(true)
+    const reach = await arrow.evaluate((img) => {
+      const el = img as HTMLImageElement
+      const c = document.createElement('canvas')
+      c.width = el.naturalWidth
+      c.height = el.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(el, 0, 0)
+      const rightmost = (y: number) => {
+        const row = g.getImageData(0, y, c.width, 1).data
+        for (let x = c.width - 1; x >= 0; x--) if (row[x * 4 + 3] > 128) return x
+        return -1
+      }
+      const rows = Array.from({ length: c.height }, (_, y) => rightmost(y)).map((x, y) => [y, x]).filter(([, x]) => x >= 0)
+      return { top: rows[0][1], middle: Math.max(...rows.map(([, x]) => x)), tipRow: rows.find(([, x]) => x === Math.max(...rows.map(([, v]) => v)))![0], first: rows[0][0], last: rows[rows.length - 1][0] }
+    })
+    expect(reach.middle).toBeGreaterThan(reach.top)
+    expect(reach.tipRow).toBeGreaterThan(reach.first)
+    expect(reach.tipRow).toBeLessThan(reach.last)
     // the one load-more line left is the post flow's own
     expect(await block.locator('.load-more-line').count()).toBe(await block.locator('.information-flow .load-more-line').count())
     const before = sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET').length
@@ -207,5 +228,30 @@ describeBrowser('decoration feeds page in Chromium', () => {
     expect(await page.locator('.component-error').count()).toBe(0)
     expect(pageErrors(l)).toEqual([])
     await l.context.close()
+  })
+
+  test('waterfall: entries wait for the pictures above them, so the columns come out even when pictures are slow', async () => {
+    const slow = await openPage(browser, sb, FEEDS, { initScripts: [settings()] })
+    const { page } = slow
+    // every picture answers late: a card measured before its picture is in looks short
+    await slow.context.route('**/pagecomposer/img/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 120))
+      await route.continue()
+    })
+    await page.reload()
+    const feed = page.locator('.life-feed--307')
+    await expect.poll(() => feed.locator('.life-feed__entry').count(), { timeout: 15_000 }).toBe(11)
+    await expect.poll(() => feed.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)), { timeout: 10_000 }).toBe(true)
+    const columns = await feed.locator('.waterfall__column').evaluateAll((cols) => cols.map((c) => ({
+      height: c.getBoundingClientRect().height,
+      last: (c.lastElementChild as HTMLElement | null)?.getBoundingClientRect().height ?? 0,
+    })))
+    const [left, right] = columns
+    // the column that took the last entry was the shorter one before it
+    const taller = left.height >= right.height ? left : right
+    const shorter = taller === left ? right : left
+    expect(taller.height - taller.last).toBeLessThanOrEqual(shorter.height + 1)
+    expect(pageErrors(slow)).toEqual([])
+    await slow.context.close()
   })
 })

@@ -73,6 +73,12 @@ describeBrowser('decoration life page in Chromium', () => {
     expect(await page.locator('.carousel .swiper-title--bottom-left').first().textContent()).toContain('湖边市集周末开张')
     const active = () => page.locator('.light-swiper__card--active').getAttribute('data-key')
     expect(await active()).toBe('0')
+    // every card's title stands at its top, above the picture in its bottom-right corner
+    const cards = await page.locator('.light-swiper__card').evaluateAll((els) => els.map((c) => {
+      const [card, title, pic] = [c, c.querySelector('.light-swiper__title'), c.querySelector('.light-swiper__pic')].map((e) => e!.getBoundingClientRect())
+      return { top: Math.round(title.top - card.top), clear: title.bottom <= pic.top + 1 }
+    }))
+    expect(cards.filter((c) => c.top > 12 || !c.clear)).toEqual([])
     await expect.poll(active, { timeout: 6000 }).toBe('1')
 
     expect(await page.locator('.component-error').count()).toBe(0)

@@ -161,6 +161,9 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const circle = page.locator('.life-circle')
       await expect.poll(() => sb.requestsTo(PLACES, 'GET').length, { timeout: 10_000 }).toBe(1)
       expect(await circle.locator('.van-tab').count()).toBe(2)
+      // the bar scrolls and holds four tabs at a time even with two: each a quarter of its width
+      const [bar, tab] = await Promise.all([circle.locator('.van-tabs__wrap').boundingBox(), circle.locator('.van-tab').first().boundingBox()])
+      expect(Math.abs(tab!.width - bar!.width / 4)).toBeLessThan(6)
       for (const want of [2, 3]) {
         // no scroll once the page has asked, which could reach the bottom of the rows drawn meanwhile
         await expect.poll(async () => {
@@ -182,6 +185,9 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const home = await openPage(browser, sb, SEATS_C)
       await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
       expect(await home.page.locator('.top-nav__title').textContent()).toBe('Sorvik服务')
+      // a page without blocks of the UI kit still draws in the sans-serif of the phone, not the browser's serif
+      const fonts = await home.page.locator('.news-title, .top-nav__title').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))
+      expect(fonts.filter((f) => !/sans-serif$/.test(f))).toEqual([])
       const first = sb.requestsTo(LIST, 'POST').at(-1)!
       expect(first.body).toMatchObject({ channelId: 'ch-dax-hot' })
       expect([String((first.body as Record<string, unknown>).pageSize), typeof (first.body as Record<string, unknown>).date]).toEqual(['20', 'string'])
