@@ -9,6 +9,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: true,
     maxWorkers: 4,
+    // the link table runs its rows side by side, each in a browser context of its own (LINKS_CONCURRENCY: how many)
+    maxConcurrency: Number(process.env.LINKS_CONCURRENCY) || 12,
     passWithNoTests: true,
   },
 })

@@ -1,14 +1,26 @@
 // The sandbox's link table in Chromium: every screen opens outside the client and inside it
-// (`/client/`), and the client under `/client/` needs nothing from the test.
+// (`/client/`) at 375×812, and the client under `/client/` needs nothing from the test. Each row
+// is one visit in a context of its own (see link-checks.ts for what it looks at); the rows run side
+// by side (`maxConcurrency` in vitest.e2e.config.ts, 12 unless `LINKS_CONCURRENCY` says otherwise), so
+// the whole table takes a few minutes although every visit lasts at least the 5 s of its layout-shift
+// window. `LINKS_APP=kzw,lpq` limits the rows to those mini-apps; `LINKS_REPORT=<file>` also writes
+// every failing row and a summary to that file.
+import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { CLIENT_MARKER, FIXTURE_USER } from '../../platform/hosts/double/fixtures'
-import { clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS } from '../../sandbox/links'
 import { livePeer } from '../../sandbox/routes/live'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { startSandbox, type Sandbox } from '../../sandbox/server'
+import { describeBrowser, launchBrowser } from './harness'
+import { appsFrom, checkRow, describeFailure, linkRows, report, rowName, summarize, type RowResult } from './link-checks'
 
+// The sandbox is not the harness's: its check of unrouted requests after each test cannot tell
+// rows that run at the same time apart, so each row checks its own (see `checkRow`).
 let sb: Sandbox
 let browser: Browser
+const results: RowResult[] = []
+// named "$app $screen ($where the client)"
+const rows = linkRows(appsFrom(process.env.LINKS_APP)).map((r) => [rowName(r), r] as const)
 
 describeBrowser('the link table', () => {
   beforeAll(async () => {
@@ -18,6 +30,16 @@ describeBrowser('the link table', () => {
   afterAll(async () => {
     await browser?.close()
     await sb?.close()
+    if (!results.length) return
+    const summary = summarize(results)
+    console.log(`\nthe link table at 375×812\n${summary}`)
+    const file = process.env.LINKS_REPORT
+    if (file) {
+      // grouped by mini-app, in the table's order
+      const apps = rows.map(([, r]) => r.app)
+      const place = (r: RowResult) => apps.indexOf(r.row.app) * 10_000 + rows.findIndex(([, x]) => x === r.row)
+      writeFileSync(file, `${new Date().toISOString()}\n\n${report([...results].sort((a, b) => place(a) - place(b)))}`)
+    }
   })
 
   test('the live room under /client/ in plain Chromium is inside the client', async () => {
@@ -33,32 +55,13 @@ describeBrowser('the link table', () => {
       .toMatchObject({ valid: true, message: { userId: FIXTURE_USER.id } })
     expect(errors).toEqual([])
     await context.close()
+    // it runs before the rows: whatever went unrouted so far is its own
+    expect(sb.unrouted()).toEqual([])
   })
 
-  const rows = LINKS.flatMap((l) => [
-    ...(l.clientOnly ? [] : [{ ...l, where: 'outside', url: l.path, first: l.via }]),
-    { ...l, where: 'inside', url: clientPath(l.path), first: l.via && clientPath(l.via) },
-  ])
-
-  test.each(rows)('$app $screen ($where the client)', async ({ url, built, first }) => {
-    const o = await openPage(browser, sb, first ?? url)
-    if (first) {
-      await o.page.waitForLoadState('networkidle')
-      await o.page.goto(sb.origin + url)
-    }
-    await o.page.waitForLoadState('networkidle')
-    await o.page.waitForTimeout(300)
-    const text = (await o.page.textContent('body')) ?? ''
-    const standIns = STAND_IN_TEXTS.filter((t) => text.includes(t))
-    if (built) {
-      expect(standIns).toEqual([])
-      expect(FAILURE_TEXTS.filter((t) => text.includes(t))).toEqual([])
-      expect(text.trim()).not.toBe('')
-    } else {
-      // a screen still to be built shows its placeholder; once built, its row is marked so
-      expect(standIns.length).toBeGreaterThan(0)
-    }
-    expect(pageErrors(o)).toEqual([])
-    await o.context.close()
-  })
+  test.concurrent.each(rows)('%s', async (_name, row) => {
+    const result = await checkRow(browser, sb.origin, row, { unrouted: () => sb.unrouted() })
+    results.push(result)
+    if (result.reasons.length) throw new Error(describeFailure(result))
+  }, 120_000)
 })
