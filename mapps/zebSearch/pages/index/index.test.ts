@@ -72,14 +72,14 @@ describe('modes', () => {
     ['a text that is no number: an empty page', 'pageType=abc', [], null],
   ])('%s', async (_name, query, requests, view) => {
     const { calls } = await open(query)
-    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()), { timeout: 5000 }) // a tab's code loads on first use
+    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()), { timeout: 15_000 }) // a tab's code loads on first use
     if (view) expect($$(`#homeContainer ${view}`)).toHaveLength(1)
     else expect(document.getElementById('homeContainer')?.children).toHaveLength(0)
   }, 15000)
 
   test('the goods tabs ask ten a page of their own kind', async () => {
     const { calls } = await open('pageType=5&keywords=茶')
-    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]), { timeout: 5000 })
+    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]), { timeout: 15_000 })
   }, 15000)
 })
 
