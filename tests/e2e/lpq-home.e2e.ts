@@ -134,6 +134,22 @@ describeBrowser('life-services home pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('first page at 375 px: a paired row\'s grid fills its half, two columns side by side', async () => {
+    const o = await openPage(browser, sb, APP, { host: 'lpq', viewport: { width: 375, height: 812 } })
+    const { page } = o
+    await page.locator('.scenario-card').first().waitFor()
+    for (let y = 0; y < 3000; y += 300) {
+      await page.evaluate((top) => window.scrollTo(0, top), y)
+      await page.waitForTimeout(120)
+    }
+    const grids = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.banar-card__half .two-column-grid, .column-grid-item__half .two-column-grid')]
+      .map((g) => ({ grid: g.getBoundingClientRect().width, half: g.parentElement!.getBoundingClientRect().width })))
+    // the fixture pairs a grid with a stack and a stack with a grid
+    expect(grids.length).toBeGreaterThanOrEqual(2)
+    for (const g of grids) expect(Math.abs(g.grid - g.half)).toBeLessThan(1)
+    await o.context.close()
+  })
+
   test('scenario home: the tagged entries in the strip, the selected card, and the height to the host', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, `${APP}#/pages/rwIndex/home`, { host: HOST })

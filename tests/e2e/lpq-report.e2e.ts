@@ -226,6 +226,8 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await page.locator('.map-double__callout', { hasText: '湖滨小学' }).click()
     await expect.poll(() => page.url()).toContain('lifeCycleDetail?id=1')
     await expect.poll(() => page.locator('.lc-detail__rich').innerHTML()).toContain('百年老校')
+    // the carousel shows the place's own picture, which the backend gives from its root
+    expect(await page.locator('.lc-detail__pic').evaluateAll((ps) => ps.map((p) => new URL((p as HTMLImageElement).src).pathname))).toEqual(['/sandbox/lpq/icon/4'])
     const rich = await page.locator('.lc-detail__rich').innerHTML()
     expect(rich).not.toContain('script')
     expect(rich).not.toContain('onerror')

@@ -134,6 +134,10 @@ describeBrowser('life-services mini-app in Chromium', () => {
     const { page } = o
     const box = page.getByPlaceholder('搜索服务与内容')
     await box.waitFor()
+    // the search box fills the bar beside the back arrow, its button at the bar's right edge
+    const bar = (await page.locator('.nav-bar__inner').boundingBox())!
+    const form = (await page.locator('.service-search__box').boundingBox())!
+    expect(bar.x + bar.width - (form.x + form.width)).toBeLessThan(16)
     await page.getByRole('button', { name: '搜索' }).click()
     await expect.poll(() => toast(page, '请输入关键词').isVisible()).toBe(true)
     expect(sb.requestsTo(`${S}/getServiceListByName`)).toHaveLength(0)

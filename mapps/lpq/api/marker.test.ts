@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { settings } from '../config'
-import { listParams, mapParams, type FilterOption, type ListQuery } from './marker'
+import { listParams, mapParams, placePicture, type FilterOption, type ListQuery } from './marker'
 
 const district: FilterOption = { text: '上城区', value: '330102', districtName: '上城区', districtCode: '330102', select: true }
 const allAreas: FilterOption = { text: '全部地区', value: '', select: true }
@@ -41,5 +41,19 @@ describe('location map parameters', () => {
     ['school with two codes', { centre, type: 'school', scope: { code: 'a,b' }, tabList: [], current: 0 }, { codeList: 'a,b' }],
   ])('%s', (_n, query, expected) => {
     expect(mapParams(query)).toEqual({ kilometre: 1.5, ...centre, mapType: 1, ...expected })
+  })
+})
+
+describe('place pictures', () => {
+  test.each([
+    ['https://img.example/a.png', 'https://img.example/a.png'],
+    ['/upload/a.png', '/upload/a.png'],
+    [' //img.example/a.png ', '//img.example/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('%j gives %j', (url, shown) => {
+    expect(placePicture(url)).toBe(shown)
   })
 })

@@ -2,6 +2,7 @@
  * The marker backend of the life-circle pages (kinds of place, life circles, places) and the
  * district file, with the query rules the pages share.
  */
+import { urlScheme } from '@platform/link'
 import { staticUrl } from '@platform/static'
 import { settings } from '../config'
 import { httpClient } from '../request/client'
@@ -35,6 +36,12 @@ export interface District { districtName: string; districtCode: string; [key: st
 /** Kinds of place whose scope code is a comma-separated list of codes. */
 export const MULTI_CODE_TYPES = ['school', 'nursery', 'subway', 'movie']
 export const PLACE_PLACEHOLDER = staticUrl('/static/icon/place_placeholder.png')
+
+/** A picture address of the backend, absolute or from its own root; `''` when empty or of another scheme. */
+export function placePicture(url: unknown): string {
+  const text = typeof url === 'string' ? url.trim() : ''
+  return text && ['', 'http', 'https'].includes(urlScheme(text)) ? text : ''
+}
 
 type Body<T> = StatusEnvelope<T> | null
 const get = <T>(url: string, data: Record<string, unknown>) => pageRequest<T>({ url, method: 'GET', data })
