@@ -30,7 +30,7 @@ export function channelProgramEpisodes(params: Record<string, string>): unknown 
   const pageNum = Math.max(1, Number(params.pageNum) || 1)
   const pageSize = Math.max(1, Number(params.pageSize) || 10)
   const all = Array.from({ length: total }, (_, i) => ({
-    id: `${id}&ep${i + 1}`, title: `${id} 第${i + 1}期`, mCoverImg_s: '', path: `https://media.norvale-media.example/vod/${id}/${i + 1}.mp4`,
+    id: `${id}&ep${i + 1}`, title: `${id} 第${i + 1}期`, mCoverImg_s: '', path: `${LIVE_STREAM_PATH}${id}-${i + 1}.webm`,
     period: `2026-12-${String(30 - i).padStart(2, '0')}`,
   }))
   return { status: '200', total, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }

@@ -18,7 +18,7 @@ export function broadcastMonths(year: number) {
 
 const episode = (i: number, period: string, programId = 'p1') => ({
   id: `ep-${programId}-${period}-${i}`, title: `节目片段${i}`, period, coverImg: cover(i), coverImg_s: cover(i),
-  path: `https://media.example/vod/${programId}/${period}/${i}.mp4`, programId, shareUrl: '',
+  path: `/sandbox/nv-tv/live/${programId}-${period}-${i}.webm`, programId, shareUrl: '',
 })
 
 const route: RouteModule = (sb) => {
@@ -39,7 +39,7 @@ const route: RouteModule = (sb) => {
     status: '200', programName: `新闻联播 ${req.params.period ?? ''}`.trim(),
     programVodNewsVo: {
       id: `vod-${req.params.code ?? ''}-${req.params.period ?? ''}`, title: '今日新闻', coverImg: cover(5), coverImg_s: cover(5), shareUrl: '',
-      startTime: `${req.params.period ?? ''} 19:00:00`, endTime: `${req.params.period ?? ''} 19:30:00`, liveUrl: '', path: 'https://media.example/vod/news.mp4',
+      startTime: `${req.params.period ?? ''} 19:00:00`, endTime: `${req.params.period ?? ''} 19:30:00`, liveUrl: '', path: '/sandbox/nv-tv/live/news.webm',
     },
   })))
   sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => tvNewsRelated(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.vodId || 'v')) })))

@@ -136,7 +136,7 @@ describeBrowser('programme detail and episode search pages', () => {
   })
 
   describe('the vmq TV search page', () => {
-    test('nothing on open; an empty submit searches the default range; markup stays inline; rows without a programme or period toast', async () => {
+    test('one grey search pill; nothing on open; an empty submit searches the default range; markup stays inline; rows without a programme or period toast', async () => {
       sb.clearLog()
       const o = await open('pages/vmq-tv/searchList?code=dc&programId=P&programName=N')
       const { page } = o
@@ -145,6 +145,9 @@ describeBrowser('programme detail and episode search pages', () => {
       await page.waitForTimeout(500)
       expect(posted(SEARCH)).toEqual([])
       expect(await page.locator('.search-header__range').textContent()).toContain('近30天')
+      // the box reads as one grey pill: the field inside it paints no white of its own
+      const fill = await page.locator('.episode-search .van-search__field').evaluate((el) => getComputedStyle(el).backgroundColor)
+      expect(fill).toBe('rgba(0, 0, 0, 0)')
 
       await box.press('Enter')
       await poll(() => page.locator('.episode-search__result').count()).toBe(4)

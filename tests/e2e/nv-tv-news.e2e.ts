@@ -1,8 +1,11 @@
 // The media client's TV-news pages (lian-bo and moxt editions): a category that goes live on the
-// page's clock, the fragment list, the search, and the moxt page, in Chromium against the sandbox.
+// page's clock, swiping between categories, the fragment list, the search, and the moxt page, in
+// Chromium against the sandbox.
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { dayText, newsOf, tvNewsCameo } from '../../sandbox/routes/nv-tv-news'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { dayText, newsOf, tvNewsCameo, tvNewsPeriods } from '../../sandbox/routes/nv-tv-news'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
@@ -16,7 +19,11 @@ const RELATED = '/rftapi/api/news/getProgramVoInfo'
 let sb: Sandbox
 let browser: Browser
 /** Today's "xwlb" episode starts this many minutes after `base`, the clock the page starts on. */
-const mode = { aheadMin: 4, base: Date.now(), slowPeriod: '' }
+const mode = { aheadMin: 4, base: Date.now(), slowPeriod: '', second: null as null | { aheadMin: number } }
+/** A second regular category, "zgxw", between "xwlb" and the special feeds while `mode.second` is set. */
+const SECOND = { id: '2104', alias: 'zgxw', name: '中国新闻' }
+const CHANNELS = '/json/channel/kowa_roradavazedo.channeljson'
+const PERIODS = '/rftapi/api/news/getProgramPeriodsOfYearV2'
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 10000) => expect.poll(fn, { timeout })
 const inHost = (extra: Record<string, unknown> = {}): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost'), ...extra } })
@@ -48,8 +55,16 @@ describeBrowser('TV-news pages', () => {
   beforeAll(async () => {
     sb = await startSandbox()
     browser = await launchBrowser()
+    const channels = JSON.parse(readFileSync(join(import.meta.dirname, '../../sandbox/fixtures/json/channel/kowa_roradavazedo.channeljson'), 'utf8')) as { list: unknown[] }
+    sb.override('GET', CHANNELS, () => (mode.second ? { ...channels, list: [channels.list[0], SECOND, ...channels.list.slice(1)] } : channels))
+    sb.override('POST', PERIODS, (req: SandboxRequest) => tvNewsPeriods({ ...req.params, code: 'xwlb' }))
     sb.override('POST', NEWS, (req: SandboxRequest) => {
       const { code = '', period = '' } = req.params
+      if (code === SECOND.alias && mode.second) {
+        const start = new Date(mode.base + mode.second.aheadMin * 60_000)
+        const news = newsOf(period, start, new Date(start.getTime() + 30 * 60_000)) as { programVodNewsVo: Record<string, unknown> }
+        return { ...news, programVodNewsVo: { ...news.programVodNewsVo, id: `zgxw-${period}`, liveUrl: '/sandbox/nv-tv/live/zgxw-live.webm' } }
+      }
       if (code !== 'xwlb') return { status: '200' }
       if (period === mode.slowPeriod) return { delayMs: 1500, body: newsOf(period) }
       if (period !== dayText(new Date(mode.base))) return newsOf(period)
@@ -160,6 +175,89 @@ describeBrowser('TV-news pages', () => {
       expect((await tvHistory(o))[0]).toMatchObject({ id: `xwlb-${day}`, title: `新闻联播 ${day}`, period: day })
       expect((await sent(o, 'nvCloudTrackingPoint'))[0]).toMatchObject({ eventCode: 'tv_home' })
       await o.context.close()
+    })
+  })
+
+  describe('pages/lian-bo/index: swiping between categories', () => {
+    /** Touches over the swiper's track, as the UI kit's swiper reads them; `end` lifts the finger. */
+    const touch = (page: Page, type: 'touchstart' | 'touchmove' | 'touchend', x: number) => page.locator('.tv-news-page .van-swipe__track').evaluate((el, [t, cx]) => {
+      const y = el.getBoundingClientRect().top + 120
+      const e = new Event(t as string, { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'touches', { value: t === 'touchend' ? [] : [{ clientX: cx, clientY: y }] })
+      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: cx, clientY: y }] })
+      el.dispatchEvent(e)
+    }, [type, x] as const)
+    const lineX = (page: Page) => page.locator('.tv-news-page .van-tabs__line').evaluate((el) => el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2)
+    const tabX = (page: Page, alias: string) => page.locator(`.tv-news-page .van-tab:has([data-alias="${alias}"])`).evaluate((el) => el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2)
+    const selected = (page: Page) => page.locator('.tv-news-page .van-tab[aria-selected="true"] .tv-news-page__tab').getAttribute('data-alias')
+    async function swipe(page: Page, dx: number): Promise<void> {
+      await touch(page, 'touchstart', 200)
+      for (let i = 1; i <= 6; i++) await touch(page, 'touchmove', 200 + (dx * i) / 6)
+      await touch(page, 'touchend', 200 + dx)
+    }
+
+    test('the indicator follows the drag; the swipe\'s end shows the next category; back on a live category past its end it is reloaded on demand', async () => {
+      mode.base = noonToday()
+      mode.aheadMin = -5
+      const o = await open('pages/lian-bo/index', { clock: mode.base })
+      const { page } = o
+      await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('1')
+      const [x0, x1] = [await tabX(page, 'xwlb'), await tabX(page, 'dapr_live')]
+      expect(Math.abs((await lineX(page)) - x0)).toBeLessThan(2)
+      // half the width dragged to the left: the indicator stands half-way to the next tab
+      await touch(page, 'touchstart', 300)
+      for (let i = 1; i <= 5; i++) await touch(page, 'touchmove', 300 - (187.5 * i) / 5)
+      await poll(() => lineX(page).then((x) => Math.abs(x - (x0 + x1) / 2))).toBeLessThan(4)
+      expect(await selected(page)).toBe('xwlb')
+      await touch(page, 'touchend', 112.5)
+      await poll(() => selected(page)).toBe('dapr_live')
+      await poll(() => lineX(page).then((x) => Math.abs(x - x1))).toBeLessThan(2)
+      await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row').count()).toBe(2)
+      // the second page stands where the first stood
+      await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"]').evaluate((el) => Math.round(el.getBoundingClientRect().left))).toBe(0)
+
+      // the live goes on while another category is shown; once it has ended, the swipe back reloads it on demand
+      const loads = posted(NEWS).filter((q) => q.code === 'xwlb').length
+      await page.clock.fastForward(26 * 60_000)
+      expect(await page.locator(XWLB).getAttribute('data-state')).toBe('1')
+      await swipe(page, 240)
+      await poll(() => selected(page)).toBe('xwlb')
+      await poll(() => posted(NEWS).filter((q) => q.code === 'xwlb').length).toBe(loads + 1)
+      await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
+      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: `xwlb-${dayText(new Date(mode.base))}.webm`, paused: true })
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
+    test('a hidden category that goes live is made ready paused; the category on screen plays on', async () => {
+      mode.base = noonToday()
+      mode.aheadMin = -60
+      mode.second = { aheadMin: 4 }
+      try {
+        const o = await open('pages/lian-bo/index', { clock: mode.base })
+        const { page } = o
+        const ZGXW = '.tv-news-video[data-alias="zgxw"]'
+        await poll(() => page.locator('.tv-news-page__tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-alias')))).toEqual(['xwlb', 'zgxw', 'dapr_live', 'dax_news'])
+        await swipe(page, -240)
+        await poll(() => page.locator(`${ZGXW}[data-state="0"] .tv-news-cover__countdown`).textContent()).toBe(' 距开播还剩 00:04')
+        await swipe(page, 240)
+        await poll(() => selected(page)).toBe('xwlb')
+        await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
+        await page.locator(`${XWLB} .big-play-button`).click()
+        await poll(() => videoOf(page, XWLB).then((v) => v?.paused)).toBe(false)
+
+        await page.clock.fastForward(4 * 60_000 + 1000)
+        await poll(() => page.locator(ZGXW).getAttribute('data-state')).toBe('1')
+        await page.waitForTimeout(1500)
+        expect(await videoOf(page, XWLB)).toMatchObject({ paused: false })
+        const hidden = await videoOf(page, ZGXW)
+        expect(hidden === null || hidden.paused).toBe(true)
+        expect(await selected(page)).toBe('xwlb')
+        expect(pageErrors(o)).toEqual([])
+        await o.context.close()
+      } finally {
+        mode.second = null
+      }
     })
   })
 

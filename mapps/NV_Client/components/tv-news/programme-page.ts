@@ -58,6 +58,8 @@ export function useTvNewsPage(edition: TvNewsEdition) {
   const recordOf = (alias: string) => records[alias]
   const categoryAt = (i: number): TvNewsCategory | undefined => (singleMode.value ? categories.value[0] : categories.value[i])
   const positionOf = (alias: string) => (moxt || singleMode.value ? 0 : categories.value.findIndex((c) => c.alias === alias))
+  /** Only the category on screen plays by itself: a hidden one that goes live is made ready, paused. */
+  const isShown = (i: number) => moxt || singleMode.value || i === currentIndex.value
   const playerTitle = (rec: CategoryState) => (singleMode.value || moxt ? programName.value : '') || textOf(rec.data?.programVodNewsVo?.title)
 
   const live = createLiveTimers({
@@ -68,7 +70,7 @@ export function useTvNewsPage(edition: TvNewsEdition) {
       if (!rec) return
       const before = rec.liveState
       evaluate(rec)
-      if (before === 0 && rec.liveState === 1) void startCategoryPlayer(i, rec, true)
+      if (before === 0 && rec.liveState === 1) void startCategoryPlayer(i, rec, isShown(i))
     },
     async onEnd(i) {
       const cat = categoryAt(i)
@@ -262,7 +264,7 @@ export function useTvNewsPage(edition: TvNewsEdition) {
       if (rec.liveState !== 0 || !rec.data || live.hasStartTimer(rec.data.tabIndex)) continue
       evaluate(rec)
       // the start came between two checks: it goes live now
-      if ((rec.liveState as number) === 1) void startCategoryPlayer(rec.data.tabIndex, rec, true)
+      if ((rec.liveState as number) === 1) void startCategoryPlayer(rec.data.tabIndex, rec, isShown(rec.data.tabIndex))
     }
   }
 

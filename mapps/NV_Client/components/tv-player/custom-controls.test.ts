@@ -4,12 +4,15 @@ import { clickGuardState, CustomControls, pauseIcon, playIcon } from './custom-c
 
 const ID = 'cc-test'
 let box: HTMLElement
+/** Controls bound in a test: disposed after it, so that no retry of theirs outlives the test's document. */
+const bound_: CustomControls[] = []
 
 beforeEach(() => {
   document.body.innerHTML = `<div id="${ID}"></div>`
   box = document.getElementById(ID)!
 })
 afterEach(() => {
+  for (const c of bound_.splice(0)) c.dispose()
   vi.useRealTimers()
   vi.restoreAllMocks()
 })
@@ -21,6 +24,7 @@ async function bound(options: { isLive?: boolean; title?: string } = {}): Promis
   const c = new CustomControls({ playerId: ID, ...options })
   c.createEl()
   c.ready(p)
+  bound_.push(c)
   return { c, p }
 }
 
