@@ -165,7 +165,7 @@ function placeholderLoader(route: string): PageLoader {
 
 /**
  * Document titles of the pages whose top bar holds tabs, a search box or buttons instead of a plain
- * title (a bar's plain title becomes the page's title by itself, see components/nav-title.ts).
+ * title (a bar's plain title becomes the page's title by itself, see components/nav-bar.vue).
  */
 export const PAGE_TITLES: Readonly<Record<string, string>> = {
   'pages/user-center/feedback': '意见反馈与投诉',

@@ -226,7 +226,7 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
   sb.post('/contentapi/api/content/search/v3', signed((req) =>
     envelope({ list: req.params.keyword ? entriesPage(`sr-${req.params.searchType}`, `"${req.params.keyword}" 的搜索结果`, pageOf(req), 2) : [] }, '200')))
   sb.post('/contentapi/api/content/getChannelAllContents', signed((req) =>
-    envelope({ list: entriesPage(`sc-${req.params.channelCode}`, `${req.params.channelCode} 频道里的 "${req.params.keyword}"`, pageOf(req), 1) }, '200')))
+    envelope({ list: entriesPage(`sc-${req.params.channelCode}`, req.params.keyword ? `${req.params.channelCode} 频道里的 "${req.params.keyword}"` : `${req.params.channelCode} 频道全部内容`, pageOf(req), 1) }, '200')))
 }
 
 /** The vusk edition's own pictures on its media host, which is the page's origin here: their sizes. */

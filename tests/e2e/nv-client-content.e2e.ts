@@ -124,6 +124,19 @@ describeBrowser('media client: content pages', () => {
     await o.context.close()
   })
 
+  test.each([
+    ['comment page', '/pages/comment/comment-page?contentId=C'],
+    ['reply page', `/pages/comment/comment-reply?obj=${encodeURIComponent(JSON.stringify({ id: 'c-1', contentId: 'C', username: '读者c-1', content: '评论 c-1', createTime: '2024-03-05 12:00:00' }))}`],
+  ])('the %s keeps its rows 16 px off both edges of the screen', async (_name, hash) => {
+    const o = await open(hash)
+    const row = view(o.page).locator('.comment-row').first()
+    await expect.poll(() => row.count()).toBe(1)
+    const [avatar, praise] = await Promise.all([row.locator('.comment-row__avatar').boundingBox(), row.locator('.comment-row__praise').boundingBox()])
+    expect(avatar!.x).toBeGreaterThanOrEqual(16)
+    expect(praise!.x + praise!.width).toBeLessThanOrEqual(375 - 16)
+    await o.context.close()
+  })
+
   test('audio: the record and its playlist, time texts, previous at the start, praise', async () => {
     const o = await open('/pages/news-detail/audio?id=au-1')
     const page = view(o.page)
@@ -222,6 +235,13 @@ describeBrowser('media client: content pages', () => {
       .toEqual(['热门短视频 2', '热门短视频 3', '热门短视频 4', '热门短视频 5', '热门短视频 6'])
     const order = sb.requests.map((r) => r.path)
     expect(order.indexOf('/json/channel/korvo_video.channeljson')).toBeLessThan(order.indexOf('/json/channel/kv_hot/list.json'))
+    // an API entry without a cover keeps its picture box: the play mark stands on it, clear of the title
+    const bare = page.locator('.video-channel__cell', { hasText: '第 1 页第 2 条' })
+    await expect.poll(() => bare.count()).toBe(1)
+    const [pic, play, title] = await Promise.all(['.video-channel__pic', '.video-channel__play', '.video-channel__title'].map(async (c) => (await bare.locator(c).boundingBox())!))
+    expect(Math.round(pic.height)).toBe(Math.round((pic.width * 9) / 16))
+    expect(play.y + play.height).toBeLessThanOrEqual(pic.y + pic.height)
+    expect(title.y).toBeGreaterThanOrEqual(pic.y + pic.height)
     await page.getByRole('tab', { name: '新闻' }).click()
     await expect.poll(() => page.locator('.paged-list__empty').count()).toBe(1)
     expect(await page.locator('.video-channel__cell').count()).toBe(0)
@@ -270,6 +290,25 @@ describeBrowser('media client: content pages', () => {
     await expect.poll(() => view(g.page).locator('.nav-bar__text').textContent()).toBe('代表声音')
     await expect.poll(() => calls('/json/topic/group/g-1.json').length).toBe(1)
     await g.context.close()
+  })
+
+  test("a bar's late title goes to its own page: a topic titled after an article opened over it leaves the article's title, and is back with its page", async () => {
+    const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/topic/2024/03/05/T/T.topicjson'), 'utf8')) as unknown
+    sb.override('GET', '/json/topic/2024/03/05/T/T.topicjson', () => ({ delayMs: 1200, body: file }))
+    try {
+      const o = await open('/pages/news-detail/topic?date=2024-03-05&id=T')
+      await o.page.waitForSelector('.nav-bar')
+      await o.page.evaluate(() => { location.hash = '#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1' })
+      await expect.poll(() => view(o.page).locator('.nav-bar__text').textContent()).toBe('新闻详情')
+      // the topic's file arrives under the article and titles its own bar
+      await expect.poll(() => o.page.locator('.nav-bar__text', { hasText: '城市更新专题' }).count(), { timeout: 4000 }).toBe(1)
+      expect(await o.page.evaluate(() => document.title)).toBe('新闻详情')
+      await o.page.goBack()
+      await expect.poll(() => o.page.evaluate(() => document.title)).toBe('城市更新专题')
+      await o.context.close()
+    } finally {
+      sb.override('GET', '/json/topic/2024/03/05/T/T.topicjson', () => file)
+    }
   })
 
   test('the topic channel reads only a path of this site; the news page shows a video card in two columns', async () => {
@@ -350,6 +389,9 @@ describeBrowser('media client: content pages', () => {
     const o = await open('/pages/search/search')
     const page = view(o.page)
     const box = page.getByRole('searchbox').or(page.locator('.search__box input'))
+    // the typed text stands in the middle of the grey field, not on its top edge
+    const [field, input] = await Promise.all([page.locator('.van-search__content').boundingBox(), box.first().boundingBox()])
+    expect(Math.abs(input!.y + input!.height / 2 - (field!.y + field!.height / 2))).toBeLessThanOrEqual(1)
     await box.first().click()
     await box.first().press('Enter')
     await expect.poll(() => o.page.getByText('请输入关键词搜索').count()).toBeGreaterThan(0)

@@ -133,6 +133,9 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(asked.every((r) => r.query.pageNum === '3' && r.query.channelId === '1101' && signed(r.params))).toBe(true)
     // the title's markup keeps its inline tag, as an element
     expect(await articleRow(o.page).locator('.title-line b').textContent()).toBe('三月')
+    // a row's labels in the red the rows fix for them, 12 px
+    const label = o.page.locator('.item-bottom__label', { hasText: '原创' }).first()
+    expect(await label.evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])).toEqual(['rgb(230, 22, 22)', '12px'])
     expect(await axeViolations(o.page)).toEqual([])
 
     listFails = false
@@ -283,6 +286,87 @@ describeBrowser('media client: shell, news list and article', () => {
     await failure.getByRole('button', { name: '重试' }).click()
     await expect.poll(() => rows(o.page).count()).toBe(18)
     expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+  test('channels with children: a strip led by "全部" from the all-contents call; the local channel a drop-down under its bar, no "全部", no carousel', async () => {
+    const homeFile = join(repo, 'sandbox/fixtures/json/channel/home.channeljson')
+    const home = JSON.parse(readFileSync(homeFile, 'utf8')) as { list: Record<string, unknown>[] }
+    home.list.push({ id: '1201', alias: 'qx', name: '区县', isShowSub: 1, subChannelShowStyle: 1 }, { id: '2001', alias: 'local_vuskora', name: '本地号', isShowSub: 1, subChannelShowStyle: 1 },
+      { id: '3001', alias: 'mpch', name: '订阅', sourceType: 'mp', isShowSub: 1, subChannelShowStyle: 1 })
+    const localFile = join(repo, 'sandbox/fixtures/json/channel/local_vuskora.channeljson')
+    sb.override('GET', '/json/channel/home.channeljson', () => home)
+    sb.override('GET', '/json/channel/qx.channeljson', () => ({ id: '1201', alias: 'qx', isSubShowAll: 1, list: [{ id: '1101', alias: 'tt', name: '头条' }, { id: '1102', alias: 'bd', name: '本地' }] }))
+    sb.override('GET', '/json/channel/local_vuskora.channeljson', () => ({ id: '2001', alias: 'local_vuskora', isSubShowAll: 1, list: [{ id: '1101', alias: 'tt', name: '城区' }, { id: '1102', alias: 'bd', name: '郊县' }] }))
+    try {
+      const o = await openShell({ viewport: { width: 375, height: 812 } })
+      const tab = (name: string) => o.page.locator('.channel-tabs [role=tab]', { hasText: name })
+      await tab('区县').click()
+      const chips = o.page.locator('.child-news__chip')
+      await expect.poll(() => chips.allInnerTexts()).toEqual(['全部', '头条', '本地'])
+      expect(await chips.first().getAttribute('aria-pressed')).toBe('true')
+      await expect.poll(() => sb.requestsTo('/contentapi/api/content/getChannelAllContents').length).toBe(1)
+      expect(sb.requestsTo('/contentapi/api/content/getChannelAllContents')[0].params).toMatchObject({ channelId: '1201', channelCode: 'qx', pageNum: '1' })
+      sb.clearLog()
+      await chips.nth(2).click()
+      await expect.poll(() => sb.requestsTo('/json/channel/bd/list.json').length).toBe(1)
+      expect(sb.requestsTo('/json/carousel/bd.carouseljson').length).toBe(1)
+
+      sb.clearLog()
+      await tab('本地号').click()
+      const bar = o.page.locator('.local-header__bar')
+      await expect.poll(() => bar.innerText()).toContain('城区')
+      expect(await o.page.locator('.child-news__chip').count()).toBe(0)
+      await expect.poll(() => sb.requestsTo('/json/channel/tt/list.json').length).toBe(1)
+      expect(sb.requestsTo('/json/carousel/tt.carouseljson')).toEqual([])
+      await bar.getByRole('button', { name: '切换' }).click()
+      const popup = o.page.locator('.local-header__popup')
+      await expect.poll(() => popup.isVisible()).toBe(true)
+      // the drop-down and its mask start at the bar's foot: the bar and its "收起" stay in view and tappable
+      const barBox = (await bar.boundingBox())!
+      await expect.poll(async () => Math.round((await popup.boundingBox())!.y)).toBe(Math.round(barBox.y + barBox.height))
+      expect(Math.round((await o.page.locator('.van-overlay').boundingBox())!.y)).toBe(Math.round(barBox.y + barBox.height))
+      expect(await popup.locator('.local-header__row', { hasText: '城区' }).locator('img').count()).toBe(1)
+      sb.clearLog()
+      await popup.locator('.local-header__row', { hasText: '郊县' }).click()
+      await expect.poll(() => popup.isVisible()).toBe(false)
+      expect(await bar.innerText()).toContain('郊县')
+      await expect.poll(() => sb.requestsTo('/json/channel/bd/list.json').length).toBe(1)
+      await bar.getByRole('button', { name: '切换' }).click()
+      await expect.poll(() => popup.locator('.local-header__row', { hasText: '郊县' }).locator('img').count()).toBe(1)
+      await bar.getByRole('button', { name: '收起' }).click()
+      await expect.poll(() => popup.isVisible()).toBe(false)
+
+      // a media-platform channel shows the media page, child strip or not; its "more" item has its mark
+      sb.clearLog()
+      await tab('订阅').click()
+      await expect.poll(() => o.page.locator('.media-page .news-list-item').count()).toBeGreaterThan(0)
+      expect(await o.page.locator('.child-news').count()).toBe(0)
+      expect(sb.requestsTo('/json/channel/mpch.channeljson')).toEqual([])
+      expect(sb.requestsTo('/mpapi/api/mp/media/getRecommendMediaList')).toHaveLength(1)
+      const more = (await o.page.locator('.media-page__more .media-page__more-icon').boundingBox())!
+      expect([Math.round(more.width), Math.round(more.height)]).toEqual([54, 54])
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    } finally {
+      sb.override('GET', '/json/channel/home.channeljson', () => JSON.parse(readFileSync(homeFile, 'utf8')) as unknown)
+      sb.override('GET', '/json/channel/local_vuskora.channeljson', () => JSON.parse(readFileSync(localFile, 'utf8')) as unknown)
+    }
+  })
+  test('the video channel: a 16:9 video row plays in place without opening the entry; a picture row carries its video mark; a row tap opens the short video', async () => {
+    const o = await openShell({ viewport: { width: 375, height: 812 } })
+    await o.page.locator('.channel-tabs [role=tab]', { hasText: '视频' }).click()
+    const inline = o.page.locator('.news-list-item', { hasText: '航拍春日江景' })
+    const player = inline.locator('.row__player')
+    await expect.poll(() => player.count()).toBe(1)
+    const box = (await player.boundingBox())!
+    expect(Math.round(box.height)).toBe(Math.round((box.width * 9) / 16))
+    await player.getByRole('button', { name: '播放' }).click()
+    await expect.poll(() => inline.locator('video').evaluate((v) => (v as HTMLVideoElement).currentSrc)).toContain('/sandbox/nv-tv/live/sp-1.webm')
+    expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+    const marked = o.page.locator('.news-list-item', { hasText: '一分钟看懂新政' })
+    await expect.poll(() => marked.locator('.mark--video').count()).toBe(1)
+    await marked.locator('.row__title, .title-line').first().click()
+    await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/news-detail/short-video?id=sp-2&contentType=4')
     await o.context.close()
   })
 })
