@@ -58,6 +58,9 @@ export async function updateSystemInfo(): Promise<void> {
   global.setDeviceId(md5Hex(frameworkDeviceId()))
   global.setInFrame(window.name === SIDE_PANE_NAME)
   global.setIsTablet(info.windowWidth > 1024 || global.globalInfo.inFrame)
+  // the status bar's height is in the user agent from the first frame: the bars take their place at
+  // once instead of moving the page down once the client sign has answered
+  if (isInHost()) global.setStatusBarHeight(Number(getUserAgentToken('statusBarHeight')) || 0)
 
   const state = await NorvaleClient.useState()
   app.setClientState(state)
