@@ -1,6 +1,7 @@
 // The entry home as a phone shows it: when one of its two start requests fails, what arrived shows,
 // the failure stands where the missing content would, and its retry asks that request again, only
-// that one; at the end of the page no card stays under the floating switch button.
+// that one; at the end of the page no card stays under the floating switch button; inside the
+// client a visitor signs on through the client.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -66,6 +67,9 @@ describeBrowser('practice centre home with a failed start request', () => {
     // the failure stands below the banner, not over the page
     const [banner, failure] = await Promise.all(['featured-banner', 'home-index-failed'].map((t) => p.locator(`[data-test=${t}]`).boundingBox()))
     expect(failure!.y).toBeGreaterThanOrEqual(banner!.y + banner!.height)
+    // the volunteer figure is unknown, not zero: the header's pill shows no number
+    expect(await p.locator('[data-test=volunteer-num]').isVisible()).toBe(false)
+    expect(await p.textContent('[data-test=volunteer-num]')).not.toMatch(/\d|名志愿者/)
 
     fail = false
     await p.click('[data-test=home-index-failed] >> text=重试')
@@ -73,6 +77,8 @@ describeBrowser('practice centre home with a failed start request', () => {
     await p.waitForSelector('[data-test=volunteering-card]')
     expect(await p.locator('[data-test=home-index-failed]').count()).toBe(0)
     await expect.poll(() => p.title()).toBe('重试后的中心')
+    // the record arrived without a figure: the pill reads the record's zero
+    expect(await p.textContent('[data-test=volunteer-num]')).toBe('0名志愿者')
     expect(sb.requestsTo(INDEX, 'POST')).toHaveLength(2)
     expect(sb.requestsTo(DETAILS, 'POST')).toHaveLength(1)
     await finish(o)
@@ -128,6 +134,24 @@ describeBrowser('practice centre home with a failed start request', () => {
       await o.page.waitForSelector('[data-test=home][data-view=practice]')
     }
     expect(await coveredAtEnd(o)).toEqual([])
+    await finish(o)
+  })
+})
+
+describeBrowser('practice centre home inside the client', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  // the client's own user agent, as the sandbox's client pages give it: the visitor's avatar tap
+  // signs on through the client and opens the personal centre, never the login page of the web
+  test('the avatar of a visitor signs on through the client', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index?appId=N2`, { host: 'kzw' })
+    const p = o.page
+    await p.waitForSelector('[data-test=wish-wall]')
+    await p.click('[data-test=home-avatar]')
+    await expect.poll(() => p.url()).toContain('#/pages/userCenter/index')
+    expect(sb.requestsTo('/gw/app/sso/login', 'POST').map((r) => r.body)).toEqual([{ accessKey: 'ak-sandbox', code: 'code-sandbox' }])
     await finish(o)
   })
 })

@@ -105,6 +105,8 @@ describeBrowser('practice centre second home', () => {
     expect(await p.locator('[data-test^=card-]').count()).toBe(2)
     expect(await p.locator('[data-test=tab]').allTextContents()).toEqual(['志愿招募', '服务推荐', '文明快讯'])
     expect(await p.locator('[data-test=service-tile]').count()).toBe(0)
+    // the counts are unknown, not empty figures: the boxes show their labels without units
+    expect(await p.locator('[data-test=volunteer-statistics]').innerText()).not.toMatch(/[支名场]/)
     await p.waitForSelector('[data-page-state=error] button')
     await finish(o)
   })

@@ -165,7 +165,8 @@ describeBrowser('practice centre project detail, menu and orders', () => {
     expect(await p.locator('[data-test=order-scores]').isVisible()).toBe(false)
     await finish(o)
 
-    const s = await openPage(browser, sb, `${APP}#/pages/activeDetailServer/index?id=3&siteId=${SITE}`, { host: 'kzw', initScripts: [seed(false)] })
+    // a share link opens in a plain browser, outside the client
+    const s = await openPage(browser, sb, `${APP}#/pages/activeDetailServer/index?id=3&siteId=${SITE}`, { initScripts: [seed(false)] })
     const q = s.page
     await q.waitForSelector('[data-test=download-guide]')
     expect(await q.locator('[data-test=project-tab]').allTextContents()).toEqual(['介绍', '活动', '队伍', '评价'])

@@ -120,8 +120,8 @@ describeBrowser('practice centre projects and teams', () => {
     await expect.poll(() => last(p, '[data-test=team-detail]').locator('[data-test=team-join]').count()).toBe(1)
     await finish(o)
 
-    // share mode, nobody logged in: join asks neither a login nor the gateway, quit runs the login check
-    const s = await openPage(browser, sb, `${APP}#/pages/serviceTeamDetail/index?id=1&siteId=${SITE}&isShare=1`, { host: 'kzw', initScripts: [seed(null)] })
+    // share mode (a share link opens in a plain browser, outside the client), nobody logged in: join asks neither a login nor the gateway, quit runs the login check
+    const s = await openPage(browser, sb, `${APP}#/pages/serviceTeamDetail/index?id=1&siteId=${SITE}&isShare=1`, { initScripts: [seed(null)] })
     await s.page.waitForSelector('[data-test=download-guide]')
     expect(await s.page.locator('[data-test=team-back], [data-test=team-share]').count()).toBe(0)
     const before = s.page.url()
@@ -131,7 +131,7 @@ describeBrowser('practice centre projects and teams', () => {
     expect(bodies('/gw/app/volunteer/addServiceTeam')).toHaveLength(1)
     await finish(s)
     // (a page that tried to open the client's scheme takes no further navigation in this browser: a fresh one)
-    const q = await openPage(browser, sb, `${APP}#/pages/serviceTeamDetail/index?id=4&siteId=${SITE}&isShare=1`, { host: 'kzw', initScripts: [seed(null)] })
+    const q = await openPage(browser, sb, `${APP}#/pages/serviceTeamDetail/index?id=4&siteId=${SITE}&isShare=1`, { initScripts: [seed(null)] })
     await q.page.click('[data-test=team-quit]')
     await expect.poll(() => q.page.url()).toContain('#/pages/login/login')
     expect(bodies('/gw/app/serviceTeam/quit-team', 'PUT')).toHaveLength(1)

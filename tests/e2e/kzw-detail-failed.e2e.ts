@@ -1,0 +1,34 @@
+// A detail page whose record fails: its failure with a retry, and the way back stays on screen
+// (the back control stands over the cover, which is not drawn without the record).
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage } from './harness'
+import { APP, finish, sb, storedNode, useSandbox } from './kzw-harness'
+
+useSandbox()
+
+describeBrowser('practice centre detail pages with a failed record', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  test.each([
+    ['activity', 'GET', '/gw/app/activity/detail', '/pages/activityDetail/activityDetail?id=7'],
+    ['service project', 'POST', '/gw/app/project/detail', '/pages/activeDetailServer/index?id=3'],
+    ['service team', 'POST', '/gw/app/serviceTeam/detail', '/pages/serviceTeamDetail/index?id=1'],
+  ])('%s: the failure with a retry, and back leads to the page before', async (_, method, path, route) => {
+    sb.override(method, path, () => ({ code: 500, message: '服务异常', data: null }))
+    const o = await openPage(browser, sb, `${APP}#/pages/activeServer/index`, { initScripts: [storedNode()] })
+    const p = o.page
+    await p.waitForSelector('text=志愿服务')
+    await p.evaluate((h) => { location.hash = h }, `#${route}`)
+    await p.waitForSelector('[data-page-state=error] >> text=重试')
+    // (the list page stays in the stack, hidden: only what is on screen counts)
+    const back = p.locator('[aria-label=返回]:visible')
+    expect(await back.count()).toBe(1)
+    expect(await p.locator('[data-test$=-share]:visible').count()).toBe(0)
+    await back.click()
+    await expect.poll(() => p.url()).toContain('#/pages/activeServer/index')
+    await finish(o)
+  })
+})
