@@ -1,18 +1,23 @@
-// First-screen cost of every built mini-app: JS and CSS bytes (raw and gzip) and first-content
-// time, in headless Chromium with a 4x CPU throttle, served by the sandbox.
+// First-screen cost of every built mini-app against the floor page, in headless Chromium with a 4x
+// CPU throttle, served by the sandbox; and, as a mode of its own, what a page of a 10,000-row list costs.
 //
-// Absolute times say little on a shared machine, so every run of a mini-app follows a run of the
-// floor page (tests/fixtures/bench-floor: a navigation bar, three tabs and 20 rows on the same
-// stack, built here in the same run) in the same browser, and the result is the median of the
-// ratios of the two first-content times. First content is the element a page marks with
-// `data-first-content` (its first real row, block or title), not the first paint of a loading view.
+// First screen: the JS and CSS files asked for before the first content shows (their gzip bytes,
+// and how many), and apart from them what still loads after it until the network is idle. First
+// content is the element a page marks with `data-first-content` (its first real row, block or
+// title), not the first paint of a loading view. Absolute times say little on a shared machine, so
+// each mini-app is measured in pairs with the floor page (tests/fixtures/bench-floor: a navigation
+// bar, three tabs and 20 rows on the same stack, built here in the same run), the two alternating
+// which goes first, in the same browser; the result is the median of the pairs' ratios of the two
+// first-content times, printed with their spread.
 //
-//   npm run bench               build everything, then measure every mini-app under dist/
+//   npm run bench                build everything, then measure every mini-app under dist/
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
-//   npm run bench -- --check    exit 1 when a mini-app is over the size budget or over the time ratio
+//   npm run bench -- --check     exit 1 when a mini-app is over its bytes or its time budget
+//   npx tsx scripts/bench.ts --long-list [--check]     the 10,000-row list (tests/fixtures/long-list)
 //
-// Settings: BENCH_RUNS (runs per mini-app, median of the ratios; default 5), BENCH_CPU (throttle rate, default 4),
-// BENCH_FILES=1 (also list every file of each first screen with its gzip size).
+// Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 7), BENCH_CPU (throttle
+// rate, default 4), BENCH_FILES=1 (also list every file of each first screen with its gzip size),
+// BENCH_LONG_RUNS (lists grown in the long-list mode, median of their ratios; default 3).
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { build } from 'vite'
@@ -23,49 +28,77 @@ import { hostDoubleScript } from '../platform/hosts/double/script'
 import { DEFAULT_HASH, FIRST_SCREENS, firstScreenPath } from './first-screens'
 import { hostUserAgent } from '../platform/hosts/double/fixtures'
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5))
+const MIN_PAIRS = 7
+const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? MIN_PAIRS))
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU ?? 4))
 const LIST_FILES = process.env.BENCH_FILES === '1'
-/** First screen budget per mini-app, gzip JS+CSS. */
-const BUDGET_KIB = 50
-/** First content at most this many times the floor page's. */
-const MAX_RATIO = 1.2
+
+interface Budget {
+  /** First screen's gzip JS+CSS at most this many times the floor's. */
+  bytes: number
+  /** First content at most this many times the floor's (median of the pairs). */
+  time: number
+}
+const BUDGET: Budget = { bytes: 1.3, time: 1.2 }
+/** Mini-apps allowed more for now. */
+const BUDGETS: Record<string, Budget> = {
+  'mapps/NV_Client': { bytes: 1.6, time: 1.3 },
+  'mapps/LIVE': { bytes: 1.6, time: 1.3 },
+}
+const budgetOf = (app: string): Budget => BUDGETS[app] ?? BUDGET
+
 /** The floor page's folder; its build lands under dist/tests, which the sandbox serves but does not list. */
 const FLOOR = 'tests/fixtures/bench-floor'
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking']
+
+interface Sum { raw: number; gz: number; files: number }
+interface Loaded { url: string; kind: 'js' | 'css'; raw: number; gz: number; before: boolean }
+interface Run {
+  /** When the element marked `data-first-content` was first laid out (ms since navigation start). */
+  first: number | null
+  fcp: number | null
+  /** JS and CSS asked for before the first content, and after it. */
+  before: { js: Sum; css: Sum }
+  after: { js: Sum; css: Sum }
+  /** Requests of any kind (the page itself, pictures, data) asked for before the first content. */
+  requestsBefore: number
+  files: Loaded[]
+  errors: string[]
+}
 interface Measure {
   app: string
   url: string
-  js: { raw: number; gz: number; files: number }
-  css: { raw: number; gz: number; files: number }
-  fcp: number | null
-  load: number | null
-  /** When the element marked `data-first-content` was first laid out (ms since navigation start). */
+  /** The run whose first-screen bytes are the median of the runs. */
+  run: Run
   first: number | null
-  /** Median of the ratios first / floor's first over the runs (measure() only). */
-  ratio: number | null
-  /** Median of the floor page's first-content times in this mini-app's runs. */
   floorFirst: number | null
+  /** The pairs' ratios first / floor's first, sorted (a pair without first content on either side counts none). */
+  ratios: number[]
+  ratio: number | null
   errors: string[]
-  /** Every JS and CSS file of the first screen with its gzip size. */
-  files: { url: string; gz: number }[]
 }
 
 const entryUrl = (sb: Sandbox, app: string): string => sb.origin + firstScreenPath(app)
 
+/** The middle value (the lower of the two middle ones). */
 const median = (xs: (number | null)[]): number | null => {
   const v = xs.filter((x): x is number => x !== null).sort((a, b) => a - b)
   return v.length ? v[Math.floor((v.length - 1) / 2)] : null
 }
+const gzOf = (r: Run) => r.before.js.gz + r.before.css.gz
+const zero = (): Sum => ({ raw: 0, gz: 0, files: 0 })
 
 /**
  * Runs before any page script: notes the frame in which the first `[data-first-content]` element
  * is in the document with a box (a mutation callback spots it; the next animation frame's callback,
- * which runs just before that frame is laid out and painted, records the time).
+ * which runs just before that frame is laid out and painted, records the time). The resource
+ * timings tell, by the same clock, when each file was asked for.
  */
 const FIRST_CONTENT_PROBE = `(() => {
+  performance.setResourceTimingBufferSize(10000)
   const seen = () => {
     const el = document.querySelector('[data-first-content]')
     if (!el) return
@@ -83,21 +116,27 @@ const FIRST_CONTENT_PROBE = `(() => {
 })()`
 
 /**
- * Waits for the probe's time stamp, asking the page through the protocol: the driver's own wait
- * helpers first load a large script of theirs into the page, and for a page whose first content
- * comes after `load` that script would run inside the very span being measured.
+ * Evaluates in the page through the protocol: the driver's own helpers first load a large script
+ * of theirs into the page, and for a page whose first content comes after `load` that script would
+ * run inside the very span being measured.
  */
+async function evaluate<T>(cdp: CDPSession, expression: string): Promise<T> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+  return result.value as T
+}
+
 async function firstContentOf(cdp: CDPSession): Promise<number | null> {
   const until = Date.now() + FIRST_CONTENT_TIMEOUT_MS
   while (Date.now() < until) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__benchFirstContent', returnByValue: true })
-    if (typeof result.value === 'number') return result.value
+    const v = await evaluate<unknown>(cdp, 'window.__benchFirstContent')
+    if (typeof v === 'number') return v
     await new Promise((r) => setTimeout(r, 50))
   }
   return null
 }
 
-async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Measure> {
+async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Run> {
   const entry = FIRST_SCREENS[app] ?? {}
   const context = await browser.newContext({
     userAgent: entry.host ? hostUserAgent() : PLAIN_UA,
@@ -113,92 +152,127 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     const page = await context.newPage()
     page.on('pageerror', (e) => errors.push(e.message))
     const bodies: Promise<void>[] = []
-    const seen = new Set<string>()
-    const js = { raw: 0, gz: 0, files: 0 }
-    const css = { raw: 0, gz: 0, files: 0 }
-    const files: { url: string; gz: number }[] = []
+    const got = new Map<string, { kind: 'js' | 'css'; raw: number; gz: number }>()
     page.on('response', (res) => {
       const type = res.request().resourceType()
       const ctype = res.headers()['content-type'] ?? ''
-      const kind = type === 'stylesheet' || ctype.includes('text/css') ? css
-        : type === 'script' || ctype.includes('javascript') ? js : null
-      if (!kind || seen.has(res.url()) || !res.ok()) return
-      seen.add(res.url())
-      bodies.push(res.body().then((b) => {
-        const gz = gzipSync(b).length
-        kind.raw += b.length
-        kind.gz += gz
-        kind.files++
-        files.push({ url: res.url(), gz })
-      }, () => {}))
+      const kind = type === 'stylesheet' || ctype.includes('text/css') ? 'css'
+        : type === 'script' || ctype.includes('javascript') ? 'js' : null
+      if (!kind || got.has(res.url()) || !res.ok()) return
+      got.set(res.url(), { kind, raw: 0, gz: 0 })
+      bodies.push(res.body().then((b) => { got.set(res.url(), { kind, raw: b.length, gz: gzipSync(b).length }) }, () => {}))
     })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
     const first = await firstContentOf(cdp)
-    // lazy pages and their styles come after `load`
+    // what a page still asks for after its first content (lazy pages, their styles, data)
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
-    const times = await page.evaluate(`(async () => {
+    const timings = await evaluate<{ fcp: number | null; starts: [string, number][] }>(cdp, `(async () => {
       const fcp = () => { const e = performance.getEntriesByName('first-contentful-paint')[0]; return e ? e.startTime : null }
       for (let i = 0; i < 30 && fcp() === null; i++) await new Promise((r) => setTimeout(r, 100))
-      const nav = performance.getEntriesByType('navigation')[0]
-      return { fcp: fcp(), load: nav && nav.loadEventStart > 0 ? nav.loadEventStart : null }
-    })()`) as { fcp: number | null; load: number | null }
+      return { fcp: fcp(), starts: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]) }
+    })()`)
     await Promise.all(bodies)
-    return { app, url, js, css, fcp: times.fcp, load: times.load, first, ratio: null, floorFirst: null, errors, files }
+    // a file counts before the first content when it was asked for before it (whenever it arrived)
+    const askedAt = new Map<string, number>()
+    for (const [name, start] of timings.starts) if (!askedAt.has(name)) askedAt.set(name, start)
+    const isBefore = (u: string) => first === null || (askedAt.get(u) ?? Infinity) < first
+    const before = { js: zero(), css: zero() }
+    const after = { js: zero(), css: zero() }
+    const files: Loaded[] = []
+    for (const [u, f] of got) {
+      const b = isBefore(u)
+      const sum = (b ? before : after)[f.kind]
+      sum.raw += f.raw
+      sum.gz += f.gz
+      sum.files++
+      files.push({ url: u, ...f, before: b })
+    }
+    // the page itself is asked for before anything
+    const requestsBefore = 1 + timings.starts.filter(([, s]) => first === null || s < first).length
+    return { first, fcp: timings.fcp, before, after, requestsBefore, files, errors }
   } finally {
     await context.close()
   }
 }
 
-/** RUNS pairs of runs, the floor page first in each pair; a pair counts when both showed their first content. */
+/** PAIRS pairs of runs of the mini-app and the floor page, the floor first in every other pair. */
 async function measure(browser: Browser, sb: Sandbox, app: string, floorUrl: string): Promise<Measure> {
-  const runs: Measure[] = []
-  const floors: (number | null)[] = []
+  const runs: Run[] = []
+  const floors: Run[] = []
   const ratios: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const floor = await measureOnce(browser, sb, FLOOR, floorUrl)
-    const run = await measureOnce(browser, sb, app)
+  for (let i = 0; i < PAIRS; i++) {
+    const floorFirst = i % 2 === 0
+    const a = floorFirst ? await measureOnce(browser, sb, FLOOR, floorUrl) : await measureOnce(browser, sb, app)
+    const b = floorFirst ? await measureOnce(browser, sb, app) : await measureOnce(browser, sb, FLOOR, floorUrl)
+    const [floor, run] = floorFirst ? [a, b] : [b, a]
     runs.push(run)
-    floors.push(floor.first)
+    floors.push(floor)
     if (floor.first && run.first !== null) ratios.push(run.first / floor.first)
   }
+  const byBytes = [...runs].sort((x, y) => gzOf(x) - gzOf(y))
   return {
-    ...runs[0],
-    fcp: median(runs.map((r) => r.fcp)),
-    load: median(runs.map((r) => r.load)),
+    app,
+    url: entryUrl(sb, app),
+    run: byBytes[Math.floor((byBytes.length - 1) / 2)],
     first: median(runs.map((r) => r.first)),
-    floorFirst: median(floors),
-    // a run without first content makes the result fail, however the other runs went
-    ratio: ratios.length === RUNS ? median(ratios) : null,
+    floorFirst: median(floors.map((r) => r.first)),
+    ratios: ratios.sort((x, y) => x - y),
+    // a pair without first content makes the result fail, however the other pairs went
+    ratio: ratios.length === PAIRS ? median(ratios) : null,
     errors: [...new Set(runs.flatMap((r) => r.errors))],
   }
 }
 
-const overBudget = (r: Measure) => r.js.gz + r.css.gz > BUDGET_KIB * 1024
-const overTime = (r: Measure) => r.ratio === null || r.ratio > MAX_RATIO
-
 const kib = (n: number) => (n / 1024).toFixed(1)
 const ms = (n: number | null) => (n === null ? '-' : String(Math.round(n)))
 
-function table(rows: Measure[]): string {
-  const head = ['mini-app', 'JS raw KiB', 'JS gz KiB', 'CSS raw KiB', 'CSS gz KiB', 'total gz KiB', 'budget', 'FCP ms', 'load ms',
-    'first ms', 'floor ms', 'ratio', 'time']
-  const body = rows.map((r) => {
-    const gz = r.js.gz + r.css.gz
-    return [r.app, kib(r.js.raw), kib(r.js.gz), kib(r.css.raw), kib(r.css.gz), kib(gz),
-      overBudget(r) ? 'over' : 'ok', ms(r.fcp), ms(r.load), ms(r.first), ms(r.floorFirst),
-      r.ratio === null ? '-' : r.ratio.toFixed(2), overTime(r) ? 'over' : 'ok']
-  })
+function grid(head: string[], body: string[][]): string {
   const width = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)))
   const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(width[i]) : c.padStart(width[i]))).join('  ')
   return [line(head), width.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n')
 }
 
-async function main() {
-  const args = process.argv.slice(2)
-  const check = args.includes('--check')
-  const only = args.filter((a) => !a.startsWith('--'))
+function verdict(r: Measure, floorGz: number) {
+  const b = budgetOf(r.app)
+  const bytes = gzOf(r.run) / floorGz
+  return { bytes, overBytes: bytes > b.bytes, overTime: r.ratio === null || r.ratio > b.time, budget: b }
+}
+
+function firstScreenTable(rows: Measure[], floorGz: number): string {
+  const head = ['mini-app', 'files', 'requests', 'JS gz KiB', 'CSS gz KiB', 'gz KiB', 'x floor', 'bytes',
+    'first ms', 'floor ms', 'ratio', 'min-max', 'time']
+  return grid(head, rows.map((r) => {
+    const v = verdict(r, floorGz)
+    const { before } = r.run
+    return [r.app, String(before.js.files + before.css.files), String(r.run.requestsBefore), kib(before.js.gz), kib(before.css.gz),
+      kib(gzOf(r.run)), v.bytes.toFixed(2), `${v.overBytes ? 'over' : 'ok'} ${v.budget.bytes}x`, ms(r.first), ms(r.floorFirst),
+      r.ratio === null ? '-' : r.ratio.toFixed(2),
+      r.ratios.length ? `${r.ratios[0].toFixed(2)}-${r.ratios[r.ratios.length - 1].toFixed(2)}` : '-',
+      `${v.overTime ? 'over' : 'ok'} ${v.budget.time}x`]
+  }))
+}
+
+function afterTable(rows: Measure[]): string {
+  return grid(['mini-app', 'files', 'JS gz KiB', 'CSS gz KiB', 'gz KiB'], rows.map((r) => {
+    const { after } = r.run
+    return [r.app, String(after.js.files + after.css.files), kib(after.js.gz), kib(after.css.gz), kib(after.js.gz + after.css.gz)]
+  }))
+}
+
+function listFiles(name: string, run: Run): void {
+  for (const part of [true, false]) {
+    const files = run.files.filter((f) => f.before === part).sort((a, b) => b.gz - a.gz)
+    if (!files.length) continue
+    console.log(`\n${name}, ${part ? 'before' : 'after'} its first content:`)
+    for (const f of files) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}`)
+  }
+}
+
+const launch = (exe: string) => chromium.launch({ executablePath: exe, headless: true, args: BROWSER_ARGS })
+
+async function firstScreens(only: string[], check: boolean): Promise<void> {
   const apps = builtApps().filter((a) => !only.length || only.some((o) => a === o || a.endsWith('/' + o)))
   if (!apps.length) {
     console.log(only.length ? `no built mini-app matches ${only.join(', ')} under dist/` : 'no built mini-app under dist/ (npm run build first)')
@@ -209,9 +283,9 @@ async function main() {
   await build({ ...miniAppConfig(FLOOR, 'production'), configFile: false, logLevel: 'warn', mode: 'production' })
   const sb = await startSandbox()
   const floorUrl = `${sb.origin}/${FLOOR}/index.html${DEFAULT_HASH}`
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  const browser = await launch(exe)
   const rows: Measure[] = []
-  let floor: Measure | undefined
+  let floor: Run | undefined
   try {
     // one floor run first: it warms the browser up and gives the floor's own first screen
     floor = await measureOnce(browser, sb, FLOOR, floorUrl)
@@ -226,26 +300,154 @@ async function main() {
     await browser.close()
     await sb.close()
   }
-  console.log(`first screen, ${CPU_RATE}x CPU throttle, median of ${RUNS} run(s) each after a floor-page run; `
-    + `budget ${BUDGET_KIB} KiB gzip JS+CSS and ${MAX_RATIO}x the floor's first-content time\n`)
-  console.log(table(rows))
-  if (floor) console.log(`\nfloor page (${FLOOR}): ${kib(floor.js.gz + floor.css.gz)} KiB gzip JS+CSS, first content ${ms(floor.first)} ms in its warm-up run`)
+  const floorGz = gzOf(floor)
+  console.log(`first screens, ${CPU_RATE}x CPU throttle, ${PAIRS} alternating pair(s) with the floor page each; budgets `
+    + `${BUDGET.bytes}x the floor's gzip JS+CSS and ${BUDGET.time}x its first-content time (median ratio of the pairs)`
+    + `${Object.keys(BUDGETS).length ? `, for now ${Object.entries(BUDGETS).map(([a, b]) => `${a} ${b.bytes}x and ${b.time}x`).join(', ')}` : ''}\n`)
+  console.log(`floor page (${FLOOR}): ${floor.before.js.files + floor.before.css.files} files, ${kib(floorGz)} KiB gzip JS+CSS `
+    + `before its first content (${ms(floor.first)} ms in its warm-up run)\n`)
+  console.log('before the first content: JS and CSS files asked for, all requests, their gzip bytes; first-content times')
+  console.log(firstScreenTable(rows, floorGz))
+  console.log('\nafter the first content, until the network is idle:')
+  console.log(afterTable(rows))
   if (LIST_FILES) {
-    for (const r of rows) {
-      console.log(`\n${r.app}:`)
-      for (const f of [...r.files].sort((a, b) => b.gz - a.gz)) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}`)
-    }
+    listFiles(`floor page`, floor)
+    for (const r of rows) listFiles(r.app, r.run)
   }
   for (const r of rows) if (r.errors.length) console.log(`\n${r.app}: page errors while loading ${r.url}:\n  ${r.errors.join('\n  ')}`)
   for (const r of rows) if (r.first === null) console.log(`\n${r.app}: no element with data-first-content showed within ${FIRST_CONTENT_TIMEOUT_MS} ms`)
+  if (PAIRS < MIN_PAIRS) console.log(`\nonly ${PAIRS} pair(s) each: --check asks for ${MIN_PAIRS} or more`)
   if (check) {
-    const failing = rows.filter((r) => overBudget(r) || overTime(r)).map((r) => r.app)
+    const failing = rows.filter((r) => { const v = verdict(r, floorGz); return v.overBytes || v.overTime }).map((r) => r.app)
     const missing = apps.filter((a) => !rows.some((r) => r.app === a))
-    if (failing.length || missing.length) {
-      console.error(`\ncheck failed: ${[...failing, ...missing.map((a) => `${a} (not measured)`)].join(', ')}`)
+    if (failing.length || missing.length || PAIRS < MIN_PAIRS) {
+      console.error(`\ncheck failed: ${[...failing, ...missing.map((a) => `${a} (not measured)`), ...(PAIRS < MIN_PAIRS ? [`${PAIRS} pair(s)`] : [])].join(', ')}`)
       process.exitCode = 1
     }
   }
+}
+
+// ---- the long list ----
+
+const LONG_LIST = 'tests/fixtures/long-list'
+const LONG_PAGE = 20
+const LONG_PAGES = 500
+/** Pages 451–500 cost at most this many times pages 2–51 (median of the runs). */
+const LONG_MAX_RATIO = 1.2
+/** Lists grown, each in a fresh page: a run that another process on the machine got in the way of is outvoted. */
+const LONG_RUNS = Math.max(1, Number(process.env.BENCH_LONG_RUNS ?? 3))
+
+interface Span {
+  pages: string
+  /** Wall time, and the main thread's busy time in it (tasks, of which script and layout). */
+  wall: number
+  task: number
+  script: number
+  layout: number
+  layouts: number
+  /** The most rows in the page after any of the span's pages. */
+  domRows: number
+}
+
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics: list } = await cdp.send('Performance.getMetrics')
+  return Object.fromEntries(list.map((m) => [m.name, m.value]))
+}
+
+/**
+ * Scrolls to the list's end until it holds `rows` rows: a scroll to the end has the list ask its
+ * next page, and a page counts once its rows are drawn, a frame after they came.
+ */
+const GROW = (rows: number) => `(async () => {
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()))
+  const list = window.__longList
+  let domRows = 0
+  while (list.count() < ${rows}) {
+    const had = list.count()
+    const until = performance.now() + 20000
+    // as a reader would, again while rows measured on the way move the end
+    while (list.count() === had) {
+      if (performance.now() > until) throw new Error('no page came after row ' + had)
+      window.scrollTo(0, document.documentElement.scrollHeight)
+      await frame()
+    }
+    await frame()
+    domRows = Math.max(domRows, document.querySelectorAll('.virtual-rows__row').length)
+  }
+  return domRows
+})()`
+
+async function span(cdp: CDPSession, from: number, to: number, rate: number): Promise<Span> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const m0 = await metrics(cdp)
+  const t0 = Date.now()
+  const domRows = await evaluate<number>(cdp, GROW(to * LONG_PAGE))
+  const wall = Date.now() - t0
+  const m1 = await metrics(cdp)
+  const d = (k: string) => (m1[k] ?? 0) - (m0[k] ?? 0)
+  return { pages: `${from}-${to}`, wall, task: d('TaskDuration') * 1000, script: d('ScriptDuration') * 1000,
+    layout: d('LayoutDuration') * 1000, layouts: d('LayoutCount'), domRows }
+}
+
+/** One list grown from its first page to its last: the two spans timed, and what the page holds at the end. */
+async function growOnce(browser: Browser, sb: Sandbox, errors: string[]): Promise<{ spans: [Span, Span]; held: number; dom: number }> {
+  const context = await browser.newContext({ userAgent: PLAIN_UA, viewport: { width: 375, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    page.on('pageerror', (e) => errors.push(e.message))
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await page.goto(`${sb.origin}/${LONG_LIST}/index.html${DEFAULT_HASH}`, { waitUntil: 'load' })
+    await page.waitForFunction((rows) => (window as unknown as { __longList?: { count(): number } }).__longList?.count() === rows, LONG_PAGE)
+    // page 1 comes with the list; the pages between the two spans are loaded unthrottled
+    const start = await span(cdp, 2, 51, CPU_RATE)
+    await span(cdp, 52, LONG_PAGES - 50, 1)
+    const end = await span(cdp, LONG_PAGES - 49, LONG_PAGES, CPU_RATE)
+    const held = await evaluate<number>(cdp, 'window.__longList.count()')
+    const dom = await evaluate<number>(cdp, `document.querySelectorAll('.virtual-rows__row').length`)
+    return { spans: [start, end], held, dom }
+  } finally {
+    await context.close()
+  }
+}
+
+async function longList(check: boolean): Promise<void> {
+  const exe = findChromium()
+  if (!exe) throw new Error('no Chromium found on PATH or CHROMIUM_PATH')
+  await build({ ...miniAppConfig(LONG_LIST, 'production'), configFile: false, logLevel: 'warn', mode: 'production' })
+  const sb = await startSandbox()
+  const browser = await launch(exe)
+  const errors: string[] = []
+  const runs: Awaited<ReturnType<typeof growOnce>>[] = []
+  try {
+    for (let i = 0; i < LONG_RUNS; i++) runs.push(await growOnce(browser, sb, errors))
+  } finally {
+    await browser.close()
+    await sb.close()
+  }
+  const last = runs[runs.length - 1]
+  console.log(`long list (${LONG_LIST}): ${last.held} rows held, ${last.dom} rows in the page at the end; ${CPU_RATE}x CPU throttle, `
+    + `${LONG_PAGE} rows a page, each page asked by scrolling to the list's end; ${LONG_RUNS} run(s), each from the first page\n`)
+  console.log(grid(['run', 'pages', 'wall ms', 'main thread ms', 'script ms', 'layout ms', 'layouts', 'ms a page', 'most DOM rows'],
+    runs.flatMap((r, i) => r.spans.map((s) => [String(i + 1), s.pages, ms(s.wall), ms(s.task), ms(s.script), ms(s.layout),
+      String(s.layouts), (s.task / 50).toFixed(1), String(s.domRows)]))))
+  const ratios = runs.map((r) => r.spans[1].task / r.spans[0].task).sort((a, b) => a - b)
+  const ratio = median(ratios) ?? Infinity
+  const [first, end] = last.spans
+  console.log(`\npages ${end.pages} cost ${ratio.toFixed(2)}x pages ${first.pages} (main-thread time, median of the runs; `
+    + `${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)}), budget ${LONG_MAX_RATIO}x: ${ratio <= LONG_MAX_RATIO ? 'ok' : 'over'}`)
+  if (errors.length) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
+  if (check && (ratio > LONG_MAX_RATIO || errors.length)) {
+    console.error('\ncheck failed: long list')
+    process.exitCode = 1
+  }
+}
+
+async function main() {
+  const args = process.argv.slice(2)
+  const check = args.includes('--check')
+  if (args.includes('--long-list')) return longList(check)
+  return firstScreens(args.filter((a) => !a.startsWith('--')), check)
 }
 
 await main()

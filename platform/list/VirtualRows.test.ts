@@ -1,7 +1,7 @@
 // Which rows the virtual list draws and where, with row heights stood in for the layout that
 // happy-dom does not do: every row with a `data-h` attribute is that many pixels tall.
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import VirtualRows from './VirtualRows.vue'
 
@@ -35,18 +35,24 @@ const drawn = (w: ReturnType<typeof draw>) => w.findAll('.virtual-rows__row').ma
   index: Number(r.attributes('data-index')),
   y: Number(/translateY\(([-\d.]+)px\)/.exec(r.attributes('style') ?? '')?.[1]),
 }))
+/** Drawn and measured: rows are read in the animation frame after they are drawn, and rows that then come into view in the next. */
+async function settle() {
+  await flushPromises()
+  for (let i = 0; i < 4; i++) {
+    await new Promise<void>((r) => requestAnimationFrame(() => r()))
+    await flushPromises()
+  }
+}
 async function scrollWindow(y: number) {
   Object.defineProperty(window, 'scrollY', { value: y, configurable: true })
   window.dispatchEvent(new Event('scroll'))
-  await flushPromises()
-  await nextTick()
+  await settle()
 }
 
 describe('VirtualRows', () => {
   test('draws the rows in view and the overscan, at their measured tops; the height is the measured sum', async () => {
     const w = draw(rows(200, () => 50))
-    await flushPromises()
-    await nextTick()
+    await settle()
     // 500 px of view at 50 px a row: rows 0–10 (10 is the first below), one more of overscan
     expect(drawn(w).map((r) => r.index)).toEqual([...Array(12).keys()])
     expect(drawn(w).slice(0, 3).map((r) => r.y)).toEqual([0, 50, 100])
@@ -78,7 +84,7 @@ describe('VirtualRows', () => {
     const grow = async (row: { index: number }, height: number) => {
       w.find(`.virtual-rows__row[data-index="${row.index}"] [data-h]`).element.setAttribute('data-h', String(height))
       await w.setProps({ items: [...items] })
-      await flushPromises()
+      await settle()
     }
     return { w, scrollBy, grow }
   }
@@ -110,11 +116,27 @@ describe('VirtualRows', () => {
     w.unmount()
   })
 
+  test('rows pushed many times before a frame are read once, in that frame, not once a push', async () => {
+    let items = rows(3, () => 50)
+    const w = draw(items)
+    await settle()
+    const reads = vi.mocked(HTMLElement.prototype.getBoundingClientRect)
+    reads.mockClear()
+    // ten messages arrive, newest first, each its own update
+    for (let k = 0; k < 10; k++) {
+      items = [{ id: 100 + k, h: 40 }, ...items]
+      await w.setProps({ items })
+    }
+    expect(reads).not.toHaveBeenCalled()
+    await settle()
+    expect(drawn(w).slice(0, 4).map((r) => r.y)).toEqual([0, 40, 80, 120])
+    w.unmount()
+  })
+
   test('draws at most `limit` rows, the first of those near the view', async () => {
     const near = async (limit?: number) => {
       const w = draw(rows(200, () => 50), 100, 5, limit)
-      await flushPromises()
-      await nextTick()
+      await settle()
       const idx = drawn(w).map((r) => r.index)
       w.unmount()
       return idx
@@ -127,13 +149,11 @@ describe('VirtualRows', () => {
   test('rows of mixed heights stack without overlap, and a measured height stays with its key when rows move', async () => {
     const items = rows(6, (i) => (i % 2 ? 30 : 80))
     const w = draw(items, 100, 6)
-    await flushPromises()
-    await nextTick()
+    await settle()
     expect(drawn(w).map((r) => r.y)).toEqual([0, 80, 110, 190, 220, 300])
     // a row put first keeps its 30 px
     await w.setProps({ items: [items[1], items[0], ...items.slice(2)] })
-    await flushPromises()
-    await nextTick()
+    await settle()
     expect(drawn(w).map((r) => r.y).slice(0, 3)).toEqual([0, 30, 110])
     w.unmount()
   })
