@@ -131,6 +131,15 @@ describeBrowser('host-shown pages in Chromium', () => {
       await o.context.close()
     })
 
+    test.each(['/www/html/editor.html', '/www/html/example.html'])('%s stays at scale 1 under a pinch', async (path) => {
+      const o = await openPage(browser, sb, path, { host: 'www' })
+      const cdp = await o.context.newCDPSession(o.page)
+      await cdp.send('Input.synthesizePinchGesture', { x: 180, y: 300, scaleFactor: 2.5, relativeSpeed: 800 })
+      await o.page.waitForTimeout(200)
+      expect(await o.page.evaluate(() => window.visualViewport!.scale)).toBe(1)
+      await o.context.close()
+    })
+
     test('the reduced page: limit 10000, its own placeholder, no proofreading', async () => {
       const o = await openPage(browser, sb, '/www/html/example.html', { host: 'www' })
       const { page } = o
@@ -147,7 +156,7 @@ describeBrowser('host-shown pages in Chromium', () => {
   })
 
   describe('proofreading', () => {
-    test('posts the text signed and without the sign, lists the sorted errors, and fixing makes both counts drop', async () => {
+    test('posts the text signed and without the sign, lists the sorted errors; fixing lowers the bar count, not the number found', async () => {
       const o = await openPage(browser, sb, '/www/html/editor.html', editorHost())
       const { page } = o
       await page.waitForSelector('[data-name="proofread"]:not([hidden])')
@@ -171,9 +180,10 @@ describeBrowser('host-shown pages in Chromium', () => {
       expect(await editable(page)).toBe('false')
 
       await page.click('#errorInfoList .error-item[data-pos="4"] .error-item-change')
-      expect(await counts()).toEqual(['2', '2'])
+      expect(await counts()).toEqual(['3', '2'])
       await page.click('#errorInfoList .error-item[data-pos="0"] .error-item-ignore')
-      expect(await counts()).toEqual(['1', '1'])
+      expect(await counts()).toEqual(['3', '1'])
+      expect(await page.textContent('#errorInfo .error-info-summary')).toContain('发现3处错误')
       expect(await page.textContent(area)).toBe('天安门前安装了灯，大家再接再励')
 
       // a tap into the text folds the panel into the bar

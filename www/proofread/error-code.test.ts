@@ -154,18 +154,18 @@ describe('a check', () => {
 })
 
 describe('fixing and ignoring', () => {
-  test('修改 and 忽略 make both counts drop', async () => {
+  test('修改 and 忽略 lower the bar count; the panel keeps the number found', async () => {
     const p = open()
     await check()
     item(4).querySelector<HTMLElement>('.error-item-change')!.click()
     expect(p.editor.area.textContent).toBe('他在北京天安門看升旗')
     expect(item(4).querySelector('button')).toBeNull()
     expect(item(4).classList.contains('is-applied')).toBe(true)
-    expect(counts()).toEqual(['2', '2'])
+    expect(counts()).toEqual(['3', '2'])
 
     item(0).querySelector<HTMLElement>('.error-item-ignore')!.click()
     expect(document.querySelector('#errorInfoList .error-item[data-pos="0"]')).toBeNull()
-    expect(counts()).toEqual(['1', '1'])
+    expect(counts()).toEqual(['3', '1'])
     expect(p.editor.area.textContent).toBe('他在北京天安門看升旗')
   })
 
@@ -179,7 +179,7 @@ describe('fixing and ignoring', () => {
       ['【天安门】建议修改为【天安門】', ''],
       ['【升旗】应在【前】', '忽略'],
     ])
-    expect(counts()).toEqual(['2', '2'])
+    expect(counts()).toEqual(['3', '2'])
     expect([shown('.error-all-change'), shown('.error-all-ignore')]).toEqual([false, false])
   })
 

@@ -151,7 +151,8 @@ export class ErrorCode {
     }
     // count the changed text and keep it in the holder for the next check
     this.o.recount({ enable: false })
-    this.setCount(this.remaining - 1)
+    // the bar counts what is left; the panel keeps the number the check found
+    this.setCount(this.remaining - 1, { panel: false })
     return true
   }
 
@@ -270,11 +271,10 @@ export class ErrorCode {
     return b
   }
 
-  private setCount(n: number): void {
+  private setCount(n: number, { panel = true } = {}): void {
     this.remaining = Math.max(0, n)
-    for (const el of [...this.panel.querySelectorAll('.error-count'), ...this.bar.querySelectorAll('.error-count')]) {
-      el.textContent = String(this.remaining)
-    }
+    const els = [...(panel ? this.panel.querySelectorAll('.error-count') : []), ...this.bar.querySelectorAll('.error-count')]
+    for (const el of els) el.textContent = String(this.remaining)
   }
 
   private itemAt(pos: string): HTMLElement | undefined {
