@@ -126,6 +126,25 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('a feed-tab change keeps the rows of the old tab, without the pull indicator, until the new answer', async () => {
+    const o = await openPage(browser, sb, at('pages/index/index'))
+    const { page } = o
+    await page.waitForSelector('.questions-item')
+    const before = await page.locator('.questions-item .title').allTextContents()
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    await page.route('**/commonapi/home/latestReply**', async (r) => { await held; await r.continue() })
+    await page.click('.feed-tab:has-text("最新回复")')
+    await page.waitForTimeout(400)
+    // while the answer is under way: the old rows, no pull indicator
+    expect(await page.locator('.questions-item .title').allTextContents()).toEqual(before)
+    expect(await page.locator('.van-pull-refresh__head').innerText()).toBe('')
+    release()
+    await expect.poll(() => page.locator('.questions-item .title').allTextContents()).not.toEqual(before)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('home inside the host: signed feed with the user, a row opens a new window, programme links, publish after login', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, at('pages/index/index'), inHost())
@@ -353,6 +372,26 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await page.click('[aria-label="移除东城区"]')
     await page.click('[aria-label="移除卫生健康"]')
     await expect.poll(() => page.locator('.chips').count()).toBe(0)
+    // a new keyword: the rows shown stay, without the pull indicator, until its answer replaces them
+    await expect.poll(() => sb.requestsTo('/commonapi/content/findByPage').length).toBe(6)
+    const head = page.locator('.van-pull-refresh__head')
+    await expect.poll(() => head.innerText()).toBe('')
+    await page.waitForSelector('.questions-item')
+    const shown = await page.locator('.questions-item .title').allTextContents()
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    await page.route('**/commonapi/content/findByPage**', async (r) => { await held; await r.continue() })
+    await page.fill('.search-input', '不存在的关键字')
+    await page.press('.search-input', 'Enter')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.questions-item .title').allTextContents()).toEqual(shown)
+    expect(await head.innerText()).toBe('')
+    release()
+    await expect.poll(() => page.locator('.questions-item').count()).toBe(0)
+    await page.unroute('**/commonapi/content/findByPage**')
+    await page.fill('.search-input', '')
+    await page.press('.search-input', 'Enter')
+    await page.waitForSelector('.questions-item')
     await page.locator('.questions-item').first().click()
     await expect.poll(() => page.url()).toContain('#/pages/qaDetail/qaDetail?id=')
     expect(pageErrors(o)).toEqual([])

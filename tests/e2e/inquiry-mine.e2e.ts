@@ -86,7 +86,18 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     expect(await rows.nth(1).locator('.mark').textContent()).toBe('【待审核】')
     expect(await rows.nth(0).locator('.source').textContent()).toMatch(/^评论了你的内容：\s建议早高峰增加公交班次$/)
 
+    // the switch keeps the received rows and shows no pull indicator while the written ones are asked
+    let release!: () => void
+    const held = new Promise<void>((r) => { release = r })
+    await page.route('**/voxapi/comment/getMyComment**', async (r) => { await held; await r.continue() })
+    const receivedCount = await rows.count()
+    const head = page.locator('.my-interact .van-pull-refresh__head')
+    await expect.poll(() => head.innerText()).toBe('')
     await page.click('.kind:has-text("发出的评论")')
+    await page.waitForTimeout(300)
+    expect(await rows.count()).toBe(receivedCount)
+    expect(await head.innerText()).toBe('')
+    release()
     await expect.poll(() => sb.requestsTo('/voxapi/comment/getMyComment', 'GET').length).toBe(1)
     expect(sb.requestsTo('/voxapi/comment/getMyComment', 'GET')[0].query).toMatchObject({ pageNum: '1', userId: 'u-1001', linkType: '3' })
     await expect.poll(() => rows.nth(1).locator('.mark').textContent()).toBe('【不通过】')

@@ -136,6 +136,11 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     await expect.poll(() => sb.requestsTo('/contentapi/api/content/addReadCountByLog', 'GET').length).toBe(1)
     expect(sb.requestsTo('/contentapi/api/content/addReadCountByLog')[0].query).toMatchObject({ id: '42', type: '56', appId: 'device-0001' })
 
+    // the client's font comes first; where the client carries none (the sandbox's empty file) the
+    // page's own sans-serif fonts stand in, never the browser's serif default
+    const family = await page.evaluate(() => getComputedStyle(document.querySelector('.visits')!).fontFamily)
+    expect(family).toMatch(/^MyFont,.*sans-serif$/)
+
     expect(await page.textContent('.visits')).toBe('1.5k')
     expect(await page.textContent('.reply-label')).toBe('官方回复')
     expect(await page.textContent('.files-label')).toBe('附件：')

@@ -28,6 +28,8 @@ const routes = {
 }
 const mounted = () => !!document.querySelector('#app .home')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+// the start-up loads its modules on demand: with many test files at once the first load takes a while
+const loaded = { timeout: 5000 }
 const timeout = settings.firstUserTimeoutMs
 
 beforeEach(() => {
@@ -45,28 +47,28 @@ afterEach(() => {
 
 test('inside the host nothing mounts before the user answer; then the answer is the user', async () => {
   const started = startInquiry(routes)
-  await vi.waitFor(() => expect(bridge.answerUser).not.toBeNull())
+  await vi.waitFor(() => expect(bridge.answerUser).not.toBeNull(), loaded)
   await wait(20)
   expect(mounted()).toBe(false)
   bridge.answerUser!({ id: 'u-1001' })
   await started
-  await vi.waitFor(() => expect(mounted()).toBe(true))
+  await vi.waitFor(() => expect(mounted()).toBe(true), loaded)
   expect(globalData.user).toEqual({ id: 'u-1001' })
 })
 
 test('a host that never answers: the app mounts after the time-out with an empty user', async () => {
   const started = startInquiry(routes)
-  await vi.waitFor(() => expect(bridge.answerUser).not.toBeNull())
+  await vi.waitFor(() => expect(bridge.answerUser).not.toBeNull(), loaded)
   expect(mounted()).toBe(false)
   await started
-  await vi.waitFor(() => expect(mounted()).toBe(true))
+  await vi.waitFor(() => expect(mounted()).toBe(true), loaded)
   expect(globalData.user).toEqual({})
 })
 
 test('outside the host it mounts at once without asking', async () => {
   bridge.inside = false
   await startInquiry(routes)
-  await vi.waitFor(() => expect(mounted()).toBe(true))
+  await vi.waitFor(() => expect(mounted()).toBe(true), loaded)
   expect(bridge.answerUser).toBeNull()
 })
 

@@ -42,12 +42,15 @@ export function setCurrentEnv(): void {
   }
 }
 
+/** The page's own fonts: they stand in wherever the client's font is missing or still loading. */
+const FONT_FALLBACK = '-apple-system, BlinkMacSystemFont, "PingFang SC", "Helvetica Neue", sans-serif'
+
 /** The client's own font, ahead of every other font rule. */
 export function initClientFont(): void {
   const ua = (navigator.userAgent ?? '').toLowerCase()
   const src = /iphone|ipad|ipod/.test(ua) ? 'norvalemdfont://custom.TTF' : 'client_font/custom.TTF'
   const style = document.createElement('style')
-  style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont !important}`
+  style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont,${FONT_FALLBACK} !important}`
   document.head.appendChild(style)
 }
 

@@ -2,6 +2,7 @@
  * This mini-app's paged lists: pages from 1, page 1 replaces the rows, the list ends at the
  * answer's `pages`; every list runs with the same texts, pull distance and load-more offset.
  */
+import { computed, ref } from 'vue'
 import { usePaginator, type Paginator } from '@platform/list/paginator'
 import type { StatusEnvelope } from '../types'
 
@@ -34,4 +35,29 @@ export function useInquiryList<T extends { id?: unknown }>(request: PageRequest,
     },
     key: (row) => row.id,
   })
+}
+
+/**
+ * A reload of page 1 that the list draws without its pull indicator, keeping its rows until the
+ * answer replaces them (a switch of feed or kind). `view` is what the list component is given:
+ * a pull-down on it is an ordinary refresh, with the indicator.
+ */
+export function withQuietRefresh<T>(list: Paginator<T>): { view: Paginator<T>; quietRefresh(): Promise<void>; refresh(): Promise<void> } {
+  const quiet = ref(0)
+  let next = 0
+  const refresh = () => {
+    quiet.value = 0
+    return list.refresh()
+  }
+  const view: Paginator<T> = {
+    ...list,
+    refreshing: computed(() => list.refreshing.value && quiet.value === 0),
+    refresh,
+  }
+  const quietRefresh = () => {
+    const mine = ++next
+    quiet.value = mine
+    return list.refresh().finally(() => { if (quiet.value === mine) quiet.value = 0 })
+  }
+  return { view, quietRefresh, refresh }
 }
