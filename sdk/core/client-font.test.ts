@@ -29,7 +29,7 @@ test('on iOS the host\'s font data becomes an object URL with the format of its 
   expect(host!.messages.map((m) => [m.actionName, m.parameters])).toEqual([['nvInitClientFont', {}]])
   const [style] = fontStyles()
   expect(style).toContain('url("blob:font-1") format("woff2")')
-  expect(style).toMatch(/html, body, a, b, dd, div.*page, view \{ font-family: MyFont !important; \}/)
+  expect(style).toMatch(/html, body, a, b, dd, div.*page, view \{ font-family: MyFont, sans-serif !important; \}/)
   expect(success).toHaveBeenCalledWith({ status: true })
 })
 

@@ -13,7 +13,8 @@ export function fontFormatOf(kind: string): string {
 
 function appendFontStyle(src: string): void {
   const style = document.createElement('style')
-  style.textContent = `@font-face { font-family: "MyFont"; src: ${src}; }\n${FONT_ELEMENTS} { font-family: MyFont !important; }`
+  // where the font does not load, the text falls back to a sans-serif face, not to the browser's serif default
+  style.textContent = `@font-face { font-family: "MyFont"; src: ${src}; }\n${FONT_ELEMENTS} { font-family: MyFont, sans-serif !important; }`
   ;(document.getElementsByTagName('head')[0] ?? document.documentElement).appendChild(style)
 }
 

@@ -104,6 +104,8 @@ describeBrowser('media client', () => {
       expect.arrayContaining(['nvGetClientSign', 'nvGetUserInfo']),
     )
     await expect.poll(() => o.page.evaluate(() => [...document.querySelectorAll('style')].some((s) => s.textContent?.includes("'MyFont'")))).toBe(true)
+    // where the client carries no font of its own, the text falls back to the page's sans-serif, not the browser's serif
+    expect(await o.page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(/^"?MyFont"?, .*sans-serif$/)
     expect(await o.page.evaluate(() => !!(window as unknown as { nvMediaToolkit?: unknown }).nvMediaToolkit)).toBe(false)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()

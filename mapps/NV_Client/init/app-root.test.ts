@@ -109,7 +109,7 @@ describe('launch step', () => {
     be.on('/json/config/site.sitejson', () => ({ ...SITE, id: 'f'.repeat(32) }))
     await launchApp()
     expect(fontStyle()).toContain(`src: url('${font}')`)
-    expect(fontStyle()).toContain("font-family: 'MyFont' !important")
+    expect(fontStyle()).toContain("font-family: 'MyFont', -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', 'Microsoft YaHei', sans-serif !important")
     const g = useGlobalStore().globalInfo
     expect([g.env, g.statusBarHeight, g.deviceId]).toEqual([AppEnv.CLIENT, 44, 'device-0001'])
     expect(useAppStore().appInfo.clientState?.clientSign.subDomain).toBe(CLIENT_SIGN.subDomain)

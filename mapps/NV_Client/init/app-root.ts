@@ -42,6 +42,8 @@ export interface MediaToolkit {
 export const mediaToolkit = (): MediaToolkit | undefined => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
 
 export const CLIENT_FONT_FAMILY = 'MyFont'
+/** The page's own fonts (as in index.html): they stand in wherever the client's font is missing or still loading. */
+const FONT_FALLBACK = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', 'Microsoft YaHei', sans-serif"
 export const IOS_FONT_URL = 'norvalemdfont://custom.TTF'
 export const OTHER_FONT_URL = 'client_font/custom.TTF'
 
@@ -80,7 +82,7 @@ export function applyClientFont(): void {
   const style = document.createElement('style')
   style.textContent =
     `@font-face { font-family: '${CLIENT_FONT_FAMILY}'; src: url('${url}'); } ` +
-    `html, body { font-family: '${CLIENT_FONT_FAMILY}' !important; }`
+    `html, body { font-family: '${CLIENT_FONT_FAMILY}', ${FONT_FALLBACK} !important; }`
   document.head.appendChild(style)
 }
 
