@@ -1,16 +1,11 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { existsSync } from 'node:fs'
 import { request } from 'node:http'
-import { join } from 'node:path'
 import { gunzipSync, brotliDecompressSync } from 'node:zlib'
 import { encodePairs } from '../mapps/NV_Client/request/encode'
 import { signatureOf as clientSignatureOf } from '../mapps/NV_Client/init/norvale-client'
 import { startSandbox, type Sandbox } from './server'
 import { INQUIRY_CLIENT_SIGN, LIVE_CLIENT_SIGN, SANDBOX_CLIENT_SIGN, SANDBOX_SITE_ID, signatureOf, siteApiSign } from './sign'
 import { LINKS } from './links'
-
-/** Some cases read the built live room (after `npx tsx scripts/build-all.ts`). */
-const built = existsSync(join(import.meta.dirname, '..', 'dist', 'mapps', 'LIVE', 'index.html'))
 
 /** A raw GET, so that the answer's encoding shows (fetch decodes by itself). */
 const rawGet = (url: string, headers: Record<string, string>) => new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
@@ -109,14 +104,6 @@ describe('the sandbox with its route modules', () => {
     expect(plain.headers['content-encoding']).toBeUndefined()
   })
 
-  test.skipIf(!built)('hashed assets are cached for good, pages revalidated', async () => {
-    const page = await fetch(`${sb.origin}/mapps/LIVE/index.html`)
-    expect(page.headers.get('cache-control')).toBe('no-cache')
-    const asset = /src="\.\/(assets\/[^"]+\.js)"/.exec(await page.text())?.[1]
-    const raw = await rawGet(`${sb.origin}/mapps/LIVE/${asset}`, { 'accept-encoding': 'gzip' })
-    expect(raw.headers['cache-control']).toBe('public, max-age=31536000, immutable')
-  })
-
   test('the start page lists every link outside and inside the client; the icon is there', async () => {
     const html = await (await fetch(`${sb.origin}/`)).text()
     for (const l of LINKS) {
@@ -124,11 +111,5 @@ describe('the sandbox with its route modules', () => {
       expect(html).toContain(`href="/client${l.path.replaceAll('&', '&#38;')}"`)
     }
     expect((await fetch(`${sb.origin}/favicon.ico`)).status).toBe(200)
-  })
-
-  test.skipIf(!built)('a page under /client/ gets the host double as its first script', async () => {
-    const html = await (await fetch(`${sb.origin}/client/mapps/LIVE/index.html`)).text()
-    expect(html).toMatch(/<head>\s*<script>;\(function \(\) \{/)
-    expect(html).toContain('MediaConvergenceNorvale')
   })
 })

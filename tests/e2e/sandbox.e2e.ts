@@ -20,6 +20,22 @@ test('the sandbox answers static JSON, routes, overrides and logs requests', asy
   expect((await fetch(`${sb.origin}/../../package.json`)).status).toBe(404)
 })
 
+// the built files, which the browser stage has built before it runs
+test('hashed assets are cached for good, pages revalidated', async () => {
+  const page = await fetch(`${sb.origin}/mapps/LIVE/index.html`)
+  expect(page.headers.get('cache-control')).toBe('no-cache')
+  const asset = /src="\.\/(assets\/[^"]+\.js)"/.exec(await page.text())?.[1]
+  expect(asset).toBeTruthy()
+  const raw = await fetch(`${sb.origin}/mapps/LIVE/${asset}`, { headers: { 'accept-encoding': 'gzip' } })
+  expect(raw.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+})
+
+test('a page under /client/ gets the host double as its first script', async () => {
+  const html = await (await fetch(`${sb.origin}/client/mapps/LIVE/index.html`)).text()
+  expect(html).toMatch(/<head>\s*<script>;\(function \(\) \{/)
+  expect(html).toContain('MediaConvergenceNorvale')
+})
+
 test('signatures sort the values and the sign as texts', () => {
   const params = { siteId: 'S', userId: '', currentTimeMillis: '1700000000000' }
   const signature = signatureOf(params, 'k')
