@@ -156,6 +156,9 @@ const SILENT_WAV = (() => {
 /** 0.78 s of two tones in AMR-NB (12.2 kbit/s, 39 frames): a voice comment the browsers do not play themselves. */
 let voiceAmr: Buffer | undefined
 const VOICE_AMR = () => (voiceAmr ??= readFileSync(resolve(here, '../fixtures/live/voice.amr')))
+/** A short WebM video: a stream address the browser's own video element plays. */
+let streamWebm: Buffer | undefined
+const STREAM_WEBM = () => (streamWebm ??= readFileSync(resolve(here, '../fixtures/live/stream.webm')))
 
 /** The temporary object-storage credentials the live upload info hands out (checked by "/sandbox/storage/*"). */
 export const LIVE_STORAGE_CREDENTIALS = { accessKeyId: 'live-sandbox-ak', accessKeySecret: 'live-sandbox-sk', securityToken: 'live-sandbox-sts', bucket: 'live-comments' }
@@ -197,6 +200,7 @@ const routes: RouteModule = (sb) => {
     if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
     if (file.endsWith('.wav')) return { body: SILENT_WAV, headers: { 'content-type': 'audio/wav' } }
     if (file.endsWith('.amr')) return { body: VOICE_AMR(), headers: { 'content-type': 'audio/amr' } }
+    if (file.endsWith('.webm')) return { body: STREAM_WEBM(), headers: { 'content-type': 'video/webm' } }
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })

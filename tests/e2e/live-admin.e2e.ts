@@ -157,6 +157,28 @@ describeBrowser('live admin chat in Chromium', () => {
       expect(pageErrors(o)).toEqual([])
     })
 
+    test('the muted list and the sensitive-word box lie over the player and the tabs; a tap beside the list closes it', async () => {
+      /** The element a viewer's tap at the centre of `sel` reaches. */
+      const onTop = (sel: string) => page.$eval(sel, (el) => {
+        const r = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        return !!hit && (el === hit || el.contains(hit)) ? true : `${hit?.tagName}.${hit?.className}`
+      })
+      await page.click('[data-test=admin-more]')
+      await page.locator('.fu__head').waitFor()
+      await expect.poll(() => onTop('.fu__head'), { timeout: 2000 }).toBe(true)
+      // the mask dims the player above the sheet and takes the tap
+      await page.mouse.click(180, 100)
+      await expect.poll(() => page.locator('.fu__head').count()).toBe(0)
+      await input().fill('这里有违禁词呢')
+      await input().press('Enter')
+      await page.locator('.confirm-box:has(.sw)').waitFor()
+      await expect.poll(() => onTop('.confirm-box:has(.sw) .sw__words'), { timeout: 2000 }).toBe(true)
+      await page.locator('.confirm-box:has(.sw)').getByRole('button', { name: '取消' }).click()
+      await expect.poll(() => page.locator('.sw').count()).toBe(0)
+      await input().fill('')
+    })
+
     test('outside the client the avatar is picked on the page: an upload becomes the avatar, a failed one shows its toast 600 ms later', async () => {
       const out = await openPage(browser, sb, ADMIN)
       const p = out.page

@@ -259,6 +259,8 @@ describeBrowser('live commerce in Chromium', () => {
     // a winner named by the socket
     livePeer(sb).push({ msgType: 'activity', operate: 12, data: { userName: '跑友小王' }, ts: Date.now() })
     await expect.poll(() => page.locator('[data-test=win-lottery-name]').textContent()).toBe('跑友小王')
+    // the prize is a picture that loads, not a glyph the phone's fonts may lack
+    await expect.poll(() => page.$eval('[data-test=win-lottery-prize]', (i) => (i as HTMLImageElement).naturalWidth), { timeout: 3000 }).toBeGreaterThan(0)
     await page.click('[data-test=win-lottery-close]')
     await expect.poll(() => page.locator('[data-test=win-lottery]').count()).toBe(0)
     // a new lottery becomes the popup's only card

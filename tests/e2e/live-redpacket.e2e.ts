@@ -140,6 +140,8 @@ describeBrowser('live red packets in Chromium', () => {
     const rain = (batchNo: string) => livePeer(sb).push({ msgType: 'activity', operate: 6, ts: Date.now(), data: { batchNo, hbStyle: 1, delayedFlag: 0, createTime: Date.now() } })
     rain('rp87-rain-miss')
     await expect.poll(() => text(page, '.five-countdown__num'), { timeout: 5000 }).toBe('5')
+    // the announcement picture across the width, above the number
+    await expect.poll(() => page.$eval('[data-test=rain-tip]', (i) => [(i as HTMLImageElement).naturalWidth > 0, Math.round(i.getBoundingClientRect().width) === innerWidth])).toEqual([true, true])
     const opened = Date.now()
     await expect.poll(() => page.isVisible('[data-test=redpacket-rain]'), { timeout: 9000 }).toBe(true)
     expect(Date.now() - opened).toBeGreaterThan(4500)

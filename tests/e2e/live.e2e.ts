@@ -580,6 +580,24 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
 
+    test('a live scene whose stream the sandbox serves plays in the player box: the video runs, cover and spinner are gone', async () => {
+      const scene = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/scene.json'), 'utf8'))
+      scene.data[0].resource.hlsUrl = '/sandbox/live/77/main.webm'
+      sb.override('GET', '/json/live/77/scene.json', () => scene)
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
+      const { page } = o
+      await expect.poll(() => page.evaluate(() => {
+        const v = document.querySelector<HTMLVideoElement>('[data-test=horizontal-live] video')
+        return v ? { src: new URL(v.currentSrc || 'x:', location.href).pathname, playing: !v.paused && v.currentTime > 0.2, h: v.videoHeight > 0 } : null
+      }), { timeout: 10000 }).toEqual({ src: '/sandbox/live/77/main.webm', playing: true, h: true })
+      expect(await page.locator('[data-test=full-cover]').count()).toBe(0)
+      expect(await page.locator('[data-test=spinner]').count()).toBe(0)
+      expect(await page.locator('[data-test=retry]').count()).toBe(0)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+      sb.override('GET', '/json/live/77/scene.json', () => JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/scene.json'), 'utf8')))
+    })
+
     test('landscape after the end: the "回放" tag and the viewer count stand over the live-over panel', async () => {
       const live = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/live.json'), 'utf8')) as { data: Record<string, unknown> }
       sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...live.data, liveState: 3 } }))
