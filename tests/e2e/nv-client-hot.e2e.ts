@@ -159,6 +159,15 @@ describeBrowser('media client: follow and matrix lists', () => {
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
+
+  test('opened with isTop=true: the back and the right icon are drawn, not only their empty buttons', async () => {
+    const o = await open('/pages/mediaNew/moreAttention/index?isTop=true')
+    const icons = o.page.locator('.more-attention__icon .van-icon')
+    await poll(() => icons.count()).toBe(2)
+    const drawn = await icons.evaluateAll((els) => els.map((e) => [getComputedStyle(e, '::before').content !== 'none', e.getBoundingClientRect().width > 8]))
+    expect(drawn).toEqual([[true, true], [true, true]])
+    await o.context.close()
+  })
 })
 
 describeBrowser('media client: vusk question service', () => {
@@ -179,6 +188,18 @@ describeBrowser('media client: vusk question service', () => {
     await p.locator('.focus-question__publish').click()
     await poll(() => route(p, 'pages/vusk/publishQa').isVisible()).toBe(true)
     expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('question form opened on its own: fields, choices and the wide submit button are drawn by the UI kit', async () => {
+    const o = await open('/pages/vusk/publishQa', { vusk: true })
+    const form = route(o.page, 'pages/vusk/publishQa')
+    await poll(() => form.isVisible()).toBe(true)
+    expect(await form.getByPlaceholder('请输入真实姓名').evaluate((e) => getComputedStyle(e).borderTopWidth)).toBe('0px')
+    expect((await form.locator('.publish-qa__submit').boundingBox())!.width).toBeGreaterThan(300)
+    // the label of a choice sits beside its title, on one row
+    const title = await form.locator('.van-field', { hasText: '是否匿名' }).boundingBox()
+    expect(title!.height).toBeLessThan(80)
     await o.context.close()
   })
 

@@ -323,6 +323,18 @@ describeBrowser('media client: live pages', () => {
       await o.context.close()
     })
 
+    test('the date icon opens the calendar on screen; a confirmed day is sent as the period', async () => {
+      const o = await openPage(browser, sb, `${APP}#/pages/television/single-program?type=1&id=radio-1`)
+      const { page } = o
+      await poll(() => page.locator('.episode').count()).toBe(2)
+      await page.locator('.episodes__date').click()
+      const calendar = page.locator('.van-calendar')
+      await poll(async () => { const b = await calendar.boundingBox(); return !!b && b.y >= 0 && b.y + b.height <= page.viewportSize()!.height + 1 && b.height > 200 }).toBe(true)
+      await page.locator('.van-calendar__confirm').click()
+      await poll(() => posts('getProgramVodList').at(-1)?.period).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      await o.context.close()
+    })
+
     test('a channel\'s programmes: the strip selects its first programme, pages by 20 and ends on a short page', async () => {
       const o = await openPage(browser, sb, `${APP}#/pages/television/program-page?id=tv-1`)
       const { page } = o

@@ -107,6 +107,17 @@ describeBrowser('media client: media accounts', () => {
     await o.context.close()
   })
 
+  test('account page inside the client: the background picture runs up under the status bar and the see-through bar', async () => {
+    const o = await open('/pages/media-account/detail?id=m-1', reader)
+    await o.page.locator('.account__name').waitFor()
+    await poll(async () => (await o.page.locator('.account__bg').boundingBox())?.y).toBe(0)
+    // the back arrow lies on the picture, not on a white strip above it
+    const back = await o.page.locator('.nav-bar__back').boundingBox()
+    const bg = await o.page.locator('.account__bg').boundingBox()
+    expect(back!.y).toBeGreaterThanOrEqual(bg!.y)
+    await o.context.close()
+  })
+
   test('reading pages: the video player is 9/16 of a 375 px screen and a text "1" shows no badge; the article runs no script from its body', async () => {
     const v = await open('/pages/media-account/video-detail?id=ma-v1')
     await v.page.locator('.ma-video__title').waitFor()

@@ -286,6 +286,12 @@ describeBrowser('TV-news pages', () => {
       const { page } = o
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f11.webm')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('11')
+      // the player's title starts right of the page's back arrow and ends left of its share button
+      const title = await page.locator('.fragment-page__video .video-title').boundingBox()
+      const back = await page.locator('.fragment-page__back').boundingBox()
+      const share = await page.locator('.fragment-page__more').boundingBox()
+      expect(title!.x).toBeGreaterThanOrEqual(back!.x + back!.width)
+      expect(title!.x + title!.width).toBeLessThanOrEqual(share!.x)
       await page.locator('.fragment-page__row[data-id="13"]').click()
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f13.webm')
       // the fixture's own entries stay behind the two new ones
