@@ -226,7 +226,8 @@ describeBrowser('media client: live pages', () => {
       const { page } = o
       await poll(() => page.locator('.cover-row__cell').count()).toBe(3)
       const lives = gets('/liveapi/live/getLiveList')
-      expect(lives.map((q) => [q.pageNum, q.pageSize, q.liveState])).toEqual([['1', '99', '1'], ['1', '99', '2'], ['1', '10', '3']])
+      // the three go out together, so they may reach the sandbox in any order
+      expect(lives.map((q) => [q.pageNum, q.pageSize, q.liveState]).sort((a, b) => a[2].localeCompare(b[2]))).toEqual([['1', '99', '1'], ['1', '99', '2'], ['1', '10', '3']])
       expect(gets('/liveapi/live/getSlowLiveList').map((q) => [q.pageNum, q.pageSize])).toEqual([['1', '8']])
       expect(gets('/liveapi/live/getRecommendLiveList')).toHaveLength(1)
       expect(lives.every((q) => 'signature' in q)).toBe(true)
