@@ -3,11 +3,12 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
 import { body, fail, ok, page } from './kzw'
+import { dated } from './kzw-news'
 
 type Post = Record<string, unknown> & { id: number; currentUserThumbsUp?: number; countThumbsUp?: number }
 const fixtures = join(import.meta.dirname, '..', 'fixtures', 'kzw')
 const shoot = JSON.parse(readFileSync(join(fixtures, 'freeshoot', 'freeshoot.json'), 'utf8')) as { posts: Post[] }
-const news = JSON.parse(readFileSync(join(fixtures, 'news', 'news.json'), 'utf8')) as { contents: { title?: string }[]; classes: { title?: string }[] }
+const news = JSON.parse(readFileSync(join(fixtures, 'news', 'news.json'), 'utf8')) as { contents: Record<string, unknown>[]; classes: Record<string, unknown>[] }
 
 /**
  * The posts as a user sees them: the likes given here move the fixture's state and counts, per
@@ -71,7 +72,8 @@ const route: RouteModule = (sb) => {
     return ok(null)
   })
 
-  const matching = <T extends { title?: string }>(rows: T[], name: unknown) => rows.filter((r) => String(r.title ?? '').includes(String(name ?? '')))
+  // rows dated "THIS_YEAR" answer as this year's, as the news lists do
+  const matching = (rows: Record<string, unknown>[], name: unknown) => rows.filter((r) => String(r.title ?? '').includes(String(name ?? ''))).map(dated)
   sb.post('/gw/app/content/search', (req) => {
     const b = body(req)
     const name = (b.condition as { name?: unknown } | undefined)?.name

@@ -12,7 +12,7 @@ const data = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures',
 }
 
 /** "THIS_YEAR" in a fixture time is the current year, so that rows of this year stay this year's. */
-const dated = <T extends Row>(r: T): T => {
+export const dated = <T extends Record<string, unknown>>(r: T): T => {
   const t = r.releaseTime
   return typeof t === 'string' && t.startsWith('THIS_YEAR') ? { ...r, releaseTime: String(new Date().getFullYear()) + t.slice(9) } : r
 }

@@ -138,6 +138,8 @@ describeBrowser('practice centre free shoots and search', () => {
     await p.locator('[data-test=search-go]').click()
     await p.waitForSelector('[data-test=news-row]')
     expect(bodies('/gw/app/content/search')).toEqual([{ condition: { name: '文明' }, current: 1, size: 10 }])
+    // a found row carries its real release day, as the news lists show it
+    expect(await p.locator('[data-test=news-row]').first().innerText()).toContain(`${new Date().getFullYear()}/03/08`)
 
     await p.fill('[data-test=search-input]', '无此内容')
     await p.locator('[data-test=search-go]').click()

@@ -134,6 +134,13 @@ describeBrowser('practice centre places', () => {
     const p = o.page
     await expect.poll(() => p.locator('[data-test=venue-row]').count()).toBe(3)
     expect(await p.locator('[data-test=page-bar] h1').textContent()).toBe('场馆预约')
+    // the list's filter chips stand under the page's own bar, not behind it
+    const bar = (await p.locator('[data-test=page-bar]').boundingBox())!
+    for (const chip of ['type-chip', 'region-chip']) {
+      const box = (await p.locator(`[data-test=${chip}]`).boundingBox())!
+      expect(box.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+      expect(await p.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('data-test'), [box.x + box.width / 2, box.y + box.height / 2])).toBe(chip)
+    }
     await p.evaluate(() => { location.hash = '#/pages/venuesResources/venuesResources' })
     await p.locator('[data-test=resources-empty]', { hasText: '暂无场地资源' }).waitFor()
     await finish(o)
