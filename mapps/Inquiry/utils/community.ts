@@ -3,6 +3,7 @@
  * split of a topic's posts, praise on a post, share links and the routes of the community pages.
  */
 import { showToast } from '@platform/miniapp'
+import { picturesReady } from '@platform/pictures/ready'
 import { addPraise, addTopicComment, delPraise } from '../api/inquiryApi'
 import type { CommentConfirm } from '../components/comment-bar.vue'
 import { globalData } from '../app/state'
@@ -81,20 +82,7 @@ export function postCover(post: Pick<PostRecord, 'files'>): { src: string; video
  * under the reader as the pictures arrive.
  */
 export function coversReady(posts: readonly Pick<PostRecord, 'files'>[], capMs = 1500): Promise<void> {
-  if (typeof Image === 'undefined') return Promise.resolve()
-  const srcs = posts.map((p) => postCover(p)?.src).filter((s): s is string => !!s && /^https?:/i.test(s))
-  if (!srcs.length) return Promise.resolve()
-  return new Promise((resolve) => {
-    let left = srcs.length
-    const timer = setTimeout(resolve, capMs)
-    const one = () => { if (--left === 0) { clearTimeout(timer); resolve() } }
-    for (const src of srcs) {
-      const img = new Image()
-      img.onload = one
-      img.onerror = one
-      img.src = src
-    }
-  })
+  return picturesReady(posts.map((p) => postCover(p)?.src).filter((s): s is string => !!s && /^https?:/i.test(s)), capMs)
 }
 
 export async function togglePraise(post: PostRecord, userId: string | undefined): Promise<void> {

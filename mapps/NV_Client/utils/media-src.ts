@@ -25,16 +25,3 @@ export function bodyMediaUrl(url: unknown, base: string = globalThis.location?.h
     return undefined
   }
 }
-
-/**
- * Waits until the pictures have loaded (or failed), at most `capMs`: a list whose covers keep
- * their own proportions draws its first rows at their height, not growing as each picture lands.
- */
-export function picturesLoaded(urls: readonly (string | undefined)[], capMs = 1500): Promise<void> {
-  const waits = urls.filter((u): u is string => !!u).map((u) => new Promise<void>((resolve) => {
-    const img = new Image()
-    img.onload = img.onerror = () => resolve()
-    img.src = u
-  }))
-  return Promise.race([Promise.all(waits).then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, capMs))])
-}
