@@ -4,6 +4,7 @@
 // takes its shot from the same visit. No test framework here, so that a plain script can use it.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
 import { clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
+import { axeFindings, describeFinding, type AxeFinding } from './axe'
 
 /** A row of the table in one of its two places. */
 export interface LinkRow extends SandboxLink {
@@ -40,6 +41,7 @@ export function rowFolder(r: Pick<SandboxLink, 'path'>): string {
 export type ReasonKind =
   | 'page error' | 'outside host' | 'broken picture' | 'sideways overflow' | 'flat player' | 'layout shift'
   | 'title' | 'unrouted' | 'stand-in text' | 'failure text' | 'blank page' | 'no failure shown' | 'load'
+  | 'accessibility'
 
 export interface Reason {
   kind: ReasonKind
@@ -56,6 +58,8 @@ export interface RowResult {
   defaultTitle: string
   /** Cumulative layout shift over the first 5 s. */
   cls: number
+  /** axe's serious and critical findings on the settled page. */
+  axe: AxeFinding[]
 }
 
 export interface VisitOptions {
@@ -63,6 +67,8 @@ export interface VisitOptions {
   unrouted: () => string[]
   /** Called with the settled page before its context closes (a screenshot). */
   onSettled?: (page: Page) => Promise<void>
+  /** Skips the axe scan (`LINKS_AXE=off`). */
+  noAxe?: boolean
 }
 
 /** The phone the screens are judged on. */
@@ -223,6 +229,7 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
   const context = await phoneContext(browser)
   let title = ''
   let cls = 0
+  let axe: AxeFinding[] = []
   const defaultTitle = defaultTitleOf(origin, row.url)
   try {
     await context.addInitScript({ content: SHIFT_PROBE })
@@ -309,6 +316,12 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
       add('title', `the document title is the mini-app's default "${own}" while the navigation bar (.${look.navClass}) shows "${short(look.navTitle)}"`)
     }
 
+    // what a screen reader and a thumb meet
+    if (!opts.noAxe) {
+      axe = await axeFindings(page)
+      for (const f of axe) add('accessibility', describeFinding(f))
+    }
+
     if (opts.onSettled) await opts.onSettled(page)
   } catch (e) {
     add('load', `the visit broke off: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
@@ -316,7 +329,7 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
   } finally {
     await context.close().catch(() => {})
   }
-  return { row, href, reasons, title, defaultTitle: await defaultTitle, cls }
+  return { row, href, reasons, title, defaultTitle: await defaultTitle, cls, axe }
 }
 
 /**
@@ -361,6 +374,7 @@ export function summarize(results: readonly RowResult[]): string {
     `per reason (rows with at least one):\n${count(failing.flatMap((r) => uniq(r.reasons.map((x) => x.kind)))) || '  none'}`,
     `the largest layout shifts (fail from ${MAX_SHIFT}):\n` +
       [...results].sort((a, b) => b.cls - a.cls).slice(0, 5).map((r) => `  ${r.cls.toFixed(4)}  ${rowName(r.row)}`).join('\n'),
+    `accessibility findings per rule (visits with it):\n${count(results.flatMap((r) => uniq(r.axe.map((f) => `${f.rule} (${f.impact})`)))) || '  none'}`,
     `titled only with the mini-app's default title: ${defaultOnly.length} (listed at the end of a report)`,
   ].join('\n\n')
 }
