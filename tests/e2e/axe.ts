@@ -24,8 +24,19 @@ interface AxeNodeResult {
 }
 interface AxeViolation { id: string; impact?: string | null; nodes: AxeNodeResult[] }
 
+/** A text colour on its background, as axe gives them: `#ffffff on #ff3b30`. */
+export type ColourPair = `#${string} on #${string}`
+
+export interface AxeOptions {
+  impacts?: readonly string[]
+  /** Contrast pairs kept as a Part fixes them: their nodes are no finding. */
+  keptColours?: ReadonlySet<string>
+}
+
 /** Runs axe in the page's main frame (it is injected once per document). */
-export async function axeFindings(page: Page, impacts: readonly string[] = ['serious', 'critical']): Promise<AxeFinding[]> {
+export async function axeFindings(page: Page, opts: AxeOptions = {}): Promise<AxeFinding[]> {
+  const impacts = opts.impacts ?? ['serious', 'critical']
+  const kept = opts.keptColours ?? new Set<string>()
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE })
   const violations = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run(ctx: unknown, o: unknown): Promise<{ violations: unknown[] }> } }).axe
@@ -36,16 +47,22 @@ export async function axeFindings(page: Page, impacts: readonly string[] = ['ser
     })
     return JSON.parse(JSON.stringify(r.violations)) as unknown[]
   }, [...AXE_TAGS]) as AxeViolation[]
-  return violations.filter((v) => impacts.includes(v.impact ?? '')).map((v) => ({
-    rule: v.id,
-    impact: v.impact ?? '',
-    count: v.nodes.length,
-    nodes: v.nodes.slice(0, 4).map((n) => {
-      const sel = n.target.map(String).join(' ')
-      const d = n.any?.find((a) => a.data?.contrastRatio !== undefined)?.data
-      return d ? `${sel} (${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}:1, wants ${d.expectedContrastRatio})` : sel
-    }),
-  }))
+  const contrast = (n: AxeNodeResult) => n.any?.find((a) => a.data?.contrastRatio !== undefined)?.data
+  const isKept = (n: AxeNodeResult) => {
+    const d = contrast(n)
+    return !!d && kept.has(`${d.fgColor} on ${d.bgColor}`.toLowerCase())
+  }
+  return violations.filter((v) => impacts.includes(v.impact ?? '')).map((v) => ({ ...v, nodes: v.nodes.filter((n) => !isKept(n)) }))
+    .filter((v) => v.nodes.length).map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      count: v.nodes.length,
+      nodes: v.nodes.slice(0, 4).map((n) => {
+        const sel = n.target.map(String).join(' ')
+        const d = contrast(n)
+        return d ? `${sel} (${d.fgColor} on ${d.bgColor}, ${d.contrastRatio}:1, wants ${d.expectedContrastRatio})` : sel
+      }),
+    }))
 }
 
 /** One line a finding. */

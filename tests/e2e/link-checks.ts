@@ -5,6 +5,7 @@
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
 import { clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
 import { axeFindings, describeFinding, type AxeFinding } from './axe'
+import { KEPT_COLOURS } from './part-colours'
 
 /** A row of the table in one of its two places. */
 export interface LinkRow extends SandboxLink {
@@ -318,7 +319,7 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
 
     // what a screen reader and a thumb meet
     if (!opts.noAxe) {
-      axe = await axeFindings(page)
+      axe = await axeFindings(page, { keptColours: KEPT_COLOURS })
       for (const f of axe) add('accessibility', describeFinding(f))
     }
 
