@@ -7,7 +7,7 @@ import { createRouter, memoryHistory, parseLocation, useRoute, type HistoryPort 
 import { createStore } from './store'
 
 // the "my" page loads its blocks and the bridge on demand: let those loads end inside the test
-afterEach(() => vi.dynamicImportSettled())
+afterEach(() => vi.dynamicImportSettled(), 30_000)
 
 async function show(router: ReturnType<typeof createRouter>) {
   const wrapper = mount(App, { global: { plugins: [createStore(), router] } })

@@ -387,6 +387,49 @@ describeBrowser('user centre "my" page', () => {
     await closeMy(o)
   })
 
+  test('person-one: blocks wait in a loading view; a failed tool file shows its failure where the grid stands, and its retry asks only that file', async () => {
+    const asked: Record<string, number> = {}
+    let release: () => void = () => undefined
+    const held = new Promise<void>((r) => { release = r })
+    let broken = true
+    const o = await openPage(browser, sb, 'about:blank', {
+      host: { app: 'zebUserCenter', userAgent: { tokens: { currentSiteId: USER_CENTER_SITES.personOne, userId: USER_CENTER_HOST_USER.info.id } } },
+    })
+    await o.context.route((url) => url.pathname.startsWith('/json/channel/'), async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!
+      asked[name] = (asked[name] ?? 0) + 1
+      try {
+        if (name !== 'user_common_tool.channeljson' || !broken) return await route.continue()
+        await held
+        await route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+      } catch {
+        // the page closed while the answer was under way
+      }
+    })
+    await o.page.goto(`${sb.origin}${APP}#/pages/index/index`)
+    await o.page.locator('.person-one > .block-state [data-page-state="loading"]').waitFor({ timeout: 5_000 })
+    release()
+    const failure = o.page.locator('.person-one__blocks [data-page-state="error"]')
+    await failure.waitFor()
+    // the blocks that came stay, each in its place: the failure stands between the two separators, above the services
+    await o.page.locator('.person-one .content-list').waitFor()
+    const order = await o.page.evaluate(() => [...document.querySelectorAll('.person-one__blocks > *')].map((e) => e.className))
+    const failedAt = order.findIndex((c) => c.includes('block-state'))
+    expect(order[failedAt - 1]).toContain('person-one__separator')
+    expect(order[failedAt + 1]).toContain('person-one__separator')
+    expect(await failure.innerText()).toContain('加载失败')
+
+    broken = false
+    const before = { ...asked }
+    await failure.locator('.page-state__retry').click()
+    await o.page.locator('.person-one .common-content').waitFor()
+    expect(await o.page.locator('[data-page-state]').count()).toBe(0)
+    const again = Object.fromEntries(Object.entries(asked).map(([k, n]) => [k, n - (before[k] ?? 0)]).filter(([, n]) => n))
+    expect(again).toEqual({ 'user_common_tool.channeljson': 1 })
+    expect(pageErrors(o).filter((e) => !e.includes('500'))).toEqual([])
+    await o.context.close()
+  })
+
   test('avatar editor: camera, upload with signed params, a recommended one after an own upload asks first, save closes after 1.5 s', async () => {
     const o = await openMy(browser, `${APP}#/pages/avatar/avatar-edit?hideTopView=1`, USER_CENTER_SITES.wallet)
     await o.page.locator('.avatar-edit__choice').first().waitFor()

@@ -4,7 +4,7 @@ import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
 import { searchApi } from '../api/searchApi'
 import { settings, SiteKey } from '../config'
 import { goodsDetailUrl } from '../utils/goods'
-import { headersOf, inClient, jsonResponse, outsideClient, settle, stubFetch, TEST_SITE } from '../test-support'
+import { headersOf, inClient, jsonResponse, outsideClient, settle, stubFetch, TEST_SITE } from '../../../tests/support/zebSearch/test-support'
 import { NorvaleClient } from '../utils/norvale-client'
 import { httpClient } from './httpClient'
 

@@ -37,10 +37,10 @@ export function getJsonVTime(seconds = 60, now: number = Date.now()): number {
   return (s - r + Math.floor(r / seconds) * seconds) * 1000
 }
 
-/** The stored O2O base ("" when none is stored). */
+/** The stored O2O base: a web address ("" when none, or something else, is stored). */
 export function getO2OBaseUrl(): string {
   const v = getStorageSync<unknown>('O2OBaseUrl')
-  return typeof v === 'string' ? v : ''
+  return typeof v === 'string' && /^https?:\/\/[^\s/?#]+/i.test(v) && !/[\s<>"]/.test(v) ? v : ''
 }
 
 /** The tenant code of the stored O2O base: its first host label. */

@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
 import { HOST_ANSWER_TIMEOUT } from '@platform/host-answer'
-import { inClient } from '../test-support'
+import { inClient } from '../../../tests/support/zebSearch/test-support'
 import { NorvaleClient } from './norvale-client'
 
 afterEach(() => vi.useRealTimers())

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest'
 import { setStorageSync } from '@platform/miniapp'
 import { settings, SiteKey } from '../config'
 import { goodsDetailUrl, priceText, salesText } from './goods'
-import { getJsonVTime, getO2OLesseeCode, getUserAgentToken, hasOwnMarket, isSuccess } from './index'
+import { getJsonVTime, getO2OBaseUrl, getO2OLesseeCode, getUserAgentToken, hasOwnMarket, isSuccess } from './index'
 import { setUserAgent } from '@sdk/testing'
 
 afterEach(() => localStorage.clear())
@@ -43,6 +43,20 @@ test.each([
 ])('the tenant code of "%s" is %s', (base, code) => {
   setStorageSync('O2OBaseUrl', base)
   expect(getO2OLesseeCode()).toBe(code)
+})
+
+// the one storage key the search page reads: anything but a stored web address reads as none stored
+test.each([
+  ['a record', '{"url":"https://tenant7.o2o.example.com"}'],
+  ['a number', '7'],
+  ['a list', '["https://tenant7.o2o.example.com"]'],
+  ['a script address', '"javascript:alert(1)"'],
+  ['text that is not JSON', 'https://tenant7.o2o.example.com'],
+  ['null', 'null'],
+])('O2OBaseUrl holding %s reads as empty storage', (_name, raw) => {
+  localStorage.setItem('O2OBaseUrl', raw)
+  expect(getO2OBaseUrl()).toBe('')
+  expect(getO2OLesseeCode()).toBeUndefined()
 })
 
 test.each([[{ status: '200' }, true], [{ status: 200 }, true], [{ status: '500' }, false], [null, false]])('isSuccess(%j) is %s', (body, ok) => {

@@ -7,6 +7,7 @@ import { getJsonVTime } from '../utils/format'
 import { NorvaleClient } from '../utils/client-state'
 import { TokenStore } from '../utils/token-store'
 import { currentSiteId, siteValue } from '../utils/user-agent'
+import { isCarouselShape, isChannelFileShape } from '../utils/answer-shapes'
 
 type Params = Record<string, unknown>
 
@@ -35,8 +36,6 @@ const userId = () => {
 /** GET of a static file of the site's sub-domain with the cache-busting `t`. */
 const staticJson = <T = any>(path: string) => httpClient.get<T>(`/subDomain${path}`, { t: getJsonVTime() })
 
-const hasList = (body: object): boolean => Array.isArray((body as { list?: unknown }).list)
-
 const marketHeaders = (): Record<string, string> => {
   const h: Record<string, string> = { ...JSON_TYPE, lesseeCode: TokenStore.getLesseeCode() }
   const utoken = TokenStore.getUToken()
@@ -54,11 +53,12 @@ export const userCenterApi = {
     return httpClient.post('/subDomain/configapi/api/config/site/user/default-portrait', body, { params: body })
   },
 
-  /** A channel file is a record with its `list`; anything else is a failure. */
+  /** A channel file is a record with its `list` of entries; anything else is a failure. */
   getChannelInfo: (code: string) =>
-    httpClient.get(`/subDomain/json/channel/${code}.channeljson?t=${getJsonVTime()}`, undefined, { accept: hasList }),
+    httpClient.get(`/subDomain/json/channel/${code}.channeljson?t=${getJsonVTime()}`, undefined, { accept: isChannelFileShape }),
 
-  getCarouseljson: (code: string) => httpClient.get(`/subDomain/json/carousel/${code}.carouseljson?t=${getJsonVTime()}`),
+  getCarouseljson: (code: string) =>
+    httpClient.get(`/subDomain/json/carousel/${code}.carouseljson?t=${getJsonVTime()}`, undefined, { accept: isCarouselShape }),
 
   getUserIntegral: () =>
     signed({ userId: userId() }, (p) => httpClient.post('/subDomain/integralapi/api/integral/user/query', {}, { params: p })),

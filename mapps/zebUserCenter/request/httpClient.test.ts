@@ -4,7 +4,7 @@ import { SITE_IDS } from '../config/sites'
 import { hosts } from '../config/hosts'
 import { settings } from '../config/settings'
 import { TokenStore } from '../utils/token-store'
-import { inClient, jsonResponse, outsideClient, stubFetch, TEST_SUB_DOMAIN } from '../test-support'
+import { inClient, jsonResponse, outsideClient, stubFetch, TEST_SUB_DOMAIN } from '../../../tests/support/zebUserCenter/test-support'
 import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
 import { httpClient } from './httpClient'
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest'
-import { inClient } from '../test-support'
+import { inClient } from '../../../tests/support/zebUserCenter/test-support'
 import { useIsCheckStore } from '../store'
 import { loadCloudInfo, reviewModeKnown } from './cloud-info'
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import { SITE_IDS } from '../config/sites'
-import { inSite, jsonResponse, stubFetch, TEST_PHONE_HASH as HASH, TEST_SUB_DOMAIN } from '../test-support'
+import { inSite, jsonResponse, stubFetch, TEST_PHONE_HASH as HASH, TEST_SUB_DOMAIN } from '../../../tests/support/zebUserCenter/test-support'
 import {
   filterChannelItems, filterPersonOneItems, noPersonOneFlags, noPersonTwoFlags, personTwoPermissions,
   type ChannelEntry, type PersonOneFlags, type PersonTwoFlags,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { signatureOf as backendSignature } from '../../../sandbox/sign'
 import { userCenterApi } from '../api/userCenterApi'
 import { SANDBOX_CLIENT_SIGN } from '../../../sandbox/sign'
-import { inClient, jsonResponse, outsideClient, settle, stubFetch, TEST_SUB_DOMAIN } from '../test-support'
+import { inClient, jsonResponse, outsideClient, settle, stubFetch, TEST_SUB_DOMAIN } from '../../../tests/support/zebUserCenter/test-support'
 import { ClientSignHelper, NorvaleClient } from './norvale-client'
 import { getUserAgentToken } from './user-agent'
 

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest'
 import { SITE_IDS } from '../config/sites'
-import { inClient, settle } from '../test-support'
+import { inClient, settle } from '../../../tests/support/zebUserCenter/test-support'
 import { USER_CENTER_CLOUD_INFO as CLOUD } from '../../../sandbox/fixtures/user-center/host'
 import { STORAGE_KEYS, TokenStore } from './token-store'
 import { openChannelItem, openEarnCoins, openIncomeDetail, openIntegralMall, openMyCoupons, openWallet } from './openers'

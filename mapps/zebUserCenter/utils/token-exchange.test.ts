@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { SITE_IDS } from '../config/sites'
-import { inSite, jsonResponse, settle, stubFetch } from '../test-support'
+import { inSite, jsonResponse, settle, stubFetch } from '../../../tests/support/zebUserCenter/test-support'
 import { createTokenExchange } from './token-exchange'
 import { STORAGE_KEYS, TokenStore, USER_TOKEN_KEYS } from './token-store'
 import { loadSignInActivity, type SignInState } from './wallet'

@@ -15,12 +15,36 @@ export const STORAGE_KEYS = {
 /** The four user tokens: they belong to one user and go together. */
 export const USER_TOKEN_KEYS = [STORAGE_KEYS.token, STORAGE_KEYS.signToken, STORAGE_KEYS.utoken, STORAGE_KEYS.lesseeCode] as const
 
+// a token goes out as a request header: printable ASCII only (anything else makes the request fail)
+const TOKEN = /^[\x21-\x7e]+$/
+const LEFTOVERS = new Set(['null', 'undefined', 'NaN', '[object Object]'])
+const isToken = (v: string) => v === '' || (TOKEN.test(v) && !LEFTOVERS.has(v))
+const isAddress = (v: string) => /^https?:\/\/[^\s/?#]+/i.test(v) && !/[\s<>"]/.test(v)
+
+/** What each key may hold; a stored value of another kind reads as if nothing were stored. */
+const VALID: Record<string, (v: string) => boolean> = {
+  [STORAGE_KEYS.token]: isToken,
+  [STORAGE_KEYS.signToken]: isToken,
+  [STORAGE_KEYS.utoken]: isToken,
+  [STORAGE_KEYS.lesseeCode]: isToken,
+  [STORAGE_KEYS.cloudAppId]: isToken,
+  [STORAGE_KEYS.cloudAppKey]: isToken,
+  [STORAGE_KEYS.cloudBaseUrl]: isAddress,
+  [STORAGE_KEYS.O2OBaseUrl]: isAddress,
+  // a refresh time is a past moment in ms
+  [STORAGE_KEYS.lastUpdateTimestamp]: (v) => /^\d{1,15}$/.test(v) && Number(v) <= Date.now(),
+}
+
 function read(key: string): string | null {
+  let value: string | null
   try {
-    return localStorage.getItem(key)
+    value = localStorage.getItem(key)
   } catch {
     return null
   }
+  if (value === null) return null
+  const valid = VALID[key]
+  return !valid || valid(value) ? value : null
 }
 
 function write(key: string, value: string): void {

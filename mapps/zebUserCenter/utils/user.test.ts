@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
 import { useIsCheckStore, useUserStore, type UserRecord } from '../store'
-import { inClient, settle } from '../test-support'
+import { inClient, settle } from '../../../tests/support/zebUserCenter/test-support'
 import { USER_CENTER_CLOUD_INFO } from '../../../sandbox/fixtures/user-center/host'
 import { getCloudAppId, getO2OBaseUrl } from './cloud'
 import { NorvaleClient } from './norvale-client'

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest'
 import { SITE_IDS, settingFor, siteTable } from '../config/sites'
 import { useIsCheckStore, useUserStore } from '../store'
-import { outsideClient } from '../test-support'
+import { outsideClient } from '../../../tests/support/zebUserCenter/test-support'
 import { isInnerTestVisible, isReviewVisible } from './visibility'
 
 test.each([

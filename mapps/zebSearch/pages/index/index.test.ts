@@ -4,7 +4,7 @@ import { mountTestApp } from '@platform/miniapp/test-app'
 import App from '../../App.vue'
 import { SiteKey } from '../../config'
 import { routes } from '../../pages'
-import { inClient, jsonResponse, settle, stubFetch, type FetchCall } from '../../test-support'
+import { inClient, jsonResponse, settle, stubFetch, type FetchCall } from '../../../../tests/support/zebSearch/test-support'
 
 type Answer = unknown | (() => Promise<Response>)
 

@@ -2,10 +2,10 @@
 import { vi } from 'vitest'
 import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from '@platform/hosts/double'
 import { UA, bridgeIn, resetBridgePage } from '@sdk/testing'
-import { userCenterHost } from '../../sandbox/fixtures/user-center/host'
-import { createStore, useIsCheckStore, useUserStore, type UserRecord } from './store'
-import { useBridge } from './utils/bridge'
-import { NorvaleClient } from './utils/norvale-client'
+import { userCenterHost } from '../../../sandbox/fixtures/user-center/host'
+import { createStore, useIsCheckStore, useUserStore, type UserRecord } from '../../../mapps/zebUserCenter/store'
+import { useBridge } from '../../../mapps/zebUserCenter/utils/bridge'
+import { NorvaleClient } from '../../../mapps/zebUserCenter/utils/norvale-client'
 
 export const TEST_SUB_DOMAIN = 'https://api.site.example'
 
