@@ -1,5 +1,5 @@
 export { default as PageState } from './PageState.vue'
 export {
-  usePageLoad, withTimeLimit, PageLoadTimeout, DEFAULT_PAGE_LOAD_TIMEOUT_MS,
+  usePageLoad, withTimeLimit, withAbortableTimeLimit, PageLoadTimeout, DEFAULT_PAGE_LOAD_TIMEOUT_MS, FIRST_SCREEN_TIME_LIMIT_MS,
   type PageLoad, type PageLoadOptions, type PageStatus,
 } from './usePageLoad'

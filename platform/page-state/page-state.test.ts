@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { PageState, PageLoadTimeout, usePageLoad } from './index'
+import { FIRST_SCREEN_TIME_LIMIT_MS, PageState, PageLoadTimeout, usePageLoad, withAbortableTimeLimit } from './index'
 
 afterEach(() => { vi.useRealTimers() })
 
@@ -26,6 +26,30 @@ describe('usePageLoad', () => {
     expect(p.status.value).toBe('error')
     expect(p.error.value).toBeInstanceOf(PageLoadTimeout)
     expect(signals[0]!.aborted).toBe(true)
+  })
+
+  test('by default a load without an answer fails at the first-screen limit', async () => {
+    vi.useFakeTimers()
+    const p = usePageLoad(() => new Promise<never>(() => {}))
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_TIME_LIMIT_MS)
+    expect(p.status.value).toBe('error')
+  })
+
+  test('withAbortableTimeLimit aborts the work at its limit, also work that ignores the signal, and follows an outer abort', async () => {
+    vi.useFakeTimers()
+    let seen: AbortSignal | undefined
+    const hung = withAbortableTimeLimit((signal) => { seen = signal; return new Promise<never>(() => {}) }, 5_000)
+    const settled = expect(hung).rejects.toBeInstanceOf(PageLoadTimeout)
+    await vi.advanceTimersByTimeAsync(5_000)
+    await settled
+    expect(seen!.aborted).toBe(true)
+
+    const outer = new AbortController()
+    const answered = withAbortableTimeLimit((signal) => { seen = signal; return Promise.resolve(7) }, 5_000, outer.signal)
+    await expect(answered).resolves.toBe(7)
+    void withAbortableTimeLimit((signal) => { seen = signal; return new Promise<never>(() => {}) }, 5_000, outer.signal).catch(() => undefined)
+    outer.abort()
+    expect(seen!.aborted).toBe(true)
   })
 
   test('retry loads again and a late answer of the first load is dropped', async () => {

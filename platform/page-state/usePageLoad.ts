@@ -3,8 +3,14 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 
 export type PageStatus = 'loading' | 'ready' | 'empty' | 'error'
 
-/** The default time limit of a first-screen load, in ms (the framework's request default). */
-export const DEFAULT_PAGE_LOAD_TIMEOUT_MS = 60_000
+/**
+ * The time limit of a first-screen request, in ms: a request without an answer by then ends in the
+ * failure view with its retry (a reader waits no longer than this for the first content).
+ */
+export const FIRST_SCREEN_TIME_LIMIT_MS = 10_000
+
+/** The default time limit of a first-screen load, in ms. */
+export const DEFAULT_PAGE_LOAD_TIMEOUT_MS = FIRST_SCREEN_TIME_LIMIT_MS
 
 export class PageLoadTimeout extends Error {
   constructor(ms: number) {
@@ -26,8 +32,23 @@ export function withTimeLimit<T>(work: Promise<T>, ms: number = DEFAULT_PAGE_LOA
   return Promise.race([work, limit]).finally(() => clearTimeout(timer))
 }
 
+/**
+ * Runs `work` with a signal that aborts once `ms` have passed (or when `outer` aborts), and ends
+ * in a `PageLoadTimeout` then even if `work` ignores the signal: a first-screen request that
+ * never answers becomes a failure instead of an endless wait.
+ */
+export function withAbortableTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>, ms: number = FIRST_SCREEN_TIME_LIMIT_MS, outer?: AbortSignal,
+): Promise<T> {
+  const ctrl = new AbortController()
+  const abort = () => ctrl.abort()
+  if (outer?.aborted) ctrl.abort()
+  else outer?.addEventListener('abort', abort, { once: true })
+  return withTimeLimit(work(ctrl.signal), ms, abort).finally(() => outer?.removeEventListener('abort', abort))
+}
+
 export interface PageLoadOptions<T> {
-  /** Time limit of one load in ms; 0 or less: none. Default 60 000. */
+  /** Time limit of one load in ms; 0 or less: none. Default `FIRST_SCREEN_TIME_LIMIT_MS`. */
   timeoutMs?: number
   /** Whether a loaded value counts as empty (default: never). */
   isEmpty?: (data: T) => boolean
