@@ -1,5 +1,6 @@
 // The call builders, the first view's calls (site record, page composition) and the channel calls
 // of the first blocks; `api` in ./index holds every call of the mini-app.
+import { FIRST_SCREEN_TIME_LIMIT_MS } from '@platform/page-state/usePageLoad'
 import { http, type ResultPair } from '../request/httpClient'
 import type { Params } from '../request/sign'
 import { globalData } from '../utils/globalData'
@@ -29,8 +30,11 @@ export const shopPost = (url: string) => (data?: unknown): Answer => http.post(u
 export const CODE_PATTERN = /^[A-Za-z0-9_-]+$/
 export const pathCode = (code: string) => encodeURIComponent(code)
 
+/** Each request the first view waits on has failed when it is still unanswered at the time limit. */
+const firstScreen = { timeout: FIRST_SCREEN_TIME_LIMIT_MS }
+
 /** The first view's calls. */
-export const getSiteInfo = (): Promise<ResultPair<unknown>> => http.get('/json/config/site.sitejson')
+export const getSiteInfo = (): Promise<ResultPair<unknown>> => http.get('/json/config/site.sitejson', undefined, firstScreen)
 /**
  * The composition of a page code. A code travels inside the path, so one with other characters than
  * letters, digits, "_" and "-" names no composition: no request, and no body, as for a missing one.
@@ -40,7 +44,7 @@ export const getDecorationPageJson = (code: string): Promise<ResultPair<unknown>
     console.warn('页面编码无效', code)
     return Promise.resolve([null, new Error('页面编码无效')])
   }
-  return http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`)
+  return http.get(`/json/page-composer/${pathCode(code)}/assembly_content.json`, undefined, firstScreen)
 }
 
 /** Channel documents, lists and searches. */

@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import { loadApp, SITE } from '../test-support'
+import { loadApp, SITE } from '../../../tests/support/decoration/test-support'
 
 const seen: URL[] = []
 const server = setupServer(

@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { loadApp } from '../test-support'
+import { loadApp } from '../../../tests/support/decoration/test-support'
 import type { FetchSource } from './types'
 
 // the first load of the module graph is slow on a busy machine: once here, not inside a test's time

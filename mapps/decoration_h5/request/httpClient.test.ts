@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { checkSignature } from '../../../sandbox/sign'
-import { API_BASE, loadApp, SITE, type Loaded } from '../test-support'
+import { API_BASE, loadApp, SITE, type Loaded } from '../../../tests/support/decoration/test-support'
 
 interface Seen {
   method: string

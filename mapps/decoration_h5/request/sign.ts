@@ -1,6 +1,5 @@
 import { md5Hex } from '@platform/crypto/md5'
-import { siteInfo } from '../store/siteState'
-import { userInfo } from '../store/userState'
+import { siteInfo, userInfo } from './identity'
 
 export type SignableValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[]
 export type Params = Record<string, unknown>

@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
-import { loadApp, SITE } from '../test-support'
+import { loadApp, SITE } from '../../../tests/support/decoration/test-support'
 
 let siteAnswers: (() => Response)[] = []
 let siteRequests = 0
@@ -33,6 +33,10 @@ describe('getSiteInfo', () => {
   test.each([
     ['a failure status', () => HttpResponse.text('not found', { status: 404 })],
     ['a page that is no site record', () => HttpResponse.text('<html>gateway</html>')],
+    ['an empty record', () => HttpResponse.json({})],
+    ['a list', () => HttpResponse.json([SITE])],
+    ['an id of the wrong type', () => HttpResponse.json({ ...SITE, id: { v: 1 } })],
+    ['a signing key of the wrong type', () => HttpResponse.json({ ...SITE, apiSign: 12 })],
   ])('%s leaves the record empty; the next call tries again', async (_name, answer) => {
     const { app } = await loadApp()
     siteAnswers = [answer]

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { installAlipayDouble } from '@platform/alipay/double'
 import { installWeChatDouble } from '@platform/wechat/double'
 import type { HostDoubleOptions } from '@platform/hosts/double'
-import { loadApp, SITE } from '../test-support'
+import { loadApp, SITE } from '../../../tests/support/decoration/test-support'
 import { wgs84ToGcj02 } from '../utils/coordinate'
 import { SELECTED_LOCATION_KEY } from './appLocation'
 
@@ -110,12 +110,27 @@ describe('getLocation: what is reused', () => {
     expect(double.sent('nvGetLocation')).toHaveLength(asks)
   })
 
-  test('a stored value that is not JSON reads as no selection', async () => {
-    store('{not json')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const { app } = await start()
+  test.each([
+    ['text that is no JSON', '{not json'],
+    ['JSON text inside JSON that is no JSON', JSON.stringify('{"latitude":')],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a flag', 'true'],
+    ['a list', JSON.stringify([30.1, 120.2])],
+    ['a record without coordinates', JSON.stringify({ name: '外滩' })],
+    ['coordinates that are no numbers', JSON.stringify({ latitude: 'north', longitude: {} })],
+    ['a name of the wrong type', JSON.stringify({ latitude: 30.1, longitude: 120.2, name: { text: '外滩' } })],
+    ['a time of the wrong type', JSON.stringify({ latitude: 30.1, longitude: 120.2, isManualSelected: false, fetchedAt: 'yesterday' })],
+    ['a flag of the wrong type', JSON.stringify({ latitude: 30.1, longitude: 120.2, isManualSelected: 'yes' })],
+  ])('a stored selection that is %s starts as with an empty storage', async (_name, raw) => {
+    store(raw)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { app, double } = await start({ host: true })
     expect(app.selectedLocation).toBeUndefined()
-    expect(warn.mock.calls.map((c) => c[0])).toContain('读取已选地址缓存失败')
+    // as with nothing stored: the host is asked for the position
+    expect(await app.getLocation()).toMatchObject({ isManualSelected: false, name: '天安门' })
+    await double.settle()
+    expect(double.sent('nvGetLocation')).toHaveLength(1)
   })
 })
 

@@ -51,12 +51,24 @@ export function normaliseLocation(r: unknown): LocationRecord | undefined {
   return { ...rest, latitude, longitude, isManualSelected }
 }
 
+const TEXT_FIELDS = ['name', 'address', 'provinces', 'city', 'district', 'coordinateSystem'] as const
+
+/** A stored record as this app writes it: its texts are texts, its time a number and its flag a flag. */
+function wellTyped(r: RawLocation): boolean {
+  const absent = (v: unknown) => v === undefined || v === null
+  return TEXT_FIELDS.every((f) => absent(r[f]) || typeof r[f] === 'string')
+    && (absent(r.fetchedAt) || (typeof r.fetchedAt === 'number' && Number.isFinite(r.fetchedAt)))
+    && (absent(r.isManualSelected) || typeof r.isManualSelected === 'boolean')
+}
+
+/** The stored selection; a value that is not such a record reads as none, as an empty storage does. */
 function readStored(): LocationRecord | undefined {
   try {
     const raw = globalThis.localStorage?.getItem(SELECTED_LOCATION_KEY)
     if (raw === null || raw === undefined || raw === '') return undefined
     let value: unknown = JSON.parse(raw)
     if (typeof value === 'string') value = value ? JSON.parse(value) : undefined
+    if (!isRecord(value) || !wellTyped(value)) return undefined
     return normaliseLocation(value)
   } catch (e) {
     console.warn('读取已选地址缓存失败', e)

@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { loadApp } from '../test-support'
+import { loadApp } from '../../../tests/support/decoration/test-support'
 
 afterEach(() => {
   vi.doUnmock('./locationLookup')

@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
-import { loadApp } from '../test-support'
+import { loadApp } from '../../../tests/support/decoration/test-support'
 
 let exchanges: Record<string, string>[] = []
 const server = setupServer(

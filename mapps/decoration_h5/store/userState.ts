@@ -1,21 +1,11 @@
 import { ref } from 'vue'
+import { userInfo, type UserInfo } from '../request/identity'
 import { isNvApp } from '../utils/env'
 import { hostUserInfo } from '../utils/host'
 import { redact } from '../utils/redact'
 
-/** The host's user record, or the record of a ticket exchange; empty when nobody is known. */
-export interface UserInfo {
-  id?: string | number
-  info?: Record<string, unknown>
-  userTokenKey?: string
-  userToken?: string
-  /** Login token parameters of a ticket exchange (sent to `getTokenInfo`). */
-  msg?: { params?: unknown; timeStamp?: unknown }
-  [key: string]: unknown
-}
+export { userInfo, type UserInfo }
 
-/** The reader's record; empty when nobody is known. */
-export const userInfo = ref<UserInfo>({})
 /** True once the first record has been read (the host asked, or nothing to ask). */
 export const loaded = ref(false)
 let pending: Promise<UserInfo> | undefined

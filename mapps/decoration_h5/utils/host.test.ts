@@ -31,6 +31,6 @@ test('the library once loaded gives the same answer as the test before it', asyn
   vi.resetModules()
   const before = (await import('./host')).inHostClient()
   const { nv } = await import('./bridge')
-  expect(page.nv).toBe(nv)
+  expect(page.nv).toBe((await import('@sdk/full')).default)
   expect([before, (await import('./host')).inHostClient(), nv.isMediaConvergenceNorvaleApp()]).toEqual([true, true, true])
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
-import { loadApp, type Loaded } from '../test-support'
+import { loadApp, type Loaded } from '../../../tests/support/decoration/test-support'
 
 const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
 vi.mock('@platform/miniapp', async (importOriginal) => ({
@@ -95,6 +95,28 @@ describe('inside the host client', () => {
       'https://other.example/p',
       'innerModule:47',
     ])
+  })
+
+  test.each([
+    ['a news link', () => L.link.openNewsDetail('javascript:alert(1)')],
+    ['a news record', () => L.link.openNewsDetail({ id: 'n1', data: { url: 'data:text/html,<script>alert(1)</script>' } })],
+    ['a mini-program item', () => L.link.openWindow({ title: '服务', linkUrl: 'vbscript:msgbox(1)' }, 1)],
+  ])('%s with a script address reaches no host opener, with one refusal line', async (_name, open) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await open()
+    await L.double.settle()
+    expect(L.double.sent('nvOpenNewsDetail')).toEqual([])
+    expect(L.double.sent('nvOpenMiniProgram')).toEqual([])
+    expect(warn.mock.calls.filter(([m]) => m === '拒绝打开的地址')).toHaveLength(1)
+    expect(toasts()).toEqual(['暂无跳转地址'])
+  })
+
+  test('web addresses still reach the news and mini-program openers', async () => {
+    await L.link.openNewsDetail({ id: 'n1', data: { url: 'https://own.example/a' } })
+    await L.link.openWindow({ title: '服务', linkUrl: 'https://other.example/s' }, 1)
+    await L.double.settle()
+    expect(L.double.sent('nvOpenNewsDetail')).toHaveLength(1)
+    expect(L.double.sent('nvOpenMiniProgram')).toHaveLength(1)
   })
 
   test('a script address never reaches the host', async () => {

@@ -9,6 +9,7 @@ import { settings } from '../config/settings'
 import { getConfigType, getCustomerEndpoints } from '../request/customerEndpoints'
 import { useAppStore } from '../store/app'
 import { nv } from './bridge'
+import { HOST_PREFIXES, SWITCH_TAB } from './linkGuard'
 import { getEnvType, getOpenInClientHint, inMiniProgram, isNvApp, toast } from './env'
 import { ensureAlipaySdk, wechatMiniProgram } from './miniProgram'
 import { openerLoaded } from './opener'
@@ -45,18 +46,10 @@ const HOST_MINI_PROGRAM = 'gh_e7a31c0f95b2'
 const NO_ADDRESS = '暂无跳转地址'
 
 const HTTP = /^https?:\/\//i
-const SWITCH_TAB = /^switchTab[:：]/
-const HOST_PREFIXES = ['innerModule:', 'MediaConvergenceNorvale-']
-const LINK_PREFIXES = ['openMini://', 'alipays://', 'RedesignNorvaleMicro-', ...HOST_PREFIXES, '/pages']
 
 const enc = encodeURIComponent
 const isEmptyLink = (link: unknown) => !link || link === '#'
 const inHost = () => isNvApp(false)
-
-/** Only web addresses and the link prefixes we know may be opened. */
-export function isOpenableLink(link: string): boolean {
-  return isHttpUrl(link) || SWITCH_TAB.test(link) || LINK_PREFIXES.some((p) => link.startsWith(p))
-}
 
 const hostOf = (link: string) => {
   try {
@@ -244,14 +237,9 @@ export async function dispatchServiceItem(item: LinkTarget): Promise<void> {
   }
 }
 
-/** Hands an address to the host, when it is one we may open. */
+/** Hands an address to the host, when it is one we may open (the bridge refuses any other). */
 function hostOpenWindow(url: string): void {
-  if (!isOpenableLink(url)) {
-    console.warn('refused link', url)
-    toast(NO_ADDRESS)
-    return
-  }
-  nv.openWindow({ url })
+  if (!nv.openWindow({ url })) toast(NO_ADDRESS)
 }
 
 /**
@@ -272,8 +260,8 @@ export async function openWindow(target: LinkTarget, kind = 0, clientOnly = fals
     return
   }
   if (kind === 1) {
-    if (inHost()) nv.execCustomMethod('openMiniProgram', { data: target })
-    else await resolveMiniWebviewUrl(target.linkUrl ?? target.url)
+    if (!inHost()) await resolveMiniWebviewUrl(target.linkUrl ?? target.url)
+    else if (!nv.execCustomMethod('openMiniProgram', { data: target })) toast(NO_ADDRESS)
     return
   }
   if (kind === 2) {
@@ -299,7 +287,7 @@ export async function openNewsDetail(news: NewsTarget): Promise<void> {
     return
   }
   if (inHost()) {
-    nv.openNewsDetail({ data: news })
+    if (!nv.openNewsDetail({ data: news })) toast(NO_ADDRESS)
     return
   }
   await openWindow(typeof news === 'string' ? news : news?.data?.url ?? '')
@@ -307,8 +295,8 @@ export async function openNewsDetail(news: NewsTarget): Promise<void> {
 
 /** A channel's list in the host client. */
 export function openChannelList(channel: Record<string, unknown>): void {
-  if (inHost()) nv.openChannel(channel)
-  else toast(getOpenInClientHint())
+  if (!inHost()) toast(getOpenInClientHint())
+  else if (!nv.openChannel(channel)) toast(NO_ADDRESS)
 }
 
 /** A channel page of the news pages inside a mini program. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, loadApp, mount } from '../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import type { NewsEntry } from './types'
 
 const channel = vi.hoisted(() => ({ list: [] as unknown[] }))

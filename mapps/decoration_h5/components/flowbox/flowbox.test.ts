@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, loadApp, mount } from '../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 
 // the first load of the module graph is slow on a busy machine: once here, not inside a test's time
 beforeAll(async () => {

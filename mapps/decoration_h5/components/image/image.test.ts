@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, loadApp, mount } from '../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import type { ImageItem } from './types'
 
 // the first load of the module graph is slow on a busy machine: once here, not inside a test's time

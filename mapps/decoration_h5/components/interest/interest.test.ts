@@ -1,7 +1,7 @@
 import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
-import { flushPromises, loadApp, mount } from '../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import { barWidths } from './home/discussion'
 import { memberStack, themeRows } from './types'
 

@@ -2,6 +2,7 @@
 export { comStyle, type BlockFrame } from './comStyle'
 export { pageCount } from './pages'
 export { pxToRpx } from './navBar'
+export { vTabBar } from './tabBar'
 export { avtar, defaultImg, video_icon } from './pictures'
 export { default as BlockHeader } from './BlockHeader.vue'
 export { default as goMore } from './GoMore.vue'

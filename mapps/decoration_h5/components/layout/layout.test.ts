@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest'
-import { h, loadApp, mount, nextTick } from '../../test-support'
+import { h, loadApp, mount, nextTick } from '../../../../tests/support/decoration/test-support'
 
 // the first load of the module graph is slow on a busy machine: once here, not inside a test's time
 beforeAll(async () => {
@@ -120,5 +120,32 @@ describe('TransparentNavBar', () => {
   test('pxToRpx without a host width takes the window\'s own', async () => {
     const { pxToRpx } = await kit()
     expect(pxToRpx(44)).toBe(Math.round((750 * 44) / window.innerWidth))
+  })
+})
+
+describe('vTabBar', () => {
+  test('tabs of a bar without panels point at the content they switch, or at nothing, also after the tabs change', async () => {
+    const { vTabBar } = await kit()
+    const { withDirectives, defineComponent, ref } = await import('vue')
+    const tabs = ref(['a', 'b'])
+    const Bar = defineComponent({
+      props: { target: { type: String, default: undefined } },
+      setup: (props) => () => h('div', [
+        withDirectives(h('div', { class: 'bar' }, tabs.value.map((t) => h('div', { role: 'tab', 'aria-controls': `${t}-panel` }, t))), [[vTabBar, props.target]]),
+        h('div', { id: 'the-list' }),
+      ]),
+    })
+    const controls = (w: ReturnType<typeof mount>) => w.findAll('[role="tab"]').map((t) => t.attributes('aria-controls') ?? null)
+    const pointed = mount(Bar, { props: { target: 'the-list' }, attachTo: document.body })
+    expect(controls(pointed)).toEqual(['the-list', 'the-list'])
+    tabs.value = ['a', 'b', 'c']
+    await nextTick()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(controls(pointed)).toEqual(['the-list', 'the-list', 'the-list'])
+    pointed.unmount()
+
+    const bare = mount(Bar, { attachTo: document.body })
+    expect(controls(bare)).toEqual([null, null, null])
+    bare.unmount()
   })
 })

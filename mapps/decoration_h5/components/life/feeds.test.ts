@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest'
-import { loadApp, mount } from '../../test-support'
+import { loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import { orderedLives } from './liveSlides'
 
 beforeAll(async () => {

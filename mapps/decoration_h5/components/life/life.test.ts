@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { flushPromises, loadApp, mount } from '../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import { couponRows } from './coupons'
 import { parseEndTime } from './countdown'
 

@@ -29,12 +29,21 @@ export interface NavigationBlock {
 const isOk = (body: unknown): body is { status?: unknown; list?: unknown; obj?: unknown } =>
   !!body && typeof body === 'object' && (body as { status?: unknown }).status === 200
 
+const TEXT_FIELDS = ['title', 'name', 'icon', 'linkUrl', 'url', 'appCode'] as const
+
+/** A service record whose texts are texts: one with values of the wrong type is no answer for its cell. */
+export function isServiceRecord(v: unknown): v is NavItem & NonNullable<NavItem['source']> {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return false
+  const r = v as Record<string, unknown>
+  return TEXT_FIELDS.every((f) => r[f] === undefined || r[f] === null || typeof r[f] === 'string')
+}
+
 /** The cells of a block before the cap: a service class, or the configured list with fresh service records. */
 export async function loadCells(block: NavigationBlock): Promise<NavItem[]> {
   const type = Number(block.contentExtractType)
   if (type === 1) {
     const [body] = await api.decoration.appListByClassId({ classId: block.sourceId ?? '' })
-    return isOk(body) && Array.isArray(body.list) ? (body.list as NavItem[]) : []
+    return isOk(body) && Array.isArray(body.list) ? body.list.filter(isServiceRecord) : []
   }
   if (type !== 2) return []
   const list = Array.isArray(block.dataList) ? block.dataList : []
@@ -45,7 +54,9 @@ export async function loadCells(block: NavigationBlock): Promise<NavItem[]> {
   const records = body.obj as Record<string, NavItem['source']>
   for (const item of list) {
     const id = item.source?.id
-    if (Number(item.contentType) === 1 && id !== undefined && records[String(id)]) item.source = records[String(id)]
+    const fresh = id === undefined ? undefined : records[String(id)]
+    // a record of the wrong shape leaves the configured one in place
+    if (Number(item.contentType) === 1 && isServiceRecord(fresh)) item.source = fresh
   }
   return list
 }

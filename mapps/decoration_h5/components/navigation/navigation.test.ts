@@ -2,7 +2,7 @@ import { http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { installWeChatDouble } from '@platform/wechat/double'
-import { flushPromises, loadApp, mount, SITE } from '../../test-support'
+import { flushPromises, loadApp, mount, SITE } from '../../../../tests/support/decoration/test-support'
 import { capCells, pagesOf, type NavItem } from './cells'
 
 const services = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `s${i + 1}`, title: `服务${i + 1}`, icon: `/i${i + 1}.png`, linkUrl: `https://s.example/${i + 1}` }))
@@ -93,6 +93,17 @@ describe('navigation block', () => {
       'https://img.example/new.png', 'https://img.example/old-2.png', 'https://img.example/guide.png',
     ])
     expect(w.find('.custom-dots').exists()).toBe(false)
+  })
+
+  test('fresh records and class entries with values of the wrong type are no answer for their cells', async () => {
+    server.use(mswHttp.get('*/miniprogramapi/app/detailByIds', () => HttpResponse.json({ status: 200, obj: { 'app-1': { id: 'app-1', title: 7, icon: 7 } } })))
+    const { w } = await mountNav({
+      code: 101, numOnRow: 4, contentExtractType: 2,
+      dataList: [{ contentType: 1, source: { id: 'app-1', title: '旧标题', icon: 'https://img.example/old-1.png' } }],
+    })
+    expect(titles(w)).toEqual([['旧标题']])
+    const cells = await import('./cells')
+    expect([{ title: '社保' }, { title: 7 }, 'x', null, [], { title: '公积金', linkUrl: { a: 1 } }].filter(cells.isServiceRecord)).toEqual([{ title: '社保' }])
   })
 
   test('a failed class request leaves only the header', async () => {

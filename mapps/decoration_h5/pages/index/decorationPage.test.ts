@@ -1,5 +1,27 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { blockTypes, cellClass, cellKey, reloadOncePerSession } from './decorationPage'
+import { blockTypes, cellClass, cellKey, readComposition, reloadOncePerSession } from './decorationPage'
+
+describe('reading a composition answer', () => {
+  const list = [{ type: 2, code: 201 }]
+  test.each([
+    ['no body', null, { ok: false, text: '页面不存在' }],
+    ['an empty text', '', { ok: false, text: '页面不存在' }],
+    ['an empty record', {}, { ok: false, text: '页面加载失败' }],
+    ['a list', [list], { ok: false, text: '页面加载失败' }],
+    ['data of the wrong type', { data: 'x' }, { ok: false, text: '页面加载失败' }],
+    ['content text that is no JSON', { data: { lesseeCode: 'lpq', content: '{"componentList": [' } }, { ok: false, text: '页面加载失败', lesseeCode: 'lpq' }],
+    ['a component list that is no list', { data: { content: { componentList: { type: 2 } } } }, { ok: false, text: '页面加载失败' }],
+    ['content of the wrong type', { data: { content: 7 } }, { ok: false, text: '页面加载失败' }],
+    ['content as JSON text', { data: { lesseeCode: 'lpq', name: '首页', content: JSON.stringify({ componentList: list }) } },
+      { ok: true, lesseeCode: 'lpq', name: '首页', list }],
+    ['a tenant code and a title of the wrong type', { data: { lesseeCode: 5, name: ['首页'], content: { componentList: list } } },
+      { ok: true, lesseeCode: undefined, name: '', list }],
+    ['entries that are no blocks', { data: { content: { componentList: [null, 3, 'x', ...list, []] } } }, { ok: true, name: '', list }],
+  ])('%s', (_name, body, want) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(readComposition(body)).toEqual(want)
+  })
+})
 
 describe('cells', () => {
   test('only positive numbers are block types, each once, in order of appearance', () => {
@@ -26,6 +48,14 @@ describe('reload when the page stays empty', () => {
   })
 
   test('happens once per session', () => {
+    const reload = vi.fn()
+    expect(reloadOncePerSession(reload)).toBe(true)
+    expect(reloadOncePerSession(reload)).toBe(false)
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+
+  test.each(['', 'yes', '{}', 'null', '17356896000', '1735689600000x'])('a stored mark %j that this page did not write is as none', (mark) => {
+    sessionStorage.setItem('decorationEmptyReload', mark)
     const reload = vi.fn()
     expect(reloadOncePerSession(reload)).toBe(true)
     expect(reloadOncePerSession(reload)).toBe(false)

@@ -15,14 +15,37 @@ export interface DecorationBlock {
   [key: string]: unknown
 }
 
-/** The composition file of a page code. */
-export interface DecorationPageJson {
-  data?: {
-    lesseeCode?: string
-    name?: string
-    /** The content object, or its JSON text. */
-    content?: string | { componentList?: DecorationBlock[] }
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** What a composition answer gives the page, or the failure text the page shows for it. */
+export type CompositionRead =
+  | { ok: true; lesseeCode?: string; name: string; list: DecorationBlock[] }
+  | { ok: false; text: string; lesseeCode?: string }
+
+/**
+ * Reads a composition answer without trusting its shape: no body is "页面不存在"; content text that
+ * is not JSON, no `data`, no `content` or a `componentList` that is no list is "页面加载失败". Values of
+ * the wrong type count as absent (a tenant code or a title that is no text); entries of the list
+ * that are no block records are left out.
+ */
+export function readComposition(body: unknown): CompositionRead {
+  if (body === null || body === undefined || body === '') return { ok: false, text: '页面不存在' }
+  if (!isRecord(body) || !isRecord(body.data)) return { ok: false, text: '页面加载失败' }
+  const data = body.data
+  const lesseeCode = typeof data.lesseeCode === 'string' ? data.lesseeCode : undefined
+  let content: unknown = data.content
+  if (typeof content === 'string') {
+    try {
+      content = JSON.parse(content)
+    } catch {
+      return { ok: false, text: '页面加载失败', lesseeCode }
+    }
   }
+  const list = isRecord(content) ? content.componentList : undefined
+  if (!Array.isArray(list)) return { ok: false, text: '页面加载失败', lesseeCode }
+  const blocks = list.filter(isRecord) as DecorationBlock[]
+  if (blocks.length < list.length) console.warn('页面内容中有无法识别的组件', list.length - blocks.length)
+  return { ok: true, lesseeCode, name: typeof data.name === 'string' ? data.name : '', list: blocks }
 }
 
 /** Block type to its component. */
@@ -70,7 +93,8 @@ const RELOAD_KEY = 'decorationEmptyReload'
  */
 export function reloadOncePerSession(reload: () => void = () => location.reload()): boolean {
   try {
-    if (sessionStorage.getItem(RELOAD_KEY)) return false
+    // only the time this page wrote counts: any other value is as none (the reload has not happened)
+    if (/^\d{13}$/.test(sessionStorage.getItem(RELOAD_KEY) ?? '')) return false
     sessionStorage.setItem(RELOAD_KEY, String(Date.now()))
   } catch {
     // without session storage nothing can bound the reloads: do none

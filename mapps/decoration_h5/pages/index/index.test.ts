@@ -1,7 +1,7 @@
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, expect, test, vi } from 'vitest'
-import { loadApp, SITE } from '../../test-support'
+import { loadApp, SITE } from '../../../../tests/support/decoration/test-support'
 
 const composition = {
   data: {
@@ -73,5 +73,6 @@ test('a composition that cannot be read shows the failure with a retry in place 
   broken = false
   ;(document.querySelector('.page-state__retry') as HTMLElement).click()
   await vi.waitFor(() => expect(document.querySelectorAll('.decoration-page-item')).toHaveLength(3))
-  expect(document.querySelector('[data-page-state]')).toBeNull()
+  // the loading view stays over the blocks until they have what their first screen needs
+  await vi.waitFor(() => expect(document.querySelector('[data-page-state]')).toBeNull(), { timeout: 5000 })
 })

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { encrypt } from '@sdk/cloud/utils'
 import { cloudSettings } from '@sdk/cloud/settings'
-import { flushPromises, loadApp, mount } from '../../../test-support'
+import { flushPromises, loadApp, mount } from '../../../../../tests/support/decoration/test-support'
 import { chooseAddressLink, shortAddress } from './mip'
 
 type Seen = { path: string; headers: Record<string, string>; contentType: string; form?: Record<string, string> }

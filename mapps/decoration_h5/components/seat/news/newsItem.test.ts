@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, loadApp, mount, provide } from '../../../test-support'
+import { defineComponent, h, loadApp, mount, provide } from '../../../../../tests/support/decoration/test-support'
 import type { NewsEntry } from './types'
 
 async function seat() {

@@ -31,11 +31,11 @@ export let provide: Vue['provide']
 
 export interface Loaded {
   double: HostDoubleHandle
-  app: ReturnType<typeof import('./store/app')['useAppStore']>
-  api: typeof import('./api')['api']
-  link: typeof import('./utils/link')
-  globalData: typeof import('./utils/globalData')['globalData']
-  configureSettings: typeof import('./config/settings')['configureSettings']
+  app: ReturnType<typeof import('../../../mapps/decoration_h5/store/app')['useAppStore']>
+  api: typeof import('../../../mapps/decoration_h5/api')['api']
+  link: typeof import('../../../mapps/decoration_h5/utils/link')
+  globalData: typeof import('../../../mapps/decoration_h5/utils/globalData')['globalData']
+  configureSettings: typeof import('../../../mapps/decoration_h5/config/settings')['configureSettings']
 }
 
 /**
@@ -56,18 +56,18 @@ export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions
   const double = installHostDouble(window, { ...(opts.host ? { userAgent: {} } : {}), ...opts.double })
   const { createPinia, setActivePinia } = await import('pinia')
   setActivePinia(createPinia())
-  const settingsModule = await import('./config/settings')
+  const settingsModule = await import('../../../mapps/decoration_h5/config/settings')
   settingsModule.resetSettings()
   // a deployment with hosts of its own, so that each base address is seen apart from the page's
   settingsModule.configureSettings({ customers: DEPLOYED_HOSTS, amap: { webServiceBase: 'https://restapi.map.example' } })
-  const { globalData } = await import('./utils/globalData')
+  const { globalData } = await import('../../../mapps/decoration_h5/utils/globalData')
   Object.assign(globalData, { domain: API_BASE, envType: '', lesseeCode: undefined })
-  const { useAppStore } = await import('./store/app')
+  const { useAppStore } = await import('../../../mapps/decoration_h5/store/app')
   return {
     double,
     app: useAppStore(),
-    api: (await import('./api')).api,
-    link: await import('./utils/link'),
+    api: (await import('../../../mapps/decoration_h5/api')).api,
+    link: await import('../../../mapps/decoration_h5/utils/link'),
     globalData,
     configureSettings: settingsModule.configureSettings,
   }
