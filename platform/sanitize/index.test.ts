@@ -13,6 +13,13 @@ describe('inline styles', () => {
     ['color: r\\65 d; width: 10px /* x */', ''],
     ['transform: translateY(-100px); margin-top: 4px', 'margin-top: 4px'],
     ['content: "x"; list-style-image: url(a)', ''],
+    // sizes stay within the content: no viewport units, no width past the content's
+    ['width:100vw; height:100vh; color:#333', 'color: #333'],
+    ['min-height: 100dvh; max-height: 50svh; height: calc(100vh - 10px)', ''],
+    ['width: 640px; height: 360px', 'width: 640px; height: 360px; max-width: 100%'],
+    ['width: 2000px; max-width: 3000px', 'width: 2000px; max-width: min(3000px, 100%)'],
+    ['min-width: 1200px; width: 50%', 'min-width: min(1200px, 100%); width: 50%; max-width: 100%'],
+    ['width: 100%; max-width: 80%', 'width: 100%; max-width: 80%'],
   ])('%s → %s', (input, kept) => {
     expect(cleanStyle(input)).toBe(kept)
   })

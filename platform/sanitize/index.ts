@@ -17,7 +17,9 @@
  * and keeps of an inline style only text and box properties (colour, font, alignment, spacing,
  * margins, padding, width and height and their limits, borders): no `position`, `z-index`,
  * `transform` or anything else that can lift content over the page, and no value that can load
- * something (`url()`, `image-set()`, `@import`) or hide itself (escapes, comments).
+ * something (`url()`, `image-set()`, `@import`) or hide itself (escapes, comments). Sizes stay
+ * within the content: no width or height in viewport units (a 100vw × 100vh box would cover the
+ * screen from inside the flow), and no width wider than the content (`max-width: 100%` at most).
  */
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 
@@ -54,6 +56,19 @@ const HTTP = /^\s*https?:\/\//i
 
 const allowedProperty = (name: string) => STYLE_PROPERTIES.has(name) || BORDER.test(name)
 
+const SIZES = new Set(['width', 'height', 'max-width', 'max-height', 'min-width', 'min-height'])
+/** A length in the viewport's units (vw, vh, vmin, vmax, their small, large and dynamic forms, vi, vb). */
+const VIEWPORT_LENGTH = /\d\s*(?:[sld]?v(?:w|h|i|b|min|max))\b/i
+/** A percentage of at most 100 (of the content's width), or a keyword that sets no size of its own. */
+const WITHIN_CONTENT = /^(?:(?:100|\d{1,2})(?:\.\d+)?%|0|auto|none|initial|inherit|unset)$/i
+
+/** A size declaration as kept: none in viewport units, widths no wider than the content. */
+function cappedSize(name: string, value: string): string | null {
+  if (VIEWPORT_LENGTH.test(value)) return null
+  if ((name === 'max-width' || name === 'min-width') && !WITHIN_CONTENT.test(value)) return `${name}: min(${value}, 100%)`
+  return `${name}: ${value}`
+}
+
 /** Splits a declaration list on the semicolons outside quotes and brackets. */
 function declarations(text: string): string[] {
   const out: string[] = []
@@ -79,14 +94,25 @@ function declarations(text: string): string[] {
 /** The declarations of a style attribute that the profile keeps, as style text. */
 export function cleanStyle(text: string): string {
   const kept: string[] = []
+  const sized = new Set<string>()
   for (const decl of declarations(text)) {
     const colon = decl.indexOf(':')
     if (colon < 0) continue
     const name = decl.slice(0, colon).trim().toLowerCase()
     const value = decl.slice(colon + 1).trim()
     if (!value || !allowedProperty(name) || UNSAFE_VALUE.test(value)) continue
+    if (SIZES.has(name)) {
+      const size = cappedSize(name, value)
+      if (size) {
+        kept.push(size)
+        sized.add(name)
+      }
+      continue
+    }
     kept.push(`${name}: ${value}`)
   }
+  // a width of its own never reaches past the content
+  if (sized.has('width') && !sized.has('max-width')) kept.push('max-width: 100%')
   return kept.join('; ')
 }
 
