@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 const nv = vi.hoisted(() => ({ getSystemInfo: vi.fn() }))
 vi.mock('./utils/nv', () => ({ nv }))
 
-const { globalData, getUAValueByName, onCreate, onLaunch, setBarHeight } = await import('./app')
+const { globalData, getUAValueByName, isPreview, onCreate, onLaunch, setBarHeight } = await import('./app')
+const { historyTime, HISTORY_TIME } = await import('./utils/scenario')
+const { requestRule } = await import('./request/httpInterceptor')
 const { settings } = await import('./config')
 
 const UA = (tokens: string) => `Mozilla/5.0 (Linux; Android 13) Chrome/120.0 Mobile MediaConvergenceNorvale ${tokens}`
@@ -70,5 +72,26 @@ describe('launch', () => {
     onLaunch({ isPreview: '' })
     expect(nv.getSystemInfo).toHaveBeenCalledTimes(1)
     expect(globalData.deviceId).toBe(settings.defaultDeviceId)
+  })
+})
+
+describe('a corrupt or wrong-typed value in a key the first page reads starts it as an empty storage would', () => {
+  const NOW = 1_700_000_000_000
+  const readers: [string, string, () => unknown][] = [
+    ['isPreview', 'isPreview', () => isPreview()],
+    ['historyTime', HISTORY_TIME, () => historyTime(NOW)],
+    ['utoken', 'utoken', () => requestRule({ url: '/x', header: {} } as Parameters<typeof requestRule>[0]).header],
+    ['refreshToken', 'refreshToken', () => requestRule({ url: '/user/refreshToken', header: {} } as Parameters<typeof requestRule>[0]).header],
+  ]
+  const CORRUPT = ['{"name', '[]', '{}', '[1]', 'true', 'false', 'null', '{"a":1}', '"soon"']
+  test.each(readers.flatMap(([name, key, read]) => CORRUPT
+    // any text is a token, or the preview flag, as the launch writes it; only the time must be a number
+    .filter((raw) => key === HISTORY_TIME || raw !== '"soon"')
+    .map((raw) => [name, raw, key, read] as const)))('%s holding %s', (_name, raw, key, read) => {
+    clearStorageSync()
+    const empty = read()
+    clearStorageSync()
+    localStorage.setItem(key, raw)
+    expect(read()).toEqual(empty)
   })
 })

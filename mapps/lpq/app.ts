@@ -53,10 +53,19 @@ export function setBarHeight(ua?: string): void {
   document.body.style.setProperty('--statusBarHeight', `${height}px`)
 }
 
+/**
+ * A stored text as the app wrote it: a text, or a number written as one. Anything else (a record, a
+ * list, a flag: a value this app never writes there) reads as the empty text, as an empty storage.
+ */
+export function storedText(key: string): string {
+  const v = getStorageSync<unknown>(key)
+  if (typeof v === 'string') return v
+  return typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
+}
+
 /** Whether the storage key "isPreview" holds a non-empty value: every item tap then does nothing. */
 export function isPreview(): boolean {
-  const v = getStorageSync<unknown>(STORAGE.isPreview)
-  return v !== undefined && v !== null && v !== false && String(v) !== ''
+  return storedText(STORAGE.isPreview) !== ''
 }
 
 /** Runs when the application object is created. */

@@ -133,6 +133,26 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     await o.context.close()
   })
 
+  // the header pictures of the two details keep their place while they load: the record under them does not move
+  test.each([
+    ['pages/adviceDetail/adviceDetail?id=a1', 'advice_header_image.png', '.advice .title'],
+    ['pages/qaDetail/qaDetail?id=42', 'inquiry_banner.png', '.question .title'],
+  ])('%s: a late header picture moves nothing', async (route, picture, title) => {
+    const o = await openPage(browser, sb, 'about:blank', IN_HOST)
+    const { page } = o
+    let release: () => void = () => undefined
+    const held = new Promise<void>((ok) => { release = ok })
+    await page.route((u) => u.pathname.endsWith(picture), async (r) => { await held; await r.continue() })
+    await page.goto(sb.origin + at(route))
+    await page.waitForSelector(title)
+    const before = await page.locator(title).boundingBox()
+    release()
+    await expect.poll(() => page.locator(`img[src$="${picture}"]`).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await page.waitForTimeout(100)
+    expect((await page.locator(title).boundingBox())?.y).toBe(before?.y)
+    await o.context.close()
+  })
+
   test('advice detail outside the host: the reply box, rejection and the topic chip', async () => {
     const o = await openPage(browser, sb, at('pages/adviceDetail/adviceDetail?id=a1'))
     const { page } = o

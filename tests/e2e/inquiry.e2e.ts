@@ -121,9 +121,10 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     sb.clearLog()
     const o = await openPage(browser, sb, detail('42'), inHost({ nvGetUserInfo: 1200 }))
     const { page } = o
-    // the host has not answered for the user yet: nothing is mounted
+    // the host has not answered for the user yet: nothing is mounted, the loading view shows
     await page.waitForTimeout(500)
-    expect(await page.locator('#app').innerHTML()).toBe('')
+    expect(await page.locator('#app > :not(.boot-loading)').count()).toBe(0)
+    expect(await page.locator('#app [data-page-state="loading"]').isVisible()).toBe(true)
     await page.waitForSelector('.qa-detail .question', { timeout: 10_000 })
 
     expect(await page.evaluate(() => document.body.style.getPropertyValue('--statusBarHeight'))).toBe('44px')
@@ -160,7 +161,8 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     const o = await openPage(browser, sb, detail('42'), { host: { ...inHost().host, silent: ['nvGetUserInfo'] } })
     const { page } = o
     await page.waitForTimeout(1000)
-    expect(await page.locator('#app').innerHTML()).toBe('')
+    expect(await page.locator('#app > :not(.boot-loading)').count()).toBe(0)
+    expect(await page.locator('#app [data-page-state="loading"]').isVisible()).toBe(true)
     await page.waitForSelector('.qa-detail .question', { timeout: settings.firstUserTimeoutMs + 5000 })
     const req = sb.requestsTo('/commonapi/content/questionDetails', 'GET').at(-1)!
     expect(req.query).not.toHaveProperty('userId')

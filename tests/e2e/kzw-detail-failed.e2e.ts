@@ -32,3 +32,28 @@ describeBrowser('practice centre detail pages with a failed record', () => {
     await finish(o)
   })
 })
+
+describeBrowser('practice centre activity detail with a record of the wrong shape', () => {
+  let browser: Browser
+  beforeAll(async () => { browser = await launchBrowser() })
+  afterAll(async () => { await browser?.close() })
+
+  test.each([
+    ['pictures as a text', { id: 7, activityTitle: '清扫街巷', imgList: 'cover.png' }],
+    ['the title as a record', { id: 7, activityTitle: { a: 1 }, imgList: [] }],
+    ['a list for the record', [{ id: 7 }]],
+  ])('%s: the failure with a retry, no page error; the retry shows the activity', async (_, data) => {
+    let wrong = true
+    sb.override('GET', '/gw/app/activity/detail', () => (wrong
+      ? { code: 0, message: 'success', data }
+      : { code: 0, message: 'success', data: { id: 7, activityTitle: '清扫街巷', activityStatus: 1, imgList: [] } }))
+    const o = await openPage(browser, sb, `${APP}#/pages/activityDetail/activityDetail?id=7`, { initScripts: [storedNode()] })
+    const p = o.page
+    await p.waitForSelector('[data-page-state=error] >> text=重试')
+    expect(await p.locator('.head__title').count()).toBe(0)
+    wrong = false
+    await p.click('[data-page-state=error] >> text=重试')
+    await p.waitForSelector('.head__title >> text=清扫街巷')
+    await finish(o)
+  })
+})

@@ -99,6 +99,48 @@ describeBrowser('practice centre home with a failed start request', () => {
     await finish(o)
   })
 
+  test('no answer at all: a loading view from the first frame, the failure with retry within 15 s; the retry brings back the home and its group wishes', async () => {
+    const o = await openPage(browser, sb, '/json/config/site.sitejson', { host: 'kzw' })
+    const p = o.page
+    let hang = true
+    // every gateway request stays unanswered while `hang` holds
+    await o.context.route((url) => url.pathname.startsWith('/gw/app/'), async (route) => {
+      if (!hang) await route.continue().catch(() => undefined)
+    })
+    const opened = Date.now()
+    await p.goto(`${sb.origin}${APP}#/pages/index/index?appId=N1`)
+    await p.locator('[data-page-state=loading]').first().waitFor({ state: 'visible', timeout: 1000 })
+    await p.locator('[data-page-state=error] .page-state__retry').first().waitFor({ state: 'visible', timeout: 15_000 })
+    expect(Date.now() - opened).toBeLessThan(15_000)
+
+    hang = false
+    for (let i = 0; i < 4 && (await p.locator('[data-page-state=error] .page-state__retry').count()) > 0; i++) {
+      await p.locator('[data-page-state=error] .page-state__retry').first().click()
+      await p.waitForTimeout(100)
+    }
+    await p.waitForSelector('[data-test=home][data-template="1"] [data-test=function-zone]')
+    await p.waitForSelector('[data-test=wish-together]')
+    expect(await p.locator('[data-page-state=error]').count()).toBe(0)
+    await finish(o)
+  }, 40_000)
+
+  test('the group wishes failed: a retry of the page asks them again', async () => {
+    const WALL = '/gw/app/group/needs/wall/page'
+    let fail = true
+    sb.override('GET', WALL, () => ({ code: 0, message: 'success', data: { records: 'x' } }))
+    sb.override('POST', INDEX, () => (fail ? FAILED : { code: 0, message: 'success', data: { appId: '12', name: '中心', needsWallList: [], activityListVos: [] } }))
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index?appId=12`)
+    const p = o.page
+    await p.waitForSelector('[data-test=home-index-failed] >> text=加载失败')
+    expect(sb.requestsTo(WALL, 'GET')).toHaveLength(1)
+    fail = false
+    sb.override('GET', WALL, () => ({ code: 0, message: 'success', data: { records: [{ id: 2, topic: '一起修路灯', groupProgressQty: 2, groupMinQty: 5 }], total: 1 } }))
+    await p.click('[data-test=home-index-failed] >> text=重试')
+    await p.waitForSelector('[data-test=wish-together]')
+    expect(sb.requestsTo(WALL, 'GET')).toHaveLength(2)
+    await finish(o)
+  })
+
   /** Tap targets of the page's body that the switch button covers, with the page scrolled to its end. */
   async function coveredAtEnd(o: OpenedPage): Promise<string[]> {
     const p = o.page

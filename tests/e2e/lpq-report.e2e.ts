@@ -45,7 +45,7 @@ async function open(path: string, first?: string): Promise<OpenedPage> {
   o.page.on('request', (r) => { if (/^https?:/.test(r.url()) && new URL(r.url()).origin !== sb.origin) outside.push(r.url()) })
   if (first) {
     await o.page.goto(`${sb.origin}${APP}#/${first}`)
-    await o.page.locator('#app *').first().waitFor()
+    await o.page.locator('#app > :not(.boot-loading)').first().waitFor()
     await o.page.evaluate((p) => { location.hash = `#/${p}` }, path)
   } else await o.page.goto(`${sb.origin}${APP}#/${path}`)
   return o
@@ -143,6 +143,9 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await pick([png('a.png'), png('b.png', 300)])
     await expect.poll(() => page.locator('.lumo-upload__pic').count()).toBe(2)
     expect(await page.getByRole('button', { name: '选择视频' }).count()).toBe(0)
+    // each tile: a named preview control and a named delete control beside it
+    expect(await page.getByRole('button', { name: '预览图片' }).count()).toBe(2)
+    expect(await page.getByRole('button', { name: '删除图片' }).count()).toBe(2)
     expect(sb.requestsTo(`${Q}uploadFile`, 'POST').map((r) => r.status)).toEqual([200, 200])
 
     // the preview opens at the tapped picture and empties its list when left

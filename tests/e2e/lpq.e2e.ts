@@ -68,6 +68,9 @@ describeBrowser('life-services mini-app in Chromium', () => {
     sb.clearLog()
     const o = await openPage(browser, sb, `${APP}#/pages/rwAllServices/rwAllServices`, { host: HOST })
     const { page } = o
+    // the groups come with the frequent grid above them already filled: nothing pushes them down
+    await page.locator('.all-services__group').first().waitFor()
+    expect(await page.locator('.all-services__frequent .service-cell').count()).toBeGreaterThan(0)
     await expect.poll(() => page.locator('.all-services__group').count()).toBe(2)
     expect(await page.locator('.all-services__heading').allTextContents()).toEqual(['常用服务', '政务服务', '生活缴费'])
     for (const path of [`${S}/getMargeAllServiceGroupAndService`, `${S}/getUserFrequentService`]) {
@@ -163,6 +166,9 @@ describeBrowser('life-services mini-app in Chromium', () => {
     const o = await openPage(browser, sb, `${APP}#/pages/auth/auth?hideTopView=1`, { host: HOST })
     const { page } = o
     const submit = page.getByRole('button', { name: '去认证' })
+    // a line under each field, the last one too
+    await expect.poll(() => page.locator('.auth__form .van-cell').evaluateAll((els) => els.map((e) => getComputedStyle(e, '::after').display)))
+      .toEqual(['block', 'block'])
     await submit.click()
     await expect.poll(() => page.locator('.van-field__error-message').allTextContents()).toEqual(['请输入姓名', '请输入身份证号'])
     expect(sb.requestsTo(`${S}/lpq/user-auth`)).toHaveLength(0)

@@ -29,7 +29,7 @@ const routes = {
 const mounted = () => !!document.querySelector('#app .home')
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 // the start-up loads its modules on demand: with many test files at once the first load takes a while
-const loaded = { timeout: 5000 }
+const loaded = { timeout: 15_000 }
 const timeout = settings.firstUserTimeoutMs
 
 beforeEach(() => {

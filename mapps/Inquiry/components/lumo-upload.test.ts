@@ -36,6 +36,9 @@ test('inside the host the chooser is asked for what is left of nine; a second pi
   await w.find('.add-picture').trigger('click')
   await flushPromises()
   expect(w.findAll('.tile.picture')).toHaveLength(4)
+  // preview and delete are named controls side by side, neither inside the other
+  expect(w.findAll('.tile.picture button').map((b) => b.attributes('aria-label')).slice(0, 2)).toEqual(['预览图片', '删除图片'])
+  expect(w.findAll('button button, [role="button"] button, button [role="button"]')).toHaveLength(0)
   expect(fw.showLoading).toHaveBeenCalledWith({ title: '正在上传，请稍等...', mask: true })
   expect(up.uploadAttachment.mock.calls.map((c) => c[1])).toEqual(Array(4).fill({ fileType: 0, infoType: 0 }))
   host.chooseHostImages.mockResolvedValueOnce({ list: [] })

@@ -4,13 +4,17 @@
  * dictionary, kept here when it arrives before the store exists and taken by the store when it is made.
  */
 import type { ConfigDict } from '../types'
-import type { InquiryStore } from './index'
 
-let storeOf: (() => InquiryStore) | undefined
+/** What this side asks of the store: the store module's instance fulfils it. */
+export interface StoreHandle {
+  set_config_dict(dict: ConfigDict): void
+}
+
+let storeOf: (() => StoreHandle) | undefined
 let earlyDict: ConfigDict | undefined
 
 /** Called by the store module when it loads. */
-export function provideStore(use: () => InquiryStore): void {
+export function provideStore(use: () => StoreHandle): void {
   storeOf = use
 }
 

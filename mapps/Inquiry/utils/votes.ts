@@ -45,7 +45,8 @@ const parseList = (raw: unknown): string[] => {
   if (typeof raw !== 'string' || !raw) return []
   try {
     const v: unknown = JSON.parse(raw)
-    return Array.isArray(v) ? v.map(String) : []
+    // the memory holds ids and button names only: a list with anything else in it is none
+    return Array.isArray(v) && v.every((x) => typeof x === 'string' || typeof x === 'number') ? v.map(String) : []
   } catch {
     return []
   }

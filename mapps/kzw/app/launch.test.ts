@@ -2,9 +2,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { resetHttpClient } from '../request/httpClient'
 import { installRequestInterceptors } from '../request/interceptors'
 import { fakeGateway, ok } from '../test/fakeGateway'
-import { lookupDomain, onLaunch, setBarHeight } from './launch'
+import { DOMAIN_LOOKUP_TIME_LIMIT_MS, lookupDomain, onLaunch, setBarHeight } from './launch'
 import { globalData, resetGlobalData } from '../store/globalData'
 import { settings } from '../config'
+import { rereadUser, storedEntryLevel } from '../pages/index/homeInfo'
+import { getStoredUser } from '../utils/login'
+import { readVolunteerInfo } from '../utils/volunteer'
 
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: () => {} }))
 
@@ -55,6 +58,23 @@ describe('start-up on a node', () => {
     expect(globalData.appId).toBe(settings.baseAppId)
   })
 
+  test('a lookup without an answer counts as failed once its time limit has passed', async () => {
+    vi.useFakeTimers()
+    try {
+      fakeGateway(() => new Promise<never>(() => {}))
+      let done = false
+      const p = lookupDomain('#/?appId=12', 'kzw.example').then(() => { done = true })
+      await vi.advanceTimersByTimeAsync(DOMAIN_LOOKUP_TIME_LIMIT_MS - 10)
+      expect(done).toBe(false)
+      await vi.advanceTimersByTimeAsync(20)
+      await p
+      onLaunch({ appId: '12' })
+      expect(globalData.appId).toBe('12')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   test.each([
     [{ backType: '2' }, false],
     [{ backType: '1' }, true],
@@ -79,5 +99,37 @@ describe('layout variables', () => {
     setBarHeight()
     expect(document.body.style.getPropertyValue('--statusBarHeight')).toBe(bar)
     expect(document.body.style.getPropertyValue('--topBoxHeight')).toBe(box)
+  })
+})
+
+describe('stored values of the wrong shape', () => {
+  /** What the start-up and the entry home make of the storage: the node, the title, the login and its requests. */
+  async function startUp() {
+    const gw = fakeGateway(() => ok({ appId: 7 }))
+    document.title = 'before'
+    await lookupDomain('#/?appId=12', 'kzw.example')
+    onLaunch({ appId: '12' })
+    const reread = await rereadUser()
+    return {
+      node: [globalData.appId, globalData.newTopAppId], title: document.title, lookupHeaders: gw.calls[0].headers,
+      user: getStoredUser(), volunteer: readVolunteerInfo(), level: storedEntryLevel(), reread, requests: gw.calls.length,
+    }
+  }
+
+  test.each([
+    ['appId', ['not json', '[12]', '{}', 'null', 'true', '""', '{"id":12}']],
+    ['newTopAppId', ['not json', '[7]', '"[7]"', '{}', 'true', '0']],
+    ['title', ['not json', '["站"]', '{}', '7', 'true']],
+    ['userInfo', ['not json', '[]', '[{"token":"t"}]', '"kzw-vol-9"', '7', 'true', '{"token":{}}']],
+    ['volunteerInfo', ['not json', '[]', '"9"', '9']],
+    ['appTopLevel', ['not json', '[5]', '{}', 'true']],
+  ])('"%s" holding a corrupt or wrong-typed value starts as with an empty storage', async (key, values) => {
+    const empty = await startUp()
+    for (const raw of values) {
+      localStorage.clear()
+      resetGlobalData()
+      localStorage.setItem(key, raw)
+      expect(await startUp(), `${key} = ${raw}`).toEqual(empty)
+    }
   })
 })

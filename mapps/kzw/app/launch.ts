@@ -1,22 +1,21 @@
 /** Start-up of the practice centre: the node by domain, the launch flags and the layout variables. */
 import { getStorageSync, getSystemInfoSync, setStorageSync, type PageQuery } from '@platform/miniapp'
+import { withTimeLimit } from '@platform/page-state'
 import { homeApi } from '../api/homeApi'
 import { settings } from '../config'
 import { getQuery } from '../utils/format'
 import { clearLoginLoading } from '../utils/login'
 import { getUAValueByName } from '../utils/userAgent'
-import { globalData, STORAGE, type NodeId } from '../store/globalData'
-
-const hasId = (v: unknown): v is NodeId => (typeof v === 'number' && Number.isFinite(v) && v !== 0) || (typeof v === 'string' && v !== '')
+import { globalData, isNodeId, readStoredNodeId, STORAGE, type NodeId } from '../store/globalData'
 
 /** A stored "newTopAppId" read back: a number as a number, a text id as its text. */
 export function readStoredTopAppId(): NodeId | undefined {
   const raw = getStorageSync<unknown>(STORAGE.newTopAppId)
-  if (typeof raw === 'number') return hasId(raw) ? raw : undefined
+  if (typeof raw === 'number') return isNodeId(raw) ? raw : undefined
   if (typeof raw !== 'string' || raw === '') return undefined
   try {
     const v = JSON.parse(raw)
-    return hasId(v) ? v : undefined
+    return isNodeId(v) ? v : undefined
   } catch {
     return raw
   }
@@ -25,17 +24,24 @@ export function readStoredTopAppId(): NodeId | undefined {
 /** The deployment's default node: `baseAppId` of the page's global scope, else the setting. */
 export const baseAppId = (): NodeId => {
   const g = (globalThis as { baseAppId?: unknown }).baseAppId
-  return hasId(g) ? g : settings.baseAppId
+  return isNodeId(g) ? g : settings.baseAppId
 }
 
+/**
+ * How long the start-up waits for the domain lookup: past it the lookup counts as failed and the
+ * application is mounted with the stored or default node, so that the first page's own requests
+ * still end within their time limit.
+ */
+export const DOMAIN_LOOKUP_TIME_LIMIT_MS = 2500
+
 /** Asks which node the page's domain maps to; never fails. */
-export async function lookupDomain(hash: string = location.hash, domain: string = location.hostname): Promise<void> {
+export async function lookupDomain(hash: string = location.hash, domain: string = location.hostname, limitMs = DOMAIN_LOOKUP_TIME_LIMIT_MS): Promise<void> {
   const q = getQuery(hash) ?? {}
   const body: Record<string, unknown> = { domain }
   if (q.appId !== undefined) body.appId = q.appId
   try {
     // an expired login starts the new login but does not hold the start-up back
-    const res = await homeApi.getAppIdByDomain(body, { waitForRelogin: false })
+    const res = await withTimeLimit(homeApi.getAppIdByDomain(body, { waitForRelogin: false }), limitMs)
     const data = (res.data ?? {}) as { appId?: NodeId }
     const chosen = q.appId !== undefined && q.appId !== '' ? q.appId : data.appId
     if (chosen === undefined || chosen === null) return
@@ -51,12 +57,12 @@ export async function lookupDomain(hash: string = location.hash, domain: string 
 export function onLaunch(query: PageQuery): void {
   console.log('launch query', query)
   if (String(query.inTopNav) === '1') globalData.inTopNav = true
-  const storedAppId = getStorageSync<NodeId>(STORAGE.appId)
+  const storedAppId = readStoredNodeId()
   const storedTop = readStoredTopAppId()
-  const title = getStorageSync<string>(STORAGE.title)
+  const title = getStorageSync<unknown>(STORAGE.title)
   if (query.backType !== undefined) globalData.backType = String(query.backType) === '1'
   const queryAppId = query.appId !== undefined && query.appId !== '' ? query.appId : undefined
-  if (hasId(storedAppId)) {
+  if (isNodeId(storedAppId)) {
     globalData.appId = storedAppId
     setStorageSync(STORAGE.appId, storedAppId)
   } else {
@@ -67,7 +73,7 @@ export function onLaunch(query: PageQuery): void {
     setStorageSync(STORAGE.newTopAppId, JSON.stringify(id))
   }
   if (storedTop !== undefined) globalData.newTopAppId = queryAppId ?? storedTop
-  if (title) document.title = title
+  if (typeof title === 'string' && title) document.title = title
 }
 
 /** "--statusBarHeight" and "--topBoxHeight" on the body. */

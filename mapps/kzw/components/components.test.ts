@@ -24,6 +24,7 @@ vi.mock('@platform/miniapp', async (orig) => ({
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 const mini = await import('@platform/miniapp')
+const { rpx } = mini
 vi.mock('../utils/openAddress', () => ({ openAddress: vi.fn() }))
 const { openAddress } = await import('../utils/openAddress')
 
@@ -137,10 +138,27 @@ describe('lumo-upload', () => {
     await vi.waitFor(() => expect(w.findAll('[data-test=upload-thumb]')).toHaveLength(1))
     expect(tilesShown(w)).toEqual([false, false])
     expect((w.vm as unknown as { getFilesObj(): { files: MediaItem[] } }).getFilesObj().files[0]).toMatchObject({ type: 1 })
-    await w.find('[data-test=upload-delete]').trigger('click')
+    const del = w.find('[data-test=upload-delete]')
+    expect([del.element.tagName, del.attributes('aria-label')]).toEqual(['BUTTON', '删除视频'])
+    await del.trigger('click')
     await flushPromises()
     expect(vi.mocked(mini.showModal)).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该视频吗？' })
     expect(tilesShown(w)).toEqual([true, true])
+  })
+
+  test('tiles take their size and text size; the plus sign is 4 units smaller; thumbnails stay 200-unit squares', async () => {
+    fakeGateway(() => ok(sts(1)))
+    setStorageClientFactory(() => ({ multipartUpload: async (name) => ({ name }) }))
+    vi.mocked(mini.chooseImage).mockResolvedValue([chosen('a.png', 10)])
+    const w = mount(lumoUpload, { props: { width: 160, height: 120, fontSize: 28 } })
+    const tile = w.find('[data-test=pick-image]')
+    expect(tile.attributes('style')).toContain(`width: ${rpx(160)}px`)
+    expect(tile.find('span').attributes('style')).toContain(`font-size: ${rpx(24)}px`)
+    await tile.trigger('click')
+    await vi.waitFor(() => expect(w.findAll('[data-test=upload-thumb]')).toHaveLength(1))
+    const thumb = w.find('[data-test=upload-thumb]').attributes('style')
+    expect(thumb).toContain(`width: ${rpx(200)}px`)
+    expect(thumb).toContain(`height: ${rpx(200)}px`)
   })
 
   test('pictures: a size at the limit fails, "jpeg" passes, mixed case fails; a partial pass asks first', async () => {

@@ -11,8 +11,9 @@
  * - no answer or an HTTP failure: the call fails with the client's error, nothing is shown.
  */
 import { getStorageSync, removeStorageSync, request, showToast, type RequestMethod } from '@platform/miniapp'
-import { globalData, STORAGE } from '../store/globalData'
+import { globalData, readStoredNodeId, STORAGE } from '../store/globalData'
 import { redact } from '../utils/redact'
+import { isRecord } from '../utils/shape'
 import type { GatewayMethod, GatewayRequestOptions, GatewayResponse, UserInfo } from './types'
 
 export const TOKEN_EXPIRED = 'token失效'
@@ -41,17 +42,17 @@ export function configureHttpClient(c: Partial<ClientConfig>): void {
   Object.assign(config, c)
 }
 
+/** The stored login record; a value of another shape (a list, a text, a token that is no text) counts as none. */
 export const storedUser = (): UserInfo | undefined => {
-  const u = getStorageSync<UserInfo | ''>(STORAGE.userInfo)
-  return u && typeof u === 'object' ? u : undefined
+  const u = getStorageSync<unknown>(STORAGE.userInfo)
+  return isRecord(u) && (u.token === undefined || typeof u.token === 'string' || typeof u.token === 'number') ? (u as UserInfo) : undefined
 }
 export const storedToken = (): string => {
   const t = storedUser()?.token
   return t === undefined || t === null ? '' : String(t)
 }
 const nodeId = (): string => {
-  const stored = getStorageSync<string | number>(STORAGE.appId)
-  const id = stored === undefined || stored === null || stored === '' ? globalData.appId : stored
+  const id = readStoredNodeId() ?? globalData.appId
   return id === undefined || id === null ? '' : String(id)
 }
 
@@ -60,7 +61,6 @@ export function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 /** Credentials never travel in an address: they go in the header or the body. */
 const URL_SECRETS = ['token', 'accessKey']
 function queryOf(opts: GatewayRequestOptions): Record<string, unknown> {

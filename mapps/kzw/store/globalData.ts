@@ -1,7 +1,11 @@
 /** The application-wide record of the practice centre and the storage keys of its node. */
 import { reactive } from 'vue'
+import { getStorageSync } from '@platform/miniapp'
 
 export type NodeId = string | number
+
+/** A node id: a non-empty text or a number other than 0. */
+export const isNodeId = (v: unknown): v is NodeId => (typeof v === 'number' && Number.isFinite(v) && v !== 0) || (typeof v === 'string' && v !== '')
 
 export interface GlobalData {
   /** The node whose content the screens show. */
@@ -53,3 +57,9 @@ export const STORAGE = {
   /** The contact of the last wish sent: {user, phone}. */
   wishParam: 'wishParam',
 } as const
+
+/** The stored current node id; a value of another kind counts as none. */
+export function readStoredNodeId(): NodeId | undefined {
+  const v = getStorageSync<unknown>(STORAGE.appId)
+  return isNodeId(v) ? v : undefined
+}

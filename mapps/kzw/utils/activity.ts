@@ -4,6 +4,7 @@
  */
 import type { VolunteerInfo } from './volunteer'
 import { remaining } from './activityCard'
+import { expectShape, isRecord, type Shape } from './shape'
 
 export interface RealActivity {
   id: string | number
@@ -40,6 +41,25 @@ export interface RealActivity {
   checkInTime?: string
   checkOutTime?: string
   [k: string]: unknown
+}
+
+/** The fields of `RealActivity` as the detail, its footer and the cards read them. */
+export const ACTIVITY_SHAPE: Shape = {
+  id: 'id', activityTitle: 'text', activityStatus: 'number', typeDetail: 'text', imgList: 'list',
+  activityStartTime: 'text', activityEndTime: 'text', registrationStartTime: 'text', registrationEndTime: 'text',
+  deptName: 'text', activityPlace: 'text', contacts: 'text', phone: 'id',
+  volunteerRecruitment: 'number', volunteerNum: 'number', volunteerNowNum: 'number', volunteerHeadIcons: 'list',
+  massesRecruitment: 'number', massesNum: 'number', massesNowNum: 'number', masseHeadIcons: 'list',
+  jobRequirements: 'text', applyDesc: 'text', content: 'text', isApply: 'number', isApplyVolunteer: 'flag',
+  code: 'id', canClock: 'number', recordType: 'number', isOnlineCheckIn: 'flag', checkInTime: 'text', checkOutTime: 'text',
+}
+
+/** An activity answer's `data` as a record with an id, its pictures texts or picture records; else a thrown error. */
+export function asActivity(d: unknown): RealActivity {
+  const a = expectShape<RealActivity>(d, ACTIVITY_SHAPE, 'activity')
+  if (a.id === undefined || a.id === null || a.id === '') throw new Error('the activity answer has no id')
+  if (a.imgList && !a.imgList.every((e) => typeof e === 'string' || isRecord(e))) throw new Error('the activity answer has a wrong picture list')
+  return a
 }
 
 /** The like entry of one activity for the current user. */

@@ -54,3 +54,25 @@ test('logged bridge messages carry no credentials', () => {
   expect(text).not.toContain('TOKEN-SECRET')
   expect(text).toContain('venueId=7')
 })
+
+test.each([
+  ['javascript:alert(1)', false],
+  ['JaVaScRiPt:alert(1)', false],
+  [' \tjavascript:alert(1)', false],
+  ['data:text/html,<b>x</b>', false],
+  ['vbscript:msgbox(1)', false],
+  ['//book.example/h5', false],
+  ['/statics/h5', true],
+  ['?ticket=T', true],
+  ['\\\\book.example/h5', false],
+  ['', false],
+  [undefined, false],
+  ['https://book.example/h5/#/home?venueId=7', true],
+  ['http://book.example/h5', true],
+])('skipCloudPage with the address %j reaches the client: %s', (url, sent) => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  host = installHostDouble(window, { noDefaults: true })
+  expect(ClientApi.getInstance().JSCallNative('skipCloudPage', { application: 'venueoperator', url })).toBe(sent)
+  expect(host.messages.length).toBe(sent ? 1 : 0)
+  expect(warn).toHaveBeenCalledTimes(sent ? 0 : 1)
+})

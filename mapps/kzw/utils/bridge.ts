@@ -4,10 +4,29 @@
  * Callbacks stay registered; a later registration under a name replaces the earlier one.
  */
 import type { AppWebBridgeObject, BridgeCallback, HostBridgeObject, HostCallMessage, NativeActionMessage } from '@platform/hosts'
+import { httpUrl, urlScheme } from '@platform/link'
 import { redact } from './redact'
 
 type BridgeWindow = { appJSBridge?: Partial<HostBridgeObject>; webJSBridge?: AppWebBridgeObject }
 const scope = () => globalThis as unknown as BridgeWindow
+
+/** Actions that hand the client an address to open, with the parameter that holds it. */
+const OPENED_ADDRESS: Readonly<Record<string, string>> = { skipCloudPage: 'url' }
+
+/** A web address, or one relative to the page's own site (never "//host", which names another host). */
+function openable(url: unknown): boolean {
+  if (httpUrl(url) !== null) return true
+  if (typeof url !== 'string' || url.trim() === '' || urlScheme(url) !== '') return false
+  return !/^[/\\]{2}/.test(url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, ''))
+}
+
+/** The address an opening action would hand the client, when it may not be opened. */
+function refusedAddress(actionName: string, parameters: unknown): string | null {
+  const field = OPENED_ADDRESS[actionName]
+  if (!field) return null
+  const url = parameters && typeof parameters === 'object' ? (parameters as Record<string, unknown>)[field] : undefined
+  return openable(url) ? null : String(url)
+}
 
 export class ClientApi {
   static instance: ClientApi | undefined
@@ -20,8 +39,15 @@ export class ClientApi {
   /**
    * Sends one message to the client. Without the client's object it logs "JSCallNative未定义" and
    * throws `false`; for "touchIntercept", which every touch on a strip sends, it returns false instead.
+   * An opening action whose address is neither http(s) nor on the page's own site is refused (logged, false, nothing sent).
    */
   JSCallNative(actionName: string, parameters?: unknown, callbackActionName?: string): boolean {
+    // the client opens what it is handed: only web and site addresses go
+    const refused = refusedAddress(actionName, parameters)
+    if (refused !== null) {
+      console.warn(`${actionName}: not a web address, not opened`, redact(refused))
+      return false
+    }
     const message: NativeActionMessage = { actionName, parameters }
     if (parameters === undefined) delete (message as Partial<NativeActionMessage>).parameters
     if (callbackActionName !== undefined) message.callbackActionName = callbackActionName

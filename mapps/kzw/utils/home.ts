@@ -7,6 +7,8 @@ import type { RealActivity } from './activity'
 import type { ContentItem } from './content'
 import type { MallGoods } from './cloud'
 import type { Venue } from '../components/venueList/venueRules'
+import { ACTIVITY_SHAPE } from './activity'
+import { expectList, expectShape, type Shape } from './shape'
 
 export const DEFAULT_TITLE = '新文明实践中心'
 export const TWO_TEMPLATE = 'TWO_TEMPLATE'
@@ -84,6 +86,47 @@ export interface HomeInfo {
   venueListParams?: Venue[]
   pointsMallParams?: MallGoods[]
   [k: string]: unknown
+}
+
+/** The home record's fields as the home and its blocks read them; each list's entries as its block reads them. */
+const HOME_SHAPE: Shape = {
+  appId: 'id', appLevel: 'number', name: 'text', appName: 'text', canSwitch: 'number', volunteerNum: 'number', duration: 'number',
+  indexCarouselConfigVOList: 'list', indexNavConfigList: 'list', featuredColumnTypes: 'number', characteristicValue: 'number',
+  characteristicImage: 'text', featuredColumn: 'text', needsWallList: 'list', activityListVos: 'list', recommendList: 'list',
+  backConfigVo: 'list', importantNews: 'list', venueListParams: 'list', pointsMallParams: 'list',
+}
+const HOME_LISTS: Record<string, Shape> = {
+  indexCarouselConfigVOList: { imgSrc: 'text', imgName: 'text', linkType: 'number', contentType: 'number', informationId: 'id', linkContent: 'text' },
+  indexNavConfigList: { navType: 'number', navName: 'text', showName: 'text', backgroundImgSrc: 'text', abstracts: 'text', linkSrc: 'text' },
+  needsWallList: { id: 'id', creatorName: 'text', leaderAvatar: 'text', createTime: 'text', topic: 'text', content: 'text', pictureUrls: 'list' },
+  activityListVos: ACTIVITY_SHAPE,
+  recommendList: { id: 'id', pictureUrl: 'text', name: 'text', score: 'number', typeDetail: 'text' },
+  backConfigVo: { id: 'id', code: 'text', name: 'text', icon: 'text' },
+  importantNews: { id: 'id', contentId: 'id', title: 'text' },
+  venueListParams: { id: 'id', name: 'text' },
+  pointsMallParams: { id: 'id', name: 'text' },
+}
+
+/** A home answer's `data` as the home record; a record of the wrong shape is a thrown error. */
+export function asHomeInfo(d: unknown): HomeInfo {
+  const info = expectShape<HomeInfo>(d, HOME_SHAPE, 'home')
+  for (const [k, shape] of Object.entries(HOME_LISTS)) expectList(info[k], shape, `home ${k}`)
+  return info
+}
+
+/** The node details as the home reads them. */
+export const NODE_DETAILS_SHAPE: Shape = { appLevel: 'number', topAppLevel: 'number', appTemplateCode: 'text' }
+
+const GROUP_WISH_SHAPE: Shape = {
+  id: 'id', leaderAvatar: 'text', leaderNickname: 'text', deptName: 'text', createTime: 'text', topic: 'text', content: 'text',
+  groupProgressQty: 'number', groupMinQty: 'number', enableMyWish: 'flag', avatars: 'list',
+}
+
+/** A group-wish page's records; an answer of the wrong shape is a thrown error. */
+export function asGroupWishes(d: unknown): GroupWish[] {
+  if (d === undefined || d === null) return []
+  const page = expectShape<{ records?: unknown }>(d, { records: 'list' }, 'group wishes')
+  return expectList<GroupWish>(page.records, GROUP_WISH_SHAPE, 'group wishes')
 }
 
 /** A backend number: NaN when absent or empty. */

@@ -3,8 +3,9 @@
  * One sign-on is in flight at a time; everyone who asks meanwhile shares it, and it settles on
  * the sign-on's answer, its failure or a time-out.
  */
-import { getStorageSync, navigateTo, setStorageSync } from '@platform/miniapp'
+import { navigateTo, setStorageSync } from '@platform/miniapp'
 import { homeApi } from '../api/homeApi'
+import { storedUser } from '../request/httpClient'
 import { globalData, STORAGE } from '../store/globalData'
 import { settings } from '../config'
 import type { UserInfo } from '../request/types'
@@ -28,10 +29,8 @@ export function saveUserInfo(data: unknown): UserInfo {
   return out as UserInfo
 }
 
-export function getStoredUser(): UserInfo | undefined {
-  const u = getStorageSync<UserInfo | ''>(STORAGE.userInfo)
-  return u && typeof u === 'object' ? u : undefined
-}
+/** The stored login record, or `undefined` when none of the right shape is stored. */
+export const getStoredUser = storedUser
 
 export const inApp = (): boolean => brower.version.inApp
 

@@ -5,6 +5,7 @@
 import { getStorageSync, navigateTo, setStorageSync, showModal, showToast } from '@platform/miniapp'
 import { STORAGE } from '../store/globalData'
 import { getStoredUser } from './login'
+import { isRecord } from './shape'
 
 /** 10 not applied, 0 under audit, 1 rejected, 9 approved. */
 export type ApplyState = 10 | 0 | 1 | 9
@@ -32,8 +33,8 @@ export interface VolunteerInfo {
 
 /** The stored volunteer record, or `undefined` when none is held. */
 export function readVolunteerInfo(): VolunteerInfo | undefined {
-  const v = getStorageSync<VolunteerInfo | ''>(STORAGE.volunteerInfo)
-  return v && typeof v === 'object' ? v : undefined
+  const v = getStorageSync<unknown>(STORAGE.volunteerInfo)
+  return isRecord(v) ? (v as VolunteerInfo) : undefined
 }
 
 export const storeVolunteerInfo = (v: VolunteerInfo): void => { setStorageSync(STORAGE.volunteerInfo, v) }

@@ -1,7 +1,67 @@
-/** The scenario documents: plain GETs of the published layout files, beside the backend. */
+/** The scenario documents: plain GETs of the published layout files, beside the backend, and their shape. */
 import { request } from '@platform/miniapp'
+import { FIRST_SCREEN_TIME_LIMIT_MS } from '@platform/page-state'
 import { globalData } from '../app'
-import type { ScenarioDocument } from '../utils/scenario'
+
+export type Id = string | number
+
+/** One item of a component's `dataList`. */
+export interface ScenarioItem {
+  id?: Id
+  type?: number | string
+  typeCode?: number | string
+  carouselType?: number | string
+  sourceId?: Id
+  compType?: number | string
+  coverImg?: string
+  icon?: string
+  title?: string
+  servicename?: string
+  url?: string
+  couponDetail?: Record<string, unknown>
+  goodsDetail?: Record<string, unknown>
+  merchantDetail?: Record<string, unknown>
+  venueDetail?: Record<string, unknown>
+  data?: Record<string, unknown>
+  [key: string]: unknown
+}
+
+export interface ScenarioComponent {
+  id: Id
+  type: number | string
+  code: number | string
+  displayRowNum?: number | string
+  dataList?: ScenarioItem[]
+  contentExtractType?: number | string
+  channelId?: Id
+  showPubTime?: number | string
+  name?: string
+  /** The following component, paired with this one. */
+  rightItem?: ScenarioComponent
+  /** The fetched contents of `channelId`. */
+  channalList?: ScenarioItem[]
+  [key: string]: unknown
+}
+
+export interface ScenarioEntry {
+  id: Id
+  scenarioType?: number | string
+  recommendType?: number | string
+  name?: string
+  description?: string
+  more?: number | string
+  linkUrl?: string
+  bgImg?: string
+  serviceBgImg?: string
+  tags?: string[] | string
+  componentList?: ScenarioComponent[]
+  [key: string]: unknown
+}
+
+export interface ScenarioDocument {
+  scenarioVoList?: ScenarioEntry[]
+  [key: string]: unknown
+}
 
 /** Reads one layout file; `isDocument` tells a document of its kind from another record (`{}`, an error body). */
 async function readDocument(
@@ -10,7 +70,8 @@ async function readDocument(
   isDocument: (data: Record<string, unknown>) => boolean = () => true,
 ): Promise<ScenarioDocument> {
   const url = `${globalData.serviceBaseUrl}${path}?time=${encodeURIComponent(String(time))}`
-  const res = await request<unknown>({ url, method: 'GET' })
+  // the home pages wait for nothing else: an answer that does not come ends as a failure, with retry
+  const res = await request<unknown>({ url, method: 'GET', timeout: FIRST_SCREEN_TIME_LIMIT_MS })
   if (!res.ok) {
     console.error('[scenario] request failed', url, res.errMsg)
     // an answer that came but could not be read counts as any other bad answer

@@ -1,5 +1,6 @@
 /** The request and response rules of the app's HTTP client. */
-import { getStorageSync, showToast } from '@platform/miniapp'
+import { showToast } from '@platform/miniapp'
+import { storedText as stored } from '../app'
 import { originOr, settings } from '../config'
 import { httpClient, NO_RESULT, type HttpClient, type HttpConfig } from './httpClient'
 
@@ -19,10 +20,6 @@ export function readCookie(name: string, cookies: string = typeof document === '
   return undefined
 }
 
-const stored = (key: string): string => {
-  const v = getStorageSync<unknown>(key)
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** Headers every call carries; JSON files are asked uncached, the token refresh carries its token. */
 export function requestRule(config: HttpConfig): HttpConfig {

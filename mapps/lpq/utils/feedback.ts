@@ -80,6 +80,13 @@ export const deptCode = (unit: DeptUnit) => (unit.parentValue !== undefined && u
 
 export interface GeocodedPlace { location: string; city: string; name: string }
 
+/** A place as the form stores it: "lng,lat", the city and the name, all texts. */
+export function isGeocodedPlace(v: unknown): v is GeocodedPlace {
+  if (!v || typeof v !== 'object') return false
+  const p = v as Record<string, unknown>
+  return typeof p.location === 'string' && p.location !== '' && typeof p.name === 'string' && (p.city === undefined || typeof p.city === 'string')
+}
+
 interface RegeoAnswer {
   regeocode?: {
     addressComponent?: {

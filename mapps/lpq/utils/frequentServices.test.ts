@@ -1,6 +1,10 @@
-import { describe, expect, test } from 'vitest'
+import { describe, expect, test, vi } from 'vitest'
 import type { ServiceRecord } from '../api/serviceApi'
-import { addFrequent, MAX_FREQUENT, removeFrequent } from './frequentServices'
+
+const api = vi.hoisted(() => ({ getUserFrequentService: vi.fn() }))
+vi.mock('../api/serviceApi', async (orig) => ({ ...(await orig<object>()), serviceApi: api }))
+
+import { addFrequent, fetchFrequentServices, MAX_FREQUENT, removeFrequent } from './frequentServices'
 
 const svc = (id: number | string, fixed = 0): ServiceRecord => ({ id, title: `s${id}`, isFixedService: fixed })
 
@@ -26,4 +30,16 @@ describe('editing the frequent services', () => {
     expect(removeFrequent(list, svc(2)).map((s) => s.id)).toEqual([1, 3])
     expect(removeFrequent(list, list[0])).toBe(list)
   })
+})
+
+// an answer of the wrong shape is a failed one: the caller keeps the list it shows
+test.each([
+  ['a list', { status: 200, list: [{ id: 1 }] }, [{ id: 1 }]],
+  ['no list', { status: 200 }, []],
+  ['a list as text', { status: 200, list: '4 items' }, null],
+  ['entries that are not records', { status: 200, list: [7, 'x'] }, null],
+  ['a failed status', { status: 500, list: [{ id: 1 }] }, null],
+])('frequent services answered with %s', async (_name, body, expected) => {
+  api.getUserFrequentService.mockResolvedValueOnce(body)
+  expect(await fetchFrequentServices()).toEqual(expected)
 })

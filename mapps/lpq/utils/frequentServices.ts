@@ -15,7 +15,10 @@ export const isFixed = (s: ServiceRecord) => Number(s.isFixedService) === 1
 export async function fetchFrequentServices(): Promise<ServiceRecord[] | null> {
   try {
     const body = await serviceApi.getUserFrequentService({ userId: globalData.userId, deviceId: globalData.deviceId })
-    return isOk(body) ? (body.list ?? []) : null
+    if (!isOk(body)) return null
+    const list: unknown = body.list ?? []
+    // a list of another shape is a failed answer: the list stays as it was
+    return Array.isArray(list) && list.every((s) => !!s && typeof s === 'object') ? list as ServiceRecord[] : null
   } catch {
     return null
   }

@@ -8,66 +8,10 @@ import { serviceApi } from '../api/serviceApi'
 import { globalData } from '../app'
 import { isOk } from '../request/types'
 import { clickHomeItem } from './index'
+import type { Id, ScenarioComponent, ScenarioEntry, ScenarioItem } from '../api/scenario'
 
-export type Id = string | number
-
-/** One item of a component's `dataList`. */
-export interface ScenarioItem {
-  id?: Id
-  type?: number | string
-  typeCode?: number | string
-  carouselType?: number | string
-  sourceId?: Id
-  compType?: number | string
-  coverImg?: string
-  icon?: string
-  title?: string
-  servicename?: string
-  url?: string
-  couponDetail?: Record<string, unknown>
-  goodsDetail?: Record<string, unknown>
-  merchantDetail?: Record<string, unknown>
-  venueDetail?: Record<string, unknown>
-  data?: Record<string, unknown>
-  [key: string]: unknown
-}
-
-export interface ScenarioComponent {
-  id: Id
-  type: number | string
-  code: number | string
-  displayRowNum?: number | string
-  dataList?: ScenarioItem[]
-  contentExtractType?: number | string
-  channelId?: Id
-  showPubTime?: number | string
-  name?: string
-  /** The following component, paired with this one. */
-  rightItem?: ScenarioComponent
-  /** The fetched contents of `channelId`. */
-  channalList?: ScenarioItem[]
-  [key: string]: unknown
-}
-
-export interface ScenarioEntry {
-  id: Id
-  scenarioType?: number | string
-  recommendType?: number | string
-  name?: string
-  description?: string
-  more?: number | string
-  linkUrl?: string
-  bgImg?: string
-  serviceBgImg?: string
-  tags?: string[] | string
-  componentList?: ScenarioComponent[]
-  [key: string]: unknown
-}
-
-export interface ScenarioDocument {
-  scenarioVoList?: ScenarioEntry[]
-  [key: string]: unknown
-}
+// the document's shape belongs to the request that reads it; the pages take it from here
+export type { Id, ScenarioComponent, ScenarioDocument, ScenarioEntry, ScenarioItem } from '../api/scenario'
 
 // ---------------------------------------------------------------- address
 

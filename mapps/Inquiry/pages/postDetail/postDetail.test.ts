@@ -1,4 +1,4 @@
-import { afterEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, expect, test, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({
@@ -14,6 +14,8 @@ import { bus } from '../../app/events'
 import { resetGlobalData } from '../../app/state'
 
 let app: Awaited<ReturnType<typeof mountTestApp>> | null = null
+// the page is transformed once here, so that the waits below never hold a first transform on a busy machine
+beforeAll(async () => { await import('./postDetail.vue') }, 60_000)
 afterEach(() => {
   app?.app.unmount()
   app = null
@@ -37,7 +39,7 @@ test('every "publishPostSuccess" reloads the post while it is open; once it has 
   await flushPromises()
   expect(api.getPostDetail).toHaveBeenCalledTimes(2)
   void navigateBack()
-  await vi.waitFor(() => expect(document.querySelector('.post-detail')).toBeNull(), { timeout: 5000 })
+  await vi.waitFor(() => expect(document.querySelector('.post-detail')).toBeNull(), { timeout: 15_000 })
   bus.emit('publishPostSuccess')
   await flushPromises()
   expect(api.getPostDetail).toHaveBeenCalledTimes(2)

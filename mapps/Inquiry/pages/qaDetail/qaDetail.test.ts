@@ -46,6 +46,32 @@ test.each([
   expect(!!q('.reply')).toBe(shown)
 })
 
+// a value of the wrong kind fails its block where the block stands, with a retry that asks again
+test.each([
+  ['a numeric title', { title: 7 }],
+  ['attachments as text', { annex: '2 items' }],
+  ['a visit count as a word', { visitNum: 'seven' }],
+  ['a list as the reply', { replyStatus: 3, reply: ['r'] }],
+])('%s: the question fails as a whole, with retry', async (_name, rec) => {
+  await open(rec as Partial<InquiryRecord>)
+  expect(q('.question')).toBeNull()
+  expect(q('[data-page-state="error"] .page-state__retry')).not.toBeNull()
+  api.questionDetails.mockResolvedValue({ status: 200, data: base })
+  ;(q('.page-state__retry') as HTMLElement).click()
+  await vi.waitFor(() => expect(q('.question .title')?.textContent).toBe('T'))
+})
+
+test('a reply of the wrong shape fails the reply block only; its retry brings the reply', async () => {
+  await open({ replyStatus: 3, reply: { replyContent: 7, annexList: 'x' } as unknown as InquiryRecord['reply'] })
+  expect(q('.question .title')?.textContent).toBe('T')
+  expect(q('.reply [data-page-state="error"]')?.textContent).toContain('回复加载失败')
+  expect(q('.reply-content')).toBeNull()
+  api.questionDetails.mockResolvedValue({ status: 200, data: { ...base, replyStatus: 3, reply: { replyContent: '<p>已修复</p>' } } })
+  ;(q('.reply .page-state__retry') as HTMLElement).click()
+  await vi.waitFor(() => expect(q('.reply-content')?.textContent).toBe('已修复'))
+  expect(q('[data-page-state="error"]')).toBeNull()
+})
+
 test.each([[undefined, false, ''], [0, false, ''], [1500, true, '1.5k']])('visitNum %s: count shown %s', async (visitNum, shown, text) => {
   await open({ visitNum })
   expect(!!q('.divider')).toBe(shown)

@@ -1,23 +1,26 @@
 /** What the entry home reads and stores of the current node, its user and its group wishes. */
-import { setStorageSync } from '@platform/miniapp'
+import { getStorageSync, setStorageSync } from '@platform/miniapp'
 import { homeApi } from '../../api/homeApi'
 import { takeIndexInfo, takeNodeDetails } from './warm'
 import { globalData, STORAGE } from '../../store/globalData'
 import { getStoredUser, saveUserInfo } from '../../utils/login'
-import { DEFAULT_TITLE, TWO_TEMPLATE, withFiles, type GroupWish, type HomeInfo } from '../../utils/home'
+import { asGroupWishes, asHomeInfo, DEFAULT_TITLE, NODE_DETAILS_SHAPE, TWO_TEMPLATE, withFiles, type GroupWish, type HomeInfo } from '../../utils/home'
+import { expectShape } from '../../utils/shape'
 
 export { DEFAULT_TITLE }
 
-const record = (data: unknown, what: string): Record<string, unknown> => {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error(`the ${what} answer carries no record`)
-  return data as Record<string, unknown>
+
+/** The stored level of the entry node: a number (or its text), else 0. */
+export function storedEntryLevel(): number {
+  const v = getStorageSync<unknown>(STORAGE.appTopLevel)
+  return (typeof v === 'number' || typeof v === 'string' ? Number(v) : 0) || 0
 }
 
 /** The node details: the entry node's level, the template, the top level. Resolves with the template (0 or 1) and the top level. */
 export async function loadNodeDetails(onEntryLevel: (level: number) => void): Promise<{ template: 0 | 1; topAppLevel: unknown }> {
   const { appId, newTopAppId } = globalData
   const res = await takeNodeDetails(appId)
-  const d = record(res.data, 'node details') as { appLevel?: unknown; topAppLevel?: unknown; appTemplateCode?: string }
+  const d = expectShape<{ appLevel?: unknown; topAppLevel?: unknown; appTemplateCode?: string }>(res.data, NODE_DETAILS_SHAPE, 'node details')
   if (String(appId) === String(newTopAppId)) {
     setStorageSync(STORAGE.appTopLevel, JSON.stringify(d.appLevel ?? null))
     globalData.level = d.appLevel
@@ -41,7 +44,7 @@ export function storeNodeKeys(info: HomeInfo): string {
 /** The home index info of the current node, its keys stored and its wishes given their pictures. */
 export async function loadIndexInfo(): Promise<HomeInfo> {
   const res = await takeIndexInfo(globalData.appId)
-  const info = record(res.data, 'home') as HomeInfo
+  const info = asHomeInfo(res.data)
   storeNodeKeys(info)
   document.title = globalData.title
   return { ...info, needsWallList: withFiles(info.needsWallList) }
@@ -65,9 +68,8 @@ export async function loadVolunteerInfo(): Promise<boolean> {
   return true
 }
 
-/** The first five group wishes. */
+/** The first five group wishes; an answer of the wrong shape is a failure. */
 export async function loadGroupWishes(): Promise<GroupWish[]> {
   const res = await homeApi.getGroupNeedsWall({ params: { current: 1, size: 5 } })
-  const recs = (res.data as { records?: unknown } | null)?.records
-  return Array.isArray(recs) ? (recs as GroupWish[]) : []
+  return asGroupWishes(res.data)
 }

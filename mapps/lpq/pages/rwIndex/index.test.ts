@@ -67,7 +67,12 @@ function pull() {
 }
 const spinning = () => $('.miniapp-pull__spinner.is-spinning').length > 0
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' })
+  // the page and the grid it loads on demand are transformed once here, so that no wait below
+  // holds a first transform on a busy machine
+  await Promise.all([import('./index.vue'), import('../../components/twoHorizontalRow.vue')])
+}, 60_000)
 beforeEach(() => {
   globalData.serviceBaseUrl = base
   frequent = 4
@@ -90,7 +95,7 @@ describe('first page', () => {
   ])('%i frequent services: %s draws %i', async (n, sel, cells) => {
     frequent = n
     await open()
-    await vi.waitFor(() => expect($(sel)).toHaveLength(cells), { timeout: 5000 })
+    await vi.waitFor(() => expect($(sel)).toHaveLength(cells))
     expect($('.common-service__title')[0].textContent).toBe('常用服务')
   })
 
