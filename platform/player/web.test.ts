@@ -1,6 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { customComponent, type CustomComponent, type WebPlayer } from './index'
-import { buildWebPlayer } from './web'
+import { customComponent, type CustomComponent, type DanmuComponent, type WebPlayer } from './index'
+import { buildWebPlayer, MAX_DANMU_ITEMS } from './web'
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -60,4 +60,21 @@ test('video events reach the handlers until they are removed; without controls t
   container.querySelector<HTMLElement>('.nv-player')!.click()
   expect(player.controlBar()!.style.display).toBe('none')
   expect(player.controlBar()!.classList.contains('is-shown')).toBe(false)
+})
+
+test('bullet comments: none kept while the layer is hidden, the newest kept in a burst', () => {
+  const { container, player } = build({ components: [{ name: 'danmu', kind: 'danmu' }] })
+  const danmu = player.getComponent('danmu') as DanmuComponent
+  const layer = container.querySelector<HTMLElement>('.nv-player__danmu')!
+  const send = (text: string) => danmu.send({ text, mode: 1, start: 0, size: 14, color: 0xffffff })
+  send('a')
+  danmu.hide()
+  expect(layer.childElementCount).toBe(0)
+  for (let i = 0; i < 10; i++) send('hidden ' + i)
+  expect(layer.childElementCount).toBe(0)
+  danmu.show()
+  for (let i = 0; i < MAX_DANMU_ITEMS + 5; i++) send('n' + i)
+  expect(layer.childElementCount).toBe(MAX_DANMU_ITEMS)
+  expect(layer.firstElementChild?.textContent).toBe('n5')
+  expect(layer.lastElementChild?.textContent).toBe('n' + (MAX_DANMU_ITEMS + 4))
 })

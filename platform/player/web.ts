@@ -6,6 +6,9 @@
 import { colorOf, parseDefinitions, playerEvents, type CustomComponent, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
 import './player.css'
 
+/** Bullet comments on screen at most: the oldest go first. */
+export const MAX_DANMU_ITEMS = 60
+
 const LABELS: Record<DefinitionKey, string> = { SD: '高清', OD: '原画' }
 const RATES = [0.5, 1, 1.25, 1.5, 2]
 
@@ -122,6 +125,10 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       danmu = {
         el: danmuLayer,
         send: (item: DanmuItem) => {
+          // a hidden layer runs no animation, so its items would never end: what is sent there is not shown
+          if (danmuLayer.style.display === 'none') return
+          // a burst of comments keeps only the newest on screen
+          while (danmuLayer.childElementCount >= MAX_DANMU_ITEMS) danmuLayer.firstElementChild?.remove()
           const d = el('div', 'nv-player__danmu-item', danmuLayer)
           d.textContent = item.text
           d.dataset.mode = String(item.mode)
@@ -132,7 +139,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
           d.addEventListener('animationend', () => d.remove())
         },
         show: () => (danmuLayer.style.display = ''),
-        hide: () => (danmuLayer.style.display = 'none'),
+        hide: () => { danmuLayer.style.display = 'none'; danmuLayer.replaceChildren() },
       }
       named.set(c.name, danmu)
     }
