@@ -8,6 +8,7 @@ import { currentUserAgent, detectEnvironment, detectLegacyEnvironment, type SdkE
 import { plainLog, prefixedLog } from './logger'
 import { membersOf, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS, type MemberName } from './members'
 import { lazyExtraMembers, lazyFrameRelay } from './lazy-members'
+import { mayOpen, OPENERS, opensThroughCustomMethod } from './link-guard'
 import { computeIsWxMicroPage, openWindowMethod } from './open-window'
 import { CLOUD_TRANSPORT, NV_TRANSPORT, type BridgeCallback, type TransportNames } from './transport'
 import type { BridgeByFlavour, BridgeFlavour, NvCompleteOptions, NvOptions } from './types'
@@ -76,6 +77,16 @@ function buildMethods(ctx: BridgeContext): Record<MemberName, unknown> {
     // what no first screen calls at start loads on its first call
     ...lazyExtraMembers(ctx),
   })
+
+  // every opener, and the custom methods that open, hand the host only addresses it may open
+  for (const name of OPENERS) {
+    const open = m[name] as (options?: unknown) => void
+    m[name] = (options?: unknown) => { if (mayOpen(name, options, ctx.log)) open(options) }
+  }
+  const custom = m.execCustomMethod as (name: string, parameters?: unknown) => void
+  m.execCustomMethod = (name: string, parameters?: unknown) => {
+    if (!opensThroughCustomMethod(name) || mayOpen(String(name).trim(), parameters, ctx.log)) custom(name, parameters)
+  }
   return m as Record<MemberName, unknown>
 }
 
