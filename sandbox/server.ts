@@ -1,269 +1,20 @@
+/**
+ * The sandbox: one HTTP server that answers the mini-apps' backend requests from the route
+ * modules in `sandbox/routes/`, serves the built mini-apps (also under `/client/`, inside the
+ * client), the static JSON fixtures and the start page, and the route modules' web sockets.
+ */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { pathToFileURL } from 'node:url'
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib'
 import { WebSocketServer } from 'ws'
-import { hostDoubleScript } from '../platform/hosts/double/script'
-import { HOSTS, hostOptions, miniAppOfPath, type MiniAppHost } from './hosts'
-import { clientPath, LINKS } from './links'
-import type {
-  LoggedRequest, RouteModule, SandboxApi, SandboxHandler, SandboxRequest, SandboxResponse, SocketHandler,
-} from './types'
+import { inClient } from './client-page'
+import { readPairs, toSandboxRequest } from './incoming'
+import { bestRoute, compilePattern, isResponse, latestRoute, loadRouteModules, type Route } from './routing'
+import { FAVICON, linksPage } from './start-page'
+import { distDir, fixturesDir, sendBody, sendMediaRange, serveFile } from './static-files'
+import type { LoggedRequest, RouteModule, SandboxApi, SandboxHandler, SandboxRequest, SandboxResponse, SocketHandler } from './types'
 
-const here = import.meta.dirname
-const repo = resolve(here, '..')
-const distDir = resolve(repo, 'dist')
-const fixturesDir = resolve(here, 'fixtures')
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.ico': 'image/x-icon', '.woff': 'font/woff', '.woff2': 'font/woff2', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4', '.webm': 'video/webm', '.m3u8': 'application/vnd.apple.mpegurl', '.txt': 'text/plain; charset=utf-8',
-}
-/** Static JSON files keep their own extensions (`.sitejson`, `.channeljson`); all are JSON. */
-const mimeOf = (p: string) => MIME[extname(p)] ?? (extname(p).endsWith('json') ? 'application/json; charset=utf-8' : 'application/octet-stream')
-
-interface Route {
-  method: string
-  pattern: string
-  match: (path: string) => Record<string, string> | null
-  h: SandboxHandler
-  /** The route module that registered it (`test` for overrides). */
-  owner: string
-}
-
-export function compilePattern(pattern: string): (path: string) => Record<string, string> | null {
-  if (pattern.endsWith('*')) {
-    const prefix = pattern.slice(0, -1)
-    return (p) => (p.startsWith(prefix) ? {} : null)
-  }
-  const names: string[] = []
-  const re = new RegExp('^' + pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/:(\w+)/g, (_m, n: string) => {
-    names.push(n)
-    return '([^/]+)'
-  }) + '/?$')
-  return (p) => {
-    const m = re.exec(p)
-    if (!m) return null
-    const out: Record<string, string> = {}
-    names.forEach((n, i) => (out[n] = decodeURIComponent(m[i + 1])))
-    return out
-  }
-}
-
-function parseMultipart(raw: Buffer, boundary: string) {
-  const fields: Record<string, string> = {}
-  const files: SandboxRequest['files'] = []
-  const text = raw.toString('latin1')
-  for (const part of text.split('--' + boundary)) {
-    const idx = part.indexOf('\r\n\r\n')
-    if (idx < 0) continue
-    const head = part.slice(0, idx)
-    let content = part.slice(idx + 4)
-    if (content.endsWith('\r\n')) content = content.slice(0, -2)
-    const name = /name="([^"]*)"/.exec(head)?.[1]
-    if (!name) continue
-    const filename = /filename="([^"]*)"/.exec(head)?.[1]
-    if (filename !== undefined) {
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-      files.push({ field: name, filename: Buffer.from(filename, 'latin1').toString('utf8'), type, size: Buffer.byteLength(content, 'latin1') })
-    } else {
-      fields[name] = Buffer.from(content, 'latin1').toString('utf8')
-    }
-  }
-  return { fields, files }
-}
-
-/** A value as text, the way a signature takes it: a list as its items joined by commas. */
-const textOf = (x: unknown): string =>
-  x === null || x === undefined ? '' : Array.isArray(x) ? x.map(textOf).join(',') : typeof x === 'object' ? JSON.stringify(x) : String(x)
-
-function toParams(v: unknown, lists: Record<string, string[]>): Record<string, string> {
-  const out: Record<string, string> = {}
-  if (v && typeof v === 'object' && !Array.isArray(v)) {
-    for (const [k, x] of Object.entries(v)) {
-      out[k] = textOf(x)
-      if (Array.isArray(x)) lists[k] = x.map(textOf)
-    }
-  }
-  return out
-}
-
-/**
- * Query or form pairs as one record: a key that comes more than once, or as `key[]`, is a list
- * (kept in `lists` under the key without `[]`); the record holds its items joined by commas, the
- * text a signature covers.
- */
-export function readPairs(search: URLSearchParams, lists: Record<string, string[]>): Record<string, string> {
-  const grouped = new Map<string, string[]>()
-  const listKeys = new Set<string>()
-  for (const [rawKey, value] of search) {
-    const key = rawKey.endsWith('[]') ? rawKey.slice(0, -2) : rawKey
-    if (key !== rawKey) listKeys.add(key)
-    const items = grouped.get(key)
-    if (items) { items.push(value); listKeys.add(key) } else grouped.set(key, [value])
-  }
-  const out: Record<string, string> = {}
-  for (const [key, items] of grouped) {
-    out[key] = items.join(',')
-    if (listKeys.has(key)) lists[key] = items
-  }
-  return out
-}
-
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  return Buffer.concat(chunks)
-}
-
-async function toSandboxRequest(req: IncomingMessage, origin: string): Promise<SandboxRequest> {
-  const url = new URL(req.url ?? '/', origin)
-  const rawBody = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
-  const lists: Record<string, string[]> = {}
-  const query = readPairs(url.searchParams, lists)
-  const type = String(req.headers['content-type'] ?? '')
-  let body: unknown
-  let files: SandboxRequest['files'] = []
-  if (rawBody.length) {
-    if (type.includes('application/json')) {
-      try { body = JSON.parse(rawBody.toString('utf8')) } catch { body = rawBody.toString('utf8') }
-    } else if (type.includes('application/x-www-form-urlencoded')) {
-      body = readPairs(new URLSearchParams(rawBody.toString('utf8')), lists)
-    } else if (type.includes('multipart/form-data')) {
-      const boundary = /boundary=([^;]+)/.exec(type)?.[1] ?? ''
-      const mp = parseMultipart(rawBody, boundary)
-      body = mp.fields
-      files = mp.files
-    } else {
-      const text = rawBody.toString('utf8')
-      try { body = JSON.parse(text) } catch { body = text }
-    }
-  }
-  return {
-    method: req.method ?? 'GET', path: decodeURIComponent(url.pathname), url, query, headers: req.headers,
-    body, params: { ...query, ...toParams(body, lists) }, lists, rawBody, files, pathParams: {},
-  }
-}
-
-function isResponse(v: unknown): v is SandboxResponse {
-  return !!v && typeof v === 'object' && ('status' in v || 'body' in v || 'drop' in v || 'delayMs' in v || 'headers' in v) &&
-    Object.keys(v).every((k) => ['status', 'headers', 'body', 'delayMs', 'drop'].includes(k))
-}
-
-/** Compressed copies of served files, by path, encoding and modification time. */
-const compressed = new Map<string, { mtime: number; bytes: Buffer }>()
-
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|vnd\.apple\.mpegurl)|image\/svg)/
-
-/** The encoding the client prefers among those the sandbox can send. */
-function encodingFor(req: IncomingMessage): 'br' | 'gzip' | null {
-  const accept = String(req.headers['accept-encoding'] ?? '')
-  if (/\bbr\b/.test(accept)) return 'br'
-  if (/\bgzip\b/.test(accept)) return 'gzip'
-  return null
-}
-
-/** A hashed build asset (`assets/index-4ZWWoRp9.js`): its name changes with its content. */
-const isHashedAsset = (file: string) => /[\\/]assets[\\/][^\\/]+-[\w-]{8,}\.\w+$/.test(file)
-
-/** Sends a body as a web host would: compressed by `Accept-Encoding` where it pays, with cache headers. */
-function sendBody(req: IncomingMessage, res: ServerResponse, body: Buffer, type: string, cache: string, key?: { file: string; mtime: number }) {
-  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cache, vary: 'Accept-Encoding' }
-  const enc = body.length > 512 && COMPRESSIBLE.test(type) ? encodingFor(req) : null
-  let out = body
-  if (enc) {
-    const id = key ? `${enc}:${key.file}` : ''
-    const hit = id ? compressed.get(id) : undefined
-    if (hit && key && hit.mtime === key.mtime) out = hit.bytes
-    else {
-      out = enc === 'br'
-        ? brotliCompressSync(body, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9, [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-        : gzipSync(body, { level: 9 })
-      if (id && key) compressed.set(id, { mtime: key.mtime, bytes: out })
-    }
-    headers['content-encoding'] = enc
-  }
-  headers['content-length'] = String(out.length)
-  res.writeHead(200, headers)
-  res.end(req.method === 'HEAD' ? undefined : out)
-}
-
-/** The file under `root` that `rel` names (a folder's index.html), or `null`; never a path outside `root`. */
-function fileUnder(root: string, rel: string): string | null {
-  const file = normalize(join(root, rel))
-  if (file !== root && !file.startsWith(root + sep)) return null
-  let target = file
-  if (existsSync(target) && statSync(target).isDirectory()) target = join(target, 'index.html')
-  return existsSync(target) && statSync(target).isFile() ? target : null
-}
-
-/** Serves a file under `root`, refusing any path that leaves it; `transform` may rewrite an HTML page. */
-function serveFile(req: IncomingMessage, res: ServerResponse, root: string, rel: string, transform?: (html: string) => string): boolean {
-  const target = fileUnder(root, rel)
-  if (!target) return false
-  const type = mimeOf(target)
-  let body = readFileSync(target)
-  if (transform && type.startsWith('text/html')) body = Buffer.from(transform(body.toString('utf8')))
-  const cache = isHashedAsset(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
-  sendBody(req, res, body, type, cache, transform ? undefined : { file: target, mtime: statSync(target).mtimeMs })
-  return true
-}
-
-/** The sandbox's icon. */
-const FAVICON = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="6" fill="#1f6feb"/><path d="M9 22V10h3l8 8v-8h3v12h-3l-8-8v8z" fill="#fff"/></svg>')
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-/** The start page: every link of the link table, outside and inside the client. */
-function linksPage(): string {
-  const rows = LINKS.map((l) => `<tr${l.built ? '' : ' class="todo"'}><td>${escapeHtml(l.app)}</td><td>${escapeHtml(l.screen)}${l.built ? '' : ' <em>(未完成，占位页)</em>'}` +
-    `${l.via ? ` <small>(先打开 <a href="${escapeHtml(l.via)}">${escapeHtml(l.via)}</a>)</small>` : ''}</td>` +
-    `<td><a href="${escapeHtml(l.path)}">浏览器</a>${l.clientOnly ? ' <small>(需客户端签名，显示失败)</small>' : ''}</td><td><a href="${escapeHtml(clientPath(l.path))}">客户端内</a></td></tr>`).join('')
-  return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-    `<link rel="icon" href="/favicon.ico" type="image/svg+xml"><title>sandbox</title>` +
-    `<style>body{font:15px/1.5 system-ui,sans-serif;margin:16px;color:#1b1b1b}table{border-collapse:collapse}td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}` +
-    `a{display:inline-block;min-height:44px;line-height:44px;color:#0b57d0}.todo td{color:#595959}</style>` +
-    `<h1>Sandbox</h1><p>“客户端内”的链接在 <code>/client/</code> 下打开同一个页面，页面加载前先装上客户端替身（宿主对象、客户端签名、用户、客户端的 User-Agent）。标“未完成”的是占位页。</p>` +
-    `<table><thead><tr><th>小程序</th><th>页面</th><th colspan="2">打开</th></tr></thead><tbody>${rows}</tbody></table></html>`
-}
-
-/**
- * A dist page as the client serves it: the host double of its mini-app as the page's first script.
- * `?clientSite=<site id>` opens it as the client of that site (the user agent's `currentSiteId`).
- */
-function inClient(path: string, origin: string, query: URLSearchParams): (html: string) => string {
-  return (html) => {
-    const app = miniAppOfPath(path)
-    if (!app) return html
-    const site = query.get('clientSite')
-    const overrides = site && /^[0-9a-f]{32}$/.test(site)
-      ? { userAgent: { tokens: { ...(HOSTS[app] as MiniAppHost).userAgentTokens, currentSiteId: site } } }
-      : {}
-    const script = `<script>${hostDoubleScript(hostOptions(app, origin, overrides)).replace(/<\/(script)/gi, '<\\/$1')}</script>`
-    return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + script) : script + html
-  }
-}
-
-/** Folders under dist/ that hold a built mini-app (an index.html or an html/ page); the browser tests' own fixture builds under dist/tests/ are not listed. */
-export function builtApps(): string[] {
-  const out: string[] = []
-  const walk = (rel: string, depth: number) => {
-    const abs = join(distDir, rel)
-    if (!existsSync(abs)) return
-    if (rel && (existsSync(join(abs, 'index.html')) || existsSync(join(abs, 'html')))) { out.push(rel); return }
-    if (depth > 2) return
-    for (const d of readdirSync(abs)) {
-      if (!rel && d === 'tests') continue
-      if (statSync(join(abs, d)).isDirectory() && d !== 'assets') walk(rel ? `${rel}/${d}` : d, depth + 1)
-    }
-  }
-  walk('', 0)
-  return out.sort()
-}
+export { compilePattern } from './routing'
+export { readPairs } from './incoming'
+export { builtApps } from './static-files'
 
 export interface Sandbox extends SandboxApi {
   server: Server
@@ -281,19 +32,6 @@ export interface SandboxOptions {
   log?: boolean
   /** Route modules by name, instead of those in `sandbox/routes/` (tests of the sandbox itself). */
   modules?: Record<string, RouteModule>
-}
-
-/** Route modules in `sandbox/routes/`, by file name, in file-name order. */
-async function loadRouteModules(): Promise<Record<string, RouteModule>> {
-  const out: Record<string, RouteModule> = {}
-  const routesDir = join(here, 'routes')
-  if (!existsSync(routesDir)) return out
-  for (const f of readdirSync(routesDir).sort()) {
-    if (!/\.ts$/.test(f) || f.endsWith('.test.ts')) continue
-    const mod = (await import(pathToFileURL(join(routesDir, f)).href)) as { default?: RouteModule }
-    if (mod.default) out[f.replace(/\.ts$/, '')] = mod.default
-  }
-  return out
 }
 
 async function listen(server: Server, host: string, port: number, tries: number): Promise<void> {
@@ -355,30 +93,6 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   }
   owner = 'test'
 
-  const find = (list: Route[], method: string, path: string) => {
-    // overrides: the latest wins, so a test may replace its own earlier override
-    for (let i = list.length - 1; i >= 0; i--) {
-      const r = list[i]
-      if (r.method !== '*' && r.method !== method) continue
-      const pp = r.match(path)
-      if (pp) return { r, pp }
-    }
-    return null
-  }
-
-  /** A route's pattern that is exact beats one with `:name` segments, which beats a prefix. */
-  const findRoute = (method: string, path: string) => {
-    const rank = (p: string) => (p.endsWith('*') ? 2 : p.includes(':') ? 1 : 0)
-    let best: { r: Route; pp: Record<string, string> } | null = null
-    for (const r of routes) {
-      if (r.method !== '*' && r.method !== method && !(method === 'HEAD' && r.method === 'GET')) continue
-      const pp = r.match(path)
-      if (!pp) continue
-      if (!best || rank(r.pattern) < rank(best.r.pattern) || (rank(r.pattern) === rank(best.r.pattern) && r.pattern.length > best.r.pattern.length)) best = { r, pp }
-    }
-    return best
-  }
-
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const sreq = await toSandboxRequest(req, origin)
     const log: LoggedRequest = {
@@ -395,7 +109,7 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       log.status = 204
       return
     }
-    const hit = find(overrides, sreq.method, sreq.path) ?? findRoute(sreq.method, sreq.path)
+    const hit = latestRoute(overrides, sreq.method, sreq.path) ?? bestRoute(routes, sreq.method, sreq.path)
     if (hit) {
       sreq.pathParams = hit.pp
       let out: unknown
@@ -410,7 +124,13 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
       const status = r.status ?? 200
       log.status = status
       const isRaw = typeof r.body === 'string' || Buffer.isBuffer(r.body)
-      res.writeHead(status, { 'content-type': isRaw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...r.headers })
+      const headers = { 'content-type': isRaw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...r.headers }
+      // a stream's file, asked for by byte range, is answered by range (a player seeks in it)
+      if (status === 200 && Buffer.isBuffer(r.body) && sendMediaRange(req, res, r.body, headers)) {
+        log.status = res.statusCode
+        return
+      }
+      res.writeHead(status, headers)
       res.end(r.body === undefined ? '' : isRaw ? r.body as string | Buffer : JSON.stringify(r.body))
       if (opts.log) console.log(`${sreq.method} ${sreq.url.pathname}${sreq.url.search} -> ${status}`)
       return

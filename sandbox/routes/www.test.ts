@@ -4,8 +4,9 @@ import { startSandbox, type Sandbox } from '../server'
 import { checkFixture, checkText } from './www'
 
 let sb: Sandbox
-beforeAll(async () => { sb = await startSandbox() })
-afterAll(async () => { await sb.close() })
+// the sandbox reads its fixtures at start: on a loaded machine that takes longer than a hook's default
+beforeAll(async () => { sb = await startSandbox() }, 60_000)
+afterAll(async () => { await sb?.close() })
 
 const fields = { subDomain: '', siteId: 's', userId: 'u', platform: 'android', txt: '按装好了，再接再励，再按装', currentTimeMillis: '1' }
 const post = (body: Record<string, string>) => fetch(`${sb.origin}/draftlibapi/check/checkArticlePercent`, {
