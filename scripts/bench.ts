@@ -14,15 +14,20 @@
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
 //   npm run bench -- --check     exit 1 when a mini-app is over its bytes or its time budget
 //   npx tsx scripts/bench.ts --long-list [--check]     the 10,000-row list (tests/fixtures/long-list)
+//   npx tsx scripts/bench.ts --chat [--check]     the live room's chat under 200 pushed messages a second
+//                                                 (build the room first: npx tsx scripts/build-all.ts LIVE)
 //
 // Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 7), BENCH_CPU (throttle
 // rate, default 4), BENCH_FILES=1 (also list every file of each first screen with its gzip size),
-// BENCH_LONG_RUNS (lists grown in the long-list mode, median of their ratios; default 3).
+// BENCH_LONG_RUNS (lists grown in the long-list mode, median of their ratios; default 3),
+// BENCH_CHAT_RATE and BENCH_CHAT_SECONDS (messages a second and how long, in the chat mode; default 200 and 60).
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
+import { hostOptions } from '../sandbox/hosts'
+import { livePeer } from '../sandbox/routes/live'
 import { findChromium } from '../tests/e2e/chromium'
 import { hostDoubleScript } from '../platform/hosts/double/script'
 import { DEFAULT_HASH, FIRST_SCREENS, firstScreenPath } from './first-screens'
@@ -443,10 +448,157 @@ async function longList(check: boolean): Promise<void> {
   }
 }
 
+// ---- the live chat ----
+
+const CHAT_ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S'
+const CHAT_RATE = Math.max(1, Number(process.env.BENCH_CHAT_RATE ?? 200))
+const CHAT_SECONDS = Math.max(1, Number(process.env.BENCH_CHAT_SECONDS ?? 60))
+/** Every message shown at most this long after the last push; frames a second at least; heap growth after collection at most. */
+const CHAT_MAX_LAG_MS = 2000
+const CHAT_MIN_FPS = 30
+const CHAT_MAX_HEAP = 5 * 1024 * 1024
+const CHAT_TAB = '[data-test=chat-tab]'
+
+interface ChatRun {
+  away: boolean
+  pushed: number
+  /** From the last push until the chat has taken every message (and, at the newest end, draws the last one). */
+  lag: number | null
+  fps: number
+  longestFrame: number
+  heapStart: number
+  heapEnd: number
+  rows: number
+  queued: number
+  newCount: number
+  domRows: number
+}
+
+/** Counts the page's frames and its longest gap between two. */
+const FRAME_PROBE = `(() => {
+  const f = window.__benchFrames = { n: 0, longest: 0, last: 0, on: true }
+  const tick = (t) => {
+    if (f.last) f.longest = Math.max(f.longest, t - f.last)
+    f.last = t
+    f.n++
+    if (f.on) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+})()`
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize
+}
+
+/** One room in a fresh page: CHAT_RATE messages a second for CHAT_SECONDS, at the newest end or scrolled away from it. */
+async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: string[]): Promise<ChatRun> {
+  const host = hostOptions('LIVE', sb.origin)
+  const context = await browser.newContext({ userAgent: hostUserAgent(), viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    await context.addInitScript({ content: hostDoubleScript(host) })
+    const page = await context.newPage()
+    page.on('pageerror', (e) => errors.push(e.message))
+    const peer = livePeer(sb)
+    peer.connections.length = 0
+    await page.goto(sb.origin + CHAT_ROOM, { waitUntil: 'load', timeout: 60_000 })
+    const cdp = await context.newCDPSession(page)
+    const until = Date.now() + 30_000
+    while (!(peer.connections[0]?.auths.length && (await evaluate<boolean>(cdp, `!!document.querySelector('${CHAT_TAB} [data-test=chat-list]')`)))) {
+      if (Date.now() > until) throw new Error('the room did not open its chat and socket within 30 s')
+      await new Promise((r) => setTimeout(r, 100))
+    }
+    // the history pages and the room's opening praise (three seconds of rising icons) end before the count starts
+    await new Promise((r) => setTimeout(r, 6000))
+    if (away) {
+      await evaluate(cdp, `(() => { const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })()`)
+      await new Promise((r) => setTimeout(r, 300))
+    }
+    const heapStart = await heapAfterGc(cdp)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+    await evaluate(cdp, FRAME_PROBE)
+    const total = CHAT_RATE * CHAT_SECONDS
+    const text = '直播间的弹幕消息'.repeat(4)
+    const t0 = Date.now()
+    let sent = 0
+    // on a schedule, not a fixed gap: a late timer sends what is due
+    while (sent < total) {
+      const due = Math.min(total, Math.floor(((Date.now() - t0) * CHAT_RATE) / 1000) + 1)
+      for (; sent < due; sent++) peer.push({ msgType: 'comment', operate: 0, ts: Date.now(), data: { msgId: `bench-${sent}`, type: 1, userName: '观众' + (sent % 50), content: `<p>${text} ${sent}</p>` } })
+      await new Promise((r) => setTimeout(r, 5))
+    }
+    const lastPush = Date.now()
+    // the frames of the pushing span
+    const frames = await evaluate<{ n: number; longest: number }>(cdp, `(() => { const f = window.__benchFrames; return { n: f.n, longest: f.longest } })()`)
+    const fps = frames.n / ((Date.now() - t0) / 1000)
+    const taken = away
+      ? `document.querySelector('${CHAT_TAB}')?.getAttribute('data-received') === '${total}'`
+      : `document.querySelector('${CHAT_TAB}')?.getAttribute('data-received') === '${total}' && !!document.querySelector('${CHAT_TAB} .virtual-rows__row[data-index="0"]')?.textContent?.includes('${text} ${total - 1}')`
+    let lag: number | null = null
+    while (Date.now() - lastPush < 30_000) {
+      if (await evaluate<boolean>(cdp, taken)) {
+        lag = Date.now() - lastPush
+        break
+      }
+      await new Promise((r) => setTimeout(r, 25))
+    }
+    await evaluate(cdp, 'window.__benchFrames.on = false')
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    const heapEnd = await heapAfterGc(cdp)
+    const counts = await evaluate<{ rows: number; queued: number; newCount: number; domRows: number }>(cdp, `(() => {
+      const tab = document.querySelector('${CHAT_TAB}')
+      const n = (a) => Number(tab?.getAttribute(a) ?? 0)
+      return { rows: n('data-rows'), queued: n('data-queued'), newCount: n('data-new'), domRows: tab ? tab.querySelectorAll('.virtual-rows__row').length : 0 }
+    })()`)
+    return { away, pushed: total, lag, fps, longestFrame: frames.longest, heapStart, heapEnd, ...counts }
+  } finally {
+    await context.close()
+  }
+}
+
+async function chat(check: boolean): Promise<void> {
+  if (!builtApps().includes('mapps/LIVE')) {
+    console.log('the live room is not built under dist/ (npx tsx scripts/build-all.ts LIVE first)')
+    process.exitCode = 1
+    return
+  }
+  const exe = findChromium()
+  if (!exe) throw new Error('no Chromium found on PATH or CHROMIUM_PATH')
+  const sb = await startSandbox()
+  const browser = await launch(exe)
+  const errors: string[] = []
+  const runs: ChatRun[] = []
+  try {
+    for (const away of [false, true]) runs.push(await chatOnce(browser, sb, away, errors))
+  } finally {
+    await browser.close()
+    await sb.close()
+  }
+  const mib = (n: number) => (n / 1024 / 1024).toFixed(2)
+  const fails = (r: ChatRun) => [
+    r.lag === null || r.lag > CHAT_MAX_LAG_MS ? 'lag' : '',
+    r.fps < CHAT_MIN_FPS ? 'fps' : '',
+    r.heapEnd - r.heapStart > CHAT_MAX_HEAP ? 'heap' : '',
+  ].filter(Boolean)
+  console.log(`live chat (${CHAT_ROOM}, in the client): ${CHAT_RATE} messages a second for ${CHAT_SECONDS} s, ${CPU_RATE}x CPU throttle; `
+    + `budgets: every message taken within ${CHAT_MAX_LAG_MS} ms of the last push, ${CHAT_MIN_FPS} frames a second or more, `
+    + `heap after collection within ${mib(CHAT_MAX_HEAP)} MiB of its start\n`)
+  console.log(grid(['reader', 'pushed', 'lag ms', 'fps', 'longest frame ms', 'heap start MiB', 'heap end MiB', 'heap +MiB', 'rows', 'queued', 'new count', 'DOM rows', 'result'],
+    runs.map((r) => [r.away ? 'scrolled away' : 'at the newest', String(r.pushed), ms(r.lag), r.fps.toFixed(1), ms(r.longestFrame), mib(r.heapStart), mib(r.heapEnd),
+      mib(r.heapEnd - r.heapStart), String(r.rows), String(r.queued), String(r.newCount), String(r.domRows), fails(r).length ? `over: ${fails(r).join(', ')}` : 'ok'])))
+  if (errors.length) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
+  if (check && (runs.some((r) => fails(r).length) || errors.length)) {
+    console.error('\ncheck failed: live chat')
+    process.exitCode = 1
+  }
+}
+
 async function main() {
   const args = process.argv.slice(2)
   const check = args.includes('--check')
   if (args.includes('--long-list')) return longList(check)
+  if (args.includes('--chat')) return chat(check)
   return firstScreens(args.filter((a) => !a.startsWith('--')), check)
 }
 

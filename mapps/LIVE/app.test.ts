@@ -4,7 +4,7 @@ import { handleSpecialSite, onLaunch, readLaunchQuery, setCurrentEnv, setVisitor
 import { globalData, LiveEnv } from './globals'
 import { defineInitState } from './request/initState'
 import { createLiveI18n, startLocale } from './i18n'
-import { fakeNv, freshPage, HOST_UA, PLAIN_UA, setUserAgent, WECHAT_UA } from './test-support'
+import { fakeNv, freshPage, HOST_UA, PLAIN_UA, setUserAgent, WECHAT_UA } from '../../tests/support/live/test-support'
 
 beforeEach(() => {
   freshPage()

@@ -159,7 +159,9 @@ export function deviceIdOf(ua: string = navigator.userAgent): string {
 
 /** Visitor step: the MD5 of the device id, kept across runs. */
 export function setVisitorUserId(ua: string = navigator.userAgent): void {
-  let id = getStorageSync<string>('visitorUserId')
+  const stored = getStorageSync<unknown>('visitorUserId')
+  // a stored value of another type is no visitor id: as on a first run
+  let id = typeof stored === 'string' ? stored : ''
   if (!id) {
     id = md5Hex(deviceIdOf(ua))
     setStorageSync('visitorUserId', id)

@@ -3,7 +3,7 @@ import { mountTestApp, visiblePages } from '@platform/miniapp/test-app'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildRoutes, ENTRY_ROUTE, PAGE_ROUTES, routes } from './pages'
-import { fakeBackend, flush, resetClient } from './test-support'
+import { fakeBackend, flush, resetClient } from '../../tests/support/NV_Client/test-support'
 
 let unmount: (() => void) | null = null
 afterEach(() => {

@@ -69,6 +69,35 @@ describeBrowser('media client: hot pages', () => {
     await poll(() => p.getByText('定位失败', { exact: true }).isVisible()).toBe(true)
     await poll(() => p.locator('.hotspot__locate').textContent()).toBe('重新定位，')
     expect((await sent(o, 'nvGetLocation')).length).toBe(3)
+    // the link and "为您推荐内容" read as one line, without a button's padding between them
+    const gap = await p.locator('.hotspot__area').evaluate((line) => {
+      const link = line.querySelector('.hotspot__locate')!.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(line)
+      range.setStartAfter(line.querySelector('.hotspot__locate')!)
+      return range.getBoundingClientRect().left - link.right
+    })
+    expect(gap).toBeLessThanOrEqual(4)
+    // the strip's "更多" arrow points right: the chevron's tip (its middle row) lies right of its top
+    const tip = await p.locator('.recommend-list__more img').first().evaluate(async (img: HTMLImageElement) => {
+      await img.decode()
+      const c = document.createElement('canvas')
+      c.width = img.naturalWidth
+      c.height = img.naturalHeight
+      const g = c.getContext('2d')!
+      g.drawImage(img, 0, 0)
+      const { data } = g.getImageData(0, 0, c.width, c.height)
+      const mean = (rows: number[]) => {
+        const xs: number[] = []
+        for (const y of rows) for (let x = 0; x < c.width; x++) if (data[(y * c.width + x) * 4 + 3] > 128) xs.push(x)
+        return xs.reduce((a, b) => a + b, 0) / xs.length
+      }
+      const h = c.height
+      const top = mean(Array.from({ length: Math.ceil(h / 4) }, (_, i) => i))
+      const middle = mean(Array.from({ length: Math.ceil(h / 8) }, (_, i) => Math.floor(h / 2 - h / 16) + i))
+      return middle - top
+    })
+    expect(tip).toBeGreaterThan(2)
     // no area: no county request, and the heat tab holds the strip alone
     expect(posts('/mpapi/api/mp/content/getContentListByPosition').filter((q) => q.county)).toEqual([])
     await poll(() => p.locator('.hotspot__feed').evaluate((g) => [...g.querySelectorAll('.hotspot__item, .recommend-list')].map((e) => (e.classList.contains('recommend-list') ? '|' : e.getAttribute('data-id'))).slice(0, 5)))
@@ -183,6 +212,9 @@ describeBrowser('media client: vusk question service', () => {
     expect(await first.locator('.question-item__picture').nth(2).locator('.question-item__veil').textContent()).toBe(' +2')
     expect(await first.locator('.question-item__reply-text').innerHTML()).not.toContain('onerror')
     expect(await p.evaluate(() => (window as unknown as { __replyScript?: number }).__replyScript)).toBeUndefined()
+    // the one-line reply stands one line tall: no paragraph margins, no line for the picture cleaning emptied
+    const reply = await first.locator('.question-item__reply-text').evaluate((e) => ({ height: e.getBoundingClientRect().height, line: parseFloat(getComputedStyle(e).lineHeight) || 20 }))
+    expect(reply.height).toBeLessThanOrEqual(reply.line + 2)
     // a video question without a cover: the default picture with the play mark
     expect(await p.locator('.question-item').nth(1).locator('.question-item__cover img').first().getAttribute('src')).toContain('vusk/ic_default_bg.png')
     await p.locator('.focus-question__publish').click()
@@ -200,6 +232,12 @@ describeBrowser('media client: vusk question service', () => {
     // the label of a choice sits beside its title, on one row
     const title = await form.locator('.van-field', { hasText: '是否匿名' }).boundingBox()
     expect(title!.height).toBeLessThan(80)
+    // the three choice rows are buttons with no field of their own inside; Enter on one opens its picker
+    const choices = form.locator('.van-field[role="button"]')
+    expect(await choices.allTextContents()).toEqual(['诉求类型请选择类型', '受理单位请选择乡镇（街道）部门', '所在区域请选择区域'])
+    expect(await choices.locator('input, textarea, button, [tabindex]').count()).toBe(0)
+    await choices.first().press('Enter')
+    await poll(() => o.page.locator('.van-picker').first().isVisible()).toBe(true)
     await o.context.close()
   })
 

@@ -52,6 +52,9 @@ describeBrowser('media client: media accounts', () => {
     const row = (name: string) => rows.filter({ has: o.page.locator('.account-row__name', { hasText: new RegExp(`^${name}$`) }) })
     await expect.poll(() => row('诺瓦号 1').locator('.account-row__sub').textContent()).toBe('已订阅')
     expect(await row('诺瓦号 2').locator('.account-row__sub').count()).toBe(0)
+    // "已订阅" and "订阅" are pills of one width whose right edges line up down the column
+    const pills = await o.page.locator('.account-row__pill').evaluateAll((els) => els.map((e) => { const r = e.getBoundingClientRect(); return [Math.round(r.width), Math.round(r.right)] }))
+    expect(new Set(pills.map((p) => p.join()))).toHaveProperty('size', 1)
     await row('诺瓦号 3').locator('.account-row__sub').click()
     await poll(() => row('诺瓦号 3').locator('.account-row__sub').textContent()).toBe('已订阅')
     expect(params('/mpapi/api/mp/media/addSubscribe').at(-1)).toMatchObject({ mediaId: 'm-3' })

@@ -21,12 +21,22 @@ let sb: Sandbox
 let browser: Browser
 /** While set, the content API's list pages answer HTTP 500. */
 let listFails = false
+/** While set, the home list file's article is an outside link with this address. */
+let articleLink: string | null = null
+const HOME_LIST = '/json/channel/tt/list.json'
 /** Paths a test asks for on purpose without a fixture. */
 let missingOnPurpose: string[] = []
 
 beforeAll(async () => {
   sb = await startSandbox()
   sb.override('GET', LIST_PATH, (req: SandboxRequest) => (listFails ? { status: 500, body: { status: 500, msg: 'error' } } : contentListPage(req)))
+  const homeList = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures', HOME_LIST), 'utf8')) as { list: { id: string; data: Record<string, unknown> }[] }
+  sb.override('GET', HOME_LIST, () => ({
+    status: 200,
+    body: articleLink === null ? homeList : {
+      list: homeList.list.map((e) => (e.id === 'a-0305' ? { ...e, data: { ...e.data, linkType: 1, url: articleLink } } : e)),
+    },
+  }))
 })
 afterAll(async () => {
   await browser?.close()
@@ -212,6 +222,31 @@ describeBrowser('media client: shell, news list and article', () => {
     expect(await o.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('_read_history')))).toEqual([])
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
+  })
+
+  test('inside the host a script address in a list entry never reaches the host\'s opener; a web address does', async () => {
+    listFails = false
+    try {
+      for (const [url, opens] of [[' JaVaScRiPt:alert(document.domain)', false], ['data:text/html,<script>alert(1)</script>', false], ['https://news.site.test/a.html', true]] as const) {
+        articleLink = url
+        const o = await openShell(inHost())
+        const warnings: string[] = []
+        o.page.on('console', (m) => { if (m.type() === 'warning') warnings.push(m.text()) })
+        await articleRow(o.page).click()
+        const opened = async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'nvOpenNewsDetail').length
+        if (opens) await expect.poll(opened).toBe(1)
+        else {
+          await expect.poll(() => warnings.filter((w) => w.includes('openNewsDetail')).length).toBe(1)
+          await o.page.waitForTimeout(300)
+          expect(await opened(), url).toBe(0)
+        }
+        expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+        expect(pageErrors(o)).toEqual([])
+        await o.context.close()
+      }
+    } finally {
+      articleLink = null
+    }
   })
 
   test('at 1100 pixels the tap keeps the 375-pixel column and loads the article in the side pane', async () => {

@@ -14,7 +14,7 @@ const RFT = '/rftapi/api/rft'
 let sb: Sandbox
 let browser: Browser
 /** What the tests change of the sandbox's answers. */
-const mode = { delayProgramsOf: '', liveList: 'normal' as 'normal' | 'number200' | 'drop', featured: 'normal' as 'normal' | 'drop' }
+const mode = { delayProgramsOf: '', liveList: 'normal' as 'normal' | 'number200' | 'drop', featured: 'normal' as 'normal' | 'drop', delayLiveList: false }
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 8000) => expect.poll(fn, { timeout })
 const inHost = (): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost') } })
@@ -57,6 +57,7 @@ describeBrowser('radio and TV channel pages', () => {
     sb.override('POST', `${RFT}/getLiveList`, (req: SandboxRequest) => {
       if (mode.liveList === 'drop') return { drop: true }
       const body = liveListAnswer(req.params, sb.origin)
+      if (mode.delayLiveList) return { delayMs: 800, body }
       return mode.liveList === 'number200' ? { ...body, status: 200, msg: '状态为数字' } : body
     })
     sb.override('GET', '/contentapi/api/content/getContentList', (req: SandboxRequest) => {
@@ -150,6 +151,23 @@ describeBrowser('radio and TV channel pages', () => {
       await o.context.close()
     }, 60_000)
   })
+
+  test.each([['the vmq radio home', 'pages/vmq-gb/index'], ['the rilq TV page', 'pages/rilq-tv/index?channelId=C2&programId=P7']])(
+    '%s inside the host: the programme columns do not move when the channels land above them', async (_name, route) => {
+      mode.delayLiveList = true
+      try {
+        const o = await open(route, {
+          ...inHost(),
+          initScripts: ['window.__shift = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shift += e.value }).observe({ type: "layout-shift", buffered: true })'],
+        })
+        await poll(() => o.page.locator('.channel-program').count()).toBeGreaterThan(0)
+        await o.page.waitForTimeout(500)
+        expect(await o.page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02)
+        await o.context.close()
+      } finally {
+        mode.delayLiveList = false
+      }
+    }, 60_000)
 
   describe('the rilq radio dial', () => {
     test('episodes without a range; a status given as the number 200 is a failure that toasts its msg', async () => {

@@ -99,6 +99,15 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   })
 
+  test('a content card in a hot theme\'s list lines up with its cell: the title starts where the account line does', async () => {
+    const o = await open('pages/mediaNew/hotThemeDetail/index?id=t-1')
+    const item = o.page.locator('.theme-detail__item').first()
+    await expect.poll(() => item.locator('.layout__title').count(), { timeout: 10_000 }).toBe(1)
+    const [author, title] = await Promise.all([box(o.page, '.theme-detail__item .theme-detail__author'), box(o.page, '.theme-detail__item .layout__title')])
+    expect(Math.round(title.x)).toBe(Math.round(author.x))
+    await o.context.close()
+  })
+
   test.each([
     ['vmq', 'pages/vmq-tv/index', '.tv-channel-page'],
     ['rilq', 'pages/rilq-tv/index?channelId=C2&programId=P7', '.tv-channel-page'],

@@ -101,6 +101,44 @@ describeBrowser('programme detail and episode search pages', () => {
       await o.context.close()
     }, 60_000)
 
+    test('the date bar draws its arrow and search glyphs; in full screen the title starts beside the round exit button', async () => {
+      const o = await open(`pages/vmq-tv/detail?${DETAIL_QUERY}`, inHost())
+      const { page } = o
+      await poll(() => rows(page)).toEqual(['E1', 'E2', 'E3', 'K1'])
+      // the kit's glyphs, drawn at the Part's 28rpx (14 px at 375 wide), not hand-drawn rings and borders
+      for (const glyph of ['.programme-detail__date .van-icon-arrow-down', '.programme-detail__search .van-icon-search']) {
+        const drawn = await page.locator(glyph).evaluate((el) => ({ font: getComputedStyle(el).fontSize, mark: getComputedStyle(el, '::before').content }))
+        expect(drawn.font).toBe('14px')
+        expect(drawn.mark).not.toMatch(/^(none|normal|"")$/)
+      }
+      // a slim pill whose hit area still reaches 44 px
+      const pill = (await page.locator('.programme-detail__search').boundingBox())!
+      expect(pill.height).toBeLessThanOrEqual(32)
+      const edge = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.programme-detail__search') !== null, [pill.x + pill.width / 2, pill.y - 5])
+      expect(edge).toBe(true)
+
+      await poll(() => page.locator('.programme-detail__player .custom-controls').evaluate((el) => (el as HTMLElement).style.opacity)).toBe('1')
+      // a title as long as the bar ends before the share button over the picture
+      const clear = await page.locator('.programme-detail__player').evaluate((box) => {
+        const title = box.querySelector('.video-title')!
+        title.textContent = '早间新闻'.repeat(20)
+        return box.querySelector('.nv-tv-player__top-action--right')!.getBoundingClientRect().left - title.getBoundingClientRect().right
+      })
+      expect(clear).toBeGreaterThanOrEqual(0)
+      await page.locator('.programme-detail__player .fullscreen-btn').click()
+      await poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true)
+      const exit = page.locator('.fullscreen-exit-button')
+      await poll(() => exit.getAttribute('class')).toContain('is-visible')
+      await poll(() => page.locator('.nv-tv-player__top-action--right').count()).toBe(0)
+      const button = (await exit.boundingBox())!
+      await poll(async () => (await page.locator('.video-title').boundingBox())!.x).toBeGreaterThanOrEqual(button.x + button.width)
+      await exit.click()
+      await poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false)
+      await poll(() => page.locator('.nv-tv-player__top-action--right').count()).toBe(1)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    }, 60_000)
+
     test('opened without a period: no list request until the selector announces its default day, whose first row then plays', async () => {
       sb.clearLog()
       const o = await open('pages/vmq-tv/detail?programId=P&code=dc&programName=N')

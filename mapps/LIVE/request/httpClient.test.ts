@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { md5Hex } from '@platform/crypto'
 import { globalData, LiveEnv } from '../globals'
 import { liveApi } from '../api/live'
-import { freshPage } from '../test-support'
+import { freshPage } from '../../../tests/support/live/test-support'
 import { defineInitState } from './initState'
 import { httpClient } from './httpClient'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData, LiveEnv } from '../globals'
-import { freshPage } from '../test-support'
+import { freshPage } from '../../../tests/support/live/test-support'
 import { INSIGHT_GLOBAL, InsightTracker, type InsightAgent } from './InsightTracker'
 import { PulseDataTracker, type PulseAgent } from './PulseDataTracker'
 import { CollectionTracker, collectionPlatform } from './CollectionTracker'

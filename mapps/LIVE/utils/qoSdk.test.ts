@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { createScriptLoaderDouble } from '@platform/script-loader/double'
 import { globalData, LiveEnv } from '../globals'
-import { fakeNv, freshPage } from '../test-support'
+import { fakeNv, freshPage } from '../../../tests/support/live/test-support'
 import { checkLogin, closeWindow, openNewWindow } from './index'
 import { createQoSdkLoader, type NvCloud, type QoSdkDeps } from './qoSdk'
 

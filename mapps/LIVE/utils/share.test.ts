@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
 import { globalData } from '../globals'
 import { defineInitState } from '../request/initState'
-import { fakeNv, freshPage, setUserAgent, PLAIN_UA, type FakeNv } from '../test-support'
+import { fakeNv, freshPage, setUserAgent, PLAIN_UA, type FakeNv } from '../../../tests/support/live/test-support'
 import { track } from '../track'
 import { getIosVersion, joinOnce, refreshWeChatData, setupWeChatShare, shareInHost, siteIdOf, weChatCard, WECHAT_JS_APIS } from './share'
 

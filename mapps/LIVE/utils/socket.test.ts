@@ -3,7 +3,7 @@ import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws'
 import { md5Hex } from '@platform/crypto'
 import { handleLiveSocket, livePeer } from '../../../sandbox/routes/live'
 import { globalData, LiveEnv } from '../globals'
-import { freshPage } from '../test-support'
+import { freshPage } from '../../../tests/support/live/test-support'
 import { buildAuthMessage, LiveSocket, type SocketLike } from './socket'
 import { expiringStore } from './storage'
 

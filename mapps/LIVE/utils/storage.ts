@@ -30,8 +30,9 @@ export const redpacketRecordKey = (liveId: string = globalData.liveId, viewer: s
   `redpacket_record_${liveId}_${viewer}`
 
 export function getRedpacketRecord(liveId?: string): RedpacketRecordEntry[] {
-  const v = getStorageSync<RedpacketRecordEntry[]>(redpacketRecordKey(liveId))
-  return Array.isArray(v) ? v : []
+  const v = getStorageSync<unknown>(redpacketRecordKey(liveId))
+  // entries of another shape than a record with a batch are left out, a value that is no list is none
+  return Array.isArray(v) ? v.filter((e): e is RedpacketRecordEntry => !!e && typeof e === 'object' && typeof (e as RedpacketRecordEntry).batchNo === 'string') : []
 }
 
 /** Keeps the first status of each batch and tells the notice rows. */
@@ -59,7 +60,7 @@ export const expiringStore = {
 
 /** The stored WeChat token while it is valid, else undefined. */
 export function validWxToken(now: number = Date.now()): string | undefined {
-  const token = expiringStore.get<string>('wxToken')
+  const token = expiringStore.get<unknown>('wxToken')
   const expire = Number(expiringStore.get('expireDate'))
-  return token && Number.isFinite(expire) && expire > now ? token : undefined
+  return typeof token === 'string' && token && Number.isFinite(expire) && expire > now ? token : undefined
 }

@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from 'vitest'
-import { fakeNv, freshPage } from '../test-support'
+import { fakeNv, freshPage } from '../../../tests/support/live/test-support'
 import { applyTheme, chooseThemeType, themeList } from './theme'
 import { shareablePageUrl } from './links'
 

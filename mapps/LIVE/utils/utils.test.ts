@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { globalData } from '../globals'
-import { freshPage } from '../test-support'
+import { freshPage } from '../../../tests/support/live/test-support'
 import { bus } from './bus'
 import { localStorageUtils, saveRedpacketReceivedRecord, getRedpacketRecord } from './storage'
 import { checkShowRule, formatTime, type TimedRow } from './time'
@@ -90,7 +90,7 @@ describe('openNewWindow', () => {
     ['nvapp://open', []],
     ['https://www.example.org/a', [{ url: 'https://www.example.org/a' }]],
   ])('inside the client %s opens %j', async (url, opened) => {
-    const { fakeNv } = await import('../test-support')
+    const { fakeNv } = await import('../../../tests/support/live/test-support')
     const { LiveEnv } = await import('../globals')
     const { openNewWindow } = await import('./index')
     const nv = fakeNv(true)

@@ -1,5 +1,5 @@
 import { beforeEach, expect, test } from 'vitest'
-import { fakeBackend, resetClient, SITE, type FakeBackend } from '../test-support'
+import { fakeBackend, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { clientMpApi as mp } from './mp'
 
 let be: FakeBackend

@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test } from 'vitest'
-import { enterHost, flush, resetClient } from '../test-support'
+import { enterHost, flush, resetClient } from '../../../tests/support/NV_Client/test-support'
 import FollowButton from './follow-button.vue'
 
 describe('follow-button', () => {

@@ -1,7 +1,7 @@
 import { mountTestApp } from '@platform/miniapp/test-app'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { routes } from '../pages'
-import { fakeBackend, flush, resetClient, type FakeBackend } from '../test-support'
+import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 
 const periods = ['a', 'b', 'c'].map((code, i) => ({ id: `p${i}`, code, periodTime: '2024-03-05', editionCount: 4, articleCount: 10 }))
 const info = (code: string) => ({ editionList: [{ articleList: [{ id: `${code}-1`, title: `${code} 的头条` }] }] })

@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { h, nextTick } from 'vue'
 import { useGlobalStore, usePageStore } from '../store'
-import { resetClient } from '../test-support'
+import { resetClient } from '../../../tests/support/NV_Client/test-support'
 import PageWrap from './page-wrap.vue'
 
 beforeEach(resetClient)

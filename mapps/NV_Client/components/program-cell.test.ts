@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, expect, test } from 'vitest'
 import dayjs from 'dayjs'
-import { resetClient } from '../test-support'
+import { resetClient } from '../../../tests/support/NV_Client/test-support'
 import { updateTheme } from '../utils/theme'
 import ProgramCell from './program-cell.vue'
 import { playIcon } from './tv-player'

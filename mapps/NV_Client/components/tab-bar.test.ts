@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, expect, test } from 'vitest'
 import { siteConfigOf } from '../config/site-configs'
 import { useAppStore, useGlobalStore } from '../store'
-import { resetClient, SITE } from '../test-support'
+import { resetClient, SITE } from '../../../tests/support/NV_Client/test-support'
 import TabBar, { tabBarRoom } from './tab-bar.vue'
 
 beforeEach(resetClient)

@@ -3,11 +3,12 @@ import { UA, setUserAgent } from '@sdk/testing'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '../config/settings'
 import { AppEnv, useAppStore, useGlobalStore, useUserStore } from '../store'
-import { CLIENT_SIGN, enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../test-support'
+import { CLIENT_SIGN, enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { DEVICE_ID_KEY } from '../utils/device'
 import { eventBus } from '../utils/event-bus'
 import { IOS_FONT_URL, launchApp, mediaToolkitUrl, OTHER_FONT_URL, resetAppRoot, showApp, updateSystemInfo } from './app-root'
 import { MISSING_CRYPTO_CONFIG, NorvaleClient } from './norvale-client'
+import { h5TokenManager } from '../request/h5-token'
 
 let be: FakeBackend
 beforeEach(() => {
@@ -70,6 +71,41 @@ describe('show step', () => {
   test('outside the host the show step asks nothing', async () => {
     await showApp()
     expect(useGlobalStore().globalInfo.firstEntry).toBe(true)
+  })
+})
+
+describe('stored values the first screen reads', () => {
+  // each raw value as the web view's storage may hold it: corrupt, or JSON of the wrong shape
+  test.each<[string, string, string]>([
+    ['user', 'a list', JSON.stringify([{ id: 'u-1' }])],
+    ['user', 'a text', JSON.stringify('u-1')],
+    ['user', 'a number', '42'],
+    ['user', 'a record without id', JSON.stringify({ username: 'A' })],
+    ['user', 'a record with an object id', JSON.stringify({ id: { a: 1 } })],
+    ['user', 'JSON cut short', '{"id":"u-1","user'],
+    ['userId', 'a record', JSON.stringify({ id: 'u-1' })],
+    ['userId', 'JSON cut short', '["u-'],
+    ['h5_token', 'a record', JSON.stringify({ token: 't' })],
+    ['h5_token', 'JSON cut short', '"tok'],
+  ])('%s holding %s: the page starts as with empty storage', async (key, _what, raw) => {
+    localStorage.setItem(key, raw)
+    const double = enterHost()
+    await launchApp('pages/index/index')
+    await showApp()
+    expect(useUserStore().userInfo?.id).toBe('u-1001')
+    expect(useAppStore().appInfo.siteInfo).toEqual(SITE)
+    expect(JSON.parse(localStorage.getItem('userId')!)).toBe('u-1001')
+    expect(await h5TokenManager.peekToken()).toBe('')
+    double.uninstall()
+  })
+
+  test('outside the host a stored login of the wrong shape leaves nobody logged in', async () => {
+    localStorage.setItem('user', JSON.stringify(['u-1']))
+    await launchApp()
+    expect(useUserStore().userInfo).toBeNull()
+    localStorage.setItem('user', JSON.stringify({ id: 'u-1', username: 'A' }))
+    await launchApp()
+    expect(useUserStore().userInfo?.id).toBe('u-1')
   })
 })
 

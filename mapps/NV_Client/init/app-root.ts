@@ -13,33 +13,9 @@ import { eventBus } from '../utils/event-bus'
 import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 import { NorvaleClient } from './client-state'
+import { mediaToolkit } from './media-toolkit'
 
-/** What a page hands the toolkit's WeChat member to share it. */
-export interface ToolkitShareInfo {
-  title: string
-  desc: string
-  link: string
-  imgUrl: string
-  /** What is shared, for pages that name it (the radio and TV channels: 26 and the channel id). */
-  contentType?: number
-  contentId?: string
-}
-
-/** The maker's web toolkit, loaded outside the host client: the one description of its shape. */
-export interface MediaToolkit {
-  init(options: { siteInfo: SiteConfig | null | undefined }): void
-  createGuideBar(): void
-  /** Opens (or offers to install) the host client. */
-  openApp(options?: Record<string, unknown>): void
-  wx: {
-    /** Configures WeChat's SDK for the page; settles when it is done. */
-    config(): Promise<unknown>
-    setShareInfo(info: ToolkitShareInfo): void
-  }
-}
-
-/** The toolkit, once its script has run (absent inside the host client). */
-export const mediaToolkit = (): MediaToolkit | undefined => (window as unknown as { nvMediaToolkit?: MediaToolkit }).nvMediaToolkit
+export { mediaToolkit, type MediaToolkit, type ToolkitShareInfo } from './media-toolkit'
 
 export const CLIENT_FONT_FAMILY = 'MyFont'
 /** The page's own fonts (as in index.html): they stand in wherever the client's font is missing or still loading. */
@@ -108,10 +84,23 @@ export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
 
 let resizeHandler: (() => void) | null = null
 
+/**
+ * The login kept under "user" when it is one: a record whose `id` is a non-empty text or a number.
+ * Anything else there (a list, a text, a record without an id, JSON cut short) starts the page as
+ * with nothing stored.
+ */
+export function storedLogin(): Record<string, unknown> | null {
+  const stored = getStorageSync<unknown>('user')
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
+  const id = (stored as Record<string, unknown>).id
+  const hasId = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+  return hasId ? (stored as Record<string, unknown>) : null
+}
+
 /** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
 export async function launchApp(path?: string): Promise<void> {
-  const stored = getStorageSync<Record<string, unknown>>('user')
-  if (stored && typeof stored === 'object' && Object.keys(stored).length) useUserStore().updateUserInfo(stored)
+  const stored = storedLogin()
+  if (stored) useUserStore().updateUserInfo(stored)
   applyClientFont()
   try {
     await updateSystemInfo()

@@ -2,7 +2,7 @@
 // the synchronous `aesDecryptParams` works whenever the module is there.
 import { aesCbcDecrypt } from '@platform/crypto/aes'
 import { hostClientSign, isInHost } from '../utils/host'
-import { MISSING_CRYPTO_CONFIG, type ClientSign, type ClientSignOptions } from './client-state'
+import { MISSING_CRYPTO_CONFIG, type ClientSign, type ClientSignOptions } from './init-types'
 
 export class ClientSignHelper {
   static aesDecryptParams(cipher: string, { key, offset }: { key: string; offset: string }): string {

@@ -6,31 +6,8 @@ import { md5Hex } from '@platform/crypto/md5'
 import { isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 
-export interface ClientSign {
-  sign: string
-  subDomain: string
-  siteId?: string
-}
-
-export interface ClientState {
-  siteId: string
-  userId: string
-  statusBarHeight: number
-  clientSign: ClientSign
-}
-
-export interface ClientSignOptions {
-  key: string
-  offset: string
-  moduleCode?: string
-}
-
-export interface InitOptions {
-  clientSign: ClientSignOptions
-  developmentState?: ClientState
-}
-
-export const MISSING_CRYPTO_CONFIG = '缺少加密相关配置'
+export { MISSING_CRYPTO_CONFIG, type ClientSign, type ClientSignOptions, type ClientState, type InitOptions } from './init-types'
+import type { ClientState, InitOptions } from './init-types'
 
 export const emptyClientState = (): ClientState => ({
   siteId: '',

@@ -1,7 +1,7 @@
 import { aesCbcEncrypt, md5Hex } from '@platform/crypto'
 import { beforeEach, describe, expect, test } from 'vitest'
 import { settings } from '../config/settings'
-import { CLIENT_SIGN, enterHost, resetClient, SITE } from '../test-support'
+import { CLIENT_SIGN, enterHost, resetClient, SITE } from '../../../tests/support/NV_Client/test-support'
 import { getUserAgentToken } from '../utils/user-agent'
 import { ClientSignHelper, MISSING_CRYPTO_CONFIG, NorvaleClient, signatureOf } from './norvale-client'
 

@@ -2,7 +2,7 @@ import { aesCbcDecrypt } from '@platform/crypto'
 import { showToast } from '@platform/miniapp'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '../config/settings'
-import { enterHost, fakeBackend, resetClient, SITE, type FakeBackend } from '../test-support'
+import { enterHost, fakeBackend, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { aesEncryptParams, h5TokenManager } from './h5-token'
 import { httpClient } from './http-client'
 

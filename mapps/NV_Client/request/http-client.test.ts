@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { settings } from '../config/settings'
 import { NorvaleClient, signatureOf } from '../init/norvale-client'
 import { useAppStore, useUserStore } from '../store'
-import { CLIENT_SIGN, enterHost, fakeBackend, flush, PAGE_ORIGIN, resetClient, SITE, type FakeBackend, type SeenRequest } from '../test-support'
+import { CLIENT_SIGN, enterHost, fakeBackend, flush, PAGE_ORIGIN, resetClient, SITE, type FakeBackend, type SeenRequest } from '../../../tests/support/NV_Client/test-support'
 import { h5TokenManager } from './h5-token'
 import { httpClient, type RequestConfig } from './http-client'
 

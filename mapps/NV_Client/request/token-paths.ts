@@ -1,7 +1,7 @@
 // The request client's media-platform paths: the H5 token for `/mediaApi` calls and the renewal
 // after a 406. They come with the token manager (and its cipher) on the first request needing them.
 import { h5TokenManager } from './h5-token'
-import { describeRequest, getHeader, isHttpFailure, setHeader, stripCustom, type RequestConfig, type StatusEnvelope } from './http-client'
+import { describeRequest, getHeader, isHttpFailure, setHeader, stripCustom, type RequestConfig, type StatusEnvelope } from './types'
 
 /** A `/mediaApi` call: the H5 token in `zstoken`, the live platform's base URL, a JSON body. Rejects without a token. */
 export async function prepareMediaApi(c: RequestConfig): Promise<RequestConfig> {

@@ -1,7 +1,7 @@
 import { base64Encode } from '@platform/crypto'
-import { beforeEach, describe, expect, test } from 'vitest'
+import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { settings } from '../config/settings'
-import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../test-support'
+import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { useAppStore, useCircleStore, useInquiryStore, useSubscribeStore, useUserStore } from '.'
 
 let be: FakeBackend
@@ -46,6 +46,46 @@ describe('app store: site info', () => {
     be.on('/json/config/site.sitejson', () => SITE)
     expect(await app.getSiteInfo()).toEqual(SITE)
     expect(be.to('/json/config/site.sitejson')).toHaveLength(2)
+  })
+})
+
+describe('app store: a site file of the wrong shape is a failed read', () => {
+  test.each<[string, unknown]>([
+    ['{}', {}],
+    ['an error envelope', { status: '500', msg: '服务繁忙' }],
+    ['a list', [SITE]],
+    ['an HTML text', '<html>500</html>'],
+    ['id as a number', { ...SITE, id: 7 }],
+    ['apiSign missing', { id: SITE.id, name: SITE.name }],
+    ['name as a number', { ...SITE, name: 7 }],
+  ])('%s: nothing kept, the next call asks again', async (_name, body) => {
+    be.on('/json/config/site.sitejson', () => body)
+    const app = useAppStore()
+    expect(await app.getSiteInfo()).toBeNull()
+    expect(app.appInfo.siteInfo).toBeNull()
+    be.on('/json/config/site.sitejson', () => SITE)
+    expect(await app.getSiteInfo()).toEqual(SITE)
+    expect(be.to('/json/config/site.sitejson')).toHaveLength(2)
+  })
+
+  test('no answer within the first-screen limit: null at 10 s, and a retry reads again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      be.on('/json/config/site.sitejson', () => ({ wait: new Promise(() => undefined) }))
+      const app = useAppStore()
+      const first = app.getSiteInfo()
+      await vi.advanceTimersByTimeAsync(9_900)
+      let settled = false
+      void first.then(() => (settled = true))
+      await vi.advanceTimersByTimeAsync(0)
+      expect(settled).toBe(false)
+      await vi.advanceTimersByTimeAsync(200)
+      expect(await first).toBeNull()
+      be.on('/json/config/site.sitejson', () => SITE)
+      expect(await app.getSiteInfo()).toEqual(SITE)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

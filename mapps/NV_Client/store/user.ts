@@ -1,10 +1,13 @@
 import { md5Hex } from '@platform/crypto/md5'
 import { tryBase64Decode } from '@platform/crypto/text'
 import { removeStorageSync } from '@platform/miniapp'
-import { defineStore } from 'pinia'
+import { defineStore, storeToRefs } from 'pinia'
 import { ref } from 'vue'
-import type { Params, RequestConfig } from '../request/http-client'
+import type { Params, RequestConfig } from '../request/types'
 import { hostUserInfo } from '../utils/host'
+import { useSessionStore, type ClientUser } from './session'
+
+export type { ClientUser } from './session'
 
 // the member and O2O endpoints load with the first call that needs them
 type UserApi = typeof import('../api/user').clientUserApi
@@ -15,17 +18,6 @@ const o2oApi = () => import('../api/o2o').then((m) => m.clientO2oApi)
 function memberCall<K extends keyof UserApi>(name: K): UserApi[K] {
   type Call = (...args: unknown[]) => ReturnType<UserApi[K]>
   return ((...args: unknown[]) => userApi().then((api) => (api[name] as unknown as Call)(...args))) as unknown as UserApi[K]
-}
-
-/** The logged-in member as the member login or the host gives it; `phone` held decoded. */
-export interface ClientUser {
-  id: string
-  phone?: string
-  username?: string
-  headimg?: string
-  mediaId?: string
-  mediaList?: { mediaId?: string }[]
-  [field: string]: unknown
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
@@ -41,7 +33,7 @@ export function decodePhone(phone: string): string {
 }
 
 export const useUserStore = defineStore('user', () => {
-  const userInfo = ref<ClientUser | null>(null)
+  const { userInfo } = storeToRefs(useSessionStore())
   const followMediaList = ref<string[]>([])
 
   /** Makes the record the current user, its `phone` decoded in a copy; an empty record logs out the store. */

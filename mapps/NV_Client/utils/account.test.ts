@@ -1,6 +1,6 @@
 import { beforeEach, expect, test } from 'vitest'
 import { useUserStore } from '../store/user'
-import { fakeBackend, resetClient, type FakeBackend } from '../test-support'
+import { fakeBackend, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { keepLogin, patchStoredUser } from './account'
 
 let be: FakeBackend

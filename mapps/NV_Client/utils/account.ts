@@ -22,7 +22,7 @@ export function keepLogin(body: StatusEnvelope): void {
 /** Writes changed profile fields into the stored "user" record, so that a reload keeps them; its phone stays as stored. */
 export function patchStoredUser(fields: Record<string, unknown>): void {
   const stored = getStorageSync<Record<string, unknown>>('user')
-  if (stored && typeof stored === 'object') setStorageSync('user', { ...stored, ...fields })
+  if (stored && typeof stored === 'object' && !Array.isArray(stored)) setStorageSync('user', { ...stored, ...fields })
 }
 
 /** Sends a host custom method and resolves with its answer; outside the host it never resolves. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { fakeBackend, resetClient, SITE, type FakeBackend } from '../test-support'
+import { fakeBackend, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 
 const ui = vi.hoisted(() => ({
   showToast: vi.fn(),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { PageContext } from '@platform/list'
 import { usePaginator } from '@platform/list'
-import { fakeBackend, resetClient, type FakeBackend } from '../test-support'
+import { fakeBackend, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { entriesAt, ListPageError, readContentPage, requestChannelList, staticFirstFetch, staticPageCount, styleCardPage } from './channel-data'
 import { isOk } from './answer'
 import type { NewsEntry } from './news-entry'

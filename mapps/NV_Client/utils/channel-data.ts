@@ -1,6 +1,7 @@
 // A channel's data: its record and lists through the channel module, and the static-first paging
 // rule that every list whose first page is a static file pages by.
 import type { PageAnswer, PageContext } from '@platform/list'
+import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
 import { clientChannelApi } from '../api/channel'
 import type { ResultPair, StatusEnvelope } from '../request/http-client'
 import type { NewsEntry } from './news-entry'
@@ -125,7 +126,8 @@ export function staticFirstFetch(source: StaticFirstSource) {
     const size = ctx.pageSize
     if (page === 1) {
       k = 0
-      const [body, failure] = await source.readStatic(size)
+      // the first page is what the screen shows first: no answer within the limit is a failed page
+      const [body, failure] = await withTimeLimit(source.readStatic(size), FIRST_SCREEN_TIME_LIMIT_MS)
       if (body === null && source.missingIsEmpty && failure?.status === 404) return { items: [], done: true }
       if (body === null) throw new ListPageError(page)
       // a file that is not a list (an error page, `{}`) is a failed page, not an empty one

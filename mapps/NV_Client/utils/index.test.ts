@@ -1,7 +1,7 @@
 import { setPageUrl } from '@sdk/testing'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { useUserStore } from '../store'
-import { enterHost, resetClient } from '../test-support'
+import { enterHost, resetClient } from '../../../tests/support/NV_Client/test-support'
 import {
   addReadHistory, fixRootUrl, formatDate, formatDateTime, formatDayLabel, formatTime, getQueryParam, getReadHistory,
   getUserStorage, inquiryStatusCodeText, inquiryStatusText, isOwnMedia, lastSevenDaysRange, lastWeekRange, openPage,

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { jwtWithExp } from '../test-support'
+import { jwtWithExp } from '../../../tests/support/NV_Client/test-support'
 import { jwtExpiry, tokenNeedsRefresh } from './jwt'
 
 const b64url = (o: unknown) => Buffer.from(JSON.stringify(o)).toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '')

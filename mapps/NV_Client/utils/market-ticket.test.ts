@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { editionSettings } from '../config/edition-settings'
 import { settings } from '../config/settings'
 import { useUserStore } from '../store/user'
-import { fakeBackend, jwtWithExp, resetClient, type FakeBackend } from '../test-support'
+import { fakeBackend, jwtWithExp, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { needsTicket, shownAddress } from './market-ticket'
 import { router } from './router'
 

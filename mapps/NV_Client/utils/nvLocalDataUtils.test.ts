@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { enterHost, flush, resetClient } from '../test-support'
+import { enterHost, flush, resetClient } from '../../../tests/support/NV_Client/test-support'
 import { addLocalHistory, getLocalHistory, historyListOf, saveLocalHistory } from './nvLocalDataUtils'
 
 /** A host whose data store answers with the last list saved under a key, a moment later as the client does. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { AppEnv, useGlobalStore, usePageStore, useUserStore } from '../store'
-import { enterHost, resetClient } from '../test-support'
+import { enterHost, resetClient } from '../../../tests/support/NV_Client/test-support'
 import { ContentTypeEnum } from './enums'
 import { contentEntry, type NewsEntry } from './news-entry'
 import { qopa } from './qopa'
@@ -152,6 +152,25 @@ describe('router inside the host', () => {
       'MediaConvergenceNorvale-NV_Client#/pages/media-account/more?hideTopView=1&showstatusbar=0',
     ])
     expect(opened()).toEqual(['/pages/media-account/more'])
+    double.uninstall()
+  })
+})
+
+describe('what the host is asked to open', () => {
+  test.each<[string, string, boolean]>([
+    ['an https link', 'https://news.site.test/a.html', true],
+    ['a site path', '/html/a.html', true],
+    ['a script address', 'javascript:alert(1)', false],
+    ['a script address in mixed case with blanks', ' \tJaVaScRiPt:alert(1)', false],
+    ['a data address', 'data:text/html,<b>x</b>', false],
+    ['another host without scheme', '//evil.test/a', false],
+  ])('inside the host, an outside-link entry with %s opens: %s', (_name, url, opens) => {
+    const double = enterHost()
+    const seen = vi.spyOn(qopa.nv, 'openNewsDetail').mockImplementation(() => undefined)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    router.goNewsDetail(entry(ContentTypeEnum.ARTICLE, { linkType: 1, url }))
+    expect(seen).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(warn).toHaveBeenCalledTimes(opens ? 0 : 1)
     double.uninstall()
   })
 })

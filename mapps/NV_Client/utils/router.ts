@@ -5,6 +5,7 @@
 // Every query value is encoded here, once, where it is put into the address; callers pass plain
 // values, and the opened page reads its query decoded once by the framework.
 import { getCurrentPages, navigateBack, navigateTo as frameworkNavigateTo } from '@platform/miniapp'
+import { refusedAddress } from '@sdk/core/link-guard'
 import { AppEnv, useGlobalStore } from '../store/global'
 import type { ClientUser } from '../store/user'
 import { usePageStore } from '../store/page'
@@ -112,8 +113,20 @@ const skipSubscribeDetailPage = (id: string) => push('mediaAccountDetail', { que
 const skipNewspaperPeriod = (code: string, date: string) => push('newspaperPeriod', { query: { code, date } })
 const skipNewspaperArticleDetail = (id: string) => push('newspaperArticle', { query: { id } })
 
+/**
+ * Whether the host may be handed `options` to open: every address in them is a web address, a path
+ * on the site or one of the client's link forms. A refusal is logged here, once, and nothing opens.
+ */
+export function mayHandToHost(opener: string, options: unknown): boolean {
+  const refused = refusedAddress(options)
+  if (refused === undefined) return true
+  console.warn(`[router] ${opener}: 不是网页或站内地址，不打开:`, JSON.stringify(refused).slice(0, 200))
+  return false
+}
+
 function skipClientNewsDetailPage(entry: NewsEntry): void {
-  qopa.nv.openNewsDetail({ data: entry })
+  const options = { data: entry }
+  if (mayHandToHost('openNewsDetail', options)) qopa.nv.openNewsDetail(options)
 }
 
 function skipInnerNewsDetailPage(entry: NewsEntry): void {
@@ -162,7 +175,7 @@ function goNewsDetail(entry: NewsEntry): void {
 function navigateTo(address: string, newWindow = false, statusBar = false): void {
   if (isInHost() && newWindow) {
     const url = `MediaConvergenceNorvale-NV_Client#${address}${address.includes('?') ? '&' : '?'}hideTopView=1&showstatusbar=${statusBar ? 1 : 0}`
-    qopa.nv.openWindow({ url })
+    if (mayHandToHost('openWindow', { url })) qopa.nv.openWindow({ url })
     return
   }
   void frameworkNavigateTo({ url: address })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../test-support'
+import { enterHost, fakeBackend, flush, resetClient, SITE, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { buildShareLink, scheduleWebShare, setPageShare, useToolkitShare, WEB_SHARE_DELAY_MS, type ToolkitShareData } from './share'
 
 let be: FakeBackend

@@ -2,7 +2,7 @@
 // or to the web toolkit, and the toolkit share that the radio and TV pages keep up to date.
 import { httpUrl } from '@platform/link'
 import { getCurrentPages, onHide, onShow, onUnload, parseUrl, stringifyQuery, usePageTimers } from '@platform/miniapp'
-import { mediaToolkit, type ToolkitShareInfo } from '../init/app-root'
+import { mediaToolkit, type ToolkitShareInfo } from '../init/media-toolkit'
 import { useAppStore } from '../store/app'
 import { isInHost } from './host'
 import { qopa } from './qopa'

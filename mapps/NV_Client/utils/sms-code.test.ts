@@ -1,6 +1,6 @@
 import { effectScope } from 'vue'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { fakeBackend, resetClient, type FakeBackend } from '../test-support'
+import { fakeBackend, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 import { useSmsCode, type SmsCodeOptions } from './sms-code'
 
 const toast = vi.hoisted(() => vi.fn())

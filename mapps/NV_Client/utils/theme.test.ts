@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { setUserAgent } from '@sdk/testing'
-import { enterHost, resetClient } from '../test-support'
+import { enterHost, resetClient } from '../../../tests/support/NV_Client/test-support'
 import { qopa } from './qopa'
 import { initThemeFromUA, listenThemeChange, resetTheme, theme, themeGradient135, themeGradient90, themeRgba, updateTheme } from './theme'
 

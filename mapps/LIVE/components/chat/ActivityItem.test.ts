@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import ActivityItem from './ActivityItem.vue'
 
 const toast = vi.hoisted(() => vi.fn())

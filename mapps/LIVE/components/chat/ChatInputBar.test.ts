@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { fakeNv, freshPage } from '../../test-support'
+import { fakeNv, freshPage } from '../../../../tests/support/live/test-support'
 import { bus, type LiveEvents } from '../../utils/bus'
 import ChatInputBar from './ChatInputBar.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import ChatRoom from './ChatRoom.vue'
 
 let asked: string[] = []

@@ -14,7 +14,7 @@ function make(variant: ChatListVariant, over: Partial<Parameters<typeof createCh
   const voiceChanged = vi.fn()
   const list = createChatList({
     variant, fetchJson: () => Promise.reject(new Error('none')), offset: () => at.offset, scrollTo, toast, voiceChanged,
-    createPlayer: (url) => new VoicePlayerDouble(url), ...over,
+    createPlayer: (url) => new VoicePlayerDouble(url), frame: (run) => run(), batchGapMs: 0, ...over,
   })
   return { list, s: list.state, at, toast, scrollTo, voiceChanged }
 }
@@ -147,6 +147,87 @@ describe('queue', () => {
     await vi.waitFor(() => expect(s.rows).toHaveLength(205))
     list.receive(comment('new'))
     expect(s.rows).toHaveLength(205)
+  })
+})
+
+describe('batches of pushed messages', () => {
+  /** Frames run by the test: the messages of one frame are applied together. */
+  function framed(variant: ChatListVariant = 'room', batchGapMs = 0) {
+    const frames: (() => void)[] = []
+    const offsetReads = { n: 0 }
+    const at = { offset: 0 }
+    const made = make(variant, { frame: (run) => void frames.push(run), batchGapMs, offset: () => (offsetReads.n++, at.offset) })
+    const runFrame = () => frames.splice(0).forEach((f) => f())
+    return { ...made, at, frames, runFrame, offsetReads }
+  }
+
+  test('messages of one frame change the list once, in their order, with one offset read; one frame is asked for them', () => {
+    const { list, s, frames, runFrame, offsetReads } = framed()
+    for (let i = 0; i < 5; i++) list.receive(comment('m' + i))
+    list.receive(comment('m1', { msgState: 1 }))
+    expect([s.rows.length, frames.length, offsetReads.n]).toEqual([0, 1, 0])
+    runFrame()
+    expect(s.rows.map((r) => r.msgId)).toEqual(['m4', 'm3', 'm2', 'm1', 'm0'])
+    expect([offsetReads.n, s.received, s.lastMsgId]).toEqual([1, 6, 'm1'])
+    // a removal in the same frame as the rows it removes, and a settled copy of one just added
+    list.receive(comment('x', { msgState: 1 }))
+    list.receive(comment('x'))
+    list.receive({ msgType: 'comment', operate: 1, data: { msgId: 'm4' } })
+    list.receive(comment('y'))
+    runFrame()
+    expect(s.rows.map((r) => r.msgId)).toEqual(['y', 'x', 'm3', 'm2', 'm1', 'm0'])
+    expect(s.rows[1].msgState).toBe(0)
+  })
+
+  test('the 200-row cap holds for a batch as for single inserts', () => {
+    const { list, s, runFrame } = framed()
+    for (let i = 0; i < 150; i++) list.receive(comment('a' + i))
+    runFrame()
+    for (let i = 0; i < 150; i++) list.receive(comment('b' + i))
+    runFrame()
+    expect([s.rows.length, s.rows[0].msgId, s.rows[199].msgId]).toEqual([200, 'b149', 'a100'])
+  })
+
+  test('away from the newest end the queue keeps at most 200 rows, the oldest let go, and the count of new messages stays right', () => {
+    const { list, s, at, runFrame } = framed()
+    list.receive(comment('shown'))
+    runFrame()
+    at.offset = 80
+    for (let f = 0; f < 10; f++) {
+      for (let i = 0; i < 100; i++) list.receive(comment(`q${f * 100 + i}`))
+      runFrame()
+    }
+    expect([s.queue.length, s.queue[0].msgId, s.queue[199].msgId, list.newCount()]).toEqual([200, 'q800', 'q999', 1000])
+    expect(badgeText(list.newCount())).toBe('99+条新消息')
+    at.offset = 0
+    list.toTop()
+    expect([s.rows[0].msgId, list.newCount()]).toEqual(['q804', 995])
+    list.releaseAll()
+    expect([s.rows[0].msgId, s.rows.length, list.newCount()]).toEqual(['q999', 201, 0])
+  })
+
+  test('after a batch the next one waits until the gap has passed, then for a frame', () => {
+    vi.useFakeTimers()
+    try {
+      const { list, s, frames, runFrame } = framed('room', 100)
+      list.receive(comment('a'))
+      runFrame()
+      list.receive(comment('b'))
+      expect(frames).toHaveLength(0)
+      vi.advanceTimersByTime(100)
+      runFrame()
+      expect(s.rows.map((r) => r.msgId)).toEqual(['b', 'a'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('a page that draws no frames applies what it holds once 1,000 messages wait', () => {
+    const { list, s, frames } = framed()
+    for (let i = 0; i < 999; i++) list.receive(comment('h' + i))
+    expect(s.rows).toHaveLength(0)
+    list.receive(comment('h999'))
+    expect([s.rows.length, s.received, frames.length]).toEqual([200, 1000, 1])
   })
 })
 

@@ -4,7 +4,7 @@
  * messages, the queue held back while the reader is away from the newest end, the pinned
  * comments, the mute state, the bulletin row and voice playing.
  */
-import { onBeforeUnmount, onMounted, reactive } from 'vue'
+import { onBeforeUnmount, onMounted, reactive, toRaw } from 'vue'
 import { createVoicePlayer, type VoicePlayer } from '@platform/voice'
 import { globalData } from '../../globals'
 import { bus } from '../../utils/bus'
@@ -23,6 +23,13 @@ export const MIN_BATCH = 10
 export const RELEASE = 5
 /** Where the list is put back after a release, while rows are still queued. */
 export const RELEASE_OFFSET = 20
+/**
+ * The least time between two batches: a flood of messages is drawn about seven times a second, each
+ * time with every message that came since, where one frame each would leave no time to draw.
+ */
+export const BATCH_GAP_MS = 150
+/** Messages held for the next frame beyond which they are applied at once (a page in the background draws no frames). */
+export const MAX_PENDING = 1000
 export const SYSTEM_NAME = '系统消息'
 export const BULLETIN_ROW_ID = 'bulletin'
 
@@ -39,6 +46,10 @@ export interface ChatListDeps {
   /** Whether a batch may load now (the overlay asks for comments to be permitted). */
   canLoad?: () => boolean
   now?: () => number
+  /** Runs the batch of pushed messages before the next frame (the browser's animation frame by default). */
+  frame?: (apply: () => void) => void
+  /** The least time between two batches (BATCH_GAP_MS). */
+  batchGapMs?: number
 }
 
 export interface PiecewisePage { jsonUrl?: string; [key: string]: unknown }
@@ -60,6 +71,11 @@ export function createChatList(deps: ChatListDeps) {
     showTop: false,
     inputDisable: false,
     playPosition: deps.variant === 'room' ? -99 : -1,
+    /** Queued rows let go while the reader was away: they still count as new messages. */
+    dropped: 0,
+    /** Pushed messages handed to the list, and the last one's id. */
+    received: 0,
+    lastMsgId: '',
   })
 
   const isViewer = (id: unknown) => sameId(id, globalData.userId)
@@ -144,20 +160,59 @@ export function createChatList(deps: ChatListDeps) {
 
   // ---- the receive rule -------------------------------------------------------------------
 
-  function insert(row: LiveComment): void {
-    if (!room && state.rows.length === 0) {
-      state.rows.unshift(row)
-      return
+  // Rows of the batch being applied: the front of the list (newest first) and the end of the queue
+  // (oldest first), put into the reactive lists together when the batch ends.
+  const fresh: LiveComment[] = []
+  const freshQueue: LiveComment[] = []
+  /** Whether the reader is away from the newest end, read once a batch. */
+  let away = false
+
+  /** The batch's rows into the lists: the 200-row cap as if inserted one by one, the queue bound to as many. */
+  function commit(): void {
+    if (fresh.length) {
+      const had = state.rows.length
+      state.rows.unshift(...fresh)
+      // one row goes per insert above the cap, so a list already longer from history stays as long
+      const drop = Math.min(fresh.length, Math.max(0, had + fresh.length - MAX_ROWS))
+      if (drop) state.rows.splice(state.rows.length - drop, drop)
+      fresh.length = 0
     }
-    if (deps.offset() > 0 || state.queue.length) {
-      state.queue.push(row)
-      return
+    if (freshQueue.length) {
+      state.queue.push(...freshQueue)
+      freshQueue.length = 0
+      const over = state.queue.length - MAX_ROWS
+      if (over > 0) {
+        state.queue.splice(0, over)
+        state.dropped += over
+      }
     }
-    state.rows.unshift(row)
-    if (state.rows.length > MAX_ROWS) state.rows.pop()
   }
 
-  function receive(message: Rec): void {
+  const queued = () => state.queue.length + freshQueue.length
+  const rowCount = () => state.rows.length + fresh.length
+
+  function insert(row: LiveComment): void {
+    if (!room && rowCount() === 0) {
+      fresh.unshift(row)
+      return
+    }
+    if (away || queued()) {
+      freshQueue.push(row)
+      return
+    }
+    fresh.unshift(row)
+  }
+
+  /** A shown row by message id, in the batch or in the list (the list's reactive row). */
+  function shownRow(msgId: unknown): LiveComment | undefined {
+    if (!msgId) return undefined
+    const inBatch = fresh.find((r) => r.msgId === msgId)
+    if (inBatch) return inBatch
+    const shown = toRaw(state.rows).find((r) => r.msgId === msgId)
+    return shown && reactive(shown)
+  }
+
+  function apply(message: Rec): void {
     const type = message?.msgType
     const op = Number(message?.operate)
     let data: LiveComment = { ...((message?.data ?? {}) as LiveComment) }
@@ -165,6 +220,7 @@ export function createChatList(deps: ChatListDeps) {
     if (type === 'announcement') {
       if (!room) return
       if (Number(data.showBulletin) !== 1) {
+        commit()
         state.rows = state.rows.filter((r) => r.msgType !== 'announcement')
         return
       }
@@ -199,18 +255,19 @@ export function createChatList(deps: ChatListDeps) {
       }
       if (op === 1 || op === 4) {
         // gone everywhere: the list, the queue and the pinned comments
+        commit()
         unpin(data.msgId)
         state.rows = state.rows.filter((r) => r.msgId !== data.msgId)
         state.queue = state.queue.filter((r) => r.msgId !== data.msgId)
         return
       }
       if (op === 0) {
-        const shown = data.msgId ? state.rows.find((r) => r.msgId === data.msgId) : undefined
+        const shown = shownRow(data.msgId)
         if (shown) {
           if (Number(shown.msgState) === 1) shown.msgState = 0
           return
         }
-        if (hasMsg(state.queue, data.msgId)) return
+        if (hasMsg(toRaw(state.queue), data.msgId) || hasMsg(freshQueue, data.msgId)) return
       }
     }
 
@@ -220,6 +277,7 @@ export function createChatList(deps: ChatListDeps) {
       if (op === 6) data = { ...data, type: 8, userName: SYSTEM_NAME, extendJson: { ...((message?.data ?? {}) as Rec) } }
       else if (op === 5) {
         if (Number(data.activityType) === 4 && Number(data.delFlag) === 1 && Number(data.status) === 1) {
+          commit()
           const target = state.rows.find((r) => r.extendJson && sameId(r.extendJson.activityId, data.id))
           if (target) target.extendJson = { activityId: data.id, name: data.activityName, url: data.url, coverImg: data.activityCoverImg, type: 4 }
         }
@@ -230,6 +288,39 @@ export function createChatList(deps: ChatListDeps) {
     insert(data)
   }
 
+  // ---- the batches ------------------------------------------------------------------------
+
+  const pending: Rec[] = []
+  let scheduled = false
+  const nextFrame = deps.frame ?? ((run: () => void) => void requestAnimationFrame(run))
+  const gap = deps.batchGapMs ?? BATCH_GAP_MS
+  let lastFlush = -Infinity
+
+  /** Every message held: applied in order, the offset read once, the lists changed once. */
+  function flush(): void {
+    scheduled = false
+    if (!pending.length) return
+    lastFlush = Date.now()
+    const batch = pending.splice(0)
+    away = deps.offset() > 0
+    for (const message of batch) apply(message)
+    commit()
+    state.received += batch.length
+    state.lastMsgId = String(batch[batch.length - 1]?.data?.msgId ?? '')
+  }
+
+  /** A pushed message: held for the next frame, with every other message that comes before it. */
+  function receive(message: Rec): void {
+    pending.push(message)
+    if (pending.length >= MAX_PENDING) return flush()
+    if (scheduled) return
+    scheduled = true
+    // a message after a quiet spell shows in the next frame; under a flood the batches come BATCH_GAP_MS apart
+    const wait = lastFlush + gap - Date.now()
+    if (wait > 0) setTimeout(() => nextFrame(flush), wait)
+    else nextFrame(flush)
+  }
+
   // ---- the queue --------------------------------------------------------------------------
 
   /** The reader reached the newest end: five more queued rows. */
@@ -238,6 +329,7 @@ export function createChatList(deps: ChatListDeps) {
     const batch = state.queue.splice(0, RELEASE)
     state.rows.unshift(...batch.reverse())
     if (state.queue.length) deps.scrollTo(RELEASE_OFFSET)
+    else state.dropped = 0
   }
 
   /** The badge: every queued row, and the list at its newest row. */
@@ -245,6 +337,7 @@ export function createChatList(deps: ChatListDeps) {
     if (!state.queue.length) return
     const all = state.queue.splice(0)
     state.rows.unshift(...all.reverse())
+    state.dropped = 0
     deps.scrollTo(0)
   }
 
@@ -284,14 +377,20 @@ export function createChatList(deps: ChatListDeps) {
     deps.voiceChanged?.(true)
   }
 
-  return { state, startPaging, loadBatch, loadTop, applyLiveConfig, receive, toTop, releaseAll, playVoice, stopVoice }
+  /** New messages while the reader is away: those queued and those let go. */
+  const newCount = () => state.queue.length + state.dropped
+
+  return { state, startPaging, loadBatch, loadTop, applyLiveConfig, receive, flush, newCount, toTop, releaseAll, playVoice, stopVoice }
 }
 
 export type ChatList = ReturnType<typeof createChatList>
 
-/** A chat component's voice rows: taps on them (`playVoice` on the bus) while it is mounted; its voice stops with it. */
-export function usePlayVoice(list: Pick<ChatList, 'playVoice' | 'stopVoice'>): void {
-  const onPlay = (e: unknown) => list.playVoice(Number((e as { index?: number })?.index))
+/** A chat component's voice rows: taps on them (`playVoice` on the bus, with the tapped row) while it is mounted; its voice stops with it. */
+export function usePlayVoice(list: Pick<ChatList, 'state' | 'playVoice' | 'stopVoice'>): void {
+  const onPlay = (e: unknown) => {
+    const source = (e as { source?: LiveComment } | undefined)?.source
+    if (source) list.playVoice(toRaw(list.state.rows).indexOf(toRaw(source)))
+  }
   onMounted(() => bus.on('playVoice', onPlay))
   onBeforeUnmount(() => {
     bus.off('playVoice', onPlay)

@@ -117,12 +117,23 @@ function tighten(node: ParentNode): void {
   }
 }
 
+/** Text, bare or in paragraphs, holding nothing that markup would write otherwise. */
+const PLAIN_PARAGRAPHS = /^(?:[^<>&\u00a0\r\0]*|(?:<p>[^<>&\u00a0\r\0]*<\/p>)+)$/
+
+/** The paragraphs' texts of a comment that is plain paragraphs (drawn as text, with no markup to read), else null. */
+export function plainParagraphs(html: string | null | undefined): string[] | null {
+  if (!html || !html.startsWith('<p>') || !PLAIN_PARAGRAPHS.test(html)) return null
+  return html.slice(3, -4).split('</p><p>')
+}
+
 /**
  * Comment markup as the bubbles draw it: paragraphs, line breaks and mention spans (`data-id`,
  * `data-username`, a style that sets only the colour); any other element gives up its text alone.
  */
 export function sanitizeComment(html: string | null | undefined): string {
   if (!html) return ''
+  // most comments are plain text in paragraphs: as they stand, that is already the result
+  if (PLAIN_PARAGRAPHS.test(html)) return html
   const frag = sanitizeFragment(html, {
     allowedTags: ['p', 'br', 'span'],
     allowedAttributes: ['data-id', 'data-username', 'style'],

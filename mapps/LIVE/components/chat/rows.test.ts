@@ -3,13 +3,13 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import { bus } from '../../utils/bus'
 import { saveRedpacketReceivedRecord } from '../../utils/storage'
 import { themeList } from '../../utils/theme'
 import ChatItem from './ChatItem.vue'
 import NoticeItem from './NoticeItem.vue'
-import { completeComment, type LiveComment } from './comment'
+import { completeComment, sanitizeComment, type LiveComment } from './comment'
 
 const api = vi.hoisted(() => ({ acceptComment: vi.fn(), rejectComment: vi.fn(), estoppelUser: vi.fn(), toTopComment: vi.fn() }))
 vi.mock('../../api/live', () => ({ liveApi: api }))
@@ -58,6 +58,24 @@ describe('forms and texts', () => {
     expect(w.find('img[onerror], [onclick], .chat-person__content img, .notice__card').exists()).toBe(false)
   })
 
+  // plain paragraphs are taken as they stand; anything else goes through the sanitiser
+  test.each([
+    ['<p>加油 "a"</p><p>b</p>', '<p>加油 "a"</p><p>b</p>'],
+    ['plain text', 'plain text'],
+    ['a & b', 'a &amp; b'],
+    ['<p>a</p><script>x()</script>', '<p>a</p>'],
+    ['<p onclick="x()">a</p>', '<p>a</p>'],
+    ['<p>a<p>b', '<p>a</p><p>b</p>'],
+  ])('comment markup %j is drawn as %j', (html, out) => {
+    expect(sanitizeComment(html)).toBe(out)
+  })
+
+  test('a comment of plain paragraphs is drawn as the same paragraphs, without markup read', () => {
+    const w = row({ type: 1, content: '<p>a "b"</p><p>c</p>' })
+    expect(w.findAll('.chat-person__content > p').map((p) => p.text())).toEqual(['a "b"', 'c'])
+    expect(w.find('.chat-person__content').element.children).toHaveLength(2)
+  })
+
   test('a mention span keeps its colour, names of winners are text', () => {
     const w = row({ type: 1, content: '<p><span data-id="9" data-username="b" style="color: #5584d4; position: fixed">@b</span> ok</p>' })
     const span = w.find('.chat-person__content span')
@@ -71,17 +89,17 @@ describe('forms and texts', () => {
     expect(row({ type: 1, userId: 'u1', userName: 'A', content: 'x' }, 'overlay').text()).not.toContain('我')
   })
 
-  test('only the voice at playPosition shows the playing icon; a tap raises playVoice', async () => {
+  test('only the playing voice shows the playing icon; a tap raises playVoice with its row', async () => {
     const heard = vi.fn()
     bus.on('playVoice', heard)
     const voice = { type: 1, resourceType: 2, resourceLength: 3 }
-    const on = row({ ...voice }, 'viewer', { index: 2, playPosition: 2 })
-    const off = row({ ...voice }, 'viewer', { index: 1, playPosition: 2 })
+    const on = row({ ...voice }, 'viewer', { playing: true })
+    const off = row({ ...voice }, 'viewer', { playing: false })
     expect(on.find('.chat-voice img').attributes('src')).toContain('chat_voice_play_left')
     expect(off.find('.chat-voice img').attributes('src')).toContain('chat_voice_left_icon')
     await on.find('.chat-voice').trigger('click')
     bus.off('playVoice', heard)
-    expect(heard).toHaveBeenCalledWith({ index: 2 })
+    expect(heard).toHaveBeenCalledWith({ source: expect.objectContaining({ resourceType: 2, resourceLength: 3 }) })
   })
 })
 

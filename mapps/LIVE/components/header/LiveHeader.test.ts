@@ -2,7 +2,7 @@ import { beforeEach, expect, test } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import LiveHeader from './LiveHeader.vue'
 import { countdownParts } from './countdown'
 

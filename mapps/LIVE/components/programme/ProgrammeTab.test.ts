@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import Programme from './Programme.vue'
 
 let reads = 0

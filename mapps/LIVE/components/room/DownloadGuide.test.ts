@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { defineOpenLaunchAppDouble, installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { freshPage, setUserAgent, PLAIN_UA, WECHAT_UA } from '../../test-support'
+import { freshPage, setUserAgent, PLAIN_UA, WECHAT_UA } from '../../../../tests/support/live/test-support'
 import DownloadGuide from './DownloadGuide.vue'
 
 let wx: WeChatDouble

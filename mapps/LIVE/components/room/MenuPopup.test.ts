@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import { bus } from '../../utils/bus'
 import MenuPopup from './MenuPopup.vue'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { controlPageVisibility } from '@platform/wechat/double'
 import { globalData } from '../../globals'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import { APP_FALLBACK_MS, cleanReturnAddress, createGuide, iosMajor } from './guide'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

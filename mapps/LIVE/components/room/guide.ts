@@ -9,14 +9,6 @@ import { shareablePageUrl } from '../../utils/links'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-/** The bar styles a site can choose: the default bar, a wide-logo bar and a 60 px bar. */
-export type GuideBarStyle = 'default' | 'customerA' | 'customerB'
-
-export const guideBarHeight = (style: string | undefined) => (style === 'customerB' ? 60 : 50)
-
-/** The preview's tips strip across the top; the screens start below it. */
-export const PREVIEW_TIPS_HEIGHT = 45
-
 export const APP_FALLBACK_MS = 2000
 
 export function checkBrowser(ua: string = navigator.userAgent) {

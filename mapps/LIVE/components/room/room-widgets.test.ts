@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { md5Hex } from '@platform/crypto'
 import { globalData, LiveEnv } from '../../globals'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import LivePasswordPopup from './LivePasswordPopup.vue'
 import NonExistent from './NonExistent.vue'
 

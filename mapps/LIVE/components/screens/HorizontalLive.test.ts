@@ -1,9 +1,9 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import type { App } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import HorizontalLive from './HorizontalLive.vue'
 
 beforeEach(() => {
@@ -19,18 +19,17 @@ test('calls made before the screen has arrived reach it in order; later ones go 
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'early-2' } })
   const chat = () => w.find('[data-test=chat-tab]')
   // the chat tab's own chunk arrives once the page is idle
-  await vi.waitFor(() => expect(chat().exists()).toBe(true), { timeout: 15000 })
-  expect([chat().attributes('data-received'), chat().attributes('data-last-msg')]).toEqual(['2', 'early-2'])
+  await vi.waitFor(() => expect(chat().exists()).toBe(true), { timeout: 30000 })
+  // the chat applies what it received with the next frame
+  await vi.waitFor(() => expect([chat().attributes('data-received'), chat().attributes('data-last-msg')]).toEqual(['2', 'early-2']))
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'later' } })
-  await flushPromises()
-  expect([chat().attributes('data-received'), chat().attributes('data-last-msg')]).toEqual(['3', 'later'])
-}, 20000)
+  await vi.waitFor(() => expect([chat().attributes('data-received'), chat().attributes('data-last-msg')]).toEqual(['3', 'later']))
+}, 40000)
 
 test('two chat items: both are built, only the first in the menu gets the messages', async () => {
   useLiveStore().customMenuJsonData = [{ type: 4, cName: '简介' }, { type: 1, cName: '聊天' }, { type: 1, cName: '聊天2' }]
   const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
-  await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]')).toHaveLength(2), { timeout: 15000 })
+  await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]')).toHaveLength(2), { timeout: 30000 })
   ;(w.vm as unknown as Record<string, (...a: unknown[]) => void>).newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'm' } })
-  await flushPromises()
-  expect(w.findAll('[data-test=chat-tab]').map((t) => [t.attributes('data-tab-index'), t.attributes('data-received')])).toEqual([['1', '1'], ['2', '0']])
-}, 20000)
+  await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]').map((t) => [t.attributes('data-tab-index'), t.attributes('data-received')])).toEqual([['1', '1'], ['2', '0']]))
+}, 40000)

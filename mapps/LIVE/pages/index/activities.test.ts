@@ -3,11 +3,11 @@ import { reactive } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { fakeNv, freshPage, type FakeNv } from '../../test-support'
+import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
 import { getRedpacketRecord } from '../../utils/storage'
 import { liveApi } from '../../api/live'
 import { RoomActivities } from './activities'
-import { initialRoomState } from './room'
+import { initialRoomState } from './roomState'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: ui.toast }))

@@ -12,7 +12,7 @@ import { checkLogin, openNewWindow } from '../../utils'
 import { saveRedpacketReceivedRecord } from '../../utils/storage'
 import { toDate } from '../../utils/time'
 import { callChild, type RoomChildren } from './children'
-import type { RoomState } from './room'
+import type { RoomState } from './roomState'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Id = string | number

@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { aesCbcDecrypt } from '@platform/crypto'
 import { liveSettings } from '../../config'
 import { globalData } from '../../globals'
-import { fakeNv, freshPage, type FakeNv } from '../../test-support'
+import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
 import { localStorageUtils } from '../../utils/storage'
 import { loginInVorq, VORQ_TOKEN_KEY } from './adminLogin'
 

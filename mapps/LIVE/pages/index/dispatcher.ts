@@ -4,7 +4,7 @@
  */
 import { LiveSocket, type LiveMessage } from '../../utils/socket'
 import { callChild } from './children'
-import type { LiveRoomPage } from './room'
+import type { RoomHandle } from './roomState'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 type Id = string | number
@@ -29,7 +29,7 @@ const sameId = (a: Id, b: Id) => String(a) === String(b)
 const without = (list: Id[], id: Id) => list.filter((x) => !sameId(x, id))
 const withId = (list: Id[], id: Id) => (list.some((x) => sameId(x, id)) ? [...list] : [...list, id])
 
-export function createDispatcher(room: LiveRoomPage): (message: LiveMessage) => void {
+export function createDispatcher(room: RoomHandle): (message: LiveMessage) => void {
   const s = room.state
   const screen = () => room.children.live
   const live = (op: string, ...args: unknown[]) => callChild(screen(), op, ...args)

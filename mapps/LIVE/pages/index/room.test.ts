@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
-import { fakeNv, freshPage } from '../../test-support'
+import { fakeNv, freshPage } from '../../../../tests/support/live/test-support'
 import { LiveSocket, type SocketLike } from '../../utils/socket'
 import { currentBackground } from './background'
-import { LiveRoomPage } from './room'
+import { LiveRoomPage, START_TIME_LIMIT_MS } from './room'
 import type { NvCloud } from '../../utils/qoSdk'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -13,6 +13,8 @@ type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-expl
 /** Static files and API answers by path; a missing path answers 404. */
 let files: Record<string, unknown> = {}
 let asked: string[] = []
+/** Paths whose answers never come. */
+const hang = new Set<string>()
 
 const staticData = (id: string) => Object.fromEntries(
   ['LIVE_CONFIG', 'LIVE_SCENE', 'LIVE_REVIEW_VIDEO', 'LIVE_REPORT_MANIFEST', 'LIVE_COMMENT_MANIFEST', 'LIVE_CUSTOM_ICON', 'LIVE_CUSTOM_MENU', 'LIVE_BACKGROUND_LIST_DATA']
@@ -63,6 +65,7 @@ beforeEach(() => {
   LiveSocket.reset()
   FakeSocket.made = []
   asked = []
+  hang.clear()
   files = {
     '/json/live/globalConfig.json': { data: { permitComment: 1 } },
     '/json/config/site.sitejson': { id: 'S' },
@@ -71,6 +74,7 @@ beforeEach(() => {
   vi.stubGlobal('fetch', async (url: string) => {
     const path = new URL(url).pathname
     asked.push(path)
+    if (hang.has(path)) return new Promise<Response>(() => {})
     return path in files ? Response.json(files[path]) : new Response('', { status: 404 })
   })
   vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -146,14 +150,53 @@ describe('start sequence', () => {
     ['cannot be read', undefined],
     ['is {}', {}],
     ['has a data that is no record', { data: 'x' }],
-  ])('a live file that %s: the loading view, then the missing page with state 0, nothing else', async (_n, file) => {
+    ['has a record of no kind of live', { data: { type: 'x', state: 2 } }],
+  ])('a live file that %s: the loading view, then the failure; its retry reads the file again and enters', async (_n, file) => {
     if (file !== undefined) files['/json/live/77/live.json'] = file
     const { room } = makeRoom()
     expect(room.state.detailLoading).toBe(true)
     room.onLoad({})
-    await vi.waitFor(() => expect(room.state.showNonExist).toBe(true))
-    expect(room.state).toMatchObject({ nonExistState: 0, detailLoading: false })
+    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    expect(room.state).toMatchObject({ showNonExist: false, detailLoading: false })
     expect(asked).toEqual(['/json/live/77/live.json'])
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    room.retry()
+    expect(room.state).toMatchObject({ startFailed: false, detailLoading: true })
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.state).toMatchObject({ startFailed: false, detailLoading: false })
+  })
+
+  test.each([
+    ['cannot be read', undefined],
+    ['holds a list, not a record', { data: ['x'] }],
+  ])('a live configuration that %s: the failure (not a blank room); the retry asks both configuration files again', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    if (file !== undefined) files['/json/live/77/LIVE_CONFIG.json'] = file
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    expect(room.state.liveDetail).toEqual({})
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    asked.length = 0
+    room.retry()
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(asked.slice(0, 2)).toEqual(['/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json'])
+    expect(asked).not.toContain('/json/live/77/live.json')
+  })
+
+  test('a start whose answers never come ends in the failure within its time limit', async () => {
+    vi.useFakeTimers()
+    try {
+      files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+      hang.add('/json/live/77/LIVE_CONFIG.json')
+      const { room } = makeRoom()
+      room.onLoad({})
+      await vi.advanceTimersByTimeAsync(START_TIME_LIMIT_MS)
+      expect(room.state).toMatchObject({ startFailed: true, detailLoading: false })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   test.each([

@@ -4,6 +4,7 @@
  * explain cards, manifests, menu icons, virtual users) and, last, the one socket.
  */
 import { reactive } from 'vue'
+import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
 import { liveApi } from '../../api/live'
 import { execCustomMethod, getNv } from '../../bridge/nv'
 import { liveSettings } from '../../config'
@@ -14,7 +15,7 @@ import { applyCloudUser, closeWindow, isHttpUrl } from '../../utils'
 import { bus } from '../../utils/bus'
 import { shareablePageUrl } from '../../utils/links'
 import { initQoSdk as defaultInitQoSdk, type NvCloud } from '../../utils/cloud'
-import { LiveSocket, type LiveMessage, type SocketFactory } from '../../utils/socket'
+import type { LiveMessage, LiveSocket, SocketFactory } from '../../utils/socket'
 import { validWxToken } from '../../utils/storage'
 import { applyTheme, setStatusBarStyle } from '../../utils/theme'
 import { stripHtmlTags } from '../../utils/text'
@@ -22,7 +23,7 @@ import type { EntryPopper } from '../../components/room/EntryPopper'
 import { callChild, type RoomChildren } from './children'
 import type { RoomComments } from './comments'
 import type { RoomActivities } from './activities'
-import { createDispatcher } from './dispatcher'
+import { initialRoomState, type RoomHandle, type RoomState } from './roomState'
 import { currentBackground, type BackgroundSlot } from './background'
 import { takeLiveDetail } from './warm'
 
@@ -45,76 +46,48 @@ export interface RoomDeps {
    * room's screen; without it that work runs at once, in the same order.
    */
   afterPaint?: () => Promise<void>
+  /**
+   * Settles once the first screen is up and the page is idle. Given (the page), the socket and its
+   * dispatcher are fetched then; without it, when the room first connects.
+   */
+  whenIdle?: () => Promise<void>
 }
 
 
-export const initialRoomState = () => ({
-  currentEnv: globalData.env,
-  liveDetail: {} as Rec,
-  /** The live record is being read: the page shows its loading view. */
-  detailLoading: true,
-  livePasswordShow: false,
-  showNonExist: false,
-  showLive: true,
-  nonExistState: 0,
-  preview: {} as { isPreview?: boolean; status?: number },
-  showGuide: false,
-  themeType: 0,
-  batchNo: '',
-  redpacketList: [] as Rec[],
-  serverTime: 0,
-  redpacketAmount: 0.1,
-  exchangeCode: '',
-  rainTempRedpacket: null as { redpacket: Rec; serverTime: number } | null,
-  showRedpacketPopup: false,
-  showRedpacketResult: false,
-  showFiveCountdown: false,
-  activityList: [] as Rec[],
-  couponList: [] as Rec[],
-  showActivityPopup: false,
-  showCouponPopup: false,
-  lotteryUser: {} as Rec,
-  showWinLotteryPopup: false,
-  commentLotteryList: [] as Rec[],
-  commentLotteryPopup: { show: false },
-  showRecord: false,
-  sending: false,
-  showDelOperation: false,
-  delCommentItem: {} as Rec,
-  showProductCart: false,
-  showMenu: false,
-  showJobDetailPopup: false,
-  job: {} as Rec,
-  videoPreview: { show: false, path: '', cover: '' },
-  citeCommentPopup: { show: false, content: '' },
-})
-
-export type RoomState = ReturnType<typeof initialRoomState>
 
 const inClient = () => globalData.env === LiveEnv.CLIENT
 const isOne = (v: unknown) => Number(v) === 1
 /** How long the screen waits for the site file (the download guide above it) before it draws without it. */
 const SITE_INFO_WAIT_MS = 1500
+/** The whole start (record, configuration, background list) ends within this, in the room or in its failure. */
+export const START_TIME_LIMIT_MS = 11_000
+const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
+/** The kinds of live the room has a screen for: landscape, portrait and an external link. */
+const LIVE_TYPES = new Set([1, 2, 3])
 
-export class LiveRoomPage {
+export class LiveRoomPage implements RoomHandle {
   readonly state: RoomState = reactive(initialRoomState())
   ws: LiveSocket | undefined
   private backgroundTimer: ReturnType<typeof setInterval> | undefined
   private virtualUserTimer: ReturnType<typeof setInterval> | undefined
   private virtualUserEntries: EntryPopper<Rec>[] = []
   private connectStarted = false
-  readonly dispatch: (message: LiveMessage) => void
+  /** The message dispatcher, made with the socket. */
+  private dispatcher: ((message: LiveMessage) => void) | undefined
+  private connection: Promise<typeof import('./connection')> | undefined
 
   /** Settles when the room has entered, or its start has stopped short of it. */
   private readonly entered: Promise<void>
   private markEntered: () => void = () => {}
   private drawn: Promise<void> | undefined
 
+  /** When the current start began, and what its retry asks again. */
+  private startedAt = 0
+  private retryStart: (() => void) | undefined
   private commentFlows: Promise<RoomComments> | undefined
   private activityFlows: Promise<RoomActivities> | undefined
 
   constructor(readonly deps: RoomDeps) {
-    this.dispatch = createDispatcher(this)
     this.entered = new Promise<void>((resolve) => (this.markEntered = resolve))
   }
 
@@ -130,6 +103,19 @@ export class LiveRoomPage {
     }
     this.drawn ??= this.entered.then(painted)
     void this.drawn.then(work)
+  }
+
+  /** The socket and the message dispatcher (./connection), fetched once: the first frame needs neither. */
+  private loadConnection(): Promise<typeof import('./connection')> {
+    this.connection ??= (this.deps.whenIdle?.() ?? Promise.resolve()).then(() => import('./connection'))
+    return this.connection
+  }
+  /** The manifests' last dates, for the socket's authentication (they wait here until it comes). */
+  private lastDates: { report?: number | string; comment?: number | string } = {}
+
+  /** A pushed message, to the dispatcher (there is none before the socket). */
+  dispatch(message: LiveMessage): void {
+    this.dispatcher?.(message)
   }
 
   // ---- comments: their flows load with the first comment, picture or recording ---------------
@@ -248,25 +234,50 @@ export class LiveRoomPage {
 
   // ---- live record and gate ---------------------------------------------------------------
 
+  /** A start request, within the time the start has left (and never longer than a first-screen request may take). */
+  private inTime<T>(work: Promise<T>): Promise<T> {
+    const left = this.startedAt + START_TIME_LIMIT_MS - Date.now()
+    // at least a moment: a limit of nothing would be no limit
+    return withTimeLimit(work, Math.max(1, Math.min(FIRST_SCREEN_TIME_LIMIT_MS, left)))
+  }
+
+  /** The room could not be read: the failure view, whose retry asks again from `again`. */
+  private startFailed(again: () => void): void {
+    this.state.detailLoading = false
+    this.state.startFailed = true
+    this.retryStart = again
+  }
+
+  /** The failure view's retry: the loading view, and the start from the step that failed. */
+  retry(): void {
+    const again = this.retryStart
+    if (!again || !this.state.startFailed) return
+    this.retryStart = undefined
+    this.state.startFailed = false
+    this.state.detailLoading = true
+    this.startedAt = Date.now()
+    again()
+  }
+
   async getLiveDetail(): Promise<void> {
+    this.startedAt ||= Date.now()
     let body: Rec
     try {
-      body = await takeLiveDetail(globalData.liveId)
+      body = await this.inTime(takeLiveDetail(globalData.liveId))
     } catch {
       body = {}
     }
-    this.state.detailLoading = false
     if (inClient()) execCustomMethod('loadingFinished ', {})
-    // a file that cannot be read, or one without its record, is a live that cannot be shown
-    if (!body?.data || typeof body.data !== 'object' || Array.isArray(body.data)) {
-      this.state.nonExistState = 0
-      this.state.showNonExist = true
+    // a file that cannot be read in time, or one without a record the room can show, is a failed answer
+    if (!isRecord(body?.data) || !LIVE_TYPES.has(Number(body.data.type))) {
+      this.startFailed(() => void this.getLiveDetail())
       return
     }
     const detail: Rec = { ...body.data }
     this.setThemeColor(detail, inClient())
     const shown = !inClient() || (Number(detail.state) !== 1 && Number(detail.state) !== 3) || !!this.state.preview.isPreview || globalData.admin
     if (!shown) {
+      this.state.detailLoading = false
       this.state.nonExistState = Number(detail.state)
       this.state.showNonExist = true
       void this.getSiteInfo(detail)
@@ -320,8 +331,8 @@ export class LiveRoomPage {
 
   async getGlobalConfig(detail: Rec): Promise<void> {
     try {
-      const body = await liveApi.getJsonData<Rec>('/json/live/globalConfig.json')
-      this.store.setGlobalConfig({ data: body?.data ?? {} })
+      const body = await this.inTime(liveApi.getJsonData<Rec>('/json/live/globalConfig.json'))
+      this.store.setGlobalConfig({ data: isRecord(body?.data) ? body.data : {} })
     } catch {
       /* comments and praise stay off */
     }
@@ -344,9 +355,12 @@ export class LiveRoomPage {
   async getLiveConfig(detail: Rec): Promise<void> {
     let cfg: Rec
     try {
-      const body = await this.loadStatic<Rec>('LIVE_CONFIG', false, detail)
+      const body = await this.inTime(this.loadStatic<Rec>('LIVE_CONFIG', false, detail))
+      if (body?.data !== undefined && !isRecord(body.data)) throw new Error('the live configuration is no record')
       cfg = { ...(body?.data ?? {}) }
     } catch {
+      // without its configuration the room has no screen to show: the failure, and a retry of both config files
+      this.startFailed(() => void this.getGlobalConfig(detail))
       return
     }
     cfg.reviewShowState = 1
@@ -363,6 +377,7 @@ export class LiveRoomPage {
         link: detail.linkUrl,
         imgUrl: cfg.shareImg || '',
       })
+      this.state.detailLoading = false
       if (isHttpUrl(detail.linkUrl)) this.deps.replaceLocation(detail.linkUrl)
       else console.warn('[live] the external link is not an http(s) address; the page stays')
       return
@@ -371,7 +386,8 @@ export class LiveRoomPage {
     if (wxComment) this.wxLogin()
     const site = this.getSiteInfo(detail)
     this.whenDrawn(() => this.reportLivingVisit(wxComment))
-    await this.getBackgroundJson(detail, isOne(cfg.backgroundState))
+    // a background list that does not come in time leaves the live's own background (it may still come later)
+    await this.inTime(this.getBackgroundJson(detail, isOne(cfg.backgroundState))).catch(() => {})
     // the download guide sits above the screen: the screen is drawn with it, not pushed down by it
     // later (a slow site file holds the screen only briefly)
     await Promise.race([site, new Promise<void>((resolve) => setTimeout(resolve, SITE_INFO_WAIT_MS))])
@@ -468,6 +484,7 @@ export class LiveRoomPage {
   // ---- entering the room ------------------------------------------------------------------
 
   entryLiveRoom(detail: Rec, cfg: Rec): void {
+    this.state.detailLoading = false
     this.state.liveDetail = detail
     this.store.liveDetail = this.state.liveDetail
     this.markEntered()
@@ -542,14 +559,14 @@ export class LiveRoomPage {
   async getReportAndCommentPiecewiseList(): Promise<void> {
     try {
       const body = await this.loadStatic<Rec>('LIVE_REPORT_MANIFEST')
-      LiveSocket.setLastReportDate(body?.data?.lastItemTime)
+      this.lastDates.report = body?.data?.lastItemTime
       this.store.reportJsonData = body ?? {}
     } catch (e) {
       console.log('直播报道主JSON错误', e)
     }
     try {
       const body = await this.loadStatic<Rec>('LIVE_COMMENT_MANIFEST')
-      LiveSocket.setLastCommentDate(body?.data?.lastItemTime)
+      this.lastDates.comment = body?.data?.lastItemTime
       this.store.commentJsonData = body ?? {}
     } catch (e) {
       console.log('评论主JSON错误', e)
@@ -564,7 +581,12 @@ export class LiveRoomPage {
   async startConnectWS(): Promise<void> {
     if (this.connectStarted) return
     this.connectStarted = true
-    this.ws = LiveSocket.getInstance(this.dispatch, this.deps.socketFactory)
+    const { LiveSocket, createDispatcher } = await this.loadConnection()
+    if ('report' in this.lastDates) LiveSocket.setLastReportDate(this.lastDates.report)
+    if ('comment' in this.lastDates) LiveSocket.setLastCommentDate(this.lastDates.comment)
+    this.dispatcher ??= createDispatcher(this)
+    const ws = LiveSocket.getInstance((message) => this.dispatch(message), this.deps.socketFactory)
+    this.ws = ws
     const limit = this.deps.cloudLoginTimeoutMs ?? liveSettings.cloudLoginTimeoutMs
     const within = <T>(p: Promise<T>, fallback: T) =>
       new Promise<T>((resolve) => {
@@ -590,7 +612,7 @@ export class LiveRoomPage {
         undefined,
       )
     }
-    this.ws.connect()
+    ws.connect()
   }
 
   // ---- admin login ------------------------------------------------------------------------

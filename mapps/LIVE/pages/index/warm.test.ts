@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { clearWarm } from '@platform/warm-start'
 import { globalData } from '../../globals'
-import { freshPage } from '../../test-support'
+import { freshPage } from '../../../../tests/support/live/test-support'
 import { takeLiveDetail, warmLiveDetail } from './warm'
 
 let asked: string[] = []

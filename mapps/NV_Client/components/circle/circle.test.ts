@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { useCircleStore, useUserStore } from '../../store'
-import { fakeBackend, flush, resetClient, type FakeBackend } from '../../test-support'
+import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 import { circleUrl, readVotingCache, VOTING_CACHE_KEY, type WorksEntry } from './circle'
 import CirclePost from './circle-post.vue'
 import InteractReceiveItem from './interact-receive-item.vue'

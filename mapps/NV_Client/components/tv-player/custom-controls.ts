@@ -3,17 +3,21 @@
 // custom component; the web player's own controls stay off, so everything the viewer sees on the
 // picture comes from here.
 import type { CustomComponent, PlayerEvent, WebPlayer } from '@platform/player'
+import { armClickGuard, swallow } from './click-guard'
+import { buildBottomBar, buildExitButton, buildTitleBar, playIconButton } from './control-elements'
 import {
-  documentFullscreenElement, guarded, isDocumentInFullscreen, prefixedDocument,
-  type PrefixedElement, type PrefixedVideo,
+  documentFullscreenElement, enterFullscreenOf, exitDocumentFullscreenAgain, exitFullscreenEverywhere, guarded,
+  isDocumentInFullscreen, type PrefixedElement, type PrefixedVideo,
 } from './fullscreen'
-import { CHEVRON_LEFT_SVG, FULLSCREEN_ICON_SVG, pauseIcon, playIcon } from './icons'
+import { pauseIcon, playIcon } from './icons'
+import { bindProgressDrag } from './progress-drag'
 import { isRecentUserActionOn, playingByPlayer, USER_ACTION_WINDOW_MS, writeUserAction, type UserActionType } from './user-action'
 import {
   listenAll, lookUpVideo, onDocumentFullscreenChange, onVideoFullscreen, playerTimers, VIDEO_LOOKUPS, type VideoLookUp,
 } from './wiring'
 
 export { VIDEO_LOOKUPS, VIDEO_LOOKUP_DELAY_MS } from './wiring'
+export { CLICK_GUARD_MS, clickGuardState } from './click-guard'
 
 export { playIcon, pauseIcon }
 
@@ -36,68 +40,9 @@ export const AUTO_HIDE_MS = 5000
 export const EXIT_CHECK_MS = 220
 export const EXIT_SECOND_CHECK_MS = 180
 export const EXIT_PRESS_GAP_MS = 320
-export const CLICK_GUARD_MS = 500
 
 type Timer = ReturnType<typeof setTimeout>
 type Handler = () => void
-
-// One page-wide click guard for every instance: after an exit press no click, pointer or touch
-// reaches anything on the page for a moment, so the tap that left full screen does not land on
-// what lies under it.
-const GUARD_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend'] as const
-const clickGuard = { until: 0, timer: undefined as Timer | undefined, installed: false }
-let stopClickGuard: (() => void) | null = null
-
-function swallow(e: Event): void {
-  if (e.cancelable) e.preventDefault()
-  e.stopPropagation()
-  e.stopImmediatePropagation()
-}
-
-function guardListener(e: Event): void {
-  if (Date.now() <= clickGuard.until) swallow(e)
-  else removeClickGuard()
-}
-
-const GUARD_OPTIONS: AddEventListenerOptions = { capture: true, passive: false }
-
-function installClickGuard(): void {
-  if (clickGuard.installed) return
-  clickGuard.installed = true
-  const stops = [window, document].map((t) => listenAll(t, GUARD_EVENTS, guardListener, GUARD_OPTIONS))
-  stopClickGuard = () => { for (const stop of stops) stop() }
-}
-
-function removeClickGuard(): void {
-  if (clickGuard.timer !== undefined) clearTimeout(clickGuard.timer)
-  clickGuard.timer = undefined
-  if (!clickGuard.installed) return
-  clickGuard.installed = false
-  stopClickGuard?.()
-  stopClickGuard = null
-}
-
-/** For tests: the guard as it stands. */
-export const clickGuardState = () => ({ ...clickGuard })
-
-
-function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string): HTMLElementTagNameMap[K] {
-  const e = document.createElement(tag)
-  e.className = cls
-  return e
-}
-
-/** A button of type "button" with the play icon. */
-function playIconButton(cls: string): HTMLButtonElement {
-  const b = el('button', cls)
-  b.type = 'button'
-  b.setAttribute('aria-label', '播放')
-  const img = el('img', `${cls}__icon`)
-  img.src = playIcon
-  img.alt = ''
-  b.appendChild(img)
-  return b
-}
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v))
 const num = (v: unknown) => (typeof v === 'number' ? v : Number(v))
@@ -222,50 +167,13 @@ export class CustomControls implements CustomComponent {
   }
 
   createTitleBarElement(): HTMLElement {
-    const bar = el('div', 'video-title-bar')
-    const wrap = el('div', 'title-wrapper')
-    const title = el('div', 'video-title')
-    title.textContent = this.title
-    wrap.appendChild(title)
-    bar.appendChild(wrap)
-    bar.style.opacity = '0'
-    bar.style.transform = 'translateY(-100%)'
-    this.$titleBar = bar
-    return bar
+    this.$titleBar = buildTitleBar(this.title)
+    return this.$titleBar
   }
 
   createControlsContainerElement(): HTMLElement {
-    const box = el('div', 'custom-controls')
-    const row = el('div', 'controls-wrapper')
-    row.appendChild(playIconButton('play-btn'))
-    if (this.isLive) {
-      row.appendChild(el('div', 'live-spacer'))
-    } else {
-      const wrap = el('div', 'progress-wrapper')
-      const cur = el('span', 'current-time')
-      cur.textContent = this.currentTime
-      const bar = el('div', 'progress-bar')
-      const fill = el('div', 'progress')
-      fill.style.width = '0%'
-      fill.style.background = this.themeColor
-      const handle = el('div', 'progress-handle')
-      bar.append(fill, handle)
-      const dur = el('span', 'duration')
-      dur.textContent = this.duration
-      wrap.append(cur, bar, dur)
-      row.appendChild(wrap)
-    }
-    const fs = el('button', 'fullscreen-btn')
-    fs.type = 'button'
-    fs.setAttribute('aria-label', '全屏')
-    fs.innerHTML = FULLSCREEN_ICON_SVG
-    row.appendChild(fs)
-    box.appendChild(row)
-    box.style.opacity = '0'
-    box.style.transform = 'translateY(100%)'
-    box.addEventListener('touchmove', (e) => { e.stopPropagation(); if (e.cancelable) e.preventDefault() }, { passive: false })
-    this.$container = box
-    return box
+    this.$container = buildBottomBar({ isLive: this.isLive, currentTime: this.currentTime, duration: this.duration, themeColor: this.themeColor })
+    return this.$container
   }
 
   createBigPlayButtonElement(): HTMLElement {
@@ -294,76 +202,21 @@ export class CustomControls implements CustomComponent {
     if (this.isLive || !this.$container) return
     const bar = this.$container.querySelector<HTMLElement>('.progress-bar')
     const handle = this.$container.querySelector<HTMLElement>('.progress-handle')
-    const row = this.$container.querySelector<HTMLElement>('.progress-wrapper')
     if (!bar || !handle) return
-    const position = (x: number) => {
-      const r = bar.getBoundingClientRect()
-      return r.width > 0 ? clamp((x - r.left) / r.width, 0, 1) : 0
-    }
-    const begin = (x: number) => {
-      this.isHandleDragging = true
-      handle.classList.add('is-dragging')
-      this.updateProgressDuringDrag(position(x) * 100)
-    }
-    const move = (x: number) => {
-      if (this.isHandleDragging) this.updateProgressDuringDrag(position(x) * 100)
-    }
-    const end = (x: number) => {
-      if (!this.isHandleDragging) return
-      this.seekTo(position(x))
-      this.isHandleDragging = false
-      handle.classList.remove('is-dragging')
-    }
-    const touchX = (e: TouchEvent, changed = false) => {
-      const t = changed ? e.changedTouches?.[0] : e.touches?.[0]
-      return t ? t.clientX : NaN
-    }
-    const stop = (e: Event) => { e.stopPropagation(); if (e.cancelable) e.preventDefault() }
-
-    // touch on a target: moves on `moveOn`, the end on `endOn`, cancel and leave on `moveOn`
-    const touchDrag = (target: HTMLElement, moveOn: HTMLElement, endOn: EventTarget, skipHandle: boolean) => {
-      target.addEventListener('touchstart', (e: TouchEvent) => {
-        if (skipHandle && e.target instanceof Node && handle.contains(e.target)) return
-        stop(e)
-        const x = touchX(e)
-        if (!Number.isFinite(x)) return
-        begin(x)
-        const onMove = (ev: Event) => { stop(ev); const mx = touchX(ev as TouchEvent); if (Number.isFinite(mx)) move(mx) }
-        const onEnd = (ev: Event) => {
-          const ex = touchX(ev as TouchEvent, true)
-          end(Number.isFinite(ex) ? ex : x)
-          moveOn.removeEventListener('touchmove', onMove)
-          endOn.removeEventListener('touchend', onEnd)
-          moveOn.removeEventListener('touchcancel', onEnd)
-          moveOn.removeEventListener('touchleave', onEnd)
-        }
-        moveOn.addEventListener('touchmove', onMove, { passive: false })
-        endOn.addEventListener('touchend', onEnd)
-        moveOn.addEventListener('touchcancel', onEnd)
-        moveOn.addEventListener('touchleave', onEnd)
-      }, { passive: false })
-    }
-    const mouseDrag = (target: HTMLElement, skipHandle: boolean) => {
-      target.addEventListener('mousedown', (e: MouseEvent) => {
-        if (skipHandle && e.target instanceof Node && handle.contains(e.target)) return
-        stop(e)
-        begin(e.clientX)
-        const onMove = (ev: MouseEvent) => move(ev.clientX)
-        const onUp = (ev: MouseEvent) => {
-          end(ev.clientX)
-          document.removeEventListener('mousemove', onMove)
-          document.removeEventListener('mouseup', onUp)
-        }
-        document.addEventListener('mousemove', onMove)
-        document.addEventListener('mouseup', onUp)
-      })
-    }
-    touchDrag(handle, handle, document, false)
-    mouseDrag(handle, false)
-    if (row) {
-      touchDrag(row, row, row, true)
-      mouseDrag(row, true)
-    }
+    bindProgressDrag(bar, handle, this.$container.querySelector<HTMLElement>('.progress-wrapper'), {
+      begin: (f) => {
+        this.isHandleDragging = true
+        handle.classList.add('is-dragging')
+        this.updateProgressDuringDrag(f * 100)
+      },
+      move: (f) => this.updateProgressDuringDrag(f * 100),
+      end: (f) => {
+        this.seekTo(f)
+        this.isHandleDragging = false
+        handle.classList.remove('is-dragging')
+      },
+      dragging: () => this.isHandleDragging,
+    })
   }
 
   bindFullscreenButton(): void {
@@ -700,31 +553,7 @@ export class CustomControls implements CustomComponent {
 
   enterFullscreen(): void {
     const container = this.getPlayerContainer() as PrefixedElement | null
-    if (!container) return
-    const request = container.requestFullscreen ?? container.webkitRequestFullscreen ?? container.mozRequestFullScreen ?? container.msRequestFullscreen
-    if (request) {
-      try {
-        const r = request.call(container) as unknown
-        if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(() => undefined)
-        return
-      } catch {
-        // the video element's own means next
-      }
-    }
-    const video = this.getVideoElement(container) as PrefixedVideo | null
-    if (!video) return
-    const vRequest = video.requestFullscreen ?? video.webkitRequestFullscreen
-    if (vRequest) {
-      try {
-        const r = vRequest.call(video) as unknown
-        if (r && typeof (r as Promise<void>).catch === 'function') (r as Promise<void>).catch(() => undefined)
-        return
-      } catch {
-        // the native full screen last
-      }
-    }
-    const native = video.webkitEnterFullscreen ?? video.webkitEnterFullScreen
-    if (native) guarded(() => native.call(video))
+    if (container) enterFullscreenOf(container, () => this.getVideoElement(container) as PrefixedVideo | null)
   }
 
   toggleControlsVisibility(): void {
@@ -802,19 +631,11 @@ export class CustomControls implements CustomComponent {
   }
 
   exitFullscreen(): void {
-    const d = prefixedDocument()
-    const video = this.getVideoElement() as PrefixedVideo | null
-    guarded(() => (video?.webkitExitFullscreen ?? video?.webkitExitFullScreen)?.call(video))
-    guarded(() => (d.fullscreenElement ? d.exitFullscreen?.() : undefined))
-    guarded(() => d.webkitExitFullscreen?.())
-    guarded(() => d.webkitCancelFullScreen?.())
-    guarded(() => d.mozCancelFullScreen?.())
-    guarded(() => d.msExitFullscreen?.())
+    exitFullscreenEverywhere(this.getVideoElement() as PrefixedVideo | null)
     this.timers.setTimeout(() => {
       this.handleFullscreenChange()
       if (!this.isDocumentInFullscreen()) return
-      guarded(() => d.exitFullscreen?.())
-      guarded(() => d.webkitCancelFullScreen?.())
+      exitDocumentFullscreenAgain()
       this.tryExitFullscreenByPlayer()
       this.timers.setTimeout(() => this.handleFullscreenChange(), EXIT_SECOND_CHECK_MS)
     }, EXIT_CHECK_MS)
@@ -825,19 +646,13 @@ export class CustomControls implements CustomComponent {
       if (!container.contains(this.$fullscreenExitButton)) container.appendChild(this.$fullscreenExitButton)
       return
     }
-    const b = el('button', 'fullscreen-exit-button')
-    b.type = 'button'
-    b.setAttribute('aria-label', '退出全屏')
-    b.innerHTML = CHEVRON_LEFT_SVG
+    const b = buildExitButton()
     const press = (e: Event) => {
       swallow(e)
       const now = Date.now()
       if (now - this.lastExitPress < EXIT_PRESS_GAP_MS) return
       this.lastExitPress = now
-      clickGuard.until = now + CLICK_GUARD_MS
-      installClickGuard()
-      if (clickGuard.timer !== undefined) clearTimeout(clickGuard.timer)
-      clickGuard.timer = setTimeout(removeClickGuard, CLICK_GUARD_MS)
+      armClickGuard(now)
       if (this.isFullscreen) this.exitFullscreen()
     }
     b.addEventListener('click', press)

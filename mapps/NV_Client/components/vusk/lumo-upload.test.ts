@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
-import { fakeBackend, flush, resetClient } from '../../test-support'
+import { fakeBackend, flush, resetClient } from '../../../../tests/support/NV_Client/test-support'
 
 const miniapp = vi.hoisted(() => ({
   chooseImage: vi.fn(),

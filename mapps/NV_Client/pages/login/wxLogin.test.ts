@@ -3,7 +3,7 @@ import { installMiniProgramDouble } from '@platform/wechat/mini-program-double'
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { routes } from '../../pages'
 import { useUserStore } from '../../store/user'
-import { fakeBackend, flush, resetClient, type FakeBackend } from '../../test-support'
+import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 
 let unmount: (() => void) | null = null
 let be: FakeBackend

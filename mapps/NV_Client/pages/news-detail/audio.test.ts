@@ -2,7 +2,7 @@ import { InnerAudioDouble, setInnerAudioFactory } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { routes } from '../../pages'
-import { fakeBackend, flush, resetClient } from '../../test-support'
+import { fakeBackend, flush, resetClient } from '../../../../tests/support/NV_Client/test-support'
 
 const track = (id: string, duration: number) => ({ id, contentType: 5, data: { id, title: id, duration, moVideoPath: `https://media.test/${id}.mp3` } })
 

@@ -2,7 +2,7 @@ import { navigateBack, navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
 import { afterEach, beforeEach, expect, test } from 'vitest'
 import { routes } from '../../pages'
-import { fakeBackend, flush, resetClient, type FakeBackend } from '../../test-support'
+import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 import { eventBus } from '../../utils/event-bus'
 
 let unmount: (() => void) | null = null

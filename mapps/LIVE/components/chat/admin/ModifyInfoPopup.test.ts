@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { globalData } from '../../../globals'
-import { fakeNv, freshPage, type FakeNv } from '../../../test-support'
+import { fakeNv, freshPage, type FakeNv } from '../../../../../tests/support/live/test-support'
 import ModifyInfoPopup from './ModifyInfoPopup.vue'
 
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))

@@ -2,7 +2,7 @@ import { beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { globalData } from '../../../globals'
-import { freshPage } from '../../../test-support'
+import { freshPage } from '../../../../../tests/support/live/test-support'
 import ForbiddenUserPopup from './ForbiddenUserPopup.vue'
 import SensitiveWordPopup from './SensitiveWordPopup.vue'
 

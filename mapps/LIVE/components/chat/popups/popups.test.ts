@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { freshPage } from '../../../test-support'
+import { freshPage } from '../../../../../tests/support/live/test-support'
 import { bus } from '../../../utils/bus'
 import DeleteCommentPopup from './DeleteCommentPopup.vue'
 import VoiceRecord from './VoiceRecord.vue'

@@ -5,7 +5,7 @@ import { createPlayerDoubles, type PlayerDoubles } from '@platform/player/double
 import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
 import { useLiveStore, type LiveStore } from '../../../store/live'
-import { fakeNv, freshPage, type FakeNv } from '../../../test-support'
+import { fakeNv, freshPage, type FakeNv } from '../../../../../tests/support/live/test-support'
 import { PLAY_FAILED, PULL_SPAN_MS, RENEW_TIP, useHorizontalLive } from './useHorizontalLive'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

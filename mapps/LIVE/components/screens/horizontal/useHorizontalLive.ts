@@ -11,7 +11,7 @@ import { execCustomMethod } from '../../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../../globals'
 import { getUAValueByName, isAndroidUA, openNewWindow, stripHtmlTags } from '../../../utils'
 import { callChild, type Child } from '../../../pages/index/children'
-import { guideBarHeight, PREVIEW_TIPS_HEIGHT } from '../../room/guide'
+import { guideBarHeight, PREVIEW_TIPS_HEIGHT } from '../../room/topBars'
 import {
   changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
   PLAY_FAILED, screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,

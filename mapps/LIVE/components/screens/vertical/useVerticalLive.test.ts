@@ -5,7 +5,7 @@ import { createPlayerDoubles, type PlayerDoubles } from '@platform/player/double
 import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
 import { useLiveStore, type LiveStore } from '../../../store/live'
-import { freshPage } from '../../../test-support'
+import { freshPage } from '../../../../../tests/support/live/test-support'
 import { PLAY_FAILED } from '../playerRules'
 import { useVerticalLive } from './useVerticalLive'
 

@@ -8,7 +8,7 @@ import { createWebPlayer, type WebPlayer } from '@platform/player'
 import { globalData, LiveEnv } from '../../../globals'
 import { callChild, type Child } from '../../../pages/index/children'
 import { sameId } from '../../chat/comment'
-import { PREVIEW_TIPS_HEIGHT } from '../../room/guide'
+import { PREVIEW_TIPS_HEIGHT } from '../../room/topBars'
 import {
   changedUrl, commonScreenOps, endedAtOpen, entryBanner, explainOps, followLists, loadListInto, onPlayerBasics, pendingTimers, playAnew, playerBuilds,
   screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,

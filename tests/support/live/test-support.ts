@@ -1,7 +1,7 @@
 /** Shared set-up of the room's unit tests. */
-import { setNv, type NvChosenImage, type NvPlugin, type NvUserInfo } from './bridge/nv'
-import { resetGlobals } from './globals'
-import { resetHttpClient } from './request/httpClient'
+import { setNv, type NvChosenImage, type NvPlugin, type NvUserInfo } from '../../../mapps/LIVE/bridge/nv'
+import { resetGlobals } from '../../../mapps/LIVE/globals'
+import { resetHttpClient } from '../../../mapps/LIVE/request/httpClient'
 
 export const HOST_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ' +

@@ -4,10 +4,10 @@ import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from
 import { createPinia, setActivePinia } from 'pinia'
 import { bridgeIn, resetBridgePage, setUserAgent, UA } from '@sdk/testing'
 import { vi } from 'vitest'
-import { settings } from './config/settings'
-import { emptyClientState, NorvaleClient } from './init/norvale-client'
-import { h5TokenManager } from './request/h5-token'
-import { qopa } from './utils/qopa'
+import { settings } from '../../../mapps/NV_Client/config/settings'
+import { emptyClientState, NorvaleClient } from '../../../mapps/NV_Client/init/norvale-client'
+import { h5TokenManager } from '../../../mapps/NV_Client/request/h5-token'
+import { qopa } from '../../../mapps/NV_Client/utils/qopa'
 
 export const PAGE_ORIGIN = 'http://page.test'
 export const SITE = { id: '8a9b0c1d2e3f40516273849506a7b8c9', name: '测试站点', apiSign: 'sandbox-api-sign' }

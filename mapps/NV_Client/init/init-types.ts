@@ -1,0 +1,28 @@
+// The shapes of the init state and its options, shared by the state holder and the client-sign
+// reader (which the holder loads only inside the host).
+
+export interface ClientSign {
+  sign: string
+  subDomain: string
+  siteId?: string
+}
+
+export interface ClientState {
+  siteId: string
+  userId: string
+  statusBarHeight: number
+  clientSign: ClientSign
+}
+
+export interface ClientSignOptions {
+  key: string
+  offset: string
+  moduleCode?: string
+}
+
+export interface InitOptions {
+  clientSign: ClientSignOptions
+  developmentState?: ClientState
+}
+
+export const MISSING_CRYPTO_CONFIG = '缺少加密相关配置'
