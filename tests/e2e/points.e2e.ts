@@ -82,6 +82,32 @@ describeBrowser('points mini-app', () => {
     await o.context.close()
   })
 
+  const LOG_DAY = '/integralapi/api/integral/log/day'
+  test.concurrent.each([
+    ['chart', 'a list that is not a list', '.column'],
+    ['detail', 'a list that is not a list', '.row'],
+    ['detail', 'no answer', '.row'],
+  ] as const)('%s: %s in the day log ends in the failure; its retry shows the screen', async (page, breakage, ready) => {
+    let broken = true
+    const o = await openPage(browser, sb, 'about:blank', { host: host('other') })
+    await o.context.route((url) => url.pathname === LOG_DAY, async (route) => {
+      if (!broken) return route.continue().catch(() => undefined)
+      if (breakage === 'no answer') return
+      const real = await route.fetch()
+      const body = { ...(await real.json()), list: '3 items' }
+      await route.fulfill({ response: real, body: JSON.stringify(body) }).catch(() => undefined)
+    })
+    await o.page.goto(`${sb.origin}/mapps/HKLS/index.html#/pages/integral/${page}`)
+    const retry = o.page.locator('[data-page-state="error"] .page-state__retry')
+    await retry.waitFor({ timeout: 15_000 })
+    expect(await o.page.getByText('本月无更多数据').count()).toBe(0)
+    broken = false
+    await retry.click()
+    await o.page.locator(ready).first().waitFor()
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  }, 40_000)
+
   test('detail: the last page says so without a request; a tab change asks page 1 of the current month', async () => {
     const o = await openPage(browser, sb, '/mapps/HKLS/index.html#/pages/integral/detail', { host: host('other'), viewport: { width: 375, height: 400 } })
     const { page } = o

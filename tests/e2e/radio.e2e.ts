@@ -88,6 +88,22 @@ describeBrowser('radio mini-app', () => {
     await inHost.context.close()
   })
 
+  test('programme list: a first page that never comes ends in the failure within 15 s; its retry shows the programmes', async () => {
+    let hang = true
+    const o = await openPage(browser, sb, 'about:blank')
+    await o.context.route((url) => url.pathname === '/rftapi/api/rft/getChoiceProgramListByCategoryId',
+      (route) => (hang ? undefined : route.continue().catch(() => undefined)))
+    const opened = Date.now()
+    await o.page.goto(`${sb.origin}${APP}#/pages/broadcast/pages/programList/index?id=5&siteId=${SITE}`)
+    const retry = o.page.locator('[data-page-state="error"] .page-state__retry')
+    await retry.waitFor({ timeout: 15_000 })
+    expect(Date.now() - opened).toBeLessThan(15_000)
+    hang = false
+    await retry.click()
+    await expect.poll(() => o.page.locator('.item').count()).toBe(20)
+    await o.context.close()
+  }, 40_000)
+
   test('without the web toolkit the programme list still loads, with no guide bar, no share data and no error', async () => {
     sb.state.set('radio.noToolkit', true)
     const sites = sb.requestsTo(`/json/config/${SITE}/site.sitejson`).length

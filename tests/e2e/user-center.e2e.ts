@@ -79,6 +79,25 @@ describeBrowser('user centre', () => {
     })
   })
 
+  test.concurrent.each([
+    ['town list', '#/pages/town/town-list?alias=town', '/json/channel/town.channeljson', '.town-tile'],
+    ['interest page', '#/pages/about/interest-selection', '/json/hot/hotWords.json', '.interest__bubble'],
+    ['avatar editor', '#/pages/avatar/avatar-edit?hideTopView=1', '/configapi/api/config/site/user/default-portrait', '.avatar-edit__choice'],
+  ])('%s: a first answer that never comes ends in the failure within 15 s; the retry shows the screen', async (_name, route, path, ready) => {
+    let hang = true
+    const o = await openPage(browser, sb, 'about:blank', { host: 'zebUserCenter' })
+    await o.context.route((url) => url.pathname === path, (route) => (hang ? undefined : route.continue().catch(() => undefined)))
+    const opened = Date.now()
+    await o.page.goto(`${sb.origin}${APP}${route}`)
+    const retry = o.page.locator('[data-page-state="error"] .page-state__retry')
+    await retry.waitFor({ timeout: 15_000 })
+    expect(Date.now() - opened).toBeLessThan(15_000)
+    hang = false
+    await retry.click()
+    await o.page.locator(ready).first().waitFor()
+    await o.context.close()
+  }, 40_000)
+
   test('an address no route names opens the entry page', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/nothing/here?x=1`)
     await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
@@ -250,7 +269,7 @@ const SERVICE_HOSTS = new Set([
 ].filter(Boolean).map((h) => new URL(h).origin))
 
 /** The user centre inside the client on a site of the table; the service hosts answer from the sandbox. */
-async function openMy(browser: Browser, path: string, siteId: string, extra: Record<string, unknown> = {}) {
+async function openMy(browser: Browser, path: string, siteId: string, extra: Record<string, unknown> = {}, before?: (o: OpenedPage) => Promise<void>) {
   const o = await openPage(browser, sb, 'about:blank', {
     host: { app: 'zebUserCenter', userAgent: { tokens: { currentSiteId: siteId, userId: USER_CENTER_HOST_USER.info.id } }, ...extra },
   })
@@ -262,6 +281,7 @@ async function openMy(browser: Browser, path: string, siteId: string, extra: Rec
       // the page closed while the request was under way
     }
   })
+  await before?.(o)
   await o.page.goto(sb.origin + path)
   return o
 }
@@ -319,6 +339,25 @@ describeBrowser('user centre "my" page', () => {
     expect(await o.page.getByText('主办单位：').count()).toBe(1)
     expect(sb.unrouted()).toEqual([])
     expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
+  test('wallet site: wallet figures that fail show the purse\'s failure, never zeros; its retry brings the figures', async () => {
+    const WALLET = ['/newCoinApi3/clapi/statistics/getStaticsInfo', '/baseapi/ulapi/getUserInfo', '/shopapi/ulapi/coupon/myCoupon']
+    let broken = true
+    const o = await openMy(browser, `${APP}#/pages/index/index`, USER_CENTER_SITES.wallet, {}, async ({ context }) => {
+      await context.route((url) => WALLET.includes(url.pathname), (route) =>
+        (broken ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }) : route.fallback()).catch(() => undefined))
+    })
+    const failure = o.page.locator('.person-two__blocks [data-page-state="error"]')
+    await failure.waitFor({ timeout: 15_000 })
+    expect(await o.page.locator('.purse').count()).toBe(0)
+    // the blocks that came stand as they are
+    await o.page.locator('.person-two__tools').waitFor()
+    broken = false
+    await failure.locator('.page-state__retry').click()
+    await expect.poll(() => o.page.locator('.purse [data-cell="coin"]').innerText().catch(() => ''), { timeout: 10_000 }).toContain('35')
+    expect(await o.page.locator('[data-page-state="error"]').count()).toBe(0)
     await closeMy(o)
   })
 

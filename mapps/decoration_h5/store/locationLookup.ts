@@ -1,19 +1,8 @@
 import type { Ref } from 'vue'
-import { coordinate, normaliseLocation, type LocationRecord } from './appLocation'
+import { isUsable, NO_POSITION, normaliseLocation, type LocationRecord } from './locationRecord'
 
 /** An automatic fix and the last fetched position are reused this long (ms). */
 export const REUSE_MS = 5000
-
-export const NO_POSITION = (): LocationRecord => ({ latitude: 0, longitude: 0 })
-
-/** Both coordinates finite, and not the point (0, 0) that stands for no position. */
-export function isUsable(r: unknown): r is LocationRecord {
-  if (!r || typeof r !== 'object' || Array.isArray(r)) return false
-  const { latitude, longitude } = r as Record<string, unknown>
-  const lat = coordinate(latitude)
-  const lng = coordinate(longitude)
-  return lat !== undefined && lng !== undefined && !(lat === 0 && lng === 0)
-}
 
 /** What the lookup reads and writes of the location store. */
 export interface LocationState {

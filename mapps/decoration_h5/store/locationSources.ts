@@ -9,8 +9,7 @@ import { wgs84ToGcj02 } from '../utils/coordinate'
 import { getEnvType, isNvApp } from '../utils/env'
 import { ensureAlipaySdk, getAlipayBridge } from '../utils/miniProgram'
 import { useAppSiteStore } from './appSite'
-import { coordinate, normaliseLocation, type LocationRecord, type RawLocation } from './appLocation'
-import { isUsable, NO_POSITION } from './locationLookup'
+import { coordinate, isUsable, NO_POSITION, normaliseLocation, type LocationRecord, type RawLocation } from './locationRecord'
 
 /** The text the host shows when it asks the reader for the permission. */
 export const LOCATION_PERMISSION_MESSAGE =

@@ -12,31 +12,13 @@ import { nv } from './bridge'
 import { HOST_PREFIXES, SWITCH_TAB } from './linkGuard'
 import { getEnvType, getOpenInClientHint, inMiniProgram, isNvApp, toast } from './env'
 import { ensureAlipaySdk, wechatMiniProgram } from './miniProgram'
-import { openerLoaded } from './opener'
+import { openerLoaded } from './openerSlot'
+import type { LinkTarget, NewsTarget, ServiceItem } from './linkTypes'
 
 // the picture addresses live apart: a first screen that only draws pictures loads no opening code
 export { getImgBaseUrl, resolveImageUrl } from './image-url'
 
-/** A service, navigation or seat entry. */
-export interface ServiceItem {
-  nativeCode?: string
-  accessMode?: number | string
-  wxAppid?: string
-  originalUrl?: string
-  linkUrl?: string
-  appCode?: string
-  alias?: string
-  title?: string
-  type?: number | string
-  url?: string
-  loginState?: number | string
-  miniProgramId?: string
-  miniProgramHomePage?: string
-  description?: string
-  [key: string]: unknown
-}
-
-export type LinkTarget = string | ServiceItem
+export type { LinkTarget, NewsTarget, ServiceItem } from './linkTypes'
 
 const WEBVIEW_PAGE = '/pages/webViewDetail/index'
 const BRIDGE_PAGE = '/pages/bridge/index'
@@ -272,9 +254,7 @@ export async function openWindow(target: LinkTarget, kind = 0, clientOnly = fals
   }
 }
 
-/** A news record (`data.url`) or a news link. */
-export type NewsTarget = string | { data?: { url?: string; [key: string]: unknown }; [key: string]: unknown }
-
+/** Opens a news record (`data.url`) or a news link. */
 export async function openNewsDetail(news: NewsTarget): Promise<void> {
   if (inMiniProgram()) {
     if (typeof news === 'string') {

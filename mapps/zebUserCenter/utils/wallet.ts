@@ -30,10 +30,11 @@ const bodyOf = (pair: readonly [unknown, unknown]): unknown => {
   return error && typeof error === 'object' && 'data' in error ? (error as { data: unknown }).data : undefined
 }
 
-/** Coin statistics; `onInviter` gets the inviter id of a successful answer. False on 406. */
-export async function loadCoinStatistics(figures: WalletFigures, onInviter: (inviterId: number) => void): Promise<boolean> {
+/** Coin statistics; `onInviter` gets the inviter id of a successful answer. False on 406. `answered` runs on a successful answer. */
+export async function loadCoinStatistics(figures: WalletFigures, onInviter: (inviterId: number) => void, answered?: () => void): Promise<boolean> {
   const body = bodyOf(await userCenterApi.getStaticsInfo({}))
   if (isOk(body)) {
+    answered?.()
     const obj = objOf(body)
     figures.coin = num(obj.todayCoin)
     figures.cash = num(obj.balance)
@@ -43,9 +44,10 @@ export async function loadCoinStatistics(figures: WalletFigures, onInviter: (inv
 }
 
 /** The market's user record: the stored-value card. False on 406. */
-export async function loadMarketUser(figures: WalletFigures): Promise<boolean> {
+export async function loadMarketUser(figures: WalletFigures, answered?: () => void): Promise<boolean> {
   const body = bodyOf(await userCenterApi.getUserInfo({}))
   if (isOk(body)) {
+    answered?.()
     const list = objOf(body).cardAccountBalanceList
     for (const entry of Array.isArray(list) ? list : []) {
       if (entry && Number((entry as Obj).payType) === 6) {
@@ -58,9 +60,12 @@ export async function loadMarketUser(figures: WalletFigures): Promise<boolean> {
 }
 
 /** The coupon count. False on 406. */
-export async function loadCoupons(figures: WalletFigures): Promise<boolean> {
+export async function loadCoupons(figures: WalletFigures, answered?: () => void): Promise<boolean> {
   const body = bodyOf(await userCenterApi.myCoupon({ pageNum: 1, pageSize: 10, status: 0 }))
-  if (isOk(body)) figures.coupon = num((body as Obj).total)
+  if (isOk(body)) {
+    answered?.()
+    figures.coupon = num((body as Obj).total)
+  }
   return !isTokenRefused(body)
 }
 

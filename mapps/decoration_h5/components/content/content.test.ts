@@ -23,7 +23,7 @@ async function mountContent(block: Record<string, unknown>) {
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.find('.decoration-content').exists()).toBe(true)
-  }, { timeout: 5000 })
+  })
   return w
 }
 

@@ -31,7 +31,7 @@ async function card(type: number, data: Record<string, unknown>, host = false) {
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.html()).not.toBe('<!--v-if-->')
-  }, { timeout: 5000 })
+  })
   return { w, ...loaded }
 }
 

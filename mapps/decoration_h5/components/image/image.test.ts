@@ -34,7 +34,7 @@ async function mountBlock(block: Record<string, unknown>, host = false) {
   await vi.waitFor(async () => {
     await flushPromises()
     expect(w.html()).not.toBe('<!--v-if-->')
-  }, { timeout: 5000 })
+  })
   return { w, ...loaded }
 }
 

@@ -52,7 +52,7 @@ async function mountLife(block: Body, ready: (w: VueWrapper) => boolean = (w) =>
   await vi.waitFor(async () => {
     await flushPromises()
     expect(ready(w)).toBe(true)
-  }, { timeout: 5000 })
+  })
   return { w, ...loaded }
 }
 

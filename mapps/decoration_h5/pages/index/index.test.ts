@@ -74,5 +74,5 @@ test('a composition that cannot be read shows the failure with a retry in place 
   ;(document.querySelector('.page-state__retry') as HTMLElement).click()
   await vi.waitFor(() => expect(document.querySelectorAll('.decoration-page-item')).toHaveLength(3))
   // the loading view stays over the blocks until they have what their first screen needs
-  await vi.waitFor(() => expect(document.querySelector('[data-page-state]')).toBeNull(), { timeout: 5000 })
+  await vi.waitFor(() => expect(document.querySelector('[data-page-state]')).toBeNull())
 })
