@@ -2,7 +2,7 @@
 import { SDK_BUILD_NAME } from './core/build'
 import { dispatcherOf, loadBridge } from './core/create-bridge'
 import type { CallNative } from './core/dispatcher'
-import { pageScripts } from './core/lazy-members'
+import { pageScripts } from './core/on-demand'
 import { sdkSettings } from './core/settings'
 import type { ScriptLoadResult } from '@platform/script-loader'
 

@@ -4,7 +4,8 @@
  */
 import { createBridge } from './core/create-bridge'
 import * as extraMembers from './core/extra-members'
-import { frameRelayModule, pageScripts, provideExtraMembers } from './core/lazy-members'
+import { frameRelayModule, provideExtraMembers } from './core/lazy-members'
+import { pageScripts } from './core/on-demand'
 import * as frameRelay from './core/frame-relay'
 import * as pageLoader from './core/page-loader'
 import { SDK_BUILD_NAME } from './core/build'

@@ -3,7 +3,7 @@
  * `VITE_*` variable; the defaults are the ones the mini-app ships with. The client-sign key and
  * offset are secrets: they are never logged or shown.
  */
-import type { ClientState } from './utils/norvale-client'
+import type { ClientState } from './utils/client-state'
 
 const env = ((import.meta as { env?: Record<string, string | undefined> }).env ?? {}) as Record<string, string | undefined>
 const text = (name: string, fallback: string): string => env[name] ?? fallback

@@ -7,6 +7,7 @@
 import type { BridgeContext } from './context'
 import type { ExtraMethods } from './extra-members'
 import type { NativeActionMessage, TransportNames } from './transport'
+import { onDemand } from './on-demand'
 
 type ExtraModule = typeof import('./extra-members')
 
@@ -17,47 +18,6 @@ export const EXTRA_MEMBERS = [
 ] as const satisfies readonly Exclude<keyof ExtraMethods, 'zw'>[]
 export const ZW_METHODS = ['getTicket', 'loginapp', 'livenessFaceAuth', 'livenessFaceAuthWithFaceToken', 'getToken'] as const satisfies readonly (keyof ExtraMethods['zw'])[]
 
-/**
- * A module of the library that loads on first use. `run` calls back with it in the caller's own
- * turn once it is in, else when it has loaded (a failed load is tried again on the next use).
- */
-export interface OnDemand<M> {
-  /** The module, loading it once. */
-  get(): Promise<M>
-  /** The module when it is already in. */
-  now(): M | undefined
-  /** Hands over the module already loaded (the library's tests, a build that wants it at once). */
-  provide(m: M): void
-  run(use: (m: M) => void, failed: (e: unknown) => void): void
-}
-
-export function onDemand<M>(load: () => Promise<M>): OnDemand<M> {
-  let loaded: M | undefined
-  let loading: Promise<M> | undefined
-  const get = (): Promise<M> => {
-    if (!loading) {
-      const p = load().then((m) => (loaded = m))
-      loading = p
-      p.catch(() => {
-        if (loading === p) loading = undefined
-      })
-    }
-    return loading
-  }
-  return {
-    get,
-    now: () => loaded,
-    provide(m) {
-      loaded = m
-      loading = Promise.resolve(m)
-    },
-    run(use, failed) {
-      if (loaded) use(loaded)
-      else get().then(use, failed)
-    },
-  }
-}
-
 const extraModule = onDemand<ExtraModule>(() => import('./extra-members'))
 
 /** Loads the group (once; a failed load is tried again on the next call). */
@@ -66,8 +26,6 @@ export const loadExtraMembers = (): Promise<ExtraModule> => extraModule.get()
 /** Hands over the group already loaded (the library's tests, a build that wants it at once). */
 export const provideExtraMembers = (m: ExtraModule): void => extraModule.provide(m)
 
-/** The page's script loader and WeChat's SDK: only WeChat, Alipay and outside-script paths use them. */
-export const pageScripts = onDemand(() => import('./page-loader'))
 
 /** The framed page's side of the frame relay: only a page inside a frame sends through it. */
 export const frameRelayModule = onDemand(() => import('./frame-relay'))

@@ -1,7 +1,7 @@
 /** `openWindow` and the helpers every build needs at load (the WeChat micro-page test, opening a window). */
 import type { BridgeContext } from './context'
 import type { Fallbacks } from './dispatcher'
-import { pageScripts } from './lazy-members'
+import { pageScripts } from './on-demand'
 import { pageQueryValue } from './query'
 import { sdkSettings } from './settings'
 import type { OpenWindowOptions } from './types'

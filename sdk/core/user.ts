@@ -1,6 +1,6 @@
 /** Who the user is: `getUserInfo` and `getTicketInfo` (the profile and the ticket exchange are in ./user-profile). */
 import type { BridgeContext } from './context'
-import { pageScripts } from './lazy-members'
+import { pageScripts } from './on-demand'
 import { getQueryParams } from './query'
 import { sdkSettings } from './settings'
 import type { GetTicketInfoOptions, GetUserInfoOptions, NvUserInfoResult } from './types'

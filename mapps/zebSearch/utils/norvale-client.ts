@@ -5,20 +5,9 @@
 import { waitForHost } from '@platform/host-answer'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './index'
+import type { ClientSign, ClientState } from './client-state'
 
-export interface ClientSign {
-  sign: string
-  subDomain: string
-  siteId?: string
-}
-
-export interface ClientState {
-  siteId: string
-  /** Absent while the host reports no user. */
-  userId?: string
-  statusBarHeight: number
-  clientSign: ClientSign
-}
+export type { ClientSign, ClientState } from './client-state'
 
 export interface ClientSignOptions {
   key: string

@@ -1,0 +1,16 @@
+// What the client tells the search page about itself: its site, user, status bar and sign. The
+// client module keeps it and the settings name a development copy of it; it imports neither.
+
+export interface ClientSign {
+  sign: string
+  subDomain: string
+  siteId?: string
+}
+
+export interface ClientState {
+  siteId: string
+  /** Absent while the host reports no user. */
+  userId?: string
+  statusBarHeight: number
+  clientSign: ClientSign
+}
