@@ -29,8 +29,9 @@ test('two modules registering one method and path stop the start, naming both', 
 
 describe('the sandbox with its route modules', () => {
   let sb: Sandbox
-  beforeAll(async () => { sb = await startSandbox() })
-  afterAll(async () => { await sb.close() })
+  // loading every route module takes a while on a busy machine
+  beforeAll(async () => { sb = await startSandbox() }, 60_000)
+  afterAll(async () => { await sb?.close() })
 
   test('an unrouted request gets 404 and is listed', async () => {
     const r = await fetch(`${sb.origin}/liveapi/live/nobodyWroteThis`, form('a=1'))

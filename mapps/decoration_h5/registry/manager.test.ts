@@ -31,4 +31,6 @@ test.each([
 ])('the lookup by key alone finds %i (%s) from the first call', async (type, name) => {
   const { registryManager } = await import('./manager')
   expect((await registryManager.getComponent(type) as { __name?: string }).__name).toBe(name)
-})
+  // a fresh module graph each time: the block and everything it imports are compiled anew, which on a
+  // busy machine takes longer than a test usually may
+}, 60_000)
