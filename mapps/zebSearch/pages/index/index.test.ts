@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { getStorageSync, setStorageSync, type MiniApp } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
 import App from '../../App.vue'
@@ -40,6 +40,14 @@ function deferred(body: unknown) {
   return { answer: async () => { await gate; return jsonResponse(body) }, release }
 }
 
+// the page and the tabs it loads on first use are compiled once here, ahead of the tests, so that
+// no test's own limit pays for a first compile on a busy machine
+beforeAll(async () => {
+  await Promise.all([
+    import('./index.vue'), import('../../components/Synthesis.vue'), import('../../components/ServiceTab.vue'), import('../../components/GoodsTab.vue'),
+  ])
+}, 120_000)
+
 let mini: MiniApp | undefined
 afterEach(() => {
   mini?.app.unmount()
@@ -72,15 +80,15 @@ describe('modes', () => {
     ['a text that is no number: an empty page', 'pageType=abc', [], null],
   ])('%s', async (_name, query, requests, view) => {
     const { calls } = await open(query)
-    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()), { timeout: 15_000 }) // a tab's code loads on first use
+    await vi.waitFor(() => expect(paths(calls).sort()).toEqual([...requests].sort()))
     if (view) expect($$(`#homeContainer ${view}`)).toHaveLength(1)
     else expect(document.getElementById('homeContainer')?.children).toHaveLength(0)
-  }, 15000)
+  })
 
   test('the goods tabs ask ten a page of their own kind', async () => {
     const { calls } = await open('pageType=5&keywords=茶')
-    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]), { timeout: 15_000 })
-  }, 15000)
+    await vi.waitFor(() => expect(goodsBodies(calls)).toEqual([{ pageNum: 1, pageSize: 10, goodsName: '茶', goodsOperateType: 0 }]))
+  })
 })
 
 describe('hot lists', () => {
