@@ -62,6 +62,7 @@ describe('which addresses the openers hand the host', () => {
     ['the record\'s own data, a level deeper', { data: { data: { jumpUrl: 'javascript:1' } } }, 'javascript:1'],
     ['a link text under data', { data: 'JaVaScRiPt:1' }, 'JaVaScRiPt:1'],
     ['a safe record with a picture of its own', { data: { url: 'https://a.example.com/', imgUrl: 'data:image/png;base64,AAAA', shareUrl: 'x:y' } }, undefined],
+    ['a live entry whose stream is not a web address', { data: { id: 'l1', url: 'https://live.example.com/1', hlsUrl: 'rtmp://live.example/app/s7', pullUrl: 'rtmp://x' } }, undefined],
     ['a record without addresses', { data: { id: 1, title: 'javascript: a talk' } }, undefined],
     ['nothing', undefined, undefined],
   ] as const)('%s', (_, options, refused) => {

@@ -31,7 +31,7 @@ export function isOpenableAddress(address: string): boolean {
 /** Keys of a record's fields that the host opens as an address (`url`, `linkUrl`, `jumpUrl`, `moreLink`, `href`…). */
 const ADDRESS_KEY = /^(url|link|href)$|(Url|URL|Link|Href)$/
 /** …but not pictures, media and share addresses, which are shown or handed on, never opened. */
-const NOT_OPENED_KEY = /img|image|pic|icon|cover|thumb|logo|avatar|poster|photo|share|video|audio|voice|stream|play|m3u8/i
+const NOT_OPENED_KEY = /img|image|pic|icon|cover|thumb|logo|avatar|poster|photo|share|video|audio|voice|stream|play|m3u8|hls|rtmp|flv|pull|push/i
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

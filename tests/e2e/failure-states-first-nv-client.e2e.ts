@@ -1,0 +1,6 @@
+// First screens of NV_Client inside the client, each backend answer broken nine ways (see failure-states-harness.ts).
+import { FIRST_SCREENS } from './failure-states-table'
+import { describeFirstScreens } from './failure-states-harness'
+
+const APPS: readonly string[] = ['NV_Client']
+describeFirstScreens('media client', FIRST_SCREENS.filter((s) => APPS.includes(s.app)))
