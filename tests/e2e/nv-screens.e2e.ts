@@ -82,6 +82,15 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   }, 30_000)
 
+  test('a channel\'s programmes: the episodes stay where they are drawn when the programme strip arrives', async () => {
+    // inside the client: no guide bar of the web toolkit comes in at the foot
+    const o = await open('pages/television/program-page?id=tv-1', inHost())
+    await expect.poll(() => o.page.locator('.programs__strip .card').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const shifts = await firstShifts(o.page)
+    expect(shifts.total, shifts.large.join('\n')).toBeLessThan(0.01)
+    await o.context.close()
+  }, 30_000)
+
   test('the news rows keep 16 px at both sides; the carousel caption starts 12 px inside its slide', async () => {
     const o = await open('pages/index/index')
     const row = o.page.locator('.news-list-item .row').first()

@@ -1,5 +1,5 @@
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
 import { routes } from '../pages'
 import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../tests/support/NV_Client/test-support'
 
@@ -21,6 +21,10 @@ afterEach(() => {
   unmount?.()
   unmount = null
 })
+// the page's code loads once, before the tests: on a busy machine that alone can take longer than a test may
+beforeAll(async () => {
+  await import('../pages/newspaper/index.vue')
+}, 120_000)
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const titles = () => Array.from(document.querySelectorAll('.newspaper__article-title'), (e) => e.textContent)

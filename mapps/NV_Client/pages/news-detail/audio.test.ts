@@ -1,6 +1,6 @@
 import { InnerAudioDouble, setInnerAudioFactory } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { routes } from '../../pages'
 import { fakeBackend, flush, resetClient } from '../../../../tests/support/NV_Client/test-support'
 
@@ -20,16 +20,19 @@ afterEach(() => {
   unmount = null
   setInnerAudioFactory()
 })
+// the page's code loads once, before the tests: on a busy machine that alone can take longer than a test may
+beforeAll(async () => {
+  await import('./audio.vue')
+}, 120_000)
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const text = (sel: string) => document.querySelector(sel)?.textContent
 const progress = () => document.querySelector<HTMLInputElement>('.audio__slider')?.value
 
 async function openAudio(id: string) {
   const mini = await mountTestApp(`#/pages/news-detail/audio?id=${id}`, { routes, entry: 'pages/news-detail/audio' })
   unmount = () => mini.app.unmount()
-  await flush(10)
-  await wait(150)
+  // the player is made once the playlist has answered
+  await vi.waitFor(() => expect(InnerAudioDouble.created.length).toBeGreaterThan(0))
   await flush()
 }
 
@@ -46,7 +49,7 @@ test('one player at a time: time, progress and the end; a track of length 0 keep
   expect(text('[data-testid=elapsed]')).toBe('00:59')
 
   document.querySelector<HTMLButtonElement>('[aria-label=下一首]')!.click()
-  await wait(150)
+  await vi.waitFor(() => expect(InnerAudioDouble.created).toHaveLength(2))
   await flush()
   expect(first.isDestroyed).toBe(true)
   const second = InnerAudioDouble.created[1]

@@ -1,6 +1,6 @@
 import { navigateBack, navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { afterEach, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
 import { routes } from '../../pages'
 import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 import { eventBus } from '../../utils/event-bus'
@@ -17,6 +17,10 @@ afterEach(() => {
   unmount?.()
   unmount = null
 })
+// the page's code loads once, before the tests: on a busy machine that alone can take longer than a test may
+beforeAll(async () => {
+  await Promise.all([import('./index.vue'), import('../search/search.vue')])
+}, 120_000)
 
 const comment = { id: 'c1', username: '江边散步', createTime: '2024-03-05 10:00:00', contentId: 'a' }
 
