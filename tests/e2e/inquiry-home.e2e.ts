@@ -337,6 +337,8 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     const o = await openPage(browser, sb, at('pages/search/search'))
     const { page } = o
     await page.waitForSelector('.search-input')
+    // the field takes the whole height of its 36 px box: a tap anywhere on the box types
+    expect((await page.locator('.search-input').boundingBox())?.height).toBeGreaterThanOrEqual(36)
     await expect.poll(() => sb.requestsTo('/json/inquiry/dict_config.json').length).toBe(1)
     await page.waitForTimeout(300)
     expect(sb.requestsTo('/commonapi/content/findByPage')).toHaveLength(0)

@@ -10,6 +10,9 @@ import {
   episodeLink, HOME_FIRST, localDate, prefetchHome, programmeLink, requestFeed, requestStrip, requestVideo, takeHomeFirst,
 } from './home'
 
+// every request of the home ends within the first screen's time limit
+const LIMITED = { timeout: 10_000 }
+
 afterEach(() => {
   vi.clearAllMocks()
   clearWarm()
@@ -19,13 +22,13 @@ const q = { userId: '', industryList: 'i2,i1', regionalList: '' }
 
 test.each([[0, 'getLatestIssue'], [1, 'getLatestReply']] as const)('feed %i asks %s with byMe false and the filter', (tab, fn) => {
   void requestFeed(tab, 2, 10, q)
-  expect(api[fn]).toHaveBeenCalledWith({ businessType: 1, pageNum: 2, pageSize: 10, byMe: false, userId: '', industryList: 'i2,i1', regionalList: '' })
+  expect(api[fn]).toHaveBeenCalledWith({ businessType: 1, pageNum: 2, pageSize: 10, byMe: false, userId: '', industryList: 'i2,i1', regionalList: '' }, LIMITED)
 })
 
 test('the hot feed asks from seven times 24 hours before now to today', () => {
   const now = new Date(2027, 2, 1, 9, 0).getTime()
   void requestFeed(2, 1, 10, q, now)
-  expect(api.getHotContentList).toHaveBeenCalledWith(expect.objectContaining({ startTime: '2027-02-22', endTime: '2027-03-01', businessType: 1 }))
+  expect(api.getHotContentList).toHaveBeenCalledWith(expect.objectContaining({ startTime: '2027-02-22', endTime: '2027-03-01', businessType: 1 }), LIMITED)
   expect(localDate(new Date(2027, 0, 5).getTime())).toBe('2027-01-05')
 })
 
@@ -41,9 +44,9 @@ test('the page takes the requests the launch started when it asks the same, else
   api.getChannelNewsList.mockResolvedValue({ list: [] })
   const user = { userId: 'u1', industryList: '', regionalList: '' }
   prefetchHome(user)
-  expect(api.getProgramVodList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, programId: expect.any(String), type: 1 })
-  expect(api.getChannelNewsList).toHaveBeenCalledWith({ code: 'rwzb' })
-  expect(api.getLatestIssue).toHaveBeenCalledWith({ businessType: 1, pageNum: 1, pageSize: 10, byMe: false, ...user })
+  expect(api.getProgramVodList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, programId: expect.any(String), type: 1 }, LIMITED)
+  expect(api.getChannelNewsList).toHaveBeenCalledWith({ code: 'rwzb' }, LIMITED)
+  expect(api.getLatestIssue).toHaveBeenCalledWith({ businessType: 1, pageNum: 1, pageSize: 10, byMe: false, ...user }, LIMITED)
 
   const feed = (query: typeof user) => takeHomeFirst(HOME_FIRST.feed(0, 1, 10, query), () => requestFeed(0, 1, 10, query))
   // another user by the time the page asks: its own request

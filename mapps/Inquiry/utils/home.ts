@@ -1,4 +1,5 @@
 /** What the inquiry home sends: feed parameters, its channel tabs and the links into the media client. */
+import { FIRST_SCREEN_TIME_LIMIT_MS } from '@platform/page-state/usePageLoad'
 import { takeWarm, warmUp } from '@platform/warm-start'
 import { settings } from '../config'
 import * as homeApi from '../api/homeApi'
@@ -32,6 +33,9 @@ export const localDate = (t: number) => {
 
 const WEEK_MS = 604_800_000
 
+/** The home's requests end within the first screen's time limit: a hung answer becomes the block's failure, with retry. */
+const LIMITED = { timeout: FIRST_SCREEN_TIME_LIMIT_MS }
+
 export interface FeedQuery { userId: string; industryList: string; regionalList: string }
 
 /** One page of a feed: the latest, the latest replied, or the hottest of the last seven days. */
@@ -41,21 +45,21 @@ export function requestFeed(tab: number, pageNum: number, pageSize: number, q: F
     return homeApi.getHotContentList({
       ...common, startTime: localDate(now - WEEK_MS), endTime: localDate(now), userId: q.userId,
       industryList: q.industryList, regionalList: q.regionalList,
-    })
+    }, LIMITED)
   }
   const call = tab === 1 ? homeApi.getLatestReply : homeApi.getLatestIssue
-  return call({ ...common, byMe: false, userId: q.userId, industryList: q.industryList, regionalList: q.regionalList })
+  return call({ ...common, byMe: false, userId: q.userId, industryList: q.industryList, regionalList: q.regionalList }, LIMITED)
 }
 
 /** The programme strip's entries of one tab: the programme's episodes, or a channel's news. */
 export function requestStrip(tab: number): Promise<StatusEnvelope> {
   return tab === 0
-    ? homeApi.getProgramVodList({ pageNum: 1, pageSize: 10, programId: settings.programDravoInfo.id, type: 1 })
-    : homeApi.getChannelNewsList({ code: CHANNEL_TABS[tab].code })
+    ? homeApi.getProgramVodList({ pageNum: 1, pageSize: 10, programId: settings.programDravoInfo.id, type: 1 }, LIMITED)
+    : homeApi.getChannelNewsList({ code: CHANNEL_TABS[tab].code }, LIMITED)
 }
 
 /** The news of the video block. */
-export const requestVideo = (): Promise<StatusEnvelope> => homeApi.getChannelNewsList({ code: VIDEO_CHANNEL })
+export const requestVideo = (): Promise<StatusEnvelope> => homeApi.getChannelNewsList({ code: VIDEO_CHANNEL }, LIMITED)
 
 /** The home's first requests, by what they ask: the page takes a running one only when it asks the same. */
 export const HOME_FIRST = {
