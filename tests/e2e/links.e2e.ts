@@ -4,8 +4,9 @@
 // by side (`maxConcurrency` in vitest.e2e.config.ts, 12 unless `LINKS_CONCURRENCY` says otherwise), so
 // the whole table takes a few minutes although every visit lasts at least the 5 s of its layout-shift
 // window. `LINKS_APP=kzw,lpq` limits the rows to those mini-apps; `LINKS_REPORT=<file>` also writes
-// every failing row and a summary to that file; `LINKS_AXE=on` adds the axe scan (WCAG 2.1
-// A/AA and target-size: a serious or critical finding fails the row).
+// every failing row and a summary to that file. Each settled row is also scanned with axe-core
+// (WCAG 2.1 A/AA and target sizes): a serious or critical finding fails it, but for the colour pairs
+// a screen's specification fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out.
 import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -61,7 +62,7 @@ describeBrowser('the link table', () => {
   })
 
   test.concurrent.each(rows)('%s', async (_name, row) => {
-    const result = await checkRow(browser, sb.origin, row, { unrouted: () => sb.unrouted(), noAxe: process.env.LINKS_AXE !== 'on' })
+    const result = await checkRow(browser, sb.origin, row, { unrouted: () => sb.unrouted(), noAxe: process.env.LINKS_AXE === 'off' })
     results.push(result)
     if (result.reasons.length) throw new Error(describeFailure(result))
   }, 120_000)
