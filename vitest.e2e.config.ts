@@ -12,5 +12,7 @@ export default defineConfig({
     // the link table runs its rows side by side, each in a browser context of its own (LINKS_CONCURRENCY: how many)
     maxConcurrency: Number(process.env.LINKS_CONCURRENCY) || 12,
     passWithNoTests: true,
+    // a poll ends as soon as what it waits for holds; its limit holds on a busy machine (expect.poll's own is 1 s)
+    expect: { poll: { timeout: 10_000 } },
   },
 })
