@@ -311,6 +311,28 @@ describeBrowser('live room in Chromium', () => {
       sb.state.delete('live.examineType')
     })
 
+    test('scrolled away under a flood: the queue keeps 200 rows, the count of new messages all of them, the badge every one at once', async () => {
+      const o = await inClient(`${ROOM}?liveId=77&siteId=S`)
+      const { page } = o
+      const peer = livePeer(sb)
+      await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
+      await expect.poll(() => rows(o), { timeout: 10000 }).toBe(12)
+      await setScroll(o, 200)
+      await expect.poll(() => page.evaluate(() => document.querySelector('[data-test=chat-tab] [data-test=chat-list]')!.scrollTop)).toBe(200)
+      for (let i = 0; i < 450; i++) peer.push(comment('f' + i))
+      await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-new'), { timeout: 10000 }).toBe('450')
+      expect(await attr(o, '[data-test=chat-tab]', 'data-queued')).toBe('200')
+      expect(await page.textContent('[data-test=new-msg-badge]')).toBe('99+条新消息')
+      // the badge: the 200 kept rows go to the list, newest first, and the count is spent
+      const before = await rows(o)
+      await page.click('[data-test=new-msg-badge]')
+      await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-new')).toBe('0')
+      expect(await rows(o)).toBe(before + 200)
+      await expect.poll(() => page.locator('[data-test=chat-tab] .virtual-rows__row[data-index="0"]').textContent()).toContain('f449')
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    })
+
     test.each(['/json/live/globalConfig.json', '/json/live/77/liveConfig.json'])('permitComment off in %s: neither history nor the pinned file is read; pushes still show', async (file) => {
       const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures', file.slice(1)), 'utf8')) as { data: Record<string, unknown> }
       sb.override('GET', file, () => ({ data: { ...fixture.data, permitComment: 0 } }))
@@ -453,7 +475,9 @@ describeBrowser('live room in Chromium', () => {
       // 150 queued rows: the badge moves them all
       await page.evaluate(() => { const el = document.querySelector('[data-test=vertical-chat] [data-test=chat-list]') as HTMLElement; el.scrollTop = 60; el.dispatchEvent(new Event('scroll')) })
       for (let i = 0; i < 150; i++) peer.push(comment('p' + i))
-      await expect.poll(() => page.textContent('[data-test=overlay-badge]')).toBe('99+条新消息')
+      // every one of them queued (they reach the list in batches) before the badge is tapped
+      await expect.poll(() => attr(o, chat, 'data-new')).toBe('150')
+      expect(await page.textContent('[data-test=overlay-badge]')).toBe('99+条新消息')
       await page.click('[data-test=overlay-badge]')
       await expect.poll(() => attr(o, chat, 'data-queued')).toBe('0')
       expect(Number(await attr(o, chat, 'data-rows'))).toBe(163)

@@ -1,10 +1,17 @@
-import { beforeEach, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import type { App } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import HorizontalLive from './HorizontalLive.vue'
+import { loadHorizontalScreen } from './screenLoaders'
+
+// the screen and its chat tab are chunks of their own; their first load is slow on a busy machine,
+// so they are loaded once here and the tests wait only for them to be shown
+beforeAll(async () => {
+  await Promise.all([loadHorizontalScreen(), import('../chat/ChatRoom.vue')])
+}, 120_000)
 
 beforeEach(() => {
   freshPage()

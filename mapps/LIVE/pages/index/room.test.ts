@@ -118,6 +118,9 @@ describe('start sequence', () => {
     const { room } = makeRoom()
     room.onLoad({})
     await vi.waitFor(() => expect(asked).toContain('/json/config/site.sitejson'))
+    // the room has decided: the missing page, or the socket
+    await vi.waitFor(() => expect(missing ? room.state.showNonExist : FakeSocket.made.length > 0).toBe(true))
+    // and a moment later it still stands (no socket behind the missing page, no missing page after the socket)
     await new Promise((r) => setTimeout(r, 20))
     expect(room.state.showNonExist).toBe(missing)
     expect(FakeSocket.made.length > 0).toBe(!missing)

@@ -51,6 +51,8 @@ export interface RoomDeps {
    * dispatcher are fetched then; without it, when the room first connects.
    */
   whenIdle?: () => Promise<void>
+  /** When the page started (ms since the epoch): the start's time limit counts from then; without it, from the first read. */
+  pageStart?: number
 }
 
 
@@ -260,7 +262,7 @@ export class LiveRoomPage implements RoomHandle {
   }
 
   async getLiveDetail(): Promise<void> {
-    this.startedAt ||= Date.now()
+    this.startedAt ||= this.deps.pageStart ?? Date.now()
     let body: Rec
     try {
       body = await this.inTime(takeLiveDetail(globalData.liveId))
