@@ -101,7 +101,7 @@ describeBrowser('programme detail and episode search pages', () => {
       await o.context.close()
     }, 60_000)
 
-    test('the date bar draws its arrow and search glyphs; in full screen the title starts beside the round exit button', async () => {
+    test('the date bar draws its arrow and search glyphs; a press mid-bar seeks there; in full screen the title starts beside the round exit button', async () => {
       const o = await open(`pages/vmq-tv/detail?${DETAIL_QUERY}`, inHost())
       const { page } = o
       await poll(() => rows(page)).toEqual(['E1', 'E2', 'E3', 'K1'])
@@ -125,6 +125,16 @@ describeBrowser('programme detail and episode search pages', () => {
         return box.querySelector('.nv-tv-player__top-action--right')!.getBoundingClientRect().left - title.getBoundingClientRect().right
       })
       expect(clear).toBeGreaterThanOrEqual(0)
+      // a press on the bar's middle seeks there: the picture and the fill follow
+      const video = page.locator('.programme-detail__player video')
+      await poll(() => video.evaluate((v) => (v as HTMLVideoElement).duration)).toBeGreaterThan(1)
+      await video.evaluate((v) => (v as HTMLVideoElement).pause())
+      const bar = (await page.locator('.programme-detail__player .progress-bar').boundingBox())!
+      await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2)
+      const half = await video.evaluate((v) => (v as HTMLVideoElement).duration / 2)
+      await poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeCloseTo(half, 0)
+      expect(parseFloat(await page.locator('.programme-detail__player .progress').evaluate((e) => (e as HTMLElement).style.width))).toBeCloseTo(50, 0)
+
       await page.locator('.programme-detail__player .fullscreen-btn').click()
       await poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true)
       const exit = page.locator('.fullscreen-exit-button')

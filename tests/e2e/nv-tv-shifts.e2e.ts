@@ -1,0 +1,37 @@
+// The media client's radio and TV edition pages in Chromium against the sandbox, inside the host
+// client: what lands late (channel strips, the visual radio, the status bar's height) does not
+// push what is already on screen.
+import type { Browser } from 'playwright-core'
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { routeMediaPlatform } from './nv-toolkit'
+
+let sb: Sandbox
+let browser: Browser
+
+const SHIFTS = 'window.__shift = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shift += e.value }).observe({ type: "layout-shift", buffered: true })'
+
+describeBrowser('radio and TV edition pages: no late push', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test.each([
+    ['the tavrin radio page, whose channels and visual radio land above its programmes', 'pages/app/tavrin/broadcast', '.etv__radio-card'],
+    ['the hupk TV detail page, whose top follows the status bar', 'pages/hupk-tv/detail?code=hc', '.hupk-detail__list'],
+  ])('%s', async (_name, route, ready) => {
+    const o = await openPage(browser, sb, 'about:blank', { viewport: { width: 375, height: 812 }, host: 'NV_Client', initScripts: [SHIFTS] })
+    await routeMediaPlatform(o.context, sb)
+    await o.page.goto(`${sb.origin}/client/mapps/NV_Client/index.html#/${route}`)
+    await expect.poll(() => o.page.locator(ready).first().isVisible(), { timeout: 8000 }).toBe(true)
+    await o.page.waitForTimeout(1500)
+    expect(await o.page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.02)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  }, 60_000)
+})
