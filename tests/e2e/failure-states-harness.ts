@@ -65,7 +65,11 @@ async function openBlank(shared: Shared, opts: OpenOptions): Promise<OpenedPage>
 
 const retryButtons = (page: Page) => page.locator('[data-page-state="error"] .page-state__retry')
 
-/** Height of the band, centred on the control, in which a tap lands on it. */
+/**
+ * Height of the band, centred on the control, in which a tap lands on it, in whole CSS pixels. The
+ * band is probed every quarter pixel: at the phone's pixel ratio its edges sit on half pixels, so
+ * whole-pixel probes would read a 44 px band as 43.
+ */
 async function hitHeight(page: Page, selector: string): Promise<number> {
   const el = page.locator(selector).first()
   await el.scrollIntoViewIfNeeded()
@@ -74,11 +78,12 @@ async function hitHeight(page: Page, selector: string): Promise<number> {
     const x = r.left + r.width / 2
     const mid = r.top + r.height / 2
     const hits = (y: number) => target.contains(document.elementFromPoint(x, y))
+    const step = 0.25
     let up = 0
     let down = 0
-    while (up < 40 && hits(mid - up - 1)) up++
-    while (down < 40 && hits(mid + down + 1)) down++
-    return up + down + 1
+    while (up < 160 && hits(mid - (up + 1) * step)) up++
+    while (down < 160 && hits(mid + (down + 1) * step)) down++
+    return Math.round((up + down + 1) * step)
   })
 }
 
