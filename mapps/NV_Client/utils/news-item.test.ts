@@ -42,7 +42,7 @@ describe('renderer choice', () => {
   })
 })
 
-// what the sanitiser keeps of a title's markup is checked in Chromium (tests/e2e/nv-client-news.e2e.ts)
+// what a title's markup shows is in ./title-markup.test.ts
 describe('title tag', () => {
   test.each<[string, NewsEntry, string, string]>([
     ['picture set (list-level type), any pattern', entry(T.ARTICLE, P.LARGE_IMAGE_16_9, { title: '图片' }, T.IMAGE), '图集', '图片'],
@@ -51,7 +51,7 @@ describe('title tag', () => {
     ['topic with a large picture', entry(T.TOPIC, P.LARGE_IMAGE_16_9, { title: 'x' }), '', 'x'],
     ['topic with the pattern as text', entry(T.TOPIC, '1', { title: 'x' }), '', 'x'],
     ['article: no tag, the short title first', entry(T.ARTICLE, P.IMAGE_TEXT, { title: '长标题', shorttitle: '短' }), '', '短'],
-  ])('%s', (_name, e, tag, html) => {
-    expect(getTitleTag(e)).toEqual({ tag, html })
+  ])('%s', (_name, e, tag, title) => {
+    expect(getTitleTag(e)).toEqual({ tag, title })
   })
 })

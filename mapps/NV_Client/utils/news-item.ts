@@ -4,7 +4,6 @@
 import { inject, provide, reactive, type InjectionKey } from 'vue'
 import { CardStyle, ContentTypeEnum, isArticle, ListPatternEnum, TopicShowType } from './enums'
 import type { NewsEntry } from './news-entry'
-import { sanitizeTitle } from './title'
 
 export interface NewsListContext {
   padding: string
@@ -80,10 +79,10 @@ export const rendererOf = (pattern: number): RendererName => (RENDERERS[pattern]
 
 const TOPIC_TAG_PATTERNS: readonly unknown[] = [ListPatternEnum.NO_PIC_TEXT, ListPatternEnum.IMAGE_TEXT, ListPatternEnum.THREE_IMAGE]
 
-/** The title line: the tag (drawn as its own element; "" for none) and the title's markup, sanitised to inline tags. */
+/** The title line: the tag (drawn as its own element; "" for none) and the title as it came (its inline markup drawn by ./title-markup). */
 export interface TitleTag {
   tag: '' | '图集' | '专题'
-  html: string
+  title: string
 }
 
 export function getTitleTag(entry: NewsEntry): TitleTag {
@@ -91,5 +90,5 @@ export function getTitleTag(entry: NewsEntry): TitleTag {
     ? '图集'
     : entry.contentType === ContentTypeEnum.TOPIC && TOPIC_TAG_PATTERNS.includes(entry.data?.mListpattern) ? '专题' : ''
   const title = entry.data?.shorttitle ? entry.data.shorttitle : entry.data?.title ?? ''
-  return { tag, html: sanitizeTitle(title) }
+  return { tag, title: String(title) }
 }

@@ -1,12 +1,11 @@
 // HTML from the backend reaches the page only through the platform's profile: an article body keeps
 // its layout but no scripts, handlers, frames or forms, and media sources only when they are
-// http(s), once site and protocol-relative ones are resolved against the site. Titles are in ./title (their profile loads only when a title holds markup).
+// http(s), once site and protocol-relative ones are resolved against the site. Titles are drawn by ./title-markup, without the sanitiser.
 import { sanitizeFragment } from '@platform/sanitize'
 import { isHttpUrl } from './link'
 import { bodyMediaUrl } from './media-src'
 
 export { isHttpUrl }
-export { sanitizeTitle } from './title'
 
 const BODY_FORBIDDEN = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'link', 'meta', 'base']
 
