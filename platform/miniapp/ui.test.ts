@@ -1,5 +1,11 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest'
 import { hideLoading, hideToast, showLoading, showModal, showToast } from './ui'
+
+// the toast's and the dialog's code load on first use, which on a busy machine takes longer than a
+// wait for what they show may: loaded once here, the tests wait only for the screen
+beforeAll(async () => {
+  await Promise.all([import('./ui-toast-impl'), import('./ui-modal-impl')])
+}, 60_000)
 
 const wait = (ms = 30) => new Promise((r) => setTimeout(r, ms))
 /** The toast now showing (the slot stays in the DOM, hidden, between toasts). */
@@ -17,7 +23,7 @@ afterEach(async () => {
 describe('toast and loading', () => {
   test('showToast shows the text and goes after its duration', async () => {
     showToast({ title: '消息不能为空', duration: 80 })
-    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 }) // the toast's code loads on first use
+    await vi.waitFor(() => expect(toast()).toBeDefined(), { timeout: 10000 })
     expect(toast()?.textContent).toContain('消息不能为空')
     expect(toast()?.classList.contains('mp-toast--text')).toBe(true)
     await vi.waitFor(() => expect(toast()).toBeUndefined(), { timeout: 2000 })
@@ -32,14 +38,13 @@ describe('toast and loading', () => {
   test('loading is nesting-safe: it hides when every show has been matched', async () => {
     showLoading('加载中')
     showLoading()
-    await wait()
-    expect(toast()?.classList.contains('mp-toast--loading')).toBe(true)
+    await vi.waitFor(() => expect(toast()?.classList.contains('mp-toast--loading')).toBe(true))
     hideLoading()
+    // a moment in which a wrong hide would have taken it away
     await wait()
     expect(toast()).toBeDefined()
     hideLoading()
-    await wait(300)
-    expect(toast()).toBeUndefined()
+    await vi.waitFor(() => expect(toast()).toBeUndefined())
     hideLoading() // one too many does no harm
   })
 
@@ -47,6 +52,8 @@ describe('toast and loading', () => {
     showLoading()
     showToast({ title: '失败了', duration: 0 })
     hideLoading()
+    await vi.waitFor(() => expect(toast()?.textContent).toContain('失败了'))
+    // and it stays
     await wait()
     expect(toast()?.textContent).toContain('失败了')
   })

@@ -3,6 +3,8 @@ import type { Browser } from 'playwright-core'
 import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 
 const APP = '/mapps/kzw/index.html'
+/** A wait on the page or the sandbox's log, with a limit that holds on a busy machine (expect.poll's own is 1 s). */
+const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 10_000 })
 
 let sb: Sandbox
 beforeAll(async () => { sb = await startSandbox() })
@@ -42,11 +44,11 @@ describeBrowser('practice centre', () => {
     await o.page.evaluate(() => { location.hash = '#/components/venueList/venueListCon' })
     await o.page.reload()
     const rows = o.page.locator('[data-test=venue-row]')
-    await expect.poll(() => rows.count()).toBe(3)
+    await poll(() => rows.count()).toBe(3)
     expect(sb.requestsTo('/gw/app/venue/venueTypeList', 'POST')[0].body).toEqual({ pageNum: 1, pageSize: 1000 })
     const list = sb.requestsTo('/gw/app/venue/venueList', 'POST')
     expect(list[0].body).toMatchObject({ deptId: 12, pageNum: 1, pageSize: 10 })
-    await expect.poll(() => rows.nth(0).locator('[data-test=venue-distance]').textContent()).toBe('0.00千米')
+    await poll(() => rows.nth(0).locator('[data-test=venue-distance]').textContent()).toBe('0.00千米')
     expect(await rows.nth(1).locator('[data-test=venue-distance]').textContent()).toMatch(/^\d+\.\d\d千米$/)
     // a venue without a position shows 0
     expect(await rows.nth(2).locator('[data-test=venue-distance]').textContent()).toBe('0千米')
@@ -55,15 +57,15 @@ describeBrowser('practice centre', () => {
     await o.page.click('[data-test=type-chip]')
     await o.page.locator('.van-picker-column__item', { hasText: '体育场馆' }).click()
     await o.page.click('.van-picker__confirm')
-    await expect.poll(() => rows.count()).toBe(1)
+    await poll(() => rows.count()).toBe(1)
     expect(sb.requestsTo('/gw/app/venue/venueList', 'POST').at(-1)?.body).toMatchObject({ venueTypeId: 2, pageNum: 1, deptId: 12 })
     expect(await o.page.textContent('[data-test=type-chip]')).toBe('体育场馆')
 
     // a region after a type keeps the type; the picker starts on the default region
     await o.page.click('[data-test=region-chip]')
     await o.page.locator('.van-popup .van-picker__confirm').last().click()
-    await expect.poll(() => o.page.textContent('[data-test=region-chip]')).toBe('浙江省-杭州市-西湖区')
-    await expect.poll(() => sb.requestsTo('/gw/app/venue/venueList', 'POST').at(-1)?.body).toMatchObject({
+    await poll(() => o.page.textContent('[data-test=region-chip]')).toBe('浙江省-杭州市-西湖区')
+    await poll(() => sb.requestsTo('/gw/app/venue/venueList', 'POST').at(-1)?.body).toMatchObject({
       venueTypeId: 2, provinceCode: '330000', cityCode: '330100', countyCode: '330106', pageNum: 1,
     })
     await o.page.waitForSelector('text=暂无数据')
@@ -154,7 +156,7 @@ describeBrowser('practice centre', () => {
     expect(sb.requestsTo('/gw/app/member/getUserInfo', 'GET')).toHaveLength(1)
     const user = JSON.parse((await o.page.evaluate(() => localStorage.getItem('userInfo')))!)
     expect([user.token, user.memberStatus, user.name]).toEqual(['T', 4, '赵六'])
-    await expect.poll(() => o.page.evaluate(() => localStorage.getItem('volunteerInfo'))).toContain('volunteerApplyState')
+    await poll(() => o.page.evaluate(() => localStorage.getItem('volunteerInfo'))).toContain('volunteerApplyState')
     expect(await o.page.textContent('[data-test=home-switch]')).toBe('回\n主\n页')
     // second template: function zone and statistics, no module entry
     expect(await o.page.locator('[data-test=module-entry]').count()).toBe(0)
@@ -166,7 +168,7 @@ describeBrowser('practice centre', () => {
 
     // the points mall goes through the cloud login and the client
     await o.page.locator('[data-test=zone-item]', { hasText: '积分商城' }).click()
-    await expect.poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'skipCloudPage').length).toBe(1)
+    await poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'skipCloudPage').length).toBe(1)
     expect(sb.requestsTo('/gw/app/cloud/autoLogin/url', 'POST')[0].body).toEqual({ application: 'integralshop', redirectUrl: '' })
     // a link that is not http(s) opens nothing
     await o.page.locator('[data-test=zone-item]', { hasText: '外部链接' }).click()
@@ -174,18 +176,18 @@ describeBrowser('practice centre', () => {
     expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
     // a tile opens its page with the entry's name as title
     await o.page.locator('[data-test=zone-item]', { hasText: '志愿项目' }).click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/activeServer/index?title=志愿项目')
+    await poll(() => hashOf(o)).toBe('#/pages/activeServer/index?title=志愿项目')
     await back(o)
     await o.page.click('[data-test=stat-volunteers]')
-    await expect.poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking?title=志愿排行&tabIndex=0')
+    await poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking?title=志愿排行&tabIndex=0')
     await back(o)
     await o.page.locator('[data-test=carousel-slide]').first().click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/specialManuscript/specialManuscript?id=301&title=专题：邻里守望&url=/sandbox/picture/750x422-133.png')
+    await poll(() => hashOf(o)).toBe('#/pages/specialManuscript/specialManuscript?id=301&title=专题：邻里守望&url=/sandbox/picture/750x422-133.png')
     await back(o)
 
     // the cards: a picture previews without opening the wish; the badge and titles follow the view
     await o.page.waitForSelector('[data-test=wish-box]')
-    await expect.poll(() => o.page.locator('[data-test=wish-claim]').count()).toBe(2)
+    await poll(() => o.page.locator('[data-test=wish-claim]').count()).toBe(2)
     expect(await o.page.locator('[data-test=annex-more]').textContent()).toBe('5+')
     await o.page.locator('[data-test=wish-box] [data-test=annex-item]').first().click()
     await o.page.waitForSelector('[data-test=image-preview]', { state: 'attached' })
@@ -193,15 +195,15 @@ describeBrowser('practice centre', () => {
     await o.page.reload()
     await o.page.waitForSelector('[data-test=home][data-view=practice]')
     await o.page.locator('[data-test=wish-box]').nth(1).click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/wishFormDetial/index?id=3')
+    await poll(() => hashOf(o)).toBe('#/pages/wishFormDetial/index?id=3')
     await back(o)
     await o.page.locator('[data-test=group-box]').first().click()
-    await expect.poll(() => hashOf(o)).toMatch(/^#\/pages\/wishFormDetial\/index\?id=\d+&isGroupBuying=1$/)
+    await poll(() => hashOf(o)).toMatch(/^#\/pages\/wishFormDetial\/index\?id=\d+&isGroupBuying=1$/)
     // the group wishes are read at every show: an empty wall hides the card
     // (the override stays for the rest of this file)
     sb.override('GET', '/gw/app/group/needs/wall/page', () => ({ code: 0, message: 'success', data: { records: [], pages: 0 } }))
     await back(o)
-    await expect.poll(() => o.page.locator('[data-test=wish-together]').count()).toBe(0)
+    await poll(() => o.page.locator('[data-test=wish-together]').count()).toBe(0)
     expect(await o.page.locator('[data-test=volunteering-card] [data-test=card-title]').textContent()).toBe('志愿活动')
     // a start in the past reads zero days, never a negative count
     expect(await o.page.locator('[data-test=activity-countdown]').allTextContents()).toEqual(['倒计时0天'])
@@ -214,7 +216,7 @@ describeBrowser('practice centre', () => {
     expect(await o.page.locator('[data-test=statistics-card], section[data-test=project-card], [data-test=wish-claim]').count()).toBe(0)
     expect(await o.page.locator('[data-test=volunteering-card] [data-test=card-title]').textContent()).toBe('社区活动')
     await o.page.locator('[data-test=zone-shortcut]', { hasText: '参与活动' }).click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/activityCenter/activityCenter?type=0')
+    await poll(() => hashOf(o)).toBe('#/pages/activityCenter/activityCenter?type=0')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -235,13 +237,13 @@ describeBrowser('practice centre', () => {
 
   test('a member whose audit failed is told so and gets the filled form 1.5 s later', async () => {
     const o = await openHome('ios', [storedUser('T2', 2)])
-    await expect.poll(() => sb.requestsTo('/gw/app/member/volunteer/info', 'GET').length).toBe(1)
+    await poll(() => sb.requestsTo('/gw/app/member/volunteer/info', 'GET').length).toBe(1)
     expect(await o.page.getAttribute('[data-test=home]', 'data-view')).toBe('main')
     await o.page.locator('[data-test=zone-shortcut]', { hasText: '成为志愿者' }).click()
     await o.page.waitForSelector('.mp-toast:has-text("您的信息审核未通过，请重新编辑后再次提交审核")')
     expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
     await o.context.clock.fastForward(1500)
-    await expect.poll(() => hashOf(o)).toBe('#/pages/joinVolunteer/index?echo=true')
+    await poll(() => hashOf(o)).toBe('#/pages/joinVolunteer/index?echo=true')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -251,18 +253,23 @@ describeBrowser('practice centre', () => {
     const o = await openHome('android', [storedUser('TL', 1)])
     await o.page.waitForSelector('[data-test=home][data-view=practice]')
     const reads = sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length
+    // the clock stands from the tap until the personal centre is on screen: the header's "updateInfo"
+    // 300 ms after the tap finds the page listening, however long its code takes to arrive
+    // (the pause is a few seconds ahead, so that it is still ahead when the call arrives)
+    await o.context.clock.pauseAt(await o.page.evaluate(() => Date.now() + 5000))
     await o.page.click('[data-test=home-avatar]')
     await o.page.waitForSelector('[data-test=user-centre]')
+    await o.context.clock.resume()
     await o.context.clock.fastForward(300)
     // "updateInfo" 300 ms later: the personal centre reads the member again
-    await expect.poll(() => sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length).toBeGreaterThan(reads)
+    await poll(() => sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length).toBeGreaterThan(reads)
     await o.page.click('[data-test=more]')
     await o.page.click('[data-test=logout]')
     await o.page.click('.van-dialog__confirm')
-    await expect.poll(() => o.page.evaluate(() => localStorage.getItem('nowAppId'))).toBeNull()
+    await poll(() => o.page.evaluate(() => localStorage.getItem('nowAppId'))).toBeNull()
     await o.context.clock.fastForward(1600)
     await o.page.waitForSelector('[data-test=home][data-view=main]')
-    await expect.poll(() => o.page.evaluate(() => Object.fromEntries(['topAppLevel', 'appLevel', 'nowAppId', 'title', 'userInfo'].map((k) => [k, localStorage.getItem(k)]))))
+    await poll(() => o.page.evaluate(() => Object.fromEntries(['topAppLevel', 'appLevel', 'nowAppId', 'title', 'userInfo'].map((k) => [k, localStorage.getItem(k)]))))
       .toEqual({ topAppLevel: '"1"', appLevel: '"1"', nowAppId: '"N1"', title: '"新文明实践中心"', userInfo: null })
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
@@ -272,13 +279,13 @@ describeBrowser('practice centre', () => {
     const o = await openHome('android', [], 'N2&backType=1')
     // opened with "backType=1": the close button asks the client to close the window
     await o.page.click('[data-test=home-close]')
-    await expect.poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'nvCloseWindow').length).toBe(1)
+    await poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'nvCloseWindow').length).toBe(1)
     await o.page.locator('[data-test=tile-large]', { hasText: '志愿项目' }).click()
-    await expect.poll(() => hashOf(o)).toBe('#/pages/activeServer/index?title=志愿项目')
+    await poll(() => hashOf(o)).toBe('#/pages/activeServer/index?title=志愿项目')
     await back(o)
     // the banner's function 7 is the ranking, without a title
     await o.page.click('[data-test=featured-banner]')
-    await expect.poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking')
+    await poll(() => hashOf(o)).toBe('#/pages/voluntaryRanking/voluntaryRanking')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -304,7 +311,7 @@ describeBrowser('practice centre', () => {
       ? { code: 500, message: '切换失败', data: null }
       : { code: 0, message: 'success', data: { id: 5101, name: '赵六', memberStatus: 4, token: req.headers['base-token'], appId: req.query.appId } }))
     await pick('示范区新时代文明实践中心')
-    await expect.poll(() => sb.requestsTo('/gw/app/app/switch', 'GET').length).toBe(1)
+    await poll(() => sb.requestsTo('/gw/app/app/switch', 'GET').length).toBe(1)
     await o.context.clock.fastForward(500)
     expect(await o.page.evaluate(() => localStorage.getItem('appId'))).toBe('"N1"')
     expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
@@ -315,7 +322,7 @@ describeBrowser('practice centre', () => {
     expect(sw.map((r) => [r.query, r.headers['base-token']])).toEqual([[{ appId: 'N2' }, 'T']])
     expect(await o.page.evaluate(() => localStorage.getItem('appId'))).toBe('"N2"')
     expect(JSON.parse((await o.page.evaluate(() => localStorage.getItem('userInfo')))!)).toMatchObject({ token: 'T', memberStatus: 4 })
-    await expect.poll(() => sb.requestsTo('/gw/app/systemConfig/getIndexnfo2').at(-1)?.headers['app-id']).toBe('N2')
+    await poll(() => sb.requestsTo('/gw/app/systemConfig/getIndexnfo2').at(-1)?.headers['app-id']).toBe('N2')
     expect(sb.requestsTo('/gw/app/app/details').at(-1)?.headers['app-id']).toBe('N2')
     // N2 in the first template: the count with separators and the role button of a volunteer
     expect(await o.page.textContent('[data-test=volunteer-num]')).toBe('1,234,567名志愿者')

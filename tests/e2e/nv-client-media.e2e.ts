@@ -203,6 +203,8 @@ describeBrowser('media client: media accounts', () => {
     sb.clearLog()
     const inside = await open('/pages/media/media-channel', reader)
     await inside.page.locator('.news-list-item').first().waitFor()
+    await poll(() => sb.requestsTo('/mpapi/api/mp/media/getUserSubScribeMediaList').length).toBe(1)
+    // and no second time
     await inside.page.waitForTimeout(500)
     expect(sb.requestsTo('/mpapi/api/mp/media/getUserSubScribeMediaList')).toHaveLength(1)
     await inside.context.close()

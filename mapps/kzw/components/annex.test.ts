@@ -1,10 +1,14 @@
-import { expect, test, vi } from 'vitest'
+import { beforeAll, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { rpxStyle } from '@platform/miniapp'
 import annex from './annex.vue'
 
 const { previewImages } = vi.hoisted(() => ({ previewImages: vi.fn(async () => {}) }))
 vi.mock('../utils/imagePreview', () => ({ previewImages }))
+
+// the viewer's code arrives with the first strip that shows videos; its first load is slow on a busy
+// machine, so it is loaded once here, not inside a test's time
+beforeAll(async () => { await import('./viewImgVideo.vue') }, 60_000)
 
 const items = (n: number) => Array.from({ length: n }, (_, k) => ({ type: (k === 1 ? 1 : 0) as 0 | 1, url: `https://o.example/${k}.png` }))
 
@@ -34,11 +38,10 @@ test('a tap: the picture preview at the tapped item, or the viewer with hasVideo
   w.unmount()
   expect(localStorage.getItem('videoPreview')).toBeNull()
 
-  await import('./viewImgVideo.vue')
   const v = mount(annex, { props: { annexList: items(3), hasVideo: true }, attachTo: document.body })
   await v.findAll('[data-test=annex-item]')[1].trigger('click')
   // the viewer is loaded with the first strip that shows videos
-  await vi.waitFor(() => expect(v.find('[data-test=viewer]').exists()).toBe(true), { timeout: 5000 })
+  await vi.waitFor(() => expect(v.find('[data-test=viewer]').exists()).toBe(true))
   expect(previewImages).toHaveBeenCalledTimes(1)
   v.unmount()
 })

@@ -39,4 +39,6 @@ test('while another tab is shown nothing loads; once shown: the pinned file, the
   ;(w.vm as unknown as { reviceMsg: (m: object) => void }).reviceMsg({ msgType: 'comment', operate: 0, ts: 1, data: { msgId: 'new', type: 1 } })
   await flushPromises()
   expect(w.find('[data-test=chat-tab]').attributes('data-rows')).toBe('13')
+  // the praise burst runs for three seconds: it ends with the room, not after the test's document is gone
+  w.unmount()
 })

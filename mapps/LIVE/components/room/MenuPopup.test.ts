@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, test, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
@@ -6,6 +6,10 @@ import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import { bus } from '../../utils/bus'
 import MenuPopup from './MenuPopup.vue'
+
+// the record sheet comes in its own chunk on first show; its first load is slow on a busy machine,
+// so it is loaded once here and the test waits only for the sheet to show
+beforeAll(async () => { await import('../redpacket-record/RedpacketRecord.vue') }, 120_000)
 
 const nav = vi.hoisted(() => vi.fn())
 const opened = vi.hoisted(() => vi.fn())

@@ -1,5 +1,5 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useUserStore } from '../../store'
 import { fakeBackend, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
@@ -8,6 +8,15 @@ import { contentEntry, type NewsEntry } from '../../utils/news-entry'
 import { provideNewsListContext } from '../../utils/news-item'
 import * as routing from '../../utils/router'
 import NewsListItem from './index.vue'
+
+// the style cards and the video rows are chunks of their own; their first load is slow on a busy
+// machine, so they are loaded once here and the tests wait only for them to be drawn
+beforeAll(async () => {
+  await Promise.all([
+    import('./bloc-hot-rank.vue'), import('./card-topic-pic-text.vue'), import('./horizontal-video.vue'), import('./news-item-video.vue'),
+    import('./subscribe-paipai.vue'), import('./subscribe-recommend.vue'), import('./vertical-video.vue'),
+  ])
+}, 120_000)
 
 let be: FakeBackend
 beforeEach(() => {

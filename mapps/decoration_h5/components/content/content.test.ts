@@ -11,7 +11,7 @@ vi.mock('../../api/getChannelData', () => ({
 // the first load of the forms and the kit's swipe is slow on a busy machine: once here, not inside a test's time
 beforeAll(async () => {
   await loadApp()
-  await Promise.all([import('./DecorationContent.vue'), import('./NewsRecommend.vue'), import('./NewsScroll.vue')])
+  await Promise.all([import('./DecorationContent.vue'), import('./NewsRecommend.vue'), import('./NewsScroll.vue'), import('./NewsContent.vue')])
 }, 60_000)
 
 const news = (...titles: string[]): NewsEntry[] => titles.map((title, i) => ({ id: `n${i}`, contentType: 1, data: { title, contentType: 1, mListpattern: 4 } }))

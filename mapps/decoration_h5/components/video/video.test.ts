@@ -154,10 +154,19 @@ describe('VideoList', () => {
     const loaded = await loadApp({ host })
     const { default: VideoList } = await import('./VideoList.vue')
     const w = mount(VideoList, { props: { data: { code: 501, dataConfig: { source: { alias: 'v-row', id: 'ch-9' } }, ...block } } })
-    await vi.waitFor(async () => {
-      await flushPromises()
-      expect(w.findAll('.video-list__card').length).toBeGreaterThan(0)
-    })
+    const shown = () => w.findAll('.video-list__card').length > 0
+    if (vi.isFakeTimers()) {
+      // vi.waitFor moves a fake clock on at each of its checks, so the row's own timers would start
+      // early by however many checks a busy machine needs: here the clock stands until the cards show
+      const end = performance.now() + 10_000
+      while (!shown() && performance.now() < end) await flushPromises()
+      expect(shown()).toBe(true)
+    } else {
+      await vi.waitFor(async () => {
+        await flushPromises()
+        expect(shown()).toBe(true)
+      })
+    }
     return { w, ...loaded }
   }
 
