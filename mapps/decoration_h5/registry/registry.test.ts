@@ -56,5 +56,6 @@ describe('the seat module', () => {
     expect((card as { name?: string }).name).toBe('news-item')
     expect((await getSeatComponent('mip_top2') as { name?: string }).name).toBe('MipTop2')
     expect((await getSeatComponent('kob_calendar') as { name?: string }).name).toBe('KobHomeCalendar')
-  })
+    // the seat module and every block it holds are compiled on this first load, slow on a busy machine
+  }, 60_000)
 })

@@ -146,20 +146,28 @@ describe('showcase (light-swiper)', () => {
   test('one item stands still and wide; reset() starts the autoplay anew without a second interval', async () => {
     await loadApp()
     vi.useFakeTimers()
+    // the autoplay intervals the swiper holds (other timers of the page may land under the fake clock too)
+    const started = vi.spyOn(globalThis, 'setInterval')
+    const cleared = vi.spyOn(globalThis, 'clearInterval')
+    const liveIntervals = () => {
+      const gone = new Set(cleared.mock.calls.map((c) => c[0]))
+      return started.mock.results.filter((r) => !gone.has(r.value as ReturnType<typeof setInterval>)).length
+    }
     const { default: LightSwiper } = await import('./LightSwiper.vue')
     const one = mount(LightSwiper, { props: { data: [{ id: 0, title: 'a' }] } })
     expect(one.classes()).toContain('single-item')
     expect(one.findAll('.light-swiper__card')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(10_000)
     expect(key(one)).toBe('0')
-    expect(vi.getTimerCount()).toBe(0)
+    expect(liveIntervals()).toBe(0)
     one.unmount()
 
     const w = mount(LightSwiper, { props: { data: pics(3).map((p, i) => ({ ...p, id: i })) } })
     await vi.advanceTimersByTimeAsync(500)
     ;(w.vm as unknown as { reset(): void }).reset()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(vi.getTimerCount()).toBe(1)
+    expect(liveIntervals()).toBe(1)
     w.unmount()
+    expect(liveIntervals()).toBe(0)
   })
 })

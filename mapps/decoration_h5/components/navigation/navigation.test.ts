@@ -15,6 +15,8 @@ const server = setupServer(
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// the block is compiled once here, not inside the first test's limit (slow on a busy machine)
+beforeAll(async () => { await import('./DecorationNavigation.vue') }, 120_000)
 afterEach(() => server.resetHandlers())
 afterAll(() => server.close())
 

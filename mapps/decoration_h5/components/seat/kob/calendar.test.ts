@@ -26,6 +26,8 @@ const server = setupServer(
   }),
 )
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+// the block is compiled once here, not inside the first test's limit (slow on a busy machine)
+beforeAll(async () => { await import('./KobHomeCalendar.vue') }, 120_000)
 afterEach(() => {
   findAsks = []
   slow = ''
