@@ -51,6 +51,8 @@ describeBrowser('paged list', () => {
     await expect.poll(() => loading.count(), { timeout: 8000 }).toBe(1)
     await page.waitForTimeout(300)
     expect(await loading.textContent()).toContain('加载中')
+    // the loading text in the list's own grey (6.3:1 on white), not the kit's lighter loading grey (2.9:1)
+    expect(await loading.locator('.van-loading__text').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(92, 95, 102)')
     expect(await list.textContent()).not.toMatch(/没有更多了|暂无数据/)
 
     answer()
