@@ -145,7 +145,10 @@ async function failAndRecover(shared: Shared, s: BuiltScreen, as: Breakage): Pro
     else {
       // one retry per failed section
       for (let i = 0; i < 4 && (await retryButtons(page).count()) > 0; i++) {
-        await retryButtons(page).first().click()
+        // a retry can go between the count and the click (an earlier retry already brought its
+        // section back, or the view is drawn anew): the next round counts again, and the checks
+        // below say whether the screen came back
+        await retryButtons(page).first().click({ timeout: 5000 }).catch(() => {})
         await page.waitForTimeout(100)
       }
     }
