@@ -133,7 +133,13 @@ describeBrowser('programme detail and episode search pages', () => {
       await page.mouse.click(bar.x + bar.width / 2, bar.y + bar.height / 2)
       const half = await video.evaluate((v) => (v as HTMLVideoElement).duration / 2)
       await poll(() => video.evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeCloseTo(half, 0)
-      expect(parseFloat(await page.locator('.programme-detail__player .progress').evaluate((e) => (e as HTMLElement).style.width))).toBeCloseTo(50, 0)
+      // the fill follows the picture (read together: the player plays on from there, and the fill moves
+      // on each time update, a quarter second apart at most)
+      await poll(() => page.evaluate(() => {
+        const v = document.querySelector<HTMLVideoElement>('.programme-detail__player video')!
+        const fill = parseFloat(document.querySelector<HTMLElement>('.programme-detail__player .progress')!.style.width)
+        return Math.abs(fill - (100 * v.currentTime) / v.duration) < 15
+      })).toBe(true)
 
       await page.locator('.programme-detail__player .fullscreen-btn').click()
       await poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true)
