@@ -6,7 +6,7 @@
 // window. `LINKS_APP=kzw,lpq` limits the rows to those mini-apps; `LINKS_REPORT=<file>` also writes
 // every failing row and a summary to that file. Each settled row is also scanned with axe-core
 // (WCAG 2.1 A/AA and target sizes): a serious or critical finding fails it, but for the colour pairs
-// a screen's specification fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out.
+// a screen's design fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out.
 import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'

@@ -1,5 +1,5 @@
 // Text colours on their backgrounds that fall short of the contrast rule but that a screen's
-// specification fixes by value (a theme's brand red under white text, say). The link table's axe
+// design fixes by value (a theme's brand red under white text, say). The link table's axe
 // scan does not count them; each stands with its ratio, as axe measures it.
 import type { ColourPair } from './axe'
 
