@@ -4,6 +4,7 @@ import { cpSync, createReadStream, existsSync, readdirSync, statSync } from 'nod
 import { resolve, join, normalize, sep } from 'node:path'
 import { rpxPostcss } from './platform/miniapp/rpx-postcss'
 import { rpxTemplateTransform } from './platform/miniapp/rpx-template'
+import { firstScreenChunk } from './platform/miniapp/first-screen-chunk'
 
 const root = import.meta.dirname
 
@@ -86,17 +87,26 @@ export const TEMPLATE_OPTIONS = {
   nodeTransforms: [rpxTemplateTransform],
 }
 
+/**
+ * The modules (under the mini-app folder) whose first screen is bundled into one chunk: the entry
+ * page and the parts it loads on demand before its first content shows.
+ */
+export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
+  'mapps/NV_Client': ['pages/index/index.vue', 'components/home-news.vue', 'components/news-swiper.vue'],
+}
+
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
 export function miniAppConfig(folder: string, mode: string): UserConfig {
   const dir = resolve(root, folder)
   const dev = mode === 'development'
   const outDir = resolve(root, 'dist', folder)
+  const firstScreen = FIRST_SCREEN_ROOTS[folder] ? firstScreenChunk(dir, FIRST_SCREEN_ROOTS[folder]) : undefined
   return {
     root: dir,
     base: './',
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper()],
+    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), ...(firstScreen ? [firstScreen.plugin] : [])],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),
@@ -122,6 +132,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
         transform: { assumptions: { setPublicClassFields: true } },
         // the date library's core only defines it: where a first screen does not call it, it stays out
         treeshake: { moduleSideEffects: (id) => (/[\\/]node_modules[\\/]dayjs[\\/]dayjs\.min\.js$/.test(id) ? false : undefined) },
+        ...(firstScreen ? { output: { codeSplitting: { groups: firstScreen.groups } } } : {}),
       },
     },
     server: {

@@ -1,12 +1,16 @@
 // @vitest-environment node
 // The media client's first screen as the production build lays it out: the entry chunk, what it
-// imports statically, and the chunk of the entry page. The cipher must be in none of them.
+// imports statically, and the chunk of the entry page. The cipher must be in none of them, and the
+// parts the home loads on demand while it draws come in one file with the page.
 import { expect, test } from 'vitest'
 import { build, type Rollup } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { ENTRY_ROUTE } from './pages'
 
-async function chunks(): Promise<Rollup.OutputChunk[]> {
+let built: Promise<Rollup.OutputChunk[]> | undefined
+const chunks = () => (built ??= buildChunks())
+
+async function buildChunks(): Promise<Rollup.OutputChunk[]> {
   const config = miniAppConfig('mapps/NV_Client', 'production')
   const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
   const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
@@ -33,4 +37,15 @@ test('no AES code on the first screen: the entry chunk, its static imports and t
   expect(modules.filter((m) => /@noble[\\/]ciphers|platform[\\/]crypto[\\/]aes/.test(m))).toEqual([])
   // ...and the cipher is still in the build, in a chunk of its own that loads on demand
   expect(all.some((c) => c.moduleIds.some((id) => /@noble[\\/]ciphers/.test(id)) && !first.has(c))).toBe(true)
+}, 60_000)
+
+test('the home page and the parts it loads on demand while it draws are one file, beside the entry', async () => {
+  const all = await chunks()
+  const home = ['pages/index/index.vue', 'components/home-news.vue', 'components/home-column.vue', 'components/news-list.vue', 'components/news-swiper.vue', 'components/news-list-item/index.vue', 'platform/list/PagedList.vue', 'platform/list/VirtualRows.vue', 'node_modules/vant/es/swipe/Swipe.mjs']
+  const holders = home.map((m) => all.filter((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m))).map((c) => c.fileName))
+  expect(holders.every((h) => h.length === 1 && h[0] === holders[0][0])).toBe(true)
+  const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
+  // the entry keeps what it loads at start: the framework is not moved into the page's file
+  expect(entry?.moduleIds.some((id) => id.includes('@vue/runtime-core'))).toBe(true)
+  expect(holders[0][0]).not.toBe(entry?.fileName)
 }, 60_000)

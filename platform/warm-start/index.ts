@@ -7,13 +7,18 @@
 interface Warm { promise: Promise<unknown>; started: number }
 
 const warm = new Map<string, Warm>()
+/** When each key was last asked for: a warm-up that comes just after its page asked has nobody to serve. */
+const asked = new Map<string, number>()
 
 /** How long a started request stays on offer to its page. */
 export const WARM_MAX_AGE_MS = 10_000
 
 /** Starts `start()` now and keeps its promise for the first `takeWarm(key)`. */
 export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()): void {
-  if (warm.has(key)) return
+  // started late (its page's code arrived first): the page has its own request, and a later ask
+  // (a retry, a refresh) must go out afresh, not get this one's answer
+  const askedAt = asked.get(key)
+  if (warm.has(key) || (askedAt !== undefined && now - askedAt <= WARM_MAX_AGE_MS)) return
   let promise: Promise<T>
   try {
     promise = start()
@@ -29,6 +34,7 @@ export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()
 export function takeWarm<T>(key: string, start: () => Promise<T>, now = Date.now()): Promise<T> {
   const w = warm.get(key)
   warm.delete(key)
+  asked.set(key, now)
   if (w && now - w.started <= WARM_MAX_AGE_MS) return w.promise as Promise<T>
   return start()
 }
@@ -36,4 +42,5 @@ export function takeWarm<T>(key: string, start: () => Promise<T>, now = Date.now
 /** Drops every started request (tests, a new launch). */
 export function clearWarm(): void {
   warm.clear()
+  asked.clear()
 }

@@ -29,3 +29,18 @@ test('a failed early request fails its taker only; an old one is not used', asyn
   warmUp('z', async () => 'early', 1000)
   await expect(takeWarm('z', async () => 'fresh', 1000 + WARM_MAX_AGE_MS + 1)).resolves.toBe('fresh')
 })
+
+test('a warm-up that starts just after its page asked is dropped: a retry of a failed first ask goes out afresh', async () => {
+  await expect(takeWarm('list', () => Promise.reject(new Error('500')), 1000)).rejects.toThrow('500')
+  const late = vi.fn(() => Promise.reject(new Error('500')))
+  warmUp('list', late, 1200)
+  expect(late).not.toHaveBeenCalled()
+  await expect(takeWarm('list', async () => 'rows', 1500)).resolves.toBe('rows')
+  // a launch later on (or after a clear) warms up again
+  warmUp('list', async () => 'early', 1500 + WARM_MAX_AGE_MS + 1)
+  await expect(takeWarm('list', async () => 'fresh', 1500 + WARM_MAX_AGE_MS + 2)).resolves.toBe('early')
+  takeWarm('other', async () => 'x')
+  clearWarm()
+  warmUp('other', async () => 'early')
+  await expect(takeWarm('other', async () => 'fresh')).resolves.toBe('early')
+})

@@ -1,4 +1,5 @@
-import { describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { clearWarm } from '@platform/warm-start'
 
 const host = vi.hoisted(() => ({ inside: false }))
 vi.mock('./nv', () => ({ nv: { isMediaConvergenceNorvaleApp: () => host.inside }, $qomd: {}, subDomain: () => '' }))
@@ -151,6 +152,9 @@ describe('list answers', () => {
     expect(pageOf({ status: '200', list: [{ id: 1 }], pages: 3 })).toEqual({ items: [{ id: 1 }], pages: 3, done: undefined })
   })
 })
+
+// each case is a launch of its own: nothing started or asked in one is on offer in the next
+afterEach(() => clearWarm())
 
 test('the home takes the cards that the launch started once; a retry asks again', async () => {
   const live = vi.spyOn(broadcastApi.broadcast, 'getLiveList').mockResolvedValue({ status: '200', list: [{ id: 'c1', channelName: 'A' }] } as never)

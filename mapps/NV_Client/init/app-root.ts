@@ -10,6 +10,7 @@ import { ENTRY_ROUTE } from '../pages'
 import { useUserStore } from '../store/user'
 import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
 import { eventBus } from '../utils/event-bus'
+import { startShellHome } from '../utils/home-warm'
 import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 import { NorvaleClient } from './client-state'
@@ -110,8 +111,9 @@ export async function launchApp(path?: string): Promise<void> {
     return
   }
   const siteInfo = await useAppStore().getSiteInfo()
-  // the shell's first pane and its requests start while the shell is being built
-  if (path === ENTRY_ROUTE) void import('../utils/home-warm').then((m) => m.startShellHome(siteInfo, useAppStore().appInfo.siteConfig))
+  // the shell's first pane and its requests start while the shell is being built (the warm-up comes
+  // with the entry: the pane's code and its own requests arrive together in one later file)
+  if (path === ENTRY_ROUTE) startShellHome(siteInfo, useAppStore().appInfo.siteConfig)
   void loadMediaToolkit(siteInfo)
   if (!resizeHandler) {
     resizeHandler = () => void updateSystemInfo().catch((e) => console.error('[NV_Client] 更新系统信息失败:', e instanceof Error ? e.message : e))

@@ -1,0 +1,94 @@
+// Build support: the modules a mini-app's first screen loads after its entry, bundled into one chunk.
+//
+// A page and the components it loads on demand are split by the bundler into one chunk per set of
+// pages that share them: the home of a mini-app with many pages arrives as dozens of small files,
+// each its own request, its own import/export glue and its own compression dictionary, and fetched
+// a level at a time as each one imports the next. Named root modules (the entry page and the parts
+// it loads on demand while its first screen draws) are followed along their static imports; what
+// they reach becomes one chunk, apart from what the entry page loads at start, which stays in the
+// entry's own chunk. The code still loads on demand: the first `import()` of any of the roots
+// fetches the one file, the later ones find it there.
+import { resolve } from 'node:path'
+import type { Plugin } from 'vite'
+
+/** What the bundler tells of one module: the modules it imports statically. */
+export interface GraphModule {
+  importedIds: readonly string[]
+}
+export interface ModuleGraph {
+  ids(): Iterable<string>
+  info(id: string): GraphModule | null
+}
+
+/**
+ * The modules statically reachable from the roots (files; a root's compiled parts, such as a
+ * component's script and style, count as the root).
+ */
+export function firstScreenModules(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...graph.ids()].filter((id) => roots.includes(id.split('?')[0]))
+  while (stack.length) {
+    const id = stack.pop() as string
+    if (seen.has(id)) continue
+    const info = graph.info(id)
+    if (!info) continue
+    seen.add(id)
+    stack.push(...info.importedIds)
+  }
+  return seen
+}
+
+/** A code-splitting group as the bundler takes it (the fields used here). */
+export interface ChunkGroup {
+  name: string
+  priority: number
+  includeDependenciesRecursively: boolean
+  test?: (id: string) => boolean
+  tags?: '$initial'[]
+}
+
+/**
+ * The plugin that reads the module graph at the end of the build, and the two groups: what the
+ * entry page loads at start (its own chunk, as without groups) and the first screen's modules
+ * (roots relative to the mini-app folder). For a mini-app with one entry page: with several, the
+ * first group would give each of them what all of them load at start.
+ */
+export function firstScreenChunk(dir: string, roots: readonly string[]): { plugin: Plugin; groups: ChunkGroup[] } {
+  const rootFiles = roots.map((r) => resolve(dir, r))
+  let graph: ModuleGraph | undefined
+  let members: Set<string> | undefined
+  const plugin: Plugin = {
+    name: 'miniapp-first-screen-chunk',
+    apply: 'build',
+    buildStart() {
+      graph = undefined
+      members = undefined
+    },
+    buildEnd() {
+      graph = {
+        ids: () => this.getModuleIds(),
+        info: (id) => {
+          const info = this.getModuleInfo(id)
+          return info ? { importedIds: info.importedIds } : null
+        },
+      }
+    },
+  }
+  const groups: ChunkGroup[] = [
+    // first, so that it takes what both would: the members of the second group are closed under
+    // static imports, so neither needs the bundler to add dependencies (which would pull in every
+    // component a barrel re-exports)
+    { name: 'index', priority: 20, includeDependenciesRecursively: false, tags: ['$initial'] },
+    {
+      name: 'first-screen',
+      priority: 10,
+      includeDependenciesRecursively: false,
+      test: (id) => {
+        if (!graph) return false
+        members ??= firstScreenModules(graph, rootFiles)
+        return members.has(id)
+      },
+    },
+  ]
+  return { plugin, groups }
+}
