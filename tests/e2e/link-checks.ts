@@ -78,6 +78,8 @@ const PHONE_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (K
 
 /** The window over which layout shift counts, from navigation start. */
 export const SHIFT_WINDOW_MS = 5000
+/** How long past the shift window a page without any text is waited for. */
+const BLANK_WAIT_MS = 10_000
 export const MAX_SHIFT = 0.1
 
 /** Opens a fresh phone context: 375×812, touch, twice the pixels, the plain phone browser's user agent. */
@@ -271,6 +273,9 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
     const now = await page.evaluate(() => performance.now())
     await page.waitForTimeout(Math.max(300, SHIFT_WINDOW_MS + 100 - now))
+    // a page still without any text (a loaded machine) is given the time a reader would give it
+    // before it counts as blank
+    await page.waitForFunction(() => (document.body?.innerText ?? '').trim() !== '', undefined, { timeout: BLANK_WAIT_MS }).catch(() => {})
     const look = await page.evaluate(LOOK) as PageLook
     title = look.title
 

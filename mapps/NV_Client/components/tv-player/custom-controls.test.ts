@@ -228,4 +228,13 @@ describe('the video element and the timers of the bar', () => {
     document.dispatchEvent(new Event('fullscreenchange'))
     expect(sync).not.toHaveBeenCalled()
   })
+
+  test('a ready that comes after dispose (a late callback) binds nothing and starts no timer', async () => {
+    vi.useFakeTimers()
+    const { c, p } = await bound()
+    c.dispose()
+    c.ready(p)
+    expect(c.player).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

@@ -27,6 +27,7 @@ export const SYNC_DELAY_MS = 200
 
 export class CustomControls extends ControlsMedia implements CustomComponent {
   private stopFullscreenChange: (() => void) | null = null
+  private disposed = false
 
   // ---- building
 
@@ -73,6 +74,9 @@ export class CustomControls extends ControlsMedia implements CustomComponent {
   }
 
   setPlayer(player: WebPlayer): void {
+    // a late callback of a player already taken down binds nothing: no look-ups, timers or listeners
+    // would be left for nobody to stop
+    if (this.disposed) return
     if (this.hasBoundPlayer && this.player === player) return
     this.player = player
     this.hasBoundPlayer = true
@@ -116,6 +120,7 @@ export class CustomControls extends ControlsMedia implements CustomComponent {
   }
 
   dispose(): void {
+    this.disposed = true
     const container = this.getPlayerContainer()
     if (container && this.playerContainerClickHandler) container.removeEventListener('click', this.playerContainerClickHandler)
     this.playerContainerClickHandler = null
