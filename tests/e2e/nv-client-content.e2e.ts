@@ -292,6 +292,49 @@ describeBrowser('media client: content pages', () => {
     await g.context.close()
   })
 
+  // the topic's file and then its cover come late, in that order; the cover stands above the
+  // description and the rows
+  test.each([
+    ['in within the wait: drawn with the rows at its own shape', 900, 200, 281],
+    ['in after the wait: framed at once, filled where it stands', 3000, 200, 211],
+    ['failing: no cover, no broken picture', 600, 404, 0],
+  ])('a topic cover %s, and nothing below it moves', async (_name, coverMs, coverStatus, coverHeight) => {
+    const TOPIC = '/json/topic/2024/03/05/T/T.topicjson'
+    const COVER = '/json/pic/topic-cover-late.svg'
+    const file = JSON.parse(readFileSync(join(repo, 'sandbox', 'fixtures', TOPIC), 'utf8')) as { topicDetail: Record<string, string> }
+    const svg = readFileSync(join(repo, 'sandbox/fixtures/json/pic/cover.svg'))
+    sb.override('GET', TOPIC, () => ({ delayMs: 700, body: { ...file, topicDetail: { ...file.topicDetail, mTopicLogo: COVER } } }))
+    sb.override('GET', COVER, () => (coverStatus === 404
+      ? { delayMs: coverMs, status: 404, body: 'gone' }
+      : { delayMs: coverMs, body: svg, headers: { 'content-type': 'image/svg+xml' } }))
+    if (coverStatus === 404) missingOnPurpose = [COVER]
+    const shifts = `new PerformanceObserver((l) => { const w = window; w.__shift = (w.__shift || 0) + l.getEntries().reduce((a, e) => a + e.value, 0) })
+      .observe({ type: 'layout-shift', buffered: true })`
+    try {
+      const o = await open('/pages/news-detail/topic?date=2024-03-05&id=T', { initScripts: [shifts] })
+      const page = view(o.page)
+      const desc = page.locator('.topic-header__desc')
+      await desc.waitFor()
+      const firstTop = (await desc.boundingBox())!.y
+      // wait out the cover, however it ends
+      await expect.poll(() => calls(COVER).length).toBeGreaterThan(0)
+      await o.page.waitForTimeout(coverMs + 500)
+      expect((await desc.boundingBox())!.y).toBe(firstTop)
+      expect(await o.page.evaluate(() => (window as unknown as { __shift?: number }).__shift ?? 0)).toBeLessThan(0.05)
+      expect(await page.locator('.news-list-item').count()).toBeGreaterThan(0)
+      const cover = page.locator('.topic-header__cover')
+      expect(await cover.count()).toBe(coverHeight ? 1 : 0)
+      if (coverHeight) {
+        expect(Math.round((await cover.boundingBox())!.height)).toBe(coverHeight)
+        expect(await cover.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+      }
+      expect(await o.page.locator('img').evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && !(i as HTMLImageElement).naturalWidth).length)).toBe(0)
+      await o.context.close()
+    } finally {
+      sb.override('GET', TOPIC, () => file)
+    }
+  })
+
   test("a bar's late title goes to its own page: a topic titled after an article opened over it leaves the article's title, and is back with its page", async () => {
     const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/topic/2024/03/05/T/T.topicjson'), 'utf8')) as unknown
     sb.override('GET', '/json/topic/2024/03/05/T/T.topicjson', () => ({ delayMs: 1200, body: file }))
