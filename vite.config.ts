@@ -100,6 +100,9 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
   const dir = resolve(root, folder)
   const dev = mode === 'development'
   const outDir = resolve(root, 'dist', folder)
+  const inputs = htmlInputs(dir)
+  // the entry's group holds what every entry page loads at start: one entry page only
+  if (FIRST_SCREEN_ROOTS[folder] && Object.keys(inputs).length !== 1) throw new Error(`${folder}: a first-screen chunk needs a mini-app with one entry page`)
   const firstScreen = FIRST_SCREEN_ROOTS[folder] ? firstScreenChunk(dir, FIRST_SCREEN_ROOTS[folder]) : undefined
   return {
     root: dir,
@@ -126,7 +129,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
       // a web view without `modulepreload` fetches each module when it is imported; the polyfill only fetched them sooner
       modulePreload: { polyfill: false },
       rollupOptions: {
-        input: htmlInputs(dir),
+        input: inputs,
         // class fields as plain assignments in the constructor (the target has no class fields): no
         // define-property helper in every entry; no class here has a field named like an accessor it inherits
         transform: { assumptions: { setPublicClassFields: true } },

@@ -33,6 +33,12 @@ function account(n: number) {
   }
 }
 const ACCOUNTS = Array.from({ length: 24 }, (_, i) => account(i + 1))
+
+/** The account-information answer for one account id (tests change it through an override). */
+export function mediaAccountAnswer(mediaId: string) {
+  const a = ACCOUNTS.find((x) => x.id === mediaId)
+  return a ? envelope(a, '200') : envelope({}, '404', '账号不存在')
+}
 /**
  * The media-account groups: top-level ones (`pid` "") and a sub-group. The directory lists them all,
  * the matrix list the first two top-level ones; a group's accounts are those of its `code`.
@@ -111,10 +117,7 @@ const nvMedia: RouteModule = (sb) => {
   }))
   sb.post('/mpapi/api/mp/media/addSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))
   sb.post('/mpapi/api/mp/media/delSubscribe', signed((req) => (req.params.mediaId ? envelope({}, '200') : envelope({}, '500', '缺少 mediaId'))))
-  sb.post('/mpapi/api/mp/media/getMediaInfoV3', signed((req) => {
-    const a = ACCOUNTS.find((x) => x.id === req.params.mediaId)
-    return a ? envelope(a, '200') : envelope({}, '404', '账号不存在')
-  }))
+  sb.post('/mpapi/api/mp/media/getMediaInfoV3', signed((req) => mediaAccountAnswer(String(req.params.mediaId ?? ''))))
   sb.post('/mpapi/api/mp/content/getContentListByType', signed((req) => envelope({ list: entries(`文章-${req.params.mediaId}`, req, 12) }, '200')))
   sb.post('/mpapi/api/mp/media/getMediaList', signed((req) => {
     const k = String(req.params.keyword ?? '')

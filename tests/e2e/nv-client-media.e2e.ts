@@ -1,11 +1,14 @@
 // The media client's media-account pages in Chromium against the sandbox: the directory's
 // subscribe, the account page and its articles, the search, the reading pages, and the media and
 // circle homepage with its tabs, deletes and links into the circle module.
+import { readFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
+import { mediaAccountAnswer } from '../../sandbox/routes/nv-media'
 
 const APP = '/mapps/NV_Client/index.html'
 let sb: Sandbox
@@ -108,6 +111,33 @@ describeBrowser('media client: media accounts', () => {
     expect((await o.page.locator('.account__line').textContent())?.trim()).toBe('101粉丝')
     await poll(() => o.page.locator('.news-list-item').count()).toBeGreaterThan(0)
     await o.context.close()
+  })
+
+  test('account page: a late background picture (as tall as its own shape) is waited for, so the card and the articles do not move', async () => {
+    const BG = '/json/pic/account-bg-late.svg'
+    const svg = readFileSync(join(resolve(import.meta.dirname, '../..'), 'sandbox/fixtures/json/pic/cover.svg'))
+    let late = true
+    sb.override('POST', '/mpapi/api/mp/media/getMediaInfoV3', (req) => {
+      const answer = mediaAccountAnswer(String(req.params.mediaId))
+      return late ? { ...answer, backgroundPic: BG } : answer
+    })
+    sb.override('GET', BG, () => ({ delayMs: 900, body: svg, headers: { 'content-type': 'image/svg+xml' } }))
+    const shifts = `new PerformanceObserver((l) => { const w = window; w.__shift = (w.__shift || 0) + l.getEntries().reduce((a, e) => a + e.value, 0) })
+      .observe({ type: 'layout-shift', buffered: true })`
+    try {
+      const o = await open('/pages/media-account/detail?id=m-1', { initScripts: [shifts] })
+      const name = o.page.locator('.account__name')
+      await name.waitFor()
+      const top = (await name.boundingBox())!.y
+      await poll(() => o.page.locator('.news-list-item').count()).toBeGreaterThan(0)
+      await o.page.waitForTimeout(600)
+      expect((await name.boundingBox())!.y).toBe(top)
+      expect(await o.page.locator('.account__bg').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+      expect(await o.page.evaluate(() => (window as unknown as { __shift?: number }).__shift ?? 0)).toBeLessThan(0.05)
+      await o.context.close()
+    } finally {
+      late = false
+    }
   })
 
   test('account page inside the client: the background picture runs up under the status bar and the see-through bar', async () => {
