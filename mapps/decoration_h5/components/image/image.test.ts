@@ -146,12 +146,19 @@ describe('showcase (light-swiper)', () => {
   test('one item stands still and wide; reset() starts the autoplay anew without a second interval', async () => {
     await loadApp()
     vi.useFakeTimers()
-    // the autoplay intervals the swiper holds (other timers of the page may land under the fake clock too)
-    const started = vi.spyOn(globalThis, 'setInterval')
+    // the autoplay intervals the swiper holds: only those it starts itself count (other modules of the
+    // page may start theirs under the fake clock too, earlier or later on a loaded machine)
+    const setIntervalOf = globalThis.setInterval
+    const mine = new Set<unknown>()
+    vi.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
+      const id = setIntervalOf(...args)
+      if (/LightSwiper/.test(new Error().stack ?? '')) mine.add(id)
+      return id
+    }) as typeof setInterval)
     const cleared = vi.spyOn(globalThis, 'clearInterval')
     const liveIntervals = () => {
       const gone = new Set(cleared.mock.calls.map((c) => c[0]))
-      return started.mock.results.filter((r) => !gone.has(r.value as ReturnType<typeof setInterval>)).length
+      return [...mine].filter((id) => !gone.has(id as ReturnType<typeof setInterval>)).length
     }
     const { default: LightSwiper } = await import('./LightSwiper.vue')
     const one = mount(LightSwiper, { props: { data: [{ id: 0, title: 'a' }] } })
