@@ -176,5 +176,6 @@ describe('showcase (light-swiper)', () => {
     expect(liveIntervals()).toBe(1)
     w.unmount()
     expect(liveIntervals()).toBe(0)
+    vi.restoreAllMocks()
   })
 })
