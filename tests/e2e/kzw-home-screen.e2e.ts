@@ -141,6 +141,41 @@ describeBrowser('practice centre home with a failed start request', () => {
     await finish(o)
   })
 
+  test('the code above the cards and the group wishes come last: the cards are drawn once, in their places, and nothing shifts', async () => {
+    const o = await openPage(browser, sb, 'about:blank', { viewport: { width: 375, height: 812 } })
+    const p = o.page
+    // the group wishes, the wish pictures' code and the function zone's code, each later than the last
+    const late: [RegExp, number][] = [[/\/group\/needs\/wall\/page/, 400], [/\/assets\/annex-[^/]*\.js$/, 900], [/\/assets\/functionZone-[^/]*\.js$/, 1500]]
+    await o.context.route(() => true, async (route) => {
+      const ms = late.find(([re]) => re.test(route.request().url()))?.[1]
+      if (ms) await new Promise((ok) => setTimeout(ok, ms))
+      await route.continue().catch(() => undefined)
+    })
+    await p.addInitScript({ content: `(() => {
+      window.__shifts = []
+      new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__shifts.push(e.value) }).observe({ type: 'layout-shift', buffered: true })
+      // where the activities stood when they were first drawn
+      new MutationObserver(() => {
+        const v = document.querySelector('[data-test=volunteering-card]')
+        if (v && window.__firstActivities === undefined) window.__firstActivities = v.getBoundingClientRect().top
+      }).observe(document, { subtree: true, childList: true })
+    })()` })
+    await p.goto(`${sb.origin}${APP}#/pages/index/index?appId=N1`)
+    await p.waitForSelector('[data-test=volunteering-card]')
+    await p.waitForSelector('[data-test=annex]')
+    await p.waitForTimeout(500)
+    const { shifts, first, now } = await p.evaluate(() => {
+      const w = window as unknown as { __shifts: number[]; __firstActivities: number }
+      return { shifts: w.__shifts, first: w.__firstActivities, now: document.querySelector('[data-test=volunteering-card]')!.getBoundingClientRect().top }
+    })
+    expect(shifts.reduce((a, v) => a + v, 0)).toBeLessThan(0.05)
+    // the activities stay where they were first drawn, below the zone, the wish wall and the group wishes
+    expect(now).toBe(first)
+    const order = await p.evaluate(() => [...document.querySelectorAll('.home__body > section')].map((e) => e.getAttribute('data-test')))
+    expect(order.slice(0, 4)).toEqual(['function-zone', 'wish-wall', 'wish-together', 'volunteering-card'])
+    await finish(o)
+  })
+
   /** Tap targets of the page's body that the switch button covers, with the page scrolled to its end. */
   async function coveredAtEnd(o: OpenedPage): Promise<string[]> {
     const p = o.page
