@@ -21,32 +21,32 @@ export const liveSettings = {
   wsUrl: read('VITE_LIVE_WS_URL', ''),
   /** Host markers of other makers' host apps (besides the client's own marker and "DV/"). */
   hostMarkers: list('VITE_LIVE_HOST_MARKERS', ['NorvaleThirdHost']),
-  /** The cloud SDK's script. */
-  cloudSdkUrl: read('VITE_LIVE_CLOUD_SDK_URL', 'https://static.norvale-media.com/js/norvale-cloud-sdk/norvale-cloud-sdk.js'),
-  /** Origins the room may load third-party scripts from (cloud SDK, analytics agents). */
-  scriptOrigins: list('VITE_LIVE_SCRIPT_ORIGINS', ['https://static.norvale-media.com']),
   /** How long the socket waits for the cloud host app's set-up and free login before it connects as a visitor. */
   cloudLoginTimeoutMs: Number(read('VITE_LIVE_CLOUD_LOGIN_TIMEOUT_MS', '8000')) || 8000,
   /** Client-sign decryption settings handed to the init state. */
   clientSignKey: read('VITE_LIVE_CLIENT_SIGN_KEY', 'NvLive2023Key0k9'),
   clientSignOffset: read('VITE_LIVE_CLIENT_SIGN_OFFSET', 'NvLive2023Iv07x4'),
   moduleCode: 'live',
-  /** Admin login: the key prefix and IV shared with the member backend (the media client's values). */
-  vorqKeyPrefix: read('VITE_LIVE_VORQ_KEY_PREFIX', '3f9a1c7e5b2d4086'),
-  vorqIv: read('VITE_LIVE_VORQ_IV', '2718281828459045'),
-  /** Hosts the cloud-login address handed back to an admin login may point at (the media platform). */
-  cloudLoginHosts: list('VITE_LIVE_CLOUD_LOGIN_HOSTS', ['mp.norvale-media.example']),
-  /** WeChat's web SDK, loaded in WeChat for the share card and the open-app tag. */
-  wechatSdkUrl: read('VITE_LIVE_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'),
-  /** Development state (development builds outside the client only). */
-  devState: {
-    siteId: read('VITE_LIVE_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
-    userId: read('VITE_LIVE_DEV_USER_ID', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'),
-    clientSign: {
-      sign: read('VITE_LIVE_DEV_SIGN', '5d41402abc4b2a76b9719d911017c592'),
-      subDomain: read('VITE_LIVE_DEV_SUBDOMAIN', '/server'),
-    },
+}
+
+export type LiveSettings = typeof liveSettings
+
+/** Development state (development builds outside the client only). */
+export const devState = /* @__PURE__ */ (() => ({
+  siteId: read('VITE_LIVE_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
+  userId: read('VITE_LIVE_DEV_USER_ID', '0f1e2d3c4b5a69788796a5b4c3d2e1f0'),
+  clientSign: {
+    sign: read('VITE_LIVE_DEV_SIGN', '5d41402abc4b2a76b9719d911017c592'),
+    subDomain: read('VITE_LIVE_DEV_SUBDOMAIN', '/server'),
   },
+}))()
+
+/** The scripts of other makers the room loads after its first screen: the cloud SDK and the analytics agents. */
+export const agentSettings = /* @__PURE__ */ (() => ({
+  /** The cloud SDK's script. */
+  cloudSdkUrl: read('VITE_LIVE_CLOUD_SDK_URL', 'https://static.norvale-media.com/js/norvale-cloud-sdk/norvale-cloud-sdk.js'),
+  /** Origins the room may load third-party scripts from (cloud SDK, analytics agents). */
+  scriptOrigins: list('VITE_LIVE_SCRIPT_ORIGINS', ['https://static.norvale-media.com']),
   /** Analytics agents: scripts and collectors. */
   pulseData: {
     scriptUrl: read('VITE_LIVE_PULSE_SCRIPT', 'https://static.norvale-media.com/js/pulse-data/pulse-sdk.min.js'),
@@ -59,9 +59,18 @@ export const liveSettings = {
     scriptUrl: read('VITE_LIVE_INSIGHT_SCRIPT', 'https://static.norvale-media.com/js/insight/insight-sdk.min.js'),
     uploadURL: read('VITE_LIVE_INSIGHT_UPLOAD', 'https://insight.norvale-media.com/apmdatareceive/sdkdata'),
   },
-}
+}))()
 
-export type LiveSettings = typeof liveSettings
+/** Admin login: the key prefix and IV shared with the member backend (the media client's values). */
+export const adminLoginSettings = /* @__PURE__ */ (() => ({
+  vorqKeyPrefix: read('VITE_LIVE_VORQ_KEY_PREFIX', '3f9a1c7e5b2d4086'),
+  vorqIv: read('VITE_LIVE_VORQ_IV', '2718281828459045'),
+  /** Hosts the cloud-login address handed back to an admin login may point at (the media platform). */
+  cloudLoginHosts: list('VITE_LIVE_CLOUD_LOGIN_HOSTS', ['mp.norvale-media.example']),
+}))()
+
+/** WeChat's web SDK, loaded in WeChat for the share card and the open-app tag. */
+export const wechatSdkUrl = /* @__PURE__ */ (() => read('VITE_LIVE_WECHAT_SDK', 'https://res.wx.qq.com/open/js/jweixin-1.6.0.js'))()
 
 /** Red-packet settings (read only by the red-packet widgets, which come after the first screen). */
 export const redpacketSettings = /* @__PURE__ */ (() => ({
@@ -73,9 +82,9 @@ export const redpacketSettings = /* @__PURE__ */ (() => ({
 }))()
 
 /** The app's universal-link relay on iOS, and the code that stands for the site on test hosts. */
-export const appRelaySettings = {
+export const appRelaySettings = /* @__PURE__ */ (() => ({
   url: read('VITE_LIVE_APP_RELAY_URL', 'https://open.norvale-media.com/app'),
   testCode: read('VITE_LIVE_APP_RELAY_TEST_CODE', 'test'),
   /** Hosts that count as the maker's test hosts (besides local hosts). */
   testHosts: list('VITE_LIVE_APP_RELAY_TEST_HOSTS', ['test.norvale-media.com']),
-}
+}))()

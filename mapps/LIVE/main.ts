@@ -1,21 +1,21 @@
 import { createMiniApp } from '@platform/miniapp'
 import './styles/global.css'
-import { createPinia } from 'pinia'
 import { appOptions } from './app'
 import { warmLiveDetail } from './pages/index/warm'
 import { ClientApi } from './bridge/ClientApi'
 import { WebApi } from './bridge/WebApi'
-import { liveSettings } from './config'
+import { devState, liveSettings } from './config'
 import { createLiveI18n } from './i18n'
 import { routes } from './pages'
 import { defineInitState } from './request/initState'
 import { useLiveStore } from './store/live'
 import { checkLogin, closeWindow, getUrlParams, openNewWindow } from './utils'
-import { installKeyboardEvents } from './utils/keyboard'
+import { whenIdle } from './utils/idle'
 import { localStorageUtils } from './utils/storage'
 
 async function start(): Promise<void> {
-  installKeyboardEvents()
+  // no field takes input before the page is idle (the chat's input bar comes then): the keyboard events come with it
+  void whenIdle().then(() => import('./utils/keyboard')).then(({ installKeyboardEvents }) => installKeyboardEvents())
 
   if (getUrlParams('debug') === '1') {
     // the debug console is fetched only for debug=1
@@ -35,12 +35,10 @@ async function start(): Promise<void> {
       if (launch.path === entry) warmLiveDetail()
     },
   })
-  const pinia = createPinia()
-  app.use(pinia)
   app.use(i18n)
   app.config.compilerOptions.isCustomElement = (tag) => tag === 'wx-open-launch-app'
   Object.assign(app.config.globalProperties, {
-    $store: useLiveStore(pinia),
+    $store: useLiveStore(),
     $checkLogin: checkLogin,
     $openNewWindow: openNewWindow,
     $closeWindow: closeWindow,
@@ -50,7 +48,7 @@ async function start(): Promise<void> {
   })
 
   await defineInitState({
-    devState: liveSettings.devState,
+    devState: __DEV_BUILD__ ? devState : undefined,
     clientSign: { key: liveSettings.clientSignKey, offset: liveSettings.clientSignOffset, moduleCode: liveSettings.moduleCode },
     useDevState: __DEV_BUILD__,
   })

@@ -1,32 +1,34 @@
-import { defineStore } from 'pinia'
+import { reactive } from 'vue'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 export interface Payload<T> { data: T }
 
-/** The room's shared data and counters. */
-export const useLiveStore = defineStore('live', {
-  state: () => ({
-    theme: {} as Rec,
-    globalConfig: {} as Rec,
-    visitCount: 0,
-    praiseCount: 0,
-    reportJsonData: {} as Rec,
-    commentJsonData: {} as Rec,
-    liveConfigData: {} as Rec,
-    liveDetail: {} as Rec,
-    appointmentData: { loadEnd: false, appointment: false },
-    sceneJsonData: [] as Rec[],
-    couponJsonData: [] as Rec[],
-    siteInfoData: {} as Rec,
-    reviewJsonData: [] as Rec[],
-    customMenuJsonData: [] as Rec[],
-    backgroundImage: '',
-    activityListData: [] as Array<string | number>,
-    couponListData: [] as Array<string | number>,
-    customMenuIcon: [] as Rec[],
-  }),
-  actions: {
+const initialState = () => ({
+  theme: {} as Rec,
+  globalConfig: {} as Rec,
+  visitCount: 0,
+  praiseCount: 0,
+  reportJsonData: {} as Rec,
+  commentJsonData: {} as Rec,
+  liveConfigData: {} as Rec,
+  liveDetail: {} as Rec,
+  appointmentData: { loadEnd: false, appointment: false },
+  sceneJsonData: [] as Rec[],
+  couponJsonData: [] as Rec[],
+  siteInfoData: {} as Rec,
+  reviewJsonData: [] as Rec[],
+  customMenuJsonData: [] as Rec[],
+  backgroundImage: '',
+  activityListData: [] as Array<string | number>,
+  couponListData: [] as Array<string | number>,
+  customMenuIcon: [] as Rec[],
+})
+
+/** The room's shared data and counters: one reactive record with its setters. */
+function createLiveStore() {
+  return reactive({
+    ...initialState(),
     setTheme({ data }: Payload<Rec>) {
       this.theme = data
     },
@@ -49,7 +51,19 @@ export const useLiveStore = defineStore('live', {
     setCouponListData({ data }: Payload<Array<string | number>>) {
       this.couponListData = data
     },
-  },
-})
+  })
+}
 
-export type LiveStore = ReturnType<typeof useLiveStore>
+export type LiveStore = ReturnType<typeof createLiveStore>
+
+let store: LiveStore | undefined
+
+/** The page's one store (made on first use). */
+export function useLiveStore(): LiveStore {
+  return (store ??= createLiveStore())
+}
+
+/** Tests start from a fresh page: the next `useLiveStore()` makes a new store. */
+export function resetLiveStore(): void {
+  store = undefined
+}

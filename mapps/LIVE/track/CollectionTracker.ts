@@ -1,4 +1,4 @@
-import { liveSettings } from '../config'
+import { agentSettings } from '../config'
 import { siteFlag } from '../globals'
 import { isInHostApp } from '../utils/env'
 import { loadAgent } from './agent'
@@ -36,7 +36,7 @@ export class CollectionTracker implements TrackerAdapter {
   private agent: Promise<CollectionAgent | null> | null = null
 
   constructor(
-    private readonly load: () => Promise<CollectionAgent | null> = () => loadAgent<CollectionAgent>(liveSettings.collection.scriptUrl, COLLECTION_GLOBAL),
+    private readonly load: () => Promise<CollectionAgent | null> = () => loadAgent<CollectionAgent>(agentSettings.collection.scriptUrl, COLLECTION_GLOBAL),
   ) {}
 
   init(): void {

@@ -1,4 +1,4 @@
-import { liveSettings } from '../config'
+import { agentSettings } from '../config'
 import { globalData, LiveEnv, siteFlag } from '../globals'
 import { loadAgent } from './agent'
 import type { TrackerAdapter } from './types'
@@ -38,14 +38,14 @@ function queueAgent(): InsightAgent {
 export class InsightTracker implements TrackerAdapter {
   agent: InsightAgent | null = null
 
-  constructor(private readonly load: () => Promise<unknown> = () => loadAgent(liveSettings.insight.scriptUrl, INSIGHT_GLOBAL)) {}
+  constructor(private readonly load: () => Promise<unknown> = () => loadAgent(agentSettings.insight.scriptUrl, INSIGHT_GLOBAL)) {}
 
   init(): void {
     const agent = queueAgent()
     this.agent = agent
     agent.init({
       appkey: String(siteFlag('insightAppKey') ?? ''),
-      uploadURL: liveSettings.insight.uploadURL,
+      uploadURL: agentSettings.insight.uploadURL,
       debugMode: 0,
       auto: false,
       autoPageViewDuration: true,

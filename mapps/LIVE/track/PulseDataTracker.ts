@@ -1,4 +1,4 @@
-import { liveSettings } from '../config'
+import { agentSettings } from '../config'
 import { globalData } from '../globals'
 import { loadAgent } from './agent'
 import { pulseAppIdOf } from './pulseSite'
@@ -31,7 +31,7 @@ export class PulseDataTracker implements TrackerAdapter {
   open = false
   private agent: Promise<PulseAgent | null> | null = null
 
-  constructor(private readonly load: () => Promise<PulseAgent | null> = () => loadAgent<PulseAgent>(liveSettings.pulseData.scriptUrl, PULSE_GLOBAL)) {}
+  constructor(private readonly load: () => Promise<PulseAgent | null> = () => loadAgent<PulseAgent>(agentSettings.pulseData.scriptUrl, PULSE_GLOBAL)) {}
 
   init(): void {}
 
@@ -42,7 +42,7 @@ export class PulseDataTracker implements TrackerAdapter {
     // the agent is fetched only now that the site has turned it on
     this.agent = this.load().then((agent) => {
       if (!agent) return null
-      agent.init({ appId, server_url: liveSettings.pulseData.serverUrl, show_log: true })
+      agent.init({ appId, server_url: agentSettings.pulseData.serverUrl, show_log: true })
       agent.autoTrack(true)
       return agent
     })

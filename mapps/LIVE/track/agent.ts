@@ -1,5 +1,5 @@
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
-import { liveSettings } from '../config'
+import { agentSettings } from '../config'
 
 let allowed = false
 
@@ -10,7 +10,7 @@ let allowed = false
 export async function loadAgent<T>(url: string, globalName: string, loader: ScriptLoader = pageScriptLoader): Promise<T | null> {
   const w = window as unknown as Record<string, unknown>
   if (!allowed) {
-    loader.allowOrigins(liveSettings.scriptOrigins)
+    loader.allowOrigins(agentSettings.scriptOrigins)
     allowed = true
   }
   try {

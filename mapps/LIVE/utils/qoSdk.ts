@@ -5,7 +5,7 @@
  */
 import { request } from '@platform/miniapp'
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
-import { liveSettings } from '../config'
+import { agentSettings } from '../config'
 import { globalData } from '../globals'
 import { cloudSdkWanted, getCloud, type CloudUser, type NvCloud } from './cloud'
 import { getTimestamp } from './timestamp'
@@ -22,8 +22,8 @@ export interface QoSdkDeps {
 
 const defaultDeps = (): QoSdkDeps => ({
   loader: pageScriptLoader,
-  sdkUrl: liveSettings.cloudSdkUrl,
-  allowedOrigins: liveSettings.scriptOrigins,
+  sdkUrl: agentSettings.cloudSdkUrl,
+  allowedOrigins: agentSettings.scriptOrigins,
   fetchConfig: (url) => request({ url, method: 'GET' }),
 })
 

@@ -6,7 +6,7 @@ import { request } from '@platform/miniapp'
 import { pageScriptLoader } from '@platform/script-loader'
 import { getWeChatSdk, loadWeChatSdk, type WeChatShareData } from '@platform/wechat'
 import { getNv } from '../bridge/nv'
-import { liveSettings } from '../config'
+import { wechatSdkUrl } from '../config'
 import { globalData, siteFlag } from '../globals'
 import { useInitialState } from '../request/initState'
 import { track } from '../track'
@@ -104,8 +104,8 @@ export async function setupWeChatShare(card: ReturnType<typeof weChatCard>, href
     return false
   }
   if (!getWeChatSdk()) {
-    pageScriptLoader.allowOrigins([new URL(liveSettings.wechatSdkUrl).origin])
-    await loadWeChatSdk(liveSettings.wechatSdkUrl)
+    pageScriptLoader.allowOrigins([new URL(wechatSdkUrl).origin])
+    await loadWeChatSdk(wechatSdkUrl)
   }
   const wx = getWeChatSdk()
   if (!wx) {

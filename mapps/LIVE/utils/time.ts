@@ -1,32 +1,10 @@
 // the stamp lives apart so that the request client carries it without the date library
 export { getTimestamp } from './timestamp'
 
-const pad = (n: number) => String(n).padStart(2, '0')
+import { formatDate, pad, toDate } from './date'
 
-/**
- * Formats with the UI kit's tokens: "yyyy" year, "mm" month, "dd" day, "hh" hours (24 h),
- * "MM" minutes, "ss" seconds.
- */
-export function formatDate(date: Date, format: string): string {
-  const map: Record<string, string> = {
-    yyyy: String(date.getFullYear()),
-    mm: pad(date.getMonth() + 1),
-    dd: pad(date.getDate()),
-    hh: pad(date.getHours()),
-    MM: pad(date.getMinutes()),
-    ss: pad(date.getSeconds()),
-  }
-  return format.replace(/yyyy|mm|dd|hh|MM|ss/g, (t) => map[t])
-}
-
-/** Reads a date-time text ("2024-03-05 14:30:00") or milliseconds. */
-export function toDate(value: string | number | Date): Date {
-  if (value instanceof Date) return value
-  if (typeof value === 'number') return new Date(value)
-  const s = value.trim()
-  if (/^\d+$/.test(s)) return new Date(Number(s))
-  return new Date(s.replace(/-/g, '/'))
-}
+// reading and formatting a date live apart: a first screen that shows a date carries only them
+export { formatDate, toDate } from './date'
 
 /** "刚刚", "N分钟前", "N小时前", else the date (with the time of day when asked). */
 export function formatTime(value: string, withTime = false, now: number = Date.now()): string {

@@ -2,6 +2,7 @@
 import { setNv, type NvChosenImage, type NvPlugin, type NvUserInfo } from '../../../mapps/LIVE/bridge/nv'
 import { resetGlobals } from '../../../mapps/LIVE/globals'
 import { resetHttpClient } from '../../../mapps/LIVE/request/httpClient'
+import { resetLiveStore } from '../../../mapps/LIVE/store/live'
 
 export const HOST_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36 ' +
@@ -71,6 +72,7 @@ export function setUserAgent(ua: string): void {
 export function freshPage(): void {
   resetGlobals()
   resetHttpClient()
+  resetLiveStore()
   localStorage.clear()
   sessionStorage.clear()
   fakeNv(false)

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
@@ -12,7 +11,6 @@ let files: Record<string, unknown> = {}
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   Object.assign(globalData, { liveId: '87', siteId: 'S', subDomain: 'https://api.example', env: LiveEnv.OTHER })
   const store = useLiveStore()
   store.liveConfigData = { showRedpack: 1, showCoupon: 1, showActivity: 1 }

@@ -1,6 +1,5 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import ActivityItem from './ActivityItem.vue'
@@ -12,7 +11,6 @@ vi.mock('../../utils', async (orig) => ({ ...(await orig<typeof import('../../ut
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   toast.mockClear()
   opened.mockClear()
 })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { fakeNv, freshPage } from '../../../../tests/support/live/test-support'
@@ -26,7 +25,6 @@ function open(env: LiveEnv = LiveEnv.CLIENT) {
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   fakeNv(true)
   Object.assign(globalData, { liveId: '77', siteId: 'S', subDomain: 'https://api.example', userId: 'u-1', user: { id: 'u-1' } })
   ui.toast.mockClear()

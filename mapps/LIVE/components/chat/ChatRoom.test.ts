@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
@@ -9,7 +8,6 @@ import ChatRoom from './ChatRoom.vue'
 let asked: string[] = []
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   asked = []
   Object.assign(globalData, { subDomain: 'https://api.example', userId: 'me' })
   vi.stubGlobal('fetch', async (url: string) => {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
@@ -16,7 +15,6 @@ vi.mock('../../api/live', () => ({ liveApi: api }))
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   useLiveStore().theme = themeList[0]
   Object.assign(globalData, { liveId: '77', userId: 'u1' })
   for (const f of Object.values(api)) f.mockReset().mockResolvedValue({ status: 200 })

@@ -1,6 +1,5 @@
 import { beforeEach, expect, test } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import LiveHeader from './LiveHeader.vue'
@@ -8,7 +7,6 @@ import { countdownParts } from './countdown'
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
 })
 
 function open(liveState: number, detail: Record<string, unknown>, visitCount = 0) {

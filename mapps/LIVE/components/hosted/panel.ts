@@ -3,8 +3,10 @@
  * room binds, answers the operations the room calls, and shows a simple sheet while open.
  * The full widgets replace them one by one.
  */
-import { defineAsyncComponent, defineComponent, h, ref, watch, type Component, type PropType, type VNodeChild } from 'vue'
-import { deferredOps } from '../screens/deferredOps'
+import { defineAsyncComponent, defineComponent, h, type PropType, type VNodeChild } from 'vue'
+import { whenShown } from './lazyChild'
+
+export { whenShown } from './lazyChild'
 
 type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
 type Props = Record<string, unknown>
@@ -60,25 +62,6 @@ export function definePanel(def: PanelSpec) {
 }
 
 const noop: Op = () => {}
-
-/**
- * A popup whose chunk is fetched the first time it is shown (not with the room's first screen):
- * until then it draws nothing, and the operations the room calls wait and reach it in order.
- */
-export function whenShown(load: () => Promise<{ default: Component }>, ops: readonly string[] = []) {
-  const Inner = defineAsyncComponent(load)
-  return defineComponent({
-    inheritAttrs: false,
-    setup(_p, { attrs, expose }) {
-      const shown = ref(false)
-      watch(() => attrs.show, (on) => { if (on) shown.value = true }, { immediate: true })
-      const child = deferredOps(ops)
-      expose(child.ops)
-      const ready = (el: unknown) => { if (el) child.ready(el as Record<string, any>) } // eslint-disable-line @typescript-eslint/no-explicit-any
-      return () => (shown.value ? h(Inner, { ...attrs, ref: ready }) : null)
-    },
-  })
-}
 
 // floating activity button and its popups: the ones with behaviour of their own come in their own chunk
 const own = <K extends 'ProductExplain' | 'JobExplain'>(name: K) =>

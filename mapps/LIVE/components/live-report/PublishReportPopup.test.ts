@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { DatePicker } from 'vant'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import { globalData } from '../../globals'
@@ -9,7 +8,6 @@ import PublishReportPopup from './PublishReportPopup.vue'
 const T0 = new Date(2026, 11, 31, 10, 0, 0).getTime()
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(T0)
   Object.assign(globalData, { liveId: '88', subDomain: 'https://api.example' })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import ProductCartPopup from './ProductCartPopup.vue'
@@ -20,7 +19,6 @@ const marked = () => document.querySelectorAll('[data-test=product-item][data-ex
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   useLiveStore().liveDetail = { staticData: { LIVE_SHOP_GOODS_MANIFEST: '/m' } }
   files.clear()
 })

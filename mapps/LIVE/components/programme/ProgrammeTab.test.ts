@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData } from '../../globals'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import Programme from './Programme.vue'
@@ -8,7 +7,6 @@ import Programme from './Programme.vue'
 let reads = 0
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   reads = 0
   Object.assign(globalData, { subDomain: 'https://api.example' })
   const now = Date.now()

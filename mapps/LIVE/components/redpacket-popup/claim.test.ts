@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { setStorageSync, getStorageSync } from '@platform/miniapp'
 import { globalData, LiveEnv } from '../../globals'
 import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
@@ -25,7 +24,6 @@ const toasts = () => ui.toast.mock.calls.map((c) => c[0].title)
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   ui.toast.mockClear()
   posts = []
   answer = () => ({ status: 200, obj: { amount: 1.88, ticket: 'T1' } })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineOpenLaunchAppDouble, installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
 import { globalData } from '../../globals'
 import { useLiveStore } from '../../store/live'
@@ -11,7 +10,6 @@ let wx: WeChatDouble
 let href: string[]
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   globalData.siteId = 'S'
   wx = installWeChatDouble()
   href = []

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
@@ -20,7 +19,6 @@ let openApp: unknown[]
 const off: (() => void)[] = []
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   nav.mockClear()
   opened.mockClear()
   openApp = []

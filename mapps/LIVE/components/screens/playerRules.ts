@@ -1,8 +1,8 @@
 /**
  * The player rules both live screens share: which stream address a scene plays, the address after
  * a quality or delay change, where a recorded video played as live starts, reading the lists,
- * retries after a player error, the explain cards and the entering-user banner, and the state and
- * the page helpers both start from.
+ * retries after a player error, the explain cards and the entering-user banner (the state and the
+ * page helpers both start from are in ./screenBase).
  */
 import { watch } from 'vue'
 import type { PlayerFactory, PlayerOptions, WebPlayer } from '@platform/player'
@@ -11,9 +11,10 @@ import { callChild, type Child } from '../../pages/index/children'
 import type { LiveStore } from '../../store/live'
 import { toDate } from '../../utils/time'
 
+export { endedAtOpen, MAX_RETRY, pendingTimers, screenState, type ScreenDeps } from './screenBase'
+
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
-export const MAX_RETRY = 10
 export const RETRY_DELAY_MS = 1000
 export const PLAY_FAILED = '播放失败，请稍后重试'
 /** The entering-user banner shows each entry this long. */
@@ -245,12 +246,6 @@ export function followLists(store: LiveStore, liveState: () => number, scenesLoa
   watch(() => store.reviewJsonData, reviewsLoaded)
 }
 
-/** A live opened after its end: the replays' place when they are shown, else the cover over the end panel. */
-export function endedAtOpen(state: { showFullCover: boolean; showReviewCover: boolean }, reviewsShown: boolean): void {
-  state.showFullCover = !reviewsShown
-  state.showReviewCover = !reviewsShown
-}
-
 export interface EndState {
   livePause: boolean
   showReviewCover: boolean
@@ -266,24 +261,6 @@ export function showNormalEnd(state: EndState, record: Rec = {}): void {
   state.showFullCover = true
 }
 
-/** One-shot timers that all go when the screen goes. */
-export function pendingTimers() {
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  return {
-    later(fn: () => void, ms: number): void {
-      const t = setTimeout(() => {
-        timers.delete(t)
-        fn()
-      }, ms)
-      timers.add(t)
-    },
-    clear(): void {
-      for (const t of timers) clearTimeout(t)
-      timers.clear()
-    },
-  }
-}
-
 /** The play/pause control over the video: pauses a playing player, else plays it and reports so. */
 export function togglePlayer(player: WebPlayer | null, played: () => void): void {
   if (!player) return
@@ -291,50 +268,6 @@ export function togglePlayer(player: WebPlayer | null, played: () => void): void
   else {
     player.play()
     played()
-  }
-}
-
-/** What both screens are given: the live, the store, the player's host area and the page's helpers. */
-export interface ScreenDeps {
-  detail: () => Rec
-  store: LiveStore
-  nextTick: () => Promise<unknown>
-  /** The player's host area. */
-  hostArea: () => HTMLElement | null
-  windowHeight: () => number
-  toast: (text: string) => void
-  playerFactory?: PlayerFactory
-  now?: () => number
-}
-
-/**
- * The state both screens start from: the live state and the play on show, the player's marks
- * (paused, playing, first play, retries), the covers and the end record, the explain card, the
- * detail and replay panels, the canvas and the entering-user banner. Each screen spreads it
- * into its own reactive state beside the fields only it has.
- */
-export function screenState<P extends { url: string; cover: string }>(currentPlay: P) {
-  return {
-    liveState: 0,
-    currentPlay,
-    hasPlayer: false,
-    livePause: false,
-    liveStateChange: false,
-    firstPlaying: true,
-    livePlaying: false,
-    showFullCover: true,
-    showReviewCover: false,
-    overObj: {} as Rec,
-    retryPlayCount: 0,
-    maxRetryCount: MAX_RETRY,
-    showReplyPlay: false,
-    showProductExplain: false,
-    explainProduct: {} as Rec,
-    showDetail: false,
-    showReviewMultiRoom: false,
-    showCanvas: false,
-    userQueue: [] as Rec[],
-    userEnterObj: null as Rec | null,
   }
 }
 

@@ -1,14 +1,15 @@
 import { beforeEach, expect, test } from 'vitest'
 import type { App } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
-import { useLiveStore } from '../../store/live'
+import { resetLiveStore, useLiveStore } from '../../store/live'
 import LiveOver from './LiveOver.vue'
 import RoomSwitcher from './RoomSwitcher.vue'
 
 const global = { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] }
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  resetLiveStore()
+})
 
 test('scene switcher: a hidden scene has no row, the next reports its place in the full list; resetPlay marks none', async () => {
   const store = useLiveStore()

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { reactive } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
@@ -33,7 +32,6 @@ function make() {
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   ui.toast.mockClear()
   files = {}
   posts = []

@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { aesCbcDecrypt } from '@platform/crypto'
-import { liveSettings } from '../../config'
+import { adminLoginSettings } from '../../config'
 import { globalData } from '../../globals'
 import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
 import { localStorageUtils } from '../../utils/storage'
@@ -24,7 +24,7 @@ beforeEach(() => {
   logs.mockClear()
   answers = {
     '/memberapi/api/vorq/login': { status: '200', token: 'admin-token' },
-    '/mediaApi/portal/ulapi/cloud/getCloudLoginUrl': { status: 200, obj: encodeURIComponent(`https://${liveSettings.cloudLoginHosts[0]}/login?t=1`) },
+    '/mediaApi/portal/ulapi/cloud/getCloudLoginUrl': { status: 200, obj: encodeURIComponent(`https://${adminLoginSettings.cloudLoginHosts[0]}/login?t=1`) },
   }
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
     sent.push({ url, body: String(init.body ?? ''), header: new Headers(init.headers) })
@@ -52,11 +52,11 @@ test.each([
   expect(login.url).toBe('https://member.example/memberapi/api/vorq/login')
   const form = new URLSearchParams(login.body)
   expect(form.get('timeStamp')).toBe(String(NOW))
-  const plain = aesCbcDecrypt(form.get('params')!, liveSettings.vorqKeyPrefix + String(NOW).slice(-8), liveSettings.vorqIv)
+  const plain = aesCbcDecrypt(form.get('params')!, adminLoginSettings.vorqKeyPrefix + String(NOW).slice(-8), adminLoginSettings.vorqIv)
   expect(JSON.parse(plain)).toEqual({ data: { token: 'app-token-1' }, siteId: 'site-9' })
   expect(cloud.header.get('zstoken')).toBe('admin-token')
   expect(Object.fromEntries(new URLSearchParams(cloud.body))).toEqual({ siteId: 'site-9', deviceType: '1', deviceNo: 'dev-3' })
-  expect(posted).toEqual([`https://${liveSettings.cloudLoginHosts[0]}/login?t=1`])
+  expect(posted).toEqual([`https://${adminLoginSettings.cloudLoginHosts[0]}/login?t=1`])
 })
 
 test.each([

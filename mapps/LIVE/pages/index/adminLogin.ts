@@ -6,7 +6,7 @@
 import { aesCbcEncrypt } from '@platform/crypto'
 import { liveApi } from '../../api/live'
 import { getNv, type NvUserInfo } from '../../bridge/nv'
-import { liveSettings } from '../../config'
+import { adminLoginSettings } from '../../config'
 import { globalData } from '../../globals'
 import { localStorageUtils } from '../../utils/storage'
 
@@ -26,7 +26,7 @@ export interface EncryptInput {
 /** Base64 of the AES-CBC ciphertext; the key is the prefix followed by the time digits. */
 export function encrypt({ keyStr = '', ivStr = '', data, timeStr = '' }: EncryptInput): string {
   const text = typeof data === 'string' ? data : JSON.stringify(data)
-  return aesCbcEncrypt(text, (keyStr || liveSettings.vorqKeyPrefix) + timeStr, ivStr || liveSettings.vorqIv)
+  return aesCbcEncrypt(text, (keyStr || adminLoginSettings.vorqKeyPrefix) + timeStr, ivStr || adminLoginSettings.vorqIv)
 }
 
 /** An http(s) address on one of the configured cloud-login hosts. */
@@ -44,7 +44,7 @@ export function cloudLoginUrl(raw: unknown): string | null {
     return null
   }
   if (u.protocol !== 'https:' && u.protocol !== 'http:') return null
-  return liveSettings.cloudLoginHosts.includes(u.hostname.toLowerCase()) ? u.href : null
+  return adminLoginSettings.cloudLoginHosts.includes(u.hostname.toLowerCase()) ? u.href : null
 }
 
 export interface AdminLoginDeps {

@@ -187,13 +187,11 @@ describe('voice and deleting', () => {
 
 describe('the room', () => {
   test('answers every sendComment on the bus: the first is sent, one raised while it is in flight is busy', async () => {
-    const { createPinia, setActivePinia } = await import('pinia')
     const { useLiveStore } = await import('../../store/live')
     const { LiveRoomPage } = await import('./room')
-    setActivePinia(createPinia())
     const live = { newMsg: vi.fn(), sendCommentSuccess: vi.fn() }
     const room = new LiveRoomPage({ store: useLiveStore(), children: () => ({ live }), nextTick: () => Promise.resolve(), setTitle: vi.fn(), replaceLocation: vi.fn() })
-    room.registerPageEvents()
+    await room.registerPageEvents()
     const results: LiveEvents['sendCommentResult'][] = []
     bus.on('sendCommentResult', (e) => results.push(e))
     bus.emit('sendComment', { content: '<p>a</p>', citeMsgId: '', replyList: [] })

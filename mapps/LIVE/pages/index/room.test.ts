@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { globalData, LiveEnv } from '../../globals'
 import { useLiveStore } from '../../store/live'
 import { fakeNv, freshPage } from '../../../../tests/support/live/test-support'
@@ -61,7 +60,6 @@ function makeRoom(over: Partial<ConstructorParameters<typeof LiveRoomPage>[0]> =
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
   LiveSocket.reset()
   FakeSocket.made = []
   asked = []

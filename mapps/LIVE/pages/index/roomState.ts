@@ -4,6 +4,8 @@
  */
 import { globalData } from '../../globals'
 import type { LiveStore } from '../../store/live'
+import type { NvCloud } from '../../utils/cloud'
+import type { SocketFactory } from '../../utils/socket'
 import type { RoomChildren } from './children'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -64,4 +66,53 @@ export interface RoomHandle {
   clearBackgroundPollTask(): void
   removeLive(): void
   refreshCommentLottery(): void
+}
+
+/** What the page gives the room controller. */
+export interface RoomDeps {
+  store: LiveStore
+  children: () => RoomChildren
+  nextTick: () => Promise<void>
+  setTitle: (title: string) => void
+  replaceLocation: (url: string) => void
+  /** Told the kind of live (`type`) as soon as its record is read: the page fetches that screen's code. */
+  preloadScreen?: (type: number) => void
+  socketFactory?: SocketFactory
+  initQoSdk?: () => Promise<NvCloud | null>
+  /** How long the socket waits for the cloud set-up and its free login before going on as a visitor. */
+  cloudLoginTimeoutMs?: number
+  /**
+   * Settles once the next frame has been painted. Given (the page), what the first view does not
+   * show (the visit counts, the entry's lists and manifests) waits for the frame that draws the
+   * room's screen; without it that work runs at once, in the same order.
+   */
+  afterPaint?: () => Promise<void>
+  /**
+   * Settles once the first screen is up and the page is idle. Given (the page), the socket and its
+   * dispatcher are fetched then; without it, when the room first connects.
+   */
+  whenIdle?: () => Promise<void>
+  /** When the page started (ms since the epoch): the start's time limit counts from then; without it, from the first read. */
+  pageStart?: number
+}
+
+/** The room as its start (./roomStart) and its entry flows (./roomEntry) see it. */
+export interface RoomFlowsHost extends RoomHandle {
+  readonly deps: RoomDeps
+  /** The live's static file for a `staticData` key (of the room's live, or of `detail`); rejects when the live names none. */
+  loadStatic<T = Rec>(key: string, refresh?: boolean, detail?: Rec): Promise<T>
+  /** Work that the first view does not show, after the frame that draws the room's screen; in order. */
+  whenDrawn(work: () => void): void
+  /** The room has entered, or its start has stopped short of it. */
+  markEntered(): void
+  /** The entry's lists, once the room's screen is drawn. */
+  loadEntryLists(cfg: Rec): void
+  getUserBookingStatus(): void
+  /** The comment flows, fetched when first needed (what the page's events ask of them). */
+  comments(): Promise<{ voiceComment(): void; imageComment(): void; longClickChatItem(row: Rec): void }>
+  sendComment(content: string, citeMsgId: string, replyList: unknown[] | undefined): Promise<void>
+  openApp(redirectUrl?: string): void
+  chatItemClick(row: Rec): void
+  /** The viewer on the live's audience count, once the screen is drawn. */
+  reportLivingVisit(wxComment: boolean): void
 }

@@ -1,5 +1,5 @@
 /**
- * The landscape screen's chat tabs, programme tab and detail popup, each in its own chunk.
+ * The landscape screen's chat tabs and programme tab, each in its own chunk.
  */
 import { defineAsyncComponent, defineComponent, h, ref } from 'vue'
 import { whenIdle } from '../../../utils/idle'
@@ -55,4 +55,3 @@ export const AdminRoom = defineComponent({
   },
 })
 export const Programme = defineAsyncComponent(() => import('../../programme/Programme.vue'))
-export const DetailPopup = defineAsyncComponent(() => import('../../header/DetailPopup.vue'))

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { createPlayerDoubles, type PlayerDoubles } from '@platform/player/double'
 import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
@@ -56,7 +55,6 @@ beforeEach(() => {
   nv = fakeNv(true)
   globalData.env = LiveEnv.CLIENT
   globalData.liveId = '77'
-  setActivePinia(createPinia())
   store = useLiveStore()
   store.setLiveConfigData({ data: { ruleType: 0, livePictureState: 1, reviewShowState: 1 } })
   doubles = createPlayerDoubles()

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createPinia, setActivePinia } from 'pinia'
 import { createPlayerDoubles, type PlayerDoubles } from '@platform/player/double'
 import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
@@ -51,7 +50,6 @@ beforeEach(() => {
   globalData.env = LiveEnv.OTHER
   globalData.userId = 'me'
   globalData.preview = { isPreview: false, status: 0 }
-  setActivePinia(createPinia())
   store = useLiveStore()
   store.setLiveConfigData({ data: { ruleType: 0, livePictureState: 1, reviewShowState: 1, mutedState: 0 } })
   doubles = createPlayerDoubles()

@@ -1,10 +1,9 @@
 import { beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import type { App } from 'vue'
 import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { useLiveStore } from '../../store/live'
 import { freshPage } from '../../../../tests/support/live/test-support'
-import HorizontalLive from './HorizontalLive.vue'
+import LiveScreen from './LiveScreen.vue'
 import { loadHorizontalScreen } from './screenLoaders'
 
 // the screen and its chat tab are chunks of their own; their first load is slow on a busy machine,
@@ -15,12 +14,11 @@ beforeAll(async () => {
 
 beforeEach(() => {
   freshPage()
-  setActivePinia(createPinia())
 })
 
 test('calls made before the screen has arrived reach it in order; later ones go straight through', async () => {
   useLiveStore().customMenuJsonData = [{ type: 1, cName: '聊天' }]
-  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
+  const w = mount(LiveScreen, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
   const ops = w.vm as unknown as Record<string, (...a: unknown[]) => void>
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'early-1' } })
   ops.newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'early-2' } })
@@ -35,7 +33,7 @@ test('calls made before the screen has arrived reach it in order; later ones go 
 
 test('two chat items: both are built, only the first in the menu gets the messages', async () => {
   useLiveStore().customMenuJsonData = [{ type: 4, cName: '简介' }, { type: 1, cName: '聊天' }, { type: 1, cName: '聊天2' }]
-  const w = mount(HorizontalLive, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
+  const w = mount(LiveScreen, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
   await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]')).toHaveLength(2), { timeout: 30000 })
   ;(w.vm as unknown as Record<string, (...a: unknown[]) => void>).newMsg({ msgType: 'comment', operate: 0, data: { msgId: 'm' } })
   await vi.waitFor(() => expect(w.findAll('[data-test=chat-tab]').map((t) => [t.attributes('data-tab-index'), t.attributes('data-received')])).toEqual([['1', '1'], ['2', '0']]))

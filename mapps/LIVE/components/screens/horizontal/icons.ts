@@ -1,0 +1,20 @@
+// The landscape screen's icons: pictures from the static folder, which load beside the page, not
+// inside its script.
+import { staticUrl } from '@platform/static'
+
+const icon = (file: string) => staticUrl(`/static/icon/${file}.svg`)
+
+export const icons = {
+  back: icon('ic_back'),
+  share: icon('ic_share'),
+  people: icon('ic_people'),
+  clock: icon('ic_clock'),
+  success: icon('ic_success'),
+  happy: icon('happy_icon'),
+  pause: icon('ic_pause'),
+  playState: icon('ic_play_state'),
+  multi: icon('icon_multi_live'),
+  pin: icon('ic_pin'),
+  close: icon('ic_close'),
+  expand: icon('ic_expand'),
+} as const

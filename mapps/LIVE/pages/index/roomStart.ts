@@ -1,0 +1,285 @@
+/**
+ * The room's start, up to its first screen: the live record and its theme, the gate (a live that
+ * is not shown), the global and live configuration, the site file (the download guide above the
+ * screen), the background schedule, and the entry, which draws the screen. Each step runs within
+ * the start's time limit; a step that fails shows the failure view, whose retry asks again from it.
+ */
+import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
+import { liveApi } from '../../api/live'
+import { execCustomMethod, getNv } from '../../bridge/nv'
+import { globalData, LiveEnv, siteFlag } from '../../globals'
+import { trackOpen } from '../../track/deferred'
+import { isHttpUrl } from '../../utils'
+import { validWxToken } from '../../utils/storage'
+import { applyTheme } from '../../utils/theme'
+import type { BackgroundSlot } from './background'
+import type { RoomFlowsHost } from './roomState'
+import { isRecord, liveShown, roomRecord } from './gate'
+import { GLOBAL_CONFIG_URL, SITE_FILE_URL, takeFile, takeLiveDetail } from './warm'
+
+type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+
+const inClient = () => globalData.env === LiveEnv.CLIENT
+const isOne = (v: unknown) => Number(v) === 1
+/** How long the screen waits for the site file (the download guide above it) before it draws without it. */
+const SITE_INFO_WAIT_MS = 1500
+/** The whole start (record, configuration, background list) ends within this, in the room or in its failure. */
+export const START_TIME_LIMIT_MS = 11_000
+
+export class RoomStart {
+  /** When the current start began, and what its retry asks again. */
+  private startedAt = 0
+  private retryStart: (() => void) | undefined
+  private backgroundTimer: ReturnType<typeof setInterval> | undefined
+
+  constructor(private readonly room: RoomFlowsHost) {}
+
+  private get state() {
+    return this.room.state
+  }
+
+  private get store() {
+    return this.room.store
+  }
+
+  /** A start request, within the time the start has left (and never longer than a first-screen request may take). */
+  private inTime<T>(work: Promise<T>): Promise<T> {
+    const left = this.startedAt + START_TIME_LIMIT_MS - Date.now()
+    // at least a moment: a limit of nothing would be no limit
+    return withTimeLimit(work, Math.max(1, Math.min(FIRST_SCREEN_TIME_LIMIT_MS, left)))
+  }
+
+  /** The room could not be read: the failure view, whose retry asks again from `again`. */
+  private startFailed(again: () => void): void {
+    this.state.detailLoading = false
+    this.state.startFailed = true
+    this.retryStart = again
+  }
+
+  /** The failure view's retry: the loading view, and the start from the step that failed. */
+  retry(): void {
+    const again = this.retryStart
+    if (!again || !this.state.startFailed) return
+    this.retryStart = undefined
+    this.state.startFailed = false
+    this.state.detailLoading = true
+    this.startedAt = Date.now()
+    again()
+  }
+
+  async getLiveDetail(): Promise<void> {
+    this.startedAt ||= this.room.deps.pageStart ?? Date.now()
+    let body: Rec
+    try {
+      body = await this.inTime(takeLiveDetail(globalData.liveId))
+    } catch {
+      body = {}
+    }
+    if (inClient()) execCustomMethod('loadingFinished ', {})
+    // a file that cannot be read in time, or one without a record the room can show, is a failed answer
+    const record = roomRecord(body)
+    if (!record) {
+      this.startFailed(() => void this.getLiveDetail())
+      return
+    }
+    const detail: Rec = { ...record }
+    this.setThemeColor(detail, inClient())
+    if (!liveShown(detail, !!this.state.preview.isPreview)) {
+      this.state.detailLoading = false
+      this.state.nonExistState = Number(detail.state)
+      this.state.showNonExist = true
+      void this.getSiteInfo(detail)
+      return
+    }
+    this.room.deps.setTitle(String(detail.title ?? ''))
+    this.room.deps.preloadScreen?.(Number(detail.type))
+    if (Number(detail.type) === 3) {
+      this.externalLink()
+      void this.getGlobalConfig(detail)
+    } else {
+      if (this.state.preview.isPreview) detail.liveState = this.state.preview.status
+      void this.getGlobalConfig(detail).finally(() => this.room.markEntered())
+      void this.getCustomMenu(detail)
+    }
+    // the screen shows the viewer count; the visit itself is counted once the screen is drawn
+    // (an external link replaces the page: its visit is counted at once)
+    this.readVisitCount()
+    if (Number(detail.type) === 3) this.countVisit()
+    else this.room.whenDrawn(() => this.countVisit())
+  }
+
+  setThemeColor(detail: Rec, client: boolean): void {
+    const record = applyTheme(detail, client)
+    this.state.themeType = record.type
+    this.store.setTheme({ data: record })
+  }
+
+  externalLink(): void {
+    if (!inClient()) return
+    getNv()?.hideNativeNavigation({ isShow: true })
+    execCustomMethod('preferredStatusBarStyle', { statusBarStyle: 1 })
+    execCustomMethod('showShareButton ', { isShow: true })
+    execCustomMethod('setWebViewBackgroundColor', { backgroundColor: '#ffffff' })
+  }
+
+  /** The viewer count the screen shows. */
+  readVisitCount(): void {
+    liveApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
+      (res) => {
+        if (res?.showVisits !== undefined) this.store.visitCount = Number(res.showVisits) || 0
+      },
+      () => {},
+    )
+  }
+
+  /** This visit, counted. */
+  countVisit(): void {
+    liveApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
+  }
+
+  async getGlobalConfig(detail: Rec): Promise<void> {
+    try {
+      const body = await this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL))
+      this.store.setGlobalConfig({ data: isRecord(body?.data) ? body.data : {} })
+    } catch {
+      /* comments and praise stay off */
+    }
+    await this.getLiveConfig(detail)
+  }
+
+  async getCustomMenu(detail: Rec): Promise<void> {
+    if (Number(detail.type) !== 1) return
+    try {
+      const body = await this.room.loadStatic<Rec>('LIVE_CUSTOM_MENU', false, detail)
+      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+      this.store.customMenuJsonData = list.map((m) => (Number(m.type) === 6 ? { ...m, disabled: true } : m))
+    } catch {
+      /* no tabs */
+    }
+  }
+
+  async getLiveConfig(detail: Rec): Promise<void> {
+    let cfg: Rec
+    try {
+      const body = await this.inTime(this.room.loadStatic<Rec>('LIVE_CONFIG', false, detail))
+      if (body?.data !== undefined && !isRecord(body.data)) throw new Error('the live configuration is no record')
+      cfg = { ...(body?.data ?? {}) }
+    } catch {
+      // without its configuration the room has no screen to show: the failure, and a retry of both config files
+      this.startFailed(() => void this.getGlobalConfig(detail))
+      return
+    }
+    cfg.reviewShowState = 1
+    if (siteFlag('disableVoiceComment')) cfg.permitVoiceComment = 0
+    if (siteFlag('disableH5Comment')) cfg.permitH5Comment = 0
+    detail.showBulletin = cfg.showBulletin
+    if (isOne(cfg.ruleType)) this.state.livePasswordShow = true
+    this.store.setLiveConfigData({ data: cfg })
+    globalData.liveConfig = cfg
+    if (Number(detail.type) === 3) {
+      execCustomMethod('updateAppMessageShareData', {
+        title: detail.title,
+        desc: cfg.shareDescription || '',
+        link: detail.linkUrl,
+        imgUrl: cfg.shareImg || '',
+      })
+      this.state.detailLoading = false
+      if (isHttpUrl(detail.linkUrl)) this.room.deps.replaceLocation(detail.linkUrl)
+      else console.warn('[live] the external link is not an http(s) address; the page stays')
+      return
+    }
+    const wxComment = globalData.env === LiveEnv.WECHAT && isOne(cfg.permitH5Comment)
+    if (wxComment) this.wxLogin()
+    const site = this.getSiteInfo(detail)
+    this.room.whenDrawn(() => this.room.reportLivingVisit(wxComment))
+    // a background list that does not come in time leaves the live's own background (it may still come later)
+    await this.inTime(this.getBackgroundJson(detail, isOne(cfg.backgroundState))).catch(() => {})
+    // the download guide sits above the screen: the screen is drawn with it, not pushed down by it
+    // later (a slow site file holds the screen only briefly)
+    await Promise.race([site, new Promise<void>((resolve) => setTimeout(resolve, SITE_INFO_WAIT_MS))])
+    this.entryLiveRoom(detail, cfg)
+  }
+
+  wxTokenExpire(): boolean {
+    return !!validWxToken()
+  }
+
+  wxLogin(): void {
+    if (this.wxTokenExpire()) return
+    // only a WeChat viewer who may comment logs in: the page's link rules come then
+    void import('../../utils/links')
+      .then(({ shareablePageUrl }) =>
+        liveApi.wxLogin({ siteId: globalData.siteId, callbackUrl: shareablePageUrl() }, { header: { 'content-type': 'application/x-www-form-urlencoded' } }))
+      .then(
+        (res) => {
+          if (isHttpUrl(res?.wxUrl)) this.room.deps.replaceLocation(res.wxUrl as string)
+        },
+        () => {},
+      )
+  }
+
+  async getSiteInfo(detail: Rec): Promise<void> {
+    let site: Rec
+    try {
+      site = await takeFile<Rec>(SITE_FILE_URL)
+    } catch {
+      return
+    }
+    this.store.siteInfoData = site ?? {}
+    this.state.showGuide = !inClient() && !isOne(site?.expandInfo?.closeLiveH5Guide)
+    if (globalData.env === LiveEnv.WECHAT) this.wxShare(site, detail)
+    trackOpen(site, detail)
+  }
+
+  /** The WeChat card and the page's one WeChat SDK set-up. */
+  wxShare(site: Rec, detail: Rec): void {
+    void import('../../utils/share')
+      .then(({ setupWeChatShare, weChatCard }) => setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})))
+      .catch((e) => console.log('[live] WeChat share set-up failed', e))
+  }
+
+  // ---- background -------------------------------------------------------------------------
+
+  async getBackgroundJson(detail: Rec, enabled: boolean, fresh = false): Promise<void> {
+    const fallback = String(detail.backgroundImg ?? '')
+    if (!enabled) {
+      this.store.setBackgroundImage({ data: fallback })
+      return
+    }
+    try {
+      // the schedule's rule comes in its own chunk, beside the list (only lives that turn it on read one)
+      const [body, { currentBackground }] = await Promise.all([this.room.loadStatic<Rec>('LIVE_BACKGROUND_LIST_DATA', fresh, detail), import('./background')])
+      const slots = Array.isArray(body?.data) ? (body.data as BackgroundSlot[]) : []
+      const apply = () => this.store.setBackgroundImage({ data: currentBackground(slots, fallback) })
+      if (slots.length) this.startBackgroundPollTask(apply)
+      apply()
+    } catch {
+      this.store.setBackgroundImage({ data: fallback })
+    }
+  }
+
+  /** The image in force, set again every minute. */
+  startBackgroundPollTask(apply: () => void): void {
+    this.clearBackgroundPollTask()
+    this.backgroundTimer = setInterval(apply, 60000)
+  }
+
+  clearBackgroundPollTask(): void {
+    clearInterval(this.backgroundTimer)
+    this.backgroundTimer = undefined
+  }
+
+  get backgroundPolling(): boolean {
+    return this.backgroundTimer !== undefined
+  }
+
+  // ---- entering the room ------------------------------------------------------------------
+
+  entryLiveRoom(detail: Rec, cfg: Rec): void {
+    this.state.detailLoading = false
+    this.state.liveDetail = detail
+    this.store.liveDetail = this.state.liveDetail
+    this.room.markEntered()
+    this.room.whenDrawn(() => this.room.loadEntryLists(cfg))
+  }
+}
