@@ -95,6 +95,7 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   'mapps/NV_Client': ['pages/index/index.vue', 'components/home-news.vue', 'components/news-swiper.vue'],
   // the room and its landscape screen (a portrait room brings the landscape screen's first frame too)
   'mapps/LIVE': ['pages/index/index.vue', 'components/screens/horizontal/HorizontalScreen.vue'],
+  'mapps/decoration_h5': ['pages/index/index.vue'],
 }
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
