@@ -5,19 +5,21 @@
  */
 export function picturesReady(urls: readonly (string | null | undefined)[], limitMs = 1500): Promise<void> {
   const list = [...new Set(urls.filter((u): u is string => !!u))]
-  if (!list.length || typeof Image === 'undefined') return Promise.resolve()
+  return Promise.all(list.map((u) => pictureArrival(u, limitMs))).then(() => undefined)
+}
+
+/** How one picture ended its wait: in the browser, failed, or still on its way after `limitMs`. */
+export type PictureArrival = 'loaded' | 'failed' | 'late'
+
+/** Waits for one picture, at most `limitMs`; without a picture to load (no address, no DOM) it is 'loaded' at once. */
+export function pictureArrival(url: string | null | undefined, limitMs = 1500): Promise<PictureArrival> {
+  if (!url || typeof Image === 'undefined') return Promise.resolve('loaded')
   return new Promise((resolve) => {
-    let left = list.length
-    const timer = setTimeout(resolve, limitMs)
-    const settle = () => {
-      left -= 1
-      if (left === 0) { clearTimeout(timer); resolve() }
-    }
-    for (const u of list) {
-      const img = new Image()
-      img.onload = settle
-      img.onerror = settle
-      img.src = u
-    }
+    const done = (how: PictureArrival) => { clearTimeout(timer); resolve(how) }
+    const timer = setTimeout(() => resolve('late'), limitMs)
+    const img = new Image()
+    img.onload = () => done('loaded')
+    img.onerror = () => done('failed')
+    img.src = url
   })
 }
