@@ -96,6 +96,10 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   // the room and its landscape screen (a portrait room brings the landscape screen's first frame too)
   'mapps/LIVE': ['pages/index/index.vue', 'components/screens/horizontal/HorizontalScreen.vue'],
   'mapps/decoration_h5': ['pages/index/index.vue'],
+  'mapps/kzw': ['pages/index/index.vue'],
+  'mapps/lpq': ['pages/rwIndex/index.vue'],
+  'mapps/BROADCAST': ['pages/broadcast/pages/index/index.vue'],
+  'mapps/Inquiry': ['pages/index/index.vue'],
 }
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */

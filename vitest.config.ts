@@ -32,7 +32,7 @@ export default defineConfig({
     include: ['{platform,sdk,mapps,trovn,www,sandbox,scripts}/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     exclude: ['**/node_modules/**', 'dist/**', 'tests/e2e/**'],
     // run through the aliases above instead of Node's own module loading
-    server: { deps: { inline: [/@vue\/test-utils/, /\/node_modules\/(vant|@vant|pinia|vue-i18n|@intlify)\//] } },
+    server: { deps: { inline: [/@vue\/test-utils/, /\/node_modules\/(vant|@vant|vue-i18n|@intlify)\//] } },
     restoreMocks: true,
     passWithNoTests: true,
     // a component test's first imports can take seconds on a busy machine; a real fault still fails on its assertion

@@ -10,6 +10,8 @@ import { launchCardsSettled, prefetchCards } from './utils/frequency'
 import { $qomd } from './utils/nv'
 
 const HOME = 'pages/broadcast/pages/index/index'
+/** How long the home waits for its channel cards before it is drawn without them, ms. */
+const CARDS_WAIT_MS = 150
 
 async function start(): Promise<void> {
   if (location.href.includes('debug=1')) {
@@ -26,8 +28,12 @@ async function start(): Promise<void> {
     root: App,
     onLaunch: ({ path }) => {
       initClientFont()
-      // the home's channel cards are asked while its code loads
-      if (path === HOME) prefetchCards()
+      if (path !== HOME) return
+      // the home's channel cards are asked while its code loads; when they come within a moment the
+      // home is first drawn with them, not as a frame of empty sections that they replace right after
+      // (the page's loading view stays until then; past the moment the home shows its cards loading)
+      prefetchCards()
+      return Promise.race([launchCardsSettled(), new Promise<void>((r) => setTimeout(r, CARDS_WAIT_MS))])
     },
   })
   await mount('#app')

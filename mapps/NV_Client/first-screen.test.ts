@@ -7,14 +7,15 @@ import { build, type Rollup } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { ENTRY_ROUTE } from './pages'
 
-let built: Promise<Rollup.OutputChunk[]> | undefined
-const chunks = () => (built ??= buildChunks())
+let built: Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> | undefined
+const output = () => (built ??= buildAll())
+const chunks = async () => (await output()).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
 
-async function buildChunks(): Promise<Rollup.OutputChunk[]> {
+async function buildAll(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
   const config = miniAppConfig('mapps/NV_Client', 'production')
   const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
   const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  return outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  return outputs.flatMap((o) => o.output)
 }
 
 test('no AES code on the first screen: the entry chunk, its static imports and the entry page', async () => {
@@ -41,11 +42,26 @@ test('no AES code on the first screen: the entry chunk, its static imports and t
 
 test('the home page and the parts it loads on demand while it draws are one file, beside the entry', async () => {
   const all = await chunks()
-  const home = ['pages/index/index.vue', 'components/home-news.vue', 'components/home-column.vue', 'components/news-list.vue', 'components/news-swiper.vue', 'components/news-list-item/index.vue', 'platform/list/PagedList.vue', 'platform/list/VirtualRows.vue', 'node_modules/vant/es/swipe/Swipe.mjs']
+  const home = ['pages/index/index.vue', 'components/home-news.vue', 'components/home-column.vue', 'components/news-list.vue', 'components/news-swiper.vue', 'components/news-list-item/index.vue', 'platform/list/PagedList.vue', 'platform/list/VirtualRows.vue']
   const holders = home.map((m) => all.filter((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m))).map((c) => c.fileName))
   expect(holders.every((h) => h.length === 1 && h[0] === holders[0][0])).toBe(true)
   const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
   // the entry keeps what it loads at start: the framework is not moved into the page's file
   expect(entry?.moduleIds.some((id) => id.includes('@vue/runtime-core'))).toBe(true)
   expect(holders[0][0]).not.toBe(entry?.fileName)
+  // what the first rows do not need is not in that file: the carousel's swipe and the navigation helper load later
+  const late = ['node_modules/vant/es/swipe/Swipe.mjs', 'mapps/NV_Client/utils/router.ts']
+  expect(late.filter((m) => all.find((c) => c.fileName === holders[0][0])?.moduleIds.some((id) => id.split('?')[0].endsWith(m)))).toEqual([])
+}, 60_000)
+
+test("the page asks for the first screen's file and its styles with the entry, not when the entry's code imports them", async () => {
+  const all = await output()
+  const html = all.find((a): a is Rollup.OutputAsset => a.type === 'asset' && a.fileName === 'index.html')
+  const first = all.find((c): c is Rollup.OutputChunk => c.type === 'chunk' && c.name === 'first-screen')
+  expect(first).toBeDefined()
+  const source = String(html?.source)
+  expect(source).toContain(`<link rel="modulepreload" crossorigin href="./${first?.fileName}">`)
+  const css = [...(first?.viteMetadata?.importedCss ?? [])]
+  expect(css.length).toBeGreaterThan(0)
+  for (const f of css) expect(source).toContain(`<link rel="preload" as="style" crossorigin href="./${f}">`)
 }, 60_000)

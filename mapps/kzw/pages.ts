@@ -1,5 +1,6 @@
 import { locationRoutes, type RouteTable } from '@platform/miniapp'
 import type { LaterRoute } from './pages/routeLoaders'
+import { loadHome } from './pages/index/load'
 
 /**
  * A page whose loader waits in the loaders' module, so that its chunk's list of dependencies does
@@ -133,7 +134,7 @@ const laterRoutes: RouteTable = Object.fromEntries([
  * location picker and map viewer are its own pages.
  */
 export const routes: RouteTable = {
-  'pages/index/index': () => import('./pages/index/index.vue'),
+  'pages/index/index': loadHome,
   // the account pages, the personal centre and its records, the activity, wish, board, free-shoot,
   // position, map and venue pages
   ...laterRoutes,

@@ -2,7 +2,8 @@
  * `App`: the run-wide record `globalData`, the user-agent reader, the status-bar height and the
  * launch in host or preview mode.
  */
-import { getStorageSync, removeStorageSync, setStorageSync, type PageQuery } from '@platform/miniapp'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp/storage'
+import type { PageQuery } from '@platform/miniapp/types'
 import { originOr, settings } from './config'
 import { nv } from './utils/nv'
 

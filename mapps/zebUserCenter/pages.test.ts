@@ -4,13 +4,14 @@ import { mount, flushPromises } from '@vue/test-utils'
 import App from './App.vue'
 import { createAppRouter } from './pages'
 import { createRouter, memoryHistory, parseLocation, useRoute, type HistoryPort } from './router'
-import { createStore } from './store'
+import { resetStores } from '@platform/store'
 
 // the "my" page loads its blocks and the bridge on demand: let those loads end inside the test
 afterEach(() => vi.dynamicImportSettled(), 30_000)
 
 async function show(router: ReturnType<typeof createRouter>) {
-  const wrapper = mount(App, { global: { plugins: [createStore(), router] } })
+  resetStores()
+  const wrapper = mount(App, { global: { plugins: [router] } })
   await flushPromises()
   return wrapper
 }

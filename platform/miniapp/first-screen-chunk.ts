@@ -8,34 +8,45 @@
 // they reach becomes one chunk, apart from what the entry page loads at start, which stays in the
 // entry's own chunk. The code still loads on demand: the first `import()` of any of the roots
 // fetches the one file, the later ones find it there.
-import { resolve } from 'node:path'
-import type { Plugin } from 'vite'
+import { dirname, relative, resolve } from 'node:path'
+import type { HtmlTagDescriptor, Plugin } from 'vite'
 
-/** What the bundler tells of one module: the modules it imports statically. */
+/** What the bundler tells of one module: the modules it imports statically, and whether it is an entry. */
 export interface GraphModule {
   importedIds: readonly string[]
+  isEntry?: boolean
 }
 export interface ModuleGraph {
   ids(): Iterable<string>
   info(id: string): GraphModule | null
 }
 
-/**
- * The modules statically reachable from the roots (files; a root's compiled parts, such as a
- * component's script and style, count as the root).
- */
-export function firstScreenModules(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+/** The modules statically reachable from `starts`; the walk takes `edge` modules but goes no further. */
+function reach(graph: ModuleGraph, starts: Iterable<string>, edge?: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>()
-  const stack = [...graph.ids()].filter((id) => roots.includes(id.split('?')[0]))
+  const stack = [...starts]
   while (stack.length) {
     const id = stack.pop() as string
     if (seen.has(id)) continue
     const info = graph.info(id)
     if (!info) continue
     seen.add(id)
-    stack.push(...info.importedIds)
+    if (!edge?.has(id)) stack.push(...info.importedIds)
   }
   return seen
+}
+
+/**
+ * The modules statically reachable from the roots (files; a root's compiled parts, such as a
+ * component's script and style, count as the root). A module the entry page also reaches is taken
+ * (what the entry uses of it stays in the entry's chunk anyway) but not walked past: behind it lie
+ * modules that only some later page uses, such as those of a barrel the entry imports one thing
+ * from, which the first screen would otherwise carry.
+ */
+export function firstScreenModules(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const ids = [...graph.ids()]
+  const fromEntry = reach(graph, ids.filter((id) => graph.info(id)?.isEntry))
+  return reach(graph, ids.filter((id) => roots.includes(id.split('?')[0])), fromEntry)
 }
 
 /** A code-splitting group as the bundler takes it (the fields used here). */
@@ -69,9 +80,27 @@ export function firstScreenChunk(dir: string, roots: readonly string[]): { plugi
         ids: () => this.getModuleIds(),
         info: (id) => {
           const info = this.getModuleInfo(id)
-          return info ? { importedIds: info.importedIds } : null
+          return info ? { importedIds: info.importedIds, isEntry: info.isEntry } : null
         },
       }
+    },
+    // the chunk is asked for with the entry, not when the entry's code comes to import it: the
+    // page's code is then in (or on its way) by the time the router opens the first page
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'first-screen')
+        if (!chunk || chunk.type !== 'chunk') return
+        const beside = (file: string) => {
+          const r = relative(dirname(ctx.path), '/' + file)
+          return r.startsWith('.') ? r : './' + r
+        }
+        const tags: HtmlTagDescriptor[] = [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: beside(chunk.fileName) }, injectTo: 'head' }]
+        for (const css of chunk.viteMetadata?.importedCss ?? []) {
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: beside(css) }, injectTo: 'head' })
+        }
+        return tags
+      },
     },
   }
   const groups: ChunkGroup[] = [

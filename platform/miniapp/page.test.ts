@@ -120,6 +120,21 @@ describe('reach-bottom of a page just opened', () => {
     p.done()
   })
 
+  test('a page without reach-bottom watches is never laid out for them: not at its first frame, not on a resize', async () => {
+    const el = document.documentElement
+    const heightReads = vi.fn(() => 700)
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, get: heightReads })
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    app = (await mountTestApp('#/pages/a/index', {
+      routes: { 'pages/a/index': async () => ({ default: defineComponent({ setup: () => () => h('div', 'plain') }) }) }, entry: 'pages/a/index',
+    })).app
+    frames.splice(0).forEach((f) => f(0))
+    currentRouter()?.contentResized()
+    expect(heightReads).not.toHaveBeenCalled()
+    delete (el as unknown as Record<string, unknown>).scrollHeight
+  })
+
   test('a scroll before the first frame finds the state settled first', async () => {
     const p = await openShort()
     p.scroll()

@@ -40,6 +40,11 @@ export class ReachBottomWatch {
     return true
   }
 
+  /** It fired and waits for the content to grow before it looks at a resize again. */
+  get waitsToGrow(): boolean {
+    return !this.armed
+  }
+
   /** Content size changed without a scroll: only a grown page that already fired is looked at again. */
   resized(m: ScrollMetrics): boolean {
     if (this.armed || m.height <= this.firedAt) return false
@@ -130,6 +135,17 @@ export class PageInstance {
   handleScroll(m: ScrollMetrics, silent = false): void {
     if (!silent && this.hooks.pageScroll.size) this.emit('pageScroll', { scrollTop: m.scrollTop })
     for (const w of [...this.bottoms]) w.update(m, silent)
+  }
+
+  /** Whether the reach-bottom watches read the scroll metrics at all (reading them lays the page out). */
+  get watchesBottom(): boolean {
+    return this.bottoms.size > 0
+  }
+
+  /** Whether a resize concerns a watch: one that fired and waits for the content to grow. */
+  get waitsToGrow(): boolean {
+    for (const w of this.bottoms) if (w.waitsToGrow) return true
+    return false
   }
 
   handleResize(m: ScrollMetrics): void {

@@ -318,9 +318,9 @@ export class Router {
       if (opening === newTop) {
         // scrolling to the top needs no layout; the metrics are read at the page's first frame
         window.scrollTo(0, 0)
-        if (this.opened) this.metrics()
+        this.settleOpened()
         this.opened = newTop
-        requestAnimationFrame(() => { if (this.opened === newTop) this.metrics() })
+        requestAnimationFrame(() => { if (this.opened === newTop) this.settleOpened() })
       } else {
         window.scrollTo(0, newTop.scrollTop)
         newTop.handleScroll(this.metrics(), true)
@@ -336,7 +336,15 @@ export class Router {
 
   /** The page's content changed size (reach-bottom re-arms when it grew). */
   contentResized(page = this.top): void {
-    if (page && page === this.top && page.visible) page.handleResize(this.metrics())
+    if (!page || page !== this.top || !page.visible) return
+    // the metrics lay the page out: read only for a watch that waits for growth (or the opened page's update)
+    if (page.waitsToGrow || this.opened?.watchesBottom) page.handleResize(this.metrics())
+  }
+
+  /** The just opened page's silent update, which reads the metrics only when it has reach-bottom watches. */
+  private settleOpened(): void {
+    if (this.opened?.watchesBottom) this.metrics()
+    else this.opened = null
   }
 
   /** The scroll metrics; a just opened page's silent update comes first, from the same reading. */

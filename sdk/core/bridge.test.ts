@@ -6,7 +6,8 @@ import { installAlipayDouble } from '@platform/alipay/double'
 import { UA, bridgeIn, resetBridgePage, setPageUrl, setUserAgent } from '../testing'
 import { useScriptLoader } from './context'
 import { loadBridge } from './create-bridge'
-import { FULL_MEMBERS, NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS, membersOf } from './members'
+import { NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS } from './member-calls'
+import { FULL_MEMBERS, membersOf } from './members'
 import type { BridgeFlavour } from './types'
 
 const page = globalThis as unknown as Record<string, any>

@@ -3,7 +3,7 @@ import { createScriptLoaderDouble, type ScriptLoaderDouble } from '@platform/scr
 import { installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
 import { UA, bridgeIn, resetBridgePage, setPageUrl } from '../testing'
 import { useScriptLoader } from './context'
-import { computeIsWxMicroPage } from './open-window'
+import { computeIsWxMicroPage } from './open-window-method'
 import { getQueryParams } from './query'
 import { sdkSettings } from './settings'
 

@@ -1,7 +1,7 @@
 /** The top page's side of the frame relay: it sends on the library's own actions of a framed page. */
 import { actionNameOf } from './dispatcher'
 import { FRAME_ANSWER, FRAME_REQUEST, isAllowedOrigin, type FrameMessageData } from './frame-relay'
-import { NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS } from './members'
+import { NOTHING_WITH_SUCCESS, OPTIONS_WITH_SUCCESS, SEND_NOTHING, SEND_OPTIONS } from './member-calls'
 import { NativeCaller, WebBridgeReceiver, type TransportNames } from './transport'
 
 /** Custom methods the mini-apps send through `execCustomMethod` (and the library's own). */

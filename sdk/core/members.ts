@@ -35,29 +35,3 @@ export function membersOf(flavour: BridgeFlavour): MemberName[] {
   const without = flavour === 'full' ? [] : flavour === 'media-client' ? NOT_IN_MEDIA_CLIENT : NOT_IN_SEARCH
   return FULL_MEMBERS.filter((m) => !without.includes(m))
 }
-
-/** Methods that send their options and register no callback. */
-export const SEND_OPTIONS: readonly MemberName[] = [
-  'touchIntercept', 'showShareMenu', 'updateAppMessageShareData', 'updateTimelineShareData', 'onMenuShareWechatSession',
-  'onMenuShareQQ', 'onMenuShareQZone', 'onMenuShareWeibo', 'onMenuSharePlatform', 'playVideo', 'saveImage', 'playVoice',
-  'hideNativeNavigation', 'closeWebViewBounces', 'createShortCut', 'vibrateFeedback', 'makeCall', 'sendMail', 'makeMsm',
-  'linkToSubApp', 'interactivePopDisabled', 'openLocalPage', 'openNewsDetail', 'openChannel', 'goMapNavigation', 'openService',
-  'openProtocol', 'readNewsDetailByVoice', 'posterShare', 'openClientPage', 'updateVisitCount', 'updateClientEditorLoading',
-  'openOutWindow', 'readNewsByVoice', 'shortVideoPlayList', 'webViewScrollEnabled', 'openMiniProgram', 'showToast',
-  'processScanResult',
-]
-
-/** Methods that send no parameters and register no callback. */
-export const SEND_NOTHING: readonly MemberName[] = ['closeWindow', 'webViewGoBack', 'goLogin', 'goUcenter', 'goRoot', 'hideProgressBar', 'copyShareUrl']
-
-/** Methods that send their options and register `success`. */
-export const OPTIONS_WITH_SUCCESS: readonly MemberName[] = [
-  'chooseImage', 'setBrightness', 'chooseVideo', 'chooseFile', 'uploadFile', 'getClientSign', 'getManuscriptStatus',
-  'getAdvertChannel', 'updateComment', 'updatePraise', 'nrrDonate', 'checkAppInstalled',
-]
-
-/** Methods that send no parameters and register `success`. */
-export const NOTHING_WITH_SUCCESS: readonly MemberName[] = [
-  'getAppUsToken', 'voiceToText', 'stopRecord', 'getBrightness', 'getSystemInfo', 'getSiteJson', 'getShareChannel',
-  'percentErrorCorrect', 'getPasteboardContent', 'getMenuButtonBoundingClientRect',
-]

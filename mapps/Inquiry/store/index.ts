@@ -2,13 +2,13 @@
  * The application-wide store; nothing of it is persisted. It comes with the first page that reads it
  * (nothing on the home's first screen does) and is made on first use, one instance for every page.
  */
-import { createPinia, defineStore, type Pinia } from 'pinia'
+import { defineStore } from '@platform/store'
 import type { ConfigDict } from '../types'
 import { provideStore, takeEarlyDict } from './global'
 
 export interface LikeMark { type: number | string; linkId: string }
 
-const inquiryStore = defineStore('app', {
+export const useInquiryStore = defineStore('app', {
   state: () => ({
     /** What the user liked in this run. */
     userLikeList: [] as LikeMark[],
@@ -30,15 +30,6 @@ const inquiryStore = defineStore('app', {
     },
   },
 })
-
-let pinia: Pinia | undefined
-/** The run's one store instance, made on first use; every page shares it. */
-export function appStore(): Pinia {
-  pinia ??= createPinia()
-  return pinia
-}
-
-export const useInquiryStore = () => inquiryStore(appStore())
 
 export type InquiryStore = ReturnType<typeof useInquiryStore>
 

@@ -9,6 +9,7 @@ import { eventBus } from '../utils/event-bus'
 import { IOS_FONT_URL, launchApp, mediaToolkitUrl, OTHER_FONT_URL, resetAppRoot, showApp, updateSystemInfo } from './app-root'
 import { MISSING_CRYPTO_CONFIG, NorvaleClient } from './norvale-client'
 import { h5TokenManager } from '../request/h5-token'
+import { ENTRY_ROUTE } from '../pages'
 
 let be: FakeBackend
 beforeEach(() => {
@@ -117,8 +118,18 @@ describe('launch step', () => {
     expect(g.statusBarHeight).toBe(0)
     expect(g.deviceId).toBe(md5Hex(JSON.parse(localStorage.getItem(DEVICE_ID_KEY)!)))
     expect(fontStyle()).toBe('')
-    expect(toolkitScripts()).toHaveLength(1)
+    // the script loader comes with the toolkit's load
+    await vi.waitFor(() => expect(toolkitScripts()).toHaveLength(1))
     expect(useAppStore().appInfo.siteInfo).toEqual(SITE)
+  })
+
+  test('opened on the news home, the toolkit loads once the home shows its first content', async () => {
+    await launchApp(ENTRY_ROUTE)
+    await flush()
+    expect(toolkitScripts()).toHaveLength(0)
+    document.body.innerHTML = '<p data-first-content></p>'
+    await vi.waitFor(() => expect(toolkitScripts()).toHaveLength(1))
+    document.body.innerHTML = ''
   })
 
   test.each([
@@ -127,6 +138,7 @@ describe('launch step', () => {
   ])('in %s no toolkit is loaded', async (_where, ua) => {
     setUserAgent(ua)
     await launchApp()
+    await flush()
     expect(toolkitScripts()).toHaveLength(0)
   })
 

@@ -1,8 +1,10 @@
 // What the application root does around the first page: the launch step (device, init state,
 // site, client font, web toolkit) and the show step (follow the host's user, tell the pages).
 import { md5Hex } from '@platform/crypto/md5'
-import { getStorageSync, getSystemInfoSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
-import { pageScriptLoader } from '@platform/script-loader'
+// the framework's calls one by one: its namespace would bring every call to the first screen
+import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp/storage'
+import { getSystemInfoSync } from '@platform/miniapp/system'
+import { afterFirstContent } from '@platform/miniapp/first-content'
 import { settings } from '../config/settings'
 import { useAppStore, type SiteConfig } from '../store/app'
 import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
@@ -63,13 +65,20 @@ export function applyClientFont(): void {
   document.head.appendChild(style)
 }
 
-/** Outside the host (and not in the Alipay client or a mini-program web view): guide bar and WeChat set-up. */
-export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
+/** The toolkit is for pages outside the host, and not in the Alipay client or a mini-program web view. */
+function wantsMediaToolkit(): boolean {
   const agent = ua()
-  if (isInHost() || agent.toLowerCase().includes('alipayclient') || agent.includes('miniProgram')) return Promise.resolve()
+  return !isInHost() && !agent.toLowerCase().includes('alipayclient') && !agent.includes('miniProgram')
+}
+
+/** Where the toolkit is wanted: guide bar and WeChat set-up. The script loader comes with the toolkit's load. */
+export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
+  if (!wantsMediaToolkit()) return Promise.resolve()
   const url = mediaToolkitUrl()
-  pageScriptLoader.allowOrigins([url])
-  return pageScriptLoader.loadOnce(url).then(
+  return import('@platform/script-loader').then(({ pageScriptLoader }) => {
+    pageScriptLoader.allowOrigins([url])
+    return pageScriptLoader.loadOnce(url)
+  }).then(
     () => {
       console.log('initMediaToolsKit complete')
       const kit = mediaToolkit()
@@ -113,8 +122,11 @@ export async function launchApp(path?: string): Promise<void> {
   const siteInfo = await useAppStore().getSiteInfo()
   // the shell's first pane and its requests start while the shell is being built (the warm-up comes
   // with the entry: the pane's code and its own requests arrive together in one later file)
-  if (path === ENTRY_ROUTE) startShellHome(siteInfo, useAppStore().appInfo.siteConfig)
-  void loadMediaToolkit(siteInfo)
+  if (path === ENTRY_ROUTE) {
+    startShellHome(siteInfo, useAppStore().appInfo.siteConfig)
+    // no page of the shell's first screen hands the toolkit a share card: it comes after the first rows
+    if (wantsMediaToolkit()) afterFirstContent(() => void loadMediaToolkit(siteInfo))
+  } else void loadMediaToolkit(siteInfo)
   if (!resizeHandler) {
     resizeHandler = () => void updateSystemInfo().catch((e) => console.error('[NV_Client] 更新系统信息失败:', e instanceof Error ? e.message : e))
     window.addEventListener('resize', resizeHandler)

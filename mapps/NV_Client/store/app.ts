@@ -1,5 +1,5 @@
-import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
-import { defineStore } from 'pinia'
+import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state/usePageLoad'
+import { defineStore } from '@platform/store'
 import { reactive } from 'vue'
 import { settings } from '../config/settings'
 import { siteConfigOf, type SiteConfigRow } from '../config/site-configs'

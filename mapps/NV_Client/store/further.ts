@@ -1,40 +1,18 @@
 // The named fronts of the API registry: each operation calls one registry function and returns
-// its `ResultPair`. Only the circle store keeps state.
-import { defineStore } from 'pinia'
+// its `ResultPair`. Only the circle store keeps state. The home's two are in ./news, apart from
+// the others, so that the home's first screen brings only theirs.
+import { defineStore } from '@platform/store'
 import { ref, watch } from 'vue'
-import { clientChannelApi } from '../api/channel'
 import { clientCircleApi } from '../api/circle'
 import { clientInquiryApi } from '../api/inquiry'
 import { clientLiveApi } from '../api/live'
-import { clientNewsApi } from '../api/news'
 import { clientNewspaperApi } from '../api/newspaper'
 import { clientRftApi } from '../api/rft'
 import { clientServiceApi } from '../api/service'
 import type { ResultPair, StatusEnvelope } from '../request/http-client'
 import { useUserStore } from './user'
 
-export const useChannelStore = defineStore('channel', () => ({
-  getChannelListByAlias: (code: string) => clientChannelApi.getChannelInfo({ code }),
-}))
-
-export const useNewsStore = defineStore('news', () => {
-  const api = clientNewsApi
-  return {
-    getNewsList: (pageNum: number, pageSize: number, channelCode: string, channelId?: string) =>
-      api.getChannelNewsList({ channelCode, channelId, pageNum, pageSize }),
-    getCarouselList: api.getChannelNewsSwiperList,
-    getNewsDetailInfo: api.getNewsDetail,
-    getTopicNewsList: (pageNum: number, pageSize: number, topicId: string, date: string | number) =>
-      api.getTopicNewsList({ topicId, pageNum, pageSize, date }),
-    getStyleCardContent: api.getStyleCardContent,
-    getTopicContents: api.getTopicContents,
-    getChannelAllContent: api.getChannelAllContent,
-    getAudioList: api.getAudioList,
-    searchAllContentV3: api.searchAllContentV3,
-    getTopicChildChannelNewsList: api.getTopicChildChannelNewsList,
-    requestNewsStatistics: api.requestNewsStatistics,
-  }
-})
+export { useChannelStore, useNewsStore } from './news'
 
 export const useNewspaperStore = defineStore('newspaper', () => ({ ...clientNewspaperApi }))
 

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { reactive } from 'vue'
 
 export const usePageStore = defineStore('page', () => {

@@ -1,6 +1,6 @@
 // The logged-in member as the floors under the stores see it: the request client signs with its
 // id, and the user store keeps it (the store's `userInfo` is this one).
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { ref } from 'vue'
 
 /** The logged-in member as the member login or the host gives it; `phone` held decoded. */

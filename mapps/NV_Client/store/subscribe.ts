@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { clientSubscribeApi as api } from '../api/subscribe'
 import { hotContentV2Site } from '../utils'
 

@@ -1,5 +1,5 @@
 // The device id is the framework's (kept in storage for this web view).
-export { DEVICE_ID_KEY, getDeviceId as frameworkDeviceId } from '@platform/miniapp'
+export { DEVICE_ID_KEY, getDeviceId as frameworkDeviceId } from '@platform/miniapp/system'
 
 /** Height in px below the safe area (the home indicator), NaN when the web view cannot tell. */
 export function safeAreaBottomInset(): number {

@@ -5,7 +5,7 @@ import type { SiteConfig } from '../store/app'
 import { carouselKey, channelListKey, channelRecordKey, startShellHome } from './home-warm'
 
 const asked = vi.hoisted(() => [] as string[])
-vi.mock('../store/further', () => ({
+vi.mock('../store/news', () => ({
   useChannelStore: () => ({ getChannelListByAlias: (a: string) => (asked.push(`record ${a}`), Promise.resolve([{ list: [] }, null])) }),
   useNewsStore: () => ({
     getNewsList: (page: number, _size: number, code: string) => (asked.push(`list ${page} ${code}`), Promise.resolve([{ list: [] }, null])),

@@ -6,7 +6,7 @@
 import { warmUp } from '@platform/warm-start'
 import type { SiteConfig } from '../store/app'
 import type { SiteConfigRow } from '../config/site-configs'
-import { useChannelStore, useNewsStore } from '../store/further'
+import { useChannelStore, useNewsStore } from '../store/news'
 
 export const channelRecordKey = (alias: string) => `nv:channel-record:${alias}`
 export const channelListKey = (alias: string) => `nv:channel-list:${alias}`

@@ -1,9 +1,8 @@
-import { defineStore, storeToRefs } from 'pinia'
+import { defineStore, storeToRefs } from '@platform/store'
 import { useAppEnvStore } from './appEnv'
 import { useAppLocationStore } from './appLocation'
 import { useAppSiteStore } from './appSite'
 import { useAppUserStore } from './appUser'
-import './pinia'
 
 /** The one store blocks and pages use: site, user, environment and location behind one face. */
 export const useAppStore = defineStore('app', () => {

@@ -1,6 +1,5 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { endpoints, getDomain, getEnvType, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from './envState'
-import './pinia'
 
 /** Container kind and the customer's base addresses. */
 export const useAppEnvStore = defineStore('appEnv', () => ({

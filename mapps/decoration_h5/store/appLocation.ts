@@ -1,9 +1,8 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { ref } from 'vue'
 import type { LocationLookup } from './locationLookup'
 import { coordinate, isRecord, normaliseLocation, type LocationRecord, type RawLocation } from './locationRecord'
 import { trackPending } from '../utils/pending'
-import './pinia'
 
 export { coordinate, normaliseLocation, type LocationRecord, type RawLocation } from './locationRecord'
 

@@ -1,6 +1,5 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { getSiteInfo, siteInfo } from './siteState'
-import './pinia'
 
 export { warmSiteInfo, type SiteInfo } from './siteState'
 

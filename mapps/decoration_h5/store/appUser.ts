@@ -1,6 +1,5 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 import { getUserInfo, loaded, refreshUserInfo, userInfo } from './userState'
-import './pinia'
 
 export { applyLoginExchange, requestLoginExchange } from './loginExchange'
 export type { UserInfo } from './userState'

@@ -1,2 +1,1 @@
-export { pinia } from './pinia'
 export { useAppStore } from './app'

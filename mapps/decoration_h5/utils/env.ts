@@ -1,4 +1,5 @@
-import { setNavigationBarTitle, showToast } from '@platform/miniapp'
+import { setNavigationBarTitle } from '@platform/miniapp/hooks'
+import { showToast } from '@platform/miniapp/ui'
 import { getConfigType } from '../request/customerEndpoints'
 import { globalData } from './globalData'
 import { inHostClient } from './host'

@@ -3,8 +3,8 @@ import { installWeChatDouble, type WeChatDouble } from '@platform/wechat/double'
 import { loadApp, type Loaded } from '../../../tests/support/decoration/test-support'
 
 const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
-vi.mock('@platform/miniapp', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/miniapp')>()),
+vi.mock('@platform/miniapp/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/miniapp/ui')>()),
   showToast: toastSpy,
 }))
 

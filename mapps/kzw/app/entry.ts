@@ -8,11 +8,14 @@ import { getNavigationHeight } from '../utils/systemBars'
 import { getIosVersion, getUAValueByName, isBrower } from '../utils/userAgent'
 import { lookupDomain, onAppShown, onLaunch } from './launch'
 import { warmHome } from '../pages/index/warm'
+import { ENTRY } from '../pages/index/load'
+import { withTimeLimit } from '@platform/page-state'
 import { globalData } from '../store/globalData'
 import { setMapAdapter } from '@platform/maps'
 import { settings } from '../config'
 
-const ENTRY = 'pages/index/index'
+/** How long the launch holds the home for its first two answers. */
+export const HOME_ANSWERS_WAIT_MS = 300
 
 export async function startKzw(routes: RouteTable, root: Component, selector = '#app'): Promise<void> {
   const mini = createMiniApp({
@@ -24,7 +27,9 @@ export async function startKzw(routes: RouteTable, root: Component, selector = '
     onLaunch: async ({ query, path }) => {
       await lookupDomain()
       onLaunch(query)
-      if (path === ENTRY) warmHome(globalData.appId)
+      // answers that come soon open the home with them: its header and body in one frame, not the
+      // header over a loading view first; later ones find the home open with its loading view
+      if (path === ENTRY) await withTimeLimit(warmHome(globalData.appId), HOME_ANSWERS_WAIT_MS).catch(() => {})
     },
     onShow: () => onAppShown(),
   })

@@ -3,7 +3,7 @@ import { getStorageSync, getSystemInfoSync, setStorageSync, type PageQuery } fro
 import { withTimeLimit } from '@platform/page-state'
 import { homeApi } from '../api/homeApi'
 import { settings } from '../config'
-import { getQuery } from '../utils/format'
+import { getQuery } from '../utils/query'
 import { clearLoginLoading } from '../utils/login'
 import { getUAValueByName } from '../utils/userAgent'
 import { globalData, isNodeId, readStoredNodeId, STORAGE, type NodeId } from '../store/globalData'

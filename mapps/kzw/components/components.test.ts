@@ -7,7 +7,7 @@ import { fakeGateway, ok } from '../test/fakeGateway'
 import { resetBridge } from '../utils/bridge'
 import { objectName, resetObjectNames, setStorageClientFactory } from '../utils/objectStorage'
 import { imageLimitText, posterOf, tiles, uploadBatch, videoLimitText, type MediaItem } from '../utils/media'
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 import downloadGuide from './downloadGuide.vue'
 import lumoUpload from './lumo-upload.vue'
 import noData from './noData.vue'
@@ -257,7 +257,7 @@ describe('downloadGuide', () => {
     } else if (want === 'relay') {
       expect(calls).toHaveLength(1)
       // the test page runs on localhost, where the development site code stands in for the site id
-      expect(calls[0]).toBe(`${settings.relayUrl}/${settings.relayDevSiteCode}?host=h5&redirect_url=${encodeURIComponent(location.href)}`)
+      expect(calls[0]).toBe(`${pageSettings.relayUrl}/${pageSettings.relayDevSiteCode}?host=h5&redirect_url=${encodeURIComponent(location.href)}`)
     } else {
       expect(calls[0]).toBe(want)
     }

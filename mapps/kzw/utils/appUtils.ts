@@ -1,7 +1,7 @@
 /** What the practice-centre screens share: login, user agent, query, formats and sharing. */
 import { request } from '@platform/miniapp'
 import { getNavigationHeight } from './systemBars'
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 import type { GatewayResponse } from '../request/types'
 import { checkLogin, toLogin } from './login'
 import { formatTime, getQuery, toThousandsStr } from './format'
@@ -19,7 +19,7 @@ function shareLink(): string {
   const href = location.href
   if (!href.includes('file')) return href
   const hash = href.indexOf('#')
-  return settings.publicEntryUrl + '#' + (hash < 0 ? '' : href.slice(hash + 1))
+  return pageSettings.publicEntryUrl + '#' + (hash < 0 ? '' : href.slice(hash + 1))
 }
 
 /** Prepares sharing outside the client. */
@@ -62,7 +62,7 @@ export async function initShare(opts: { siteId?: string; title?: string; logo?: 
     })
   }
   const r = await request<SiteConfig>({
-    url: `${settings.siteConfigHost}/json/config/${opts.siteId ?? ''}/site.sitejson?t=${Date.now()}`,
+    url: `${pageSettings.siteConfigHost}/json/config/${opts.siteId ?? ''}/site.sitejson?t=${Date.now()}`,
     method: 'GET',
   })
   if (!r.ok || r.statusCode < 200 || r.statusCode > 299) {

@@ -1,7 +1,7 @@
 /** Opening a cloud application of the host platform, signed in for the current member. */
 import { backendApi } from '../api/backendApi'
 import { ClientApi } from './bridge'
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 
 /**
  * Asks the signed-in address of `application` (`redirectUrl` empty: its start page) and hands it to
@@ -34,7 +34,7 @@ export async function cloudJump(application: string, checkLogin: () => Promise<u
 export interface MallGoods { id?: string | number; appId?: string | number; url?: string; name?: string; points?: number | string; price?: number | string }
 
 /** The points mall's page of a goods item, on the goods' own node; each value percent-encoded. */
-export function goodsDetailUrl(g: MallGoods, base = settings.cloudPagesHost): string {
+export function goodsDetailUrl(g: MallGoods, base = pageSettings.cloudPagesHost): string {
   const v = (x: unknown) => encodeURIComponent(x === undefined || x === null ? '' : String(x))
   return `${base}/statics/h5-integral-mall/#/detail?id=${v(g.id)}&appId=${v(g.appId)}`
 }

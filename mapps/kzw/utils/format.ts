@@ -1,4 +1,9 @@
-/** Time and number formats of the practice centre. */
+/**
+ * Time formats of the practice centre; the number format and the query reader have modules of their
+ * own (the start-up and the home read them without the time formats) and are handed on from here.
+ */
+export { toThousandsStr } from './thousands'
+export { getQuery } from './query'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
@@ -13,31 +18,6 @@ export function formatTime(time: string, clock = false, now: number = Date.now()
   if (d < 86400000) return Math.floor(d / 3600000) + '小时前'
   const md = `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日` + (clock ? ` ${pad(date.getHours())}:${pad(date.getMinutes())}` : '')
   return date.getFullYear() === new Date(now).getFullYear() ? md : `${date.getFullYear()}年${md}`
-}
-
-/** "," between groups of three digits counted from the right; "0" for no value. */
-export function toThousandsStr(v: number | string | null | undefined): string {
-  if (v === undefined || v === null || v === '' || Number(v) === 0) return '0'
-  const s = String(v)
-  const m = /^(-?)(\d+)(.*)$/.exec(s)
-  if (!m) return s
-  return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + m[3]
-}
-
-/**
- * The query of an address or hash text, not percent-decoded; a later key wins; a pair without
- * "=" gives its key with no value. Nothing without "?".
- */
-export function getQuery(text: string): Record<string, string | undefined> | undefined {
-  const i = text.indexOf('?')
-  if (i < 0) return undefined
-  const out: Record<string, string | undefined> = {}
-  for (const pair of text.slice(i + 1).split('&')) {
-    if (!pair) continue
-    const [k, v] = pair.split('=')
-    out[k] = v
-  }
-  return out
 }
 
 /**

@@ -3,11 +3,11 @@
  * buttons and the group-wish progress (what its taps lead to is in `homeActions.ts`).
  */
 import type { MediaItem } from './media'
-import type { RealActivity } from './activity'
+import type { RealActivity } from './activityRecord'
 import type { ContentItem } from './content'
 import type { MallGoods } from './cloud'
 import type { Venue } from '../components/venueList/venueRules'
-import { ACTIVITY_SHAPE } from './activity'
+import { ACTIVITY_SHAPE } from './activityRecord'
 import { expectList, expectShape, type Shape } from './shape'
 
 export const DEFAULT_TITLE = '新文明实践中心'

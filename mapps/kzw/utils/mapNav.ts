@@ -1,5 +1,5 @@
 /** The practice map's way out: the card's place and the device's position as outside navigation pages. */
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 import { queryValue as enc } from './queryValue'
 
 export interface NavPlace { name: string; lng: number | string; lat: number | string }
@@ -8,7 +8,7 @@ export type NavSite = 'drive' | 'walk'
 export interface NavConfig { driveNavHost: string; walkNavHost: string; navReferer: string }
 
 /** The driving-route page: its keys in the order the page reads them, every value encoded. */
-export function driveNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = settings): string {
+export function driveNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = pageSettings): string {
   const keys: [string, unknown][] = [
     ['zoombutton', ''], ['trafficbutton', ''], ['rehttps', ''], ['_user_gps_track', ''], ['navimenu', ''],
     ['transport', 3], ['backurl', ''], ['back', ''], ['footdetail', ''], ['graytest', ''],
@@ -21,12 +21,12 @@ export function driveNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = se
 }
 
 /** The walking page: start and destination straight after the path. */
-export function walkNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = settings): string {
+export function walkNavUrl(place: NavPlace, from: NavStart, cfg: NavConfig = pageSettings): string {
   return `${cfg.walkNavHost}/navigation/walkmap/saddr=${enc(from.lng)},${enc(from.lat)},${enc('我的位置')}` +
     `&daddr=${enc(place.lng)},${enc(place.lat)},${enc(place.name)}`
 }
 
-export function navUrl(site: NavSite, place: NavPlace, from: NavStart, cfg: NavConfig = settings): string {
+export function navUrl(site: NavSite, place: NavPlace, from: NavStart, cfg: NavConfig = pageSettings): string {
   return site === 'drive' ? driveNavUrl(place, from, cfg) : walkNavUrl(place, from, cfg)
 }
 

@@ -1,10 +1,10 @@
 // The uploads' object-storage client: the platform's, on this app's storage endpoint; tests set a double.
 import { objectStorageFactory, type ObjectStorageFactory } from '@platform/storage-upload'
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 
 export { objectName, resetObjectNames, type ObjectStorageClient, type ObjectStorageFactory, type StsAuthorization } from '@platform/storage-upload'
 
-export const createStorageClient: ObjectStorageFactory = (creds) => objectStorageFactory(settings.storageEndpoint)(creds)
+export const createStorageClient: ObjectStorageFactory = (creds) => objectStorageFactory(pageSettings.storageEndpoint)(creds)
 
 let factory: ObjectStorageFactory = createStorageClient
 

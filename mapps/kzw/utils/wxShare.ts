@@ -1,7 +1,7 @@
 /** Sharing in WeChat (`isInApp`) and the client's share picker. */
 import { getStorageSync, request, setStorageSync } from '@platform/miniapp'
 import { getWeChatSdk, loadWeChatSdk } from '@platform/wechat'
-import { settings } from '../config'
+import { pageSettings } from '../pageSettings'
 import { STORAGE } from '../store/globalData'
 import { getIosVersion, isBrower } from './userAgent'
 
@@ -28,7 +28,7 @@ export class isInApp {
     if (!isBrower.version.weixin) return false
     const url = pageUrl || location.href.split('#')[0]
     const r = await request<WeChatParams>({
-      url: settings.vxShareUrl + '/auxiliaryapi/api/content/wxShare/wechatParam',
+      url: pageSettings.vxShareUrl + '/auxiliaryapi/api/content/wxShare/wechatParam',
       method: 'GET',
       data: { url, siteId: queryValue('siteId') },
     })
@@ -45,7 +45,7 @@ export class isInApp {
     const p = this.wxShareConfig
     if (!p) return
     try {
-      await loadWeChatSdk(settings.wechatSdkUrl)
+      await loadWeChatSdk(pageSettings.wechatSdkUrl)
     } catch (e) {
       console.error(e)
       return

@@ -1,5 +1,5 @@
 /** The scenario documents: plain GETs of the published layout files, beside the backend, and their shape. */
-import { request } from '@platform/miniapp'
+import { request } from '@platform/miniapp/request'
 import { FIRST_SCREEN_TIME_LIMIT_MS } from '@platform/page-state'
 import { globalData } from '../app'
 

@@ -3,7 +3,7 @@
  * handed to the caller) and `pageRequest`, the pages' own calls, which count only a
  * `status` 200 answer.
  */
-import { request } from '@platform/miniapp'
+import { request } from '@platform/miniapp/request'
 import { globalData } from '../app'
 import { formEncode, getNewListSignature, type Params } from './sign'
 import { isOk, type RequestDescription, type StatusEnvelope } from './types'

@@ -2,7 +2,7 @@
  * The app's state: the root `selectTypes` and the module `lifeCycle`. Both start empty on every run.
  * The store comes with the first page that reads it; nothing on the first screen does.
  */
-import { createPinia, defineStore, type Pinia } from 'pinia'
+import { defineStore } from '@platform/store'
 
 export interface SelectOption {
   [key: string]: unknown
@@ -14,7 +14,7 @@ export interface LatLng {
 }
 
 /** Root state: the options of the type picker, filled by the report form just before it opens. */
-const rootStore = defineStore('root', {
+export const useRootStore = defineStore('root', {
   state: () => ({ selectTypes: [] as SelectOption[] }),
   actions: {
     set_select_Types(list: SelectOption[]) {
@@ -27,7 +27,7 @@ const rootStore = defineStore('root', {
 })
 
 /** The life-circle pages' picks and the user's last position; each action replaces its value. */
-const lifeCycleStore = defineStore('lifeCycle', {
+export const useLifeCycleStore = defineStore('lifeCycle', {
   state: () => ({
     selectFirstGroup: {} as Record<string, unknown>,
     selectLocation: {} as LatLng,
@@ -54,13 +54,3 @@ const lifeCycleStore = defineStore('lifeCycle', {
     },
   },
 })
-
-let pinia: Pinia | undefined
-/** The run's one store instance, made on first use; every page shares it. */
-export function appStore(): Pinia {
-  pinia ??= createPinia()
-  return pinia
-}
-
-export const useRootStore = () => rootStore(appStore())
-export const useLifeCycleStore = () => lifeCycleStore(appStore())

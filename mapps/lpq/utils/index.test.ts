@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, test, vi } from 'vitest'
 const nv = vi.hoisted(() => ({ openWindow: vi.fn(), execCustomMethod: vi.fn(), goMapNavigation: vi.fn() }))
 vi.mock('./nv', () => ({ nv }))
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: toast }))
+vi.mock('@platform/miniapp/ui', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp/ui')>()), showToast: toast }))
 
 const { settings } = await import('../config')
-const u = await import('./index')
+const u = { ...(await import('./index')), ...(await import('./distance')), ...(await import('./mapNavigation')), ...(await import('./relativeTime')) }
 
 const M = `${settings.marketBase}/statics/cloud-application-o2o-user-h5/pages/`
 const open = (url: string) => ({ openWindow: [{ url }] })
@@ -138,6 +138,6 @@ describe('getRadius', () => {
     // 0.1° of longitude at 30.4° north is 9.6015 km
     ['a tall region measures its width', region([30.4, 120.1], [30.0, 120.0]), 5760.9],
   ])('%s', async (_n, map, expected) => {
-    expect(await u.getRadius(map as unknown as import('./index').MapContext)).toBeCloseTo(expected, 0)
+    expect(await u.getRadius(map as unknown as import('./distance').MapContext)).toBeCloseTo(expected, 0)
   })
 })

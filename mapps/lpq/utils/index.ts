@@ -1,16 +1,12 @@
 /**
  * Utilities every page shares: toast and the routing of a tapped item to the host (a service, a
  * content detail, a market page or a web window). Distances, relative times and map navigation
- * live beside, each loaded with the pages that use it; they are reachable from here too.
+ * live beside, each imported by the pages that use it.
  */
-import { showToast as frameworkToast } from '@platform/miniapp'
+import { showToast as frameworkToast } from '@platform/miniapp/ui'
 import { isPreview } from '../app'
 import { settings } from '../config'
 import { nv } from './nv'
-
-export * from './distance'
-export * from './mapNavigation'
-export * from './relativeTime'
 
 export function showToast(text: string): void {
   frameworkToast({ title: text, icon: 'none' })

@@ -2,7 +2,7 @@
  * The scenario document: the site's published layout of the home pages. Its address, the
  * preparation that tags, pairs and gathers its components, and the detail lookups.
  */
-import { getStorageSync, setStorageSync } from '@platform/miniapp'
+import { getStorageSync, setStorageSync } from '@platform/miniapp/storage'
 import { scenarioJson } from '../api/scenario'
 import { serviceApi } from '../api/serviceApi'
 import { globalData } from '../app'

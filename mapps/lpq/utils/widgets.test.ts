@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest'
 
 vi.mock('./nv', () => ({ nv: { execCustomMethod: vi.fn() } }))
-const w = await import('./widgets')
+const w = { ...(await import('./widgets')), ...(await import('./couponTexts')), ...(await import('./shopCards')), ...(await import('./newsItems')) }
 
 const coupon = (couponDetail?: Record<string, unknown>) => ({ couponDetail })
 

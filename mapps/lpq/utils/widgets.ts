@@ -5,9 +5,6 @@
 import { nv } from './nv'
 import type { ScenarioItem } from './scenario'
 
-export * from './couponTexts'
-export * from './shopCards'
-export * from './newsItems'
 
 /** Consecutive slices of `n` items, the last one shorter; an empty list gives none. */
 export function subArray<T>(list: readonly T[] | null | undefined, n: number): T[][] {

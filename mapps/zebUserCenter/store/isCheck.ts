@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 
 /** Review mode: on while the host reports that the app is under app-store review. */
 export const useIsCheckStore = defineStore('isCheck', {

@@ -1,4 +1,4 @@
-import { defineStore } from 'pinia'
+import { defineStore } from '@platform/store'
 
 /** The host's user record as the user store keeps it (it may carry further members and lack some). */
 export interface UserRecord {

@@ -1,7 +1,7 @@
 // Unit-test helpers of the media client: a fake backend behind `fetch`, the page inside or
 // outside the host client, and a clean slate between tests.
 import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from '@platform/hosts/double'
-import { createPinia, setActivePinia } from 'pinia'
+import { resetStores } from '@platform/store'
 import { bridgeIn, resetBridgePage, setUserAgent, UA } from '@sdk/testing'
 import { vi } from 'vitest'
 import { settings } from '../../../mapps/NV_Client/config/settings'
@@ -83,7 +83,7 @@ export function resetClient(): void {
   resetBridgePage()
   setUserAgent(UA.plain)
   qopa.nv = bridgeIn('media-client', UA.plain)
-  setActivePinia(createPinia())
+  resetStores()
   NorvaleClient.init({ clientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset } })
   NorvaleClient.initStatus = false
   NorvaleClient.state = emptyClientState()

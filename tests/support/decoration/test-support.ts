@@ -54,8 +54,7 @@ export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions
   // the full build keeps itself as `window.nv` and would be reused as it was
   delete w.nv
   const double = installHostDouble(window, { ...(opts.host ? { userAgent: {} } : {}), ...opts.double })
-  const { createPinia, setActivePinia } = await import('pinia')
-  setActivePinia(createPinia())
+  ;(await import('@platform/store')).resetStores()
   const settingsModule = await import('../../../mapps/decoration_h5/config/settings')
   settingsModule.resetSettings()
   // a deployment with hosts of its own, so that each base address is seen apart from the page's

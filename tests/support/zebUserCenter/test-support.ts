@@ -3,7 +3,8 @@ import { vi } from 'vitest'
 import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from '@platform/hosts/double'
 import { UA, bridgeIn, resetBridgePage } from '@sdk/testing'
 import { userCenterHost } from '../../../sandbox/fixtures/user-center/host'
-import { createStore, useIsCheckStore, useUserStore, type UserRecord } from '../../../mapps/zebUserCenter/store'
+import { resetStores } from '@platform/store'
+import { useIsCheckStore, useUserStore, type UserRecord } from '../../../mapps/zebUserCenter/store'
 import { useBridge } from '../../../mapps/zebUserCenter/utils/bridge'
 import { NorvaleClient } from '../../../mapps/zebUserCenter/utils/norvale-client'
 
@@ -33,7 +34,7 @@ function fresh(): void {
   resetBridgePage()
   NorvaleClient.reset()
   NorvaleClient.init({ clientSign: { key: 'N0rvaleCs1gnK3y9', offset: 'Cs1gnOffs3t20246' } })
-  createStore()
+  resetStores()
 }
 
 /** Waits until the host double has delivered every answer under way (and the page has reacted). */

@@ -31,6 +31,12 @@ test('calls made before the screen has arrived reach it in order; later ones go 
   await vi.waitFor(() => expect([chat().attributes('data-received'), chat().attributes('data-last-msg')]).toEqual(['3', 'later']))
 }, 40000)
 
+test('a screen whose code has come is drawn in the mount itself, not a moment later', () => {
+  const w = mount(LiveScreen, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })
+  expect(w.find('[data-test=horizontal-live]').exists()).toBe(true)
+  w.unmount()
+})
+
 test('two chat items: both are built, only the first in the menu gets the messages', async () => {
   useLiveStore().customMenuJsonData = [{ type: 4, cName: '简介' }, { type: 1, cName: '聊天' }, { type: 1, cName: '聊天2' }]
   const w = mount(LiveScreen, { props: { detail: { liveState: 2, title: 'T', staticData: {} } }, global: { plugins: [{ install: (app: App) => { app.config.globalProperties.$t = (k: string) => k } }] } })

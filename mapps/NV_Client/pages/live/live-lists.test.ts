@@ -1,4 +1,4 @@
-import { createPinia, setActivePinia } from 'pinia'
+import { resetStores } from '@platform/store'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { useUserStore } from '../../store/user'
 import { router } from '../../utils/router'
@@ -8,7 +8,7 @@ const stored = () => localStorage.getItem(`u-7_${APPOINTMENT_KEY}`)
 
 describe('appointments', () => {
   beforeEach(() => {
-    setActivePinia(createPinia())
+    resetStores()
     localStorage.clear()
   })
 

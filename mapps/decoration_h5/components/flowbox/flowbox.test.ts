@@ -9,8 +9,8 @@ beforeAll(async () => {
 
 
 const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
-vi.mock('@platform/miniapp', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@platform/miniapp')>()),
+vi.mock('@platform/miniapp/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/miniapp/ui')>()),
   showToast: toastSpy,
 }))
 const toasts = () => toastSpy.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

@@ -12,9 +12,12 @@ beforeAll(async () => {
 
 const { toastSpy } = vi.hoisted(() => ({ toastSpy: vi.fn() }))
 // the mocked framework stays the one of the first load: the page key and page class come with it
+vi.mock('@platform/miniapp/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@platform/miniapp/ui')>()),
+  showToast: toastSpy,
+}))
 vi.mock('@platform/miniapp', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@platform/miniapp')>()),
-  showToast: toastSpy,
   pageKit: { ...(await import('@platform/miniapp/current')), ...(await import('@platform/miniapp/page')) },
 }))
 const toasts = () => toastSpy.mock.calls.map(([o]) => (typeof o === 'string' ? o : o.title))

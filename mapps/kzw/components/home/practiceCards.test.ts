@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createRecordingCharts, useChartsAdapter } from '@platform/charts'
 import { backendApi } from '../../api/backendApi'
-import { settings } from '../../config'
+import { pageSettings } from '../../pageSettings'
 import { globalData } from '../../store/globalData'
 import practicalHighlights from './practicalHighlights.vue'
 import practicePosition from './practicePosition.vue'
@@ -52,7 +52,7 @@ describe('home cards', () => {
     await flushPromises()
     expect(auto.mock.calls[0][0]).toEqual({
       application: 'venueoperator',
-      redirectUrl: `${settings.cloudVenueHost}/statics/cloud-venues-h5/index.html#/pages/stadiumIndex/culturalIndex?id=CV%201%262&lesseeCode=L%3D9&origin=kzw`,
+      redirectUrl: `${pageSettings.cloudVenueHost}/statics/cloud-venues-h5/index.html#/pages/stadiumIndex/culturalIndex?id=CV%201%262&lesseeCode=L%3D9&origin=kzw`,
     })
     expect(host).toEqual([{ action: 'skipCloudPage', params: { application: 'venueoperator', url: 'https://signed.example/x' } }])
     await w.findAll('[data-test=venue-enter]')[1].trigger('click')
@@ -69,7 +69,7 @@ describe('home cards', () => {
     await w.find('[data-test=card-more]').trigger('click')
     await flushPromises()
     expect(auto.mock.calls.map((c) => c[0])).toEqual([
-      { application: 'integralshop', redirectUrl: `${settings.cloudPagesHost}/statics/h5-integral-mall/#/detail?id=G%201&appId=N7` },
+      { application: 'integralshop', redirectUrl: `${pageSettings.cloudPagesHost}/statics/h5-integral-mall/#/detail?id=G%201&appId=N7` },
       { application: 'integralshop', redirectUrl: '' },
     ])
     expect(host.map((h) => h.action)).toEqual(['skipCloudPage', 'skipCloudPage'])

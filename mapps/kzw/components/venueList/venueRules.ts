@@ -2,7 +2,7 @@
 import { getStorageSync, navigateTo } from '@platform/miniapp'
 import { backendApi } from '../../api/backendApi'
 import { STORAGE } from '../../store/globalData'
-import { settings } from '../../config'
+import { pageSettings } from '../../pageSettings'
 import type { PageResult } from '../../request/types'
 import { skipCloud } from '../../utils/cloud'
 
@@ -63,7 +63,7 @@ export async function fetchVenueTypes(): Promise<VenueType[]> {
 
 /** The cloud venue service's booking page of a venue. */
 export function cloudVenueUrl(v: Venue): string {
-  return `${settings.cloudVenueHost}/statics/cloud-venues-h5/index.html#/pages/stadiumIndex/culturalIndex` +
+  return `${pageSettings.cloudVenueHost}/statics/cloud-venues-h5/index.html#/pages/stadiumIndex/culturalIndex` +
     `?id=${encodeURIComponent(String(v.cloudVenueId ?? ''))}&lesseeCode=${encodeURIComponent(String(v.lesseeCode ?? ''))}&origin=kzw`
 }
 

@@ -35,3 +35,23 @@ test('requests started for another node are not taken', async () => {
   expect(vi.mocked(homeApi.getAppDetails).mock.calls.map((c) => c[0])).toEqual([{ id: 'N1' }, { id: 'N2' }])
   expect(vi.mocked(homeApi.getIndexInfo).mock.calls.map((c) => c[0])).toEqual([{ appId: 'N1' }, { appId: 'N2' }])
 })
+
+test('the launch learns when both started requests have answered or failed, and nothing more is asked for it', async () => {
+  let failDetails!: (e: unknown) => void
+  vi.mocked(homeApi.getAppDetails).mockImplementation((() => new Promise((_, no) => { failDetails = no })) as never)
+  let answerIndex!: (v: unknown) => void
+  vi.mocked(homeApi.getIndexInfo).mockImplementation((() => new Promise((ok) => { answerIndex = ok })) as never)
+  let settled = false
+  const both = warmHome('N1').then(() => { settled = true })
+  answerIndex({ code: 0, message: '', data: { name: '东城站' } })
+  await new Promise((r) => setTimeout(r, 0))
+  expect(settled).toBe(false)
+  failDetails(new Error('network'))
+  await both
+  // a second warm-up of the same node starts nothing and has nothing to wait for
+  await warmHome('N1')
+  expect([vi.mocked(homeApi.getAppDetails).mock.calls.length, vi.mocked(homeApi.getIndexInfo).mock.calls.length]).toEqual([1, 1])
+  globalData.appId = 'N1'
+  await expect(loadNodeDetails(() => {})).rejects.toThrow('network')
+  expect((await loadIndexInfo()).name).toBe('东城站')
+})

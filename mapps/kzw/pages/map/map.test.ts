@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { installWebMapStub, type WebMapStub } from '@platform/maps/web-map-stub'
 import { resetHttpClient } from '../../request/httpClient'
 import { installRequestInterceptors } from '../../request/interceptors'
-import { settings } from '../../config'
+import { pageSettings } from '../../pageSettings'
 import { fakeGateway, ok, type Answer, type SeenCall } from '../../test/fakeGateway'
 
 vi.mock('@platform/miniapp', async (orig) => ({
@@ -57,7 +57,7 @@ test('loads the service once, lists the stations after the picker reports, marks
   expect(stub.log.loads).toHaveLength(1)
   // the settings' loader address (by default at the page's own origin)
   const u = new URL(loader)
-  expect([u.searchParams.get('v'), u.searchParams.get('callback'), u.origin + u.pathname]).toEqual(['2.0', 'onLoad', new URL(settings.webMapLoaderUrl, location.href).href])
+  expect([u.searchParams.get('v'), u.searchParams.get('callback'), u.origin + u.pathname]).toEqual(['2.0', 'onLoad', new URL(pageSettings.webMapLoaderUrl, location.href).href])
   expect(stub.log.maps[0]).toEqual({ zoom: 13, center: [116.397428, 39.90923], scrollWheel: false, dragEnable: true, resizeEnable: true, rotateEnable: true })
   expect([stub.log.controlBars, stub.log.pickers, stub.log.pans]).toEqual([1, [{ iconSize: [1, 1] }], [[0, 1]]])
   expect(query(gw.to('/map/getLocationInform')[0])).toEqual({ deptType: '0', appId: 'N7' })

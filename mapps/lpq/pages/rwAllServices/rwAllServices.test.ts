@@ -9,7 +9,7 @@ const nv = vi.hoisted(() => ({
 }))
 vi.mock('../../utils/nv', () => ({ nv }))
 const toast = vi.hoisted(() => vi.fn())
-vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: toast }))
+vi.mock('@platform/miniapp/ui', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp/ui')>()), showToast: toast }))
 
 const { mountTestApp } = await import('@platform/miniapp/test-app')
 const { globalData } = await import('../../app')

@@ -30,6 +30,11 @@ export interface HorizontalDeps extends ScreenDeps {
   tabBar: () => { top: number; height: number } | null
   /** Inner width of the tab row and the widths of its items. */
   tabWidths?: () => { inner: number; items: number[] } | null
+  /**
+   * Settles when the heights are first measured (the measuring lays the page out): the screen
+   * gives the moment after its first frame, which shows none of what they size. At mount without it.
+   */
+  firstMeasure?: () => Promise<unknown>
   chatTab: () => Child
   reportTab: () => Child
   sceneSwitcher: () => Child
@@ -140,7 +145,8 @@ export function useHorizontalView(deps: HorizontalDeps) {
       if (!isOne(cfg().reviewShowState)) state.overObj = { ...(d.endInfo ?? {}) }
     }
     if (Number(cfg().menuShowType) === 2) setTabsStyle()
-    calcComponentHeight()
+    if (deps.firstMeasure) void deps.firstMeasure().then(calcComponentHeight)
+    else calcComponentHeight()
     watch(() => [store.customMenuJsonData, store.siteInfoData], calcComponentHeight)
   }
 

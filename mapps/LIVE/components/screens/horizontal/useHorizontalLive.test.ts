@@ -5,7 +5,7 @@ import { liveApi } from '../../../api/live'
 import { globalData, LiveEnv } from '../../../globals'
 import { useLiveStore, type LiveStore } from '../../../store/live'
 import { fakeNv, freshPage, type FakeNv } from '../../../../../tests/support/live/test-support'
-import { PLAY_FAILED, PULL_SPAN_MS, RENEW_TIP, useHorizontalLive } from './useHorizontalLive'
+import { PLAY_FAILED, PULL_SPAN_MS, RENEW_TIP, useHorizontalLive, type HorizontalDeps } from './useHorizontalLive'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -24,7 +24,7 @@ let nv: FakeNv
 
 const flush = () => vi.advanceTimersByTimeAsync(0)
 
-function screen(detail: Rec = {}) {
+function screen(detail: Rec = {}, more: Partial<HorizontalDeps> = {}) {
   const d = { liveState: 2, title: 'T', coverImg: 'https://img.example/c.png', startTime: Date.now(), staticData: { LIVE_SCENE: '/s.json', LIVE_REVIEW_VIDEO: '/r.json' }, ...detail }
   let s!: ReturnType<typeof useHorizontalLive>
   scope.run(() => {
@@ -43,6 +43,7 @@ function screen(detail: Rec = {}) {
       toast: (t) => void toasts.push(t),
       openApp: () => void opened++,
       playerFactory: doubles.factory,
+      ...more,
     })
     s.mount()
   })
@@ -376,6 +377,18 @@ describe('messages', () => {
     store.siteInfoData = { expandInfo: { closeLiveH5Guide: 1 } }
     await flush()
     expect(s.state.topFixedHeight).toBe(344)
+  })
+
+  test('heights: a screen that gives its first measuring moment is not laid out for them before it', async () => {
+    let measure: () => void = () => {}
+    const tabBar = vi.fn(() => ({ top: 300, height: 44 }))
+    const s = screen({}, { tabBar, firstMeasure: () => new Promise<void>((resolve) => (measure = resolve)) })
+    await flush()
+    expect(tabBar).not.toHaveBeenCalled()
+    expect(s.state).toMatchObject({ topFixedHeight: 0, contentHeight: 0 })
+    measure()
+    await flush()
+    expect(s.state).toMatchObject({ topFixedHeight: 344, contentHeight: 396 })
   })
 
   test('heights: a preview leaves out its tips strip instead of the guide bar, inside the client too', async () => {
