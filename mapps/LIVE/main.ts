@@ -13,6 +13,9 @@ import { checkLogin, closeWindow, getUrlParams, openNewWindow } from './utils'
 import { whenIdle } from './utils/idle'
 import { localStorageUtils } from './utils/storage'
 
+/** How long the launch waits for the room's first reads before the room is drawn without them, ms. */
+const ROOM_READS_WAIT_MS = 150
+
 async function start(): Promise<void> {
   // no field takes input before the page is idle (the chat's input bar comes then): the keyboard events come with it
   void whenIdle().then(() => import('./utils/keyboard')).then(({ installKeyboardEvents }) => installKeyboardEvents())
@@ -31,8 +34,12 @@ async function start(): Promise<void> {
     ...appOptions,
     onLaunch: (launch) => {
       appOptions.onLaunch(launch)
-      // the room's record is read while the room's code loads
-      if (launch.path === entry) warmLiveDetail()
+      if (launch.path !== entry) return
+      // the room's record and what it names are read while the room's code loads; when they come
+      // within a moment the room is first drawn with them, not as its loading view that the screen
+      // replaces right after (the page's boot view stays until then)
+      const reads = warmLiveDetail()
+      return Promise.race([reads, new Promise<void>((r) => setTimeout(r, ROOM_READS_WAIT_MS))])
     },
   })
   app.use(i18n)

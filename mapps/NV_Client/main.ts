@@ -4,14 +4,24 @@ import { settings } from './config/settings'
 import { launchApp, showApp } from './init/app-root'
 import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
+import { shellHomeSettled } from './utils/home-warm'
+
+/** How long the shell waits for the news home's code and first requests before it is drawn without them, ms. */
+const HOME_WAIT_MS = 300
 
 // 1. the application with the root component (the stores are made on first use: nothing to install)
 const { mount } = createMiniApp({
   routes,
   entry: ENTRY_ROUTE,
   root: App,
-  // the launch runs on while the first page opens and the show step asks for the user
-  onLaunch: ({ path }) => void launchApp(path),
+  // the launch runs on while the first page opens and the show step asks for the user; on the news
+  // home the shell waits a moment for the home's code and first requests, so that it is first drawn
+  // with the home's rows rather than with its loading view that they replace right after
+  onLaunch: ({ path }) => {
+    const launched = launchApp(path)
+    if (path !== ENTRY_ROUTE) return
+    return Promise.race([launched.then(shellHomeSettled), new Promise<void>((r) => setTimeout(r, HOME_WAIT_MS))])
+  },
   onShow: () => void showApp().catch((e) => console.error('[NV_Client] 获取用户信息失败:', e instanceof Error ? e.message : e)),
 })
 
@@ -21,8 +31,7 @@ NorvaleClient.init({
   developmentState: settings.developmentState,
 })
 
-// browser tests reach the core through a probe that only their builds carry
-if (import.meta.env.MODE === 'e2e') void import('./e2e-probe').then((m) => m.installProbe())
-
-// 3. the framework and the mount
-void mount('#app')
+// 3. the framework and the mount; browser tests reach the core through a probe that only their
+// builds carry, once the app is up (as a page would)
+const mounted = mount('#app')
+if (import.meta.env.MODE === 'e2e') void mounted.then(() => import('./e2e-probe')).then((m) => m.installProbe())

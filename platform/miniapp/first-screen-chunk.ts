@@ -84,18 +84,20 @@ export function firstScreenChunk(dir: string, roots: readonly string[]): { plugi
         },
       }
     },
-    // the chunk is asked for with the entry, not when the entry's code comes to import it: the
-    // page's code is then in (or on its way) by the time the router opens the first page
+    // the chunk (and the files it imports) is asked for with the entry, not when the entry's code
+    // comes to import it: the page's code is then in (or on its way) by the time the router opens
+    // the first page
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'first-screen')
         if (!chunk || chunk.type !== 'chunk') return
         const beside = (file: string) => {
           const r = relative(dirname(ctx.path), '/' + file)
           return r.startsWith('.') ? r : './' + r
         }
-        const tags: HtmlTagDescriptor[] = [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: beside(chunk.fileName) }, injectTo: 'head' }]
+        const scripts = [chunk.fileName, ...chunk.imports].map(beside).filter((href) => !html.includes(`"${href}"`))
+        const tags: HtmlTagDescriptor[] = scripts.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' }))
         for (const css of chunk.viteMetadata?.importedCss ?? []) {
           tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: beside(css) }, injectTo: 'head' })
         }

@@ -2,11 +2,13 @@ import { clearWarm, takeWarm } from '@platform/warm-start'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { SiteConfigRow } from '../config/site-configs'
 import type { SiteConfig } from '../store/app'
-import { carouselKey, channelListKey, channelRecordKey, startShellHome } from './home-warm'
+import { carouselKey, channelListKey, channelRecordKey, shellHomeSettled, startShellHome } from './home-warm'
 
 const asked = vi.hoisted(() => [] as string[])
+/** The strip record's answer, when a case holds it back. */
+const held = vi.hoisted(() => ({ record: null as Promise<unknown> | null }))
 vi.mock('../store/news', () => ({
-  useChannelStore: () => ({ getChannelListByAlias: (a: string) => (asked.push(`record ${a}`), Promise.resolve([{ list: [] }, null])) }),
+  useChannelStore: () => ({ getChannelListByAlias: (a: string) => (asked.push(`record ${a}`), held.record ?? Promise.resolve([{ list: [] }, null])) }),
   useNewsStore: () => ({
     getNewsList: (page: number, _size: number, code: string) => (asked.push(`list ${page} ${code}`), Promise.resolve([{ list: [] }, null])),
     getCarouselList: (a: string) => (asked.push(`carousel ${a}`), Promise.resolve([{ list: [] }, null])),
@@ -19,6 +21,7 @@ const row = (first: string, alias = 'home'): SiteConfigRow => ({ HOME_CHANNEL: {
 
 beforeEach(() => {
   asked.length = 0
+  held.record = null
   clearWarm()
 })
 
@@ -44,4 +47,19 @@ describe('the launch starts the news home when the shell opens on it', () => {
     startShellHome(site, config)
     expect(asked).toEqual([])
   })
+})
+
+test('the shell waits on what the launch started for the home: settled once each read is in or failed', async () => {
+  let fail: (e: Error) => void = () => {}
+  held.record = new Promise((_, reject) => (fail = reject))
+  startShellHome(SITE, row('homeNews'))
+  let settled = false
+  void shellHomeSettled().then(() => (settled = true))
+  await new Promise((r) => setTimeout(r, 10))
+  expect(settled).toBe(false)
+  fail(new Error('reset'))
+  await vi.waitFor(() => expect(settled).toBe(true))
+  // a shell that opens on another tab waits on nothing new
+  startShellHome(SITE, row('service'))
+  await expect(shellHomeSettled()).resolves.toBeUndefined()
 })

@@ -19,16 +19,28 @@ export function homeChannels(site: SiteConfig | null, config: SiteConfigRow | nu
   return site && dc.defaultCode && strip ? { strip, channel: dc.defaultCode } : null
 }
 
-/** Starts the home's first requests (nothing when the site shows no channel list first). */
-export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
+/** Starts the home's first requests (nothing when the site shows no channel list first); returns those it started. */
+export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null): Promise<unknown>[] {
   const first = homeChannels(site, config)
-  if (!first) return
+  if (!first) return []
   const news = useNewsStore()
-  warmUp(channelRecordKey(first.strip), () => useChannelStore().getChannelListByAlias(first.strip))
+  const started: Promise<unknown>[] = []
+  const warm = <T>(key: string, read: () => Promise<T>) => warmUp(key, () => {
+    const p = read()
+    started.push(p)
+    return p
+  })
+  warm(channelRecordKey(first.strip), () => useChannelStore().getChannelListByAlias(first.strip))
   // the first page is the channel's list file, whatever the page size and channel id
-  warmUp(channelListKey(first.channel), () => news.getNewsList(1, 0, first.channel))
-  warmUp(carouselKey(first.channel), () => news.getCarouselList(first.channel))
+  warm(channelListKey(first.channel), () => news.getNewsList(1, 0, first.channel))
+  warm(carouselKey(first.channel), () => news.getCarouselList(first.channel))
+  return started
 }
+
+let shellHome: Promise<void> = Promise.resolve()
+
+/** The home's code and first requests that the launch started, once each is in or failed (at once when it started none). */
+export const shellHomeSettled = (): Promise<void> => shellHome
 
 /**
  * The shell opens first: when its first tab is the news home, the home's code and first requests
@@ -36,6 +48,6 @@ export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null):
  */
 export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
   if (config?.TABS?.[0]?.path !== 'homeNews') return
-  void import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
-  warmHome(site, config)
+  const code = import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
+  shellHome = Promise.allSettled([code, ...warmHome(site, config)]).then(() => undefined)
 }

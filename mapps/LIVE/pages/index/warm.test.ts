@@ -62,3 +62,26 @@ test.each([
   await new Promise((r) => setTimeout(r, 50))
   expect([...asked].sort()).toEqual([...expected].sort())
 })
+
+test('the launch\'s reads settle once the record and the files the first frame draws from are in, also when one fails', async () => {
+  files['/json/live/77/live.json'] = record()
+  let answerConfig: (r: Response) => void = () => {}
+  vi.stubGlobal('fetch', (url: string) => {
+    const path = new URL(url).pathname
+    asked.push(path)
+    if (path === staticData.LIVE_CONFIG) return new Promise<Response>((r) => (answerConfig = r))
+    if (path === SITE_FILE_URL) return Promise.reject(new Error('reset'))
+    return Promise.resolve(Response.json(files[path] ?? { data: {} }))
+  })
+  let settled = false
+  void warmLiveDetail().then(() => (settled = true))
+  await vi.waitFor(() => expect(asked).toContain(staticData.LIVE_CONFIG))
+  await new Promise((r) => setTimeout(r, 20))
+  expect(settled).toBe(false)
+  answerConfig(Response.json({ data: {} }))
+  await vi.waitFor(() => expect(settled).toBe(true))
+  // a record the room does not show settles with the record
+  clearWarm()
+  files['/json/live/77/live.json'] = { data: [] }
+  await expect(warmLiveDetail()).resolves.toBeUndefined()
+})

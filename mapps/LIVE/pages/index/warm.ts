@@ -30,31 +30,42 @@ function warmFile(url: unknown): Promise<Rec> | undefined {
   return read
 }
 
-/** What the start reads after the record, for a record it shows (see ./roomStart). */
-function warmStart(body: unknown): void {
+/**
+ * What the start reads after the record, for a record it shows (see ./roomStart); returns the reads
+ * the room's first frame draws from (the background list comes later, over the drawn room).
+ */
+function warmStart(body: unknown): Promise<unknown>[] {
   const detail = roomRecord(body)
-  if (!detail || !liveShown(detail, globalData.preview.isPreview)) return
+  if (!detail || !liveShown(detail, globalData.preview.isPreview)) return []
   const type = Number(detail.type)
   preloadScreen(type)
-  warmFile(GLOBAL_CONFIG_URL)
-  if (type === 1) warmFile(detail.staticData?.LIVE_CUSTOM_MENU)
+  const reads = [warmFile(GLOBAL_CONFIG_URL)]
+  if (type === 1) reads.push(warmFile(detail.staticData?.LIVE_CUSTOM_MENU))
   const config = warmFile(detail.staticData?.LIVE_CONFIG)
-  if (type === 3 || !config) return
-  // the site file holds the screen (the download guide above it): it is read beside the configuration
-  warmFile(SITE_FILE_URL)
-  config.then((cfg) => {
-    if (cfg?.data !== undefined && !isRecord(cfg.data)) return
-    if (Number(cfg?.data?.backgroundState) === 1) warmFile(detail.staticData?.LIVE_BACKGROUND_LIST_DATA)
-  }, () => {})
+  reads.push(config)
+  if (type !== 3 && config) {
+    // the site file holds the screen (the download guide above it): it is read beside the configuration
+    reads.push(warmFile(SITE_FILE_URL))
+    config.then((cfg) => {
+      if (cfg?.data !== undefined && !isRecord(cfg.data)) return
+      if (Number(cfg?.data?.backgroundState) === 1) warmFile(detail.staticData?.LIVE_BACKGROUND_LIST_DATA)
+    }, () => {})
+  }
+  return reads.filter((r): r is Promise<Rec> => !!r)
 }
 
-/** Starts reading the launch's live record (call once the launch has set the globals). */
-export function warmLiveDetail(liveId: string = globalData.liveId): void {
+/**
+ * Starts reading the launch's live record (call once the launch has set the globals); settles once
+ * the record and the reads it starts for the room's first frame are in or failed.
+ */
+export function warmLiveDetail(liveId: string = globalData.liveId): Promise<void> {
+  let settled = Promise.resolve()
   warmUp(keyOf(liveId), () => {
     const read = liveApi.getJsonData<Rec>(liveDetailUrl(liveId))
-    read.then(warmStart, () => {})
+    settled = read.then((body) => Promise.allSettled(warmStart(body)), () => []).then(() => {})
     return read
   })
+  return settled
 }
 
 /** The live's record: the one the launch started, else a fresh read. */
