@@ -30,18 +30,18 @@ describe('afterFirstContent', () => {
     expect(run).toHaveBeenCalledTimes(1)
   })
 
-  test('without first content it runs after the time limit, and only then', () => {
+  test('without first content it runs after the time limit, and only then', async () => {
     vi.useFakeTimers()
     const run = vi.fn()
     afterFirstContent(run)
-    vi.advanceTimersByTime(FIRST_CONTENT_WAIT_MS - 1)
+    await vi.advanceTimersByTimeAsync(FIRST_CONTENT_WAIT_MS - 1)
     expect(run).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
-    vi.runOnlyPendingTimers() // the frame, then the task after it
-    vi.runOnlyPendingTimers()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.runOnlyPendingTimersAsync() // the frame, then the task after it
+    await vi.runOnlyPendingTimersAsync()
     expect(run).toHaveBeenCalledTimes(1)
     document.body.innerHTML = '<p data-first-content></p>'
-    vi.runAllTimers()
+    await vi.runAllTimersAsync()
     expect(run).toHaveBeenCalledTimes(1)
   })
 })

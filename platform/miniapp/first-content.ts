@@ -1,6 +1,7 @@
 // Work that a first screen does not need waits until the page has drawn its first content: the
 // element that a page marks with `data-first-content` (its first row, block or title). When no such
 // element comes (a page that marks none, a failed load), the work runs after a time limit all the same.
+import { afterNextPaint } from '../after-paint'
 
 const MARK = 'data-first-content'
 
@@ -14,7 +15,7 @@ export function afterFirstContent(run: () => void, limitMs = FIRST_CONTENT_WAIT_
   const go = () => {
     observer.disconnect()
     clearTimeout(timer)
-    requestAnimationFrame(() => void setTimeout(run, 0))
+    void afterNextPaint().then(run)
   }
   const observer = new MutationObserver(() => void (shown() && go()))
   const timer = setTimeout(go, limitMs)
