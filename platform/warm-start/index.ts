@@ -13,21 +13,25 @@ const asked = new Map<string, number>()
 /** How long a started request stays on offer to its page. */
 export const WARM_MAX_AGE_MS = 10_000
 
-/** Starts `start()` now and keeps its promise for the first `takeWarm(key)`. */
-export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()): void {
+/**
+ * Starts `start()` now and keeps its promise for the first `takeWarm(key)`; returns that promise
+ * (for a launch that waits on what it started), or undefined when it started nothing.
+ */
+export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()): Promise<T> | undefined {
   // started late (its page's code arrived first): the page has its own request, and a later ask
   // (a retry, a refresh) must go out afresh, not get this one's answer
   const askedAt = asked.get(key)
-  if (warm.has(key) || (askedAt !== undefined && now - askedAt <= WARM_MAX_AGE_MS)) return
+  if (warm.has(key) || (askedAt !== undefined && now - askedAt <= WARM_MAX_AGE_MS)) return undefined
   let promise: Promise<T>
   try {
     promise = start()
   } catch {
-    return // the page asks for itself
+    return undefined // the page asks for itself
   }
   // the taker sees the failure; nobody else must
   promise.catch(() => undefined)
   warm.set(key, { promise, started: now })
+  return promise
 }
 
 /** The request started under `key` (once, within its age), else `start()`. */

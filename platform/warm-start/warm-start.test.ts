@@ -44,3 +44,12 @@ test('a warm-up that starts just after its page asked is dropped: a retry of a f
   warmUp('other', async () => 'early')
   await expect(takeWarm('other', async () => 'fresh')).resolves.toBe('early')
 })
+
+test('a warm-up hands back the request it started, and nothing when it started none', async () => {
+  clearWarm()
+  const started = warmUp('card', async () => 'early')
+  await expect(started).resolves.toBe('early')
+  expect(warmUp('card', async () => 'again')).toBeUndefined() // one is already on offer
+  expect(warmUp('thrown', () => { throw new Error('no') })).toBeUndefined()
+  await expect(takeWarm('card', async () => 'fresh')).resolves.toBe('early')
+})

@@ -38,7 +38,9 @@ const FIRST_CARDS = 'radio/cards'
 let launched: Promise<unknown> | undefined
 
 /** Starts the home's cards at launch, while the home's code loads. */
-export const prefetchCards = (): void => warmUp(FIRST_CARDS, () => (launched = loadCards()))
+export const prefetchCards = (): void => {
+  launched = warmUp(FIRST_CARDS, loadCards) ?? launched
+}
 
 /** Settles once the cards the launch started have come or failed; at once when it started none. */
 export const launchCardsSettled = (): Promise<void> => (launched ?? Promise.resolve()).then(() => undefined, () => undefined)

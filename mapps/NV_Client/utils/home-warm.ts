@@ -24,17 +24,13 @@ export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null):
   const first = homeChannels(site, config)
   if (!first) return []
   const news = useNewsStore()
-  const started: Promise<unknown>[] = []
-  const warm = <T>(key: string, read: () => Promise<T>) => warmUp(key, () => {
-    const p = read()
-    started.push(p)
-    return p
-  })
-  warm(channelRecordKey(first.strip), () => useChannelStore().getChannelListByAlias(first.strip))
-  // the first page is the channel's list file, whatever the page size and channel id
-  warm(channelListKey(first.channel), () => news.getNewsList(1, 0, first.channel))
-  warm(carouselKey(first.channel), () => news.getCarouselList(first.channel))
-  return started
+  const started = [
+    warmUp(channelRecordKey(first.strip), () => useChannelStore().getChannelListByAlias(first.strip)),
+    // the first page is the channel's list file, whatever the page size and channel id
+    warmUp(channelListKey(first.channel), () => news.getNewsList(1, 0, first.channel)),
+    warmUp(carouselKey(first.channel), () => news.getCarouselList(first.channel)),
+  ]
+  return started.filter((p) => p !== undefined)
 }
 
 let shellHome: Promise<void> = Promise.resolve()

@@ -8,7 +8,7 @@ const SITE_REQUEST = 'decoration:site'
 const askSite = () => askSiteRecord()
 
 /** Starts the site request at launch, while the first page's code loads; that page's site step takes it. */
-export const warmSiteInfo = (): void => warmUp(SITE_REQUEST, askSite)
+export const warmSiteInfo = (): void => void warmUp(SITE_REQUEST, askSite)
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

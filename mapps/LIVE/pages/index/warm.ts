@@ -25,9 +25,7 @@ export function takeFile<T = Rec>(url: string): Promise<T> {
 
 function warmFile(url: unknown): Promise<Rec> | undefined {
   if (typeof url !== 'string' || !url) return undefined
-  let read: Promise<Rec> | undefined
-  warmUp(fileKey(url), () => (read = liveApi.getJsonData<Rec>(url)))
-  return read
+  return warmUp(fileKey(url), () => liveApi.getJsonData<Rec>(url))
 }
 
 /**
@@ -59,13 +57,9 @@ function warmStart(body: unknown): Promise<unknown>[] {
  * the record and the reads it starts for the room's first frame are in or failed.
  */
 export function warmLiveDetail(liveId: string = globalData.liveId): Promise<void> {
-  let settled = Promise.resolve()
-  warmUp(keyOf(liveId), () => {
-    const read = liveApi.getJsonData<Rec>(liveDetailUrl(liveId))
-    settled = read.then((body) => Promise.allSettled(warmStart(body)), () => []).then(() => {})
-    return read
-  })
-  return settled
+  const read = warmUp(keyOf(liveId), () => liveApi.getJsonData<Rec>(liveDetailUrl(liveId)))
+  if (!read) return Promise.resolve()
+  return read.then((body) => Promise.allSettled(warmStart(body)), () => []).then(() => undefined)
 }
 
 /** The live's record: the one the launch started, else a fresh read. */

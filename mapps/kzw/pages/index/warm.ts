@@ -15,15 +15,8 @@ const askIndex = (appId: NodeId | undefined) => () => homeApi.getIndexInfo({ app
 
 /** Starts both requests for the node; settles once both have answered or failed (the home takes them, not this). */
 export function warmHome(appId: NodeId | undefined): Promise<void> {
-  const started: Promise<unknown>[] = []
-  const start = (ask: () => Promise<unknown>) => () => {
-    const p = ask()
-    started.push(p)
-    return p
-  }
-  warmUp(detailsKey(appId), start(askDetails(appId)))
-  warmUp(indexKey(appId), start(askIndex(appId)))
-  return Promise.all(started.map((p) => p.then(() => undefined, () => undefined))).then(() => undefined)
+  const started = [warmUp(detailsKey(appId), askDetails(appId)), warmUp(indexKey(appId), askIndex(appId))]
+  return Promise.allSettled(started).then(() => undefined)
 }
 
 /** The node details of `appId`: the started request, else a new one. */
