@@ -16,6 +16,15 @@ describe('usePageLoad', () => {
     await vi.waitFor(() => expect(p.status.value).toBe(expected))
   })
 
+  test.each([
+    ['a value at hand', () => [1], 'ready'],
+    ['an empty value at hand', () => [] as number[], 'empty'],
+    ['a throw', () => { throw new Error('no site') }, 'error'],
+  ] as const)('%s ends %s at once, with no loading first', (_, load, expected) => {
+    const p = usePageLoad<number[]>(load, { isEmpty: (d) => d.length === 0 })
+    expect(p.status.value).toBe(expected)
+  })
+
   test('a load with no answer fails at its time limit', async () => {
     vi.useFakeTimers()
     const signals: AbortSignal[] = []

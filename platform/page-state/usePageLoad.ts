@@ -64,11 +64,16 @@ export interface PageLoad<T> {
   reload(): Promise<void>
 }
 
+const isThenable = <T>(v: Promise<T> | T): v is Promise<T> =>
+  typeof (v as { then?: unknown } | null)?.then === 'function'
+
 /**
  * Runs `load` for a screen. `load` must reject on a failure (a body that is not the
- * expected envelope included): the result is shown as data only when it resolves.
+ * expected envelope included): the result is shown as data only when it resolves. A `load` that
+ * has its answer already (what the screen shows is in before it is built) may return it as it
+ * is: the screen is then ready, or empty, from its first render, without a loading view first.
  */
-export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>, opts: PageLoadOptions<T> = {}): PageLoad<T> {
+export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T> | T, opts: PageLoadOptions<T> = {}): PageLoad<T> {
   const status = ref<PageStatus>('loading')
   const data = shallowRef<T | undefined>()
   const error = shallowRef<unknown>()
@@ -84,7 +89,8 @@ export function usePageLoad<T>(load: (signal: AbortSignal) => Promise<T>, opts: 
     status.value = 'loading'
     error.value = undefined
     try {
-      const value = await withTimeLimit(load(ctrl.signal), timeoutMs, () => ctrl.abort())
+      const answer = load(ctrl.signal)
+      const value = isThenable(answer) ? await withTimeLimit(answer, timeoutMs, () => ctrl.abort()) : answer
       if (mine !== ticket) return
       data.value = value
       status.value = opts.isEmpty?.(value) ? 'empty' : 'ready'

@@ -4,6 +4,7 @@
 // components take each running request once (same channel alias); any later ask (a refresh, a
 // retry, another channel) goes out afresh.
 import { warmUp } from '@platform/warm-start'
+import type { Component } from 'vue'
 import type { SiteConfig } from '../store/app'
 import type { SiteConfigRow } from '../config/site-configs'
 import { useChannelStore, useNewsStore } from '../store/news'
@@ -34,6 +35,9 @@ export function warmHome(site: SiteConfig | null, config: SiteConfigRow | null):
 }
 
 let shellHome: Promise<void> = Promise.resolve()
+/** The news home's component once the launch has its code: the shell then draws it from its first render. */
+let homeNews: Component | undefined
+export const loadedHomeNews = (): Component | undefined => homeNews
 
 /** The home's code and first requests that the launch started, once each is in or failed (at once when it started none). */
 export const shellHomeSettled = (): Promise<void> => shellHome
@@ -44,6 +48,6 @@ export const shellHomeSettled = (): Promise<void> => shellHome
  */
 export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
   if (config?.TABS?.[0]?.path !== 'homeNews') return
-  const code = import('../components/home-news.vue').catch(() => undefined) // the shell's pane asks again
+  const code = import('../components/home-news.vue').then((m) => { homeNews = m.default }, () => undefined) // the shell's pane asks again
   shellHome = Promise.allSettled([code, ...warmHome(site, config)]).then(() => undefined)
 }
