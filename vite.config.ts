@@ -5,6 +5,7 @@ import { resolve, join, normalize, sep } from 'node:path'
 import { rpxPostcss } from './platform/miniapp/rpx-postcss'
 import { rpxTemplateTransform } from './platform/miniapp/rpx-template'
 import { firstScreenChunk } from './platform/miniapp/first-screen-chunk'
+import { inlineEntryCss } from './platform/miniapp/inline-entry-css'
 
 const root = import.meta.dirname
 
@@ -116,7 +117,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     base: './',
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), ...(firstScreen ? [firstScreen.plugin] : [])],
+    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), inlineEntryCss(), ...(firstScreen ? [firstScreen.plugin] : [])],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),

@@ -6,6 +6,7 @@ import { signatureOf as clientSignatureOf } from '../mapps/NV_Client/init/norval
 import { startSandbox, type Sandbox } from './server'
 import { INQUIRY_CLIENT_SIGN, LIVE_CLIENT_SIGN, SANDBOX_CLIENT_SIGN, SANDBOX_SITE_ID, signatureOf, siteApiSign } from './sign'
 import { LINKS } from './links'
+import { ICON_PATH } from './start-page'
 
 /** A raw GET, so that the answer's encoding shows (fetch decodes by itself). */
 const rawGet = (url: string, headers: Record<string, string>) => new Promise<{ headers: Record<string, unknown>; body: Buffer }>((ok, fail) => {
@@ -111,6 +112,9 @@ describe('the sandbox with its route modules', () => {
       expect(html).toContain(`href="${l.path.replaceAll('&', '&#38;')}"`)
       expect(html).toContain(`href="/client${l.path.replaceAll('&', '&#38;')}"`)
     }
-    expect((await fetch(`${sb.origin}/favicon.ico`)).status).toBe(200)
+    expect(html).toContain(`<link rel="icon" href="${ICON_PATH}"`)
+    expect((await fetch(`${sb.origin}${ICON_PATH}`)).status).toBe(200)
+    // the browser's own icon ask gets nothing to decode
+    expect((await fetch(`${sb.origin}/favicon.ico`)).status).toBe(204)
   })
 })

@@ -8,7 +8,7 @@ import { WebSocketServer } from 'ws'
 import { inClient } from './client-page'
 import { readPairs, toSandboxRequest } from './incoming'
 import { bestRoute, compilePattern, isResponse, latestRoute, loadRouteModules, type Route } from './routing'
-import { FAVICON, linksPage } from './start-page'
+import { FAVICON, ICON_PATH, linksPage } from './start-page'
 import { distDir, fixturesDir, sendBody, sendMediaRange, serveFile } from './static-files'
 import type { LoggedRequest, RouteModule, SandboxApi, SandboxHandler, SandboxRequest, SandboxResponse, SocketHandler } from './types'
 
@@ -138,7 +138,10 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     // the start page and icon, static JSON fixtures, then built mini-apps (a second time under /client/, inside the client)
     let ok = true
     if (sreq.path === '/' || sreq.path === '/index.html') sendBody(req, res, Buffer.from(linksPage()), 'text/html; charset=utf-8', 'no-cache')
-    else if (sreq.path === '/favicon.ico') sendBody(req, res, FAVICON, 'image/svg+xml', 'public, max-age=86400')
+    else if (sreq.path === ICON_PATH) sendBody(req, res, FAVICON, 'image/svg+xml', 'public, max-age=86400')
+    // the desktop browser's own ask for a page's icon, which the client's web view never makes:
+    // nothing to draw (a picture here would be decoded inside every first screen that comes after load)
+    else if (sreq.path === '/favicon.ico') { res.writeHead(204, { 'cache-control': 'public, max-age=86400' }); res.end() }
     else if (sreq.path.startsWith('/json/')) ok = serveFile(req, res, fixturesDir, sreq.path)
     else if (sreq.path === '/client' || sreq.path.startsWith('/client/')) {
       const rel = sreq.path.slice('/client'.length) || '/'

@@ -2,7 +2,7 @@
 // CPU throttle, served by the sandbox; and, as a mode of its own, what a page of a 10,000-row list costs.
 //
 // First screen: the JS and CSS files asked for before the first content shows (their gzip bytes,
-// and how many), and apart from them what still loads after it until the network is idle. First
+// and how many; the styles written into the page count as one such file), and apart from them what still loads after it until the network is idle. First
 // content is the element a page marks with `data-first-content` (its first real row, block or
 // title), not the first paint of a loading view. Absolute times say little on a shared machine, so
 // each mini-app is measured in pairs with the floor page (tests/fixtures/bench-floor: a navigation
@@ -169,7 +169,9 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     })
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
-    await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
+    const doc = await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
+    // styles written into the page itself count as a first-screen style file of their own
+    const inlineCss = [...((await doc?.text().catch(() => '')) ?? '').matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
     const first = await firstContentOf(cdp)
     // what a page still asks for after its first content (lazy pages, their styles, data)
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
@@ -182,7 +184,9 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     // a file counts before the first content when it was asked for before it (whenever it arrived)
     const askedAt = new Map<string, number>()
     for (const [name, start] of timings.starts) if (!askedAt.has(name)) askedAt.set(name, start)
-    const isBefore = (u: string) => first === null || (askedAt.get(u) ?? Infinity) < first
+    const inlineKey = `${url.split('#')[0]}#style`
+    if (inlineCss) got.set(inlineKey, { kind: 'css', raw: Buffer.byteLength(inlineCss), gz: gzipSync(inlineCss).length })
+    const isBefore = (u: string) => u === inlineKey || first === null || (askedAt.get(u) ?? Infinity) < first
     const before = { js: zero(), css: zero() }
     const after = { js: zero(), css: zero() }
     const files: Loaded[] = []
@@ -271,7 +275,7 @@ function listFiles(name: string, run: Run): void {
     const files = run.files.filter((f) => f.before === part).sort((a, b) => b.gz - a.gz)
     if (!files.length) continue
     console.log(`\n${name}, ${part ? 'before' : 'after'} its first content:`)
-    for (const f of files) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}`)
+    for (const f of files) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}${new URL(f.url).hash === '#style' ? ' (its own <style>)' : ''}`)
   }
 }
 

@@ -47,6 +47,13 @@ describe('the lazy-import helper', () => {
     await expect(done).resolves.toBe(1)
   })
 
+  test('a sheet the build wrote into the page counts as linked', async () => {
+    document.head.innerHTML = `<style data-href="${abs('./index.css')}">.a{}</style>`
+    const done = __vitePreload(async () => 1, ['./index.css'], BASE)
+    await expect(done).resolves.toBe(1)
+    expect(links()).toEqual([])
+  })
+
   test('a style that fails fails the import without running it; the next try fetches it afresh', async () => {
     const load = vi.fn(async () => 'page')
     const failed = __vitePreload(load, ['./c.css', './d.css'], BASE)

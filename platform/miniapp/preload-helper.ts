@@ -3,6 +3,8 @@
 // the chunk's code runs. An address already linked from the page is not fetched again; a style
 // that fails to load fails the import (and is fetched afresh on the next try).
 //
+// A sheet the build wrote into the page (`<style data-href>`) counts as linked.
+//
 // One call's new links go into the head in one insertion, not one by one (a first page's imports
 // name some fifty files; most of each link's cost is starting its fetch, which stays).
 
@@ -41,6 +43,9 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: string[], import
       linked.all.add(links[i].href)
       if (links[i].rel === 'stylesheet') linked.styles.add(links[i].href)
     }
+    // the entry's small sheets, written into the page by the build, with the address of their file
+    const inline = document.querySelectorAll<HTMLStyleElement>('style[data-href]')
+    for (let i = 0; i < inline.length; i++) linked.styles.add(new URL(inline[i].dataset.href as string, document.baseURI).href)
   }
   const styles: Promise<unknown>[] = []
   const fresh: [HTMLLinkElement, string][] = []

@@ -35,15 +35,27 @@ export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
 
 const FIRST_CARDS = 'radio/cards'
 
-let launched: Promise<unknown> | undefined
+let launched: Promise<ChannelCard[]> | undefined
+/** The cards that the launch started, once they are in. */
+let landed: ChannelCard[] | undefined
 
 /** Starts the home's cards at launch, while the home's code loads. */
 export const prefetchCards = (): void => {
-  launched = warmUp(FIRST_CARDS, loadCards) ?? launched
+  const started = warmUp(FIRST_CARDS, loadCards)
+  if (!started) return
+  launched = started
+  landed = undefined
+  started.then((cards) => { landed = cards }, () => undefined)
 }
 
 /** Settles once the cards the launch started have come or failed; at once when it started none. */
 export const launchCardsSettled = (): Promise<void> => (launched ?? Promise.resolve()).then(() => undefined, () => undefined)
 
-/** The cards that the launch started (once), else asked now. */
-export const takeCards = (): Promise<ChannelCard[]> => takeWarm(FIRST_CARDS, () => loadCards())
+/**
+ * The cards that the launch started (once; as they are when they are in already, so that the
+ * section is drawn with them from its first render), else asked now.
+ */
+export const takeCards = (): Promise<ChannelCard[]> | ChannelCard[] => {
+  const cards = takeWarm(FIRST_CARDS, () => loadCards())
+  return cards === launched && landed ? landed : cards
+}

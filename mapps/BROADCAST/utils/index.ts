@@ -1,71 +1,11 @@
-// The radio's shared utilities: user-agent tokens, the share data and guide bar, the site JSON.
-import { pageScriptLoader } from '@platform/script-loader'
-import { settings, TOOLKIT_PATH, webUrl } from '../config'
-import { globalData, type SiteInfo } from '../globals'
-import { nv } from './nv'
+// The radio's shared utilities: user-agent tokens, the client font, day and time texts (the web
+// toolkit, and the share data and site JSON that only the list and detail pages set, are in
+// ./toolkit and ./share).
 
 /** Value of the user-agent token `name/<value>/…` ('' without one). */
 export function getUAValueByName(name: string, ua: string = navigator.userAgent): string {
   const piece = ua.split(' ').find((p) => p.startsWith(`${name}/`))
   return piece ? piece.split('/')[1] ?? '' : ''
-}
-
-interface Toolkit {
-  createGuide(o: { siteInfoData: SiteInfo; btnName: string }): void
-  weixin: { initShare(share: ShareRecord, url: string): void }
-}
-interface ShareRecord { title?: string; description?: string; url: string; imageUrl?: string; siteId: string }
-const toolkit = () => (window as unknown as { allMediaTool?: Toolkit }).allMediaTool
-
-/** Loads the web toolkit from the maker's web host (only from there); a failure leaves it missing. */
-export function loadToolkit(): Promise<boolean> {
-  // the loader takes the page's own origin only; the configured web host is the one other it may use
-  if (settings.webHost) pageScriptLoader.allowOrigins([settings.webHost])
-  return pageScriptLoader.loadOnce(webUrl(TOOLKIT_PATH), { present: () => !!toolkit() }).then(() => true, () => false)
-}
-
-export interface ShareInfo { title?: string; desc?: string; description?: string; link?: string; url?: string; imageUrl?: string }
-
-/** The guide bar (outside the host) and the WeChat share data of the page. */
-export async function setShareInfo(info: ShareInfo): Promise<void> {
-  const url = info.link || info.url || location.href
-  const share: ShareRecord = { title: info.title, description: info.desc ?? info.description, url, imageUrl: info.imageUrl, siteId: globalData.siteId }
-  await loadToolkit()
-  const tool = toolkit()
-  if (!tool) return // no toolkit: no guide bar, no share data
-  try {
-    if (!nv.isMediaConvergenceNorvaleApp()) tool.createGuide({ siteInfoData: globalData.siteInfo, btnName: '立即打开' })
-    tool.weixin.initShare(share, url)
-  } catch (e) {
-    console.warn('[radio] share set-up failed', e)
-  }
-}
-
-const SITE_ID = /^[0-9a-f]{32}$/i
-
-/** The site JSON from the maker's web host, for a 32-hex site id only; null when there is none. */
-export async function loadSiteJson(siteId: string): Promise<SiteInfo | null> {
-  if (!SITE_ID.test(siteId)) return null
-  const t = Math.floor(Date.now() / 1000) * 1000
-  try {
-    const res = await fetch(webUrl(`/json/config/${siteId}/site.sitejson?t=${t}`))
-    if (!res.ok) return null
-    const site = (await res.json()) as SiteInfo
-    return site && typeof site === 'object' ? site : null
-  } catch {
-    return null
-  }
-}
-
-/** Loads the site record into `siteInfo` (unless it is there) and sets the share data. */
-export async function prepareShare(title: string, reuse: boolean): Promise<void> {
-  let site: SiteInfo | null = reuse && Object.keys(globalData.siteInfo).length ? globalData.siteInfo : null
-  if (!site) {
-    site = await loadSiteJson(globalData.siteId)
-    if (!site) return
-    globalData.siteInfo = site
-  }
-  await setShareInfo({ title, desc: `更多精彩内容，尽在${site.name ?? ''}客户端`, imageUrl: site.logo })
 }
 
 const FONT_FALLBACK = "-apple-system,BlinkMacSystemFont,'PingFang SC','Helvetica Neue',Arial,sans-serif"

@@ -3,7 +3,9 @@ import { clearWarm } from '@platform/warm-start'
 
 const host = vi.hoisted(() => ({ inside: false }))
 vi.mock('./nv', () => ({ nv: { isMediaConvergenceNorvaleApp: () => host.inside }, $qomd: {}, subDomain: () => '' }))
-const { getUAValueByName, initClientFont, timeFormat, hourMinute, loadSiteJson, loadToolkit, setShareInfo } = await import('./index')
+const { getUAValueByName, initClientFont, timeFormat, hourMinute } = await import('./index')
+const { loadToolkit } = await import('./toolkit')
+const { loadSiteJson, setShareInfo } = await import('./share')
 const { globalData } = await import('../globals')
 const { channelLiveUrl, albumWindowUrl, episodeHostUrl, episodeWebPath, shareLink } = await import('./links')
 const { settings } = await import('../config')
@@ -165,6 +167,16 @@ test('the home takes the cards that the launch started once; a retry asks again'
   expect(live).toHaveBeenCalledTimes(1)
   await takeCards()
   expect([live.mock.calls.length, epg.mock.calls.length]).toEqual([2, 2])
+  vi.restoreAllMocks()
+})
+
+test('cards that are in before the home is built come as they are, once', async () => {
+  vi.spyOn(broadcastApi.broadcast, 'getLiveList').mockResolvedValue({ status: '200', list: [{ id: 'c1', channelName: 'A' }] } as never)
+  vi.spyOn(broadcastApi.broadcast, 'getEpgInfo').mockResolvedValue({ status: '200', list: [] } as never)
+  prefetchCards()
+  await launchCardsSettled()
+  expect(takeCards()).toEqual([expect.objectContaining({ channelId: 'c1' })])
+  expect(takeCards()).toBeInstanceOf(Promise)
   vi.restoreAllMocks()
 })
 
