@@ -1,6 +1,6 @@
 import { createMiniApp } from '@platform/miniapp/app'
 import App from './App.vue'
-import { settings } from './config/settings'
+import { startSettings } from './config/start-settings'
 import { launchApp, showApp } from './init/app-root'
 import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
@@ -27,8 +27,8 @@ const { mount } = createMiniApp({
 
 // 2. the init options
 NorvaleClient.init({
-  clientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset },
-  developmentState: settings.developmentState,
+  clientSign: { key: startSettings.clientSignKey, offset: startSettings.clientSignOffset },
+  developmentState: startSettings.developmentState,
 })
 
 // 3. the framework and the mount; browser tests reach the core through a probe that only their

@@ -1,12 +1,10 @@
 import { httpClient, type Params } from '../request/http-client'
 import { formatDay, toDate } from '../utils/day'
 import { CardStyle } from '../utils/enums'
+import { isFirstPage, newsListApi } from './news-lists'
 import { pathSegment as seg } from './path'
 
 type DateValue = string | number | Date
-
-/** Page 1 (or no page) of a list whose first page is a static file. */
-export const isFirstPage = (pageNum: unknown) => pageNum === undefined || pageNum === null || pageNum === '' || Number(pageNum) === 0 || Number(pageNum) === 1
 
 /** "YYYY/MM/DD" of a date, each part a path segment of its own. */
 export const datePath = (date: DateValue) => formatDay(toDate(date), 'YYYY/MM/DD').split('/').map(seg).join('/')
@@ -20,12 +18,9 @@ export const clientNewsApi = {
     return httpClient.post('/contentapi/api/content/getChannelAllContents', { pageNum, pageSize, channelId, channelCode, keyword, searchType, startDate, endDate })
   },
 
-  getChannelNewsList: ({ channelCode, channelId, pageNum, pageSize }: { channelCode: string; channelId?: string; pageNum?: number; pageSize?: number }) =>
-    isFirstPage(pageNum)
-      ? httpClient.get(`/json/channel/${seg(channelCode)}/list.json`)
-      : httpClient.get('/contentapi/api/content/getContentList', { pageNum, pageSize, channelId }),
+  getChannelNewsList: newsListApi.getChannelNewsList,
 
-  getChannelNewsSwiperList: (alias: string) => httpClient.get(`/json/carousel/${seg(alias)}.carouseljson`),
+  getChannelNewsSwiperList: newsListApi.getChannelNewsSwiperList,
 
   getNewsDetail: ({ isRequestJson, date, id, contentType }: { isRequestJson?: boolean; date?: DateValue; id: string; contentType?: number }) =>
     isRequestJson

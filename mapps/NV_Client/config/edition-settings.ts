@@ -1,7 +1,6 @@
 // Settings of the edition panes and the pages behind them (services, pay, web page, history), kept
 // apart from the start-up settings so that the entry's first screen does not carry them. Every
 // value can be set at build time through a `VITE_NV_*` variable.
-import { text } from './settings'
 
 export interface NvEditionSettings {
   /** Header picture of the service pane and the service page. */
@@ -20,27 +19,27 @@ export interface NvEditionSettings {
 }
 
 export const editionSettings: NvEditionSettings = {
-  serviceHeaderImage: text('VITE_NV_SERVICE_HEADER_IMAGE', '/static/service/service-header.png'),
+  serviceHeaderImage: import.meta.env?.VITE_NV_SERVICE_HEADER_IMAGE === undefined ? '/static/service/service-header.png' : import.meta.env?.VITE_NV_SERVICE_HEADER_IMAGE,
   focusNews: {
-    alias: text('VITE_NV_FOCUS_NEWS_ALIAS', 'lumbra_focus'),
-    id: text('VITE_NV_FOCUS_NEWS_ID', '2101'),
-    headerImage: text('VITE_NV_FOCUS_NEWS_HEADER_IMAGE', '/static/vusk/focus_header.png'),
+    alias: import.meta.env?.VITE_NV_FOCUS_NEWS_ALIAS === undefined ? 'lumbra_focus' : import.meta.env?.VITE_NV_FOCUS_NEWS_ALIAS,
+    id: import.meta.env?.VITE_NV_FOCUS_NEWS_ID === undefined ? '2101' : import.meta.env?.VITE_NV_FOCUS_NEWS_ID,
+    headerImage: import.meta.env?.VITE_NV_FOCUS_NEWS_HEADER_IMAGE === undefined ? '/static/vusk/focus_header.png' : import.meta.env?.VITE_NV_FOCUS_NEWS_HEADER_IMAGE,
   },
   payMiniProgram: {
-    appId: text('VITE_NV_PAY_MINI_PROGRAM_APP_ID', 'wx7d1c5a9e3b2f4068'),
-    envVersion: text('VITE_NV_PAY_MINI_PROGRAM_ENV', 'trial'),
-    logoImage: text('VITE_NV_PAY_LOGO_IMAGE', '/static/pay/pay_logo.png'),
-    tipImage: text('VITE_NV_PAY_TIP_IMAGE', '/static/pay/pay_tip.png'),
+    appId: import.meta.env?.VITE_NV_PAY_MINI_PROGRAM_APP_ID === undefined ? 'wx7d1c5a9e3b2f4068' : import.meta.env?.VITE_NV_PAY_MINI_PROGRAM_APP_ID,
+    envVersion: import.meta.env?.VITE_NV_PAY_MINI_PROGRAM_ENV === undefined ? 'trial' : import.meta.env?.VITE_NV_PAY_MINI_PROGRAM_ENV,
+    logoImage: import.meta.env?.VITE_NV_PAY_LOGO_IMAGE === undefined ? '/static/pay/pay_logo.png' : import.meta.env?.VITE_NV_PAY_LOGO_IMAGE,
+    tipImage: import.meta.env?.VITE_NV_PAY_TIP_IMAGE === undefined ? '/static/pay/pay_tip.png' : import.meta.env?.VITE_NV_PAY_TIP_IMAGE,
   },
-  marketDomain: text('VITE_NV_MARKET_DOMAIN', 'market.norvale-media.example'),
-  activityHost: text('VITE_NV_ACTIVITY_HOST', 'activity.norvale-media.example'),
+  marketDomain: import.meta.env?.VITE_NV_MARKET_DOMAIN === undefined ? 'market.norvale-media.example' : import.meta.env?.VITE_NV_MARKET_DOMAIN,
+  activityHost: import.meta.env?.VITE_NV_ACTIVITY_HOST === undefined ? 'activity.norvale-media.example' : import.meta.env?.VITE_NV_ACTIVITY_HOST,
   historyWebEntries: {
-    client: text('VITE_NV_CLIENT_WEB_ENTRY', 'https://www.norvale-media.example/h5/NV_Client/index.html'),
-    radio: text('VITE_NV_RADIO_WEB_ENTRY', 'https://www.norvale-media.example/h5/broadcast/index.html'),
+    client: import.meta.env?.VITE_NV_CLIENT_WEB_ENTRY === undefined ? 'https://www.norvale-media.example/h5/NV_Client/index.html' : import.meta.env?.VITE_NV_CLIENT_WEB_ENTRY,
+    radio: import.meta.env?.VITE_NV_RADIO_WEB_ENTRY === undefined ? 'https://www.norvale-media.example/h5/broadcast/index.html' : import.meta.env?.VITE_NV_RADIO_WEB_ENTRY,
   },
   hupkTv: {
-    siteId: text('VITE_NV_HUPK_SITE_ID', '6c2f9e41a8d35b70c1e4f2a9b8d06e53'),
-    featuredChannelId: text('VITE_NV_HUPK_FEATURED_CHANNEL_ID', 'b41d7e08c3a95f26e1d0b7c4a2f86e19'),
-    webHost: text('VITE_NV_HUPK_WEB_HOST', 'https://www.hupk-media.example'),
+    siteId: import.meta.env?.VITE_NV_HUPK_SITE_ID === undefined ? '6c2f9e41a8d35b70c1e4f2a9b8d06e53' : import.meta.env?.VITE_NV_HUPK_SITE_ID,
+    featuredChannelId: import.meta.env?.VITE_NV_HUPK_FEATURED_CHANNEL_ID === undefined ? 'b41d7e08c3a95f26e1d0b7c4a2f86e19' : import.meta.env?.VITE_NV_HUPK_FEATURED_CHANNEL_ID,
+    webHost: import.meta.env?.VITE_NV_HUPK_WEB_HOST === undefined ? 'https://www.hupk-media.example' : import.meta.env?.VITE_NV_HUPK_WEB_HOST,
   },
 }

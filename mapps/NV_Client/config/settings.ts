@@ -1,4 +1,7 @@
 import type { ClientState } from '../init/norvale-client'
+import { envList, startSettings, type StartSettings } from './start-settings'
+
+export { hiddenChannelAliases } from './start-settings'
 
 /**
  * Build settings of the media client. Every value can be set at build time through a `VITE_NV_*`
@@ -62,71 +65,47 @@ export interface NvClientSettings {
   aboutCredits: { techSupport: string; voiceTech: string }
 }
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>
-export const text = (name: string, fallback: string) => env[name] ?? fallback
-const list = (name: string, fallback: string[]) =>
-  env[name] === undefined ? fallback : String(env[name]).split(',').map((s) => s.trim()).filter(Boolean)
-
-const defaults: NvClientSettings = {
-  clientSignKey: text('VITE_NV_CLIENT_SIGN_KEY', 'N0rvaleCs1gnK3y9'),
-  clientSignOffset: text('VITE_NV_CLIENT_SIGN_OFFSET', 'Cs1gnOffs3t20246'),
-  paramKeyPrefix: text('VITE_NV_PARAM_KEY_PREFIX', '3f9a1c7e5b2d4086'),
-  paramIv: text('VITE_NV_PARAM_IV', '2718281828459045'),
-  mediaPlatformUrl: text('VITE_NV_MEDIA_PLATFORM_URL', 'https://mp.norvale-media.example'),
-  mediaPlatformHosts: list('VITE_NV_MEDIA_PLATFORM_HOSTS', []),
-  liveRoomUrl: text('VITE_NV_LIVE_ROOM_URL', 'https://live.norvale-media.example'),
-  marketApiUrl: text('VITE_NV_MARKET_API_URL', 'https://market.norvale-media.example'),
-  lesseeCode: text('VITE_NV_LESSEE_CODE', 'vuskora'),
+// each variable is named in full where it is read, so that the build puts its value (or the
+// default, when it is not set) in place: the variables' names stay out of the bundle
+const later: Omit<NvClientSettings, keyof StartSettings> = {
+  paramKeyPrefix: import.meta.env?.VITE_NV_PARAM_KEY_PREFIX === undefined ? '3f9a1c7e5b2d4086' : import.meta.env?.VITE_NV_PARAM_KEY_PREFIX,
+  paramIv: import.meta.env?.VITE_NV_PARAM_IV === undefined ? '2718281828459045' : import.meta.env?.VITE_NV_PARAM_IV,
+  mediaPlatformHosts: envList(import.meta.env?.VITE_NV_MEDIA_PLATFORM_HOSTS, []),
+  liveRoomUrl: import.meta.env?.VITE_NV_LIVE_ROOM_URL === undefined ? 'https://live.norvale-media.example' : import.meta.env?.VITE_NV_LIVE_ROOM_URL,
   // pictures and the toolkit come from the page's own origin unless a deployment names their hosts
-  vuskMediaHost: text('VITE_NV_VUSK_MEDIA_HOST', ''),
-  mediaToolkitOrigin: text('VITE_NV_MEDIA_TOOLKIT_ORIGIN', ''),
+  vuskMediaHost: import.meta.env?.VITE_NV_VUSK_MEDIA_HOST === undefined ? '' : import.meta.env?.VITE_NV_VUSK_MEDIA_HOST,
+  mediaToolkitOrigin: import.meta.env?.VITE_NV_MEDIA_TOOLKIT_ORIGIN === undefined ? '' : import.meta.env?.VITE_NV_MEDIA_TOOLKIT_ORIGIN,
   mediaToolkitPath: '/js/norvale-sdk/norvale-media-toolkit.js',
   videoGridChannel: {
-    id: text('VITE_NV_VIDEO_GRID_CHANNEL_ID', '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47'),
-    alias: text('VITE_NV_VIDEO_GRID_CHANNEL_ALIAS', 'ysp'),
+    id: import.meta.env?.VITE_NV_VIDEO_GRID_CHANNEL_ID === undefined ? '9b1e4c7a2d5f48e0a3c6b9d2e5f81a47' : import.meta.env?.VITE_NV_VIDEO_GRID_CHANNEL_ID,
+    alias: import.meta.env?.VITE_NV_VIDEO_GRID_CHANNEL_ALIAS === undefined ? 'ysp' : import.meta.env?.VITE_NV_VIDEO_GRID_CHANNEL_ALIAS,
   },
-  newspaperEntranceSiteIds: list('VITE_NV_NEWSPAPER_ENTRANCE_SITES', []),
-  audioHeaderImage: text('VITE_NV_AUDIO_HEADER_IMAGE', '/static/audio/audio_header.png'),
-  requestTimeout: 30000,
-  defaultThemeColor: '#E02717',
-  hotContentV2SiteIds: list('VITE_NV_HOT_CONTENT_V2_SITES', ['4c1f0e9a7b3d45c2a8e61f0d9b2c7a35', '7e2d9c4b1a0f46e3b5d8c2a91f6e0b47']),
-  mirxSiteIds: list('VITE_NV_MIRX_SITES', ['b31c5e7a9d2f4068a1c3e5b7d9f20486', 'c42d6f8b0e3a4179b2d4f6c8e0a13597']),
-  leaderNews: {
-    focusAlias: text('VITE_NV_LEADER_FOCUS_ALIAS', 'szyw'),
-    leaderAlias: text('VITE_NV_LEADER_NEWS_ALIAS', 'ldhd'),
-  },
-  hiddenChannels: {
-    [text('VITE_NV_HIDDEN_CHANNEL_SITE', '5d0e3b7a9c1f48d2b6a4e8c0f2d71953')]: list('VITE_NV_HIDDEN_CHANNELS', ['local_vuskora_live']),
-  },
-  tvNewsChannelFile: text('VITE_NV_TV_NEWS_CHANNEL_FILE', 'kowa_roradavazedo'),
+  newspaperEntranceSiteIds: envList(import.meta.env?.VITE_NV_NEWSPAPER_ENTRANCE_SITES, []),
+  audioHeaderImage: import.meta.env?.VITE_NV_AUDIO_HEADER_IMAGE === undefined ? '/static/audio/audio_header.png' : import.meta.env?.VITE_NV_AUDIO_HEADER_IMAGE,
+  tvNewsChannelFile: import.meta.env?.VITE_NV_TV_NEWS_CHANNEL_FILE === undefined ? 'kowa_roradavazedo' : import.meta.env?.VITE_NV_TV_NEWS_CHANNEL_FILE,
   tavrin: {
-    featuredVideoAlias: text('VITE_NV_TAVRIN_VIDEO_ALIAS', 'dsjmjxsp'),
-    featuredVideoChannelId: text('VITE_NV_TAVRIN_VIDEO_CHANNEL_ID', 'e4b8a2c6d0f14e3a9b7c5d1f3a8e6b20'),
-    radioLiveColumn: { code: text('VITE_NV_TAVRIN_RADIO_COLUMN_CODE', 'kshgb'), id: text('VITE_NV_TAVRIN_RADIO_COLUMN_ID', '69') },
+    featuredVideoAlias: import.meta.env?.VITE_NV_TAVRIN_VIDEO_ALIAS === undefined ? 'dsjmjxsp' : import.meta.env?.VITE_NV_TAVRIN_VIDEO_ALIAS,
+    featuredVideoChannelId: import.meta.env?.VITE_NV_TAVRIN_VIDEO_CHANNEL_ID === undefined ? 'e4b8a2c6d0f14e3a9b7c5d1f3a8e6b20' : import.meta.env?.VITE_NV_TAVRIN_VIDEO_CHANNEL_ID,
+    radioLiveColumn: { code: import.meta.env?.VITE_NV_TAVRIN_RADIO_COLUMN_CODE === undefined ? 'kshgb' : import.meta.env?.VITE_NV_TAVRIN_RADIO_COLUMN_CODE, id: import.meta.env?.VITE_NV_TAVRIN_RADIO_COLUMN_ID === undefined ? '69' : import.meta.env?.VITE_NV_TAVRIN_RADIO_COLUMN_ID },
   },
   videoChannels: {
-    quillon: { id: text('VITE_NV_QUILLON_VIDEO_CHANNEL_ID', 'a7d3f1b9c5e24086b1d9f3a7c5e0b246'), alias: text('VITE_NV_QUILLON_VIDEO_ALIAS', 'XuanShiPin') },
-    toskel: { id: text('VITE_NV_TOSKEL_VIDEO_CHANNEL_ID', 'b8e4a2c0d6f35197c2e0a4b8d6f1c357'), alias: text('VITE_NV_TOSKEL_VIDEO_ALIAS', 'XinDuanShiPin') },
+    quillon: { id: import.meta.env?.VITE_NV_QUILLON_VIDEO_CHANNEL_ID === undefined ? 'a7d3f1b9c5e24086b1d9f3a7c5e0b246' : import.meta.env?.VITE_NV_QUILLON_VIDEO_CHANNEL_ID, alias: import.meta.env?.VITE_NV_QUILLON_VIDEO_ALIAS === undefined ? 'XuanShiPin' : import.meta.env?.VITE_NV_QUILLON_VIDEO_ALIAS },
+    toskel: { id: import.meta.env?.VITE_NV_TOSKEL_VIDEO_CHANNEL_ID === undefined ? 'b8e4a2c0d6f35197c2e0a4b8d6f1c357' : import.meta.env?.VITE_NV_TOSKEL_VIDEO_CHANNEL_ID, alias: import.meta.env?.VITE_NV_TOSKEL_VIDEO_ALIAS === undefined ? 'XinDuanShiPin' : import.meta.env?.VITE_NV_TOSKEL_VIDEO_ALIAS },
   },
-  rilqVideoChannel: { alias: text('VITE_NV_RILQ_VIDEO_ALIAS', 'shipin'), id: text('VITE_NV_RILQ_VIDEO_CHANNEL_ID', '6d2f8b0e4a71c953e8b0d4f6a29c1e57') },
-  developmentState: {
-    siteId: text('VITE_NV_DEV_SITE_ID', '8a9b0c1d2e3f40516273849506a7b8c9'),
-    userId: '',
-    statusBarHeight: 0,
-    clientSign: { sign: text('VITE_NV_DEV_SIGN', ''), subDomain: text('VITE_NV_DEV_SUB_DOMAIN', '/dev-api') },
-  },
+  rilqVideoChannel: { alias: import.meta.env?.VITE_NV_RILQ_VIDEO_ALIAS === undefined ? 'shipin' : import.meta.env?.VITE_NV_RILQ_VIDEO_ALIAS, id: import.meta.env?.VITE_NV_RILQ_VIDEO_CHANNEL_ID === undefined ? '6d2f8b0e4a71c953e8b0d4f6a29c1e57' : import.meta.env?.VITE_NV_RILQ_VIDEO_CHANNEL_ID },
   // ---- user centre
   couponPlatform: {
-    appkey: text('VITE_NV_COUPON_APPKEY', '5e8c1a3f7b2d4e69a0c4f8b1d3e7a925'),
-    host: text('VITE_NV_COUPON_HOST', 'https://o2o.norvale-media.example'),
+    appkey: import.meta.env?.VITE_NV_COUPON_APPKEY === undefined ? '5e8c1a3f7b2d4e69a0c4f8b1d3e7a925' : import.meta.env?.VITE_NV_COUPON_APPKEY,
+    host: import.meta.env?.VITE_NV_COUPON_HOST === undefined ? 'https://o2o.norvale-media.example' : import.meta.env?.VITE_NV_COUPON_HOST,
   },
   aboutCredits: {
-    techSupport: text('VITE_NV_ABOUT_TECH_SUPPORT', '技术支持：诺瓦融媒技术中心'),
-    voiceTech: text('VITE_NV_ABOUT_VOICE_TECH', '语音技术：诺瓦智能语音实验室'),
+    techSupport: import.meta.env?.VITE_NV_ABOUT_TECH_SUPPORT === undefined ? '技术支持：诺瓦融媒技术中心' : import.meta.env?.VITE_NV_ABOUT_TECH_SUPPORT,
+    voiceTech: import.meta.env?.VITE_NV_ABOUT_VOICE_TECH === undefined ? '语音技术：诺瓦智能语音实验室' : import.meta.env?.VITE_NV_ABOUT_VOICE_TECH,
   },
 }
 
-export const settings: NvClientSettings = defaults
+/** The settings: the start-up ones and the rest, one object. */
+export const settings: NvClientSettings = Object.assign(startSettings, later)
 
 /** Origins that may serve the cloud login of the live studio. */
 export function mediaPlatformOrigins(): string[] {
@@ -140,6 +119,3 @@ export function mediaPlatformOrigins(): string[] {
   }
   return out
 }
-
-/** The channel aliases that the channel tabs of a site leave out. */
-export const hiddenChannelAliases = (siteId: string | undefined): string[] => (siteId && settings.hiddenChannels[siteId]) || []

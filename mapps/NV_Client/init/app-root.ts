@@ -5,18 +5,16 @@ import { md5Hex } from '@platform/crypto/md5'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp/storage'
 import { getSystemInfoSync } from '@platform/miniapp/system'
 import { afterFirstContent } from '@platform/miniapp/first-content'
-import { settings } from '../config/settings'
+import { startSettings } from '../config/start-settings'
 import { useAppStore, type SiteConfig } from '../store/app'
 import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
 import { ENTRY_ROUTE } from '../pages'
 import { useUserStore } from '../store/user'
 import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
-import { eventBus } from '../utils/event-bus'
 import { startShellHome } from '../utils/home-warm'
 import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 import { NorvaleClient } from './client-state'
-import { mediaToolkit } from './media-toolkit'
 
 export { mediaToolkit, type MediaToolkit, type ToolkitShareInfo } from './media-toolkit'
 
@@ -27,8 +25,6 @@ export const IOS_FONT_URL = 'norvalemdfont://custom.TTF'
 export const OTHER_FONT_URL = 'client_font/custom.TTF'
 
 const ua = () => globalThis.navigator?.userAgent ?? ''
-
-export const mediaToolkitUrl = () => settings.mediaToolkitOrigin.replace(/\/+$/, '') + settings.mediaToolkitPath
 
 export async function updateSystemInfo(): Promise<void> {
   const global = useGlobalStore()
@@ -51,7 +47,7 @@ export async function updateSystemInfo(): Promise<void> {
     global.setStatusBarHeight(state.statusBarHeight)
     const appId = getUserAgentToken('appId')
     if (appId) global.setDeviceId(appId)
-    app.setThemeColor(getUserAgentToken('subjectColor') || settings.defaultThemeColor)
+    app.setThemeColor(getUserAgentToken('subjectColor') || startSettings.defaultThemeColor)
   }
 }
 
@@ -71,25 +67,10 @@ function wantsMediaToolkit(): boolean {
   return !isInHost() && !agent.toLowerCase().includes('alipayclient') && !agent.includes('miniProgram')
 }
 
-/** Where the toolkit is wanted: guide bar and WeChat set-up. The script loader comes with the toolkit's load. */
+/** Where the toolkit is wanted: guide bar and WeChat set-up. Its loading code comes with the toolkit's load. */
 export function loadMediaToolkit(siteInfo: SiteConfig | null): Promise<void> {
   if (!wantsMediaToolkit()) return Promise.resolve()
-  const url = mediaToolkitUrl()
-  return import('@platform/script-loader').then(({ pageScriptLoader }) => {
-    pageScriptLoader.allowOrigins([url])
-    return pageScriptLoader.loadOnce(url)
-  }).then(
-    () => {
-      console.log('initMediaToolsKit complete')
-      const kit = mediaToolkit()
-      if (!kit) return
-      kit.init({ siteInfo })
-      kit.createGuideBar()
-      // a refused WeChat set-up only means no share card
-      void Promise.resolve(kit.wx?.config()).catch(() => undefined)
-    },
-    () => undefined, // no guide bar; nothing to report
-  )
+  return import('./toolkit-load').then((m) => m.startMediaToolkit(siteInfo), () => undefined)
 }
 
 let resizeHandler: (() => void) | null = null
@@ -141,7 +122,8 @@ export async function showApp(): Promise<void> {
   const global = useGlobalStore()
   const before = user.userInfo?.id
   user.updateUserInfo(answer.info ?? null)
-  if (before !== answer.id && !global.globalInfo.firstEntry) eventBus.emit('userChange', answer)
+  // the page-wide events load with the first change to tell: no page of the first screen listens
+  if (before !== answer.id && !global.globalInfo.firstEntry) (await import('../utils/event-bus')).eventBus.emit('userChange', answer)
   global.setFirstEntry(false)
   const seen = getStorageSync<unknown>('userId')
   const id = answer.id ?? ''

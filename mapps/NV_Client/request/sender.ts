@@ -2,7 +2,7 @@
 // path family, sends, and resolves to a `ResultPair` without ever rejecting. It renews no token:
 // the token exchange sends through it, and the full client (http-client.ts) adds the H5 token
 // of `/mediaApi` calls and the renewal after a 406 on top of it.
-import { settings } from '../config/settings'
+import { startSettings } from '../config/start-settings'
 import { signatureOf } from '../init/client-state'
 import { useAppStore } from '../store/app'
 import { useGlobalStore } from '../store/global'
@@ -110,8 +110,8 @@ export async function prepareRequest(input: RequestConfig, defaults: ClientConfi
   c.baseURL = state && isInHost() ? state.clientSign.subDomain : await hostBaseUrl(c.baseURL)
 
   if (path.includes('/baseapi/uvapi') || path.includes('/venueclientapi/uvapi')) {
-    setHeader(headers, 'lesseeCode', settings.lesseeCode)
-    c.baseURL = settings.marketApiUrl
+    setHeader(headers, 'lesseeCode', startSettings.lesseeCode)
+    c.baseURL = startSettings.marketApiUrl
     setHeader(headers, 'Content-Type', JSON_UTF8)
     c.data = stripCustom(c.data)
     return c
@@ -123,7 +123,7 @@ export async function prepareRequest(input: RequestConfig, defaults: ClientConfi
     const row = app.getSiteConfig()
     if (row?.ALONE) {
       c.params = { ...c.params, siteId: row.MEDIA_ID ?? '' }
-      c.baseURL = settings.mediaPlatformUrl
+      c.baseURL = startSettings.mediaPlatformUrl
       c.data = stripCustom(c.data)
       return c
     }

@@ -1,7 +1,7 @@
 // The floor under the request client: waiting for a visible page, the fetch with its time limit and
 // headers, and reading the answer. It knows nothing of signing or tokens, so the stores below the
 // request client can read static files through it (the site file) without reaching back up.
-import { settings } from '../config/settings'
+import { startSettings } from '../config/start-settings'
 import { NorvaleClient } from '../init/client-state'
 import { isInHost } from '../utils/host'
 import { encodePairs, joinUrl, withQuery } from './encode'
@@ -29,7 +29,7 @@ export function whenVisible(): Promise<void> {
 /** The client's defaults: 30 s, the page's origin, credentials, the form content type. */
 export function clientConfig(config: Partial<ClientConfig> = {}): ClientConfig {
   return {
-    timeout: settings.requestTimeout,
+    timeout: startSettings.requestTimeout,
     baseURL: '/',
     withCredentials: true,
     ...config,

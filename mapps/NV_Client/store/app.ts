@@ -1,7 +1,7 @@
 import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state/usePageLoad'
 import { defineStore } from '@platform/store'
 import { reactive } from 'vue'
-import { settings } from '../config/settings'
+import { startSettings } from '../config/start-settings'
 import { siteConfigOf, type SiteConfigRow } from '../config/site-configs'
 import type { ClientState } from '../init/client-state'
 import { readStaticFile } from '../request/transport'
@@ -44,7 +44,7 @@ export const useAppStore = defineStore('app', () => {
   const appInfo = reactive<AppInfo>({
     clientState: null,
     siteInfo: null,
-    themeColor: settings.defaultThemeColor,
+    themeColor: startSettings.defaultThemeColor,
     siteConfig: null,
   })
   // one read of the site JSON shared by every caller that comes while it runs

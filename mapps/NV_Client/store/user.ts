@@ -1,24 +1,35 @@
-import { md5Hex } from '@platform/crypto/md5'
-import { tryBase64Decode } from '@platform/crypto/text'
 import { removeStorageSync } from '@platform/miniapp/storage'
 import { defineStore, storeToRefs } from '@platform/store'
 import { ref } from 'vue'
-import type { Params, RequestConfig } from '../request/types'
 import { hostUserInfo } from '../utils/host'
+import { lazyCalls } from './lazy-calls'
 import { useSessionStore, type ClientUser } from './session'
 
 export type { ClientUser } from './session'
 
-// the member and O2O endpoints load with the first call that needs them
+// the member endpoints, and the calls that shape their arguments first, load with the first call that needs them
 type UserApi = typeof import('../api/user').clientUserApi
+type UserCalls = typeof import('./user-calls').userCalls
 const userApi = (): Promise<UserApi> => import('../api/user').then((m) => m.clientUserApi)
-const o2oApi = () => import('../api/o2o').then((m) => m.clientO2oApi)
+const userCalls = (): Promise<UserCalls> => import('./user-calls').then((m) => m.userCalls)
 
-/** A member endpoint that loads its module on first call. */
-function memberCall<K extends keyof UserApi>(name: K): UserApi[K] {
-  type Call = (...args: unknown[]) => ReturnType<UserApi[K]>
-  return ((...args: unknown[]) => userApi().then((api) => (api[name] as unknown as Call)(...args))) as unknown as UserApi[K]
-}
+/** A member endpoint under another name, loading its module on first call. */
+const memberCall = <K extends keyof UserApi>(name: K): UserApi[K] => lazyCalls(userApi, [name])[name]
+
+/** The member endpoints the store hands on under their own names. */
+const MEMBER_CALLS = [
+  'iceAuthLogin', 'sendCode', 'loginByCode', 'login', 'getMyCollectNews', 'getMyCollectMediaNews',
+  'addCollect', 'cancelCollect', 'cancelMediaCollect', 'loginOut', 'getReplyMeCommentList', 'addComment',
+  'getFirstCommentList', 'addCommentPraise', 'delCommentPraise', 'getChildCommentList', 'addPraise',
+  'cancelPraise', 'mergeBindCheck', 'bindPhone', 'changePhone', 'getPushMessageList',
+  'getMIRXTranslateMessageList', 'getTranslateMessageDetailInfo', 'queryUserIntegral', 'submitFeedback',
+  'getFeedbackList', 'wxLogin', 'getUserInfo', 'getFollowMediaList',
+] as const
+
+const USER_CALLS = [
+  'modifyPassword', 'findBackPassword', 'findBackPasswordByNonce', 'modifyUserInfo',
+  'getWxSessionKey', 'loginByOpenId', 'loginOrRegisterForWx', 'refreshToken', 'getTicketByToken',
+] as const
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
 
@@ -28,8 +39,10 @@ const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$
  */
 export function decodePhone(phone: string): string {
   if (!phone || !BASE64.test(phone)) return phone
-  const text = tryBase64Decode(phone)
-  return text !== null && /^[\x20-\x7e]+$/.test(text) ? text : phone
+  // the pattern admits whole, padded groups of the standard alphabet only, all of which `atob`
+  // reads; printable ASCII bytes are the same text in UTF-8, so no UTF-8 decoder is needed here
+  const text = atob(phone)
+  return /^[\x20-\x7e]+$/.test(text) ? text : phone
 }
 
 export const useUserStore = defineStore('user', () => {
@@ -112,53 +125,12 @@ export const useUserStore = defineStore('user', () => {
     ensureFollowMediaList,
     addSubscribe,
     delSubscribe,
-    modifyPassword: async (oldPass: string, newPass: string) => (await userApi()).modifyPassword(md5Hex(oldPass), md5Hex(newPass)),
-    findBackPassword: async (phone: string, pass: string, nonce: string) => (await userApi()).findBackPassword(phone, md5Hex(pass), nonce),
-    findBackPasswordByNonce: async (phone: string, pass: string, nonce: string) => (await userApi()).findBackPasswordByNonce(phone, md5Hex(pass), nonce),
-
-    iceAuthLogin: memberCall('iceAuthLogin'),
-    sendCode: memberCall('sendCode'),
-    loginByCode: memberCall('loginByCode'),
-    login: memberCall('login'),
-    getMyCollectNews: memberCall('getMyCollectNews'),
-    getMyCollectMediaNews: memberCall('getMyCollectMediaNews'),
-    addCollect: memberCall('addCollect'),
-    cancelCollect: memberCall('cancelCollect'),
-    cancelMediaCollect: memberCall('cancelMediaCollect'),
-    loginOut: memberCall('loginOut'),
-    getReplyMeCommentList: memberCall('getReplyMeCommentList'),
-    /** The profile fields that have a value; the others are left out. */
-    modifyUserInfo: async (record: Params) =>
-      (await userApi()).modifyUserInfo(Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined && v !== null && v !== ''))),
-    addComment: memberCall('addComment'),
-    getFirstCommentList: memberCall('getFirstCommentList'),
-    addCommentPraise: memberCall('addCommentPraise'),
-    delCommentPraise: memberCall('delCommentPraise'),
-    getChildCommentList: memberCall('getChildCommentList'),
-    addPraise: memberCall('addPraise'),
-    cancelPraise: memberCall('cancelPraise'),
-    mergeBindCheck: memberCall('mergeBindCheck'),
-    bindPhone: memberCall('bindPhone'),
-    changePhone: memberCall('changePhone'),
-    getPushMessageList: memberCall('getPushMessageList'),
-    getMIRXTranslateMessageList: memberCall('getMIRXTranslateMessageList'),
-    getTranslateMessageDetailInfo: memberCall('getTranslateMessageDetailInfo'),
-    queryUserIntegral: memberCall('queryUserIntegral'),
-    submitFeedback: memberCall('submitFeedback'),
-    getFeedbackList: memberCall('getFeedbackList'),
-    wxLogin: memberCall('wxLogin'),
-    getUserInfo: memberCall('getUserInfo'),
-    getFollowMediaList: memberCall('getFollowMediaList'),
-
+    ...lazyCalls(userApi, MEMBER_CALLS),
+    ...lazyCalls(userCalls, USER_CALLS),
     getMyCommentList: memberCall('getCommentList'),
     getMyMediaCommentList: memberCall('getMediaCommentList'),
     queryTranslatorStatus: memberCall('requestTranslatorStatus'),
     addSubscribe2: memberCall('addSubscribe'),
     delSubscribe2: memberCall('delSubscribe'),
-    getWxSessionKey: async ({ appId, code }: { appId: string; code: string }) => (await o2oApi()).getWxSessionKey(appId, code),
-    loginByOpenId: async (wxToken: string) => (await o2oApi()).loginByOpenId(wxToken),
-    loginOrRegisterForWx: async (record: Params) => (await o2oApi()).loginOrRegisterForWx(record),
-    refreshToken: async (options: Partial<RequestConfig>) => (await o2oApi()).refreshToken(options),
-    getTicketByToken: async (record: Params) => (await o2oApi()).getTicketByToken(record),
   }
 })

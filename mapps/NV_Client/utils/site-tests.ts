@@ -1,5 +1,5 @@
 // Whether the current site is one of the sites a feature names in the settings.
-import { settings } from '../config/settings'
+import { startSettings } from '../config/start-settings'
 import { useAppStore } from '../store/app'
 
 async function siteIdIn(ids: string[]): Promise<boolean> {
@@ -8,6 +8,6 @@ async function siteIdIn(ids: string[]): Promise<boolean> {
 }
 
 /** Sites whose media-account hot list uses the second version of the request. */
-export const hotContentV2Site = () => siteIdIn(settings.hotContentV2SiteIds)
+export const hotContentV2Site = () => siteIdIn(startSettings.hotContentV2SiteIds)
 /** Sites of the mirx edition. */
-export const mirxSite = () => siteIdIn(settings.mirxSiteIds)
+export const mirxSite = () => siteIdIn(startSettings.mirxSiteIds)
