@@ -1,69 +1,8 @@
-import type { ClientState } from '../init/norvale-client'
-import { envList, startSettings, type StartSettings } from './start-settings'
+import { envList, startSettings, type NvClientSettings, type StartSettings } from './start-settings'
 
-export { hiddenChannelAliases } from './start-settings'
+export { hiddenChannelAliases, type NvClientSettings } from './start-settings'
 
-/**
- * Build settings of the media client. Every value can be set at build time through a `VITE_NV_*`
- * variable; the defaults are the ones the client ships with.
- */
-export interface NvClientSettings {
-  /** Key and offset (IV) with which the host encrypts the client sign: 16 letters or digits each. */
-  clientSignKey: string
-  clientSignOffset: string
-  /** Key prefix (16 lower-case hex digits) and IV (16 digits) of the live-studio parameter encryption. */
-  paramKeyPrefix: string
-  paramIv: string
-  /** Base URL of the maker's media platform (live studio, stand-alone live sites, web toolkit). */
-  mediaPlatformUrl: string
-  /** Further origins of the media platform that may hand out cloud-login addresses. */
-  mediaPlatformHosts: string[]
-  /** Origin of the live room's watching pages: only these get the studio's token. */
-  liveRoomUrl: string
-  /** Base URL of the O2O market platform. */
-  marketApiUrl: string
-  /** Tenant code sent as `lesseeCode` to the market platform. */
-  lesseeCode: string
-  /** Origin the web toolkit loads from (the media platform's in a deployment); empty: the page's own origin. */
-  mediaToolkitOrigin: string
-  /** Path of the web toolkit on the media platform. */
-  mediaToolkitPath: string
-  /** The video grid page's channel when its route names none. */
-  videoGridChannel: { id: string; alias: string }
-  /** Sites whose newspaper card shows the newspaper entrances instead of today's front page. */
-  newspaperEntranceSiteIds: string[]
-  /** The audio page's header picture, on the maker's media host. */
-  audioHeaderImage: string
-  /** The vusk edition's media host: its question pages' banner, publish button and default video cover; empty: the page's own origin. */
-  vuskMediaHost: string
-  /** Time-out of backend calls, ms. */
-  requestTimeout: number
-  defaultThemeColor: string
-  /** Sites whose media-account hot list uses the second version of the request. */
-  hotContentV2SiteIds: string[]
-  /** Sites of the mirx edition. */
-  mirxSiteIds: string[]
-  /** The channel above whose entries the leader news stand, and the channel they come from. */
-  leaderNews: { focusAlias: string; leaderAlias: string }
-  /** Channel aliases that a site's channel tabs leave out, by site id. */
-  hiddenChannels: Record<string, string[]>
-  /** Name (without ".channeljson") of the site's TV-news category file under "/json/channel/". */
-  tvNewsChannelFile: string
-  /** Handed to the init state at start-up; the init state itself does not apply it. */
-  developmentState: ClientState
-  // ---- other editions' radio, TV and video pages
-  /** The tavrin edition: its featured-video channel (alias and 32-hex-digit id) and the live column of its visual radio. */
-  tavrin: { featuredVideoAlias: string; featuredVideoChannelId: string; radioLiveColumn: { code: string; id: string } }
-  /** The default video channel of the quillon and toskel editions' video pages (alias and 32-hex-digit id). */
-  videoChannels: { quillon: { id: string; alias: string }; toskel: { id: string; alias: string } }
-  /** The rilq edition's video waterfall channel. */
-  rilqVideoChannel: { alias: string; id: string }
-  // ---- user centre
-  /** The coupon platform's login exchange of the appointments page: its app key (32 lower-case hex digits) and host. */
-  couponPlatform: { appkey: string; host: string }
-  /** The about page's two credit lines: technical support and voice technology. */
-  aboutCredits: { techSupport: string; voiceTech: string }
-}
+// Build settings of the media client: the start-up ones (./start-settings) and the rest, one object.
 
 // each variable is named in full where it is read, so that the build puts its value (or the
 // default, when it is not set) in place: the variables' names stay out of the bundle

@@ -49,11 +49,11 @@ export const useUserStore = defineStore('user', () => {
   const { userInfo } = storeToRefs(useSessionStore())
   const followMediaList = ref<string[]>([])
 
-  /** Makes the record the current user, its `phone` decoded in a copy; an empty record logs out the store. */
   /** Whether `followMediaList` holds the server's list for the current user in this run. */
   let followListLoaded = false
   let followListLoading: Promise<void> | null = null
 
+  /** Makes the record the current user, its `phone` decoded in a copy; an empty record logs out the store. */
   function updateUserInfo(record?: Record<string, unknown> | null): void {
     if (!record || !Object.keys(record).length) {
       userInfo.value = null

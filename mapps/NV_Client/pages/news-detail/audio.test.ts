@@ -20,9 +20,10 @@ afterEach(() => {
   unmount = null
   setInnerAudioFactory()
 })
-// the page's code loads once, before the tests: on a busy machine that alone can take longer than a test may
+// the page's code loads once, before the tests (with the news endpoints, which load on their first
+// call): on a busy machine that alone can take longer than a test may
 beforeAll(async () => {
-  await import('./audio.vue')
+  await Promise.all([import('./audio.vue'), import('../../api/news')])
 }, 120_000)
 
 const text = (sel: string) => document.querySelector(sel)?.textContent

@@ -17,9 +17,10 @@ afterEach(() => {
   unmount?.()
   unmount = null
 })
-// the page's code loads once, before the tests: on a busy machine that alone can take longer than a test may
+// the page's code loads once, before the tests (with the news endpoints, which load on their first
+// call): on a busy machine that alone can take longer than a test may
 beforeAll(async () => {
-  await Promise.all([import('./index.vue'), import('../search/search.vue')])
+  await Promise.all([import('./index.vue'), import('../search/search.vue'), import('../../api/news')])
 }, 120_000)
 
 const comment = { id: 'c1', username: '江边散步', createTime: '2024-03-05 10:00:00', contentId: 'a' }
