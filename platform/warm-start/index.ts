@@ -4,7 +4,7 @@
  * exactly the same thing (same key) once; anything else, or a later ask, goes out afresh.
  */
 
-interface Warm { promise: Promise<unknown>; started: number }
+interface Warm { promise: Promise<unknown>; started: number; /** Its answer, once it is in. */ landed?: { value: unknown } }
 
 const warm = new Map<string, Warm>()
 /** When each key was last asked for: a warm-up that comes just after its page asked has nobody to serve. */
@@ -28,9 +28,10 @@ export function warmUp<T>(key: string, start: () => Promise<T>, now = Date.now()
   } catch {
     return undefined // the page asks for itself
   }
+  const w: Warm = { promise, started: now }
   // the taker sees the failure; nobody else must
-  promise.catch(() => undefined)
-  warm.set(key, { promise, started: now })
+  promise.then((value) => { w.landed = { value } }, () => undefined)
+  warm.set(key, w)
   return promise
 }
 
@@ -41,6 +42,16 @@ export function takeWarm<T>(key: string, start: () => Promise<T>, now = Date.now
   asked.set(key, now)
   if (w && now - w.started <= WARM_MAX_AGE_MS) return w.promise as Promise<T>
   return start()
+}
+
+/**
+ * As `takeWarm`, but the started request's answer as it is when it is in already, so that a page
+ * built after it can draw it from its first render.
+ */
+export function takeWarmNow<T>(key: string, start: () => Promise<T>, now = Date.now()): Promise<T> | T {
+  const w = warm.get(key)
+  const taken = takeWarm(key, start, now)
+  return w?.landed && taken === w.promise ? (w.landed.value as T) : taken
 }
 
 /** Drops every started request (tests, a new launch). */

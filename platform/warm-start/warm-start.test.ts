@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest'
-import { clearWarm, takeWarm, warmUp, WARM_MAX_AGE_MS } from './index'
+import { clearWarm, takeWarm, takeWarmNow, warmUp, WARM_MAX_AGE_MS } from './index'
 
 afterEach(() => clearWarm())
 
@@ -52,4 +52,23 @@ test('a warm-up hands back the request it started, and nothing when it started n
   expect(warmUp('card', async () => 'again')).toBeUndefined() // one is already on offer
   expect(warmUp('thrown', () => { throw new Error('no') })).toBeUndefined()
   await expect(takeWarm('card', async () => 'fresh')).resolves.toBe('early')
+})
+
+test('taken now: an answer already in comes as it is; one still on its way, a failed one or none come as the request', async () => {
+  warmUp('in', async () => 'cards')
+  await Promise.resolve()
+  expect(takeWarmNow('in', async () => 'fresh')).toBe('cards')
+
+  let answer: (v: string) => void = () => {}
+  const running = warmUp('running', () => new Promise<string>((r) => { answer = r }))
+  expect(takeWarmNow('running', async () => 'fresh')).toBe(running)
+  answer('late')
+
+  warmUp('failed', () => Promise.reject(new Error('no')))
+  await Promise.resolve()
+  await expect(takeWarmNow('failed', async () => 'fresh')).rejects.toThrow('no')
+
+  await expect(takeWarmNow('none', async () => 'fresh')).resolves.toBe('fresh')
+  // taken once: the next ask goes out afresh
+  await expect(takeWarmNow('in', async () => 'again')).resolves.toBe('again')
 })

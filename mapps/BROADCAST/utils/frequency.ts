@@ -1,5 +1,5 @@
 // The live-channel cards of the radio home: the first ten channels, each with today's guide.
-import { takeWarm, warmUp } from '@platform/warm-start'
+import { takeWarmNow, warmUp } from '@platform/warm-start'
 import { broadcastApi, isOk, listOf } from '../api/broadcastApi'
 import type { ChannelCard, LiveChannel } from './links'
 import { todayText } from './index'
@@ -36,16 +36,10 @@ export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
 const FIRST_CARDS = 'radio/cards'
 
 let launched: Promise<ChannelCard[]> | undefined
-/** The cards that the launch started, once they are in. */
-let landed: ChannelCard[] | undefined
 
 /** Starts the home's cards at launch, while the home's code loads. */
 export const prefetchCards = (): void => {
-  const started = warmUp(FIRST_CARDS, loadCards)
-  if (!started) return
-  launched = started
-  landed = undefined
-  started.then((cards) => { landed = cards }, () => undefined)
+  launched = warmUp(FIRST_CARDS, loadCards) ?? launched
 }
 
 /** Settles once the cards the launch started have come or failed; at once when it started none. */
@@ -55,7 +49,4 @@ export const launchCardsSettled = (): Promise<void> => (launched ?? Promise.reso
  * The cards that the launch started (once; as they are when they are in already, so that the
  * section is drawn with them from its first render), else asked now.
  */
-export const takeCards = (): Promise<ChannelCard[]> | ChannelCard[] => {
-  const cards = takeWarm(FIRST_CARDS, () => loadCards())
-  return cards === launched && landed ? landed : cards
-}
+export const takeCards = (): Promise<ChannelCard[]> | ChannelCard[] => takeWarmNow(FIRST_CARDS, () => loadCards())
