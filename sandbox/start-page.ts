@@ -1,9 +1,9 @@
 /** The sandbox's start page (the link table, outside and inside the client) and its icon. */
 import { clientPath, LINKS } from './links'
 
-/** The sandbox's icon. */
 /** The start page's own icon, at a path of its own (see the server's answer to /favicon.ico). */
 export const ICON_PATH = '/sandbox-icon.svg'
+/** The sandbox's icon. */
 export const FAVICON = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect width="32" height="32" rx="6" fill="#1f6feb"/><path d="M9 22V10h3l8 8v-8h3v12h-3l-8-8v8z" fill="#fff"/></svg>')
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)

@@ -2,13 +2,14 @@
 // CPU throttle, served by the sandbox; and, as a mode of its own, what a page of a 10,000-row list costs.
 //
 // First screen: the JS and CSS files asked for before the first content shows (their gzip bytes,
-// and how many; the styles written into the page count as one such file), and apart from them what still loads after it until the network is idle. First
-// content is the element a page marks with `data-first-content` (its first real row, block or
-// title), not the first paint of a loading view. Absolute times say little on a shared machine, so
-// each mini-app is measured in pairs with the floor page (tests/fixtures/bench-floor: a navigation
-// bar, three tabs and 20 rows on the same stack, built here in the same run), the two alternating
-// which goes first, in the same browser; the result is the median of the pairs' ratios of the two
-// first-content times, printed with their spread.
+// and how many; the styles written into the page count as one such file), and apart from them what
+// still loads after it until the network is idle. First content is the element a page marks with
+// `data-first-content` (its first real row, block or title), not the first paint of a loading view.
+// Absolute times say little on a shared machine, so each mini-app is measured in pairs with the
+// floor page (tests/fixtures/bench-floor: a navigation bar, three tabs and 20 rows on the same
+// stack, built here in the same run), the two alternating which goes first, in the same browser;
+// the result is the median of the pairs' ratios of the two first-content times, printed with their
+// spread.
 //
 //   npm run bench                build everything, then measure every mini-app under dist/
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
@@ -275,7 +276,10 @@ function listFiles(name: string, run: Run): void {
     const files = run.files.filter((f) => f.before === part).sort((a, b) => b.gz - a.gz)
     if (!files.length) continue
     console.log(`\n${name}, ${part ? 'before' : 'after'} its first content:`)
-    for (const f of files) console.log(`  ${kib(f.gz).padStart(6)} KiB  ${new URL(f.url).pathname.split('/').pop()}${new URL(f.url).hash === '#style' ? ' (its own <style>)' : ''}`)
+    for (const f of files) {
+      const { pathname, hash } = new URL(f.url)
+      console.log(`  ${kib(f.gz).padStart(6)} KiB  ${pathname.split('/').pop()}${hash === '#style' ? ' (its own <style>)' : ''}`)
+    }
   }
 }
 
