@@ -21,7 +21,8 @@
 // Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 7), BENCH_CPU (throttle
 // rate, default 4), BENCH_FILES=1 (also list every file of each first screen with its gzip size),
 // BENCH_LONG_RUNS (lists grown in the long-list mode, median of their ratios; default 3),
-// BENCH_CHAT_RATE and BENCH_CHAT_SECONDS (messages a second and how long, in the chat mode; default 200 and 60).
+// BENCH_CHAT_RATE and BENCH_CHAT_SECONDS (messages a second and how long, in the chat mode; default 200 and 60),
+// BENCH_LAZY=1 (V8's own lazy source positions, see BROWSER_ARGS).
 import { gzipSync } from 'node:zlib'
 import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { build } from 'vite'
@@ -58,7 +59,15 @@ const FLOOR = 'tests/fixtures/bench-floor'
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
-const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking']
+/**
+ * The browser is driven over its DevTools protocol, whose session captures a stack trace for every
+ * console message; V8 keeps no source positions of a function until something asks for them, so
+ * the first message has every function on its stack compiled again, down to a bundle's whole
+ * top-level code when the message comes from code that the bundle's evaluation calls (15-20 ms at
+ * 4x for one line a launch logs). A client's web view has no such session. The positions are
+ * therefore kept as each function is compiled, for every page measured, the floor page too.
+ */
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(process.env.BENCH_LAZY ? [] : ['--js-flags=--no-enable-lazy-source-positions'])]
 
 interface Sum { raw: number; gz: number; files: number }
 interface Loaded { url: string; kind: 'js' | 'css'; raw: number; gz: number; before: boolean }
