@@ -3,6 +3,7 @@
 // placeholder that says so.
 import type { PageLoader, PageModule, RouteTable } from '@platform/miniapp'
 import { defineComponent, h } from 'vue'
+import { loadNavBar } from './components/nav-bar-later'
 
 export const PAGE_ROUTES = [
   'pages/index/index',
@@ -135,12 +136,16 @@ const USER_CENTER = 'pages/user-center/'
  */
 function pageFile(route: string): () => Promise<PageModule> {
   return async () => {
+    // the top bar's code comes with the page's, so that a page with a bar is drawn with it at once
+    const bar = loadNavBar().catch(() => undefined)
     const key = route.startsWith(USER_CENTER) ? `./${route.slice(USER_CENTER.length)}.vue` : `./${route}.vue`
     const table = route.startsWith(USER_CENTER)
       ? (await import('./pages/user-center/page-files')).USER_CENTER_PAGES
       : (await import('./page-files')).PAGE_FILES
     const file = table[key]
-    return file ? file() : placeholderLoader(route)()
+    const page = await (file ? file() : placeholderLoader(route)())
+    await bar
+    return page
   }
 }
 

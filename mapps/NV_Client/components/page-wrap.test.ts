@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test } from 'vitest'
 import { h, nextTick } from 'vue'
 import { useGlobalStore, usePageStore } from '../store'
 import { resetClient } from '../../../tests/support/NV_Client/test-support'
+import { loadNavBar } from './nav-bar-later'
 import PageWrap from './page-wrap.vue'
 
 beforeEach(resetClient)
@@ -16,8 +17,10 @@ describe('page-wrap', () => {
     ['none without the placeholder', { placeholderStatusBar: false }, '0px', false],
     ['none of its own with a bar; the bar\'s spacer has it', { navBarProps: { title: 't' } }, '0px', true],
     ['a containerStyle of its own wins', { containerStyle: { paddingTop: '7px' } }, '7px', false],
-  ])('%s', (_name, props, padding, bar) => {
+  ])('%s', async (_name, props, padding, bar) => {
     useGlobalStore().setStatusBarHeight(20)
+    // a page brings the bar's code with its own (pages.ts)
+    await loadNavBar()
     const w = wrap(props)
     expect((w.find('.page-wrap__column').element as HTMLElement).style.paddingTop).toBe(padding)
     expect(w.find('.nav-bar').exists()).toBe(bar)

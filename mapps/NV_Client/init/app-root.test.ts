@@ -10,6 +10,7 @@ import { IOS_FONT_URL, launchApp, OTHER_FONT_URL, resetAppRoot, showApp, updateS
 import { mediaToolkitUrl } from './toolkit-load'
 import { MISSING_CRYPTO_CONFIG, NorvaleClient } from './norvale-client'
 import { h5TokenManager } from '../request/h5-token'
+import { signRequestParams } from '../request/http-client'
 import { ENTRY_ROUTE } from '../pages'
 
 let be: FakeBackend
@@ -117,7 +118,8 @@ describe('launch step', () => {
     const g = useGlobalStore().globalInfo
     expect(g.env).toBe(AppEnv.OTHER)
     expect(g.statusBarHeight).toBe(0)
-    expect(g.deviceId).toBe(md5Hex(JSON.parse(localStorage.getItem(DEVICE_ID_KEY)!)))
+    // the hash is taken where signed calls need it
+    expect((await signRequestParams({})).appId).toBe(md5Hex(JSON.parse(localStorage.getItem(DEVICE_ID_KEY)!)))
     expect(fontStyle()).toBe('')
     // the script loader comes with the toolkit's load
     await vi.waitFor(() => expect(toolkitScripts()).toHaveLength(1))

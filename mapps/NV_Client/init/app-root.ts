@@ -1,6 +1,5 @@
 // What the application root does around the first page: the launch step (device, init state,
 // site, client font, web toolkit) and the show step (follow the host's user, tell the pages).
-import { md5Hex } from '@platform/crypto/md5'
 // the framework's calls one by one: its namespace would bring every call to the first screen
 import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp/storage'
 import { getSystemInfoSync } from '@platform/miniapp/system'
@@ -9,8 +8,9 @@ import { startSettings } from '../config/start-settings'
 import { useAppStore, type SiteConfig } from '../store/app'
 import { AppEnv, SIDE_PANE_NAME, useGlobalStore } from '../store/global'
 import { ENTRY_ROUTE } from '../pages'
-import { useUserStore } from '../store/user'
-import { frameworkDeviceId, safeAreaBottomInset } from '../utils/device'
+import { loadRequestRules } from '../request/sender'
+import { useSessionStore } from '../store/session'
+import { safeAreaBottomInset } from '../utils/device'
 import { startShellHome } from '../utils/home-warm'
 import { hostUserInfo, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
@@ -32,7 +32,8 @@ export async function updateSystemInfo(): Promise<void> {
   const info = getSystemInfoSync()
   const bottomHeight = safeAreaBottomInset()
   if (Number.isFinite(bottomHeight)) global.setSafeArea({ bottomHeight })
-  global.setDeviceId(md5Hex(frameworkDeviceId()))
+  // the framework's id, hashed where a signed call first needs it (see request/rules.ts)
+  global.setDeviceId('')
   global.setInFrame(window.name === SIDE_PANE_NAME)
   global.setIsTablet(info.windowWidth > 1024 || global.globalInfo.inFrame)
   // the status bar's height is in the user agent from the first frame: the bars take their place at
@@ -90,8 +91,12 @@ export function storedLogin(): Record<string, unknown> | null {
 
 /** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
 export async function launchApp(path?: string): Promise<void> {
+  // the request client's family rules and signing: with the launch, unless the first page is the
+  // news home, whose first screen signs nothing outside the host (then once its first rows are drawn)
+  if (path === ENTRY_ROUTE) afterFirstContent(() => void loadRequestRules().catch(() => undefined))
+  else void loadRequestRules().catch(() => undefined)
   const stored = storedLogin()
-  if (stored) useUserStore().updateUserInfo(stored)
+  if (stored) useSessionStore().updateUserInfo(stored)
   applyClientFont()
   try {
     await updateSystemInfo()
@@ -118,10 +123,10 @@ export async function launchApp(path?: string): Promise<void> {
 export async function showApp(): Promise<void> {
   if (!isInHost()) return
   const answer = await hostUserInfo(false)
-  const user = useUserStore()
+  const session = useSessionStore()
   const global = useGlobalStore()
-  const before = user.userInfo?.id
-  user.updateUserInfo(answer.info ?? null)
+  const before = session.userInfo?.id
+  session.updateUserInfo(answer.info ?? null)
   // the page-wide events load with the first change to tell: no page of the first screen listens
   if (before !== answer.id && !global.globalInfo.firstEntry) (await import('../utils/event-bus')).eventBus.emit('userChange', answer)
   global.setFirstEntry(false)

@@ -2,7 +2,6 @@
 // the client sign and the API sub-domain). Outside the host it stays empty. The cipher that reads
 // the client sign is needed only inside the host: it loads with `./client-sign` when the state is
 // first filled there, and stays off the first screen.
-import { md5Hex } from '@platform/crypto/md5'
 import { isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 
@@ -16,20 +15,8 @@ export const emptyClientState = (): ClientState => ({
   clientSign: { sign: '', subDomain: '' },
 })
 
-/** Signature of a parameter record: every value as text plus the sign, sorted by UTF-16 units, joined, MD5. */
-export function signatureOf(record: Record<string, unknown>, sign: string): string {
-  const values = Object.values(record).map(paramText)
-  values.push(sign)
-  values.sort() // by UTF-16 code units
-  return md5Hex(values.join(''))
-}
-
-/** A parameter value as the signature reads it: lists joined by commas, absent values empty. */
-export function paramText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (Array.isArray(v)) return v.map((x) => (x === undefined || x === null ? '' : String(x))).join(',')
-  return String(v)
-}
+/** The signature's code (with its hash), once the first signed call has loaded it. */
+let signature: typeof import('./signature') | undefined
 
 /** Holds the init state for the whole run of the page; static members only. */
 export class NorvaleClient {
@@ -70,7 +57,7 @@ export class NorvaleClient {
     if (state.userId) copy.userId = state.userId
     if (state.siteId) copy.siteId = state.siteId
     copy.currentTimeMillis = Date.now()
-    if (state.clientSign.sign) copy.signature = signatureOf(copy, state.clientSign.sign)
+    if (state.clientSign.sign) copy.signature = (signature ??= await import('./signature')).signatureOf(copy, state.clientSign.sign)
     return copy as T & Record<string, unknown>
   }
 }

@@ -2,3 +2,4 @@
 // imports `./client-state` alone, which loads `./client-sign` (and its cipher) only when needed.
 export * from './client-state'
 export { ClientSignHelper } from './client-sign'
+export { paramText, signatureOf } from './signature'

@@ -11,6 +11,7 @@ export enum AppEnv {
 export interface GlobalInfo {
   env: AppEnv
   firstEntry: boolean
+  /** The host's device id (its `appId`); empty: the framework's, whose MD5 signed calls carry. */
   deviceId: string
   statusBarHeight: number
   safeArea: { bottomHeight: number }

@@ -4,8 +4,9 @@ import { ref } from 'vue'
 import { hostUserInfo } from '../utils/host'
 import { lazyCalls } from './lazy-calls'
 import { useSessionStore, type ClientUser } from './session'
+import { userStoreLoaded } from './user-later'
 
-export type { ClientUser } from './session'
+export { decodePhone, type ClientUser } from './session'
 
 // the member endpoints, and the calls that shape their arguments first, load with the first call that needs them
 type UserApi = typeof import('../api/user').clientUserApi
@@ -31,40 +32,16 @@ const USER_CALLS = [
   'getWxSessionKey', 'loginByOpenId', 'loginOrRegisterForWx', 'refreshToken', 'getTicketByToken',
 ] as const
 
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
-
-/**
- * A phone travels in Base64; a value that is not Base64 of printable ASCII is already plain.
- * (Digits and "+" decode to a first byte above 0x7f, so a plain number is never decoded again.)
- */
-export function decodePhone(phone: string): string {
-  if (!phone || !BASE64.test(phone)) return phone
-  // the pattern admits whole, padded groups of the standard alphabet only, all of which `atob`
-  // reads; printable ASCII bytes are the same text in UTF-8, so no UTF-8 decoder is needed here
-  const text = atob(phone)
-  return /^[\x20-\x7e]+$/.test(text) ? text : phone
-}
-
 export const useUserStore = defineStore('user', () => {
-  const { userInfo } = storeToRefs(useSessionStore())
+  const session = useSessionStore()
+  const { userInfo } = storeToRefs(session)
+  const { updateUserInfo } = session
   const followMediaList = ref<string[]>([])
 
-  /** Whether `followMediaList` holds the server's list for the current user in this run. */
-  let followListLoaded = false
+  /** The member change (`userChanges`) for which `followMediaList` holds the server's list in this run; -1: none. */
+  let followListLoadedAt = -1
+  const followListLoaded = () => followListLoadedAt === session.userChanges()
   let followListLoading: Promise<void> | null = null
-
-  /** Makes the record the current user, its `phone` decoded in a copy; an empty record logs out the store. */
-  function updateUserInfo(record?: Record<string, unknown> | null): void {
-    if (!record || !Object.keys(record).length) {
-      userInfo.value = null
-      followListLoaded = false
-      return
-    }
-    const copy = { ...record } as ClientUser
-    if (copy.phone) copy.phone = decodePhone(String(copy.phone))
-    if (userInfo.value?.id !== copy.id) followListLoaded = false
-    userInfo.value = copy
-  }
 
   async function getUserInfoByClient(goLogin = false): Promise<ClientUser> {
     if (userInfo.value?.id) return userInfo.value
@@ -79,7 +56,7 @@ export const useUserStore = defineStore('user', () => {
   function exitLogin(): void {
     userInfo.value = null
     followMediaList.value = []
-    followListLoaded = false
+    followListLoadedAt = -1
     removeStorageSync('user')
   }
 
@@ -87,7 +64,7 @@ export const useUserStore = defineStore('user', () => {
     const [res] = await (await userApi()).getUserSubScribeMediaList()
     if (res?.status === '200') {
       followMediaList.value = Array.isArray(res.list) ? res.list : []
-      followListLoaded = true
+      followListLoadedAt = session.userChanges()
     }
   }
 
@@ -97,7 +74,7 @@ export const useUserStore = defineStore('user', () => {
    * one request. Without a user nothing is asked.
    */
   function ensureFollowMediaList(): Promise<void> {
-    if (!userInfo.value?.id || followListLoaded) return Promise.resolve()
+    if (!userInfo.value?.id || followListLoaded()) return Promise.resolve()
     followListLoading ??= getFollowSubScribeMediaList().finally(() => { followListLoading = null })
     return followListLoading
   }
@@ -134,3 +111,6 @@ export const useUserStore = defineStore('user', () => {
     delSubscribe2: memberCall('delSubscribe'),
   }
 })
+
+// the first screen's rows read the follow list once the store's code is in
+userStoreLoaded.value = useUserStore

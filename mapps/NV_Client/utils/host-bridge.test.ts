@@ -100,3 +100,31 @@ describe('inside the host', () => {
     expect(loads.count).toBe(0)
   })
 })
+
+describe('the host calls before the slot is in (./host)', () => {
+  async function freshHost(ua: string) {
+    setUserAgent(ua)
+    vi.resetModules()
+    vi.doMock('@sdk/media-client', libraryDouble)
+    const host = await import('./host')
+    const { loadedSlot } = await import('./host-start')
+    return { host, slotIn: () => loadedSlot.bridge !== undefined }
+  }
+
+  test('outside the host the test answers without the slot; the first host call loads it and reaches the library', async () => {
+    const { host, slotIn } = await freshHost(UA.plain)
+    expect(host.isInHost()).toBe(false)
+    await settle()
+    expect([slotIn(), loads.count]).toEqual([false, 0])
+    void host.hostUserInfo(true)
+    await vi.waitFor(() => expect(loads.calls).toEqual(['getUserInfo({"goLogin":true})']))
+    expect(slotIn()).toBe(true)
+  })
+
+  test('inside the host the test answers at once, and the slot and the library load without a call', async () => {
+    const { host, slotIn } = await freshHost(UA.host)
+    expect(host.isInHost()).toBe(true)
+    await vi.waitFor(() => expect(loads.count).toBe(1))
+    expect([slotIn(), loads.calls]).toEqual([true, []])
+  })
+})

@@ -1,6 +1,12 @@
-// Promise forms of the few host calls the core makes. Outside the host client the bridge
-// never answers, so callers test `isInHost()` first where waiting would hang.
-import { hostBridge } from './host-bridge'
+// Promise forms of the few host calls the core makes, and the host test. Outside the host client
+// the bridge never answers, so callers test `isInHost()` first where waiting would hang.
+//
+// The bridge slot (./host-bridge, with its stand-ins for every member) is not part of the first
+// screen outside the host: the test answers as the slot would without it, and the calls here load
+// the slot's module with their first call. Inside the host the module, and through it the library,
+// starts loading at once.
+import type { HostBridge } from './host-bridge'
+import { loadedSlot, startEnvironment, startPageNv } from './host-start'
 
 /** The host's answer to `getUserInfo`: `id` and `info`, or an empty record when nobody is logged in. */
 export interface HostUserAnswer {
@@ -21,29 +27,44 @@ export interface HostClientSign {
   siteId?: string
 }
 
+type Nv = HostBridge['nv']
+
+let slotLoad: Promise<HostBridge> | undefined
+const loadSlot = (): Promise<HostBridge> => (slotLoad ??= import('./host-bridge').then((m) => m.hostBridge))
+
+/**
+ * Asks the bridge object: in the caller's turn when the slot (or the page's own `nv`) is there, else
+ * once the slot's module is in; a call that throws rejects the answer.
+ */
+function ask<T>(call: (nv: Nv, answer: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const slot = loadedSlot.bridge
+    if (slot) return call(slot.nv, resolve)
+    if (startPageNv) return call(startPageNv, resolve)
+    loadSlot().then((b) => call(b.nv, resolve)).catch(reject)
+  })
+}
+
+// inside the host the library loads at once, as the slot's module starts it
+if (startEnvironment.isMediaConvergenceNorvale && !startPageNv) void loadSlot()
+
 /** Does the page run inside the host client? */
 export function isInHost(): boolean {
   try {
-    return !!hostBridge.nv?.isMediaConvergenceNorvaleApp()
+    const slot = loadedSlot.bridge
+    const nv = slot ? slot.nv : startPageNv
+    // before the slot is in, it would answer from the user agent at start
+    return nv ? !!nv.isMediaConvergenceNorvaleApp() : !slot && startEnvironment.isMediaConvergenceNorvale
   } catch {
     return false
   }
 }
 
-export function hostUserInfo(goLogin = false): Promise<HostUserAnswer> {
-  return new Promise((resolve) => {
-    hostBridge.nv.getUserInfo({ goLogin, success: (answer: HostUserAnswer) => resolve(answer ?? {}) })
-  })
-}
+export const hostUserInfo = (goLogin = false): Promise<HostUserAnswer> =>
+  ask((nv, answer) => nv.getUserInfo({ goLogin, success: (a: HostUserAnswer) => answer(a ?? {}) }))
 
-export function hostSystemInfo(): Promise<HostSystemInfo> {
-  return new Promise((resolve) => {
-    hostBridge.nv.getSystemInfo({ success: (answer: HostSystemInfo) => resolve(answer ?? {}) })
-  })
-}
+export const hostSystemInfo = (): Promise<HostSystemInfo> =>
+  ask((nv, answer) => nv.getSystemInfo({ success: (a: HostSystemInfo) => answer(a ?? {}) }))
 
-export function hostClientSign(moduleCode?: string): Promise<HostClientSign> {
-  return new Promise((resolve) => {
-    hostBridge.nv.getClientSign({ moduleCode, success: (answer: HostClientSign) => resolve(answer ?? {}) })
-  })
-}
+export const hostClientSign = (moduleCode?: string): Promise<HostClientSign> =>
+  ask((nv, answer) => nv.getClientSign({ moduleCode, success: (a: HostClientSign) => answer(a ?? {}) }))

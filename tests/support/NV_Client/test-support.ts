@@ -7,6 +7,9 @@ import { vi } from 'vitest'
 import { settings } from '../../../mapps/NV_Client/config/settings'
 import { emptyClientState, NorvaleClient } from '../../../mapps/NV_Client/init/norvale-client'
 import { h5TokenManager } from '../../../mapps/NV_Client/request/h5-token'
+// the request families' rules and the signing load with the first such call in the app; here they
+// come with the helpers, so that a test's first signed call takes no longer than any other
+import '../../../mapps/NV_Client/request/rules'
 import { qopa } from '../../../mapps/NV_Client/utils/qopa'
 
 export const PAGE_ORIGIN = 'http://page.test'

@@ -83,6 +83,23 @@ describe('news-list-item', () => {
     expect(w.findAll('.card__btn').map((b) => b.text())).toEqual(['订阅', '已订阅'])
   })
 
+  test("the media-account header follows the store's follow list, and a logged-in follow tap adds the account", async () => {
+    be.on('/mpapi/api/mp/media/addSubscribe', () => ({ status: '200' }))
+    const user = useUserStore()
+    const w = await draw(entry(T.ARTICLE, P.IMAGE_TEXT, { mediaId: 'm1' }, { mediaContent: 1 }))
+    const btn = () => w.find('.sub-header__btn')
+    expect(btn().text()).toBe('订阅')
+    user.followMediaList.push('m1')
+    await flushPromises()
+    expect(btn().text()).toBe('已订阅')
+    user.followMediaList.splice(0)
+    user.updateUserInfo({ id: 'u1' })
+    await flushPromises()
+    await btn().trigger('click')
+    await vi.waitFor(() => expect(btn().text()).toBe('已订阅'))
+    expect(be.to('/mpapi/api/mp/media/addSubscribe')).toHaveLength(1)
+  })
+
   test('a tap on the row opens the entry; a tap on a card child opens the child, not the card', async () => {
     const go = vi.spyOn(routing.router, 'goNewsDetail').mockImplementation(() => undefined)
     const row = entry(T.ARTICLE, P.NO_PIC_TEXT)
