@@ -175,7 +175,7 @@ describe('PagedList', () => {
       pullingText: '下拉刷新', loosingText: '释放更新', refreshingText: '加载中 ...', successText: '加载成功', pullDistance: 80,
     })
     await settle()
-    const pull = t.wrapper.findComponent({ name: 'van-pull-refresh' })
+    const pull = t.wrapper.findComponent({ name: 'PullArea' })
     expect(pull.props()).toMatchObject({ pullingText: '下拉刷新', loosingText: '释放更新', loadingText: '加载中 ...', successText: '加载成功', pullDistance: 80 })
     t.wrapper.unmount()
   })

@@ -44,7 +44,7 @@ test('a pull to refresh reads again and leaves one re-check running', async () =
   const clear = vi.spyOn(globalThis, 'clearInterval').mockImplementation(((id: unknown) => void intervals.delete(id)) as typeof clearInterval)
   const w = mount(Programme, { props: { menu: { detailJsonUrl: '/p.json' }, tabIndex: 0, currentIndex: 0 } })
   await vi.waitFor(() => expect(intervals.size).toBe(1))
-  w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
+  w.findComponent({ name: 'PullArea' }).vm.$emit('refresh')
   await vi.waitFor(() => expect(reads).toBe(2))
   await flushPromises()
   expect(intervals.size).toBe(1)
