@@ -10,6 +10,7 @@
 // fetches the one file, the later ones find it there.
 import { dirname, relative, resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { SPLIT_ID_PREFIX } from './vue-split'
 
 /** What the bundler tells of one module: the modules it imports statically, and whether it is an entry. */
 export interface GraphModule {
@@ -21,13 +22,17 @@ export interface ModuleGraph {
   info(id: string): GraphModule | null
 }
 
-/** The modules statically reachable from `starts`; the walk takes `edge` modules but goes no further. */
+/**
+ * The modules statically reachable from `starts`; the walk takes `edge` modules but goes no further.
+ * Parts split off a library (`vue-split.ts`) are reached through its front's re-exports whether or
+ * not the first screen uses them: they are left to the bundler, which puts them where their users are.
+ */
 function reach(graph: ModuleGraph, starts: Iterable<string>, edge?: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>()
   const stack = [...starts]
   while (stack.length) {
     const id = stack.pop() as string
-    if (seen.has(id)) continue
+    if (seen.has(id) || id.startsWith(SPLIT_ID_PREFIX)) continue
     const info = graph.info(id)
     if (!info) continue
     seen.add(id)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { splitModule, CORE_FEATURES, INNER_PREFIX } from './vue-split'
+import { splitModule, vueSplit, CORE_FEATURES, INNER_PREFIX, SPLIT_ID_PREFIX } from './vue-split'
 
 // a module shaped like the runtime's: imports, declarations, statements run at load, one export list
 const MODULE = `import { isArray, extend } from '@vue/shared';
@@ -50,6 +50,24 @@ describe('splitting a runtime module', () => {
 
   it('names a feature the module does not export', () => {
     expect(() => splitModule(MODULE, { features: ['Nowhere'], mainSource: '/core.js' })).toThrow(/Nowhere/)
+  })
+
+  it('builds the kit modules\' fronts: the first screens\' helpers stay, the others come from the split-off part', async () => {
+    const plugin = vueSplit() as unknown as {
+      buildStart(): void
+      load(id: string): { code: string } | undefined
+      transform(code: string, id: string): { code: string } | undefined
+    }
+    plugin.buildStart()
+    for (const [name, stays, moves] of [['kit-use', 'useRect', 'useCountDown'], ['kit-format', 'addUnit', 'formatNumber']] as const) {
+      const front = plugin.load(`\0split-front:${name}`)!.code
+      const extras = plugin.load(`${SPLIT_ID_PREFIX}${name}`)!.code
+      expect(front).toMatch(new RegExp(`export \\{[^}]*\\b${moves}\\b[^}]*\\} from "\\\\u0000split:${name}"`))
+      expect(extras).toContain(`function ${moves}(`)
+      expect(extras).not.toContain(`function ${stays}(`)
+      // what the module imports by a relative path, the split-off part imports by the module's own folder
+      expect(extras).not.toMatch(/from "\.\.?\//)
+    }
   })
 
   it('splits the installed runtime core: the renderer stays, the transition and teleport code moves', () => {

@@ -327,13 +327,48 @@ export function splitModule(source: string, options: SplitOptions): SplitResult 
   return { main: main.toString(), extras: lines.join('\n'), movedExports, keptImports }
 }
 
-const CORE_EXTRAS = '\0vue-split:core'
-const DOM_EXTRAS = '\0vue-split:dom'
+/** Ids of the split-off modules start so: they go where the pages that use them are, never into a first screen's file by themselves. */
+export const SPLIT_ID_PREFIX = '\0split:'
+const CORE_EXTRAS = `${SPLIT_ID_PREFIX}vue-core`
+const DOM_EXTRAS = `${SPLIT_ID_PREFIX}vue-dom`
+
+/**
+ * The UI kit's composables come as one module too, imported by the kit's components as a package;
+ * the first screens use a few of them (the list's and the popups' layout reads and listeners), the
+ * rest (children of tabs and steps, count-downs, click-away, field values, toggles) only some later
+ * pages' components. A front module stands in for the package wherever it is imported.
+ */
+export const KIT_USE_PACKAGE = '@vant/use'
+/** The kit's modules split so: how they are imported, and what moves. */
+export const KIT_SPLITS = [
+  {
+    name: 'kit-use',
+    /** The import that stands for the module. */
+    matches: (source: string) => source === KIT_USE_PACKAGE,
+    features: [
+      'useChildren', 'useParent', 'flattenVNodes', 'sortChildren', 'useCountDown', 'useClickAway', 'usePageVisibility',
+      'useCustomFieldValue', 'CUSTOM_FIELD_INJECTION_KEY', 'useToggle', 'useRaf', 'cancelRaf', 'doubleRaf', 'raf',
+    ],
+  },
+  {
+    // the kit's formatting helpers, imported beside them in its utilities folder: the first screens
+    // use its length and style helpers, the number formatting and unit conversion only its fields,
+    // steppers, pickers and swipes
+    name: 'kit-format',
+    matches: (source: string) => /(^|\/)format\.mjs$/.test(source),
+    features: ['addNumber', 'clamp', 'formatNumber', 'padZero', 'unitToPx', 'kebabCase'],
+  },
+] as const
+type KitSplit = (typeof KIT_SPLITS)[number]
+const extrasId = (k: KitSplit) => `${SPLIT_ID_PREFIX}${k.name}`
+const frontId = (k: KitSplit) => `\0split-front:${k.name}`
 
 /** The plugin for production builds: the runtime's two modules split, the front module exporting the moved names. */
 export function vueSplit(): Plugin {
   let files: { core: string; dom: string; front: string } | undefined
   let result: { core: SplitResult; dom: SplitResult } | undefined
+  /** Each kit module's file and its split. */
+  const kit = new Map<KitSplit, { file: string; split: SplitResult }>()
   const norm = (id: string) => id.split('?')[0].replace(/\\/g, '/')
   return {
     name: 'vue-split',
@@ -347,6 +382,19 @@ export function vueSplit(): Plugin {
       const fromDom = createRequire(dom)
       const core = join(dirname(fromDom.resolve('@vue/runtime-core/package.json')), 'dist/runtime-core.esm-bundler.js')
       files = { core: norm(core), dom: norm(dom), front: norm(front) }
+      // the kit's modules as its components get them (the composables' ES build), found from the kit's own folder
+      const kitDir = dirname(require.resolve('vant/package.json'))
+      const kitFiles: Record<KitSplit['name'], string> = {
+        'kit-use': join(dirname(createRequire(join(kitDir, 'package.json')).resolve(KIT_USE_PACKAGE)), 'index.esm.mjs'),
+        'kit-format': join(kitDir, 'es/utils/format.mjs'),
+      }
+      kit.clear()
+      for (const k of KIT_SPLITS) {
+        const file = kitFiles[k.name]
+        // the split-off part imports what the module imports, from the module's own folder
+        const rewriteImport = (src: string) => (src.startsWith('.') ? join(dirname(file), src) : src)
+        kit.set(k, { file: norm(file), split: splitModule(readFileSync(file, 'utf8'), { features: k.features, mainSource: file, rewriteImport }) })
+      }
       const coreCode = readFileSync(core, 'utf8')
       const domCode = readFileSync(dom, 'utf8')
       // the DOM layer first: what its staying part imports from the core stays in the core
@@ -365,19 +413,37 @@ export function vueSplit(): Plugin {
       })
       result = { core: coreSplit, dom: domSplit }
     },
-    resolveId(id) {
+    async resolveId(id, importer, opts) {
       if (id === CORE_EXTRAS || id === DOM_EXTRAS) return { id, moduleSideEffects: false }
+      for (const [k, { file }] of kit) {
+        if (id === extrasId(k) || id === frontId(k)) return { id, moduleSideEffects: false }
+        // wherever the kit imports the module, its front stands in for it (the front and the split-off
+        // part import the module itself, by its file)
+        if (!k.matches(id) || !importer || importer.startsWith('\0split')) continue
+        const r = await this.resolve(id, importer, { ...opts, skipSelf: true })
+        if (r && norm(r.id) === file) return { id: frontId(k), moduleSideEffects: false }
+      }
     },
     load(id) {
-      if (!result) return
+      if (!result || !files) return
       if (id === CORE_EXTRAS) return { code: result.core.extras, moduleSideEffects: false }
       if (id === DOM_EXTRAS) return { code: result.dom.extras, moduleSideEffects: false }
+      for (const [k, { file, split }] of kit) {
+        if (id === extrasId(k)) return { code: split.extras, moduleSideEffects: false }
+        if (id === frontId(k)) {
+          return {
+            code: `export * from ${JSON.stringify(file)};\nexport { ${split.movedExports.join(', ')} } from ${JSON.stringify(extrasId(k))};\n`,
+            moduleSideEffects: false,
+          }
+        }
+      }
     },
     transform(code, id) {
       if (!files || !result) return
       const file = norm(id)
       if (file === files.core) return { code: result.core.main, map: null }
       if (file === files.dom) return { code: result.dom.main, map: null }
+      for (const { file: f, split } of kit.values()) if (file === f) return { code: split.main, map: null }
       if (file === files.front) {
         return {
           code: `${code}\nexport { ${result.core.movedExports.join(', ')} } from ${JSON.stringify(CORE_EXTRAS)};\nexport { ${result.dom.movedExports.join(', ')} } from ${JSON.stringify(DOM_EXTRAS)};\n`,
