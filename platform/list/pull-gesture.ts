@@ -3,6 +3,7 @@
 // eased; lifted past the pull distance it refreshes, short of it the track goes back.
 // Its own module, loaded after the first content, so a first screen goes without it.
 
+import { getScrollParent } from '@vant/use'
 import { HEAD_HEIGHT, type PullArea } from './pull-state'
 
 /** A move shorter than this, in px either way, does not yet tell a pull from a swipe. */
@@ -14,17 +15,8 @@ export function easePull(moved: number, pull: number): number {
   return Math.round(d)
 }
 
-const scrolls = (el: Element) => /^(auto|scroll|overlay)$/.test(getComputedStyle(el).overflowY)
-
-/** The nearest scrolling ancestor of `el`, or the page. */
-function scrollerOf(el: HTMLElement): HTMLElement | null {
-  for (let p = el.parentElement; p && p !== document.body && p !== document.documentElement; p = p.parentElement) {
-    if (scrolls(p)) return p
-  }
-  return null
-}
-const scrolledBy = (scroller: HTMLElement | null) =>
-  scroller ? scroller.scrollTop : Math.max(window.scrollY, document.documentElement.scrollTop, document.body.scrollTop)
+/** How far `scroller` (an element, or the window) is scrolled. */
+const scrolledBy = (scroller: Element | Window) => ('scrollTop' in scroller ? scroller.scrollTop : scroller.scrollY)
 
 /** Lets touches on `track` pull the area; returns the undoing. */
 export function attachPull(track: HTMLElement, { state, props, refresh }: PullArea): () => void {
@@ -36,7 +28,7 @@ export function attachPull(track: HTMLElement, { state, props, refresh }: PullAr
   let pulled = false
   // the touch under way is one finger on the area; its scroller is looked up once
   let touching = false
-  let scroller: HTMLElement | null = null
+  let scroller: Element | Window = window
 
   const begin = (e: TouchEvent) => {
     start = { x: e.touches[0].clientX, y: e.touches[0].clientY }
@@ -47,7 +39,8 @@ export function attachPull(track: HTMLElement, { state, props, refresh }: PullAr
     start = null
     touching = e.touches.length === 1
     if (!touching) return
-    scroller = scrollerOf(track)
+    // the kit's rule for the nearest scrolling ancestor, as its own pull-refresh found it
+    scroller = getScrollParent(track) ?? window
     if (pullable() && scrolledBy(scroller) <= 0) begin(e)
   }
   const onMove = (e: TouchEvent) => {
