@@ -3,7 +3,7 @@
 // The framework's runtime comes as two large modules (its core and its DOM layer). The bundler
 // places a module whole into one file, so every feature that any page of a mini-app uses sits in
 // the entry's file beside the renderer: transitions and teleports (the UI kit's popups), model
-// directives (forms), async components and keep-alive. This plugin moves those features' top-level
+// directives (forms), keep-alive and suspense. This plugin moves those features' top-level
 // declarations, and what only they use, out of the two modules into two modules of their own
 // ("extras"); the package's front module exports them from there. Modules without side effects, so
 // the bundler puts them where the pages that use them are, and the entry keeps only the renderer.
@@ -151,6 +151,7 @@ interface Parsed {
   statements: Statement[]
   /** Imported local name → [source, imported name]. */
   imports: Map<string, [string, string]>
+  importNodes: Node[]
   /** The export list without a source: local name → exported names. */
   exportList: Map<string, string[]>
   exportNode: Node | undefined
@@ -162,9 +163,10 @@ interface Parsed {
 
 function parse(code: string): Parsed {
   const program = parseAst(code) as unknown as { body: Node[] }
-  const parsed: Parsed = { code, statements: [], imports: new Map(), exportList: new Map(), exportNode: undefined, owner: new Map(), mutable: new Set() }
+  const parsed: Parsed = { code, statements: [], imports: new Map(), importNodes: [], exportList: new Map(), exportNode: undefined, owner: new Map(), mutable: new Set() }
   for (const node of program.body) {
     if (node.type === 'ImportDeclaration') {
+      parsed.importNodes.push(node)
       for (const s of node.specifiers as Node[]) {
         const imported = s.type === 'ImportSpecifier' ? ((s.imported as Node).name as string) : s.type === 'ImportDefaultSpecifier' ? 'default' : '*'
         parsed.imports.set((s.local as Node).name as string, [(node.source as Node).value as string, imported])
@@ -233,7 +235,7 @@ export interface SplitOptions {
   keep?: Iterable<string>
   /** How the extras module imports the staying module. */
   mainSource: string
-  /** Import sources to rewrite in the extras module (a name imported from a moved module). */
+  /** Import sources to rewrite in the extras module (a name imported from a moved module, a path relative to the module). */
   rewriteImport?: (source: string, imported: string) => string
   /** Names imported by the staying part that are no longer there (moved in another split): drop them. */
   dropImport?: (source: string, imported: string) => boolean
@@ -281,9 +283,8 @@ export function splitModule(source: string, options: SplitOptions): SplitResult 
   const main = new MagicString(code)
   for (const s of moved) main.remove(s.node.start, s.node.end)
   const keptImports = new Map<string, Set<string>>()
-  const importNodes = (parseAst(code) as unknown as { body: Node[] }).body.filter((n) => n.type === 'ImportDeclaration')
   const keptRefs = new Set([...kept].flatMap((s) => [...s.walked.refs]))
-  for (const node of importNodes) {
+  for (const node of parsed.importNodes) {
     const src = (node.source as Node).value as string
     const specifiers = node.specifiers as Node[]
     const stay = specifiers.filter((s) => {
