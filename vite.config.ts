@@ -6,6 +6,7 @@ import { rpxPostcss } from './platform/miniapp/rpx-postcss'
 import { rpxTemplateTransform } from './platform/miniapp/rpx-template'
 import { firstScreenChunk } from './platform/miniapp/first-screen-chunk'
 import { inlineEntryCss } from './platform/miniapp/inline-entry-css'
+import { compileHints } from './platform/miniapp/compile-hints'
 import { vueSplit } from './platform/miniapp/vue-split'
 
 const root = import.meta.dirname
@@ -118,7 +119,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     base: './',
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), inlineEntryCss(), ...(dev ? [] : [vueSplit()]), ...(firstScreen ? [firstScreen.plugin] : [])],
+    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), inlineEntryCss(), ...(dev ? [] : [vueSplit(), compileHints()]), ...(firstScreen ? [firstScreen.plugin] : [])],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),

@@ -12,6 +12,9 @@ import { dirname, relative, resolve } from 'node:path'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { SPLIT_ID_PREFIX } from './vue-split'
 
+/** The name of the first screen's chunk. */
+export const FIRST_SCREEN_CHUNK = 'first-screen'
+
 /** What the bundler tells of one module: the modules it imports statically, and whether it is an entry. */
 export interface GraphModule {
   importedIds: readonly string[]
@@ -95,7 +98,7 @@ export function firstScreenChunk(dir: string, roots: readonly string[]): { plugi
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === 'first-screen')
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.name === FIRST_SCREEN_CHUNK)
         if (!chunk || chunk.type !== 'chunk') return
         const beside = (file: string) => {
           const r = relative(dirname(ctx.path), '/' + file)
@@ -116,7 +119,7 @@ export function firstScreenChunk(dir: string, roots: readonly string[]): { plugi
     // component a barrel re-exports)
     { name: 'index', priority: 20, includeDependenciesRecursively: false, tags: ['$initial'] },
     {
-      name: 'first-screen',
+      name: FIRST_SCREEN_CHUNK,
       priority: 10,
       includeDependenciesRecursively: false,
       test: (id) => {

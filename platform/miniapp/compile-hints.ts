@@ -1,0 +1,61 @@
+// Build support: the first screen's scripts marked for eager compilation.
+//
+// V8 compiles a function only when it is first called: the script is pre-parsed while it streams
+// in, and every function the launch calls is then parsed again and compiled on the main thread,
+// in the middle of the first render. A script that starts with the magic comment below has all its
+// functions compiled while it streams, on a background thread. That is right for the code a first
+// screen runs (the entry, what it imports, the first screen's own chunk, nearly all of it called
+// before the first content), and wrong for pages opened later, which keep lazy compilation. An
+// engine that does not know the comment reads it as a comment.
+import type { Plugin, Rollup } from 'vite'
+import { FIRST_SCREEN_CHUNK } from './first-screen-chunk'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
+type OutputAsset = Rollup.OutputAsset
+
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/** The chunks loaded before the first screen draws: the entries, the first screen's chunk, and what they import statically. */
+export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
+  const chunks = new Map<string, OutputChunk>()
+  for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
+  const seen = new Set<string>()
+  const stack = [...chunks.values()].filter((c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK).map((c) => c.fileName)
+  while (stack.length) {
+    const name = stack.pop() as string
+    const chunk = chunks.get(name)
+    if (!chunk || seen.has(name)) continue
+    seen.add(name)
+    stack.push(...chunk.imports)
+  }
+  return [...seen].map((name) => chunks.get(name) as OutputChunk)
+}
+
+/** Puts the hint in front of a chunk's code, its source map (when the build writes one) shifted a line. */
+export function addCompileHint(chunk: OutputChunk, bundle: OutputBundle): void {
+  if (chunk.code.startsWith(COMPILE_HINT)) return
+  chunk.code = COMPILE_HINT + chunk.code
+  const mapFile = bundle[chunk.fileName + '.map'] as OutputAsset | undefined
+  if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+    const map = JSON.parse(mapFile.source) as { mappings: string }
+    map.mappings = ';' + map.mappings
+    mapFile.source = JSON.stringify(map)
+  }
+}
+
+export function compileHints(): Plugin {
+  return {
+    name: 'miniapp-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    // after the bundler's own last rewrite of the chunks (the list of files a lazy import preloads
+    // goes in front of the code): the hint must be the file's first line
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of firstScreenChunks(bundle)) addCompileHint(chunk, bundle)
+      },
+    },
+  }
+}
