@@ -103,6 +103,11 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   'mapps/lpq': ['pages/rwIndex/index.vue'],
   'mapps/BROADCAST': ['pages/broadcast/pages/index/index.vue'],
   'mapps/Inquiry': ['pages/index/index.vue'],
+  'mapps/HKLS': ['pages/integral/my.vue'],
+  'mapps/zebSearch': ['pages/index/index.vue'],
+  'trovn/h5': ['pages/index/index.vue'],
+  // the bench's floor page, built as a mini-app's home should be
+  'tests/fixtures/bench-floor': ['pages/index/index.vue'],
 }
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
