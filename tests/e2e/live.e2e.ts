@@ -317,8 +317,11 @@ describeBrowser('live room in Chromium', () => {
       const peer = livePeer(sb)
       await expect.poll(() => peer.connections[0]?.auths.length ?? 0, { timeout: 10000 }).toBe(1)
       await expect.poll(() => rows(o), { timeout: 10000 }).toBe(12)
-      await setScroll(o, 200)
-      await expect.poll(() => page.evaluate(() => document.querySelector('[data-test=chat-tab] [data-test=chat-list]')!.scrollTop)).toBe(200)
+      // set again until it holds: while the rows are still being measured the list can be too short for it
+      await expect.poll(async () => {
+        await setScroll(o, 200)
+        return page.evaluate(() => document.querySelector('[data-test=chat-tab] [data-test=chat-list]')!.scrollTop)
+      }).toBe(200)
       for (let i = 0; i < 450; i++) peer.push(comment('f' + i))
       await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-new'), { timeout: 10000 }).toBe('450')
       expect(await attr(o, '[data-test=chat-tab]', 'data-queued')).toBe('200')

@@ -191,6 +191,12 @@ describeBrowser('TV-news pages', () => {
     const tabX = (page: Page, alias: string) => page.locator(`.tv-news-page .van-tab:has([data-alias="${alias}"])`).evaluate((el) => el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2)
     const selected = (page: Page) => page.locator('.tv-news-page .van-tab[aria-selected="true"] .tv-news-page__tab').getAttribute('data-alias')
     async function swipe(page: Page, dx: number): Promise<void> {
+      // the swiper takes a drag once it has measured itself and holds more than one page: the
+      // tabs' titles can be there a moment before
+      await poll(() => page.locator('.tv-news-page .van-swipe').evaluate((el) => {
+        const track = el.querySelector<HTMLElement>('.van-swipe__track')
+        return !!track && track.children.length > 1 && track.getBoundingClientRect().width >= 2 * el.getBoundingClientRect().width
+      })).toBe(true)
       await touch(page, 'touchstart', 200)
       for (let i = 1; i <= 6; i++) await touch(page, 'touchmove', 200 + (dx * i) / 6)
       await touch(page, 'touchend', 200 + dx)
