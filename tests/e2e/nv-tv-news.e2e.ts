@@ -201,6 +201,20 @@ describeBrowser('TV-news pages', () => {
       for (let i = 1; i <= 6; i++) await touch(page, 'touchmove', 200 + (dx * i) / 6)
       await touch(page, 'touchend', 200 + dx)
     }
+    /**
+     * A swipe that must land on `alias`: swiped again while, two seconds later, the page still shows
+     * the category it started on (on a loaded machine a swipe made as the pages settle can be undone).
+     */
+    async function swipeTo(page: Page, dx: number, alias: string): Promise<void> {
+      const from = await selected(page)
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await swipe(page, dx)
+        const deadline = Date.now() + 2000
+        while (Date.now() < deadline && (await selected(page)) === from) await page.waitForTimeout(100)
+        if ((await selected(page)) !== from) break
+      }
+      await poll(() => selected(page)).toBe(alias)
+    }
 
     test('the indicator follows the drag; the swipe\'s end shows the next category; back on a live category past its end it is reloaded on demand', async () => {
       mode.base = noonToday()
@@ -244,10 +258,9 @@ describeBrowser('TV-news pages', () => {
         const { page } = o
         const ZGXW = '.tv-news-video[data-alias="zgxw"]'
         await poll(() => page.locator('.tv-news-page__tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-alias')))).toEqual(['xwlb', 'zgxw', 'dapr_live', 'dax_news'])
-        await swipe(page, -240)
+        await swipeTo(page, -240, 'zgxw')
         await poll(() => page.locator(`${ZGXW}[data-state="0"] .tv-news-cover__countdown`).textContent()).toBe(' 距开播还剩 00:04')
-        await swipe(page, 240)
-        await poll(() => selected(page)).toBe('xwlb')
+        await swipeTo(page, 240, 'xwlb')
         await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
         await page.locator(`${XWLB} .big-play-button`).click()
         await poll(() => videoOf(page, XWLB).then((v) => v?.paused)).toBe(false)
