@@ -8,7 +8,7 @@
 // before the first content), and wrong for pages opened later, which keep lazy compilation. An
 // engine that does not know the comment reads it as a comment.
 import type { Plugin, Rollup } from 'vite'
-import { FIRST_SCREEN_CHUNK } from './first-screen-chunk'
+import { FIRST_SCREEN_CHUNK, reach, type ModuleGraph } from './first-screen-chunk'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -20,16 +20,15 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>()
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
-  const seen = new Set<string>()
-  const stack = [...chunks.values()].filter((c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK).map((c) => c.fileName)
-  while (stack.length) {
-    const name = stack.pop() as string
-    const chunk = chunks.get(name)
-    if (!chunk || seen.has(name)) continue
-    seen.add(name)
-    stack.push(...chunk.imports)
+  const graph: ModuleGraph = {
+    ids: () => chunks.keys(),
+    info: (name) => {
+      const c = chunks.get(name)
+      return c ? { importedIds: c.imports, isEntry: c.isEntry } : null
+    },
   }
-  return [...seen].map((name) => chunks.get(name) as OutputChunk)
+  const starts = [...chunks.values()].filter((c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK).map((c) => c.fileName)
+  return [...reach(graph, starts)].map((name) => chunks.get(name) as OutputChunk)
 }
 
 /** Puts the hint in front of a chunk's code, its source map (when the build writes one) shifted a line. */

@@ -30,7 +30,7 @@ export interface ModuleGraph {
  * Parts split off a library (`vue-split.ts`) are reached through its front's re-exports whether or
  * not the first screen uses them: they are left to the bundler, which puts them where their users are.
  */
-function reach(graph: ModuleGraph, starts: Iterable<string>, edge?: ReadonlySet<string>): Set<string> {
+export function reach(graph: ModuleGraph, starts: Iterable<string>, edge?: ReadonlySet<string>): Set<string> {
   const seen = new Set<string>()
   const stack = [...starts]
   while (stack.length) {
