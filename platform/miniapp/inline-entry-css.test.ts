@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { INLINE_CSS_MAX_BYTES, inlineSheets } from './inline-entry-css'
+import { INLINE_CSS_MAX_BYTES, PLACEHOLDER_CSS, inlineSheets, withPlaceholderColour } from './inline-entry-css'
 
 const page = (href: string) => `<head><link rel="stylesheet" crossorigin href="${href}"><link rel="modulepreload" href="./assets/a.js"></head>`
 
@@ -20,5 +20,15 @@ describe('inlineSheets', () => {
 
   test('a sheet the build does not know stays linked', () => {
     expect(inlineSheets(page('https://cdn.example/x.css'), new Map())).toBe(page('https://cdn.example/x.css'))
+  })
+})
+
+describe('withPlaceholderColour', () => {
+  test('every page draws placeholders in one grey, below any rule of its own', () => {
+    const html = withPlaceholderColour('<html><head><title>t</title></head></html>')
+    expect(html).toBe(`<html><head><style>${PLACEHOLDER_CSS}</style><title>t</title></head></html>`)
+    expect(withPlaceholderColour('<head><meta charset="utf-8" /><title>t</title>')).toBe(`<head><meta charset="utf-8" /><style>${PLACEHOLDER_CSS}</style><title>t</title>`)
+    // :where() leaves the rule no specificity, so `.field::placeholder` wins over it
+    expect(PLACEHOLDER_CSS.startsWith(':where(input,textarea)::placeholder{')).toBe(true)
   })
 })

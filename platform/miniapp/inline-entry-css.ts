@@ -22,6 +22,17 @@ export function inlineSheets(html: string, sheets: ReadonlyMap<string, string>):
   })
 }
 
+// Engines draw a placeholder that no rule colours in their own grey: Chromium's #757575 passes
+// AA contrast on white, WebKit's #a9a9a9 does not. Every page sets Chromium's grey at no
+// specificity, so a field whose own sheet colours its placeholder keeps that colour.
+export const PLACEHOLDER_CSS = ':where(input,textarea)::placeholder{color:#757575;opacity:1}'
+
+/** The page with the placeholder rule as the first style of its head (after its charset). */
+export function withPlaceholderColour(html: string): string {
+  const style = `<style>${PLACEHOLDER_CSS}</style>`
+  return /<meta charset[^>]*>/i.test(html) ? html.replace(/<meta charset[^>]*>/i, (m) => m + style) : html.replace(/<head>/, `<head>${style}`)
+}
+
 export function inlineEntryCss(): Plugin {
   return {
     name: 'inline-entry-css',
@@ -29,7 +40,7 @@ export function inlineEntryCss(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        if (!ctx.bundle) return
+        if (!ctx.bundle) return withPlaceholderColour(html)
         const sheets = new Map<string, string>()
         for (const file of Object.values(ctx.bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
@@ -37,7 +48,7 @@ export function inlineEntryCss(): Plugin {
           // linked beside the page as ./assets/…, or from a page one folder down as ../assets/…
           for (const prefix of ['./', '../']) sheets.set(prefix + file.fileName, text)
         }
-        return inlineSheets(html, sheets)
+        return withPlaceholderColour(inlineSheets(html, sheets))
       },
     },
   }
