@@ -32,6 +32,11 @@ export interface SandboxOptions {
   log?: boolean
   /** Route modules by name, instead of those in `sandbox/routes/` (tests of the sandbox itself). */
   modules?: Record<string, RouteModule>
+  /**
+   * A script written as the first script of every built page served, before the host double
+   * (a browser test's probe where its driver has no way to run one before the page's own).
+   */
+  pageProbe?: string
 }
 
 async function listen(server: Server, host: string, port: number, tries: number): Promise<void> {
@@ -61,6 +66,8 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
   const state = new Map<string, unknown>()
   let origin = ''
   let owner = 'test'
+  const probeTag = opts.pageProbe ? `<script>${opts.pageProbe.replace(/<\/(script)/gi, '<\\/$1')}</script>` : ''
+  const probed = (html: string) => !probeTag ? html : /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (m) => m + probeTag) : probeTag + html
 
   const add = (list: Route[], method: string, pattern: string, h: SandboxHandler) => {
     const m = method.toUpperCase()
@@ -145,8 +152,9 @@ export async function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> 
     else if (sreq.path.startsWith('/json/')) ok = serveFile(req, res, fixturesDir, sreq.path)
     else if (sreq.path === '/client' || sreq.path.startsWith('/client/')) {
       const rel = sreq.path.slice('/client'.length) || '/'
-      ok = serveFile(req, res, distDir, rel, inClient(rel, origin, sreq.url.searchParams))
-    } else ok = serveFile(req, res, distDir, sreq.path)
+      const client = inClient(rel, origin, sreq.url.searchParams)
+      ok = serveFile(req, res, distDir, rel, (html) => probed(client(html)))
+    } else ok = serveFile(req, res, distDir, sreq.path, opts.pageProbe ? probed : undefined)
     if (!ok) {
       log.unrouted = true
       console.warn(`no sandbox route: ${sreq.method} ${sreq.path}`)
