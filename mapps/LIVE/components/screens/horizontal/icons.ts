@@ -3,6 +3,7 @@
 import { staticUrl } from '@platform/static'
 
 const icon = (file: string) => staticUrl(`/static/icon/${file}.svg`)
+const picture = (file: string) => staticUrl(`/static/icon/${file}.png`)
 
 export const icons = {
   back: icon('ic_back'),
@@ -10,10 +11,10 @@ export const icons = {
   people: icon('ic_people'),
   clock: icon('ic_clock'),
   success: icon('ic_success'),
-  happy: icon('happy_icon'),
-  pause: icon('ic_pause'),
-  playState: icon('ic_play_state'),
-  multi: icon('icon_multi_live'),
+  happy: picture('happy_icon'),
+  pause: picture('living_pause_icon'),
+  playState: picture('living_play_icon'),
+  multi: picture('icon_multi_live'),
   pin: icon('ic_pin'),
   close: icon('ic_close'),
   expand: icon('ic_expand'),
