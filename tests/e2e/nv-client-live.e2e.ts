@@ -233,7 +233,7 @@ describeBrowser('media client: live pages', () => {
       expect(lives.every((q) => 'signature' in q)).toBe(true)
 
       await poll(() => page.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))).toEqual(['notice', 'living', 'slow'])
-      expect(await page.locator('[data-section="slow"] .section__count').textContent()).toBe('共12场 ›')
+      expect(await page.locator('[data-section="slow"] .section__count').textContent()).toBe('共12场')
       expect(await page.locator('.living__bar').count()).toBe(2)
       expect(await page.locator('.section__head--review').textContent()).toBe('直播回放')
 
