@@ -233,7 +233,7 @@ describeBrowser('media client: live pages', () => {
       expect(lives.every((q) => 'signature' in q)).toBe(true)
 
       await poll(() => page.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))).toEqual(['notice', 'living', 'slow'])
-      expect(await page.locator('[data-section="slow"] .section__count').textContent()).toBe('共12场 ›')
+      expect(await page.locator('[data-section="slow"] .section__count').textContent()).toBe('共12场')
       expect(await page.locator('.living__bar').count()).toBe(2)
       expect(await page.locator('.section__head--review').textContent()).toBe('直播回放')
 
@@ -304,7 +304,7 @@ describeBrowser('media client: live pages', () => {
       await page.locator('.norvale-player__share, [aria-label="分享"]').first().click()
       await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '新闻频道', desc: '', link: 'https://share.norvale-media.example/tv/C2', imgUrl: '/json/pic/cover.svg' }])
 
-      await page.getByRole('button', { name: '更多精彩 ›' }).click()
+      await page.getByRole('button', { name: '更多精彩' }).click()
       await poll(() => route(page, 'pages/television/program-live').isVisible()).toBe(true)
       await poll(() => posts('getLiveChannelInfo').map((p) => p.channelId)).toEqual(['C2'])
       expect(await page.locator('[data-date]').evaluateAll((els) => els.map((e) => e.textContent?.trim()))).toEqual(expect.arrayContaining(['明天', '今天', '昨天']))
