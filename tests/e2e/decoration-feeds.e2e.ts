@@ -52,6 +52,10 @@ describeBrowser('decoration feeds page in Chromium', () => {
     // 309: its merchants alone, no carousel
     await expect.poll(() => feed(309).locator('.life-feed__list > *').count()).toBe(7)
     expect(await feed(309).locator('.carousel').count()).toBe(0)
+    // a merchant row's picture and its price keep off the block's edges
+    const [row, pic, right] = await Promise.all(['.merchant-box', '.merchant-box__pic', '.merchant-box__right'].map((c) => feed(309).locator(c).first().boundingBox()))
+    expect(pic!.x - row!.x).toBeGreaterThanOrEqual(10)
+    expect(row!.x + row!.width - (right!.x + right!.width)).toBeGreaterThanOrEqual(10)
     const firstPage = sb.requestsTo(SEARCH.dianshang, 'POST')
     expect(firstPage).toHaveLength(1)
     expect(firstPage[0].body).toMatchObject({ pageNum: 1, pageSize: 10 })

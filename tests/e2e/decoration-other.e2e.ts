@@ -144,7 +144,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
     })
     afterAll(async () => { await o?.context.close() })
 
-    test('activity rows: hand-picked four glide, the channel row without header ends in its more link; an unknown seat key says so', async () => {
+    test('activity rows: hand-picked four glide, the channel row without header ends in its more link; an unknown seat key draws nothing', async () => {
       const { page } = o
       const rows = page.locator('.hot-active')
       await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2)
@@ -153,7 +153,11 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       expect(await rows.nth(1).locator('.go-more').count()).toBe(1)
       await expect.poll(() => rows.nth(0).locator('.hot-active__row').evaluate((el) => el.scrollLeft), { timeout: 5000 }).toBeGreaterThan(1)
       expect(await rows.nth(1).locator('.hot-active__row').evaluate((el) => el.scrollLeft)).toBe(0)
-      expect(await page.textContent('body')).toContain('未知组件类型: no_such_seat')
+      // the registry's message stays for developers; the reader sees neither it nor an empty cell
+      const error = page.locator('.component-error')
+      expect(await error.getAttribute('data-message')).toBe('未知组件类型: no_such_seat')
+      expect(await page.locator('.decoration-page-item:has(.component-error)').isVisible()).toBe(false)
+      expect(await page.textContent('body')).not.toContain('未知组件类型')
     })
 
     test('the life circle pages 10, 10, 3 on bottom reaches, one page at a time', async () => {
@@ -161,6 +165,9 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const circle = page.locator('.life-circle')
       await expect.poll(() => sb.requestsTo(PLACES, 'GET').length, { timeout: 10_000 }).toBe(1)
       expect(await circle.locator('.van-tab').count()).toBe(2)
+      // no position in a plain browser: a place shows no distance rather than "距离0"
+      await expect.poll(() => circle.locator('.life-circle-item').count()).toBeGreaterThan(0)
+      expect(await circle.textContent()).not.toContain('距离')
       // the bar scrolls and holds four tabs at a time even with two: each a quarter of its width
       const [bar, tab] = await Promise.all([circle.locator('.van-tabs__wrap').boundingBox(), circle.locator('.van-tab').first().boundingBox()])
       expect(Math.abs(tab!.width - bar!.width / 4)).toBeLessThan(6)
@@ -185,6 +192,11 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const home = await openPage(browser, sb, SEATS_C)
       await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
       expect(await home.page.locator('.top-nav__title').textContent()).toBe('Sorvik服务')
+      // a bar of a phone's height with its title in the middle, and the block under it starts below it
+      const [bar, title, block] = await Promise.all(['.transparent-nav-bar', '.top-nav__title', '.dax-rmhd'].map((s) => home.page.locator(s).boundingBox()))
+      expect(bar!.height).toBeGreaterThanOrEqual(43.5)
+      expect(Math.abs(title!.y + title!.height / 2 - (bar!.y + bar!.height / 2))).toBeLessThan(2)
+      expect(block!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
       // a page without blocks of the UI kit still draws in the sans-serif of the phone, not the browser's serif
       const fonts = await home.page.locator('.news-title, .top-nav__title').evaluateAll((els) => els.map((e) => getComputedStyle(e).fontFamily))
       expect(fonts.filter((f) => !/sans-serif$/.test(f))).toEqual([])
@@ -230,8 +242,18 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await page.evaluate(() => window.scrollTo(0, 44))
       await expect.poll(() => page.locator('.kob-home-top__weather').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(178, 178, 178)')
       expect(await icon.evaluate((el) => (el as HTMLElement).style.filter)).toBe('brightness(0) invert(0.7)')
-      expect(await page.locator('.kob-home-top__search').evaluate((el) => (el as HTMLElement).style.background)).toContain('0.7')
+      expect(await page.locator('.kob-home-top__search').evaluate((el) => (el as HTMLElement).style.backgroundColor)).toContain('0.7')
       await page.evaluate(() => window.scrollTo(0, 0))
+    })
+
+    test('the page top\'s row keeps off the window\'s edges: the search box below the top, the menu icon inside the right margin', async () => {
+      const { page } = o
+      const [search, add] = await Promise.all(['.kob-home-top__search', '.kob-home-top__add'].map((s) => page.locator(s).boundingBox()))
+      // the box's drawn part, inside its clear borders
+      const drawnTop = await page.locator('.kob-home-top__search').evaluate((el) => el.getBoundingClientRect().top + parseFloat(getComputedStyle(el).borderTopWidth))
+      expect(drawnTop).toBeGreaterThanOrEqual(4)
+      expect(search!.height).toBeGreaterThanOrEqual(44)
+      expect(add!.x + add!.width).toBeLessThanOrEqual(375 - 16)
     })
 
     test('news tab, eating places, certificates and the calendar', async () => {
@@ -294,6 +316,8 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const o = await openPage(browser, sb, SEATS_B, { initScripts: [settingsB()] })
       const { page } = o
       await expect.poll(() => page.locator('.mip-top__picture img').count(), { timeout: 10_000 }).toBe(1)
+      const icon = await page.locator('.mip-top__menu-icon').boundingBox()
+      expect(icon!.x + icon!.width).toBeLessThanOrEqual(375 - 16)
       await page.locator('.mip-top--sorvik .popover-menu__anchor').click()
       await expect.poll(() => page.locator('.mip-top--sorvik .popover-menu__item').allTextContents()).toEqual(['消息'])
       expect(pageErrors(o)).toEqual([])

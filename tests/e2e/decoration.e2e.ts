@@ -67,13 +67,14 @@ describeBrowser('decoration page in Chromium', () => {
     const cells = page.locator('.decoration-page-item')
     await expect.poll(() => cells.nth(0).locator('.carousel .slide-carousel__slide').count()).toBe(1)
     await expect.poll(() => cells.nth(1).locator('.img-double__item').count()).toBe(1)
-    expect(await cells.nth(2).textContent()).toBe('未知组件类型: 8')
+    // the unknown type is logged and its cell draws nothing: no developer text for the reader
+    expect(await cells.nth(2).locator('.component-error').getAttribute('data-message')).toBe('未知组件类型: 8')
+    expect(await cells.nth(2).isVisible()).toBe(false)
+    expect(o.errors.some((e) => e.includes('未找到类型为 8 的组件'))).toBe(true)
     expect(o.errors.filter((e) => e.includes('加载失败'))).toEqual([])
-    const [a, b, c] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()))
+    const [a, b] = await Promise.all([0, 1].map((i) => cells.nth(i).boundingBox()))
     expect(a!.y).toBe(b!.y)
     expect(b!.x).toBeGreaterThan(a!.x + a!.width)
-    expect(c!.y).toBeGreaterThan(a!.y + a!.height)
-    expect(c!.width).toBeGreaterThan(a!.width * 2)
     expect(await page.title()).toBe('首页')
     expect(pageErrors(o)).toEqual([])
   })
@@ -121,6 +122,13 @@ describeBrowser('decoration page in Chromium', () => {
     const seatChunks = sb.requests.filter((r) => /\/assets\/seat-[^/]*\.js$/.test(r.path))
     expect(seatChunks).toHaveLength(1)
     expect(await page.evaluate(() => document.querySelectorAll('link[rel="stylesheet"][href*="seat-"]').length)).toBe(1)
+
+    // 604: its header lines up with its entries; a source beside a picture stays whole (the time wraps instead)
+    const topic = page.locator('.news-content')
+    const [header, title] = await Promise.all([topic.locator('.block-header__text').boundingBox(), topic.locator('.news-title').first().boundingBox()])
+    expect(Math.abs(header!.x - title!.x)).toBeLessThan(1)
+    const cut = await topic.locator('.news-item-bottom__source').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+    expect(cut).toEqual([])
 
     // 601: three slides, dots at the right; 602: the first title of its channel
     expect(await page.locator('.news-recommend__item').count()).toBeGreaterThanOrEqual(3)

@@ -102,6 +102,26 @@ describeBrowser('inquiry community pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('post detail outside the client: the floating back button covers no comment text, at any scroll', async () => {
+    const o = await openPage(browser, sb, at('pages/postDetail/postDetail?id=P1'))
+    const { page } = o
+    await page.waitForSelector('.float-back')
+    await page.waitForSelector('.comment-item')
+    const covered = () => page.evaluate(() => {
+      const b = document.querySelector('.float-back')!.getBoundingClientRect()
+      return [...document.querySelectorAll('.comment-item :is(.nickname, .name, .time, .content)')].filter((e) => {
+        const r = e.getBoundingClientRect()
+        return r.left < b.right && b.left < r.right && r.top < b.bottom && b.top < r.bottom
+      }).map((e) => e.textContent)
+    })
+    for (const y of [0, 400, 100_000]) {
+      await page.evaluate((y) => window.scrollTo(0, y), y)
+      expect(await covered()).toEqual([])
+    }
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('topic home outside the client: no bar, share or join button; the WeChat share data goes to the page\'s toolkit', async () => {
     const o = await openPage(browser, sb, at('pages/topicHome/topicHome?topicId=T1'))
     const { page } = o

@@ -120,6 +120,17 @@ describeBrowser('live commerce in Chromium', () => {
       return out
     })
     await expect.poll(overlaps).toEqual([])
+    // six buttons on the bar: the field still shows its whole placeholder, and every button stays on screen
+    const bar = await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('[data-test=comment-input]')!
+      const ctx = document.createElement('canvas').getContext('2d')!
+      ctx.font = getComputedStyle(input).font
+      const buttons = [...document.querySelectorAll('[data-test=input-bar] > button')].map((b) => b.getBoundingClientRect())
+      return { room: input.clientWidth - ctx.measureText(input.placeholder).width, buttons: buttons.length, right: Math.max(...buttons.map((r) => r.right)) }
+    })
+    expect(bar.buttons).toBeGreaterThanOrEqual(5)
+    expect(bar.room).toBeGreaterThanOrEqual(0)
+    expect(bar.right).toBeLessThanOrEqual(375)
     // a closed card gives its place back: the floating buttons come down to the bar
     const lowest = () => page.evaluate(() => Math.max(...[...document.querySelectorAll('.act-btn__icon')].map((el) => el.getBoundingClientRect().bottom)))
     const raised = await lowest()
@@ -308,6 +319,17 @@ describeBrowser('live commerce in Chromium', () => {
     // back to the room
     await page.click('[data-test=my-redpacket-back]')
     await expect.poll(() => page.url()).toContain('/pages/index/index')
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
+  test('opened by the host without "inner", the red-packet page still keeps its bar below the status bar', async () => {
+    const o = await openPage(browser, sb, '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', { host: 'LIVE' })
+    const { page } = o
+    await expect.poll(() => page.locator('.my-redpacket__title').textContent(), { timeout: 10000 }).toBe('我的红包')
+    const [status, bar] = await Promise.all([page.locator('.my-redpacket__status').boundingBox(), page.locator('.my-redpacket__bar').boundingBox()])
+    expect(status!.height).toBeGreaterThan(0)
+    expect(bar!.y).toBeGreaterThanOrEqual(status!.height)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })

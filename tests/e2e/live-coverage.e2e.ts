@@ -37,6 +37,38 @@ describeBrowser('live coverage in Chromium', () => {
       await o.context.close()
     })
 
+    test('no empty bulletin bubble; the last tab keeps off the festive mark; no like button or chat text under the floating buttons', async () => {
+      const { page } = o
+      await expect.poll(() => page.locator('.act-btn__icon').count(), { timeout: 10000 }).toBeGreaterThan(0)
+      // the live has no bulletin text: no "公告:" bubble with nothing under it
+      expect(await page.locator('.notice__head').count()).toBe(0)
+      // the tab bar ends short of the festive mark; scrolled to its end, the last tab shows whole inside it
+      const gap = await page.evaluate(() => {
+        const bar = document.querySelector('.tab-bar')!
+        bar.scrollLeft = bar.scrollWidth
+        const [b, m, t] = [bar, document.querySelector('.tab-row__happy')!, [...bar.querySelectorAll('.tab')].at(-1)!].map((e) => e.getBoundingClientRect())
+        return { mark: m.left - b.right, tab: b.right - t.right }
+      })
+      expect(gap.mark).toBeGreaterThanOrEqual(8)
+      expect(gap.tab).toBeGreaterThanOrEqual(-0.5)
+      const under = (sel: string) => page.evaluate((sel) => {
+        const buttons = [...document.querySelectorAll('.act-btn__icon')].map((e) => e.getBoundingClientRect())
+        return [...document.querySelectorAll(sel)].filter((e) => {
+          const r = e.getBoundingClientRect()
+          return r.width > 0 && buttons.some((b) => r.left < b.right && b.left < r.right && r.top < b.bottom && b.top < r.bottom)
+        }).map((e) => e.className)
+      }, sel)
+      expect(await under('.chat-person__bubble, .notice')).toEqual([])
+      await tab(page, 2)
+      await expect.poll(() => page.locator('.report-step__like').count()).toBeGreaterThan(0)
+      // every like button lies left of the floating column, whatever the scroll
+      const clear = await page.evaluate(() => {
+        const b = document.querySelector('.act-btn__icon')!.getBoundingClientRect()
+        return [...document.querySelectorAll('.report-step__like')].filter((l) => l.getBoundingClientRect().right > b.left).length
+      })
+      expect(clear).toBe(0)
+    })
+
     test('the timeline shows posts newest first without the one due later; socket posts due in 4 s show at once, in 6 s at the next tick', async () => {
       const { page } = o
       await tab(page, 2)

@@ -3,7 +3,11 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, test, vi } from 'vitest'
 import { ComponentConfigFactory, ComponentRegistry, createRegistryManager, getDecorationComponent, getOtherComponent, getSeatComponent, registryManager } from './index'
 
-const render = (c: Component | undefined) => mount(c as Component, { props: { data: {} } }).text()
+// the error block draws nothing; its message rides on the element
+const render = (c: Component | undefined) => {
+  const w = mount(c as Component, { props: { data: {} } })
+  return w.find('.component-error').exists() ? w.find('.component-error').attributes('data-message') : w.text()
+}
 
 describe('lookups', () => {
   test.each([

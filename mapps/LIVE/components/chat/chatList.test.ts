@@ -93,6 +93,13 @@ describe('room: muting and the bulletin', () => {
     list.receive({ msgType: 'announcement', operate: 0, data: { showBulletin: 0 } })
     expect(s.rows).toHaveLength(0)
   })
+
+  test.each([['empty', ''], ['blank', '  '], ['missing', undefined]])('a bulletin that is %s makes no row, from the config or pushed; a muted config still mutes', (_name, bulletin) => {
+    const { list, s } = make('room')
+    list.applyLiveConfig({ showBulletin: 1, mutedState: 1 }, { bulletin })
+    list.receive({ msgType: 'announcement', operate: 0, ts: 3, data: { showBulletin: 1, bulletin } })
+    expect([s.rows.length, s.inputDisable]).toEqual([0, true])
+  })
 })
 
 describe('overlay differences', () => {

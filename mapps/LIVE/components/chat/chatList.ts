@@ -31,6 +31,8 @@ export const BATCH_GAP_MS = 150
 /** Messages held for the next frame beyond which they are applied at once (a page in the background draws no frames). */
 export const MAX_PENDING = 1000
 export const SYSTEM_NAME = '系统消息'
+/** Whether a live's bulletin has text to show. */
+export const hasBulletin = (bulletin: unknown): boolean => String(bulletin ?? '').trim() !== ''
 export const BULLETIN_ROW_ID = 'bulletin'
 
 export interface ChatListDeps {
@@ -151,11 +153,13 @@ export function createChatList(deps: ChatListDeps) {
   /** The live config's bulletin: one row at the old end, replaced in place on each new config. */
   function applyLiveConfig(cfg: Rec, detail: Rec): void {
     if (Number(cfg?.showBulletin) !== 1) return
+    if (Number(cfg?.mutedState) === 1) state.inputDisable = true
+    // an empty bulletin would be a "公告:" bubble with nothing under it
+    if (!hasBulletin(detail?.bulletin)) return
     const row: LiveComment = { id: BULLETIN_ROW_ID, msgId: BULLETIN_ROW_ID, content: String(detail?.bulletin ?? ''), userName: SYSTEM_NAME, type: 4, msgType: 'announcement' }
     const at = state.rows.findIndex((r) => r.id === BULLETIN_ROW_ID)
     if (at >= 0) state.rows.splice(at, 1, row)
     else state.rows.push(row)
-    if (Number(cfg?.mutedState) === 1) state.inputDisable = true
   }
 
   // ---- the receive rule -------------------------------------------------------------------
@@ -224,6 +228,7 @@ export function createChatList(deps: ChatListDeps) {
         state.rows = state.rows.filter((r) => r.msgType !== 'announcement')
         return
       }
+      if (!hasBulletin(data.bulletin)) return
       data = { ...data, content: String(data.bulletin ?? ''), userName: SYSTEM_NAME, type: 4, msgType: 'announcement' }
     }
 

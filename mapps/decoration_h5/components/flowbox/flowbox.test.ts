@@ -97,7 +97,8 @@ describe('interest', () => {
 describe('life-circle-item', () => {
   test('only the route button starts the host\'s map navigation', async () => {
     const { w, double } = await card(5, { name: '图书馆', latitude: 30.1, longitude: 120.2 }, true)
-    expect(w.find('.life-circle-item__meta').text()).toBe('距离0')
+    // no distance text: none shown, never "距离0"
+    expect(w.find('.life-circle-item__meta').text()).toBe('')
     await w.find('.life-circle-item').trigger('click')
     await w.find('.life-circle-item__route').trigger('click')
     await double.settle()

@@ -97,14 +97,15 @@ test('LifeCircle with total 23 loads 10, 10, 3, then nothing more; no page asked
 })
 
 describe('Seat', () => {
-  test('an unknown key shows the registry\'s error block with the key', async () => {
+  test('an unknown key gives the registry\'s error block with the key, drawing nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await loadApp()
     const { default: Seat } = await import('./Seat.vue')
     const w = mount(Seat, { props: { data: { code: 703, componentCode: 'no_such_seat' } } })
     await vi.waitFor(async () => {
       await flushPromises()
-      expect(w.text()).toBe('未知组件类型: no_such_seat')
+      expect(w.find('.component-error').attributes('data-message')).toBe('未知组件类型: no_such_seat')
+      expect(w.text()).toBe('')
     })
   })
 

@@ -41,8 +41,8 @@ test('a pull-down refresh re-reads only the composition and ends the refresh', a
   const { mountTestApp } = await import('@platform/miniapp/test-app')
   const { routes } = await import('../../pages')
   await mountTestApp('#/pages/index/index?code=home&envType=zfb', { routes, globalData: globalData as unknown as Record<string, unknown> })
-  const cells = () => [...document.querySelectorAll('.decoration-page-item')].map((c) => `${c.className}|${c.querySelector('.hot-active') ? 'hot-active' : c.textContent}`)
-  // the activity rows draw; only the unknown type shows the error block
+  const cells = () => [...document.querySelectorAll('.decoration-page-item')].map((c) => `${c.className}|${c.querySelector('.hot-active') ? 'hot-active' : c.querySelector('.component-error')?.getAttribute('data-message')}`)
+  // the activity rows draw; only the unknown type gives the error block
   await vi.waitFor(() => expect(cells()).toEqual([
     'decoration-page-item span-12|hot-active',
     'decoration-page-item span-12|hot-active',

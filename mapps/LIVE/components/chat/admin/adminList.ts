@@ -7,7 +7,7 @@ import { reactive } from 'vue'
 import type { VoicePlayer } from '@platform/voice'
 import type { StatusEnvelope } from '../../../request/httpClient'
 import { globalData } from '../../../globals'
-import { createChatList, SYSTEM_NAME } from '../chatList'
+import { createChatList, hasBulletin, SYSTEM_NAME } from '../chatList'
 import { completeComment, sameId, type LiveComment } from '../comment'
 
 type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -110,7 +110,8 @@ export function createAdminList(deps: AdminListDeps) {
 
   /** The live config's bulletin: one system row at the old end, without an id. */
   function applyLiveConfig(cfg: Rec, detail: Rec): void {
-    if (Number(cfg?.showBulletin) !== 1) return
+    // an empty bulletin would be a "公告:" bubble with nothing under it
+    if (Number(cfg?.showBulletin) !== 1 || !hasBulletin(detail?.bulletin)) return
     const row = bulletinRow(detail?.bulletin)
     const at = s.rows.findIndex((r) => r.msgType === 'announcement' && !hasId(r))
     if (at >= 0) s.rows.splice(at, 1, row)
@@ -141,6 +142,7 @@ export function createAdminList(deps: AdminListDeps) {
         s.rows = s.rows.filter((r) => r.msgType !== 'announcement')
         return
       }
+      if (!hasBulletin(data.bulletin)) return
       data = { ...data, ...bulletinRow(data.bulletin) }
     } else if (type === 'estoppel') {
       if (op === 0 || op === 1) {
