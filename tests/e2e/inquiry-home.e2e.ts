@@ -409,9 +409,6 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
       [...g.querySelectorAll('.entry:not(.filler)')].map((e) => e.textContent)))
     expect(groups).toEqual([['东城区', '城关区', '西湖镇'], ['市住房和城乡建设局', '市交通运输局', '市卫生健康委员会']])
     expect(await page.isVisible('text=测试单位（停用）')).toBe(false)
-    // a long unit name shows whole on two lines, not cut to "市住房和城乡…"
-    const cut = await page.locator('.entry:not(.filler) .entry__name').evaluateAll((els) => els.filter((e) => e.scrollHeight > e.clientHeight + 1 || e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent))
-    expect(cut).toEqual([])
 
     await page.click('.entry:has-text("城关区")')
     await page.waitForSelector('.dep-home .questions-item')

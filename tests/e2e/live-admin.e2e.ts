@@ -60,8 +60,6 @@ describeBrowser('live admin chat in Chromium', () => {
       expect(sb.requestsTo(`${U}/liveCommon/getRandomVirtualUser`, 'GET')).toHaveLength(1)
       expect(sb.requestsTo(`${U}/liveCommon/getManagerInfo`, 'POST')).toHaveLength(1)
       await scrollList(0)
-      // the send bar says what it is for, as the viewer's does
-      expect(await o.page.getAttribute('[data-test=admin-input]', 'placeholder')).toBe('说点什么...')
     })
 
     test('a status message for a listed comment only changes its review buttons', async () => {

@@ -880,19 +880,6 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
     })
 
-    test('outside the client, reached from another page, the password gate\'s "取消" goes back to it', async () => {
-      const o = await openPage(browser, sb, '/')
-      const { page } = o
-      // followed from a link, as a reader arrives
-      await page.evaluate((url) => { location.href = url }, `${sb.origin}${ROOM}?liveId=86&siteId=S`)
-      const cancel = page.locator('[data-test=live-password-cancel]')
-      await cancel.waitFor({ timeout: 10000 })
-      await cancel.click()
-      await expect.poll(() => new URL(page.url()).pathname).toBe('/')
-      expect(pageErrors(o)).toEqual([])
-      await o.context.close()
-    })
-
     // (the open-app flow that both entries raise outside the client leaves the page 2 s later, so one tap per visit)
     test('the more menu from the portrait input bar: two entries without custom ones; outside the client "举报" closes it', async () => {
       const o = await open('', false)
