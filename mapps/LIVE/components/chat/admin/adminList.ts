@@ -48,6 +48,8 @@ export function createAdminList(deps: AdminListDeps) {
     scrollTo: deps.scrollTo,
     toast: deps.toast,
     createPlayer: deps.createPlayer,
+    // the moderators' list keeps every row
+    maxRows: Infinity,
   })
   const s = chat.state
   const extra = reactive({
