@@ -152,8 +152,10 @@ describe('showcase (light-swiper)', () => {
     expect(key(w)).toBe('1')
     await w.trigger('touchstart', { touches: [{ clientX: 50 }] })
     await w.trigger('touchend')
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(key(w)).toBe('1')
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(key(w)).toBe('1')
+    }
     await w.trigger('touchstart', { touches: [{ clientX: 150 }] })
     await w.trigger('touchmove', { touches: [{ clientX: 50 }] })
     await w.trigger('touchend')
