@@ -98,6 +98,8 @@ export interface ModalOptions {
   confirmFirst?: boolean
   /** A tap on the overlay closes the dialog as cancel does. */
   closeOnOverlay?: boolean
+  /** Text colour of the confirm button (the kit's own when none). */
+  confirmColor?: string
 }
 export interface ModalResult { confirm: boolean; cancel: boolean }
 export interface LoadingOptions { title?: string; mask?: boolean }

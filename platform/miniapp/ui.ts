@@ -83,6 +83,7 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     showCancel: opts.showCancel ?? true,
     confirmFirst: opts.confirmFirst ?? false,
     closeOnOverlay: opts.closeOnOverlay ?? false,
+    confirmColor: opts.confirmColor ?? '',
   }
   let impl: ModalImpl
   try {
