@@ -242,6 +242,13 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await poll(() => pane.locator('.focus-news .news-list-item').count()).toBeGreaterThan(0)
     // the pinned entry stays out of the rows
     expect(await pane.locator('.focus-news').textContent()).not.toContain('置顶')
+    expect(sb.requestsTo('/json/channel/gengduobaodao/list.json', 'GET').length).toBeGreaterThan(0)
+    // the banner stays put while the entries scroll
+    const banner = pane.locator('.focus-news__header')
+    const before = await banner.boundingBox()
+    await pane.locator('.focus-news__list').evaluate((el) => { el.scrollTop = 400 })
+    await poll(() => pane.locator('.focus-news__list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await banner.boundingBox()).toEqual(before)
     await pane.locator('.vusk-focus__avatar').click()
     // my inquiries without a user: the login page instead of the list
     await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
