@@ -226,6 +226,19 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await o.context.close()
   })
 
+  test('inside the client a service of the pane and of the page opens through the host, with its whole record', async () => {
+    const o = await open('/pages/index/index', inHost())
+    await route(o.page, 'pages/index/index').locator('.tab-bar__item', { hasText: '服务' }).click()
+    const pane = o.page.locator('[data-pane="service"]')
+    await pane.getByText('公积金').click()
+    await poll(() => sent(o, 'nvOpenMiniProgram')).toEqual([{ data: expect.objectContaining({ miniAppId: 'wx-fund-2' }) }])
+    await go(o.page, '/pages/service/service')
+    await route(o.page, 'pages/service/service').getByText('社保查询').click()
+    await poll(async () => (await sent(o, 'nvOpenMiniProgram')).length).toBe(2)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('focus pane of the vusk edition: "你问我答" with the latest questions, "Lumbra聚焦" with the focus channel', async () => {
     const o = await openPage(browser, sb, 'about:blank')
     await routeHosts(o.context)
