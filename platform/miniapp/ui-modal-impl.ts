@@ -33,8 +33,8 @@ export function open(c: ModalCall): Promise<ModalResult> {
       allowHtml: false,
       className: c.confirmFirst ? 'miniapp-modal--confirm-first' : '',
       closeOnClickOverlay: c.closeOnOverlay,
-      // null: the kit's own colour (the one dialog keeps an earlier call's colour otherwise)
-      confirmButtonColor: c.confirmColor || null,
+      // given as undefined too: the kit's one dialog keeps an earlier call's colour otherwise
+      confirmButtonColor: c.confirmColor || undefined,
       // the kit closes on the overlay without settling its promise: the overlay answers as cancel.
       // Given on every call, since the kit's one dialog keeps what an earlier call set
       onClickOverlay: () => {
