@@ -499,6 +499,7 @@ describeBrowser('media client: content pages', () => {
     expect(await failure.locator('.page-state__retry').count()).toBe(0)
     expect(await view(o.page).textContent()).not.toMatch(/这个人很懒|关注/)
     expect(await view(o.page).locator('.mix-home__name').count()).toBe(0)
+    if (hash.includes('media-mix-homepage')) expect(await view(o.page).getByRole('button', { name: '分享' }).count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
