@@ -94,6 +94,12 @@ export interface ModalOptions {
   confirmText?: string
   cancelText?: string
   showCancel?: boolean
+  /** The confirm button before the cancel button (the kit puts it after). */
+  confirmFirst?: boolean
+  /** A tap on the overlay closes the dialog as cancel does. */
+  closeOnOverlay?: boolean
+  /** Text colour of the confirm button (the kit's own when none). */
+  confirmColor?: string
 }
 export interface ModalResult { confirm: boolean; cancel: boolean }
 export interface LoadingOptions { title?: string; mask?: boolean }

@@ -74,4 +74,23 @@ describe('modal', () => {
     dialog.querySelector<HTMLElement>(button)!.click()
     await expect(p).resolves.toEqual(expected)
   }, 15000)
+
+  test('confirm first, in its own colour: the confirm button leads, and a tap on the overlay answers as cancel', async () => {
+    const content = '此服务仅针对志愿者开放'
+    const p = showModal({ content, confirmText: '成为志愿者', confirmFirst: true, closeOnOverlay: true, confirmColor: '#0086FF' })
+    const open = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.textContent?.includes(content))
+    await vi.waitFor(() => expect(open()).toBeDefined(), { timeout: 10000 })
+    expect(open()!.classList).toContain('miniapp-modal--confirm-first')
+    expect(open()!.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color.toLowerCase()).toMatch(/^(#0086ff|rgb\(0, 134, 255\))$/)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await expect(p).resolves.toEqual({ confirm: false, cancel: true })
+    // the next plain question has the kit's order again
+    const q = showModal({ content: '再问一次' })
+    await vi.waitFor(() => expect([...document.querySelectorAll('.van-dialog')].some((el) => el.textContent?.includes('再问一次'))).toBe(true))
+    const again = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((el) => el.textContent?.includes('再问一次'))!
+    expect(again.classList).not.toContain('miniapp-modal--confirm-first')
+    expect(again.querySelector<HTMLElement>('.van-dialog__confirm')!.style.color).toBe('')
+    again.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    await expect(q).resolves.toEqual({ confirm: false, cancel: true })
+  }, 15000)
 })

@@ -81,6 +81,9 @@ export async function showModal(opts: ModalOptions = {}): Promise<ModalResult> {
     confirmText: opts.confirmText ?? '确定',
     cancelText: opts.cancelText ?? '取消',
     showCancel: opts.showCancel ?? true,
+    confirmFirst: opts.confirmFirst ?? false,
+    closeOnOverlay: opts.closeOnOverlay ?? false,
+    confirmColor: opts.confirmColor ?? '',
   }
   let impl: ModalImpl
   try {

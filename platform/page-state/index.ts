@@ -3,3 +3,4 @@ export {
   usePageLoad, withTimeLimit, withAbortableTimeLimit, PageLoadTimeout, DEFAULT_PAGE_LOAD_TIMEOUT_MS, FIRST_SCREEN_TIME_LIMIT_MS,
   type PageLoad, type PageLoadOptions, type PageStatus,
 } from './usePageLoad'
+export { BackendRefusal, failureView } from './refusal'

@@ -98,4 +98,9 @@ describe('PageState', () => {
     await nextTick()
     expect(w.get('.content').text()).toBe('rows')
   })
+
+  test('a failure that asking again cannot mend shows its text and no retry', () => {
+    const w = mount(PageState, { props: { status: 'error', errorText: '内容不存在', retryable: false } })
+    expect([w.text(), w.find('button').exists()]).toEqual(['内容不存在', false])
+  })
 })

@@ -8,7 +8,8 @@ import { createServer, type ViteDevServer } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { hostDoubleScript } from '../../platform/hosts/double/script'
 import { hostUserAgent } from '../../platform/hosts/double/fixtures'
-import { contentList, couponPage } from '../../sandbox/routes/decoration'
+import { contentList, couponPage, decorationChannelPage } from '../../sandbox/routes/decoration'
+import { contentListPage } from '../../sandbox/routes/nv-client'
 import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, resolveHost, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/decoration_h5/index.html'
@@ -183,6 +184,28 @@ describeBrowser('decoration page in Chromium', () => {
     await showsWhatItAsked(again)
     expect(await page.locator('.component-error').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
+  })
+
+  test('the feed keeps entries whose id comes again on a later page, and ends with the finished line', async () => {
+    // page 2 carries three ids of page 1 again (the channel reordered between the two reads)
+    sb.override('GET', '/contentapi/api/content/getContentList', (req) => {
+      if (req.params.channelId !== 'c-news') return contentListPage(req)
+      const body = decorationChannelPage({ ...req, params: { ...req.params, pageNum: '1', pageSize: '15' } }) as { list: { id: string; data: { id: string } }[] }
+      const all = body.list.map((e, i) => (i >= 10 && i < 13 ? { ...e, id: `cn-${i - 2}`, data: { ...e.data, id: `cn-${i - 2}` } } : e))
+      const n = Number(req.params.pageNum) || 1
+      return { status: 200, msg: 'success', total: 15, list: all.slice((n - 1) * 10, n * 10) }
+    })
+    try {
+      const o = await open('/pages/index/index?code=content')
+      const feed = o.page.locator('.channel-article-list')
+      await expect.poll(() => feed.locator('.news-item').count(), { timeout: 8000 }).toBe(10)
+      await o.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect.poll(() => feed.locator('.news-item').count()).toBe(15)
+      await expect.poll(() => feed.locator('.van-list__finished-text').textContent()).toBe('没有更多了')
+      expect(pageErrors(o)).toEqual([])
+    } finally {
+      sb.override('GET', '/contentapi/api/content/getContentList', contentListPage)
+    }
   })
 
   test.each([

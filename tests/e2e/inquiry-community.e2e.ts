@@ -1,7 +1,7 @@
 // The inquiry community pages in Chromium against the sandbox: a topic home's two tabs of post
 // cards and praise, a post's detail in its review states, deleting, editing and saving a post.
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -16,6 +16,9 @@ let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
+
+/** The text colour of the dialog's confirm button. */
+const confirmColour = (page: Page) => page.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)
 
 describeBrowser('inquiry community pages in Chromium', () => {
   beforeAll(async () => {
@@ -156,6 +159,8 @@ describeBrowser('inquiry community pages in Chromium', () => {
     expect(await page.textContent('.reason')).toBe('原因 : 图片不清晰')
     expect(await page.locator('.praise').count()).toBe(0)
     await page.click('.owner.delete')
+    await page.waitForSelector('.van-dialog__confirm')
+    expect(await confirmColour(page)).toBe('rgb(221, 62, 18)')
     await page.click('.van-dialog__confirm')
     await expect.poll(() => page.isVisible('text=删除成功！')).toBe(true)
     expect(sb.requestsTo('/bbsapi/api/content/delContent', 'POST')[0].params).toMatchObject({ contentId: 'P3', userId: 'u-1001' })
@@ -200,6 +205,8 @@ describeBrowser('inquiry community pages in Chromium', () => {
     await page.click('.select-topic .ok')
     await expect.poll(() => page.inputValue('input[name="topicName"]')).toBe('城市微更新')
     await page.click('.submit')
+    await page.waitForSelector('.van-dialog__confirm')
+    expect(await confirmColour(page)).toBe('rgb(0, 134, 255)')
     await page.click('.van-dialog__confirm')
     await expect.poll(() => page.isVisible('text=请至少传一张照片')).toBe(true)
     expect(sb.requestsTo('/bbsapi/api/content/saveOrUpdateMyContent', 'POST')).toHaveLength(0)

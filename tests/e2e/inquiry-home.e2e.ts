@@ -230,9 +230,10 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
       verificationCode: INQUIRY_SMS_CODE, userId: '',
     })
     expect(post.params).not.toHaveProperty('depId')
-    // the form is emptied
+    // the form is emptied, the code row and its countdown with it
     await expect.poll(() => page.inputValue('input[name="title"]')).toBe('')
     expect(await page.locator('.tile.picture').count()).toBe(0)
+    expect(await page.locator('input[name="verificationCode"], .sent').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })

@@ -81,6 +81,10 @@ describeBrowser('practice centre activities', () => {
     const last = p.locator('[data-test=activity-detail]').last()
     await last.locator('[data-test=btn-sign-up]').click()
     await p.waitForSelector('text=此服务仅针对志愿者开放，快去成为志愿者吧~')
+    // "成为志愿者" before "取消"
+    const gate = p.locator('.van-dialog', { hasText: '此服务仅针对志愿者开放' })
+    const [ok, cancel] = await Promise.all([gate.locator('.van-dialog__confirm').boundingBox(), gate.locator('.van-dialog__cancel').boundingBox()])
+    expect(ok!.x).toBeLessThan(cancel!.x)
     expect(sb.requestsTo('/gw/app/activity/join', 'POST')).toHaveLength(1)
     expect(unrouted()).toEqual([])
     expect(pageErrors(o)).toEqual([])

@@ -214,10 +214,15 @@ describeBrowser('practice centre wishes', () => {
     const o = await openPage(browser, sb, `${APP}#/pages/wishFormDetial/index?id=1`, { host: 'kzw', initScripts: [seed({}, 0)] })
     const p = o.page
     await p.click('[data-test=wish-claim]')
-    await p.waitForSelector('[data-test=volunteer-dialog]')
-    expect(await p.textContent('[data-test=volunteer-dialog]')).toContain('此服务仅针对志愿者开放，快去成为志愿者吧~')
+    const dialog = p.locator('.van-dialog', { hasText: '此服务仅针对志愿者开放，快去成为志愿者吧~' })
+    await dialog.waitFor()
+    // the same dialog as every other volunteer-only gate: "成为志愿者" first, then "取消"
+    const [ok, cancel] = await Promise.all([dialog.locator('.van-dialog__confirm').boundingBox(), dialog.locator('.van-dialog__cancel').boundingBox()])
+    expect(await dialog.locator('.van-dialog__confirm').textContent()).toBe('成为志愿者')
+    expect(ok!.x).toBeLessThan(cancel!.x)
     expect(bodies('/gw/app/need/pool/join-helper')).toEqual([])
-    await p.click('[data-test=volunteer-dialog] >> text=取消')
+    await dialog.locator('.van-dialog__cancel').click()
+    await dialog.waitFor({ state: 'hidden' })
     // the progress page shows the replies the same way: cleaned rich text
     await go(p, '#/pages/wishFormProgress/index?id=1')
     const prog = top(p, '[data-test=wish-progress]')

@@ -253,14 +253,13 @@ describeBrowser('practice centre', () => {
     const o = await openHome('android', [storedUser('TL', 1)])
     await o.page.waitForSelector('[data-test=home][data-view=practice]')
     const reads = sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length
-    // the clock stands from the tap until the personal centre is on screen: the header's "updateInfo"
-    // 300 ms after the tap finds the page listening, however long its code takes to arrive
-    // (the pause is a few seconds ahead, so that it is still ahead when the call arrives)
-    await o.context.clock.pauseAt(await o.page.evaluate(() => Date.now() + 5000))
+    // the personal centre's code comes slowly: the header's "updateInfo" still finds the page listening
+    await o.page.route('**/assets/accountPages-*', async (route) => {
+      await new Promise((r) => setTimeout(r, 800))
+      await route.continue()
+    })
     await o.page.click('[data-test=home-avatar]')
     await o.page.waitForSelector('[data-test=user-centre]')
-    await o.context.clock.resume()
-    await o.context.clock.fastForward(300)
     // "updateInfo" 300 ms later: the personal centre reads the member again
     await poll(() => sb.requestsTo('/gw/app/member/getUserInfo', 'GET').length).toBeGreaterThan(reads)
     await o.page.click('[data-test=more]')

@@ -42,12 +42,13 @@ describeBrowser('live admin chat in Chromium', () => {
   })
 
   describe('admin chat', () => {
-    test('history: the first page with commentId "", the next ones before the oldest row that has an id, past the bulletin row', async () => {
+    test('history: the first page without commentId after the bulletin row, the next ones before the oldest row that has an id', async () => {
       await expect.poll(() => livePeer(sb).connections[0]?.auths[0]?.valid, { timeout: 10000 }).toBe(true)
       await expect.poll(() => sb.requestsTo(HISTORY, 'POST').length, { timeout: 10000 }).toBe(1)
       await expect.poll(rowCount).toBe(21)
       // the live config's bulletin row was there before the first page, with no id of its own
-      expect(sb.requestsTo(HISTORY, 'POST')[0].params).toMatchObject({ liveId: '77', commentId: '', pageSize: '20' })
+      expect(sb.requestsTo(HISTORY, 'POST')[0].params).toMatchObject({ liveId: '77', pageSize: '20' })
+      expect(sb.requestsTo(HISTORY, 'POST')[0].params).not.toHaveProperty('commentId')
       await scrollList('end')
       await expect.poll(() => sb.requestsTo(HISTORY, 'POST').length).toBe(2)
       expect(sb.requestsTo(HISTORY, 'POST')[1].params.commentId).toBe(`a${ADMIN_HISTORY_SIZE - 19}`)

@@ -180,6 +180,9 @@ describeBrowser('live red packets in Chromium', () => {
     expect(claims()).toEqual([])
     const tag = page.locator('[data-test=redpacket-item] wx-open-launch-app')
     expect(await tag.getAttribute('appid')).toBe('wx-open-87')
+    // the tag is the receive button's box, so the hint below stays out of it
+    const [tagBox, buttonBox] = await Promise.all([tag.boundingBox(), page.locator('[data-test=redpacket-item] [data-test=redpacket-receive]').boundingBox()])
+    expect(tagBox).toEqual(buttonBox)
     const shareable = `${sb.origin}/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S`
     expect(await tag.getAttribute('extinfo')).toBe(`norvalemdS://h5?redirect_url=${encodeURIComponent(shareable)}&batchNo=rp87-card`)
     // without a catch the close button closes at once outside the host

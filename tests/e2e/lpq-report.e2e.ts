@@ -90,6 +90,15 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await page.getByRole('button', { name: '留言', exact: true }).click()
     await expect.poll(() => page.locator('.feedback__error').allTextContents()).toContain('请选择受理单位')
     expect(sb.requestsTo(`${Q}saveQuestion`)).toHaveLength(0)
+    // a typed field is checked again as it changes, not only when it loses the focus
+    const errors = () => page.locator('.feedback__error').allTextContents()
+    await page.getByLabel('标题').fill('路灯不亮')
+    await expect.poll(errors).not.toContain('请输入标题')
+    await phone.fill('1390000')
+    await expect.poll(errors).toContain('请输入正确的手机号')
+    await phone.fill('13900001111')
+    await expect.poll(errors).not.toContain('请输入正确的手机号')
+    expect(await page.getByLabel('标题').evaluate((el) => el === document.activeElement)).toBe(false)
 
     // a unit under the gas category: the warning, the emergency numbers and a chooser for two numbers
     await page.locator('[data-field="eventDeptName"]').click()
@@ -330,6 +339,30 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     expect(await d.page.getByText('场馆介绍').count()).toBe(0)
     expect(await d.page.locator('.lc-detail__pic').count()).toBe(1)
     expect(pageErrors(d)).toEqual([])
+    await d.context.close()
+  })
+
+  test('a place the backend does not know: its message and no retry; a failed answer: a retry, and a back arrow that shows on white', async () => {
+    const backColour = (o: { page: import('playwright-core').Page }) => o.page.locator('.custom-nav__back').evaluate((el) => getComputedStyle(el).color)
+    const gone = await openPage(browser, sb, `${APP}#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=no-such-place`, { host: HOST })
+    await expect.poll(() => gone.page.locator('[data-page-state="error"]').textContent()).toBe('地点不存在')
+    expect(await gone.page.locator('.page-state__retry').count()).toBe(0)
+    expect(await backColour(gone)).toBe('rgb(0, 0, 0)')
+    expect(pageErrors(gone)).toEqual([])
+    await gone.context.close()
+
+    let broken = true
+    const d = await openPage(browser, sb, 'about:blank', { host: HOST })
+    await d.page.route(`**${MK}/location/getLocationDetail*`, (r) => (broken ? r.fulfill({ status: 502, body: 'Bad Gateway' }) : r.continue()))
+    await d.page.goto(`${sb.origin}${APP}#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=2`)
+    await expect.poll(() => d.page.locator('[data-page-state="error"]').textContent()).toContain('加载失败')
+    expect(await backColour(d)).toBe('rgb(0, 0, 0)')
+    broken = false
+    await d.page.locator('.page-state__retry').click()
+    await expect.poll(() => d.page.locator('.lc-detail__name').textContent()).toBe('清波中学')
+    // over the picture the arrow is white again
+    expect(await backColour(d)).toBe('rgb(255, 255, 255)')
+    expect(pageErrors(d).filter((e) => !/502/.test(e))).toEqual([])
     await d.context.close()
   })
 })

@@ -113,6 +113,16 @@ describeBrowser('media client: account pages', () => {
     await poll(() => toast(o.page).textContent()).toBe('发送成功')
     await poll(() => login.getByRole('status').textContent()).toMatch(/^重新发送（(60|59)s）$/)
     expect(sb.requestsTo('/memberapi/api/member/sendAuthCode', 'POST')).toHaveLength(1)
+    // the countdown's text stands on the code field's text line
+    const middle = (r: { y: number; height: number }) => r.y + r.height / 2
+    const textBox = await login.getByRole('status').evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      const r = range.getBoundingClientRect()
+      return { y: r.y, height: r.height }
+    })
+    const fieldBox = (await login.getByPlaceholder('验证码').boundingBox())!
+    expect(Math.abs(middle(textBox) - middle(fieldBox))).toBeLessThan(2)
 
     // unticked: the notice and nothing sent
     await login.getByRole('button', { name: '账号密码登录' }).click()

@@ -483,4 +483,24 @@ describeBrowser('media client: content pages', () => {
     expect(await axeViolations(o.page)).toEqual([])
     await o.context.close()
   })
+
+  test.each([
+    ['audio', '/pages/news-detail/audio?id=au-gone', '内容不存在'],
+    ['article', '/pages/news-detail/index?id=a-gone&contentType=1', '内容不存在'],
+    ['media-account article', '/pages/media-account/news-detail?id=ma-gone', '内容不存在'],
+    ['media-account home', '/pages/media-account/detail?id=m-gone', '账号不存在'],
+    ['newspaper article', '/pages/newspaper/article-detail?id=art-gone', '稿件不存在'],
+    ['media homepage', '/pages/media-account/media-mix-homepage?id=m-gone', '账号不存在'],
+    ['circle homepage', '/pages/media-account/media-mix-homepage?id=cu-gone&type=circle', '用户不存在'],
+  ])('a record the backend does not have (%s): its message, no retry, nothing of the record', async (_n, hash, text) => {
+    const o = await open(hash, inHost)
+    const failure = view(o.page).locator('[data-page-state="error"]')
+    await expect.poll(() => failure.textContent(), { timeout: 8000 }).toBe(text)
+    expect(await failure.locator('.page-state__retry').count()).toBe(0)
+    expect(await view(o.page).textContent()).not.toMatch(/这个人很懒|关注/)
+    expect(await view(o.page).locator('.mix-home__name').count()).toBe(0)
+    if (hash.includes('media-mix-homepage')) expect(await view(o.page).getByRole('button', { name: '分享' }).count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })

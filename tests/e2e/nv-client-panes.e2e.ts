@@ -226,6 +226,19 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await o.context.close()
   })
 
+  test('inside the client a service of the pane and of the page opens through the host, with its whole record', async () => {
+    const o = await open('/pages/index/index', inHost())
+    await route(o.page, 'pages/index/index').locator('.tab-bar__item', { hasText: '服务' }).click()
+    const pane = o.page.locator('[data-pane="service"]')
+    await pane.getByText('公积金').click()
+    await poll(() => sent(o, 'nvOpenMiniProgram')).toEqual([{ data: expect.objectContaining({ miniAppId: 'wx-fund-2' }) }])
+    await go(o.page, '/pages/service/service')
+    await route(o.page, 'pages/service/service').getByText('社保查询').click()
+    await poll(async () => (await sent(o, 'nvOpenMiniProgram')).length).toBe(2)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('focus pane of the vusk edition: "你问我答" with the latest questions, "Lumbra聚焦" with the focus channel', async () => {
     const o = await openPage(browser, sb, 'about:blank')
     await routeHosts(o.context)
@@ -242,6 +255,13 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await poll(() => pane.locator('.focus-news .news-list-item').count()).toBeGreaterThan(0)
     // the pinned entry stays out of the rows
     expect(await pane.locator('.focus-news').textContent()).not.toContain('置顶')
+    expect(sb.requestsTo('/json/channel/gengduobaodao/list.json', 'GET').length).toBeGreaterThan(0)
+    // the banner stays put while the entries scroll
+    const banner = pane.locator('.focus-news__header')
+    const before = await banner.boundingBox()
+    await pane.locator('.focus-news__list').evaluate((el) => { el.scrollTop = 400 })
+    await poll(() => pane.locator('.focus-news__list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    expect(await banner.boundingBox()).toEqual(before)
     await pane.locator('.vusk-focus__avatar').click()
     // my inquiries without a user: the login page instead of the list
     await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)

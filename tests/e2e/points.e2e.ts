@@ -21,9 +21,18 @@ describeBrowser('points mini-app', () => {
   })
 
   test('my points: balance, tasks, coin-brand texts, tasks open host pages, a return reloads', async () => {
+    // one loading view while the tasks come: the framework's, not a second one in the card
+    sb.state.set('points.slowTasks', 800)
     const o = await openPage(browser, sb, '/mapps/HKLS/index.html', { host: host(COIN_SITE) })
     const { page } = o
+    await expect.poll(() => page.locator('.mp-toast').filter({ hasText: '加载中' }).isVisible()).toBe(true)
+    expect(await page.locator('[data-page-state="loading"]').count()).toBe(0)
+    sb.state.delete('points.slowTasks')
     await expect.poll(() => page.textContent('.score')).toBe('1280')
+    await page.waitForSelector('.task')
+    // the header's picture lies over the theme colour
+    expect(await page.locator('.header').evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('static/integral/header-bg.svg')
+    expect(sb.requestsTo('/mapps/HKLS/static/integral/header-bg.svg').map((r) => r.status)).toEqual([200])
     await expect.poll(() => page.title()).toBe('我的Pelora币')
     expect(await page.textContent('.detail-link')).toBe('Pelora币明细')
     expect(await page.textContent('.chart-link')).toBe('Pelora币图表')

@@ -295,6 +295,15 @@ describeBrowser('user centre "my" page', () => {
   beforeAll(async () => { browser = await launchBrowser() })
   afterAll(async () => { await browser?.close() })
 
+  test('a site the table does not know, every answer failing: the empty view, not a white page', async () => {
+    const o = await openMy(browser, `${APP}#/pages/index/index`, 'f'.repeat(32), {}, async (p) => {
+      await p.context.route((url) => url.origin === sb.origin && !url.pathname.startsWith('/mapps/'), (r) => r.fulfill({ status: 500, body: '' }))
+    })
+    await expect.poll(() => o.page.locator('[data-page-state="empty"]').textContent()).toBe('暂无数据')
+    expect(pageErrors(o)).toEqual([])
+    await closeMy(o)
+  })
+
   test('wallet site: three exchanges with the host-signed records, then the token-bearing loads and the purse', async () => {
     const site = USER_CENTER_SITES.wallet
     const o = await openMy(browser, `${APP}#/pages/index/index`, site)

@@ -1,6 +1,24 @@
 /** Links the room hands on (share, login return, redirect) carry only the room's public keys. */
 export const SHAREABLE_KEYS = ['liveId', 'siteId', 'batchNo'] as const
 
+/** Keys that never leave the page in an address it hands on (the administrator's token). */
+export const PRIVATE_KEYS = ['vorqToken'] as const
+
+/** The page address as it stands, less the private keys, in the search and in the hash route. */
+export function pageUrlWithout(href: string = location.href, drop: readonly string[] = PRIVATE_KEYS): string {
+  const url = new URL(href)
+  const filter = (query: string) => {
+    const params = new URLSearchParams(query)
+    for (const key of drop) params.delete(key)
+    const s = params.toString()
+    return s ? '?' + s : ''
+  }
+  let hash = url.hash
+  const q = hash.indexOf('?')
+  if (q >= 0) hash = hash.slice(0, q) + filter(hash.slice(q + 1))
+  return url.origin + url.pathname + filter(url.search.slice(1)) + hash
+}
+
 /**
  * The page address with only the shareable query keys, in the search and in the hash route;
  * the administrator's token, the debug switch and every other key stay behind.

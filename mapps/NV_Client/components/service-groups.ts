@@ -1,5 +1,8 @@
-// The service list answer as the service pane and the service page read it.
+// The service list answer as the service pane and the service page read it, and a tapped service.
+import { openMiniProgram } from '@platform/wechat/mini-program'
 import type { StatusEnvelope } from '../request/http-client'
+import { inClient } from '../utils/account'
+import { qopa } from '../utils/qopa'
 
 export interface ServiceItem {
   id: string
@@ -28,3 +31,13 @@ export function serviceGroupsOf(res: StatusEnvelope | null): ServiceGroup[] {
 /** Each group with only its mini-program services (type 4). */
 export const miniProgramGroups = (groups: ServiceGroup[]): ServiceGroup[] =>
   groups.map((g) => ({ ...g, serviceList: (g.serviceList ?? []).filter((s) => Number(s?.type) === 4) }))
+
+/**
+ * Opens a mini-program service (type 4): inside the client the host opens it from the whole record,
+ * as the mini-program catalogue hands it; in a WeChat mini-program's web view its runtime does.
+ */
+export function openService(item: ServiceItem): void {
+  if (Number(item.type) !== 4 || !item.miniAppId) return
+  if (inClient()) qopa.nv.execCustomMethod('openMiniProgram', { data: item })
+  else void openMiniProgram({ appId: String(item.miniAppId) })
+}

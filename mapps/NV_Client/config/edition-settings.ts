@@ -5,8 +5,8 @@
 export interface NvEditionSettings {
   /** Header picture of the service pane and the service page. */
   serviceHeaderImage: string
-  /** The focus pane's news channel and the picture above its list. */
-  focusNews: { alias: string; id: string; headerImage: string }
+  /** The focus pane's news channel (its alias is fixed: FOCUS_NEWS_ALIAS) and the picture above its list. */
+  focusNews: { id: string; headerImage: string }
   /** The payment mini-program the pay page opens, its environment version, and the page's two pictures. */
   payMiniProgram: { appId: string; envVersion: string; logoImage: string; tipImage: string }
   /** The market domain (its sub-domains serve the market pages) and the activity host: their addresses take the ticket flow. */
@@ -18,10 +18,12 @@ export interface NvEditionSettings {
   hupkTv: { siteId: string; featuredChannelId: string; webHost: string }
 }
 
+/** The alias of the focus news channel, the same in every edition. */
+export const FOCUS_NEWS_ALIAS = 'gengduobaodao'
+
 export const editionSettings: NvEditionSettings = {
   serviceHeaderImage: import.meta.env?.VITE_NV_SERVICE_HEADER_IMAGE === undefined ? '/static/service/service-header.png' : import.meta.env?.VITE_NV_SERVICE_HEADER_IMAGE,
   focusNews: {
-    alias: import.meta.env?.VITE_NV_FOCUS_NEWS_ALIAS === undefined ? 'lumbra_focus' : import.meta.env?.VITE_NV_FOCUS_NEWS_ALIAS,
     id: import.meta.env?.VITE_NV_FOCUS_NEWS_ID === undefined ? '2101' : import.meta.env?.VITE_NV_FOCUS_NEWS_ID,
     headerImage: import.meta.env?.VITE_NV_FOCUS_NEWS_HEADER_IMAGE === undefined ? '/static/vusk/focus_header.png' : import.meta.env?.VITE_NV_FOCUS_NEWS_HEADER_IMAGE,
   },

@@ -81,14 +81,18 @@ export function beExpert(): void {
   }
 }
 
-/** The volunteer-only dialog; "成为志愿者" runs `beVolunteer`. */
+/** The gate dialogs: the way in first, then 取消; a tap beside the dialog closes it too. */
+const gateDialog = (content: string, confirmText: string) =>
+  showModal({ content, confirmText, cancelText: '取消', confirmFirst: true, closeOnOverlay: true })
+
+/** The volunteer-only dialog (every page that asks for a volunteer); "成为志愿者" runs `beVolunteer`. */
 export async function volunteerOnlyDialog(): Promise<void> {
-  const r = await showModal({ content: '此服务仅针对志愿者开放，快去成为志愿者吧~', confirmText: '成为志愿者', cancelText: '取消' })
+  const r = await gateDialog('此服务仅针对志愿者开放，快去成为志愿者吧~', '成为志愿者')
   if (r.confirm) beVolunteer()
 }
 
 /** The expert-only dialog; "成为专家" runs `beExpert`. */
 export async function expertOnlyDialog(): Promise<void> {
-  const r = await showModal({ content: '成为专家才能加入专家队伍，快去成为专家吧~', confirmText: '成为专家', cancelText: '取消' })
+  const r = await gateDialog('成为专家才能加入专家队伍，快去成为专家吧~', '成为专家')
   if (r.confirm) beExpert()
 }

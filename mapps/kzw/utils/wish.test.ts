@@ -102,6 +102,7 @@ describe('wish detail', () => {
     ['ordinary kind 1', { phone: '1', serviceAddress: 'A', activityCrowd: 0 }, false, ['phone', 'address']],
     ['group-buying hides phone and address', { phone: '1', serviceAddress: 'A' }, true, []],
     ['kind 2 crowd 0 and place', { kind: 2, activityCrowd: 0, activityPeopleNum: '5', serviceAddress: 'A' }, false, ['address', 'crowd', 'peopleNum', 'place']],
+    ['no kind: crowd and people', { kind: undefined, activityCrowd: 2, activityPeopleNum: '5' }, false, ['crowd', 'peopleNum']],
     ['group figures', { groupMinQty: 3, groupMaxQty: 8, groupEndTime: '2030-01-01 10:00:00', avatars: ['a'] }, false, ['groupQty', 'groupTime', 'participants']],
     ['replies, project, team, helpers, related', { needsReplyVos: [{}], project: { id: 1 }, serviceTeam: { id: 2 }, helperHead: { headIcons: [''] }, projectList: [{ id: 3 }] }, false, ['progress', 'project', 'team', 'helpers', 'related']],
     ['reason on a failed group', { groupProgress: 0, reason: 'r' }, false, ['reason']],

@@ -170,8 +170,9 @@ export function detailBlocks(n: Need, v: Pick<DetailView, 'isGroupBuying'>): str
   if (filled(n.phone) && !v.isGroupBuying) out.push('phone')
   if (filled(n.expServiceTime) || filled(n.serviceCycle)) out.push('serviceTime')
   if ((filled(n.serviceAddress) || filled(n.detailAddress)) && !v.isGroupBuying) out.push('address')
-  if (isSet(n.kind) && kind !== 1 && isSet(n.activityCrowd)) out.push('crowd')
-  if (isSet(n.kind) && kind !== 1 && filled(n.activityPeopleNum)) out.push('peopleNum')
+  // only an ordinary wish (kind 1) has no crowd or people rows: a wish without a kind has them
+  if (kind !== 1 && isSet(n.activityCrowd)) out.push('crowd')
+  if (kind !== 1 && filled(n.activityPeopleNum)) out.push('peopleNum')
   if ((kind === 2 || kind === 3) && filled(n.serviceAddress)) out.push('place')
   if (isSet(n.groupMinQty) && isSet(n.groupMaxQty)) out.push('groupQty')
   if (filled(n.groupEndTime)) out.push('groupTime')

@@ -6,7 +6,7 @@ import { urlScheme } from '@platform/link'
 import { staticUrl } from '@platform/static'
 import { settings } from '../config'
 import { httpClient } from '../request/client'
-import { pageRequest } from '../request/serviceRequest'
+import { pageAnswer, pageRequest } from '../request/serviceRequest'
 import type { StatusEnvelope } from '../request/types'
 
 const M = '/markerapi/api'
@@ -53,7 +53,8 @@ export const markerApi = {
     get<LifeCircle>(`${M}/lifeCircle/getSurroundLifeCircleList`, districtCode === undefined ? {} : { districtCode }),
   getLocationList: (params: Record<string, unknown>) => get<MarkerLocation>(`${M}/location/getLocationList`, params),
   getLocationListPage: (params: Record<string, unknown>): Promise<Body<MarkerLocation>> => get<MarkerLocation>(`${M}/location/getLocationListPage`, params),
-  getLocationDetail: (params: Record<string, unknown>) => get<never>(`${M}/location/getLocationDetail`, params),
+  /** The place, or the backend's word on why not. */
+  getLocationDetail: (params: Record<string, unknown>) => pageAnswer<never>({ url: `${M}/location/getLocationDetail`, method: 'GET', data: params }),
 }
 
 /** The district file: its list on `status` 200 (the number), `null` when it failed. */

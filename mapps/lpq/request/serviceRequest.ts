@@ -39,11 +39,14 @@ export interface PageRequestDescription extends RequestDescription {
   json?: boolean
 }
 
-/**
- * A page's own signed call: resolves with the body only when HTTP 200 and body `status` 200;
- * anything else is logged and resolves with `null`, so the page keeps what it shows.
- */
-export async function pageRequest<T = unknown>(desc: PageRequestDescription): Promise<StatusEnvelope<T> | null> {
+/** A page's own call as it ended: the success body, or what went wrong. */
+export type PageAnswer<T> =
+  | { ok: true; body: StatusEnvelope<T> }
+  /** `message`: the backend's own word on the record (e.g. "地点不存在"); empty when no answer came. */
+  | { ok: false; message: string }
+
+/** A page's own signed call, with the backend's message when it answers that it cannot. */
+export async function pageAnswer<T = unknown>(desc: PageRequestDescription): Promise<PageAnswer<T>> {
   const signed = getNewListSignature((desc.data ?? {}) as Params)
   const url = globalData.serviceBaseUrl + desc.url
   const res = await request<StatusEnvelope<T>>(
@@ -55,15 +58,26 @@ export async function pageRequest<T = unknown>(desc: PageRequestDescription): Pr
   )
   if (!res.ok) {
     console.error('[request] failed', desc.url, res.errMsg)
-    return null
+    return { ok: false, message: '' }
   }
   if (res.statusCode !== 200) {
     console.error('[request] HTTP', res.statusCode, desc.url)
-    return null
+    return { ok: false, message: '' }
   }
   if (!isOk(res.data)) {
-    console.warn('[request] status', (res.data as StatusEnvelope | undefined)?.status, desc.url)
-    return null
+    const body = res.data as StatusEnvelope | undefined
+    console.warn('[request] status', body?.status, desc.url)
+    const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg.trim() : ''
+    return { ok: false, message: msg }
   }
-  return res.data
+  return { ok: true, body: res.data }
+}
+
+/**
+ * A page's own signed call: resolves with the body only when HTTP 200 and body `status` 200;
+ * anything else is logged and resolves with `null`, so the page keeps what it shows.
+ */
+export async function pageRequest<T = unknown>(desc: PageRequestDescription): Promise<StatusEnvelope<T> | null> {
+  const answer = await pageAnswer<T>(desc)
+  return answer.ok ? answer.body : null
 }

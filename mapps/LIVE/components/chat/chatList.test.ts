@@ -137,14 +137,27 @@ describe('queue', () => {
     expect(scrollTo).toHaveBeenLastCalledWith(20)
   })
 
-  test('the badge moves all 150 queued rows, past the 200-row cap, and scrolls to the newest', () => {
+  test('the badge moves all 150 queued rows in front, the oldest rows let go above 200, and scrolls to the newest', () => {
     const { list, s, at, scrollTo } = make('overlay')
     for (let i = 0; i < 100; i++) list.receive(comment('r' + i))
     at.offset = 10
     for (let i = 0; i < 150; i++) list.receive(comment('q' + i))
     list.releaseAll()
-    expect([s.rows.length, s.queue.length, s.rows[0].msgId]).toEqual([250, 0, 'q149'])
+    expect([s.rows.length, s.queue.length, s.rows[0].msgId, s.rows[199].msgId]).toEqual([200, 0, 'q149', 'r50'])
     expect(scrollTo).toHaveBeenLastCalledWith(0)
+  })
+
+  test.each(['room', 'overlay'] as const)('%s: returning to the newest end again and again keeps the list at 200 rows', (variant) => {
+    const { list, s, at } = make(variant)
+    for (let i = 0; i < 200; i++) list.receive(comment('r' + i))
+    for (let round = 0; round < 10; round++) {
+      at.offset = 40
+      for (let i = 0; i < 6; i++) list.receive(comment(`q${round}-${i}`))
+      at.offset = 0
+      list.toTop()
+      list.toTop()
+    }
+    expect([s.rows.length, s.queue.length, s.rows[0].msgId]).toEqual([200, 0, 'q9-5'])
   })
 
   test('a list above 200 rows from history loses one row per pushed insert', async () => {
@@ -210,7 +223,7 @@ describe('batches of pushed messages', () => {
     list.toTop()
     expect([s.rows[0].msgId, list.newCount()]).toEqual(['q804', 995])
     list.releaseAll()
-    expect([s.rows[0].msgId, s.rows.length, list.newCount()]).toEqual(['q999', 201, 0])
+    expect([s.rows[0].msgId, s.rows.length, list.newCount()]).toEqual(['q999', 200, 0])
   })
 
   test('after a batch the next one waits until the gap has passed, then for a frame', () => {

@@ -52,6 +52,8 @@ export interface ChatListDeps {
   frame?: (apply: () => void) => void
   /** The least time between two batches (BATCH_GAP_MS). */
   batchGapMs?: number
+  /** Rows kept after pushed rows come in (MAX_ROWS); the admin list keeps every row. */
+  maxRows?: number
 }
 
 export interface PiecewisePage { jsonUrl?: string; [key: string]: unknown }
@@ -61,6 +63,7 @@ export const badgeText = (n: number) => (n > 99 ? '99+' : String(n)) + '条新�
 
 export function createChatList(deps: ChatListDeps) {
   const room = deps.variant === 'room'
+  const maxRows = deps.maxRows ?? MAX_ROWS
   const state = reactive({
     rows: [] as LiveComment[],
     queue: [] as LiveComment[],
@@ -172,13 +175,20 @@ export function createChatList(deps: ChatListDeps) {
   let away = false
 
   /** The batch's rows into the lists: the 200-row cap as if inserted one by one, the queue bound to as many. */
+  /**
+   * Pushed rows in front of the list, newest first: one oldest row goes per row above the cap, so a
+   * list already longer from history stays as long, and neither inserts nor releases grow it.
+   */
+  function putInFront(newestFirst: LiveComment[]): void {
+    const had = state.rows.length
+    state.rows.unshift(...newestFirst)
+    const drop = Math.min(newestFirst.length, Math.max(0, had + newestFirst.length - maxRows))
+    if (drop) state.rows.splice(state.rows.length - drop, drop)
+  }
+
   function commit(): void {
     if (fresh.length) {
-      const had = state.rows.length
-      state.rows.unshift(...fresh)
-      // one row goes per insert above the cap, so a list already longer from history stays as long
-      const drop = Math.min(fresh.length, Math.max(0, had + fresh.length - MAX_ROWS))
-      if (drop) state.rows.splice(state.rows.length - drop, drop)
+      putInFront(fresh)
       fresh.length = 0
     }
     if (freshQueue.length) {
@@ -331,8 +341,7 @@ export function createChatList(deps: ChatListDeps) {
   /** The reader reached the newest end: five more queued rows. */
   function toTop(): void {
     if (!state.queue.length) return
-    const batch = state.queue.splice(0, RELEASE)
-    state.rows.unshift(...batch.reverse())
+    putInFront(state.queue.splice(0, RELEASE).reverse())
     if (state.queue.length) deps.scrollTo(RELEASE_OFFSET)
     else state.dropped = 0
   }
@@ -340,8 +349,7 @@ export function createChatList(deps: ChatListDeps) {
   /** The badge: every queued row, and the list at its newest row. */
   function releaseAll(): void {
     if (!state.queue.length) return
-    const all = state.queue.splice(0)
-    state.rows.unshift(...all.reverse())
+    putInFront(state.queue.splice(0).reverse())
     state.dropped = 0
     deps.scrollTo(0)
   }

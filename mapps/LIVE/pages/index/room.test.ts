@@ -215,9 +215,9 @@ describe('start sequence', () => {
     expect(room.state.liveDetail).toEqual({})
   })
 
-  test('the WeChat login return address carries only the shareable keys', async () => {
+  test('the WeChat login returns to the current address, less the admin token', async () => {
     globalData.env = LiveEnv.WECHAT
-    history.replaceState(null, '', '/mapps/LIVE/index.html?debug=1#/pages/index/index?liveId=77&siteId=S&vorqToken=t&batchNo=B')
+    history.replaceState(null, '', '/mapps/LIVE/index.html?debug=1#/pages/index/index?liveId=77&siteId=S&vorqToken=t&batchNo=B&preview=1&status=2&out=1')
     let body = ''
     vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
       const path = new URL(url).pathname
@@ -228,7 +228,7 @@ describe('start sequence', () => {
     room.wxLogin()
     await vi.waitFor(() => expect(replaceLocation).toHaveBeenCalledWith('https://wx.example/auth'))
     const callbackUrl = new URLSearchParams(body).get('callbackUrl')!
-    expect(callbackUrl).toBe(`${location.origin}/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&batchNo=B`)
+    expect(callbackUrl).toBe(`${location.origin}/mapps/LIVE/index.html?debug=1#/pages/index/index?liveId=77&siteId=S&batchNo=B&preview=1&status=2&out=1`)
   })
 })
 

@@ -206,10 +206,11 @@ export class RoomStart {
 
   wxLogin(): void {
     if (this.wxTokenExpire()) return
-    // only a WeChat viewer who may comment logs in: the page's link rules come then
+    // only a WeChat viewer who may comment logs in: the page's link rules come then;
+    // the login returns to this very address (preview, status, out…), less the admin token
     void import('../../utils/links')
-      .then(({ shareablePageUrl }) =>
-        liveApi.wxLogin({ siteId: globalData.siteId, callbackUrl: shareablePageUrl() }, { header: { 'content-type': 'application/x-www-form-urlencoded' } }))
+      .then(({ pageUrlWithout }) =>
+        liveApi.wxLogin({ siteId: globalData.siteId, callbackUrl: pageUrlWithout() }, { header: { 'content-type': 'application/x-www-form-urlencoded' } }))
       .then(
         (res) => {
           if (isHttpUrl(res?.wxUrl)) this.room.deps.replaceLocation(res.wxUrl as string)

@@ -216,6 +216,22 @@ describe('RangeCalendar', () => {
     expect(w.emitted('rangeSelect')).toEqual([[want]])
   })
 
+  test.each([
+    ['a range', ['2026-05-03', '2026-05-05'], { '2026-05-02': 'none', '2026-05-03': 'full', '2026-05-04': 'full', '2026-05-05': 'left', '2026-05-06': 'none' }],
+    ['one day', ['2026-05-20', '2026-05-20'], { '2026-05-19': 'none', '2026-05-20': 'left' }],
+    ['a start alone', ['2026-05-03'], { '2026-05-03': 'right', '2026-05-04': 'none' }],
+  ])('the band of %s', async (_n, taps, want) => {
+    const w = mount(RangeCalendar)
+    for (const d of taps) await day(w, d).trigger('click')
+    const bandOf = (d: string) => {
+      const bg = (day(w, d).element.parentElement as HTMLElement).style.background
+      if (!bg) return 'none'
+      if (!bg.includes('gradient')) return 'full'
+      return /transparent 50%, rgba/.test(bg) ? 'right' : 'left'
+    }
+    expect(Object.fromEntries(Object.keys(want).map((d) => [d, bandOf(d)]))).toEqual(want)
+  })
+
   test('tomorrow takes no tap', async () => {
     const w = mount(RangeCalendar)
     expect(day(w, '2026-05-21').attributes('disabled')).toBeDefined()

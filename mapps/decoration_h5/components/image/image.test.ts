@@ -143,6 +143,28 @@ describe('showcase (light-swiper)', () => {
     w.unmount()
   })
 
+  test('a touch without a move stops the autoplay for good; a swipe starts it again', async () => {
+    await loadApp()
+    vi.useFakeTimers()
+    const { default: LightSwiper } = await import('./LightSwiper.vue')
+    const w = mount(LightSwiper, { props: { data: pics(3).map((p, i) => ({ ...p, id: i })) } })
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(key(w)).toBe('1')
+    await w.trigger('touchstart', { touches: [{ clientX: 50 }] })
+    await w.trigger('touchend')
+    for (let i = 0; i < 3; i++) {
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(key(w)).toBe('1')
+    }
+    await w.trigger('touchstart', { touches: [{ clientX: 150 }] })
+    await w.trigger('touchmove', { touches: [{ clientX: 50 }] })
+    await w.trigger('touchend')
+    expect(key(w)).toBe('2')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(key(w)).toBe('copy0')
+    w.unmount()
+  })
+
   test('one item stands still and wide; reset() starts the autoplay anew without a second interval', async () => {
     await loadApp()
     vi.useFakeTimers()

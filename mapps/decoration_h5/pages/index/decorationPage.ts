@@ -104,6 +104,15 @@ export function reloadOncePerSession(reload: () => void = () => location.reload(
   return true
 }
 
+/** A page that rendered with content ends the bound: a later empty composition may reload once again. */
+export function forgetEmptyReload(): void {
+  try {
+    sessionStorage.removeItem(RELOAD_KEY)
+  } catch {
+    /* session storage disabled */
+  }
+}
+
 /** Longest the first view of a composition is held back for its blocks' answers and pictures (ms). */
 export const FIRST_VIEW_HOLD_MS = 4000
 

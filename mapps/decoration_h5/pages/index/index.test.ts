@@ -76,3 +76,13 @@ test('a composition that cannot be read shows the failure with a retry in place 
   // the loading view stays over the blocks until they have what their first screen needs
   await vi.waitFor(() => expect(document.querySelector('[data-page-state]')).toBeNull())
 })
+
+test('a page rendered with content forgets an earlier empty-page reload of the session', async () => {
+  sessionStorage.setItem('decorationEmptyReload', String(Date.now() - 60_000))
+  const { globalData } = await loadApp()
+  const { mountTestApp } = await import('@platform/miniapp/test-app')
+  const { routes } = await import('../../pages')
+  await mountTestApp('#/pages/index/index?code=home', { routes, globalData: globalData as unknown as Record<string, unknown> })
+  await vi.waitFor(() => expect(document.querySelectorAll('.decoration-page-item')).toHaveLength(3))
+  await vi.waitFor(() => expect(sessionStorage.getItem('decorationEmptyReload')).toBeNull())
+})

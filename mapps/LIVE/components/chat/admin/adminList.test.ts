@@ -34,7 +34,7 @@ beforeEach(() => {
 })
 
 describe('history', () => {
-  test('the cursor is the oldest row with an id, also with the bulletin row last; a listed row is not added again', async () => {
+  test('the cursor is the oldest row with an id, none after the bulletin row alone; a listed row is not added again', async () => {
     const { list, s, api } = make([page(21, 40), page(2, 21), []])
     list.applyLiveConfig({ showBulletin: 1 }, { bulletin: '公告' })
     const loadUser = vi.fn()
@@ -48,8 +48,8 @@ describe('history', () => {
     await list.loadPage()
     await list.loadPage()
     const sent = api.getAdminCommentList.mock.calls.map(([p]) => p.commentId)
-    expect(sent).toEqual(['', 'c21', 'c2'])
-    expect(api.getAdminCommentList.mock.calls[0][0]).toEqual({ liveId: 'L1', commentId: '', pageSize: 20 })
+    expect(sent).toEqual([undefined, 'c21', 'c2'])
+    expect(api.getAdminCommentList.mock.calls[0][0]).toEqual({ liveId: 'L1', pageSize: 20 })
     expect(ids(s.rows).filter((id) => id === 'c21')).toHaveLength(1)
     expect(s.rows).toHaveLength(1 + 39)
   })
@@ -57,6 +57,7 @@ describe('history', () => {
   test('a failed page leaves the list, and the next scroll asks for the same cursor', async () => {
     const { list, s, api } = make([page(1, 5)])
     await list.loadPage()
+    expect(api.getAdminCommentList.mock.calls[0][0]).toEqual({ liveId: 'L1', commentId: '', pageSize: 20 })
     api.getAdminCommentList.mockRejectedValueOnce({ status: 500 })
     await list.loadPage()
     await list.loadPage()

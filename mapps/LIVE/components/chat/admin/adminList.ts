@@ -48,6 +48,8 @@ export function createAdminList(deps: AdminListDeps) {
     scrollTo: deps.scrollTo,
     toast: deps.toast,
     createPlayer: deps.createPlayer,
+    // the moderators' list keeps every row
+    maxRows: Infinity,
   })
   const s = chat.state
   const extra = reactive({
@@ -68,7 +70,9 @@ export function createAdminList(deps: AdminListDeps) {
     extra.loading = true
     const oldest = [...s.rows].reverse().find(hasId)
     try {
-      const answer = await deps.api.getAdminCommentList({ liveId: liveId(), commentId: oldest ? oldest.id : '', pageSize: ADMIN_PAGE_SIZE })
+      // an empty list asks from the newest; rows without an id (the bulletin) give no cursor at all
+      const cursor = oldest ? { commentId: oldest.id } : s.rows.length ? {} : { commentId: '' }
+      const answer = await deps.api.getAdminCommentList({ liveId: liveId(), ...cursor, pageSize: ADMIN_PAGE_SIZE })
       const page = listOf(answer).map((r) => completeComment({ ...r })).reverse()
       s.rows.push(...page.filter((r) => !hasId(r) || !listed(r.id)))
     } catch {
