@@ -313,8 +313,8 @@ describeBrowser('practice-centre account pages', () => {
     })
     await p.click('[data-test=cert-done]')
     await toast(p, '保存成功')
-    expect(sb.requestsTo('/gw/app/volunteer/edit', 'POST')[0].body).toEqual({ idCard: 'A123456(7)', idCardType: 2, realName: '李四' })
-    expect(await stored(p, 'userInfo')).toMatchObject({ token: 'kzw-acct-leader', idCard: 'A123456(7)', idCardType: 2, name: '李四', nickname: '第二个昵称' })
+    expect(sb.requestsTo('/gw/app/volunteer/edit', 'POST')[0].body).toEqual({ idCard: 'A123456(7)', idCardType: 2, realName: '何丽娟' })
+    expect(await stored(p, 'userInfo')).toMatchObject({ token: 'kzw-acct-leader', idCard: 'A123456(7)', idCardType: 2, name: '何丽娟', nickname: '第二个昵称' })
     // "loginSuccess" at once: the personal centre below shows the new number before the page goes back
     await expect.poll(() => p.locator('[data-test=row-idCard] [data-test=row-value]').textContent()).toBe('A123****6(7)')
     expect(await p.locator('[data-test=cert-edit]').isVisible()).toBe(true)

@@ -131,7 +131,7 @@ describeBrowser('practice centre positions', () => {
     expect(await p.locator('[data-test=position-activities] h2').textContent()).toBe('近期活动')
     expect(await p.locator('[data-test=activity-providers]').allTextContents()).toEqual(['城东志愿服务队、红马甲服务队', ''])
     expect(await p.textContent('[data-test=position-news] h2')).toBe('相关快讯')
-    expect(await p.textContent('[data-test=position-news]')).toContain('2024/05/01 08:30')
+    expect(await p.textContent('[data-test=position-news]')).toContain('2026/05/01 08:30')
     await p.click('[data-test=position-news] [data-test=news-row]')
     await p.waitForFunction(() => location.hash === '#/pages/newsDetail/index?id=5')
     await finish(o)

@@ -290,7 +290,7 @@ describeBrowser('TV-news pages', () => {
       expect(await page.locator('.fragment-page__title').textContent()).toBe('精彩片段')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('12')
       // a clip title with markup shows as text
-      expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>片段')
+      expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>：今日要闻提要')
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f12.webm')
       // the clip is shorter than 300 s: it is moved to one second before its end
       await poll(async () => {
@@ -356,7 +356,7 @@ describeBrowser('TV-news pages', () => {
       // the fragment list: the programme first, then its related fragments without the repeated one
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['v9', 'r1'])
       expect(posted(RELATED)[0]).toMatchObject({ vodId: 'v9', pageNum: '1', pageSize: '10' })
-      expect(await page.locator('.fragment-page__row[data-id="r1"] .program-cell__title').textContent()).toBe('相关片段一')
+      expect(await page.locator('.fragment-page__row[data-id="r1"] .program-cell__title').textContent()).toBe('相关：城市更新进行时')
       await o.context.close()
     })
   })
