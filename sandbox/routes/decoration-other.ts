@@ -9,7 +9,7 @@ import { installAmapDouble } from '../../platform/maps/amap-double'
 import { HEADLINES, pick, pickFor, PRODUCTS } from '../fixtures/phrases'
 
 const POI_KINDS = ['小学', '社区服务中心', '公园', '地铁站', '菜市场', '图书馆', '停车场', '卫生服务站']
-const NEARBY_NAMES = ['湖滨银泰', '解放路菜场', '湖滨公园', '龙翔桥地铁站', '湖滨社区卫生服务站', '西湖文化广场', '湖滨派出所', '东坡路邮局']
+const NEARBY_NAMES = ['湖滨商业街', '解放路菜场', '湖滨公园', '龙翔桥地铁站', '湖滨社区卫生服务站', '西湖文化广场', '湖滨派出所', '东坡路邮局']
 const SERVICE_NAMES = ['社保查询', '公积金', '医保缴费', '公交查询', '违章查询', '水费缴纳', '电费缴纳', '燃气缴费', '预约挂号', '快递查询', '天气预报', '办事指南']
 
 /** Places by keyword: "湖滨" seven, "西湖" twenty-three (pages of 10), "标记" one whose name carries markup. */

@@ -41,7 +41,7 @@ export function sunshineChannelPage(req: SandboxRequest): unknown {
   const list = []
   for (let n = (pageNum - 1) * pageSize + 1; n <= Math.min(ch.total, pageNum * pageSize); n++) {
     const id = `${ch.prefix}-${n}`
-    const data = { id, contentType: 2, title: ch.title.replace('{n}', String(n)).replace('{topic}', pickPhrase(SUPERVISION, n + 4)), mCoverImg_s: `/sandbox/inquiry/files/${id}.png`, createtime: '2025-06-01 19:30:00' }
+    const data = { id, contentType: 2, title: ch.title.replace('{n}', String(n)).replace('{topic}', pickPhrase(SUPERVISION, n + 4)), mCoverImg_s: `/sandbox/inquiry/files/${id}.png`, createtime: '2026-06-01 19:30:00' }
     list.push({ id, contentType: 2, isTop: 0, data })
   }
   return envelope({ list, total: ch.total })

@@ -367,7 +367,7 @@ describeBrowser('practice-centre account pages', () => {
     const rows = (i: number) => p.locator(`[data-test=service-record-${i}] [data-test=service-row]`)
     await expect.poll(() => rows(0).count()).toBe(2)
     expect(await rows(0).locator('[data-test=service-topic]').allInnerTexts()).toEqual(['上门理发', ''])
-    expect(await rows(0).locator('[data-test=service-time]').first().textContent()).toBe('2025-05-02 11:00:00')
+    expect(await rows(0).locator('[data-test=service-time]').first().textContent()).toBe('2026-05-02 11:00:00')
     await p.click('[data-test=service-records] [data-test=tab-1]')
     await expect.poll(() => rows(1).locator('[data-test=service-topic]').allInnerTexts()).toEqual(['文明交通劝导'])
     await p.click('[data-test=service-records] [data-test=tab-2]')

@@ -211,7 +211,7 @@ describeBrowser('media client: content pages', () => {
     expect(stats.map((r) => r.params.contentIds)).toEqual([Array.from({ length: 9 }, (_, i) => `ysp-${i + 1}_4`).join(',')])
     expect(signed(stats[0].params)).toBe(true)
     expect(await page.locator('.video-grid__count').first().textContent()).toContain('1200次播放')
-    expect(await page.locator('.nav-bar__text').textContent()).toBe('央视频')
+    expect(await page.locator('.nav-bar__text').textContent()).toBe('短视频')
     await page.locator('.video-grid__cell').nth(2).click()
     await expect.poll(async () => (await messages(o, 'nvShortVideoPlayList')).length).toBe(1)
     const sent = (await messages(o, 'nvShortVideoPlayList'))[0].parameters as { channelId: string; index: number; list: { id: string }[] }
