@@ -51,10 +51,12 @@ describe('static pictures at their drawn size', () => {
 
   test('the sheet names the screens that asked for a picture, and dims the ones none did', () => {
     const html = staticSheet(pictures, [
+      { app: 'kzw', screen: '首页', where: 'outside', shot: 'kzw-001-outside.png', pictures: ['mapps/kzw/static/home/bg.png'] },
       { app: 'kzw', screen: '首页', where: 'inside', shot: 'kzw-001-inside.png', pictures: ['mapps/kzw/static/home/bg.png'] },
     ])
     const card = (name: string) => html.split('<figure').find((c) => c.includes(`<code>${name}</code>`)) ?? ''
-    expect(card('home/bg.png')).toContain('<a href="kzw-001-inside.png">首页</a>')
+    // one line per screen, a link to each place's shot
+    expect(card('home/bg.png')).toContain('<li>首页 <a href="kzw-001-outside.png">浏览器</a> <a href="kzw-001-inside.png">客户端内</a></li>')
     expect(card('home/bg.png')).toContain('width="375" height="180"')
     expect(card('icon/old.png')).toContain('class="unused"')
     expect(staticSheet(pictures, undefined)).not.toContain('class="unused"')

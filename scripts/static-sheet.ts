@@ -95,6 +95,13 @@ export function staticPictureOf(url: string): string | undefined {
   return m && PICTURE.test(m[1]) ? m[1] : undefined
 }
 
+/** The shots of a picture by screen, each screen once with its places. */
+function screensOf(shots: readonly ShotUses[]): [string, ShotUses[]][] {
+  const by = new Map<string, ShotUses[]>()
+  for (const u of shots) by.set(u.screen, [...(by.get(u.screen) ?? []), u])
+  return [...by]
+}
+
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 const px = (n: number) => String(Math.round(n * 10) / 10)
 
@@ -114,7 +121,8 @@ export function staticSheet(pictures: readonly StaticPicture[], uses: readonly S
       const shots = shotsOf.get(p.path) ?? []
       const shown = uses === undefined ? ''
         : shots.length
-          ? `<ul>${shots.map((s) => `<li><a href="${escapeHtml(s.shot)}">${escapeHtml(s.screen)}</a> <span>${s.where === 'inside' ? '客户端内' : '浏览器'}</span></li>`).join('')}</ul>`
+          ? `<ul>${screensOf(shots).map(([screen, places]) => `<li>${escapeHtml(screen)} ${places.map((u) =>
+            `<a href="${escapeHtml(u.shot)}">${u.where === 'inside' ? '客户端内' : '浏览器'}</a>`).join(' ')}</li>`).join('')}</ul>`
           : '<p class="none">no screen asked for it</p>'
       // a card as wide as its picture, within bounds
       const width = Math.min(400, Math.max(160, (p.width ?? 0) + 18))
