@@ -243,14 +243,14 @@ export const LINKS: readonly SandboxLink[] = [
   // live room: a portrait live behind the password gate ("abc123" passes it)
   { app: 'LIVE', screen: '直播口令', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S', built: true },
   // the media client's programme detail and episode search pages of the radio and TV editions
-  { app: 'NV_Client', screen: '电视节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
-  { app: 'NV_Client', screen: '电视节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
-  { app: 'NV_Client', screen: '广播节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
-  { app: 'NV_Client', screen: '广播节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N', built: true },
-  { app: 'NV_Client', screen: '节目搜索（vmq 电视）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/searchList?code=dc&programId=P&programName=N', built: true },
-  { app: 'NV_Client', screen: '节目搜索（rilq 电视）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/searchList?code=dc&programId=P&programName=N', built: true },
-  { app: 'NV_Client', screen: '节目搜索（vmq 广播）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/searchList?code=dc&programId=P&programName=N', built: true },
-  { app: 'NV_Client', screen: '节目搜索（rilq 广播）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/searchList?code=dc&programId=P&programName=N', built: true },
+  { app: 'NV_Client', screen: '电视节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '电视节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '广播节目详情（vmq）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '广播节目详情（rilq）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '节目搜索（vmq 电视）', path: '/mapps/NV_Client/index.html#/pages/vmq-tv/searchList?code=dc&programId=P&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '节目搜索（rilq 电视）', path: '/mapps/NV_Client/index.html#/pages/rilq-tv/searchList?code=dc&programId=P&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '节目搜索（vmq 广播）', path: '/mapps/NV_Client/index.html#/pages/vmq-gb/searchList?code=dc&programId=P&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
+  { app: 'NV_Client', screen: '节目搜索（rilq 广播）', path: '/mapps/NV_Client/index.html#/pages/rilq-gb/searchList?code=dc&programId=P&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB', built: true },
   // live room: the administrator's chat tab and send bar (the admin token in the query)
   { app: 'LIVE', screen: '直播间（管理员）', path: '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm', built: true },
   // live room: red packets (live 87: a card now, a delayed card in 90 s, a rain in an hour)
@@ -285,10 +285,10 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'NV_Client', screen: '正声（quillon）', path: '/mapps/NV_Client/index.html#/pages/app/quillon/zhengsheng/index', built: true },
   // the media client's TV-news pages (lian-bo and moxt editions)
   { app: 'NV_Client', screen: '电视新闻', path: '/mapps/NV_Client/index.html#/pages/lian-bo/index', built: true },
-  { app: 'NV_Client', screen: '电视新闻片段', path: '/mapps/NV_Client/index.html#/pages/lian-bo/fragmentList?currentId=12&programId=p&period=2025-03-07&startSecond=300', built: true },
+  { app: 'NV_Client', screen: '电视新闻片段', path: '/mapps/NV_Client/index.html#/pages/lian-bo/fragmentList?currentId=12&programId=p&period=2026-03-07&startSecond=300', built: true },
   { app: 'NV_Client', screen: '电视新闻搜索', path: '/mapps/NV_Client/index.html#/pages/lian-bo/searchList?alias=xwlb', built: true },
   { app: 'NV_Client', screen: '电视新闻（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/index', built: true },
-  { app: 'NV_Client', screen: '电视新闻片段（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/fragmentList?currentId=12&programId=p&period=2025-03-07', built: true },
+  { app: 'NV_Client', screen: '电视新闻片段（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/fragmentList?currentId=12&programId=p&period=2026-03-07', built: true },
   { app: 'NV_Client', screen: '电视新闻搜索（moxt）', path: '/mapps/NV_Client/index.html#/pages/moxt-dianshi/searchList?alias=xwlb', built: true },
   // practice-centre civilization boards
   { app: 'kzw', screen: '文明榜单', path: '/mapps/kzw/index.html#/pages/civilizationTopList/index', built: true },

@@ -397,7 +397,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   // the media client's programme detail pages of the radio and TV editions
   ...(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'] as const).map((e): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${e} programme detail`,
-    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N`,
+    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=N`,
     first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
     targets: ['.programme-detail__date', '.programme-detail__search'],
   })),
@@ -642,7 +642,7 @@ export const NOT_IN_TABLE: Record<string, string> = {
   ])),  // the media client's TV-news pages: none shows a failure view of its own
   ...Object.fromEntries(['lian-bo', 'moxt-dianshi'].flatMap((e) => [
     [`/mapps/NV_Client/index.html#/pages/${e}/index`, 'an unreadable category file leaves the page without categories (console only), a failed episode leaves its list empty (tests/e2e/nv-tv-news.e2e.ts)'],
-    [`/mapps/NV_Client/index.html#/pages/${e}/fragmentList?currentId=12&programId=p&period=2025-03-07${e === 'lian-bo' ? '&startSecond=300' : ''}`, 'a failed clip list is an empty list under "精彩片段", without a message'],
+    [`/mapps/NV_Client/index.html#/pages/${e}/fragmentList?currentId=12&programId=p&period=2026-03-07${e === 'lian-bo' ? '&startSecond=300' : ''}`, 'a failed clip list is an empty list under "精彩片段", without a message'],
     [`/mapps/NV_Client/index.html#/pages/${e}/searchList?alias=xwlb`, 'the first view is the search box; nothing is asked before a search, a failed search is an empty page'],
   ])),
   // decoration: the choose-address page and the other-block family
