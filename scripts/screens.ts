@@ -6,19 +6,23 @@
 //   npm run screens              build every mini-app, then shoot every row
 //   npm run screens -- kzw lpq   build and shoot those mini-apps only (the `app` of the link table)
 //   npm run screens -- --no-build kzw    shoot what is built
+//   npm run screens -- --static  the static/ pictures' sheet, screens/static.html, from the last run's
+//                                record of which pictures each shot asked for (each run writes it too)
 //
 // Settings: SCREENS_CONCURRENCY (browser contexts at once, default 12).
 import { spawnSync } from 'node:child_process'
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
 import { LINKS } from '../sandbox/links'
 import { startSandbox } from '../sandbox/server'
 import { findChromium } from '../tests/e2e/chromium'
+import { staticPictureOf, staticPictures, staticSheet, type ShotUses } from './static-sheet'
 import { checkRow, linkRows, report, rowFolder, rowName, summarize, type LinkRow, type RowResult } from '../tests/e2e/link-checks'
 
 const root = resolve(import.meta.dirname, '..')
 const outDir = join(root, 'screens')
+const usesFile = join(outDir, 'static-uses.json')
 const CONCURRENCY = Math.max(1, Number(process.env.SCREENS_CONCURRENCY ?? 12))
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -55,9 +59,19 @@ function contactSheet(shots: { result: RowResult; file: string }[]): string {
     `<nav>${apps.map((a) => `<a href="#${escapeHtml(a)}">${escapeHtml(a)}</a>`).join('')}</nav>${sections}</html>`
 }
 
+function writeStaticSheet(uses: ShotUses[] | undefined): void {
+  mkdirSync(outDir, { recursive: true })
+  writeFileSync(join(outDir, 'static.html'), staticSheet(staticPictures(root), uses))
+  console.log(`static pictures: ${join(outDir, 'static.html')}${uses ? '' : ' (no shooting run recorded: without screens)'}`)
+}
+
 async function main() {
   const args = process.argv.slice(2)
   const only = args.filter((a) => !a.startsWith('--'))
+  if (args.includes('--static') && !only.length) {
+    writeStaticSheet(existsSync(usesFile) ? JSON.parse(readFileSync(usesFile, 'utf8')) as ShotUses[] : undefined)
+    return
+  }
   const rows = linkRows(only)
   if (!rows.length) {
     console.log(`no row of the link table belongs to ${only.join(', ')}`)
@@ -78,18 +92,23 @@ async function main() {
     executablePath: exe, headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   })
-  const shots: { result: RowResult; file: string }[] = []
+  const shots: { result: RowResult; file: string; pictures: Set<string> }[] = []
   const started = Date.now()
   try {
     const queue = rows.map((row) => ({ row, file: shotName(row) }))
     await Promise.all(Array.from({ length: Math.min(CONCURRENCY, queue.length) }, async () => {
       for (let job = queue.shift(); job; job = queue.shift()) {
         const { row, file } = job
+        const pictures = new Set<string>()
         const result = await checkRow(browser, sb.origin, row, {
           unrouted: () => sb.unrouted(),
+          onRequest: (url) => {
+            const p = staticPictureOf(url)
+            if (p) pictures.add(p)
+          },
           onSettled: async (page) => { await page.screenshot({ path: join(outDir, file) }) },
         })
-        shots.push({ result, file })
+        shots.push({ result, file, pictures })
         console.log(`${result.reasons.length ? 'fault' : 'ok   '} ${rowName(row)}`)
       }
     }))
@@ -103,6 +122,9 @@ async function main() {
   writeFileSync(join(outDir, 'index.html'), contactSheet(shots))
   const results = shots.map((s) => s.result)
   writeFileSync(join(outDir, 'report.txt'), report(results))
+  const uses: ShotUses[] = shots.map(({ result: { row }, file, pictures }) => ({ app: row.app, screen: row.screen, where: row.where, shot: file, pictures: [...pictures].sort() }))
+  writeFileSync(usesFile, `${JSON.stringify(uses, null, 1)}\n`)
+  writeStaticSheet(uses)
   console.log(`\n${summarize(results)}`)
   console.log(`\n${shots.length} shots in ${Math.round((Date.now() - started) / 1000)} s: ${join(outDir, 'index.html')}`)
 }

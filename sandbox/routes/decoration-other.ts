@@ -6,13 +6,18 @@ import { signatureProblem } from './decoration'
 import { aesCbcEncrypt } from '../../platform/crypto/index'
 import { defaultCloudSettings } from '../../sdk/cloud/settings'
 import { installAmapDouble } from '../../platform/maps/amap-double'
+import { HEADLINES, pick, pickFor, PRODUCTS } from '../fixtures/phrases'
+
+const POI_KINDS = ['小学', '社区服务中心', '公园', '地铁站', '菜市场', '图书馆', '停车场', '卫生服务站']
+const NEARBY_NAMES = ['湖滨商业街', '解放路菜场', '湖滨公园', '龙翔桥地铁站', '湖滨社区卫生服务站', '西湖文化广场', '湖滨派出所', '东坡路邮局']
+const SERVICE_NAMES = ['社保查询', '公积金', '医保缴费', '公交查询', '违章查询', '水费缴纳', '电费缴纳', '燃气缴费', '预约挂号', '快递查询', '天气预报', '办事指南']
 
 /** Places by keyword: "湖滨" seven, "西湖" twenty-three (pages of 10), "标记" one whose name carries markup. */
 const placeCounts: Record<string, number> = { 湖滨: 7, 西湖: 23 }
 export const MARKUP_NAME = '<img src=x onerror="window.__placeRan=1">标记点'
 const place = (keyword: string, i: number) => ({
-  id: `poi-${keyword}-${i}`, name: `${keyword}地点${i}`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
-  address: `${keyword}路${i}号`, location: `${(120.15 + i / 1000).toFixed(5)},${(30.27 + i / 1000).toFixed(5)}`,
+  id: `poi-${keyword}-${i}`, name: `${keyword}${pick(POI_KINDS, i)}`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
+  address: `${keyword}路${i * 12 + 3}号`, location: `${(120.15 + i / 1000).toFixed(5)},${(30.27 + i / 1000).toFixed(5)}`,
 })
 
 /** GET /v5/place/text: one page (`offset` per page) of the places of a keyword; a keyword without places answers none. */
@@ -33,7 +38,7 @@ export const placeText: SandboxHandler = (req) => {
  * double (nearby searches answer three places), so that the page draws without the provider's site.
  */
 const NEARBY = Array.from({ length: 3 }, (_, i) => ({
-  id: `near-${i + 1}`, name: `湖滨附近${i + 1}`, address: `解放路${i + 1}号`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
+  id: `near-${i + 1}`, name: pick(NEARBY_NAMES, i + 1), address: `解放路${i + 1}号`, pname: '浙江省', cityname: '杭州市', adname: '上城区',
   location: { lng: 120.155 + i / 1000, lat: 30.274 + i / 1000 },
 }))
 // (the source as the sandbox's loader compiled it may call its `__name` helper: a no-op here)
@@ -43,7 +48,7 @@ export const mapLibraryScript = `(function () { var __name = function (f) { retu
 export const HOT_TOTAL = 25
 const hotEntry = (i: number) => ({
   id: `hot-${i}`, contentType: 1, listPattern: 1,
-  data: { id: `hot-${i}`, title: `热门活动${i}`, contentType: 1, mListpattern: 1, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
+  data: { id: `hot-${i}`, title: pickFor(HEADLINES, 'hot', i), contentType: 1, mListpattern: 1, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
 })
 export const seatLabelList: SandboxHandler = (req) => {
   const problem = signatureProblem(req)
@@ -82,7 +87,7 @@ export const COUPON_UTOKEN = 'sandbox-utoken-mip'
 const tokenObj = () => aesCbcEncrypt(JSON.stringify({ utoken: COUPON_UTOKEN }), defaultCloudSettings.defaultDecryptKey, defaultCloudSettings.defaultIv)
 /** Customer B's recommended goods: eight, and the recruitment flag. */
 const recommendGoods = Array.from({ length: 8 }, (_, i) => ({
-  goodsSn: `gs-${i + 1}`, merchantId: 'm-1', goodsName: `推荐好物${i + 1}`, mainPicSmall: `/pagecomposer/img/300x300-${(i * 53) % 360}.png`,
+  goodsSn: `gs-${i + 1}`, merchantId: 'm-1', goodsName: pick(PRODUCTS, i + 1), mainPicSmall: `/pagecomposer/img/300x300-${(i * 53) % 360}.png`,
 }))
 
 const decorationOther: RouteModule = (sb) => {
@@ -107,7 +112,7 @@ const decorationOther: RouteModule = (sb) => {
   })
   // customer B: navigation, the coupon platform's token and the recommendations
   sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => ({
-    siteId: `nav-${i + 1}`, name: `服务${i + 1}`, icon: `/pagecomposer/img/96x96-${(i * 29) % 360}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
+    siteId: `nav-${i + 1}`, name: pick(SERVICE_NAMES, i + 1), icon: `/pagecomposer/img/96x96-${(i * 29) % 360}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
   })))
   sb.post('/token/api/token/getTokenInfo', (req) => {
     if (req.params.params !== COUPON_TICKET.params) return { status: 401, msg: '票据无效' }

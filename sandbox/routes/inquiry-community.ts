@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { signed } from './inquiry'
+import { CAPTIONS, NICKNAMES, pick, POST_TITLES, SUPERVISION } from '../fixtures/phrases'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'inquiry', 'community')
 const read = (name: string, origin: string): unknown =>
@@ -28,7 +29,7 @@ interface CommunityState {
 /** Public votes: two pages of 20 and a bit. */
 const VOTES = 22
 const vote = (i: number, origin: string): Rec => ({
-  id: `v${i}`, title: `第${i}期评议：城区道路整治`, content: `<p>请为<b>第${i}期</b>整治效果评议</p><img src="x" alt="示意图" onerror="alert(1)">`,
+  id: `v${i}`, title: `第${i}期评议：${pick(SUPERVISION, i)}`, content: `<p>请为<b>第${i}期</b>的整改效果打分：对比整改前后的现场照片，说说您是否满意。</p><img src="x" alt="示意图" onerror="alert(1)">`,
   image1Title: '整治前', image2Title: '整治后', image1FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-a.png`,
   image2FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-b.png`, button1Name: '满意', button2Name: '不满意',
   button1Rate: i === 2 ? 0 : '60%', button2Rate: i === 2 ? '' : '40%', votes1: 3, votes2: 2,
@@ -42,8 +43,8 @@ function state(sb: SandboxApi): CommunityState {
   if (!s) {
     const f = read('posts.json', sb.origin) as { topics: Rec[]; posts: Rec[]; comments: Record<string, Rec[]> }
     const filler = Array.from({ length: FILLER_POSTS }, (_, i): Rec => ({
-      id: `PF${i + 1}`, topicId: 'T1', title: `风景随手拍 ${i + 1}`, content: '随手拍', state: 2, userId: 'u-3003',
-      userName: `拍客${i + 1}`, userImg: '', createtime: '2026-12-18 08:00:00', isSift: 0, isOpenComment: 0, isPraise: 0,
+      id: `PF${i + 1}`, topicId: 'T1', title: pick(POST_TITLES, i + 1), content: pick(CAPTIONS, i + 1), state: 2, userId: 'u-3003',
+      userName: pick(NICKNAMES, i + 1), userImg: '', createtime: '2026-12-18 08:00:00', isSift: 0, isOpenComment: 0, isPraise: 0,
       praiseCount: i === 0 ? 1234 : i, plateCode: 'share', address: '',
       files: [{ id: `ff${i + 1}`, fileType: 1, path: `${sb.origin}/sandbox/inquiry/files/pf${i + 1}.png` }],
       topicIdAndName: [{ topicId: 'T1', topicName: '家门口的好风景' }],
@@ -110,7 +111,7 @@ const routes: RouteModule = (sb) => {
     if (!userId) return envelope({}, 401, '请先登录')
     if (!content?.trim()) return envelope({}, 400, '评论内容不能为空')
     const s = state(sb)
-    ;(s.comments[contentId ?? ''] ??= []).unshift({ id: `pc-${Date.now()}`, content, userNickname: '测试用户', createtime: '2026-12-31 12:00:00' })
+    ;(s.comments[contentId ?? ''] ??= []).unshift({ id: `pc-${Date.now()}`, content, userNickname: '周晓岚', createtime: '2026-12-31 12:00:00' })
     return envelope()
   }))
   sb.post('/bbsapi/api/content/delContent', signed((req, sb) => {
@@ -133,7 +134,7 @@ const routes: RouteModule = (sb) => {
     const old = p.id ? s.posts.find((x) => x.id === p.id) : undefined
     if (p.id && !old) return envelope({}, 404, '帖子不存在')
     if (old) Object.assign(old, fields, { state: 1 })
-    else s.posts.push({ id: `PN${s.saved.length}`, topicId: topics[0].topicId, state: 1, userId: p.userId, userName: '测试用户', createtime: '2026-12-31 12:00:00', files: [], fileList: [], ...fields })
+    else s.posts.push({ id: `PN${s.saved.length}`, topicId: topics[0].topicId, state: 1, userId: p.userId, userName: '周晓岚', createtime: '2026-12-31 12:00:00', files: [], fileList: [], ...fields })
     return envelope()
   }))
   sb.post('/commonapi/vote/findPage', signed((req, sb) => {

@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxRequest } from '../types'
 import { signed } from './inquiry'
+import { pick as pickPhrase, SUPERVISION } from '../fixtures/phrases'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'inquiry')
 const read = (name: string, origin: string): unknown =>
@@ -28,7 +29,7 @@ function page(req: SandboxRequest, rows: Row[]) {
  */
 export function sunshineChannelPage(req: SandboxRequest): unknown {
   const TOTALS: Record<string, { prefix: string; total: number; title: string }> = {
-    'yg-ch-1': { prefix: 'ygbg', total: 25, title: '曝光台：第{n}期问廉直播' },
+    'yg-ch-1': { prefix: 'ygbg', total: 25, title: '曝光台第{n}期：{topic}' },
     'yg-ch-2': { prefix: 'ygxc', total: 4, title: '' },
     'yg-ch-3': { prefix: 'ygzg', total: 3, title: '' },
   }
@@ -40,7 +41,7 @@ export function sunshineChannelPage(req: SandboxRequest): unknown {
   const list = []
   for (let n = (pageNum - 1) * pageSize + 1; n <= Math.min(ch.total, pageNum * pageSize); n++) {
     const id = `${ch.prefix}-${n}`
-    const data = { id, contentType: 2, title: ch.title.replace('{n}', String(n)), mCoverImg_s: `/sandbox/inquiry/files/${id}.png`, createtime: '2025-06-01 19:30:00' }
+    const data = { id, contentType: 2, title: ch.title.replace('{n}', String(n)).replace('{topic}', pickPhrase(SUPERVISION, n + 4)), mCoverImg_s: `/sandbox/inquiry/files/${id}.png`, createtime: '2026-06-01 19:30:00' }
     list.push({ id, contentType: 2, isTop: 0, data })
   }
   return envelope({ list, total: ch.total })

@@ -10,6 +10,7 @@ import { join } from 'node:path'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { settings } from '../../mapps/Inquiry/config'
+import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
 
 /** The plain client sign that the host double hands the inquiry mini-app (encrypted). */
 export { INQUIRY_CLIENT_SIGN } from '../sign'
@@ -144,7 +145,7 @@ const routes: RouteModule = (sb) => {
     if (!content?.trim()) return envelope({}, 400, '评论内容不能为空')
     const all = pick(state(sb))
     const c: Comment = {
-      id: `c${Date.now()}`, content, userNickname: userId ? `用户${userId}` : '游客', userAvatar: '',
+      id: `c${Date.now()}`, content, userNickname: userId === FIXTURE_USER.id ? FIXTURE_USER.name : userId ? '网友' : '游客', userAvatar: '',
       createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), likeQuantity: 0, isLiked: 0, commentQuantity: 0, replyComments: [],
     }
     if (commentId) {

@@ -9,6 +9,7 @@ import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
+import { LIVE_COMMENTS, NICKNAMES, pick } from '../fixtures/phrases'
 
 const U = '/mediaApi/live/ulapi'
 const here = dirname(fileURLToPath(import.meta.url))
@@ -30,8 +31,8 @@ const STATUSES = [1, 2, 3] as const
 /** One comment of the history, as the moderation API returns it. */
 export function adminComment(n: number) {
   return {
-    msgId: `a${n}`, id: `a${n}`, type: 1, status: STATUSES[n % 3], userId: `v-${n}`, userName: `观众${n}`, userHeadImg: '', userPhone: `138****${String(n).padStart(4, '0')}`,
-    content: `<p>第${n}条评论</p>`, resourceType: 0, createTime: '2026-12-30 10:00:00',
+    msgId: `a${n}`, id: `a${n}`, type: 1, status: STATUSES[n % 3], userId: `v-${n}`, userName: pick(NICKNAMES, n), userHeadImg: '', userPhone: `138****${String(n).padStart(4, '0')}`,
+    content: `<p>${pick(LIVE_COMMENTS, n)}</p>`, resourceType: 0, createTime: '2026-12-30 10:00:00',
   }
 }
 

@@ -6,6 +6,7 @@
  */
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
+import { pick } from '../fixtures/phrases'
 
 export const COVERAGE_LIVE = '88'
 /** Raise this `sb.state` value to make the wall's first manifest newer. */
@@ -56,7 +57,7 @@ const wallPage = (req: SandboxRequest, page: number, n: number) => ({
 function adminPosts(req: SandboxRequest, now: number) {
   const host = String(req.headers.host)
   return Array.from({ length: 25 }, (_, i) => ({
-    id: `a${i + 1}`, liveId: COVERAGE_LIVE, reporter: i === 0 ? '编辑甲' : '', content: `后台报道 ${i + 1}`, type: 1,
+    id: `a${i + 1}`, liveId: COVERAGE_LIVE, reporter: i === 0 ? '记者 苏晓' : '', content: pick(['领跑集团已通过 5 公里补给点', '赛道沿线观众热情高涨', '首位选手冲过终点', '医疗志愿者在 10 公里处待命', '气温 6 摄氏度，跑友们注意保暖', '颁奖仪式即将开始'], i + 1), type: 1,
     publishTime: now - (i + 1) * 60e3, auditStatus: i === 0 ? 1 : 2, auditUserName: i === 0 ? '' : '审核员',
     liveReportResourceList: i === 0 ? [{ type: 1, path: `/root/${host}/sandbox/coverage/a1.svg`, liveId: COVERAGE_LIVE }] : [],
   }))

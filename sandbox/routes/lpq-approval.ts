@@ -86,7 +86,7 @@ const routes: RouteModule = (sb) => {
       regeocode: {
         formatted_address: '浙江省杭州市上城区湖滨街道解放路18号',
         addressComponent: { province: '浙江省', city: '杭州市', district: '上城区', township: '湖滨街道', streetNumber: { street: '解放路', number: '18号', location: at } },
-        pois: [{ name: '湖滨银泰', location: at }],
+        pois: [{ name: '湖滨商业街', location: at }],
       },
     }
   })

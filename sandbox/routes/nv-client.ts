@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { aesCbcDecrypt } from '../../platform/crypto/index'
 import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
+import { HEADLINES, pickFor, VIDEO_TITLES } from '../fixtures/phrases'
 import { sizedPng } from '../pictures'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { decorationChannelPage } from './decoration'
@@ -47,8 +48,8 @@ function contentPage(channelId: string, pageNum: number) {
       return {
         id, contentType: 1, isTop: 0,
         data: {
-          id, contentType: 1, title: `频道 ${channelId} 第 ${pageNum} 页第 ${i + 1} 条`, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [],
-          publishTime: '2024-03-01 08:00:00', createtime: '2024-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', channelId, isTop: 0,
+          id, contentType: 1, title: pickFor(HEADLINES, channelId, (pageNum - 1) * 10 + i + 1), shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [],
+          publishTime: '2026-03-01 08:00:00', createtime: '2026-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', channelId, isTop: 0,
         },
       }
     })
@@ -156,15 +157,21 @@ function pageEntry(id: string, title: string, contentType = 1, cover = '/json/pi
     id, contentType, isTop: 0,
     data: {
       id, contentType, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], mCoverImg_s: cover, mCoverImg1_s: cover,
-      mCoverImg2_s: cover, mCoverImg3_s: cover, publishTime: '2024-03-05 08:00:00', createtime: '2024-03-05 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0,
+      mCoverImg2_s: cover, mCoverImg3_s: cover, publishTime: '2026-03-05 08:00:00', createtime: '2026-03-05 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0,
     },
   }
+}
+
+/** The n-th title of a generated list: a headline, a video's title for videos, the searched word in front when there is one. */
+const titleOf = (keyword: string, prefix: string, n: number, contentType: number) => {
+  const title = pickFor(contentType === 4 ? VIDEO_TITLES : HEADLINES, prefix, n)
+  return keyword ? `${keyword}｜${title}` : title
 }
 
 /** Ten entries a page for pages 1 to `last`, then none. */
 const entriesPage = (prefix: string, title: string, pageNum: number, last = 3, contentType = 1, cover?: string) =>
   pageNum >= 1 && pageNum <= last
-    ? Array.from({ length: 10 }, (_, i) => pageEntry(`${prefix}-${pageNum}-${i + 1}`, `${title} 第 ${pageNum} 页第 ${i + 1} 条`, contentType, cover))
+    ? Array.from({ length: 10 }, (_, i) => pageEntry(`${prefix}-${pageNum}-${i + 1}`, titleOf(title, prefix, (pageNum - 1) * 10 + i + 1, contentType), contentType, cover))
     : []
 
 /** The content pages' endpoints: comments' replies, audio, statistics, topics, style cards, newspaper, search. */
@@ -194,15 +201,15 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
     return envelope({ list: pairs.map((p, i) => ({ id: p.slice(0, p.lastIndexOf('_')), readCount: 1200 + i, praiseCount: i })) }, '200')
   }))
 
-  sb.get('/contentapi/api/topic/getTopicContents', signed((req) => envelope({ list: entriesPage(`tpa-${req.params.topicId}`, '专题续篇', pageOf(req)) }, '200')))
-  sb.get('/contentapi/api/topic/getTopicChannelContentList', signed((req) => envelope({ list: entriesPage(`tca-${req.params.groupId}`, '专题分组稿件', pageOf(req)) }, '200')))
+  sb.get('/contentapi/api/topic/getTopicContents', signed((req) => envelope({ list: entriesPage(`tpa-${req.params.topicId}`, '', pageOf(req)) }, '200')))
+  sb.get('/contentapi/api/topic/getTopicChannelContentList', signed((req) => envelope({ list: entriesPage(`tca-${req.params.groupId}`, '', pageOf(req)) }, '200')))
 
   // style cards: "card-video" lists videos (the two-column tiles of card type 3)
   sb.get('/contentapi/api/styleCard/getStyleCardContentList', signed((req) => {
     const video = req.params.styleCardId === 'card-video'
-    return envelope({ list: entriesPage(`sc-${req.params.styleCardId}`, video ? '卡片短视频' : '热榜', pageOf(req), 3, video ? 4 : 1, video ? '/json/pic/poster.svg' : undefined) }, '200')
+    return envelope({ list: entriesPage(`sc-${req.params.styleCardId}`, '', pageOf(req), 3, video ? 4 : 1, video ? '/json/pic/poster.svg' : undefined) }, '200')
   }))
-  sb.get('/contentapi/api/styleCard/getTopicInfo', signed((req) => envelope({ list: entriesPage(`st-${req.params.styleCardId}`, '专题卡片', pageOf(req), 1) }, '200')))
+  sb.get('/contentapi/api/styleCard/getTopicInfo', signed((req) => envelope({ list: entriesPage(`st-${req.params.styleCardId}`, '', pageOf(req), 1) }, '200')))
 
   sb.post('/newspaperapi/api/newspaper/getLastPeriodList', signed(() => envelope({ list: contentPages().periods }, '200')))
   sb.post('/newspaperapi/api/newspaper/getPeriodInfo', signed((req) => {
@@ -224,9 +231,9 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
 
   // search: everything, or one channel's contents
   sb.post('/contentapi/api/content/search/v3', signed((req) =>
-    envelope({ list: req.params.keyword ? entriesPage(`sr-${req.params.searchType}`, `"${req.params.keyword}" 的搜索结果`, pageOf(req), 2) : [] }, '200')))
+    envelope({ list: req.params.keyword ? entriesPage(`sr-${req.params.searchType}`, String(req.params.keyword), pageOf(req), 2) : [] }, '200')))
   sb.post('/contentapi/api/content/getChannelAllContents', signed((req) =>
-    envelope({ list: entriesPage(`sc-${req.params.channelCode}`, req.params.keyword ? `${req.params.channelCode} 频道里的 "${req.params.keyword}"` : `${req.params.channelCode} 频道全部内容`, pageOf(req), 1) }, '200')))
+    envelope({ list: entriesPage(`sc-${req.params.channelCode}`, String(req.params.keyword ?? ''), pageOf(req), 1) }, '200')))
 }
 
 /** The vusk edition's own pictures on its media host, which is the page's origin here: their sizes. */
@@ -328,7 +335,7 @@ const route: RouteModule = (sb) => {
   // a live-studio call: JSON, unsigned, with the current H5 token; any other token has expired
   sb.post('/mediaApi/portal/live/getMyLiveList', (req, api) => {
     if (!studioTokenHolds(req, api)) return envelope({}, 406, 'token 已过期')
-    return envelope({ list: [{ id: 'live-1', title: '测试直播' }], total: 1 }, 200)
+    return envelope({ list: [{ id: 'live-1', title: '城市马拉松全程直播' }], total: 1 }, 200)
   })
 }
 

@@ -6,6 +6,7 @@ import type { RouteModule, SandboxRequest } from '../types'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { envelope } from '../sign'
 import { signedOk } from './nv-client'
+import { HEADLINES, pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../fixtures/phrases'
 
 export const HUPK_CODE = 'hc'
 export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
@@ -20,7 +21,7 @@ export function hupkRow(id: string, n: number, title: string, contentType = n % 
 }
 
 /** The hupk channel's clips: v1, a1, v2, a2, v3, a3 (one page). */
-export const hupkClips = () => [1, 2, 3, 4, 5, 6].map((n) => hupkRow(`${n % 2 ? 'v' : 'a'}${Math.ceil(n / 2)}`, n, `精彩片段 ${n}`))
+export const hupkClips = () => [1, 2, 3, 4, 5, 6].map((n) => hupkRow(`${n % 2 ? 'v' : 'a'}${Math.ceil(n / 2)}`, n, pickFor(VIDEO_TITLES, 'hupk', n)))
 
 /** A page of the content list of the channels here, or `null` for another channel. */
 export function editionsContentPage(req: SandboxRequest): unknown {
@@ -49,14 +50,14 @@ export function hupkSearch(params: Record<string, string>): unknown {
   if (params.channelIds !== HUPK_CHANNEL_ID) return envelope({ list: [] }, '200')
   if (Number(params.pageNum) > 1) return envelope({ list: [] }, '200')
   if (params.startDate && params.startDate === params.endDate && !params.keyword) {
-    return envelope({ list: [1, 2].map((n) => hupkRow(`d-${params.startDate}-${n}`, n, `${params.startDate} 片段 ${n}`)) }, '200')
+    return envelope({ list: [1, 2].map((n) => hupkRow(`d-${params.startDate}-${n}`, n, pickFor(HEADLINES, String(params.startDate), n))) }, '200')
   }
   const k = params.keyword ?? ''
   return envelope({
     list: [
-      hupkRow('s1', 1, `<em>${k}</em> 第一条<img src="x" onerror="window.__hit=1">`),
-      hupkRow('s2', 3, `${k} 第二条`, 1),
-      { ...hupkRow('s3', 2, `${k} 第三条`, 1), data: { title: `${k} 第三条`, url: 'javascript:alert(1)', mCoverImg_s: cover(2) } },
+      hupkRow('s1', 1, `<em>${k}</em>：${pick(HEADLINES, 3)}<img src="x" onerror="window.__hit=1">`),
+      hupkRow('s2', 3, `${k}：${pick(HEADLINES, 8)}`, 1),
+      { ...hupkRow('s3', 2, `${k}：${pick(HEADLINES, 12)}`, 1), data: { title: `${k}：${pick(HEADLINES, 12)}`, url: 'javascript:alert(1)', mCoverImg_s: cover(2) } },
     ],
   }, '200')
 }
@@ -71,13 +72,13 @@ const VIDEO_CHANNELS: Record<string, string> = {
 const tallCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="160"><rect width="90" height="160" fill="hsl(${n * 47},50%,45%)"/></svg>`)}`
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
-  return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: `短视频 ${n}`, shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2024-03-01 08:00:00' } }
+  return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: pickFor(VIDEO_TITLES, 'short', n), shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2026-03-01 08:00:00' } }
 }
 
 /** An entry of the video waterfalls: every fourth an article, the others videos; tags as a list. */
 export const waterfallEntry = (prefix: string, n: number) => ({
   contentId: `${prefix}-${n}`, contentType: n % 4 === 0 ? 1 : 4, tags: n % 2 ? ['热门', ' ', '推荐 '] : '',
-  data: { title: `${prefix === 'rq' ? '频道视频' : '推荐视频'} ${n}`, mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: cover(n) }] : [], duration: n * 61_000 },
+  data: { title: pickFor(VIDEO_TITLES, prefix, n), mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: cover(n) }] : [], duration: n * 61_000 },
 })
 
 /** The recommendation service's videos: `refreshCount` pages of ten, 25 in all. */
@@ -96,7 +97,7 @@ export const tavrinVideo = (n: number) => {
   const id = `tv-${n}`
   return {
     id, contentType: 1, isTop: 0,
-    data: { id, contentType: 1, title: `精选视频 ${n}`, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2024-03-01 08:00:00', createtime: '2024-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0 },
+    data: { id, contentType: 1, title: pickFor(VIDEO_TITLES, 'jx', n), shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2026-03-01 08:00:00', createtime: '2026-03-01 08:00:00', sourceName: '诺瓦融媒', tally: '', isTop: 0 },
   }
 }
 const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
@@ -104,13 +105,13 @@ const range = (from: number, to: number) => Array.from({ length: Math.max(0, to 
 /** The programmes asked all at once (the tavrin television columns), or `null` for a paged request. */
 export function editionsProgramList(params: Record<string, string>): unknown {
   if (Number(params.pageSize) < 1000) return null
-  return { status: '200', list: range(1, 4).map((n) => ({ id: `col-${n}`, programName: `电视栏目${n}`, cover_s: cover(n), cover: '', anchor: `主持人${n}` })) }
+  return { status: '200', list: range(1, 4).map((n) => ({ id: `col-${n}`, programName: pick(PROGRAMMES, n), cover_s: cover(n), cover: '', anchor: pick(PRESENTERS, n) })) }
 }
 
 /** Featured periods of the grevmoor radio page. */
 const featuredPeriods = (params: Record<string, string>) => {
   const pageSize = Math.max(1, Number(params.pageSize) || 10)
-  return { status: '200', list: range(1, Math.min(3, pageSize)).map((n) => ({ id: `fp-${n}`, programId: `radio-${n}`, title: `精选期次 ${n}`, coverImg_s: cover(n + 3), period: `2024-03-0${n} 08:00:00` })) }
+  return { status: '200', list: range(1, Math.min(3, pageSize)).map((n) => ({ id: `fp-${n}`, programId: `radio-${n}`, title: `${pick(PROGRAMMES, n + 4)} 第${n + 20}期`, coverImg_s: cover(n + 3), period: `2026-03-0${n} 08:00:00` })) }
 }
 
 /** The visual radio's lives: the first list, and a second one that repeats its first live and adds one. */

@@ -9,6 +9,7 @@ import type { RouteModule, SandboxApi, SandboxHandler, SandboxRequest } from '..
 import { signedOk, studioTokenHolds } from './nv-client'
 import { editionsProgramList } from './nv-editions'
 import { liveListAnswer } from './nv-tv-channels'
+import { pickFor, PROGRAMMES } from '../fixtures/phrases'
 
 interface StudioLive {
   id: number
@@ -64,7 +65,7 @@ const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg x
 
 /** The featured programmes (`type` 1 television, 2 radio). */
 const programmesOf = (kind: string, from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: svgCover(from + i), cover: '' }))
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: pickFor(PROGRAMMES, kind, from + i), cover_s: svgCover(from + i), cover: '' }))
 
 const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)
@@ -148,7 +149,7 @@ const route: RouteModule = (sb) => {
     lives.unshift({
       id, type: Number(b.type) || 1, title: String(b.title ?? ''), startTime: String(b.startTime ?? ''), coverImg: String(b.coverImg ?? ''),
       liveState: Number(b.liveState) || 1, state: 1, columnId: b.columnId ?? '', columnName: column?.name ?? '', linkUrl: String(b.linkUrl ?? ''),
-      userName: '测试用户', h5Url: studioWatchUrl(id),
+      userName: '周晓岚', h5Url: studioWatchUrl(id),
     })
     return envelope({ obj: { id } }, 200)
   })

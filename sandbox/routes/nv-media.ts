@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { envelope } from '../sign'
+import { HEADLINES, MEDIA_ACCOUNTS, numberOf, pick, pickFor, POST_TITLES, VIDEO_TITLES } from '../fixtures/phrases'
 import type { RouteModule, SandboxRequest } from '../types'
 import { signedOk } from './nv-client'
 
@@ -26,7 +27,7 @@ export const MEDIA_OWNER = { mediaId: 'm-2', userId: 'u-1001' }
 function account(n: number) {
   const id = `m-${n}`
   return {
-    id, userId: id === MEDIA_OWNER.mediaId ? MEDIA_OWNER.userId : `mu-${n}`, name: `诺瓦号 ${n}`, logo: n % 5 === 0 ? '' : LOGO,
+    id, userId: id === MEDIA_OWNER.mediaId ? MEDIA_OWNER.userId : `mu-${n}`, name: pick(MEDIA_ACCOUNTS, n), logo: n % 5 === 0 ? '' : LOGO,
     isVipAuthentication: n % 2, code: `c${n}`, groupId: n <= 12 ? 'g1' : 'g2', mediaType: 1, orgId: '', realName: '', phone: '', praiseCount: n,
     rdSort: n, contentCount: 3, shareCount: 0, sort: n, siteId: '', rank: '', subscribeCount: 100 + n, visitCount: 1000 + n,
     personnalSign: n === 1 ? '记录城市的每一天' : '', backgroundPic: '', description: n === 1 ? '<p>本地新闻与服务<img src=x onerror="window.__pwned=1"></p>' : '',
@@ -53,13 +54,13 @@ const GROUPS = [
 function newsEntry(id: string, title: string) {
   return {
     id, contentType: 11, isTop: 0,
-    data: { id, contentType: 11, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2024-03-01 08:00:00', sourceName: '诺瓦号 1', mediaName: '诺瓦号 1', mediaLogo: LOGO },
+    data: { id, contentType: 11, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2026-03-01 08:00:00', sourceName: pick(MEDIA_ACCOUNTS, 1), mediaName: pick(MEDIA_ACCOUNTS, 1), mediaLogo: LOGO },
   }
 }
 const entries = (prefix: string, req: SandboxRequest, total = 25) => {
   const { num, size } = pageOf(req)
   const n = Math.max(0, Math.min(size, total - (num - 1) * size))
-  return Array.from({ length: n }, (_, i) => newsEntry(`${prefix}-${(num - 1) * size + i + 1}`, `${prefix} 第 ${(num - 1) * size + i + 1} 条`))
+  return Array.from({ length: n }, (_, i) => newsEntry(`${prefix}-${(num - 1) * size + i + 1}`, pickFor(HEADLINES, prefix, (num - 1) * size + i + 1)))
 }
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
@@ -76,13 +77,13 @@ export function circleMember(userId: string) {
   return envelope({
     obj: userId === 'cu-1'
       ? { userId, userName: '江边散步', headImg: LOGO, content: '', focusOnCount: 12, fansCount: 34 }
-      : { userId, userName: '测试用户', headImg: '', content: '<b>爱拍照</b>', focusOnCount: 3, fansCount: 5 },
+      : { userId, userName: '周晓岚', headImg: '', content: '<b>爱拍照</b>', focusOnCount: 3, fansCount: 5 },
   }, 200)
 }
 
 const post = (id: string, more: Record<string, unknown> = {}) => ({
-  id, dataType: 101, userId: 'cu-1', userImg: LOGO, userName: '江边散步', mediaLogo: LOGO, mediaName: '诺瓦号 1', publishTime: '2024-03-02 09:00:00',
-  state: 2, title: `帖子 ${id}`, content: '江边的晚霞', topicInfo: [{ topicId: 't-1', topicName: '晚霞' }], files: [], address: '滨江路', plateName: '随手拍',
+  id, dataType: 101, userId: 'cu-1', userImg: LOGO, userName: '江边散步', mediaLogo: LOGO, mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 09:00:00',
+  state: 2, title: pick(POST_TITLES, numberOf(id)), content: '江边的晚霞', topicInfo: [{ topicId: 't-1', topicName: '晚霞' }], files: [], address: '滨江路', plateName: '随手拍',
   commentCount: 2, praiseCount: 0, ...more,
 })
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ fileType: 1, path: LOGO, path_s: LOGO, id: i }))
@@ -93,8 +94,8 @@ function works(req: SandboxRequest) {
     post('p-2', { files: [{ fileType: 2, coverImg: LOGO, path: '/json/pic/tone.wav' }] }),
     post('p-3', { voteContent: '最美的季节', optionInfo: [{ optionId: 'o-1', optionName: '春', scale: 40 }, { optionId: 'o-2', optionName: '秋' }] }),
     post('p-4', { state: 4, reason: '图片模糊' }),
-    { id: 'n-1', dataType: 1, siteId: 'S', contentType: 14, title: '诺瓦号视频', coverImage: LOGO, mediaLogo: LOGO, mediaName: '诺瓦号 1', publishTime: '2024-03-02 10:00:00' },
-    { id: 'n-2', dataType: 1, siteId: 'S', contentType: 11, title: '诺瓦号文章', coverImage: '', mediaLogo: '', mediaName: '诺瓦号 1', publishTime: '2024-03-02 11:00:00' },
+    { id: 'n-1', dataType: 1, siteId: 'S', contentType: 14, title: pick(VIDEO_TITLES, 3), coverImage: LOGO, mediaLogo: LOGO, mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 10:00:00' },
+    { id: 'n-2', dataType: 1, siteId: 'S', contentType: 11, title: pick(HEADLINES, 7), coverImage: '', mediaLogo: '', mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 11:00:00' },
   ]
   return envelope({ list: slice(all, req), total: all.length }, 200)
 }
@@ -142,11 +143,11 @@ const nvMedia: RouteModule = (sb) => {
   sb.post('/cityapi/topic/myTopic', circleSigned((req) =>
     envelope({ list: slice([{ topicId: 't-1', topicName: '晚霞', coverImg: LOGO, contentNum: 12, topicContent: '城市的黄昏' }, { topicId: 't-2', topicName: '早餐', coverImg: LOGO, contentNum: 0, topicContent: '' }], req) }, 200)))
   sb.post('/cityapi/comment/getReplyCommentList', circleSigned((req) =>
-    envelope({ list: slice([{ userId: 'cu-1', userImg: '', userName: '江边散步', createtime: '2024-03-03 08:00', content: '拍得真好', type: '1', title: '晚霞' }], req) }, 200)))
+    envelope({ list: slice([{ userId: 'cu-1', userImg: '', userName: '江边散步', createtime: '2026-03-03 08:00', content: '拍得真好', type: '1', title: '晚霞' }], req) }, 200)))
   sb.post('/cityapi/comment/getMyCommentList', circleSigned((req) =>
     envelope({ list: slice([
-      { userId: MEDIA_OWNER.userId, userName: '测试用户', createtime: '2024-03-03 09:00', content: '谢谢', type: 2, superContent: '拍得真好', state: 1, contentId: 'p-1', replyUserName: '江边散步' },
-      { userId: MEDIA_OWNER.userId, userName: '测试用户', createtime: '2024-03-03 10:00', content: '同去', type: 1, title: '晚霞', state: 2, contentId: 'p-1', replyUserName: '江边散步' },
+      { userId: MEDIA_OWNER.userId, userName: '周晓岚', createtime: '2026-03-03 09:00', content: '谢谢', type: 2, superContent: '拍得真好', state: 1, contentId: 'p-1', replyUserName: '江边散步' },
+      { userId: MEDIA_OWNER.userId, userName: '周晓岚', createtime: '2026-03-03 10:00', content: '同去', type: 1, title: '晚霞', state: 2, contentId: 'p-1', replyUserName: '江边散步' },
     ], req) }, 200)))
 }
 

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
+import { HEADLINES, pickFor, PROGRAMMES } from '../fixtures/phrases'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'tv')
 const read = (name: string, origin = '') => JSON.parse(readFileSync(join(dir, name), 'utf8').replaceAll('{origin}', origin)) as Record<string, unknown>
@@ -16,7 +17,7 @@ export const programCount = (channelId: string) => (channelId === 'C2' ? 12 : ch
 /** The programmes of a channel: C2's are `P1` … `P12` (`P7` on its first page), any other's `<channel>-P1` …. */
 export function channelPrograms(channelId: string) {
   return Array.from({ length: programCount(channelId) }, (_, i) => ({
-    id: channelId === 'C2' ? `P${i + 1}` : `${channelId}-P${i + 1}`, programName: `${channelId} 栏目${i + 1}`, cover_s: '', code: `code-${channelId}-${i + 1}`,
+    id: channelId === 'C2' ? `P${i + 1}` : `${channelId}-P${i + 1}`, programName: pickFor(PROGRAMMES, channelId, i + 1), cover_s: '', code: `code-${channelId}-${i + 1}`,
   }))
 }
 
@@ -30,7 +31,7 @@ export function channelProgramEpisodes(params: Record<string, string>): unknown 
   const pageNum = Math.max(1, Number(params.pageNum) || 1)
   const pageSize = Math.max(1, Number(params.pageSize) || 10)
   const all = Array.from({ length: total }, (_, i) => ({
-    id: `${id}&ep${i + 1}`, title: `${id} 第${i + 1}期`, mCoverImg_s: '', path: `${LIVE_STREAM_PATH}${id}-${i + 1}.webm`,
+    id: `${id}&ep${i + 1}`, title: pickFor(HEADLINES, id, i + 1), mCoverImg_s: '', path: `${LIVE_STREAM_PATH}${id}-${i + 1}.webm`,
     period: `2026-12-${String(30 - i).padStart(2, '0')}`,
   }))
   return { status: '200', total, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }

@@ -1,5 +1,5 @@
 // The programme detail and episode search pages of the media client's radio and TV editions:
-// programme `P` (code "dc") with its broadcast periods by year (2024 has none), its on-demand list
+// programme `P` (code "dc") with its broadcast periods by year (2025 has none), its on-demand list
 // and clips for two dates that share an id, and search results with markup in their titles and
 // rows that lack `programId` or `period`. The shared /rftapi handlers answer from here for this
 // programme; any other date of it has one episode and no clip. Programme `P200` answers its

@@ -1,6 +1,7 @@
 // The media client's radio and television programme calls (/rftapi/api/news/..., and the /rftapi/api/rft/
 // calls that only it posts). The media client always signs; any credential the sandbox knows is taken.
 import type { RouteModule, SandboxRequest } from '../types'
+import { HEADLINES, pickFor } from '../fixtures/phrases'
 import { cloudSignatureHolds } from '../sign'
 import { detailCameoPage, detailPeriods, detailSearchPage } from './nv-tv-detail'
 import { tvNewsCameo, tvNewsComplete, tvNewsList, tvNewsPeriods, tvNewsRelated, tvNewsSearch } from './nv-tv-news'
@@ -17,7 +18,7 @@ export function broadcastMonths(year: number) {
 }
 
 const episode = (i: number, period: string, programId = 'p1') => ({
-  id: `ep-${programId}-${period}-${i}`, title: `节目片段${i}`, period, coverImg: cover(i), coverImg_s: cover(i),
+  id: `ep-${programId}-${period}-${i}`, title: pickFor(HEADLINES, `${programId}${period}`, i), period, coverImg: cover(i), coverImg_s: cover(i),
   path: `/sandbox/nv-tv/live/${programId}-${period}-${i}.webm`, programId, shareUrl: '',
 })
 
@@ -42,10 +43,10 @@ const route: RouteModule = (sb) => {
       startTime: `${req.params.period ?? ''} 19:00:00`, endTime: `${req.params.period ?? ''} 19:30:00`, liveUrl: '', path: '/sandbox/nv-tv/live/news.webm',
     },
   })))
-  sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => tvNewsRelated(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.vodId || 'v')) })))
-  sb.post('/rftapi/api/rft/getCompleteProgramVodList', signed((req) => tvNewsComplete(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2024-03-05', req.params.programCode || 'c')) })))
+  sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => tvNewsRelated(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2026-03-05', req.params.vodId || 'v')) })))
+  sb.post('/rftapi/api/rft/getCompleteProgramVodList', signed((req) => tvNewsComplete(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2026-03-05', req.params.programCode || 'c')) })))
   sb.post('/rftapi/api/news/search', signed((req) => detailSearchPage(req.params) ?? tvNewsSearch(req) ?? ({
-    status: '200', list: req.params.keyword ? [1, 2].map((i) => ({ ...episode(i, '2024-03-05'), title: `${req.params.keyword}${i}` })) : [],
+    status: '200', list: req.params.keyword ? [1, 2].map((i) => ({ ...episode(i, '2026-03-05'), title: `${req.params.keyword}${i}` })) : [],
   })))
 }
 export default route

@@ -2,6 +2,7 @@
 // every call signed with the client sign.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
+import { pick, PRODUCTS } from '../fixtures/phrases'
 
 const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, true)
 const denied = { status: '403', msg: 'signature error' }
@@ -30,7 +31,7 @@ function logPage(pointType: string, pageNum: number, pageSize: number, beginTime
   const day = beginTime.slice(0, 10)
   const list = Array.from({ length: count }, (_, i) => ({
     createTime: `${day} ${String(8 + i).padStart(2, '0')}:1${i}:00`,
-    ruleName: pointType === '2' ? `兑换礼品${pageNum}-${i + 1}` : `阅读奖励${pageNum}-${i + 1}`,
+    ruleName: pointType === '2' ? `兑换${pick(PRODUCTS, pageNum * 10 + i)}` : pick(['阅读新闻', '分享文章', '每日签到', '发表评论', '观看直播'], pageNum * 10 + i),
     integral: pointType === '2' ? -5 : i + 1,
   }))
   return { status: '200', msg: 'success', list, navigateLastPage: pages }

@@ -6,6 +6,7 @@ import { picturePath, solidPicture } from '../pictures'
 import { inquiryProgramEpisodes } from './inquiry'
 import { detailVodPage } from './nv-tv-detail'
 import { channelProgramEpisodes } from './nv-tv-channels'
+import { pick, pickFor, PROGRAMMES, RADIO_CHANNELS } from '../fixtures/phrases'
 
 const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
@@ -20,14 +21,14 @@ const wideCover = (n: number) => picturePath(640, 360, n * 37)
 /** Eleven live channels; the first two have a programme on air. */
 export const channels = Array.from({ length: 11 }, (_, i) => ({
   id: 100 + i,
-  channelName: `频率${i + 1}`,
+  channelName: pick(RADIO_CHANNELS, i + 1),
   coverImg: squareCover(i),
   shareUrl: `https://share.example/live?c=${100 + i}`,
   url: `https://stream.example/${100 + i}.m3u8`,
   otherUrl: `https://other.example/live/${100 + i}`,
   linkType: i === 1 ? '1' : 0,
   siteId: 'S1',
-  liveProgramName: i < 2 ? `早间新闻${i + 1}` : '',
+  liveProgramName: i < 2 ? pick(PROGRAMMES, i + 1) : '',
 }))
 
 const TOOLKIT = `(() => {
@@ -52,7 +53,7 @@ const route: RouteModule = (sb) => {
     return { status: '200', list }
   }))
   sb.get(`${RFT}/getUncategoryChoiceProgramList`, guard(() => ({
-    status: '200', list: Array.from({ length: 5 }, (_, i) => ({ id: 500 + i, cover: wideCover(20 + i), programName: `精品栏目${i + 1}` })),
+    status: '200', list: Array.from({ length: 5 }, (_, i) => ({ id: 500 + i, cover: wideCover(20 + i), programName: pickFor(PROGRAMMES, 'choice', i + 1) })),
   })))
   sb.get(`${RFT}/getCategoryChoiceProgramList`, guard(() => ({
     status: '200', list: [{ categoryId: 4, category: '新闻' }, { categoryId: 5, category: '音乐' }, { categoryId: 6, category: '' }],
@@ -60,10 +61,10 @@ const route: RouteModule = (sb) => {
   sb.post(`${RFT}/getChoiceProgramListByCategoryId`, guard((req) => {
     if (req.params.categoryId === '9') return { status: '200', list: [], pages: 0 }
     const page = Number(req.params.pageNum) || 1
-    return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: squareCover(i), programName: `节目${page}-${i + 1}` })) }
+    return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: squareCover(i), programName: `${pickFor(PROGRAMMES, 'cat', page * 100 + i)} ${String(12 - (i % 12)).padStart(2, '0')}月合集` })) }
   }))
   sb.get(`${RFT}/getProgramDetail`, guard((req) => ({
-    status: '200', programName: `专辑${req.params.programId}`, summary: '', cover: squareCover(3),
+    status: '200', programName: pickFor(PROGRAMMES, String(req.params.programId), 1), summary: '', cover: squareCover(3),
   })))
   // shared with the media client's programme calls: any known credential holds (the media client signs with the site's apiSign)
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {

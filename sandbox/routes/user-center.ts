@@ -35,7 +35,7 @@ const needs = (sb: SandboxApi, ...names: string[]) => (req: SandboxRequest) =>
 const SIGN_IN_ACTIVITY = {
   id: 'act-7',
   name: '每日签到',
-  startTime: '2024-01-01 00:00:00',
+  startTime: '2026-01-01 00:00:00',
   endTime: '',
   shareInfo: { sceneList: [{ code: 'personalCenter' }] },
   ruleInfo: {
@@ -91,7 +91,7 @@ const userCenter: RouteModule = (sb) => {
   sb.get('/sign/activity/:appId/publish/index.json', () => [SIGN_IN_ACTIVITY])
   sb.post('/signapi/sign/getSimpleInfoById', (req) =>
     needs(sb, 'token')(req) ?? unsigned(req) ?? envelope({
-      obj: { id: req.params.id ?? '', currentSign: 0, continuityDays: 2, cumulativeDays: 9, currentStartDate: '2024-01-01', currentEndDate: '2099-12-31', cycleList: [{ signDateList: [] }] },
+      obj: { id: req.params.id ?? '', currentSign: 0, continuityDays: 2, cumulativeDays: 9, currentStartDate: '2026-12-28', currentEndDate: '2027-01-31', cycleList: [{ signDateList: [] }] },
     }))
 
   // the practice centre's record of the user, asked with the host-signed record

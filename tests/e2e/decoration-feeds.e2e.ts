@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { decorationChannelPage, shopSearch } from '../../sandbox/routes/decoration'
+import { pick, PRODUCTS, SHOP_DEALS } from '../../sandbox/fixtures/phrases'
 
 const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
 const LOCAL = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
@@ -160,8 +161,8 @@ describeBrowser('decoration feeds page in Chromium', () => {
     await titles.nth(0).click()
     await page.waitForTimeout(1500)
     const names = await block.locator('.waterfall__column').allTextContents()
-    expect(names.join('')).toContain('信息流好物')
-    expect(names.join('')).not.toContain('到店套餐')
+    expect(names.join('')).toContain(pick(PRODUCTS, 1))
+    expect(names.join('')).not.toContain(pick(SHOP_DEALS, 1))
     // (the feeds page asks with pages of 10, the block with 20)
     expect(sb.requestsTo(SEARCH.daodian, 'POST').filter((r) => (r.body as { pageSize: number }).pageSize === 20)).toHaveLength(1)
 

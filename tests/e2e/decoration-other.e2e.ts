@@ -13,7 +13,7 @@ const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a
 const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
 const CHOOSE = '/mapps/decoration_h5/index.html#/pages/chooseAddress/index'
 const NEARBY = [
-  { id: 'n1', name: '<span style="color:#e60012" onclick="window.__placeRan=1">湖滨</span>银泰', district: '上城区', address: '延安路98号', location: '120.16,30.26' },
+  { id: 'n1', name: '<span style="color:#e60012" onclick="window.__placeRan=1">湖滨</span>商业街', district: '上城区', address: '延安路98号', location: '120.16,30.26' },
   { id: 'n2', name: '上城区', district: '上城区', address: '解放路1号', location: { lng: 120.17, lat: 30.25 } },
 ]
 
@@ -58,7 +58,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const near = page.locator('.choose-address__near')
       await expect.poll(() => near.count()).toBe(2)
       expect(await near.nth(0).locator('.choose-address__name span').getAttribute('style')).toBe('color: #e60012')
-      expect(await near.nth(0).locator('.choose-address__name').textContent()).toBe('湖滨银泰')
+      expect(await near.nth(0).locator('.choose-address__name').textContent()).toBe('湖滨商业街')
       // a district equal to the name gives only the address line
       expect(await near.nth(1).locator('.choose-address__address').textContent()).toBe('解放路1号')
       await near.nth(0).locator('.choose-address__name').click()

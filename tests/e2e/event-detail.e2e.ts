@@ -61,16 +61,16 @@ describeBrowser('event-detail page in Chromium', () => {
     // markup of the record shows as text; the latest reply time heads the author line
     expect(await page.locator('.content b').count()).toBe(0)
     expect(await page.textContent('.content')).toContain('<b>破损</b>')
-    expect(await page.textContent('.author-time')).toBe('2024-03-02 08:00:00')
+    expect(await page.textContent('.author-time')).toBe('2026-03-02 08:00:00')
     // muted, and at half strength on top
     expect(await page.locator('.author-time').evaluate((e) => getComputedStyle(e).opacity)).toBe('0.5')
-    expect(await page.textContent('.author-name')).toBe('张三丰的邻居')
+    expect(await page.textContent('.author-name')).toBe('湖滨老住户')
     expect(await page.locator('.block-title').allTextContents()).toEqual(['平台提示', '预审回复', '回复详情', '受理单位：市政管理处'])
 
     // the comments of the first sub-question: a top comment and a reply by a name of 7
     await push(o, 'getCommentList', {
-      caseId: 'case-1', userName: '李四', userAvatar: '', commentInfo: '<i>谢谢</i>  处理', commentTime: '2024-03-03 09:00',
-      childComments: [{ userName: '市政处回复员甲', replyTo: '李四', commentInfo: '不客气', commentTime: '2024-03-03 10:00' }],
+      caseId: 'case-1', userName: '李四', userAvatar: '', commentInfo: '<i>谢谢</i>  处理', commentTime: '2026-03-03 09:00',
+      childComments: [{ userName: '市政处回复员甲', replyTo: '李四', commentInfo: '不客气', commentTime: '2026-03-03 10:00' }],
     })
     await page.waitForSelector('.comment-item')
     const rows = page.locator('.comment-item')

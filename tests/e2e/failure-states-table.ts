@@ -140,8 +140,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     ready: '.news-list-item',
   },
   {
-    app: 'NV_Client', name: 'media-client article', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1',
-    first: ['/json/content/2024/03/05/a-0305.detailjson', '/contentapi/api/content/getContentDetail'],
+    app: 'NV_Client', name: 'media-client article', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1',
+    first: ['/json/content/2026/03/05/a-0305.detailjson', '/contentapi/api/content/getContentDetail'],
     ready: '.article__title',
   },
   {
@@ -204,7 +204,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     { name: 'comments', route: 'comment/comment-page?contentId=C', first: ['/contentapi/api/content/getFirstCommentList'], ready: '.comment-row' },
     {
       name: 'comment replies',
-      route: 'comment/comment-reply?obj=%7B%22id%22%3A%22c-1%22%2C%22contentId%22%3A%22C%22%2C%22username%22%3A%22%E8%AF%BB%E8%80%85c-1%22%2C%22content%22%3A%22%E8%AF%84%E8%AE%BA%20c-1%22%2C%22createTime%22%3A%222024-03-05%2012%3A00%3A00%22%7D',
+      route: 'comment/comment-reply?obj=%7B%22id%22%3A%22c-1%22%2C%22contentId%22%3A%22C%22%2C%22username%22%3A%22%E5%B8%A6%E5%A8%83%E7%9A%84%E5%A6%88%E5%A6%88%22%2C%22content%22%3A%22%E7%BB%88%E4%BA%8E%E7%AD%89%E5%88%B0%E4%BA%86%22%2C%22createTime%22%3A%222026-03-05%2012%3A00%3A00%22%7D',
       first: ['/contentapi/api/content/getChildCommentList'], ready: '.comment-reply__head',
     },
     { name: 'audio', route: 'news-detail/audio?id=au-1', first: ['/contentapi/api/content/getContentDetail'], ready: '.audio__summary' },
@@ -217,8 +217,8 @@ export const BUILT_SCREENS: BuiltScreen[] = [
     },
     { name: 'video channel', route: 'video/index', first: ['/json/channel/korvo_video.channeljson', '/json/channel/kv_hot/list.json'], ready: '.video-channel__cell' },
     { name: 'bloc rank', route: 'flash-news/bloc-rank?cardId=hot&cardType=1&id=1101', first: ['/contentapi/api/styleCard/getStyleCardContentList'], ready: '.bloc-rank__row' },
-    { name: 'topic', route: 'news-detail/topic?id=T&date=2024-03-05', first: ['/json/topic/2024/03/05/T/T.topicjson'], ready: '.news-list-item' },
-    { name: 'grouped topic', route: 'news-detail/topicWithChannel?id=TG&date=2024-03-05', first: ['/json/topic/2024/03/05/TG/TG.topicjson'], ready: '.topic-groups__head' },
+    { name: 'topic', route: 'news-detail/topic?id=T&date=2026-03-05', first: ['/json/topic/2026/03/05/T/T.topicjson'], ready: '.news-list-item' },
+    { name: 'grouped topic', route: 'news-detail/topicWithChannel?id=TG&date=2026-03-05', first: ['/json/topic/2026/03/05/TG/TG.topicjson'], ready: '.topic-groups__head' },
     {
       name: 'card more', route: 'news/news?name=%E7%9F%AD%E8%A7%86%E9%A2%91&cardId=card-video&cardType=3&id=1101',
       first: ['/contentapi/api/styleCard/getStyleCardContentList'], ready: '.news-page__tile',
@@ -228,7 +228,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
       name: route.replace('/', ' '), route,
       first: ['/newspaperapi/api/newspaper/getLastPeriodList', '/newspaperapi/api/newspaper/getPeriodInfo'], ready: '.newspaper__slide',
     })),
-    { name: 'newspaper period', route: 'newspaper/period-detail?code=nvrb&date=2024-03-05', first: ['/newspaperapi/api/newspaper/getPeriodInfo'], ready: '.period__edition' },
+    { name: 'newspaper period', route: 'newspaper/period-detail?code=nvrb&date=2026-03-05', first: ['/newspaperapi/api/newspaper/getPeriodInfo'], ready: '.period__edition' },
     { name: 'newspaper article', route: 'newspaper/article-detail?id=art-1', first: ['/newspaperapi/api/newspaper/getArticleInfo'], ready: '.paper-article__title' },
     // the media client's service pages
     { name: 'services', route: 'service/service', first: ['/serviceapi/api/service/getLevelAndServiceList'], ready: '.service-groups__item' },
@@ -397,7 +397,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   // the media client's programme detail pages of the radio and TV editions
   ...(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'] as const).map((e): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${e} programme detail`,
-    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2025-03-07&code=dc&programName=N`,
+    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=N`,
     first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
     targets: ['.programme-detail__date', '.programme-detail__search'],
   })),
@@ -642,7 +642,7 @@ export const NOT_IN_TABLE: Record<string, string> = {
   ])),  // the media client's TV-news pages: none shows a failure view of its own
   ...Object.fromEntries(['lian-bo', 'moxt-dianshi'].flatMap((e) => [
     [`/mapps/NV_Client/index.html#/pages/${e}/index`, 'an unreadable category file leaves the page without categories (console only), a failed episode leaves its list empty (tests/e2e/nv-tv-news.e2e.ts)'],
-    [`/mapps/NV_Client/index.html#/pages/${e}/fragmentList?currentId=12&programId=p&period=2025-03-07${e === 'lian-bo' ? '&startSecond=300' : ''}`, 'a failed clip list is an empty list under "精彩片段", without a message'],
+    [`/mapps/NV_Client/index.html#/pages/${e}/fragmentList?currentId=12&programId=p&period=2026-03-07${e === 'lian-bo' ? '&startSecond=300' : ''}`, 'a failed clip list is an empty list under "精彩片段", without a message'],
     [`/mapps/NV_Client/index.html#/pages/${e}/searchList?alias=xwlb`, 'the first view is the search box; nothing is asked before a search, a failed search is an empty page'],
   ])),
   // decoration: the choose-address page and the other-block family
@@ -688,7 +688,7 @@ export const FIXED_COLOURS = ['#4488ff', '#1677fe', '#ce3726', '#ed2121', '#f34e
  */
 export const FIRST_SCREENS = [
   { app: 'NV_Client', name: 'media-client home', path: '/mapps/NV_Client/index.html#/pages/index/index', ready: '.news-list-item' },
-  { app: 'NV_Client', name: 'media-client article', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1', ready: '.article__title' },
+  { app: 'NV_Client', name: 'media-client article', path: '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1', ready: '.article__title' },
   { app: 'decoration_h5', name: 'decoration page', path: '/mapps/decoration_h5/index.html#/pages/index/index?code=home', ready: '.decoration-page-item' },
   { app: 'kzw', name: 'practice-centre home', path: '/mapps/kzw/index.html#/pages/index/index?appId=12', ready: '.home__body' },
   { app: 'kzw', name: 'activity detail', path: '/mapps/kzw/index.html#/pages/activityDetail/activityDetail?id=7', ready: '.act-detail .cover, .act-detail [data-test="detail-info"]' },

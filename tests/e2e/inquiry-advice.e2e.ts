@@ -73,7 +73,7 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     expect(await row.locator('.reply .clamp2').textContent()).toContain('<b>班次</b>')
     expect(await row.locator('.reply br').count()).toBe(1)
     // an advice of an earlier year shows its whole date
-    expect(await page.locator('.advice-item:has-text("小区加装电梯补贴") .date').textContent()).toBe('2024-05-06')
+    expect(await page.locator('.advice-item:has-text("小区加装电梯补贴") .date').textContent()).toBe('2026-05-06')
 
     // a confirmed search starts again at page 1 with the text as typed
     await page.fill('input[type="search"]', '遮阳')
@@ -120,7 +120,7 @@ describeBrowser('inquiry advice pages in Chromium', () => {
 
     // a tap on a commenter answers that comment
     await page.click('.comments .comment-item .author >> nth=0')
-    await expect.poll(() => page.getAttribute('.popup-body textarea', 'placeholder')).toBe('回复 @网友1')
+    await expect.poll(() => page.getAttribute('.popup-body textarea', 'placeholder')).toBe('回复 @骑车上班族')
     await page.fill('.popup-body textarea', '同意')
     await page.click('.popup-body .send')
     // (the failed send never reached the sandbox)

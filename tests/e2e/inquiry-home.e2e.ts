@@ -409,7 +409,7 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     const groups = await page.evaluate(() => [...document.querySelectorAll('.grid')].map((g) =>
       [...g.querySelectorAll('.entry:not(.filler)')].map((e) => e.textContent)))
     expect(groups).toEqual([['东城区', '城关区', '西湖镇'], ['市住房和城乡建设局', '市交通运输局', '市卫生健康委员会']])
-    expect(await page.isVisible('text=测试单位（停用）')).toBe(false)
+    expect(await page.isVisible('text=市原经济协作办公室（已撤并）')).toBe(false)
 
     await page.click('.entry:has-text("城关区")')
     await page.waitForSelector('.dep-home .questions-item')

@@ -202,7 +202,7 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     // an earlier year shows the whole date; no date without a time
     await page.click('.tab:has-text("整改追踪")')
     await expect.poll(() => page.locator('.yg-item:visible .one-video').count()).toBe(3)
-    expect(await page.locator('.yg-item:visible .one-video').nth(1).locator('.date').textContent()).toBe('2024-05-06')
+    expect(await page.locator('.yg-item:visible .one-video').nth(1).locator('.date').textContent()).toBe('2026-05-06')
     expect(await page.locator('.yg-item:visible .one-video').nth(2).locator('.date').count()).toBe(0)
     expect(sb.requestsTo('/contentapi/api/content/getContentList')).toHaveLength(0)
 

@@ -230,7 +230,7 @@ describeBrowser('practice centre activities', () => {
   test('a rejected applicant gets the echo, and the echoed area counts as chosen', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/joinVolunteer/index?echo=true`, { initScripts: [seed(1)] })
     const p = o.page
-    await expect.poll(() => p.inputValue('[data-test=jv-name]')).toBe('李四')
+    await expect.poll(() => p.inputValue('[data-test=jv-name]')).toBe('何丽娟')
     expect(sb.requestsTo('/gw/app/member/getUserInfo', 'GET')[0].query).toEqual({})
     await expect.poll(() => p.textContent('[data-test=jv-area]')).toContain('浙江省-杭州市-西湖区')
     await expect.poll(() => p.textContent('[data-test=jv-politics]')).toBe('群众')

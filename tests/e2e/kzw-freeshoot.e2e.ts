@@ -51,7 +51,7 @@ describeBrowser('practice centre free shoots and search', () => {
     // like and undo in the detail: the wall card is as it was
     sb.clearLog()
     await card(p, 903).click()
-    await p.waitForSelector('[data-test=detail-name]:has-text("拍客3")')
+    await p.waitForSelector('[data-test=detail-name]:has-text("小城阿杰")')
     expect(bodies('/gw/app/freeShoot/detail')).toEqual([{ id: '903' }])
     expect(await p.locator('[data-test=detail-desc]').innerHTML()).not.toMatch(/onerror|script/)
     await p.locator('[data-test=detail-like]').click()
@@ -64,7 +64,7 @@ describeBrowser('practice centre free shoots and search', () => {
 
     // a single like there: one more, liked; the wall is not read again
     await card(p, 905).click()
-    await p.waitForSelector('[data-test=detail-name]:has-text("拍客5")')
+    await p.waitForSelector('[data-test=detail-name]:has-text("追风少年")')
     await p.locator('[data-test=detail-like]').click()
     await p.locator('[data-test=detail-count]', { hasText: '6' }).waitFor()
     await p.locator('[data-test=detail-back]').click()

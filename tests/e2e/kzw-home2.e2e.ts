@@ -80,10 +80,10 @@ describeBrowser('practice centre second home', () => {
     expect(await p.textContent('[data-test=cell-activity]')).toBe('社区茶艺分享会')
     expect(await p.isDisabled('[data-test=cell-start]')).toBe(true)
     expect(await p.isDisabled('[data-test=cell-end]')).toBe(true)
-    expect(await p.textContent('[data-test=cell-start]')).toBe('2099-06-01')
+    expect(await p.textContent('[data-test=cell-start]')).toBe('2027-02-06')
     await p.click('[data-test=testify-submit]')
     await p.waitForSelector('[data-test=certificate]')
-    expect(sb.requestsTo('/gw/app/volunteer/service/stats', 'POST').at(-1)?.body).toEqual({ startTime: '2099-06-01 09:00:00', endTime: '2099-06-30 17:00:00', activityId: '7' })
+    expect(sb.requestsTo('/gw/app/volunteer/service/stats', 'POST').at(-1)?.body).toEqual({ startTime: '2027-02-06 09:00:00', endTime: '2027-02-28 17:00:00', activityId: '7' })
 
     await p.click('[data-test=testify-save]')
     await p.waitForSelector('[data-test=image-preview] img[src^="data:image/png;base64,"]', { timeout: 15_000 })

@@ -24,7 +24,7 @@ describeBrowser('practice centre news and platforms', () => {
     await p.waitForSelector('[data-test=download-guide]')
     expect(await p.locator('[data-test=news-back], [data-test=news-share]').count()).toBe(0)
     // the body's markup ran nothing
-    expect(await p.textContent('[data-test=article-body]')).toContain('正文第一段')
+    expect(await p.textContent('[data-test=article-body]')).toContain('走进了辖区十二户独居老人家中')
     expect(await p.evaluate(() => (window as unknown as { __kzwXss?: number }).__kzwXss)).toBeUndefined()
     expect(await p.locator('[data-test=article-body] script, [data-test=article-body] [onerror], [data-test=article-body] [href^="javascript"]').count()).toBe(0)
     expect(await p.locator('[data-test=news-related] [data-test=project-card]').count()).toBe(1)
@@ -36,7 +36,7 @@ describeBrowser('practice centre news and platforms', () => {
   test('news detail inside the app: bar icons stay; an article without related records shows neither block', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/newsDetail/index?id=6`, { host: 'kzw', initScripts: [seed()] })
     const p = o.page
-    await p.waitForSelector('.head__title:has-text("去年的一篇要闻")')
+    await p.waitForSelector('.head__title:has-text("去年志愿服务时长突破百万小时")')
     expect(await p.isVisible('[data-test=news-share]')).toBe(true)
     expect(await p.isVisible('[data-test=news-back]')).toBe(true)
     expect(await p.locator('[data-test=news-related], [data-test=download-guide]').count()).toBe(0)
@@ -117,7 +117,7 @@ describeBrowser('practice centre news and platforms', () => {
     const rows = p.locator('[data-test=class-list] [data-test=class-row]')
     const marks = await rows.evaluateAll((els) => els.map((e) => !!e.querySelector('[data-test=class-play]')))
     expect(marks).toEqual([true, false, false, false, false, false, true])
-    expect(await rows.first().textContent()).toContain('2024/04/05 14:20')
+    expect(await rows.first().textContent()).toContain('2026/04/05 14:20')
     await p.click('[data-test=class-list] [data-test=tab]:has-text("法治课堂")')
     await p.waitForSelector('[data-test=class-list] [data-test=classroom-list] .no-data')
     await p.click('[data-test=class-list] [data-test=tab]:has-text("道德讲堂")')
@@ -203,7 +203,7 @@ describeBrowser('practice centre news and platforms', () => {
         failed = true
         return { code: 500, message: '服务繁忙', data: null }
       }
-      const rows = Array.from({ length: 12 }, (_, k) => ({ id: 100 + k, title: `工作动态${k}`, contentType: 0, releaseTime: '2024-01-02 03:04:05', listImg1: '/sandbox/kzw/picture.png' }))
+      const rows = Array.from({ length: 12 }, (_, k) => ({ id: 100 + k, title: `工作动态${k}`, contentType: 0, releaseTime: '2026-01-02 03:04:05', listImg1: '/sandbox/kzw/picture.png' }))
       const n = b.current ?? 1
       const s = b.size ?? 10
       return { code: 0, message: 'success', data: { records: b.condition?.channelId === 31 ? rows.slice((n - 1) * s, n * s) : [], total: b.condition?.channelId === 31 ? 12 : 0, pages: 3 } }

@@ -131,7 +131,7 @@ describeBrowser('practice centre positions', () => {
     expect(await p.locator('[data-test=position-activities] h2').textContent()).toBe('近期活动')
     expect(await p.locator('[data-test=activity-providers]').allTextContents()).toEqual(['城东志愿服务队、红马甲服务队', ''])
     expect(await p.textContent('[data-test=position-news] h2')).toBe('相关快讯')
-    expect(await p.textContent('[data-test=position-news]')).toContain('2024/05/01 08:30')
+    expect(await p.textContent('[data-test=position-news]')).toContain('2026/05/01 08:30')
     await p.click('[data-test=position-news] [data-test=news-row]')
     await p.waitForFunction(() => location.hash === '#/pages/newsDetail/index?id=5')
     await finish(o)
@@ -175,7 +175,7 @@ describeBrowser('practice centre positions', () => {
     await finish(o)
 
     const bare = await open(browser, 'campDetailePage/index?id=2')
-    await bare.page.waitForSelector('[data-test=camp-name]:has-text("没有图片的实践中心")')
+    await bare.page.waitForSelector('[data-test=camp-name]:has-text("蒋村新时代文明实践站")')
     // the default picture stands alone, with its one dot
     expect(await bare.page.locator('[data-test=cover-dot]').count()).toBe(1)
     await bare.page.click('[data-test=cover-picture]')
@@ -185,7 +185,7 @@ describeBrowser('practice centre positions', () => {
 
     // a present but empty list: an empty carousel without dots
     const none = await open(browser, 'campDetailePage/index?id=3')
-    await none.page.waitForSelector('[data-test=camp-name]:has-text("图片列表为空的实践中心")')
+    await none.page.waitForSelector('[data-test=camp-name]:has-text("古荡新时代文明实践站")')
     expect(await none.page.locator('[data-test=cover-picture], [data-test=cover-dot]').count()).toBe(0)
     await finish(none)
   })

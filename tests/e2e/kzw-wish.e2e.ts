@@ -61,7 +61,7 @@ describeBrowser('practice centre wishes', () => {
     for (const t of ['活动名称', '活动地址', '活动内容']) expect(text).toContain(t)
     for (const t of ['属地', '期望服务时间']) expect(text).not.toContain(t)
     expect(bodies('/gw/app/my/needs/lastOne')).toHaveLength(1)
-    await expect.poll(() => form.locator('[data-test=f-contacts]').inputValue()).toBe('张三')
+    await expect.poll(() => form.locator('[data-test=f-contacts]').inputValue()).toBe('陈晓雯')
     expect(await form.locator('[data-test=f-phone]').inputValue()).toBe('13800000001')
 
     // a picture chosen before the pickers are visited is still there when the form is sent
@@ -116,7 +116,7 @@ describeBrowser('practice centre wishes', () => {
     expect(b).toMatchObject({
       needsType: 3, kind: 3, recipientType: 1, pictureUrls: [url], pictures: [{ url, name: '' }], videoUrls: [], videos: [],
       location: { lat: 30, lng: 120, p: 120, q: 30 }, serviceAddress: 'C', groupMinQty: 9, groupMaxQty: 9, activityCrowd: 4,
-      activityPeopleNum: '30', contacts: '张三', territorialId: null,
+      activityPeopleNum: '30', contacts: '陈晓雯', territorialId: null,
     })
     const before = groupPages().length
     await expect.poll(() => p.locator('[data-test=wish-form]').count(), { timeout: 4000 }).toBe(0)
@@ -124,7 +124,7 @@ describeBrowser('practice centre wishes', () => {
     expect(groupPages().at(-1)).toMatchObject({ kind: '3', auditStatus: '0', current: '1' })
     await p.click('[data-test=audit-tab]:has-text("待审核")')
     await expect.poll(() => p.locator('[data-test=audit-list-1] [data-test=group-card]').filter({ hasText: '法律讲座' }).count()).toBe(1)
-    expect(await p.evaluate(() => localStorage.getItem('wishParam'))).toBe(JSON.stringify({ user: '张三', phone: '13800000001' }))
+    expect(await p.evaluate(() => localStorage.getItem('wishParam'))).toBe(JSON.stringify({ user: '陈晓雯', phone: '13800000001' }))
     await finish(o)
   })
 
@@ -145,12 +145,12 @@ describeBrowser('practice centre wishes', () => {
     await p.mouse.wheel(0, 3000)
     await p.waitForTimeout(400)
     expect(levels()).toEqual([{ pageNum: 1, pageSize: 15 }, { pageNum: 2, pageSize: 15 }, { pageNum: 3, pageSize: 15 }])
-    await p.click('[data-test=territory-row]:has-text("属地2") >> nth=0')
+    await p.click('[data-test=territory-row]:has-text("翠苑二区社区") >> nth=0')
     await p.click('[data-test=territory-ok]')
-    await expect.poll(() => form.locator('[data-test=f-territory-name]').textContent()).toBe('属地2')
+    await expect.poll(() => form.locator('[data-test=f-territory-name]').textContent()).toBe('翠苑二区社区')
     // opened again on the chosen one: tapping it again and "确定" clears the form's territory
     await form.locator('[data-test=f-territory]').click()
-    const row = p.locator('[data-test=territory-row]', { hasText: /^属地2$/ })
+    const row = p.locator('[data-test=territory-row]', { hasText: /^翠苑二区社区$/ })
     await expect.poll(() => row.getAttribute('aria-checked')).toBe('true')
     await row.click()
     await p.click('[data-test=territory-ok]')
@@ -288,27 +288,27 @@ describeBrowser('practice centre wishes', () => {
     await p.waitForSelector('[data-test=helper-row]')
     expect(sb.requestsTo('/gw/app/need/pool/helper-list', 'GET')[0].query).toEqual({ needId: '1', current: '1', size: '15' })
     const row = (name: string) => p.locator('[data-test=helper-row]', { hasText: name })
-    expect(await row('李四').locator('[data-test=helper-pill]').textContent()).toBe('确认服务')
-    expect(await row('王五').locator('[data-test=helper-pill]').textContent()).toBe('服务评价')
-    expect(await row('赵六').locator('[data-test=helper-score]').textContent()).toBe('4分')
+    expect(await row('何丽娟').locator('[data-test=helper-pill]').textContent()).toBe('确认服务')
+    expect(await row('许文博').locator('[data-test=helper-pill]').textContent()).toBe('服务评价')
+    expect(await row('马淑芬').locator('[data-test=helper-score]').textContent()).toBe('4分')
 
     // evaluation: kept for the same helper, reset for another
-    await row('王五').locator('[data-test=helper-pill]').click()
+    await row('许文博').locator('[data-test=helper-pill]').click()
     await p.locator('[data-test=evaluate-comment]').fill('很好')
     await p.locator('[data-test=evaluate-star] >> nth=3').click()
     await p.click('[data-test=popup-close] >> visible=true')
-    await row('王五').locator('[data-test=helper-pill]').click()
+    await row('许文博').locator('[data-test=helper-pill]').click()
     expect(await p.locator('[data-test=evaluate-comment]').inputValue()).toBe('很好')
     expect(await p.locator('[data-test=evaluate-popup]').textContent()).toContain('4分')
     await p.click('[data-test=popup-close] >> visible=true')
 
-    await row('李四').locator('[data-test=helper-pill]').click()
+    await row('何丽娟').locator('[data-test=helper-pill]').click()
     expect(await p.locator('[data-test=hours-input]').inputValue()).toBe('2')
     await p.click('[data-test=hours-ok]')
     await p.waitForSelector('text=提交成功')
     expect(bodies('/gw/app/need/pool/helper-score')).toEqual([{ id: 101, needsId: '1', volunteerId: 9001, duration: 2 }])
-    await expect.poll(() => row('李四').locator('[data-test=helper-pill]').textContent(), { timeout: 4000 }).toBe('服务评价')
-    await row('李四').locator('[data-test=helper-pill]').click()
+    await expect.poll(() => row('何丽娟').locator('[data-test=helper-pill]').textContent(), { timeout: 4000 }).toBe('服务评价')
+    await row('何丽娟').locator('[data-test=helper-pill]').click()
     expect(await p.locator('[data-test=evaluate-comment]').inputValue()).toBe('')
     expect(await p.locator('[data-test=evaluate-popup]').textContent()).toContain('0分')
     await p.click('[data-test=evaluate-ok]')

@@ -155,7 +155,7 @@ describeBrowser('practice centre', () => {
     // the re-read keeps the token; the volunteer record follows "loginSuccess"
     expect(sb.requestsTo('/gw/app/member/getUserInfo', 'GET')).toHaveLength(1)
     const user = JSON.parse((await o.page.evaluate(() => localStorage.getItem('userInfo')))!)
-    expect([user.token, user.memberStatus, user.name]).toEqual(['T', 4, '赵六'])
+    expect([user.token, user.memberStatus, user.name]).toEqual(['T', 4, '彭红霞'])
     await poll(() => o.page.evaluate(() => localStorage.getItem('volunteerInfo'))).toContain('volunteerApplyState')
     expect(await o.page.textContent('[data-test=home-switch]')).toBe('回\n主\n页')
     // second template: function zone and statistics, no module entry
@@ -171,7 +171,7 @@ describeBrowser('practice centre', () => {
     await poll(async () => (await o.hostMessages()).filter((m) => (m as { actionName: string }).actionName === 'skipCloudPage').length).toBe(1)
     expect(sb.requestsTo('/gw/app/cloud/autoLogin/url', 'POST')[0].body).toEqual({ application: 'integralshop', redirectUrl: '' })
     // a link that is not http(s) opens nothing
-    await o.page.locator('[data-test=zone-item]', { hasText: '外部链接' }).click()
+    await o.page.locator('[data-test=zone-item]', { hasText: '志愿地图' }).click()
     await o.page.locator('[data-test=carousel-slide]').nth(1).click()
     expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
     // a tile opens its page with the entry's name as title

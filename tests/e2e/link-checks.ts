@@ -68,6 +68,8 @@ export interface VisitOptions {
   unrouted: () => string[]
   /** Called with the settled page before its context closes (a screenshot). */
   onSettled?: (page: Page) => Promise<void>
+  /** Called with the URL of every request the row's pages make. */
+  onRequest?: (url: string) => void
   /** Skips the axe scan (`LINKS_AXE=off`). */
   noAxe?: boolean
 }
@@ -237,6 +239,7 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
   try {
     await context.addInitScript({ content: SHIFT_PROBE })
     context.on('request', (req: Request) => {
+      opts.onRequest?.(req.url())
       let u: URL
       try { u = new URL(req.url()) } catch { return }
       if (isOutside(u)) outside.push(req.url())

@@ -5,6 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { livePeer } from '../../sandbox/routes/live'
 import { ADMIN_HISTORY_SIZE } from '../../sandbox/routes/live-admin'
+import { LIVE_COMMENTS, pick } from '../../sandbox/fixtures/phrases'
 
 const ADMIN = '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm'
 const U = '/mediaApi/live/ulapi'
@@ -71,13 +72,13 @@ describeBrowser('live admin chat in Chromium', () => {
       push({ msgType: 'comment', operate: 1, ts: Date.now(), data: { msgId: 'a44', status: 2 } })
       await expect.poll(() => a45.locator('.chat-admin__btn').allTextContents()).toEqual(['不通过', '更多'])
       await expect.poll(() => row('a44').locator('.chat-admin__btn').allTextContents()).toEqual(['不通过', '更多'])
-      expect(await a45.textContent()).toContain('第45条评论')
+      expect(await a45.textContent()).toContain(pick(LIVE_COMMENTS, 45))
       expect(await rowCount()).toBe(before)
     })
 
     test('"删除" asks first; a confirmed delete takes only that comment from the pinned list, its row leaves on operate 4', async () => {
       const bar = page.locator('[data-test=pinned-bar]')
-      await expect.poll(() => bar.textContent()).toContain('置顶的第45条评论')
+      await expect.poll(() => bar.textContent()).toContain('今晚补给点在 5 公里处')
       await row('a45').locator('.chat-admin__more').click()
       await row('a45').getByRole('menuitem', { name: '删除' }).click()
       const modal = page.locator('.confirm-box:has([data-test=admin-modal])')
@@ -87,7 +88,7 @@ describeBrowser('live admin chat in Chromium', () => {
       await expect.poll(() => sb.requestsTo(`${U}/liveCommon/delete`, 'POST').length).toBe(1)
       expect(sb.requestsTo(`${U}/liveCommon/delete`, 'POST')[0].params).toMatchObject({ liveId: '77', msgId: 'a45' })
       await expect.poll(() => modal.count()).toBe(0)
-      await expect.poll(() => bar.textContent()).toContain('置顶的第44条评论')
+      await expect.poll(() => bar.textContent()).toContain('终点在滨江公园')
       await bar.click()
       const popup = page.locator('[data-test=pinned-popup]')
       await expect.poll(() => popup.locator('.top-popup__item').count()).toBe(1)

@@ -73,11 +73,11 @@ describeBrowser('live commerce in Chromium', () => {
     await page.click('[data-test=search-go]')
     await expect.poll(() => body(o)).toContain('请输入搜索关键字')
     expect(sb.requestsTo(SEARCH)).toHaveLength(0)
-    await page.fill('[data-test=search-input]', '装备 1')
+    await page.fill('[data-test=search-input]', '跑')
     await page.click('[data-test=search-go]')
     await expect.poll(() => page.locator('[data-test=cart-count]').textContent()).toBe('共计4件商品')
     const asked = sb.requestsTo(SEARCH, 'GET')[0]
-    expect([asked.params.keyword, asked.params.liveId]).toEqual(['装备 1', '83'])
+    expect([asked.params.keyword, asked.params.liveId]).toEqual(['跑', '83'])
     expect(asked.params.sign ?? asked.params.signature ?? asked.query.cs ?? asked.headers.cs).toBeTruthy()
     await page.fill('[data-test=search-input]', '没有的')
     await page.click('[data-test=search-go]')
@@ -86,7 +86,7 @@ describeBrowser('live commerce in Chromium', () => {
     await page.click('[data-test=search-back]')
     expect(await goodsRows(page).count()).toBe(12)
     // a start while the bag is open reloads it from its pages
-    livePeer(sb).push({ msgType: 'shop', operate: 0, data: { number: 5, title: '夜跑装备 5 号', link: 'https://shop.example.org/item?id=g5' }, ts: Date.now() })
+    livePeer(sb).push({ msgType: 'shop', operate: 0, data: { number: 5, title: '运动压缩袜', link: 'https://shop.example.org/item?id=g5' }, ts: Date.now() })
     await expect.poll(() => page.locator('[data-test=product-explain]').textContent()).toContain('5 讲解中')
     await expect.poll(() => sb.requestsTo(MANIFEST).length).toBe(2)
     // the shop hidden: the card and the bag go, and the bag icon

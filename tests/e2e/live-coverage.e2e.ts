@@ -272,7 +272,7 @@ describeBrowser('live coverage in Chromium', () => {
       await expect.poll(() => toast(page).textContent()).toContain('举报成功')
       const sent = sb.state.get(TIP_OFFS_KEY) as ReceivedTipOff[]
       expect(sent).toHaveLength(1)
-      expect(sent[0].params).toMatchObject({ title: '城市图文直播 88', contentId: '88', type: '5', accusationType: '广告,暴力', accusationReason: '内容不实', userId: 'u-1001' })
+      expect(sent[0].params).toMatchObject({ title: '城市马拉松图文直播', contentId: '88', type: '5', accusationType: '广告,暴力', accusationReason: '内容不实', userId: 'u-1001' })
       expect(sent[0].files).toEqual([{ field: 'files', filename: 'proof.png' }])
       await expect.poll(() => page.url(), { timeout: 5000 }).toContain('pages/index/index')
       expect(pageErrors(o)).toEqual([])

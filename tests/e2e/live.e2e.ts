@@ -135,7 +135,7 @@ describeBrowser('live room in Chromium', () => {
       expect(sb.requestsTo('/sandbox/external-live')).toHaveLength(1)
       const log = JSON.parse((await o.page.evaluate(() => localStorage.getItem('e2e-host-log'))) ?? '[]') as { actionName: string; parameters: Record<string, unknown> }[]
       const share = log.find((m) => m.actionName === 'nvUpdateAppMessageShareData')
-      expect(share?.parameters).toMatchObject({ title: '城市夜跑直播 79', desc: '一起来看夜跑', link: '/sandbox/external-live' })
+      expect(share?.parameters).toMatchObject({ title: '湖畔夜跑打卡', desc: '一起来看夜跑', link: '/sandbox/external-live' })
       // the screen never came up, and the visit was counted
       expect(sb.requestsTo('/contentapi/api/content/addReadCountByLog')).toHaveLength(1)
       expect(livePeer(sb).connections).toHaveLength(0)
@@ -696,7 +696,7 @@ describeBrowser('live room in Chromium', () => {
       // the share icon hands the host's share menu the room's card
       await page.click('[data-test=share]')
       await expect.poll(async () => (await actionsOf(o)).find((a) => a.actionName === 'nvShowShareMenu')?.parameters, { timeout: 5000 }).toMatchObject({
-        title: '城市夜跑直播 82（多机位）', desc: '一起来看夜跑', link: `${sb.origin}/statics/nvmd-live-h5/index.html#/?liveId=82&siteId=8a9b0c1d2e3f40516273849506a7b8c9`,
+        title: '城市马拉松多机位直播', desc: '一起来看夜跑', link: `${sb.origin}/statics/nvmd-live-h5/index.html#/?liveId=82&siteId=8a9b0c1d2e3f40516273849506a7b8c9`,
       })
       // two other viewers arriving together: one second apart
       peer.push({ msgType: 'live', operate: 9, data: { userId: 'v-1', userName: '甲' }, ts: Date.now() })

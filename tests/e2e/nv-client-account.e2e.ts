@@ -55,7 +55,7 @@ async function open(hash: string, opts: OpenOptions = {}): Promise<OpenedPage> {
 
 /** Inside the host client, its member with these fields in `info`. */
 const inHost = (info: Record<string, unknown> = {}, actions: Record<string, object> = {}): OpenOptions => ({
-  host: { app: 'NV_Client', user: { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '测试用户', ...info } }, actions },
+  host: { app: 'NV_Client', user: { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '周晓岚', ...info } }, actions },
 })
 
 const storedMember = (member: Record<string, unknown>): OpenOptions => ({

@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
 import { NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { checkSignature } from '../../sandbox/sign'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { HEADLINES, pickFor, VIDEO_TITLES } from '../../sandbox/fixtures/phrases'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as Record<string, unknown> & { apiSign: string }
@@ -79,43 +80,43 @@ describeBrowser('media client: content pages', () => {
   test('comments inside the host: pending entries merged, listed ones dropped from the host; posts from the host on top; outside nothing reaches a host', async () => {
     const o = await open('/pages/comment/comment-page?contentId=C', inHost)
     const rows = view(o.page).locator('.comment-row__text')
-    await expect.poll(() => rows.allTextContents()).toEqual(['我刚写的评论', '评论 c-1', '评论 c-2', '评论 c-3'])
+    await expect.poll(() => rows.allTextContents()).toEqual(['我刚写的评论', '终于等到了', '报道很及时，谢谢记者', '家门口的变化看得见'])
     await expect.poll(async () => (await messages(o, 'nvRemovePendingComment')).map((m) => m.parameters))
       .toEqual([{ contentID: 'C', commentIDs: 'c-1,c-2' }])
     expect((await messages(o, 'nvGetPendingReviewComments'))[0].parameters).toMatchObject({ contentID: 'C' })
     expect(calls('/contentapi/api/content/getFirstCommentList').every((r) => signed(r.params) && r.params.id === 'C')).toBe(true)
 
     await o.page.evaluate(() => (window as unknown as { __hostDouble: { push(n: string, p: unknown): void } }).__hostDouble.push('newsCommentPostSuccess', {
-      comment: { id: 'host-1', contentId: 'C', username: '我', content: '客户端发出的评论', createTime: '2024-03-06 09:00:00', firstCommentId: '' },
+      comment: { id: 'host-1', contentId: 'C', username: '我', content: '客户端发出的评论', createTime: '2026-03-06 09:00:00', firstCommentId: '' },
     }))
     await expect.poll(async () => (await rows.allTextContents())[0]).toBe('客户端发出的评论')
     expect(await view(o.page).locator('.bottom-bar').count()).toBe(1)
 
     // the reply page takes the event over while it is open; back on the comment page, the posts come here again
-    const obj = encodeURIComponent(JSON.stringify({ id: 'c-2', contentId: 'C', username: '读者c-2' }))
+    const obj = encodeURIComponent(JSON.stringify({ id: 'c-2', contentId: 'C', username: '奔跑的蜗牛' }))
     await o.page.evaluate((q) => { location.hash = `#/pages/comment/comment-reply?obj=${q}` }, obj)
     await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/comment/comment-reply"]').count()).toBe(1)
     await o.page.goBack()
     await expect.poll(() => o.page.locator('.miniapp-page[data-route="pages/comment/comment-reply"]').count()).toBe(0)
     await o.page.evaluate(() => (window as unknown as { __hostDouble: { push(n: string, p: unknown): void } }).__hostDouble.push('newsCommentPostSuccess', {
-      comment: { id: 'host-2', contentId: 'C', username: '我', content: '回到评论页后发出的评论', createTime: '2024-03-06 10:00:00', firstCommentId: '' },
+      comment: { id: 'host-2', contentId: 'C', username: '我', content: '回到评论页后发出的评论', createTime: '2026-03-06 10:00:00', firstCommentId: '' },
     }))
     await expect.poll(async () => (await view(o.page).locator('.comment-row__text').allTextContents())[0]).toBe('回到评论页后发出的评论')
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
 
     const plain = await open('/pages/comment/comment-page?contentId=C&isComment=0')
-    await expect.poll(() => view(plain.page).locator('.comment-row__text').allTextContents()).toEqual(['评论 c-1', '评论 c-2', '评论 c-3'])
+    await expect.poll(() => view(plain.page).locator('.comment-row__text').allTextContents()).toEqual(['终于等到了', '报道很及时，谢谢记者', '家门口的变化看得见'])
     expect(await plain.hostMessages()).toEqual([])
     expect(await view(plain.page).locator('.bottom-bar').count()).toBe(0)
     await plain.context.close()
   })
 
   test('the reply page: its comment on top, the total in the title; isComment 0 hides the bar; an obj that is not JSON shows the empty state', async () => {
-    const obj = encodeURIComponent(JSON.stringify({ id: 'c-1', contentId: 'C', username: '读者c-1', content: '评论 c-1', createTime: '2024-03-05 12:00:00' }))
+    const obj = encodeURIComponent(JSON.stringify({ id: 'c-1', contentId: 'C', username: '带娃的妈妈', content: '终于等到了', createTime: '2026-03-05 12:00:00' }))
     const o = await open(`/pages/comment/comment-reply?obj=${obj}&isComment=0`)
     await expect.poll(() => view(o.page).locator('.nav-bar__text').textContent()).toBe('12条回复')
-    expect(await view(o.page).locator('.comment-row__text').allTextContents()).toEqual(['评论 c-1', '第 3 条回复', '第 2 条回复', '第 1 条回复'])
+    expect(await view(o.page).locator('.comment-row__text').allTextContents()).toEqual(['终于等到了', '请问具体在什么位置？', '老人办事方便了不少', '给工作人员点个赞'])
     expect(await view(o.page).locator('.bottom-bar').count()).toBe(0)
     expect(calls('/contentapi/api/content/getChildCommentList')[0].params).toMatchObject({ replyId: 'c-1', pageNum: '1' })
 
@@ -126,7 +127,7 @@ describeBrowser('media client: content pages', () => {
 
   test.each([
     ['comment page', '/pages/comment/comment-page?contentId=C'],
-    ['reply page', `/pages/comment/comment-reply?obj=${encodeURIComponent(JSON.stringify({ id: 'c-1', contentId: 'C', username: '读者c-1', content: '评论 c-1', createTime: '2024-03-05 12:00:00' }))}`],
+    ['reply page', `/pages/comment/comment-reply?obj=${encodeURIComponent(JSON.stringify({ id: 'c-1', contentId: 'C', username: '带娃的妈妈', content: '终于等到了', createTime: '2026-03-05 12:00:00' }))}`],
   ])('the %s keeps its rows 16 px off both edges of the screen', async (_name, hash) => {
     const o = await open(hash)
     const row = view(o.page).locator('.comment-row').first()
@@ -189,7 +190,7 @@ describeBrowser('media client: content pages', () => {
     await o.page.waitForTimeout(400)
     await swipeLeft(page.locator('.picture__swipe .van-swipe__track'))
     await expect.poll(() => page.locator('.picture__count').textContent()).toBe('3/5')
-    expect(await page.locator('.picture__caption').textContent()).toBe('第 3 张：江边的春天')
+    expect(await page.locator('.picture__caption').textContent()).toBe('放风筝的孩子们')
     await o.context.close()
 
     sb.clearLog()
@@ -210,7 +211,7 @@ describeBrowser('media client: content pages', () => {
     expect(stats.map((r) => r.params.contentIds)).toEqual([Array.from({ length: 9 }, (_, i) => `ysp-${i + 1}_4`).join(',')])
     expect(signed(stats[0].params)).toBe(true)
     expect(await page.locator('.video-grid__count').first().textContent()).toContain('1200次播放')
-    expect(await page.locator('.nav-bar__text').textContent()).toBe('央视频')
+    expect(await page.locator('.nav-bar__text').textContent()).toBe('短视频')
     await page.locator('.video-grid__cell').nth(2).click()
     await expect.poll(async () => (await messages(o, 'nvShortVideoPlayList')).length).toBe(1)
     const sent = (await messages(o, 'nvShortVideoPlayList'))[0].parameters as { channelId: string; index: number; list: { id: string }[] }
@@ -232,11 +233,11 @@ describeBrowser('media client: content pages', () => {
     const page = view(o.page)
     // the file's entries less the pinned one, then the API's pages
     await expect.poll(() => page.locator('.video-channel__title').allTextContents().then((t) => t.slice(0, 5)))
-      .toEqual(['热门短视频 2', '热门短视频 3', '热门短视频 4', '热门短视频 5', '热门短视频 6'])
+      .toEqual([2, 3, 4, 5, 6].map((n) => pickFor(VIDEO_TITLES, 'kv', n)))
     const order = sb.requests.map((r) => r.path)
     expect(order.indexOf('/json/channel/korvo_video.channeljson')).toBeLessThan(order.indexOf('/json/channel/kv_hot/list.json'))
     // an API entry without a cover keeps its picture box: the play mark stands on it, clear of the title
-    const bare = page.locator('.video-channel__cell', { hasText: '第 1 页第 2 条' })
+    const bare = page.locator('.video-channel__cell', { hasText: pickFor(HEADLINES, '2201', 2) })
     await expect.poll(() => bare.count()).toBe(1)
     const [pic, play, title] = await Promise.all(['.video-channel__pic', '.video-channel__play', '.video-channel__title'].map(async (c) => (await bare.locator(c).boundingBox())!))
     expect(Math.round(pic.height)).toBe(Math.round((pic.width * 9) / 16))
@@ -264,12 +265,12 @@ describeBrowser('media client: content pages', () => {
   })
 
   test('topics: the file by date and id, 14 entries give 10 rows then API page 2; a grouped topic asks one page and opens a group with its path', async () => {
-    const o = await open('/pages/news-detail/topic?date=2024-03-05&id=T', { viewport: { width: 375, height: 900 } })
+    const o = await open('/pages/news-detail/topic?date=2026-03-05&id=T', { viewport: { width: 375, height: 900 } })
     const page = view(o.page)
     await expect.poll(() => page.locator('.nav-bar__text').textContent()).toBe('城市更新专题')
-    expect(calls('/json/topic/2024/03/05/T/T.topicjson').length).toBe(1)
+    expect(calls('/json/topic/2026/03/05/T/T.topicjson').length).toBe(1)
     await expect.poll(() => page.locator('.news-list-item').count()).toBeGreaterThan(0)
-    expect(await page.locator('.news-list-item', { hasText: '第 11 篇' }).count()).toBe(0)
+    expect(await page.locator('.news-list-item', { hasText: pickFor(HEADLINES, 'renew', 11) }).count()).toBe(0)
     await expect.poll(() => o.page.locator('[id^="zp-id-"]').count()).toBeGreaterThan(0)
     await o.page.mouse.wheel(0, 20000)
     await expect.poll(() => calls('/contentapi/api/topic/getTopicContents').length).toBeGreaterThan(0)
@@ -277,13 +278,13 @@ describeBrowser('media client: content pages', () => {
     await o.context.close()
 
     sb.clearLog()
-    const g = await open('/pages/news-detail/topicWithChannel?date=2024-03-05&id=TG')
+    const g = await open('/pages/news-detail/topicWithChannel?date=2026-03-05&id=TG')
     const gp = view(g.page)
     await expect.poll(() => gp.locator('.topic-groups__head').count()).toBe(2)
     await g.page.mouse.wheel(0, 5000)
     await g.page.waitForTimeout(300)
     expect(calls('/contentapi/api/topic/getTopicContents')).toEqual([])
-    expect(calls('/json/topic/2024/03/05/TG/TG.topicjson').length).toBe(1)
+    expect(calls('/json/topic/2026/03/05/TG/TG.topicjson').length).toBe(1)
     await gp.locator('.topic-groups__head').first().click()
     await expect.poll(() => g.page.evaluate(() => location.hash)).toBe(
       `#/pages/topic/topicChannelNews?name=${encodeURIComponent('代表声音')}&topicId=g-1&jsonPath=${encodeURIComponent('/json/topic/group/g-1.json')}`)
@@ -299,7 +300,7 @@ describeBrowser('media client: content pages', () => {
     ['in after the wait: framed at once, filled where it stands', 3000, 200, 211],
     ['failing: no cover, no broken picture', 600, 404, 0],
   ])('a topic cover %s, and nothing below it moves', async (_name, coverMs, coverStatus, coverHeight) => {
-    const TOPIC = '/json/topic/2024/03/05/T/T.topicjson'
+    const TOPIC = '/json/topic/2026/03/05/T/T.topicjson'
     const COVER = '/json/pic/topic-cover-late.svg'
     const file = JSON.parse(readFileSync(join(repo, 'sandbox', 'fixtures', TOPIC), 'utf8')) as { topicDetail: Record<string, string> }
     const svg = readFileSync(join(repo, 'sandbox/fixtures/json/pic/cover.svg'))
@@ -311,7 +312,7 @@ describeBrowser('media client: content pages', () => {
     const shifts = `new PerformanceObserver((l) => { const w = window; w.__shift = (w.__shift || 0) + l.getEntries().reduce((a, e) => a + e.value, 0) })
       .observe({ type: 'layout-shift', buffered: true })`
     try {
-      const o = await open('/pages/news-detail/topic?date=2024-03-05&id=T', { initScripts: [shifts] })
+      const o = await open('/pages/news-detail/topic?date=2026-03-05&id=T', { initScripts: [shifts] })
       const page = view(o.page)
       const desc = page.locator('.topic-header__desc')
       await desc.waitFor()
@@ -336,12 +337,12 @@ describeBrowser('media client: content pages', () => {
   })
 
   test("a bar's late title goes to its own page: a topic titled after an article opened over it leaves the article's title, and is back with its page", async () => {
-    const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/topic/2024/03/05/T/T.topicjson'), 'utf8')) as unknown
-    sb.override('GET', '/json/topic/2024/03/05/T/T.topicjson', () => ({ delayMs: 1200, body: file }))
+    const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/topic/2026/03/05/T/T.topicjson'), 'utf8')) as unknown
+    sb.override('GET', '/json/topic/2026/03/05/T/T.topicjson', () => ({ delayMs: 1200, body: file }))
     try {
-      const o = await open('/pages/news-detail/topic?date=2024-03-05&id=T')
+      const o = await open('/pages/news-detail/topic?date=2026-03-05&id=T')
       await o.page.waitForSelector('.nav-bar')
-      await o.page.evaluate(() => { location.hash = '#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1' })
+      await o.page.evaluate(() => { location.hash = '#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1' })
       await expect.poll(() => view(o.page).locator('.nav-bar__text').textContent()).toBe('新闻详情')
       // the topic's file arrives under the article and titles its own bar
       await expect.poll(() => o.page.locator('.nav-bar__text', { hasText: '城市更新专题' }).count(), { timeout: 4000 }).toBe(1)
@@ -350,7 +351,7 @@ describeBrowser('media client: content pages', () => {
       await expect.poll(() => o.page.evaluate(() => document.title)).toBe('城市更新专题')
       await o.context.close()
     } finally {
-      sb.override('GET', '/json/topic/2024/03/05/T/T.topicjson', () => file)
+      sb.override('GET', '/json/topic/2026/03/05/T/T.topicjson', () => file)
     }
   })
 
@@ -470,11 +471,11 @@ describeBrowser('media client: content pages', () => {
     ['/pages/channel/video3_4', '.video-grid__cell'],
     ['/pages/video/index', '.video-channel__cell'],
     ['/pages/flash-news/bloc-rank?cardId=hot&cardType=1&id=1101', '.bloc-rank__row'],
-    ['/pages/news-detail/topicWithChannel?id=TG&date=2024-03-05', '.topic-groups__head'],
+    ['/pages/news-detail/topicWithChannel?id=TG&date=2026-03-05', '.topic-groups__head'],
     ['/pages/news/news?name=a&id=1101&alias=tt', '.news-list-item'],
     ['/pages/newspaper/index', '.newspaper__article'],
     ['/pages/newspaper/article-detail?id=art-1', '.paper-article__title'],
-    ['/pages/newspaper/period-detail?code=nvrb&date=2024-03-05', '.period__article'],
+    ['/pages/newspaper/period-detail?code=nvrb&date=2026-03-05', '.period__article'],
     ['/pages/search/search', '.search__box'],
   ])('%s passes the accessibility checks', async (hash, ready) => {
     const o = await open(hash, { initScripts: ["localStorage.setItem('readNewspaper', 'true')"] })

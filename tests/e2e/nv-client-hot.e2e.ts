@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
 import { SITE_CONFIGS } from '../../mapps/NV_Client/config/site-configs'
+import { MEDIA_ACCOUNTS, pick } from '../../sandbox/fixtures/phrases'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/NV_Client/index.html'
@@ -62,8 +63,8 @@ describeBrowser('media client: hot pages', () => {
     const o = await open('/pages/mediaNew/fesk-hotspot/index', { host: { app: 'NV_Client', silent: ['nvGetLocation'] } })
     const p = o.page
     await poll(() => p.locator('.hotspot__place[data-rank] .rank-avatar').count()).toBe(3)
-    expect(await p.locator('.hotspot__place').evaluateAll((els) => els.map((e) => `${e.getAttribute('data-rank')}:${e.textContent?.includes('诺瓦号 ' + e.getAttribute('data-rank'))}`)))
-      .toEqual(['2:true', '1:true', '3:true'])
+    expect(await p.locator('.hotspot__place').evaluateAll((els) => els.map((e) => [e.getAttribute('data-rank'), e.textContent])))
+      .toEqual([2, 1, 3].map((n) => [String(n), expect.stringContaining(pick(MEDIA_ACCOUNTS, n))]))
     await poll(() => o.logs.filter((l) => l.startsWith('定位超时')), 8000)
       .toEqual(['定位超时，第1次尝试失败', '定位超时，第2次尝试失败', '定位超时，第3次尝试失败'])
     await poll(() => p.getByText('定位失败', { exact: true }).isVisible()).toBe(true)
@@ -134,7 +135,7 @@ describeBrowser('media client: hot pages', () => {
     await poll(() => p.locator('.hot-list__period').textContent()).toContain('12-21-12-27')
     expect(posts('/mpapi/api/heatlist/getMediaHeatList').map((q) => [q.startDate, q.endDate])).toEqual([['2026-12-21', '2026-12-27']])
     await poll(() => p.locator('.hot-list__row').first().locator('.hot-list__rank').textContent()).toBe('4')
-    expect(await p.locator('.hot-list__row').first().textContent()).toContain('诺瓦号 4')
+    expect(await p.locator('.hot-list__row').first().textContent()).toContain(pick(MEDIA_ACCOUNTS, 4))
     // the week answers slowly: switching to the month before it comes must keep the month's list
     let release: () => void = () => {}
     const held = new Promise<void>((r) => { release = r })

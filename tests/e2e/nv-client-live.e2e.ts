@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { pickFor, PROGRAMMES } from '../../sandbox/fixtures/phrases'
 
 const APP = '/mapps/NV_Client/index.html'
 const STUDIO = '/mediaApi/live/ulapi'
@@ -316,7 +317,7 @@ describeBrowser('media client: live pages', () => {
       const { page } = o
       await poll(() => page.locator('.cover-row__cell').count()).toBeGreaterThanOrEqual(10)
       expect(posts('getUncategoryChoiceProgramList').filter((p) => p.channelId === 'C')[0]).toMatchObject({ type: '2', pageNum: '1' })
-      await page.locator('.cover-row__cell', { hasText: '广播节目1' }).first().click()
+      await page.locator('.cover-row__cell', { hasText: pickFor(PROGRAMMES, 'radio', 1) }).first().click()
       await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/television/single-program?type=1&id=radio-1')
       await poll(() => page.locator('.episode').count()).toBe(2)
       expect(posts('getProgramVodList').at(-1)).toMatchObject({ programId: 'radio-1', period: '', pageNum: '1' })

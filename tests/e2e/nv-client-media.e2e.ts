@@ -9,6 +9,7 @@ import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
 import { mediaAccountAnswer } from '../../sandbox/routes/nv-media'
+import { MEDIA_ACCOUNTS, pick, POST_TITLES } from '../../sandbox/fixtures/phrases'
 
 const APP = '/mapps/NV_Client/index.html'
 let sb: Sandbox
@@ -53,17 +54,17 @@ describeBrowser('media client: media accounts', () => {
     expect(params('/mpapi/api/mp/media/getGroupMediaListByCode')[0]).toMatchObject({ code: 'g1', pageNum: '1' })
     expect(await o.page.locator('.directory__group--on').textContent()).toBe('推荐')
     const row = (name: string) => rows.filter({ has: o.page.locator('.account-row__name', { hasText: new RegExp(`^${name}$`) }) })
-    await expect.poll(() => row('诺瓦号 1').locator('.account-row__sub').textContent()).toBe('已订阅')
-    expect(await row('诺瓦号 2').locator('.account-row__sub').count()).toBe(0)
+    await expect.poll(() => row(pick(MEDIA_ACCOUNTS, 1)).locator('.account-row__sub').textContent()).toBe('已订阅')
+    expect(await row(pick(MEDIA_ACCOUNTS, 2)).locator('.account-row__sub').count()).toBe(0)
     // "已订阅" and "订阅" are pills of one width whose right edges line up down the column
     const pills = await o.page.locator('.account-row__pill').evaluateAll((els) => els.map((e) => { const r = e.getBoundingClientRect(); return [Math.round(r.width), Math.round(r.right)] }))
     expect(new Set(pills.map((p) => p.join()))).toHaveProperty('size', 1)
-    await row('诺瓦号 3').locator('.account-row__sub').click()
-    await poll(() => row('诺瓦号 3').locator('.account-row__sub').textContent()).toBe('已订阅')
+    await row(pick(MEDIA_ACCOUNTS, 3)).locator('.account-row__sub').click()
+    await poll(() => row(pick(MEDIA_ACCOUNTS, 3)).locator('.account-row__sub').textContent()).toBe('已订阅')
     expect(params('/mpapi/api/mp/media/addSubscribe').at(-1)).toMatchObject({ mediaId: 'm-3' })
     // the other group lists its own accounts
     await o.page.locator('.directory__group', { hasText: '政务' }).click()
-    await poll(() => row('诺瓦号 13').count()).toBe(1)
+    await poll(() => row(pick(MEDIA_ACCOUNTS, 13)).count()).toBe(1)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
@@ -93,9 +94,9 @@ describeBrowser('media client: media accounts', () => {
     const plain = await open('/pages/media-account/search')
     await plain.page.waitForTimeout(600)
     expect(params('/mpapi/api/mp/media/getMediaList')).toHaveLength(0)
-    await plain.page.locator('.ma-search__box input').fill('诺瓦号 2')
+    await plain.page.locator('.ma-search__box input').fill('城市书房')
     await plain.page.locator('.ma-search__go').click()
-    await poll(() => params('/mpapi/api/mp/media/getMediaList').at(-1)).toMatchObject({ keyword: '诺瓦号 2', styleCardId: '', pageSize: '15' })
+    await poll(() => params('/mpapi/api/mp/media/getMediaList').at(-1)).toMatchObject({ keyword: '城市书房', styleCardId: '', pageSize: '15' })
     await plain.context.close()
   })
 
@@ -172,7 +173,7 @@ describeBrowser('media client: media accounts', () => {
   test('own circle page: "编辑" and "互动", no follow button; a late answer of the old tab is dropped; a delete removes exactly its row', async () => {
     const o = await open(`/pages/media-account/media-mix-homepage?id=${FIXTURE_USER.id}&type=circle`, reader)
     const page = o.page
-    await page.locator('.mix-home__name', { hasText: '测试用户' }).waitFor()
+    await page.locator('.mix-home__name', { hasText: '周晓岚' }).waitFor()
     expect(await page.locator('.mix-home__edit').count()).toBe(1)
     expect(await page.locator('.mix-home__follow').count()).toBe(0)
     await poll(() => page.locator('.mix-home__tab').allTextContents()).toEqual(['作品', '拍拍', '话题', '互动'])
@@ -188,7 +189,7 @@ describeBrowser('media client: media accounts', () => {
     await poll(() => toast(page).textContent()).toBe('删除成功')
     expect(params('/cityapi/personal/deleteContent').at(-1)).toMatchObject({ contentId: 'p-2' })
     await poll(() => works.count()).toBe(5)
-    expect(await page.locator('.circle-post__title b').allTextContents()).toEqual(['帖子 p-1', '帖子 p-3', '帖子 p-4'])
+    expect(await page.locator('.circle-post__title b').allTextContents()).toEqual([1, 3, 4].map((n) => pick(POST_TITLES, n)))
 
     // a slow short-post answer that comes after the switch to the topics is dropped
     sb.override('POST', '/cityapi/personal/getUserCityContentPaiList', () => ({ delayMs: 1500, body: { status: 200, list: [{ id: 'late', dataType: 101, title: '迟到的帖子', state: 2 }] } }))

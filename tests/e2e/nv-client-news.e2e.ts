@@ -13,7 +13,7 @@ import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, typ
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
 const APP = '/mapps/NV_Client/index.html'
-const DETAIL = '#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1'
+const DETAIL = '#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1'
 const SHOP_URL = 'https://shop.norvale-media.example/mall?from=client&site=demo'
 const LIST_PATH = '/contentapi/api/content/getContentList'
 
@@ -175,11 +175,11 @@ describeBrowser('media client: shell, news list and article', () => {
     const detail = o.page.locator('.miniapp-page[data-route="pages/news-detail/index"]')
     await expect.poll(() => detail.locator('.article__title').textContent()).toBe('城市更新行动三月全面铺开')
     expect(await detail.locator('.nav-bar__text').textContent()).toBe('新闻详情')
-    expect(await detail.locator('.article__time').textContent()).toBe('2024-03-05 09:30:00')
+    expect(await detail.locator('.article__time').textContent()).toBe('2026-03-05 09:30:00')
     await expect.poll(() => detail.locator('.article__text').first().textContent()).toContain('城市更新行动在全市铺开')
     expect(await detail.locator('.article__text img').count()).toBe(1)
     expect(await detail.locator('video.article__video').getAttribute('src')).toBe('https://media.norvale-media.example/video/a-0305.mp4')
-    expect(sb.requestsTo('/json/content/2024/03/05/a-0305.detailjson', 'GET')).toHaveLength(1)
+    expect(sb.requestsTo('/json/content/2026/03/05/a-0305.detailjson', 'GET')).toHaveLength(1)
     const [record] = sb.requestsTo('/contentapi/api/content/getContentDetail', 'GET')
     expect(record.query).toMatchObject({ id: 'a-0305', contentType: '1' })
     expect(signed(record.params)).toBe(true)
@@ -275,13 +275,13 @@ describeBrowser('media client: shell, news list and article', () => {
   test('inside the host, with statusBarHeight/44, the article\'s bar has an 88-pixel spacer; a body handler never runs', async () => {
     // the picture "x" does not exist: its failed load is what would run the handler
     missingOnPurpose = ['/mapps/NV_Client/x']
-    sb.override('GET', '/json/content/2024/03/06/x-1.detailjson', () => ({
+    sb.override('GET', '/json/content/2026/03/06/x-1.detailjson', () => ({
       id: 'x-1', txt: '<p>正文</p><img src=x onerror="window.__pwned=1"><video src="javascript:alert(1)"></video><p>完</p>',
     }))
     // its record, beside the sandbox's own article
     const record = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/nv-client/content-detail.json'), 'utf8')) as Record<string, unknown>
     sb.override('GET', '/contentapi/api/content/getContentDetail', (req) => (req.params.id === 'x-1' ? { ...record, id: 'x-1' } : record))
-    const o = await openPage(browser, sb, `${APP}#/pages/news-detail/index?id=x-1&date=2024-03-06&contentType=1`, inHost())
+    const o = await openPage(browser, sb, `${APP}#/pages/news-detail/index?id=x-1&date=2026-03-06&contentType=1`, inHost())
     const detail = o.page.locator('.miniapp-page[data-route="pages/news-detail/index"]')
     await expect.poll(() => detail.locator('.nav-bar__spacer').evaluate((e) => e.getBoundingClientRect().height)).toBe(88)
     await expect.poll(() => detail.locator('.article__text').count()).toBe(2)

@@ -99,7 +99,7 @@ const frameSrc = (o: OpenedPage) => o.page.locator('.web-page__view').getAttribu
 const webHash = (url: string) => `/pages/web/web?url=${encodeURIComponent(url)}`
 
 /** Inside the host client; `user` null: nobody logged in. */
-const READER = { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '测试用户' } }
+const READER = { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '周晓岚' } }
 const inHost = (user: Record<string, unknown> | null = READER): OpenOptions => ({ host: { app: 'NV_Client', user: user ?? {} } })
 
 describeBrowser('media client: panes, service, pay, web and history pages', () => {
@@ -248,7 +248,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await o.page.locator('.tab-bar__item[aria-label="聚焦"]').click()
     const pane = o.page.locator('[data-pane="vuskFocus"]')
     await poll(() => pane.locator('.vusk-focus__tab').allTextContents()).toEqual(['你问我答', 'Lumbra聚焦'])
-    await poll(() => pane.locator('.question-item__title').first().textContent()).toContain('问题 1')
+    await poll(() => pane.locator('.question-item__title').first().textContent()).toContain('小区路灯坏了一个多月')
     const q = sb.requestsTo('/inquiryapivuskora/home/latestIssue', 'GET')[0]
     expect(q.query.userId).toBe('')
     await pane.getByRole('tab', { name: 'Lumbra聚焦' }).click()

@@ -249,7 +249,7 @@ describeBrowser('radio and TV channel pages', () => {
       const windows = (await sent(o, 'nvOpenWindow')).map((p) => String(p.url))
       expect(windows).toHaveLength(1)
       const hash = windows[0].split('#')[1]
-      expect(hash).toBe('/pages/rilq-tv/detail?id=C1-P1%26ep1&programId=C1-P1&period=2026-12-30&code=code-C1-1&programName=C1%20%E6%A0%8F%E7%9B%AE1&hideTopView=1')
+      expect(hash).toBe('/pages/rilq-tv/detail?id=C1-P1%26ep1&programId=C1-P1&period=2026-12-30&code=code-C1-1&programName=%E6%88%8F%E6%9B%B2%E5%A4%A9%E5%9C%B0&hideTopView=1')
       await o.context.close()
     }, 60_000)
   })

@@ -48,7 +48,7 @@ const storedMember = (member: Record<string, unknown> = { id: 'm-2001', username
 })
 /** Inside the host client, its member with these fields in `info`. */
 const inHost = (info: Record<string, unknown> = {}, more: Record<string, unknown> = {}): OpenOptions => ({
-  host: { app: 'NV_Client', user: { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '测试用户', phone: b64('13800138000'), ...info } }, ...more },
+  host: { app: 'NV_Client', user: { ...FIXTURE_USER, info: { ...FIXTURE_USER.info, username: '周晓岚', phone: b64('13800138000'), ...info } }, ...more },
 })
 const messages = async (o: OpenedPage) => (await o.hostMessages()) as { actionName: string; parameters?: Record<string, unknown> }[]
 const sent = async (o: OpenedPage, name: string) => (await messages(o)).filter((m) => m.actionName === name).map((m) => {
@@ -267,7 +267,7 @@ describeBrowser('media client: user centre', () => {
     const o = await open('/pages/user-center/message', storedMember())
     const page = route(o.page, 'pages/user-center/message')
     await poll(() => page.locator('.message__title').allTextContents()).toEqual(['早安：今日要闻速览', '春季招聘会本周六举行'])
-    expect(await page.locator('.message__time').first().textContent()).toBe('2024-03-05 07:30:00')
+    expect(await page.locator('.message__time').first().textContent()).toBe('2026-03-05 07:30:00')
     expect(sb.requestsTo('/operationapi/api/operation/push/pushContentList')[0].params).toMatchObject({ flatType: '1', pageSize: '20', pageNum: '1' })
     await page.getByRole('tab', { name: '翻译提醒' }).click()
     await poll(() => page.locator('.message__title').allTextContents()).toEqual(['您有一条新的翻译任务', '译员认证已通过'])

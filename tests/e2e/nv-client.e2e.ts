@@ -138,14 +138,14 @@ describeBrowser('media client', () => {
     await o.page.waitForFunction(() => !!(window as unknown as { __nvClient?: unknown }).__nvClient)
     const out = await o.page.evaluate(async () => {
       const api = (window as unknown as { __nvClient: any }).__nvClient.rftProgramApi
-      const [periods] = await api.getProgramPeriodsOfYearV2({ code: 'c', year: 2024 })
+      const [periods] = await api.getProgramPeriodsOfYearV2({ code: 'c', year: 2026 })
       const [channel] = await api.getTvNewsChannelJson()
       return { status: periods?.status, months: periods?.list?.length, first: periods?.list?.[0], categories: channel?.list?.length }
     })
-    expect(out).toEqual({ status: '200', months: 12, first: { periodMonth: '2024-01', preiods: ['2024-01-01', '2024-01-08', '2024-01-15'] }, categories: 3 })
+    expect(out).toEqual({ status: '200', months: 12, first: { periodMonth: '2026-01', preiods: ['2026-01-01', '2026-01-08', '2026-01-15'] }, categories: 3 })
     const [post] = sb.requestsTo('/rftapi/api/news/getProgramPeriodsOfYearV2', 'POST')
     expect(signedFields(post.params)).toBe(true)
-    expect(post.params).toMatchObject({ code: 'c', year: '2024' })
+    expect(post.params).toMatchObject({ code: 'c', year: '2026' })
     const [read] = sb.requestsTo('/json/channel/kowa_roradavazedo.channeljson', 'GET')
     expect(Number(read.query._tamp) % 10000).toBe(0)
     expect(read.query.signature).toBeUndefined()

@@ -9,6 +9,7 @@ import type { SandboxRequest } from '../../sandbox/types'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../../sandbox/fixtures/phrases'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const SEARCH_V2 = '/contentapi/api/content/search/v2'
@@ -154,16 +155,16 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       expect(requests('/rftapi/api/rft/getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', pageSize: '9999', type: '1' })
       await poll(() => page.locator('.etv__column').count()).toBe(4)
       // 25 entries in the file at page size 10: the first page shows 20, the next asks API page 3 (entries 21 to 30)
-      await poll(() => page.getByText('精选视频 1', { exact: true }).count()).toBe(1)
+      await poll(() => page.getByText(pickFor(VIDEO_TITLES, 'jx', 1), { exact: true }).count()).toBe(1)
       const apiPages = () => requests(CONTENT_LIST, 'GET').filter((p) => p.channelId === TAVRIN_VIDEO_CHANNEL_ID).map((p) => p.pageNum)
       await poll(async () => {
         await page.evaluate(() => document.querySelectorAll('.etv, .etv *').forEach((el) => { if (el.scrollHeight > el.clientHeight + 4) el.scrollTop = el.scrollHeight }))
         return apiPages()[0]
       }, 15000).toBe('3')
-      await poll(() => page.getByText('精选视频 21', { exact: true }).count()).toBe(1)
+      await poll(() => page.getByText(pickFor(VIDEO_TITLES, 'jx', 21), { exact: true }).count()).toBe(1)
 
       await page.locator('.etv__column[data-id="col-2"]').click()
-      await poll(() => sent(o, 'openProgramDetail')).toEqual([expect.objectContaining({ id: 'col-2', programName: '电视栏目2', anchor: '主持人2' })])
+      await poll(() => sent(o, 'openProgramDetail')).toEqual([expect.objectContaining({ id: 'col-2', programName: pick(PROGRAMMES, 2), anchor: pick(PRESENTERS, 2) })])
 
       // back to the search list: the page is gone, and 300 s later nothing is sent for it
       await page.evaluate(() => history.back())
@@ -271,7 +272,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       await poll(() => page.locator('.digest__channel').count()).toBe(3)
       expect(await page.locator('.digest__channel').evaluateAll((els) => els.map((e) => e.querySelectorAll('.digest__row').length))).toEqual([2, 1, 0])
       expect(await page.locator('.digest__channel img').count()).toBe(3)
-      expect(await page.locator('.digest__channel').first().locator('.digest__meta').first().textContent()).toContain('2024-03-05')
+      expect(await page.locator('.digest__channel').first().locator('.digest__meta').first().textContent()).toContain('2026-03-05')
       await page.locator('.digest__channel').nth(1).locator('.digest__pic').click()
       await poll(() => sent(o, 'openChannel')).toEqual([{ id: 'a0b1c2d3e4f5061728394a5b6c7d8e9f' }])
       expect(sb.unrouted()).toEqual([])

@@ -9,7 +9,7 @@ import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/NV_Client/index.html#/'
-const DETAIL_FILE = '/json/content/2024/03/05/a-0305.detailjson'
+const DETAIL_FILE = '/json/content/2026/03/05/a-0305.detailjson'
 const detail = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures', DETAIL_FILE.slice(1)), 'utf8')) as { id: string; txt: string }
 const PHONE = { width: 375, height: 812 }
 
@@ -147,7 +147,7 @@ describeBrowser('media client screens at 375×812', () => {
     sb.override('GET', DETAIL_FILE, () => ({
       ...detail, txt: `${detail.txt}<video src="//${host}/sandbox/a-0305.mp4" poster="/sandbox/picture/690x388-30.png"></video>`,
     }))
-    const o = await open('pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1')
+    const o = await open('pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1')
     const picture = o.page.locator('.article__text img[alt="现场"]')
     await expect.poll(() => picture.getAttribute('src'), { timeout: 10_000 }).toBe(`${sb.origin}/sandbox/picture/690x388-40.png`)
     await expect.poll(() => picture.evaluate((e) => (e as HTMLImageElement).complete && (e as HTMLImageElement).naturalWidth > 0)).toBe(true)

@@ -11,7 +11,7 @@ const APP = '/mapps/NV_Client/index.html#/'
 const VOD = '/rftapi/api/rft/getProgramVodList'
 const CAMEO = '/rftapi/api/rft/getCameoList'
 const SEARCH = '/rftapi/api/news/search'
-const DETAIL_QUERY = 'id=E2&programId=P&period=2025-03-07&code=dc&programName=N'
+const DETAIL_QUERY = 'id=E2&programId=P&period=2026-03-07&code=dc&programName=N'
 
 let sb: Sandbox
 let browser: Browser
@@ -59,36 +59,36 @@ describeBrowser('programme detail and episode search pages', () => {
       const o = await open(`pages/vmq-tv/detail?${DETAIL_QUERY}`)
       const { page } = o
       await poll(() => rows(page)).toEqual(['E1', 'E2', 'E3', 'K1'])
-      expect(posted(VOD)[0]).toMatchObject({ programId: 'P', period: '2025-03-07', type: '1', pageNum: '1', pageSize: '10' })
-      expect(posted(CAMEO)[0]).toMatchObject({ programId: 'P', period: '2025-03-07', pageNum: '1', pageSize: '10' })
+      expect(posted(VOD)[0]).toMatchObject({ programId: 'P', period: '2026-03-07', type: '1', pageNum: '1', pageSize: '10' })
+      expect(posted(CAMEO)[0]).toMatchObject({ programId: 'P', period: '2026-03-07', pageNum: '1', pageSize: '10' })
       await poll(() => page.locator('.episode-cell.is-current').count()).toBe(1)
       expect(await page.locator('.programme-detail__row[data-id="E2"] .episode-cell__mask').textContent()).toBe('播放中')
       await poll(() => playing(page).then((v) => v.src)).toBe('E2.webm')
       expect((await page.locator('.tnav__title').textContent())!.trim()).toBe('N')
-      expect((await page.locator('.programme-detail__date').textContent())!.trim()).toBe('2025 / 3')
+      expect((await page.locator('.programme-detail__date').textContent())!.trim()).toBe('2026 / 3')
 
       // another day, from the calendar: the player pauses and the list reloads with that period; its first row plays
       await poll(() => playing(page).then((v) => v.paused)).toBe(false)
       expect(await page.locator('.date-selector__item').count()).toBe(15)
-      expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2025-03-07')
+      expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2026-03-07')
       await page.locator('.programme-detail__date').click()
-      await page.locator('.year-calendar__day[data-date="2025-03-08"]').click()
+      await page.locator('.year-calendar__day[data-date="2026-03-08"]').click()
       await poll(() => playing(page).then((v) => v.src)).not.toBe('E2.webm')
       await poll(() => rows(page)).toEqual(['F1', 'K2'])
-      expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2025-03-08')
-      expect(posted(VOD).at(-1)).toMatchObject({ period: '2025-03-08' })
+      expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2026-03-08')
+      expect(posted(VOD).at(-1)).toMatchObject({ period: '2026-03-08' })
       await poll(() => playing(page).then((v) => v.src)).toBe('F1.webm')
 
       // page 1 of the 5th is slow; the 3rd is picked meanwhile: the 5th's answer plays nothing
-      mode.delayVodOf = '2025-03-05'
+      mode.delayVodOf = '2026-03-05'
       try {
-        await page.locator('.date-selector__item[data-date="2025-03-05"]').click()
-        await poll(() => posted(VOD).some((p) => p.period === '2025-03-05')).toBe(true)
-        await page.locator('.date-selector__item[data-date="2025-03-03"]').click()
-        await poll(() => rows(page)).toEqual(['P-2025-03-03'])
+        await page.locator('.date-selector__item[data-date="2026-03-05"]').click()
+        await poll(() => posted(VOD).some((p) => p.period === '2026-03-05')).toBe(true)
+        await page.locator('.date-selector__item[data-date="2026-03-03"]').click()
+        await poll(() => rows(page)).toEqual(['P-2026-03-03'])
         await page.waitForTimeout(2600)
-        expect(await rows(page)).toEqual(['P-2025-03-03'])
-        expect((await playing(page)).src).toBe('2025-03-03.webm')
+        expect(await rows(page)).toEqual(['P-2026-03-03'])
+        expect((await playing(page)).src).toBe('2026-03-03.webm')
       } finally {
         mode.delayVodOf = ''
       }
@@ -172,7 +172,7 @@ describeBrowser('programme detail and episode search pages', () => {
 
   describe('the rilq radio detail page inside the host', () => {
     test('a status given as the number 200 toasts its msg and lists the clips; read counts 25 for a clip, 27 on demand; played as audio', async () => {
-      const bad = await open('pages/rilq-gb/detail?programId=P200&period=2025-03-07&code=dc&programName=N', inHost())
+      const bad = await open('pages/rilq-gb/detail?programId=P200&period=2026-03-07&code=dc&programName=N', inHost())
       await poll(() => toastText(bad.page)).toBe('状态不对')
       await poll(() => rows(bad.page)).toEqual(['E2', 'K1'])
       await poll(() => sent(bad, 'nvAddReadCount'), 15_000).toEqual([{ contentId: 'E2', contentType: 25 }])
@@ -234,7 +234,7 @@ describeBrowser('programme detail and episode search pages', () => {
       await box.press('Enter')
       await poll(() => page.locator('.episode-search__result').count()).toBe(4)
       await page.locator('.episode-search__result').first().click()
-      await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/vmq-tv/detail?id=S1&programId=P&period=2025-03-07&code=dc&programName=N&hideTopView=1')
+      await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/vmq-tv/detail?id=S1&programId=P&period=2026-03-07&code=dc&programName=N&hideTopView=1')
       await poll(() => rows(page)).toEqual(['E1', 'E2', 'E3', 'K1'])
       expect(sb.unrouted()).toEqual([])
       await o.context.close()

@@ -283,14 +283,14 @@ describeBrowser('TV-news pages', () => {
   describe('pages/lian-bo/fragmentList', () => {
     test('lists the day with pageSize 1000, plays the entry whose id is the number 12 and seeks to its start second', async () => {
       sb.clearLog()
-      const o = await open('pages/lian-bo/fragmentList?currentId=12&programId=p&period=2025-03-07&startSecond=300')
+      const o = await open('pages/lian-bo/fragmentList?currentId=12&programId=p&period=2026-03-07&startSecond=300')
       const { page } = o
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['11', '12', '13'])
-      expect(posted(CAMEO)[0]).toMatchObject({ programId: 'p', period: '2025-03-07', pageNum: '1', pageSize: '1000' })
+      expect(posted(CAMEO)[0]).toMatchObject({ programId: 'p', period: '2026-03-07', pageNum: '1', pageSize: '1000' })
       expect(await page.locator('.fragment-page__title').textContent()).toBe('精彩片段')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('12')
       // a clip title with markup shows as text
-      expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>片段')
+      expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>：今日要闻提要')
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f12.webm')
       // the clip is shorter than 300 s: it is moved to one second before its end
       await poll(async () => {
@@ -301,7 +301,7 @@ describeBrowser('TV-news pages', () => {
     })
 
     test('a currentId not in the answer plays the first fragment; inside the host two saves started together with slow host answers both land', async () => {
-      const o = await open('pages/lian-bo/fragmentList?currentId=99&programId=p&period=2025-03-07', inHost({ delays: { nvGetDataByApp: 400 } }))
+      const o = await open('pages/lian-bo/fragmentList?currentId=99&programId=p&period=2026-03-07', inHost({ delays: { nvGetDataByApp: 400 } }))
       const { page } = o
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f11.webm')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('11')
@@ -315,7 +315,7 @@ describeBrowser('TV-news pages', () => {
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f13.webm')
       // the fixture's own entries stay behind the two new ones
       await poll(async () => (await tvHistory(o)).map((e) => e.id).slice(0, 2).sort(), 15000).toEqual(['11', '13'])
-      expect((await tvHistory(o))[0]).toMatchObject({ id: '13', targetUrl: '/pages/lian-bo/fragmentList?currentId=13&programId=p&period=2025-03-07' })
+      expect((await tvHistory(o))[0]).toMatchObject({ id: '13', targetUrl: '/pages/lian-bo/fragmentList?currentId=13&programId=p&period=2026-03-07' })
       await o.context.close()
     })
   })
@@ -352,11 +352,11 @@ describeBrowser('TV-news pages', () => {
       await page.locator('.tv-news-search__result[data-id="v9"] .tv-news-search__play').click()
       await poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/lian-bo\/fragmentList\?params=.+&isGuideBar=1&hideTopView=1$/)
       const params = JSON.parse(decodeURIComponent(/params=([^&]+)/.exec(await page.evaluate(() => location.hash))![1]))
-      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2025-03-05', path: `${sb.origin}/sandbox/nv-tv/live/v9.webm` } })
+      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2026-03-05', path: `${sb.origin}/sandbox/nv-tv/live/v9.webm` } })
       // the fragment list: the programme first, then its related fragments without the repeated one
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['v9', 'r1'])
       expect(posted(RELATED)[0]).toMatchObject({ vodId: 'v9', pageNum: '1', pageSize: '10' })
-      expect(await page.locator('.fragment-page__row[data-id="r1"] .program-cell__title').textContent()).toBe('相关片段一')
+      expect(await page.locator('.fragment-page__row[data-id="r1"] .program-cell__title').textContent()).toBe('相关：城市更新进行时')
       await o.context.close()
     })
   })

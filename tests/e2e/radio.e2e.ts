@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { pick, PROGRAMMES, RADIO_CHANNELS } from '../../sandbox/fixtures/phrases'
 
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 const APP = '/mapps/BROADCAST/index.html'
@@ -32,11 +33,11 @@ describeBrowser('radio mini-app', () => {
     const guides = sb.requestsTo('/rftapi/api/rft/getEpgInfo')
     expect(guides).toHaveLength(10)
     expect(guides.every((r) => r.query.dateTime === today() && /^[0-9a-f]{32}$/.test(r.query.signature))).toBe(true)
-    expect(await page.locator('.card-name').allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => `频率${i + 1}`))
+    expect(await page.locator('.card-name').allTextContents()).toEqual(Array.from({ length: 10 }, (_, i) => pick(RADIO_CHANNELS, i + 1)))
     // the client's font comes first; where the host has none the text falls back to sans-serif, not serif
     expect(await page.locator('.card-name').first().evaluate((e) => getComputedStyle(e).fontFamily)).toMatch(/^MyFont,.*sans-serif$/)
     expect(await page.locator('.live').count()).toBe(2)
-    expect(await page.locator('.card').first().locator('.live').textContent()).toBe('直播中早间新闻1')
+    expect(await page.locator('.card').first().locator('.live').textContent()).toBe(`直播中${pick(PROGRAMMES, 1)}`)
     expect(await page.locator('.card').first().locator('.span').textContent()).toBe('07:00-08:30')
     expect(await page.locator('.indicator').count()).toBe(1)
     expect(await page.locator('.boutique .item').count()).toBe(5)

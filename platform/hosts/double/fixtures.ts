@@ -50,8 +50,8 @@ export interface HostUser {
 /** The logged-in fixture user (id matches the user agent's `userId`). */
 export const FIXTURE_USER: HostUser = {
   id: DEFAULT_UA_TOKENS.userId,
-  name: '测试用户',
-  username: '测试用户',
+  name: '周晓岚',
+  username: '周晓岚',
   avatar: AVATAR,
   headimg: AVATAR,
   phone: '13800138000',

@@ -20,7 +20,7 @@ export interface FakeNv extends NvPlugin {
 }
 
 /** A plugin that records every call; `inClient` answers the client check. */
-export function fakeNv(inClient: boolean, user: NvUserInfo | null = { id: 'u-1001', name: '测试用户' }): FakeNv {
+export function fakeNv(inClient: boolean, user: NvUserInfo | null = { id: 'u-1001', name: '周晓岚' }): FakeNv {
   const calls: FakeNv['calls'] = []
   const rec = (name: string) => (...args: unknown[]) => void calls.push({ name, args })
   const nv: FakeNv = {
