@@ -272,7 +272,7 @@ const ENVELOPE_KEYS = new Set(['code', 'status', 'success', 'msg', 'message', 'e
 const ERROR_ENVELOPE = JSON.stringify({ code: 500, status: '500', success: false, message: '服务繁忙，请稍后再试', msg: '服务繁忙，请稍后再试', data: null })
 
 /** Answers one backend request as `mode` says; `url`: where its real answer comes from, when not from where it went. */
-async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[], url?: string): Promise<void> {
+export async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[], url?: string): Promise<void> {
   const json = 'application/json; charset=utf-8'
   switch (mode) {
     case 'HTTP 500 with HTML': return route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' })
