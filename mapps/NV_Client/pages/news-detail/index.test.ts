@@ -1,6 +1,6 @@
 import { navigateBack, navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { routes } from '../../pages'
 import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 import { eventBus } from '../../utils/event-bus'
@@ -54,8 +54,7 @@ test.each([
   be.on('/contentapi/api/content/getFirstCommentList', () => comments)
   const mini = await mountTestApp('#/pages/news-detail/index?id=a', { routes, entry: 'pages/news-detail/index' })
   unmount = () => mini.app.unmount()
-  await flush(10)
-  expect(document.querySelector(failure)).not.toBeNull()
+  await vi.waitFor(() => expect(document.querySelector(failure)).not.toBeNull(), { timeout: 5_000 })
   expect(!!document.querySelector('.article__title')).toBe(articleShown)
   expect(document.body.textContent).not.toContain('暂无评论')
   expect(document.body.textContent).not.toContain('评论已关闭')
