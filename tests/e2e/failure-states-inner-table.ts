@@ -31,6 +31,10 @@ export const INNER_SCREENS = [
   },
   { app: 'LIVE', name: 'red-packet records', path: '/mapps/LIVE/index.html#/pages/myRedpacket/myRedpacket', ready: '[data-test=redpacket-row]' },
   {
+    app: 'lpq', name: 'place detail', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=1',
+    ready: '.lc-detail__name',
+  },
+  {
     app: 'HKLS', name: 'points detail', path: '/mapps/HKLS/index.html#/pages/integral/detail', ready: '.row',
     emptyTexts: ['本月无更多数据，请选择其他月份查看'],
   },
