@@ -1,4 +1,4 @@
-// Inner pages with lists or forms inside the client, part 6 of 6, each backend answer broken nine ways (see failure-states-harness.ts).
+// Inner pages with lists or forms inside the client, slice 6 of 6, each backend answer broken nine ways (see failure-states-harness.ts).
 import { describeFirstScreens } from './failure-states-harness'
 import { innerScreens } from './failure-states-inner-table'
 

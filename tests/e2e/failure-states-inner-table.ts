@@ -40,7 +40,7 @@ export const INNER_SCREENS = [
   },
 ] as const satisfies readonly FirstScreen[]
 
-/** The part `part` of `of` (counted from 1) of the inner pages, in table order. */
+/** Slice `part` of `of` (counted from 1) of the inner pages, in table order. */
 export function innerScreens(part: number, of: number): FirstScreen[] {
   const size = Math.ceil(INNER_SCREENS.length / of)
   return INNER_SCREENS.slice((part - 1) * size, part * size)
