@@ -1,6 +1,7 @@
-import { describe, expect, test } from 'vitest'
+import { afterEach, describe, expect, test, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { usePaginator, type PageAnswer, type PageContext } from './paginator'
+import { FIRST_SCREEN_TIME_LIMIT_MS, PageLoadTimeout } from '../page-state'
 
 interface Row { id: number }
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }))
@@ -14,7 +15,36 @@ function controlledFetch<T = Row>() {
   return { calls, fetch, pages: () => calls.map((c) => c.page) }
 }
 
+afterEach(() => { vi.useRealTimers() })
+
 describe('usePaginator', () => {
+  test.each([
+    ['the first page', 0],
+    ['a later page', 1],
+  ])('%s without an answer fails at the time limit, its request aborted, and the retry asks it again', async (_name, before) => {
+    vi.useFakeTimers()
+    const f = controlledFetch()
+    const p = usePaginator({ fetch: f.fetch, pageSize: 2 })
+    for (let i = 0; i < before; i++) {
+      const loaded = p.loadMore()
+      f.calls[i].resolve({ items: rows(2 * i + 1, 2 * i + 2) })
+      await loaded
+    }
+    void p.loadMore()
+    await vi.advanceTimersByTimeAsync(FIRST_SCREEN_TIME_LIMIT_MS - 1)
+    expect(p.state.value).toBe('loading')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(p.state.value).toBe('error')
+    expect(p.error.value).toBeInstanceOf(PageLoadTimeout)
+    expect(f.calls[before].ctx.signal.aborted).toBe(true)
+    expect(p.items.value).toHaveLength(2 * before)
+    void p.retry()
+    f.calls[before + 1].resolve({ items: rows(9) })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.pages()).toEqual([...Array.from({ length: before }, (_, i) => i + 1), before + 1, before + 1])
+    expect(p.state.value).toBe('done')
+  })
+
   test('pages in order; the guard asks no page twice at once', async () => {
     const f = controlledFetch()
     const p = usePaginator({ fetch: f.fetch, pageSize: 2 })

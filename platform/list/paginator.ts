@@ -8,6 +8,7 @@
  * - a ticket per request: `reset()` and `refresh()` start a new ticket, and a late answer that carries
  *   an older one (an old tab, filter or keyword) is dropped, its request aborted;
  * - a failed page stays the next page: `retry()` asks it again, nothing is skipped;
+ * - every page has a time limit: a page without an answer by then fails (its signal aborted) and waits for `retry()`;
  * - de-duplication by `key`: an item whose key is already in the list is left out;
  * - `prepend()` puts items the page itself made (a posted comment) at the top, de-duplicated the same way.
  *
@@ -15,6 +16,7 @@
  * `fetch`; the answer says when the list is finished.
  */
 import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { FIRST_SCREEN_TIME_LIMIT_MS, withAbortableTimeLimit } from '../page-state/usePageLoad'
 
 export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -40,7 +42,7 @@ export interface PageContext<T> {
   items: readonly T[]
   /** Number of items that arrived before this page, duplicates included. */
   received: number
-  /** Aborted when the answer will be dropped (reset, refresh, unmount). */
+  /** Aborted when the answer will be dropped (reset, refresh, unmount) or the page ran out of time. */
   signal: AbortSignal
 }
 
@@ -55,6 +57,8 @@ export interface PaginatorOptions<T> {
   pageSize?: number
   /** Number of the first page (default 1). */
   firstPage?: number
+  /** Time limit of one page in ms (default `FIRST_SCREEN_TIME_LIMIT_MS`); 0 or less: none. */
+  timeoutMs?: number
 }
 
 export interface Paginator<T> {
@@ -125,14 +129,16 @@ export function usePaginator<T>(opts: PaginatorOptions<T>): Paginator<T> {
     error.value = undefined
     refreshing.value = refresh
     page.value = pageNo
-    const ctx: PageContext<T> = {
+    const base = {
       page: pageNo, pageSize: opts.pageSize ?? DEFAULT_PAGE_SIZE, refresh,
-      items: refresh ? [] : items.value, received: refresh ? 0 : received, signal: controller.signal,
+      items: refresh ? [] : items.value, received: refresh ? 0 : received,
     }
     const promise = (async () => {
       let answer: PageAnswer<T>
       try {
-        answer = await opts.fetch(pageNo, ctx)
+        // a page that never answers would leave the list loading for good
+        answer = await withAbortableTimeLimit((signal) => opts.fetch(pageNo, { ...base, signal }),
+          opts.timeoutMs ?? FIRST_SCREEN_TIME_LIMIT_MS, controller.signal)
         if (!answer || !Array.isArray(answer.items)) throw new Error(`page ${pageNo}: the answer has no item list`)
       } catch (e) {
         if (mine !== ticket) return

@@ -224,6 +224,10 @@ export interface FirstScreen {
   path: string
   /** Shown once the screen holds its content (all of it: the retry must bring back every block). */
   ready: string
+  /** Texts of the screen's empty states: a failure must never read as one of them. */
+  emptyTexts?: readonly string[]
+  /** Outside API bases the screen asks (a market, say): served from the sandbox and broken like its answers. */
+  proxied?: readonly string[]
 }
 
 /** What counts as a loading view: the page-state one, a status region, a busy region, the kit's spinner or skeleton. */
@@ -267,8 +271,8 @@ const ENVELOPE_KEYS = new Set(['code', 'status', 'success', 'msg', 'message', 'e
 
 const ERROR_ENVELOPE = JSON.stringify({ code: 500, status: '500', success: false, message: '服务繁忙，请稍后再试', msg: '服务繁忙，请稍后再试', data: null })
 
-/** Answers one backend request as `mode` says. */
-async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[]): Promise<void> {
+/** Answers one backend request as `mode` says; `url`: where its real answer comes from, when not from where it went. */
+export async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[], url?: string): Promise<void> {
   const json = 'application/json; charset=utf-8'
   switch (mode) {
     case 'HTTP 500 with HTML': return route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' })
@@ -280,9 +284,9 @@ async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[]): 
     case 'hang': held.push(route); return
     case '10 s delay':
       await new Promise((ok) => setTimeout(ok, DELAY_MS))
-      return route.continue()
+      return url ? route.fulfill({ response: await route.fetch({ url }) }) : route.continue()
     case 'wrong types': {
-      const real = await route.fetch()
+      const real = await route.fetch(url ? { url } : undefined)
       const text = await real.text()
       let body: unknown
       try { body = JSON.parse(text) } catch { return route.fulfill({ response: real, body: text }) }
@@ -382,6 +386,16 @@ async function runMode(shared: Shared, s: FirstScreen, mode: FirstScreenMode): P
       }
       await breakAnswer(route, mode, held)
     })
+  for (const base of s.proxied ?? []) {
+    await context.route(`${base.replace(/\/+$/, '')}/**`, async (route: Route, req: Request) => {
+      const url = sb.origin + new URL(req.url()).pathname + new URL(req.url()).search
+      if (!state.broken) {
+        asked.push(new URL(req.url()).pathname)
+        return route.fulfill({ response: await route.fetch({ url }) })
+      }
+      await breakAnswer(route, mode, held, url)
+    })
+  }
   await context.route((url) => url.pathname.endsWith('/client_font/custom.TTF') || url.pathname === '/favicon.ico',
     (route) => route.fulfill({ status: 204 }).catch(() => undefined))
   try {
@@ -415,6 +429,7 @@ async function runMode(shared: Shared, s: FirstScreen, mode: FirstScreenMode): P
     }
     const text = await page.locator('body').innerText()
     for (const t of PLACEHOLDER_TEXTS) expect(text, `${where}: a stand-in for data that never came`).not.toContain(t)
+    for (const t of s.emptyTexts ?? []) expect(text, `${where}: the failure reads as an empty state`).not.toContain(t)
     expect(text.match(UNCHECKED_VALUE)?.[0], `${where}: an unchecked value drawn`).toBeUndefined()
     expect(pageErrors(o), `${where}: page errors while broken`).toEqual([])
 

@@ -175,7 +175,7 @@ describeBrowser('search mini-app', () => {
     await close(o)
   })
 
-  test('new keywords: the blocks keep the old results until the new answers come, and a failed one keeps its block', async () => {
+  test('new keywords: the blocks keep the old results until the new answers come, and a failed one keeps its block with its failure under the rows', async () => {
     const LATE = 1200
     // "米" is answered late, its service search with a failure
     sb.override('POST', SERVICE_SEARCH, (req) => (req.params.name === '米' ? { delayMs: LATE, status: 500, body: { status: '500' } } : serviceSearch(req)))
@@ -201,6 +201,8 @@ describeBrowser('search mini-app', () => {
     await expect.poll(() => goods.allTextContents(), { timeout: LATE + 2000 }).toEqual(['东北大米五公斤'])
     expect(await services.allTextContents()).toEqual(teaServices)
     expect(await page.locator('.section .name').allTextContents()).toEqual(['应用服务', '到店商品'])
+    await page.locator('[data-block="services"] [data-page-state="error"] .page-state__retry').waitFor({ state: 'visible', timeout: LATE + 2000 })
+    expect(await page.locator('[data-page-state="error"]').count()).toBe(1)
     expect(pageErrors(o)).toEqual([])
     await close(o)
   })

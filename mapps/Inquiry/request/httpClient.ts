@@ -47,7 +47,14 @@ const JSON_POST_PATHS = [
 
 export const isJsonPost = (path: string) => JSON_POST_PATHS.some((p) => path.includes(p))
 
-const FALLBACK_FAILURE = '请求失败，请稍后重试'
+export const FALLBACK_FAILURE = '请求失败，请稍后重试'
+
+/**
+ * A rejection of a lost transfer (no answer in time, a reset connection): the client shows no
+ * message for it, so a caller that must say something says it itself.
+ */
+export const isTransferFailure = (e: unknown): boolean =>
+  !!e && typeof e === 'object' && 'errMsg' in e && !('statusCode' in e) && !('status' in e)
 
 /** Holds until the document is visible (at once when it is). */
 export function whenVisible(doc: Document | undefined = globalThis.document): Promise<void> {

@@ -30,6 +30,14 @@ export function isSuccess(body: unknown): boolean {
   return status === '200' || status === 200
 }
 
+/** The records of an answer's `list` (none when it has no list); a list of another shape is a failed read. */
+export function listOf<T>(body: unknown): T[] {
+  const list = (body as { list?: unknown } | null | undefined)?.list
+  if (list === undefined || list === null) return []
+  if (!Array.isArray(list) || !list.every((r) => !!r && typeof r === 'object')) throw new Error('the answer\'s list holds no records')
+  return list as T[]
+}
+
 /** Cache-busting time of static JSON reads: now, cut within the minute to a multiple of `seconds`, in ms. */
 export function getJsonVTime(seconds = 60, now: number = Date.now()): number {
   const s = Math.floor(now / 1000)

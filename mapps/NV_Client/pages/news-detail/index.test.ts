@@ -1,6 +1,6 @@
 import { navigateBack, navigateTo } from '@platform/miniapp'
 import { mountTestApp } from '@platform/miniapp/test-app'
-import { afterEach, beforeAll, beforeEach, expect, test } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest'
 import { routes } from '../../pages'
 import { fakeBackend, flush, resetClient, type FakeBackend } from '../../../../tests/support/NV_Client/test-support'
 import { eventBus } from '../../utils/event-bus'
@@ -43,4 +43,19 @@ test('without a date the body is the record\'s txt and contentType 0 is sent; "i
   await navigateBack()
   await flush(5)
   expect(eventBus.all.get('itemComment')?.length ?? 0).toBe(before - 1)
+})
+
+test.each([
+  ['a record with wrong-typed fields fails the page', { status: '200', title: 7, isComment: 'seven' }, { status: '200', list: [] }, '[data-page-state="error"]', false],
+  ['a failed comment read shows its failure, not "暂无评论"', null, { status: '500', msg: 'busy' }, '.hot-comment [data-page-state="error"]', true],
+  ['a comment list of another shape is a failed read', null, { status: '200', list: '6 items' }, '.hot-comment [data-page-state="error"]', true],
+])('%s', async (_n, record, comments, failure, articleShown) => {
+  if (record) be.on('/contentapi/api/content/getContentDetail', () => record)
+  be.on('/contentapi/api/content/getFirstCommentList', () => comments)
+  const mini = await mountTestApp('#/pages/news-detail/index?id=a', { routes, entry: 'pages/news-detail/index' })
+  unmount = () => mini.app.unmount()
+  await vi.waitFor(() => expect(document.querySelector(failure)).not.toBeNull(), { timeout: 5_000 })
+  expect(!!document.querySelector('.article__title')).toBe(articleShown)
+  expect(document.body.textContent).not.toContain('暂无评论')
+  expect(document.body.textContent).not.toContain('评论已关闭')
 })

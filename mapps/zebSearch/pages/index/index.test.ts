@@ -158,9 +158,31 @@ describe('combined results', () => {
   })
 
   test('no services and no goods: nothing shown, the height still reported three times', async () => {
-    const { host } = await open('pageType=2&keywords=无', { services: () => ({ status: '500' }) })
+    const { host } = await open('pageType=2&keywords=无', { services: () => ok([]) })
     await vi.waitFor(() => expect(host.sent('nvWebViewHeight')).toHaveLength(3))
     expect(document.querySelector('.synthesis')?.children).toHaveLength(0)
+  })
+
+  test.each([
+    ['an unsuccessful answer', () => ({ status: '500' })],
+    ['a list of another shape', () => ({ status: '200', list: '3 items' })],
+    ['a server error page', () => () => Promise.resolve(new Response('<h1>502</h1>', { status: 502 }))],
+  ])('%s of the services fails only that block, with a retry that asks it alone again', async (_n, failed) => {
+    let services: () => Answer = failed
+    const { calls, host } = await open('pageType=2&keywords=茶', {
+      services: () => services(),
+      goods: (b) => ok(b.goodsOperateType === 1 ? [{ id: 1, goodsName: '茶' }] : []),
+    })
+    await vi.waitFor(() => expect(document.querySelector('[data-block="services"] [data-page-state="error"]')).not.toBeNull())
+    expect($$('.section .name').map((e) => e.textContent)).toEqual(['应用服务', '电商商品'])
+    expect($$('.goods-row')).toHaveLength(1)
+    await vi.waitFor(() => expect(host.sent('nvWebViewHeight')).toHaveLength(3))
+    services = () => ok([{ id: 7, title: '社保' }])
+    document.querySelector<HTMLElement>('[data-block="services"] .page-state__retry')!.click()
+    await vi.waitFor(() => expect($$('.service-row .title').map((e) => e.textContent)).toEqual(['社保']))
+    expect(document.querySelector('[data-page-state="error"]')).toBeNull()
+    expect($$('.goods-row')).toHaveLength(1)
+    expect(paths(calls).filter((p) => p.includes('findGoodsByGroupId'))).toHaveLength(2)
   })
 
   test.each([
@@ -271,9 +293,14 @@ describe('result tabs', () => {
     expect(calls.map((c) => new URLSearchParams(String(c.init.body)).get('name'))).toEqual(['旧', '新'])
   })
 
-  test('a failed goods page shows the failure state', async () => {
-    await open('pageType=5&keywords=茶', { goods: () => ({ status: '500', msg: 'down' }) })
+  test.each([
+    ['a failed goods page', 'pageType=5&keywords=茶', { goods: () => ({ status: '500', msg: 'down' }) }],
+    ['a goods list of another shape', 'pageType=4&keywords=茶', { goods: () => ({ status: '200', list: '10 items' }) }],
+    ['a services list of another shape', 'pageType=3&keywords=茶', { services: () => ({ status: '200', list: 7 }) }],
+  ] as [string, string, Backend][])('%s shows the failure state, not "暂无搜索结果"', async (_n, query, b) => {
+    await open(query, b)
     await vi.waitFor(() => expect(document.querySelector('[data-page-state="error"]')?.textContent).toContain('加载失败'))
+    expect(document.body.textContent).not.toContain('暂无搜索结果')
   })
 })
 
