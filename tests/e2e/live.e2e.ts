@@ -609,14 +609,14 @@ describeBrowser('live room in Chromium', () => {
 
     test('a live scene whose stream the sandbox serves plays in the player box: the video runs, cover and spinner are gone', async () => {
       const scene = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/scene.json'), 'utf8'))
-      scene.data[0].resource.hlsUrl = '/sandbox/live/77/main.webm'
+      scene.data[0].resource.hlsUrl = '/sandbox/live/77/main.m3u8'
       sb.override('GET', '/json/live/77/scene.json', () => scene)
       const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       await expect.poll(() => page.evaluate(() => {
         const v = document.querySelector<HTMLVideoElement>('[data-test=horizontal-live] video')
         return v ? { src: new URL(v.currentSrc || 'x:', location.href).pathname, playing: !v.paused && v.currentTime > 0.2, h: v.videoHeight > 0 } : null
-      }), { timeout: 10000 }).toEqual({ src: '/sandbox/live/77/main.webm', playing: true, h: true })
+      }), { timeout: 10000 }).toEqual({ src: '/sandbox/live/77/main.m3u8', playing: true, h: true })
       expect(await page.locator('[data-test=full-cover]').count()).toBe(0)
       expect(await page.locator('[data-test=spinner]').count()).toBe(0)
       expect(await page.locator('[data-test=retry]').count()).toBe(0)
