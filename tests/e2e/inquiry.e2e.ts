@@ -102,7 +102,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
         { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
       ['<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>',
         { allowedTags: ['p', 'a', 'img'], allowedAttributes: ['href', 'src'], allowedUri: 'HTTP', httpImages: true, linksInNewWindow: true },
-        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a>t</p>'],
     ]
     const got = await o.page.evaluate((list) => {
       const m = (window as unknown as { HtmlProfile: { sanitizeHtml(h: string, o?: object): string } }).HtmlProfile
