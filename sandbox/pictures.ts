@@ -290,11 +290,3 @@ export function pictureAnswer(png: Buffer): { headers: Record<string, string>; b
 export function hueOf(name: string): number {
   return Math.floor(seeded(name)() * 360)
 }
-
-/**
- * A picture as a `data:` address, for answers whose pictures a backend inlines: still a PNG, so the
- * browser decodes it off the main thread.
- */
-export function pictureDataUrl(w: number, h: number, hue: number, role?: PictureRole): string {
-  return `data:image/png;base64,${sizedPng(w, h, ((Math.round(hue) % 360) + 360) % 360, role).toString('base64')}`
-}

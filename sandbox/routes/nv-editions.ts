@@ -6,14 +6,14 @@ import type { RouteModule, SandboxRequest } from '../types'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { envelope } from '../sign'
 import { signedOk } from './nv-client'
-import { pictureDataUrl } from '../pictures'
+import { picturePath } from '../pictures'
 
 export const HUPK_CODE = 'hc'
 export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
 
 const badSign = () => envelope({}, '500', '签名错误')
 const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
-const cover = (n: number) => pictureDataUrl(160, 90, n * 67)
+const cover = (n: number) => picturePath(320, 180, n * 67)
 
 /** A content row of the hupk channel; odd ones are videos. */
 export function hupkRow(id: string, n: number, title: string, contentType = n % 2 ? 4 : 1) {
@@ -69,7 +69,7 @@ const VIDEO_CHANNELS: Record<string, string> = {
   [settings.videoChannels.quillon.id]: 'xv',
   [settings.videoChannels.toskel.id]: 'xd',
 }
-const tallCover = (n: number) => pictureDataUrl(180, 320, n * 47)
+const tallCover = (n: number) => picturePath(270, 480, n * 47)
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
   return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: `短视频 ${n}`, shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2024-03-01 08:00:00' } }
