@@ -51,7 +51,12 @@ describe('the profile', () => {
       { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
     ['http(s)-only links and pictures, links in a new window',
       '<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>', LINKS,
-      '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+      '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a>t</p>'],
+    ['sizes kept under an address rule, which holds for addresses only',
+      '<img src="https://x.test/a.png" width="480" height="360"><a href="ftp://x.test/" title="t">a</a>',
+      { allowedAttributes: ['src', 'href', 'width', 'height', 'title'], allowedUri: /^https?:\/\//i },
+      '<img src="https://x.test/a.png" width="480" height="360"><a title="t">a</a>'],
+    ['pictures left without a source dropped', '<p>a<img><img src=" " alt="x">b</p><img src="https://x.test/a.png">', {}, '<p>ab</p><img src="https://x.test/a.png">'],
     ['pictures without text marked as decoration', '<img src="https://x.test/a.png"><img src="https://x.test/b.png" alt="b">', { decorativeImages: true },
       '<img src="https://x.test/a.png" alt=""><img src="https://x.test/b.png" alt="b">'],
   ])('%s', (_, html, opts, out) => {

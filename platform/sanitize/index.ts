@@ -116,6 +116,9 @@ export function cleanStyle(text: string): string {
   return kept.join('; ')
 }
 
+/** Attributes whose value is an address. */
+const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'cite', 'data', 'codebase', 'srcset'])
+
 let purifier: Purifier | null = null
 let current: HtmlProfileOptions = {}
 
@@ -123,6 +126,13 @@ function instance(): Purifier {
   if (purifier) return purifier
   // an instance of our own: hooks added by anyone else never touch this profile
   const p = DOMPurify(window)
+  // the caller's address rule holds for addresses only: the purifier's own would apply it to every
+  // attribute, and a picture's width or a cell's colspan is no address
+  p.addHook('uponSanitizeAttribute', (_node, data) => {
+    if (current.allowedUri && URI_ATTRIBUTES.has(data.attrName) && !current.allowedUri.test(data.attrValue.replace(/[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g, ''))) {
+      data.keepAttr = false
+    }
+  })
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
     if (typeof el.getAttribute !== 'function') return
@@ -134,6 +144,11 @@ function instance(): Purifier {
     if (current.decorativeImages && el.tagName === 'IMG' && !el.hasAttribute('alt')) el.setAttribute('alt', '')
     if (current.httpImages && el.tagName === 'IMG' && el.hasAttribute('src') && !HTTP.test(el.getAttribute('src') ?? '')) {
       el.removeAttribute('src')
+    }
+    // a picture left without a source would stand as the browser's broken-picture glyph
+    if (el.tagName === 'IMG' && !(el.getAttribute('src') ?? '').trim() && !el.hasAttribute('srcset')) {
+      el.remove()
+      return
     }
     if (current.linksInNewWindow && el.tagName === 'A' && el.hasAttribute('href')) {
       el.setAttribute('target', '_blank')
@@ -151,7 +166,6 @@ function config(opts: HtmlProfileOptions): Config {
   }
   if (opts.allowedTags) cfg.ALLOWED_TAGS = opts.allowedTags
   if (opts.allowedAttributes) cfg.ALLOWED_ATTR = opts.allowedAttributes
-  if (opts.allowedUri) cfg.ALLOWED_URI_REGEXP = opts.allowedUri
   if (opts.allowDataAttributes !== undefined) cfg.ALLOW_DATA_ATTR = opts.allowDataAttributes
   return cfg
 }

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxHandler, SandboxRequest } from '../types'
 import { cloudSignatureHolds, envelope } from '../sign'
-import { parsePictureSpec, sizedPng } from '../pictures'
+import { parsePictureRole, parsePictureSpec, pictureAnswer, sizedPng } from '../pictures'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string): Record<string, unknown> => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
@@ -176,7 +176,14 @@ const decoration: RouteModule = (sb) => {
   sb.get('/pagecomposer/img/:spec', (req) => {
     const spec = parsePictureSpec(req.pathParams.spec)
     if (!spec) return { status: 404, body: { msg: 'no such picture' } }
-    return { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable' }, body: sizedPng(spec.w, spec.h, spec.hue) }
+    return pictureAnswer(sizedPng(spec.w, spec.h, spec.hue))
+  })
+  // `img/avatar/120x120-20.png`: the same with its role named
+  sb.get('/pagecomposer/img/:role/:spec', (req) => {
+    const role = parsePictureRole(req.pathParams.role)
+    const spec = parsePictureSpec(req.pathParams.spec)
+    if (!role || !spec) return { status: 404, body: { msg: 'no such picture' } }
+    return pictureAnswer(sizedPng(spec.w, spec.h, spec.hue, role))
   })
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)

@@ -29,7 +29,7 @@ interface CommunityState {
 /** Public votes: two pages of 20 and a bit. */
 const VOTES = 22
 const vote = (i: number, origin: string): Rec => ({
-  id: `v${i}`, title: `第${i}期评议：${pick(SUPERVISION, i)}`, content: `<p>请为<b>第${i}期</b>的整改效果打分：对比整改前后的现场照片，说说您是否满意。</p><img src="x" alt="示意图" onerror="alert(1)">`,
+  id: `v${i}`, title: `第${i}期评议：${pick(SUPERVISION, i)}`, content: `<p>请为<b>第${i}期</b>的整改效果打分：对比整改前后的现场照片，说说您是否满意。</p><img src="${origin}/sandbox/inquiry/files/vote-${i}.png" width="480" height="360" alt="示意图" onerror="alert(1)">`,
   image1Title: '整治前', image2Title: '整治后', image1FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-a.png`,
   image2FullPath: `${origin}/sandbox/inquiry/files/vote-${i}-b.png`, button1Name: '满意', button2Name: '不满意',
   button1Rate: i === 2 ? 0 : '60%', button2Rate: i === 2 ? '' : '40%', votes1: 3, votes2: 2,

@@ -11,6 +11,8 @@ import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { settings } from '../../mapps/Inquiry/config'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
+import { hueOf, pictureAnswer, sizedPng } from '../pictures'
+import { clipMp4 } from '../stream'
 
 /** The plain client sign that the host double hands the inquiry mini-app (encrypted). */
 export { INQUIRY_CLIENT_SIGN } from '../sign'
@@ -96,9 +98,6 @@ export function signed(h: (req: SandboxRequest, sb: SandboxApi) => unknown) {
   }
 }
 
-const PNG_1PX = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==', 'base64',
-)
 
 const routes: RouteModule = (sb) => {
   sb.get('/commonapi/content/questionDetails', signed((req, sb) => {
@@ -346,7 +345,9 @@ const routes: RouteModule = (sb) => {
   sb.get('/sandbox/inquiry/files/:name', (req) => {
     const name = req.pathParams.name
     if (/\.pdf$/i.test(name)) return { headers: { 'content-type': 'application/pdf' }, body: Buffer.from('%PDF-1.4\n%sandbox\n') }
-    return { headers: { 'content-type': 'image/png' }, body: PNG_1PX }
+    if (/\.mp4$/i.test(name)) return { headers: { 'content-type': 'video/mp4' }, body: clipMp4() }
+    // an uploaded photo: a picture of its own for each name
+    return pictureAnswer(sizedPng(480, 360, hueOf(name), 'scene', name))
   })
 }
 

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
+import { hueOf, sizedPng } from '../pictures'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'kzw')
 const load = <T>(f: string): T => JSON.parse(readFileSync(join(dir, f), 'utf8')) as T
@@ -434,8 +435,11 @@ const route: RouteModule = (sb) => {
     return ok(null)
   })
   // the pictures of the wish fixtures
-  const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
-  sb.get('/sandbox/kzw/picture.png', () => ({ headers: { 'content-type': 'image/png' }, body: PICTURE }))
+  // the practice centre's pictures: one address, told apart by its query (`?topic`, `?second`…)
+  sb.get('/sandbox/kzw/picture.png', (req) => {
+    const seed = req.url.search
+    return { headers: { 'content-type': 'image/png' }, body: sizedPng(640, 360, hueOf(seed), 'scene', seed) }
+  })
   // a stand-in for the map service's outside location picker: it answers "hello" with the current position
   sb.get('/sandbox/locpicker', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },

@@ -7,6 +7,8 @@
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { pick } from '../fixtures/phrases'
+import { hueOf, pictureSvg } from '../pictures'
+import { clipMp4 } from '../stream'
 
 export const COVERAGE_LIVE = '88'
 /** Raise this `sb.state` value to make the wall's first manifest newer. */
@@ -22,7 +24,6 @@ const HOUR = 3600e3
 const origin = (req: SandboxRequest) => `http://${req.headers.host}`
 const media = (req: SandboxRequest, name: string) => `${origin(req)}/sandbox/coverage/${name}`
 const picture = (req: SandboxRequest, name: string) => media(req, `${name}.svg`)
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#345"/></svg>'
 
 /** The coverage posts of the static pages, oldest first, three pages. */
 function reportPages(req: SandboxRequest, now: number) {
@@ -71,8 +72,9 @@ const routes: RouteModule = (sb: SandboxApi) => {
 
   sb.get('/sandbox/coverage/:file', (req) => {
     const file = req.pathParams.file ?? ''
-    if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
-    if (file.endsWith('.mp4')) return { body: Buffer.alloc(0), headers: { 'content-type': 'video/mp4' } }
+    // a reporter's photo, drawn as the vector picture its address names
+    if (file.endsWith('.svg')) return { body: pictureSvg(320, 180, hueOf(file), 'scene', file), headers: { 'content-type': 'image/svg+xml' } }
+    if (file.endsWith('.mp4')) return { body: clipMp4(), headers: { 'content-type': 'video/mp4' } }
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>官网</title><p data-inner-page>官网页面</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })

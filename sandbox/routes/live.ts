@@ -8,6 +8,8 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
 import type { WebSocket } from 'ws'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
+import { hueOf, pictureAnswer, sizedPng } from '../pictures'
+import { clipFlv, clipMp4, HLS_TYPE, livePlaylist, vodPlaylist } from '../stream'
 import { readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -140,8 +142,6 @@ export const LIVE_STARTED_AGO_MS = 10 * 60 * 1000
 export const FORECAST_IN_MS = 24 * 3600 * 1000
 
 /** A tiny HLS playlist: something for the player to ask for; decoding is not what the tests check. */
-const PLAYLIST = '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:2\n#EXT-X-MEDIA-SEQUENCE:0\n#EXTINF:2.0,\nsegment0.ts\n'
-const PICTURE = '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#234"/><text x="20" y="96" fill="#fff" font-size="20">图文直播</text></svg>'
 
 /** 0.4 s of silence, 8 kHz mono 8-bit: a voice comment the browser plays to its end. */
 const SILENT_WAV = (() => {
@@ -156,9 +156,6 @@ const SILENT_WAV = (() => {
 /** 0.78 s of two tones in AMR-NB (12.2 kbit/s, 39 frames): a voice comment the browsers do not play themselves. */
 let voiceAmr: Buffer | undefined
 const VOICE_AMR = () => (voiceAmr ??= readFileSync(resolve(here, '../fixtures/live/voice.amr')))
-/** A short WebM video: a stream address the browser's own video element plays. */
-let streamWebm: Buffer | undefined
-const STREAM_WEBM = () => (streamWebm ??= readFileSync(resolve(here, '../fixtures/live/stream.webm')))
 
 /** The temporary object-storage credentials the live upload info hands out (checked by "/sandbox/storage/*"). */
 export const LIVE_STORAGE_CREDENTIALS = { accessKeyId: 'live-sandbox-ak', accessKeySecret: 'live-sandbox-sk', securityToken: 'live-sandbox-sts', bucket: 'live-comments' }
@@ -196,11 +193,13 @@ const routes: RouteModule = (sb) => {
   // the streams and pictures those rooms name
   sb.get('/sandbox/live/:live/:file', (req) => {
     const file = req.pathParams.file ?? ''
-    if (file.endsWith('.m3u8')) return { body: PLAYLIST, headers: { 'content-type': 'application/vnd.apple.mpegurl' } }
-    if (file.endsWith('.svg')) return { body: PICTURE, headers: { 'content-type': 'image/svg+xml' } }
+    // a replay (`v…`) is the clip once; every other stream a live window over it
+    if (file.endsWith('.m3u8')) return { body: file.startsWith('v') ? vodPlaylist() : livePlaylist(Date.now()), headers: { 'content-type': HLS_TYPE, 'cache-control': 'no-cache' } }
+    if (file.endsWith('.flv')) return { body: clipFlv(), headers: { 'content-type': 'video/x-flv' } }
+    if (file.endsWith('.mp4')) return { body: clipMp4(), headers: { 'content-type': 'video/mp4' } }
+    if (file.endsWith('.png')) return pictureAnswer(sizedPng(640, 360, hueOf(file), 'scene', file))
     if (file.endsWith('.wav')) return { body: SILENT_WAV, headers: { 'content-type': 'audio/wav' } }
     if (file.endsWith('.amr')) return { body: VOICE_AMR(), headers: { 'content-type': 'audio/amr' } }
-    if (file.endsWith('.webm')) return { body: STREAM_WEBM(), headers: { 'content-type': 'video/webm' } }
     if (file.endsWith('.html')) return { body: '<!doctype html><meta charset="utf-8"><title>报名</title><p>报名页</p>', headers: { 'content-type': 'text/html; charset=utf-8' } }
     return { status: 404, body: 'not found' }
   })

@@ -7,13 +7,14 @@ import { settings } from '../../mapps/NV_Client/config/settings'
 import { envelope } from '../sign'
 import { signedOk } from './nv-client'
 import { HEADLINES, pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../fixtures/phrases'
+import { picturePath } from '../pictures'
 
 export const HUPK_CODE = 'hc'
 export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
 
 const badSign = () => envelope({}, '500', '签名错误')
 const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
-const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 67},50%,45%)"/></svg>`)}`
+const cover = (n: number) => picturePath(320, 180, n * 67)
 
 /** A content row of the hupk channel; odd ones are videos. */
 export function hupkRow(id: string, n: number, title: string, contentType = n % 2 ? 4 : 1) {
@@ -69,7 +70,7 @@ const VIDEO_CHANNELS: Record<string, string> = {
   [settings.videoChannels.quillon.id]: 'xv',
   [settings.videoChannels.toskel.id]: 'xd',
 }
-const tallCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="160"><rect width="90" height="160" fill="hsl(${n * 47},50%,45%)"/></svg>`)}`
+const tallCover = (n: number) => picturePath(270, 480, n * 47)
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
   return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: pickFor(VIDEO_TITLES, 'short', n), shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2026-03-01 08:00:00' } }
@@ -116,7 +117,7 @@ const featuredPeriods = (params: Record<string, string>) => {
 
 /** The visual radio's lives: the first list, and a second one that repeats its first live and adds one. */
 export const radioLives = (origin: string) => [
-  { id: 'L1', liveState: 2, hlsUrl: `${origin}/sandbox/nv-tv/live/L1.webm`, liveCoverImg: '/json/pic/cover.svg', liveTitle: '正在直播的可视化广播', shareUrl: 'https://share.norvale-media.example/live/L1' },
+  { id: 'L1', liveState: 2, hlsUrl: `${origin}/sandbox/nv-tv/live/L1.mp4`, liveCoverImg: '/json/pic/cover.svg', liveTitle: '正在直播的可视化广播', shareUrl: 'https://share.norvale-media.example/live/L1' },
   { id: 'L2', liveState: 1, preResourceType: 1, preCoverImg: '/json/pic/poster.svg', liveTitle: '预告', shareUrl: 'javascript:alert(1)' },
 ]
 

@@ -10,6 +10,7 @@ import { signedOk, studioTokenHolds } from './nv-client'
 import { editionsProgramList } from './nv-editions'
 import { liveListAnswer } from './nv-tv-channels'
 import { pickFor, PROGRAMMES } from '../fixtures/phrases'
+import { picturePath } from '../pictures'
 
 interface StudioLive {
   id: number
@@ -61,7 +62,7 @@ const pageOf = (list: unknown[], req: SandboxRequest) => {
 }
 const badSign = () => envelope({}, '500', '签名错误')
 
-const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 53},50%,55%)"/></svg>`)}`
+const svgCover = (n: number) => picturePath(320, 180, n * 53)
 
 /** The featured programmes (`type` 1 television, 2 radio). */
 const programmesOf = (kind: string, from: number, n: number) =>

@@ -91,7 +91,7 @@ const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ fileType:
 function works(req: SandboxRequest) {
   const all = [
     post('p-1', { files: pictures(5) }),
-    post('p-2', { files: [{ fileType: 2, coverImg: LOGO, path: '/json/pic/tone.wav' }] }),
+    post('p-2', { files: [{ fileType: 2, coverImg: LOGO, path: '/sandbox/stream/clip.mp4' }] }),
     post('p-3', { voteContent: '最美的季节', optionInfo: [{ optionId: 'o-1', optionName: '春', scale: 40 }, { optionId: 'o-2', optionName: '秋' }] }),
     post('p-4', { state: 4, reason: '图片模糊' }),
     { id: 'n-1', dataType: 1, siteId: 'S', contentType: 14, title: pick(VIDEO_TITLES, 3), coverImage: LOGO, mediaLogo: LOGO, mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 10:00:00' },

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
 import { HEADLINES, pickFor, PROGRAMMES } from '../fixtures/phrases'
+import { clipFlv, clipMp4, HLS_TYPE, livePlaylist } from '../stream'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'tv')
 const read = (name: string, origin = '') => JSON.parse(readFileSync(join(dir, name), 'utf8').replaceAll('{origin}', origin)) as Record<string, unknown>
@@ -31,7 +32,7 @@ export function channelProgramEpisodes(params: Record<string, string>): unknown 
   const pageNum = Math.max(1, Number(params.pageNum) || 1)
   const pageSize = Math.max(1, Number(params.pageSize) || 10)
   const all = Array.from({ length: total }, (_, i) => ({
-    id: `${id}&ep${i + 1}`, title: pickFor(HEADLINES, id, i + 1), mCoverImg_s: '', path: `${LIVE_STREAM_PATH}${id}-${i + 1}.webm`,
+    id: `${id}&ep${i + 1}`, title: pickFor(HEADLINES, id, i + 1), mCoverImg_s: '', path: `${LIVE_STREAM_PATH}${id}-${i + 1}.mp4`,
     period: `2026-12-${String(30 - i).padStart(2, '0')}`,
   }))
   return { status: '200', total, list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize) }
@@ -59,6 +60,12 @@ export function programPage(params: Record<string, string>) {
 
 const route: RouteModule = (sb) => {
   // POST getLiveList and getUncategoryChoiceProgramList: one handler each in nv-live.ts (radio channels from here)
-  sb.get(`${LIVE_STREAM_PATH}:name`, () => ({ headers: { 'content-type': 'video/webm' }, body: readFileSync(join(dir, 'live.webm')) }))
+  // every channel and programme plays the sandbox's clip, in the form its address names
+  sb.get(`${LIVE_STREAM_PATH}:name`, (req) => {
+    const name = req.pathParams.name ?? ''
+    if (name.endsWith('.m3u8')) return { headers: { 'content-type': HLS_TYPE, 'cache-control': 'no-cache' }, body: livePlaylist(Date.now()) }
+    if (name.endsWith('.flv')) return { headers: { 'content-type': 'video/x-flv' }, body: clipFlv() }
+    return { headers: { 'content-type': 'video/mp4' }, body: clipMp4() }
+  })
 }
 export default route

@@ -41,7 +41,7 @@ export function detailPeriods(params: Record<string, string>): unknown {
 }
 
 const dayOf = (period: string) => fixture.days[period] ?? {
-  vod: [{ id: `P-${period}`, title: `${period} 整期`, mCoverImg_s: '', path: `/sandbox/nv-tv/live/${period}.webm`, period }],
+  vod: [{ id: `P-${period}`, title: `${period} 整期`, mCoverImg_s: '', path: `/sandbox/nv-tv/live/${period}.mp4`, period }],
   cameo: [],
 }
 const pageOf = (rows: Row[], params: Record<string, string>) => {

@@ -25,7 +25,7 @@ export function newsOf(period: string, start?: Date, end?: Date): Row {
     programVodNewsVo: {
       id: `xwlb-${period}`, title: `新闻联播 ${period}`, coverImg: cover, coverImg_s: cover, shareUrl: 'https://share.example/xwlb',
       startTime: start ? timeText(start) : `${period} 00:00:00`, endTime: end ? timeText(end) : `${period} 00:00:01`,
-      liveUrl: '/sandbox/nv-tv/live/xwlb-live.webm', path: `/sandbox/nv-tv/live/xwlb-${period}.webm`,
+      liveUrl: '/sandbox/nv-tv/live/xwlb-live.mp4', path: `/sandbox/nv-tv/live/xwlb-${period}.mp4`,
     },
   }
 }

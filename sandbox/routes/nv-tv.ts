@@ -5,9 +5,10 @@ import { HEADLINES, pickFor } from '../fixtures/phrases'
 import { cloudSignatureHolds } from '../sign'
 import { detailCameoPage, detailPeriods, detailSearchPage } from './nv-tv-detail'
 import { tvNewsCameo, tvNewsComplete, tvNewsList, tvNewsPeriods, tvNewsRelated, tvNewsSearch } from './nv-tv-news'
+import { picturePath } from '../pictures'
 
 const denied = { status: '500', msg: '签名错误' }
-const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 41},55%,55%)"/></svg>`)}`
+const cover = (n: number) => picturePath(320, 180, n * 41)
 
 /** Days of `year` with a broadcast: the 1st, 8th and 15th of every month. */
 export function broadcastMonths(year: number) {
@@ -19,7 +20,7 @@ export function broadcastMonths(year: number) {
 
 const episode = (i: number, period: string, programId = 'p1') => ({
   id: `ep-${programId}-${period}-${i}`, title: pickFor(HEADLINES, `${programId}${period}`, i), period, coverImg: cover(i), coverImg_s: cover(i),
-  path: `/sandbox/nv-tv/live/${programId}-${period}-${i}.webm`, programId, shareUrl: '',
+  path: `/sandbox/nv-tv/live/${programId}-${period}-${i}.mp4`, programId, shareUrl: '',
 })
 
 const route: RouteModule = (sb) => {
@@ -40,7 +41,7 @@ const route: RouteModule = (sb) => {
     status: '200', programName: `新闻联播 ${req.params.period ?? ''}`.trim(),
     programVodNewsVo: {
       id: `vod-${req.params.code ?? ''}-${req.params.period ?? ''}`, title: '今日新闻', coverImg: cover(5), coverImg_s: cover(5), shareUrl: '',
-      startTime: `${req.params.period ?? ''} 19:00:00`, endTime: `${req.params.period ?? ''} 19:30:00`, liveUrl: '', path: '/sandbox/nv-tv/live/news.webm',
+      startTime: `${req.params.period ?? ''} 19:00:00`, endTime: `${req.params.period ?? ''} 19:30:00`, liveUrl: '', path: '/sandbox/nv-tv/live/news.mp4',
     },
   })))
   sb.post('/rftapi/api/news/getProgramVoInfo', signed((req) => tvNewsRelated(req.params) ?? ({ status: '200', list: [1, 2].map((i) => episode(i, '2026-03-05', req.params.vodId || 'v')) })))

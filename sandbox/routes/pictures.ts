@@ -1,13 +1,20 @@
-// The pictures that fixtures show: `/sandbox/picture/640x360-200.png` is a 640×360 PNG of hue 200,
-// so every screen draws its pictures from the sandbox itself, at the size its rows expect.
+// The pictures that fixtures show: `/sandbox/picture/640x360-200.png` is a 640×360 PNG of hue 200 whose
+// shape chooses what it shows; `/sandbox/picture/avatar/96x96-200.png` names the role. Every screen
+// draws its pictures from the sandbox itself, at the size its rows expect.
 import type { RouteModule } from '../types'
-import { parsePictureSpec, sizedPng } from '../pictures'
+import { parsePictureRole, parsePictureSpec, pictureAnswer, sizedPng } from '../pictures'
+
+const NOT_FOUND = { status: 404, body: { msg: 'no such picture' } }
 
 const pictures: RouteModule = (sb) => {
   sb.get('/sandbox/picture/:spec', (req) => {
     const spec = parsePictureSpec(req.pathParams.spec)
-    if (!spec) return { status: 404, body: { msg: 'no such picture' } }
-    return { headers: { 'content-type': 'image/png', 'cache-control': 'public, max-age=31536000, immutable' }, body: sizedPng(spec.w, spec.h, spec.hue) }
+    return spec ? pictureAnswer(sizedPng(spec.w, spec.h, spec.hue)) : NOT_FOUND
+  })
+  sb.get('/sandbox/picture/:role/:spec', (req) => {
+    const role = parsePictureRole(req.pathParams.role)
+    const spec = parsePictureSpec(req.pathParams.spec)
+    return role && spec ? pictureAnswer(sizedPng(spec.w, spec.h, spec.hue, role)) : NOT_FOUND
   })
 }
 

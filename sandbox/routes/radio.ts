@@ -2,7 +2,7 @@
 // the maker's web toolkit that records what pages ask of it.
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
-import { picturePath, solidPicture } from '../pictures'
+import { picturePath } from '../pictures'
 import { inquiryProgramEpisodes } from './inquiry'
 import { detailVodPage } from './nv-tv-detail'
 import { channelProgramEpisodes } from './nv-tv-channels'
@@ -12,7 +12,7 @@ const RFT = '/rftapi/api/rft'
 // outside the host a page has no client sign and sends none; a sent signature must hold
 const signed = (req: SandboxRequest) => cloudSignatureHolds(req.params, false)
 const denied = { status: '403', msg: 'signature error' }
-const cover = (n: number) => solidPicture(n * 37)
+const cover = (n: number) => picturePath(320, 180, n * 37)
 // the radio pages' covers are shown whole over a blurred copy of themselves: pictures of the
 // sandbox (a style may load them, a `data:` address it refuses) in the shapes the backend sends
 const squareCover = (n: number) => picturePath(300, 300, n * 37)
@@ -78,8 +78,8 @@ const route: RouteModule = (sb) => {
       status: '200', pages: 1, total: 2,
       list: [
         // `path` and the two covers are the media client's programme pages' fields
-        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: '/sandbox/nv-tv/live/vod-1.webm' },
-        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: '/sandbox/nv-tv/live/vod-2.webm' },
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: '/sandbox/nv-tv/live/vod-1.mp4' },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: '/sandbox/nv-tv/live/vod-2.mp4' },
       ],
     }
   }))

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
 import { cloudSignatureHolds } from '../sign'
+import { picturePath } from '../pictures'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'search')
 const read = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'utf8')) as T
@@ -12,7 +13,7 @@ const read = <T>(name: string): T => JSON.parse(readFileSync(join(dir, name), 'u
 interface Service { id: number; title: string; icon?: string; [k: string]: unknown }
 interface Goods { id: number; goodsSn: string; goodsName: string; goodsOperateType: number; mainPicSmall?: string; [k: string]: unknown }
 
-const icon = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" rx="8" fill="hsl(${n * 47},55%,55%)"/></svg>`)}`
+const icon = (n: number) => picturePath(120, 120, n * 47)
 const services: Service[] = read<{ services: Service[] }>('services.json').services.map((s, i) => ({ ...s, icon: icon(i) }))
 const market = read<{ tenants: string[]; goods: Goods[] }>('goods.json')
 const goods: Goods[] = market.goods.map((g, i) => ({ ...g, mainPicSmall: icon(i + 3) }))

@@ -6,6 +6,7 @@ import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 import { cloudSignatureHolds, envelope } from '../sign'
 import { signedOk } from './nv-client'
 import { circleMember } from './nv-media'
+import { picturePath } from '../pictures'
 
 const unsigned = (req: SandboxRequest) =>
   !cloudSignatureHolds(req.params, false)
@@ -57,7 +58,7 @@ const userCenter: RouteModule = (sb) => {
   sb.post('/cityapi/personal/updateSignature', (req) => unsigned(req) ?? envelope({}, '200', '修改成功'))
 
   sb.post('/configapi/api/config/site/user/default-portrait', () =>
-    envelope({ list: [1, 2, 3].map((n) => ({ imgUrl: `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#${n}8a"/></svg>`)}` })) }))
+    envelope({ list: [1, 2, 3].map((n) => ({ imgUrl: picturePath(120, 120, n * 97, 'avatar') })) }))
 
   sb.post('/integralapi/api/integral/user/query', (req) =>
     unsigned(req) ?? envelope({ userId: req.params.userId ?? '', availableIntegral: 1280, grade: 3 }))

@@ -71,7 +71,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
       ['script', '<p>a</p><script>window.x=1</script>', '<p>a</p>'],
       ['event handlers', '<img src="https://i.example/a.png" onerror="alert(1)">', '<img src="https://i.example/a.png">'],
       ['javascript: links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-      ['data: pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', '<img>'],
+      ['data: pictures', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
       ['iframes and forms', '<iframe src="https://e.example"></iframe><form><input></form>ok', 'ok'],
       ['style elements and svg', '<style>*{display:none}</style><svg><a href="https://e.example">s</a></svg>t', 't'],
       ['basic formatting, pictures and links',
@@ -102,7 +102,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
         { allowedTags: ['style', 'table', 'tbody', 'tr', 'td'], allowedAttributes: ['background'] }, '<table><tbody><tr><td>x</td></tr></tbody></table>'],
       ['<p><a href="https://a.example/">a</a><a href="javascript:x()">b</a><img src="data:image/png;base64,AA"><b>t</b></p>',
         { allowedTags: ['p', 'a', 'img'], allowedAttributes: ['href', 'src'], allowedUri: 'HTTP', httpImages: true, linksInNewWindow: true },
-        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a><img>t</p>'],
+        '<p><a href="https://a.example/" target="_blank" rel="noopener noreferrer">a</a><a>b</a>t</p>'],
     ]
     const got = await o.page.evaluate((list) => {
       const m = (window as unknown as { HtmlProfile: { sanitizeHtml(h: string, o?: object): string } }).HtmlProfile

@@ -158,7 +158,16 @@ const LOOK = `(async () => {
   }
   const brokenImages = []
   for (const img of Array.from(document.images)) {
-    if (!img.getAttribute('src') || !img.complete || img.naturalWidth > 0) continue
+    if (!(img.getAttribute('src') || '').trim()) {
+      // a picture without a source shows the broken-picture glyph where it stands (and WebKit fires
+      // its error); one not drawn, or outside the screen, still waiting for a lazy source, shows nothing
+      const r = img.getBoundingClientRect()
+      const shown = img.getClientRects().length > 0 && r.width > 0 && r.height > 0 && getComputedStyle(img).visibility !== 'hidden' &&
+        r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth && !img.srcset
+      if (shown) brokenImages.push('(no source) ' + one(img))
+      continue
+    }
+    if (!img.complete || img.naturalWidth > 0) continue
     // a picture without a size of its own (some SVGs) decodes; a broken one does not
     try { await img.decode() } catch (e) { brokenImages.push(img.currentSrc || img.src) }
   }
@@ -300,7 +309,9 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
     // what it asked for
     if (outside.length) add('outside host', `requests to outside hosts: ${listed(outside)}`)
     const requested = new Set(failedPictures.map((f) => f.slice(0, f.lastIndexOf(' ('))))
-    const brokenImages = uniq([...failedPictures, ...look.brokenImages.filter((s) => !requested.has(short(s))).map((s) => `${short(s)} (not decoded)`)])
+    const sourceless = look.brokenImages.filter((s) => s.startsWith('(no source) '))
+    const undecoded = look.brokenImages.filter((s) => !sourceless.includes(s) && !requested.has(short(s))).map((s) => `${short(s)} (not decoded)`)
+    const brokenImages = uniq([...failedPictures, ...undecoded, ...sourceless])
     if (brokenImages.length) add('broken picture', `pictures that fail: ${listed(brokenImages, 8)}`)
     const unrouted = new Set(opts.unrouted())
     const mine = [...notFound, ...sockets].filter((k) => unrouted.has(k))

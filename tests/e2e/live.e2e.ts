@@ -231,6 +231,10 @@ describeBrowser('live room in Chromium', () => {
       const fixture = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/live.json'), 'utf8')) as { data: Record<string, unknown> }
       const foreign: string[] = []
       const cdn: string[] = []
+      // a room without a stream: its cover stays
+      const sceneFile = resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/scene.json')
+      const scene = JSON.parse(readFileSync(sceneFile, 'utf8')) as { data: { resource: Record<string, unknown> }[] }
+      sb.override('GET', '/json/live/77/scene.json', () => ({ data: scene.data.map((s) => ({ ...s, resource: { ...s.resource, hlsUrl: '' } })) }))
       for (const backgroundImg of ['x"), url("https://evil.example/a.png', 'https://cdn.example/bg.svg"), url("https://evil.example/b.png']) {
         sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...fixture.data, backgroundImg } }))
         // the routes stand before the room is opened
@@ -247,6 +251,7 @@ describeBrowser('live room in Chromium', () => {
         expect((image.match(/url\(/g) ?? []).length).toBeLessThanOrEqual(1)
         await o.context.close()
       }
+      sb.override('GET', '/json/live/77/scene.json', () => JSON.parse(readFileSync(sceneFile, 'utf8')))
       // the refused address loads nothing; the escaped one stays one address on its own host
       expect(cdn).toEqual(['https://cdn.example/bg.svg%22%29,%20url%28%22https://evil.example/b.png'])
       expect(foreign).toEqual([])
@@ -609,14 +614,14 @@ describeBrowser('live room in Chromium', () => {
 
     test('a live scene whose stream the sandbox serves plays in the player box: the video runs, cover and spinner are gone', async () => {
       const scene = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/scene.json'), 'utf8'))
-      scene.data[0].resource.hlsUrl = '/sandbox/live/77/main.webm'
+      scene.data[0].resource.hlsUrl = '/sandbox/live/77/main.m3u8'
       sb.override('GET', '/json/live/77/scene.json', () => scene)
       const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
       const { page } = o
       await expect.poll(() => page.evaluate(() => {
         const v = document.querySelector<HTMLVideoElement>('[data-test=horizontal-live] video')
         return v ? { src: new URL(v.currentSrc || 'x:', location.href).pathname, playing: !v.paused && v.currentTime > 0.2, h: v.videoHeight > 0 } : null
-      }), { timeout: 10000 }).toEqual({ src: '/sandbox/live/77/main.webm', playing: true, h: true })
+      }), { timeout: 10000 }).toEqual({ src: '/sandbox/live/77/main.m3u8', playing: true, h: true })
       expect(await page.locator('[data-test=full-cover]').count()).toBe(0)
       expect(await page.locator('[data-test=spinner]').count()).toBe(0)
       expect(await page.locator('[data-test=retry]').count()).toBe(0)

@@ -283,7 +283,7 @@ describeBrowser('media client: live pages', () => {
     test('the television page: channels of type 1, channel 0 plays live, the share menu with an empty description, the guide for the channel', async () => {
       const o = await openPage(browser, sb, 'about:blank', { host: 'NV_Client' })
       const streams: string[] = []
-      const stream = (id: string) => `${sb.origin}/sandbox/nv-tv/live/${id}.webm`
+      const stream = (id: string) => `${sb.origin}/sandbox/nv-tv/live/${id}.mp4`
       await o.context.route(`${sb.origin}/sandbox/nv-tv/live/**`, (r) => {
         streams.push(r.request().url())
         return r.fulfill({ status: 404, body: '' })

@@ -396,7 +396,7 @@ describeBrowser('media client: shell, news list and article', () => {
     const box = (await player.boundingBox())!
     expect(Math.round(box.height)).toBe(Math.round((box.width * 9) / 16))
     await player.getByRole('button', { name: '播放' }).click()
-    await expect.poll(() => inline.locator('video').evaluate((v) => (v as HTMLVideoElement).currentSrc)).toContain('/sandbox/nv-tv/live/sp-1.webm')
+    await expect.poll(() => inline.locator('video').evaluate((v) => (v as HTMLVideoElement).currentSrc)).toContain('/sandbox/nv-tv/live/sp-1.mp4')
     expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
     const marked = o.page.locator('.news-list-item', { hasText: '一分钟看懂新政' })
     await expect.poll(() => marked.locator('.mark--video').count()).toBe(1)

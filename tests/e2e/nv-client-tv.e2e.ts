@@ -32,7 +32,7 @@ const sent = async (o: OpenedPage, name: string) => (await actions(o)).filter((m
 const toastText = (page: Page) => page.locator('.mp-toast').last().textContent()
 const video = (page: Page, box: string) => page.locator(`${box} video`)
 const videoState = (page: Page, box: string) => video(page, box).evaluate((v) => ({ src: (v as HTMLVideoElement).currentSrc || (v as HTMLVideoElement).src, paused: (v as HTMLVideoElement).paused }))
-const stream = (id: string) => `${sb.origin}${LIVE_STREAM_PATH}${id}.webm`
+const stream = (id: string) => `${sb.origin}${LIVE_STREAM_PATH}${id}.mp4`
 const posted = (path: string) => sb.requestsTo(path, 'POST').map((r) => r.params)
 
 /** Drags a swipe track one slide to the left. */

@@ -50,7 +50,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
     sb.override('POST', '/rftapi/api/rft/getLiveList', (req: SandboxRequest) => {
       const answer = liveListAnswer(req.params, sb.origin)
       if (!mode.radioChannels || req.params.type !== '2') return answer
-      return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.webm`, coverImg: '/json/pic/cover.svg' })) }
+      return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.mp4`, coverImg: '/json/pic/cover.svg' })) }
     })
   })
   afterAll(async () => {
@@ -151,7 +151,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       await page.evaluate(() => { location.hash = '#/pages/app/tavrin/television' })
       await poll(() => sent(o, 'cloudTrackingPoint')).toEqual([{ type: 'shop', eventCode: 'tv_home' }])
       await poll(() => page.locator('.etv__name').textContent()).toBe('综合频道')
-      await poll(() => page.locator('.etv video').evaluate((v) => (v as HTMLVideoElement).currentSrc.replace(/^.*\/live\//, ''))).toBe('C1.webm')
+      await poll(() => page.locator('.etv video').evaluate((v) => (v as HTMLVideoElement).currentSrc.replace(/^.*\/live\//, ''))).toBe('C1.mp4')
       expect(requests('/rftapi/api/rft/getUncategoryChoiceProgramList')[0]).toMatchObject({ pageNum: '1', pageSize: '9999', type: '1' })
       await poll(() => page.locator('.etv__column').count()).toBe(4)
       // 25 entries in the file at page size 10: the first page shows 20, the next asks API page 3 (entries 21 to 30)
@@ -239,7 +239,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
   })
 
   describe('broadcast index and channel digest', () => {
-    test.each([[10, 'R3.webm'], [2, null]])('the broadcast index with %i radio channels plays %s', async (count, played) => {
+    test.each([[10, 'R3.mp4'], [2, null]])('the broadcast index with %i radio channels plays %s', async (count, played) => {
       mode.radioChannels = count
       try {
         sb.clearLog()

@@ -63,7 +63,7 @@ describeBrowser('programme detail and episode search pages', () => {
       expect(posted(CAMEO)[0]).toMatchObject({ programId: 'P', period: '2026-03-07', pageNum: '1', pageSize: '10' })
       await poll(() => page.locator('.episode-cell.is-current').count()).toBe(1)
       expect(await page.locator('.programme-detail__row[data-id="E2"] .episode-cell__mask').textContent()).toBe('播放中')
-      await poll(() => playing(page).then((v) => v.src)).toBe('E2.webm')
+      await poll(() => playing(page).then((v) => v.src)).toBe('E2.mp4')
       expect((await page.locator('.tnav__title').textContent())!.trim()).toBe('N')
       expect((await page.locator('.programme-detail__date').textContent())!.trim()).toBe('2026 / 3')
 
@@ -73,11 +73,11 @@ describeBrowser('programme detail and episode search pages', () => {
       expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2026-03-07')
       await page.locator('.programme-detail__date').click()
       await page.locator('.year-calendar__day[data-date="2026-03-08"]').click()
-      await poll(() => playing(page).then((v) => v.src)).not.toBe('E2.webm')
+      await poll(() => playing(page).then((v) => v.src)).not.toBe('E2.mp4')
       await poll(() => rows(page)).toEqual(['F1', 'K2'])
       expect(await page.locator('.date-selector__item').last().getAttribute('data-date')).toBe('2026-03-08')
       expect(posted(VOD).at(-1)).toMatchObject({ period: '2026-03-08' })
-      await poll(() => playing(page).then((v) => v.src)).toBe('F1.webm')
+      await poll(() => playing(page).then((v) => v.src)).toBe('F1.mp4')
 
       // page 1 of the 5th is slow; the 3rd is picked meanwhile: the 5th's answer plays nothing
       mode.delayVodOf = '2026-03-05'
@@ -88,7 +88,7 @@ describeBrowser('programme detail and episode search pages', () => {
         await poll(() => rows(page)).toEqual(['P-2026-03-03'])
         await page.waitForTimeout(2600)
         expect(await rows(page)).toEqual(['P-2026-03-03'])
-        expect((await playing(page)).src).toBe('2026-03-03.webm')
+        expect((await playing(page)).src).toBe('2026-03-03.mp4')
       } finally {
         mode.delayVodOf = ''
       }
@@ -162,7 +162,7 @@ describeBrowser('programme detail and episode search pages', () => {
       await poll(() => rows(o.page)).toEqual([`P-${latest}`])
       expect(posted(VOD).map((p) => p.period)).toEqual([latest])
       expect(posted('/rftapi/api/news/getProgramPeriodsOfYearV2')[0]).toMatchObject({ code: 'dc', year: String(new Date().getFullYear()) })
-      await poll(() => playing(o.page).then((v) => v.src)).toBe(`${latest}.webm`)
+      await poll(() => playing(o.page).then((v) => v.src)).toBe(`${latest}.mp4`)
       expect(await o.page.locator('.date-selector__item').count()).toBe(15)
       expect(await o.page.locator('.date-selector__item').last().getAttribute('data-date')).toBe(latest)
       expect(pageErrors(o)).toEqual([])

@@ -63,7 +63,7 @@ describeBrowser('TV-news pages', () => {
       if (code === SECOND.alias && mode.second) {
         const start = new Date(mode.base + mode.second.aheadMin * 60_000)
         const news = newsOf(period, start, new Date(start.getTime() + 30 * 60_000)) as { programVodNewsVo: Record<string, unknown> }
-        return { ...news, programVodNewsVo: { ...news.programVodNewsVo, id: `zgxw-${period}`, liveUrl: '/sandbox/nv-tv/live/zgxw-live.webm' } }
+        return { ...news, programVodNewsVo: { ...news.programVodNewsVo, id: `zgxw-${period}`, liveUrl: '/sandbox/nv-tv/live/zgxw-live.mp4' } }
       }
       if (code !== 'xwlb') return { status: '200' }
       if (period === mode.slowPeriod) return { delayMs: 1500, body: newsOf(period) }
@@ -96,13 +96,13 @@ describeBrowser('TV-news pages', () => {
 
       await page.clock.fastForward(4 * 60_000 + 1000)
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('1')
-      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: 'xwlb-live.webm', paused: false })
+      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: 'xwlb-live.mp4', paused: false })
 
       // another day from the strip: its episode is on demand and plays its path
       const yesterday = dayText(new Date(mode.base - 86_400_000))
       await page.locator(`.date-selector__item[data-date="${yesterday}"]`).first().click()
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
-      await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${yesterday}.webm`)
+      await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${yesterday}.mp4`)
       // the list shows the programme's clips of that day
       await poll(() => page.locator('.tv-news-list[data-alias="xwlb"] .tv-news-list__row').count()).toBe(2)
       expect(posted(CAMEO).at(-1)).toMatchObject({ programId: 'xwlb-p', period: yesterday })
@@ -125,10 +125,10 @@ describeBrowser('TV-news pages', () => {
       const ours = () => posted(CAMEO).filter((p) => p.programId === 'xwlb-p' && [d2, d3].includes(String(p.period)))
       await poll(() => ours().length).toBe(1)
       await page.locator(`.date-selector__item[data-date="${d3}"]`).first().click()
-      await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${d3}.webm`)
+      await poll(() => videoOf(page, XWLB).then((v) => v?.src)).toBe(`xwlb-${d3}.mp4`)
       // the slow answers of the first day arrive later and change nothing
       await page.waitForTimeout(2000)
-      expect((await videoOf(page, XWLB))?.src).toBe(`xwlb-${d3}.webm`)
+      expect((await videoOf(page, XWLB))?.src).toBe(`xwlb-${d3}.mp4`)
       expect(ours().map((p) => p.period)).toEqual([d2, d3])
       await poll(() => page.locator('.tv-news-list[data-alias="xwlb"] .tv-news-list__row').count()).toBe(2)
       mode.slowPeriod = ''
@@ -142,10 +142,10 @@ describeBrowser('TV-news pages', () => {
       await page.locator('.tv-news-page__tab[data-alias="dapr_live"]').click()
       await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['d1', 'd2'])
       await poll(() => page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row.is-selected').getAttribute('data-id')).toBe('d1')
-      await poll(() => videoOf(page, DAPR).then((v) => v?.src)).toBe('d1.webm')
+      await poll(() => videoOf(page, DAPR).then((v) => v?.src)).toBe('d1.mp4')
       expect((await videoOf(page, DAPR))?.paused).toBe(true)
       await page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row[data-id="d2"]').click()
-      await poll(() => videoOf(page, DAPR)).toMatchObject({ src: 'd2.webm', paused: false })
+      await poll(() => videoOf(page, DAPR)).toMatchObject({ src: 'd2.mp4', paused: false })
       expect(await page.locator('.tv-news-list[data-alias="dapr_live"] .tv-news-list__row.is-selected').getAttribute('data-id')).toBe('d2')
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
@@ -160,7 +160,7 @@ describeBrowser('TV-news pages', () => {
       for (let i = 0; i < 10; i++) await page.clock.fastForward(60_000)
       await page.clock.fastForward(2000)
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('1')
-      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: 'xwlb-live.webm', paused: false })
+      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: 'xwlb-live.mp4', paused: false })
       await o.context.close()
     })
 
@@ -170,7 +170,7 @@ describeBrowser('TV-news pages', () => {
       const o = await open(`pages/lian-bo/index?alias=xwlb&time=${day}&autoPlay=1`, inHost())
       const { page } = o
       expect(await page.locator('.tv-news-page__tabs').count()).toBe(0)
-      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: `xwlb-${day}.webm`, paused: false })
+      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: `xwlb-${day}.mp4`, paused: false })
       await poll(async () => (await tvHistory(o))[0]?.targetUrl).toBe(`/pages/lian-bo/index?alias=xwlb&time=${day}&autoPlay=1`)
       expect((await tvHistory(o))[0]).toMatchObject({ id: `xwlb-${day}`, title: `新闻联播 ${day}`, period: day })
       expect((await sent(o, 'nvCloudTrackingPoint'))[0]).toMatchObject({ eventCode: 'tv_home' })
@@ -244,7 +244,7 @@ describeBrowser('TV-news pages', () => {
       await poll(() => selected(page)).toBe('xwlb')
       await poll(() => posted(NEWS).filter((q) => q.code === 'xwlb').length).toBe(loads + 1)
       await poll(() => page.locator(XWLB).getAttribute('data-state')).toBe('2')
-      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: `xwlb-${dayText(new Date(mode.base))}.webm`, paused: true })
+      await poll(() => videoOf(page, XWLB)).toMatchObject({ src: `xwlb-${dayText(new Date(mode.base))}.mp4`, paused: true })
       expect(pageErrors(o)).toEqual([])
       await o.context.close()
     })
@@ -291,7 +291,7 @@ describeBrowser('TV-news pages', () => {
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('12')
       // a clip title with markup shows as text
       expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>：今日要闻提要')
-      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f12.webm')
+      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f12.mp4')
       // the clip is shorter than 300 s: it is moved to one second before its end
       await poll(async () => {
         const v = await videoOf(page, '.fragment-page__video')
@@ -303,7 +303,7 @@ describeBrowser('TV-news pages', () => {
     test('a currentId not in the answer plays the first fragment; inside the host two saves started together with slow host answers both land', async () => {
       const o = await open('pages/lian-bo/fragmentList?currentId=99&programId=p&period=2026-03-07', inHost({ delays: { nvGetDataByApp: 400 } }))
       const { page } = o
-      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f11.webm')
+      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f11.mp4')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('11')
       // the player's title starts right of the page's back arrow and ends left of its share button
       const title = await page.locator('.fragment-page__video .video-title').boundingBox()
@@ -312,7 +312,7 @@ describeBrowser('TV-news pages', () => {
       expect(title!.x).toBeGreaterThanOrEqual(back!.x + back!.width)
       expect(title!.x + title!.width).toBeLessThanOrEqual(share!.x)
       await page.locator('.fragment-page__row[data-id="13"]').click()
-      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f13.webm')
+      await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f13.mp4')
       // the fixture's own entries stay behind the two new ones
       await poll(async () => (await tvHistory(o)).map((e) => e.id).slice(0, 2).sort(), 15000).toEqual(['11', '13'])
       expect((await tvHistory(o))[0]).toMatchObject({ id: '13', targetUrl: '/pages/lian-bo/fragmentList?currentId=13&programId=p&period=2026-03-07' })
@@ -352,7 +352,7 @@ describeBrowser('TV-news pages', () => {
       await page.locator('.tv-news-search__result[data-id="v9"] .tv-news-search__play').click()
       await poll(() => page.evaluate(() => location.hash)).toMatch(/^#\/pages\/lian-bo\/fragmentList\?params=.+&isGuideBar=1&hideTopView=1$/)
       const params = JSON.parse(decodeURIComponent(/params=([^&]+)/.exec(await page.evaluate(() => location.hash))![1]))
-      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2026-03-05', path: `${sb.origin}/sandbox/nv-tv/live/v9.webm` } })
+      expect(params).toMatchObject({ currentId: 'v9', code: 'xwlb', keyword: '新闻', startSecond: 0, item: { id: 'v9', period: '2026-03-05', path: `${sb.origin}/sandbox/nv-tv/live/v9.mp4` } })
       // the fragment list: the programme first, then its related fragments without the repeated one
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['v9', 'r1'])
       expect(posted(RELATED)[0]).toMatchObject({ vodId: 'v9', pageNum: '1', pageSize: '10' })
@@ -373,7 +373,7 @@ describeBrowser('TV-news pages', () => {
       expect(await page.locator('.tnav').count()).toBe(0)
       expect(await page.locator('.tv-news-list').count()).toBe(1)
       expect(await page.locator('.tv-news-list .tv-news-video').count()).toBe(0)
-      await poll(() => videoOf(page, '.tv-news-page__moxt-player').then((v) => v?.src)).toBe(`xwlb-${dayText(new Date())}.webm`)
+      await poll(() => videoOf(page, '.tv-news-page__moxt-player').then((v) => v?.src)).toBe(`xwlb-${dayText(new Date())}.mp4`)
       await page.locator('.tv-news-list__row[data-id="x1"]').click()
       const [win] = await sent(o, 'nvOpenWindow')
       expect(String(win.url)).toMatch(new RegExp(`/mapps/NV_Client/index\\.html#/pages/moxt-dianshi/fragmentList\\?currentId=x1&programId=xwlb-p&period=${dayText(new Date())}&hideTopView=1$`))
