@@ -98,4 +98,11 @@ describe('PageState', () => {
     await nextTick()
     expect(w.get('.content').text()).toBe('rows')
   })
+
+  test('outside the client says where the page opens, with no retry', () => {
+    const w = mount(Host, { props: { status: 'outside-client' } })
+    expect(w.text()).toBe('请在客户端打开')
+    expect(w.find('button').exists()).toBe(false)
+    expect(w.find('.content').exists()).toBe(false)
+  })
 })

@@ -4,7 +4,7 @@
 // shows only with `LINKS_STRICT=1`, see `failsRow`); `npm run screens` takes its shot from the
 // same visit. No test framework here, so that a plain script can use it.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
-import { clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
+import { CLIENT_ONLY_TEXTS, clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
 import { axeFindings, describeFinding, type AxeFinding } from './axe'
 import { KEPT_COLOURS } from './part-colours'
 import { drawsUnderStatusBar } from './part-status-bar'
@@ -154,6 +154,8 @@ interface PageLook {
   flatPlayers: string[]
   shifts: Shift[]
   failureView: boolean
+  /** The failure view of a client-only screen outside the client. */
+  outsideView: boolean
   /** The navigation bar's title text, and the class it was found by. */
   navTitle: string
   navClass: string
@@ -199,6 +201,7 @@ const LOOK = `(async () => {
     flatPlayers,
     shifts: window.__linkShifts || [],
     failureView: !!document.querySelector('[data-page-state="error"]'),
+    outsideView: !!document.querySelector('[data-page-state="outside-client"]'),
     navTitle,
     navClass,
   }
@@ -299,7 +302,10 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
     if (!row.built) {
       if (!standIns.length) add('stand-in text', 'a row marked as not built shows no placeholder text: mark it built')
     } else if (row.clientOnly && row.where === 'outside') {
-      if (!failures.length && !look.failureView) add('no failure shown', `a client-only screen outside the client shows none of ${FAILURE_TEXTS.join(', ')} nor the failure view`)
+      // it says that it opens in the client, and offers no retry that cannot work here
+      const says = CLIENT_ONLY_TEXTS.some((t) => look.text.includes(t)) || look.outsideView
+      if (!says) add('no failure shown', `a client-only screen outside the client does not say ${CLIENT_ONLY_TEXTS.join(', ')}`)
+      if (failures.length || look.failureView) add('failure text', `a client-only screen outside the client shows a failure with a retry (${failures.join(', ') || 'data-page-state="error"'}) that cannot work there`)
     } else {
       if (standIns.length) add('stand-in text', `shows ${standIns.join(', ')}`)
       if (failures.length) add('failure text', `shows ${failures.join(', ')}`)
