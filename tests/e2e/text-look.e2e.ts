@@ -119,7 +119,7 @@ describeBrowser('the text a reviewer reads', () => {
     const body = `
       <p style="font-size:11px">十一像素</p>
       <p style="font-size:14px;transform:scale(0.75);transform-origin:0 0">缩小的字</p>
-      <p style="font-size:12px">十二像素</p>
+      <p style="font-size:12px;line-height:16.6px">十二像素</p>
       <span class="badge" style="font-size:10px">9</span>
       <p style="font-size:9px;display:none">隐藏的字</p>
       <div style="height:0;overflow:hidden"><p style="font-size:9px">收起的字</p></div>`

@@ -9,15 +9,16 @@ export interface KeptSize {
   app: string
   /** The element, or an ancestor of it, that holds the text. */
   selector: string
-  /** The size in CSS pixels, as drawn. */
-  size: number
+  /** The size in CSS pixels, as drawn; or, where the design shrinks text to fit, the least it goes to. */
+  size?: number
+  min?: number
 }
 
 export interface TextLookSettings {
   /** Looks for the status-bar inset (inside the client). */
   inset: boolean
   /** Small text kept by design, for this row's mini-app. */
-  keptSizes: readonly Pick<KeptSize, 'selector' | 'size'>[]
+  keptSizes: readonly Pick<KeptSize, 'selector' | 'size' | 'min'>[]
 }
 
 export interface TextLook {
@@ -134,7 +135,24 @@ const PROBE = String.raw`(settings) => {
     }
     return document.scrollingElement || document.documentElement
   }
-  const keptSize = (el, size) => settings.keptSizes.some((k) => Math.abs(k.size - size) < 0.25 && el.closest(k.selector))
+  // what the transforms of the element and its ancestors scale it by
+  const scaleMemo = new Map()
+  const scaleOf = (el) => {
+    if (!el || el === document.documentElement) return 1
+    if (scaleMemo.has(el)) return scaleMemo.get(el)
+    const t = style(el).transform
+    let k = 1
+    const m = /^matrix(3d)?\(([^)]*)\)/.exec(t || '')
+    if (m) {
+      const v = m[2].split(',').map(Number)
+      k = Math.hypot(v[0], v[1])
+    }
+    const out = k * scaleOf(el.parentElement)
+    scaleMemo.set(el, out)
+    return out
+  }
+  const keptSize = (el, size) => settings.keptSizes.some((k) =>
+    (k.size !== undefined ? Math.abs(k.size - size) < 0.25 : size >= (k.min ?? 0)) && el.closest(k.selector))
   const covered = [], small = [], texts = []
   const seen = { covered: new Set(), small: new Set(), texts: new Set() }
   let topContent = null
@@ -159,10 +177,7 @@ const PROBE = String.raw`(settings) => {
     const at = path(el)
 
     // too small to read: the computed size as drawn (a transform scales it)
-    let size = parseFloat(s.fontSize)
-    const box = el.getBoundingClientRect()
-    if (el.offsetHeight > 0 && box.height > 0 && Math.abs(box.height / el.offsetHeight - 1) > 0.01) size *= box.height / el.offsetHeight
-    size = Math.round(size * 100) / 100
+    const size = Math.round(parseFloat(s.fontSize) * scaleOf(el) * 100) / 100
     if (size < 11.995 && !keptSize(el, size)) {
       const key = at + '|' + size
       if (!seen.small.has(key)) { seen.small.add(key); small.push({ text: short, at, size }) }
