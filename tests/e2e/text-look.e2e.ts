@@ -136,7 +136,8 @@ describeBrowser('the text a reviewer reads', () => {
 
   test.each([
     ['at the top of the window', '<div style="height:44px">标题</div>', 'under'],
-    ['once below the status bar', '<div style="padding-top:44px"><div style="height:44px;line-height:44px">标题</div></div>', ''],
+    ['once below the status bar, its ground under it', '<div style="padding-top:44px;background:#e02717"><div style="height:44px;line-height:44px">标题</div></div>', ''],
+    ['missing above a card that starts the page', '<div style="margin:0 12px;height:150px;background:#eee"></div><p>标题</p>', 'under'],
     ['with the status bar kept twice', '<div style="padding-top:88px"><div style="height:44px;line-height:44px">标题</div></div>', 'twice'],
     ['a back icon above the title', '<div style="padding-top:44px"><svg width="20" height="20" style="position:absolute;top:4px"></svg><p>标题</p></div>', 'under'],
   ])('inside the client, a top bar %s', async (_what, body, fault) => {

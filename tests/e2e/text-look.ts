@@ -216,14 +216,17 @@ const PROBE = String.raw`(settings) => {
     const m = / statusBarHeight\/(\d+(?:\.\d+)?)/.exec(navigator.userAgent)
     const statusBar = m ? Number(m[1]) : 0
     // pictures, icons and controls count as content too; a large background picture is a backdrop
-    for (const el of Array.from(document.body.querySelectorAll('img, svg, video, canvas, input, textarea, button, [style*="background-image"], i, [class*="icon" i]'))) {
+    for (const el of Array.from(document.body.querySelectorAll('body *'))) {
       if (hidden(el) || onPurpose(el) || (el.closest('svg') && el.closest('svg') !== el)) continue
       const r = el.getBoundingClientRect()
       if (r.width < 4 || r.height < 4 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue
-      if (!/^(IMG|VIDEO|CANVAS|INPUT|TEXTAREA|BUTTON|svg)$/i.test(el.tagName)) {
-        // an icon drawn by its font or a small picture of its own
+      if (!/^(IMG|VIDEO|CANVAS|INPUT|TEXTAREA|BUTTON|IFRAME|svg)$/i.test(el.tagName) && !el.isContentEditable) {
+        // an icon drawn by its font, or a box of its own (a card, a tile); a full-width ground is a
+        // bar's or the page's backdrop, which may run under the status bar
         const icon = (el.tagName === 'I' || /icon/i.test(typeof el.className === 'string' ? el.className : '')) && r.height <= 64
-        if (!icon && (style(el).backgroundImage === 'none' || r.height > 120)) continue
+        const s = style(el)
+        const box = (s.backgroundImage !== 'none' || !transparent(s.backgroundColor)) && r.width < W * 0.95
+        if (!icon && !box) continue
       }
       const { boxes } = clipsOf(el)
       if (!boxes.every((b) => overlaps(r, b.rect))) continue
