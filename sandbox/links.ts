@@ -5,6 +5,7 @@
  * its link opens the mini-app's placeholder.
  */
 import type { MiniAppName } from './hosts'
+import { OUTSIDE_CLIENT_TEXT } from '../platform/page-state/texts'
 import { USER_CENTER_SITES } from './fixtures/user-center/sites'
 
 export interface SandboxLink {
@@ -331,3 +332,6 @@ export const STAND_IN_TEXTS = ['页面建设中', '此页面将在后续版本�
 
 /** Failure texts: a built screen on fixture data shows none of them. */
 export const FAILURE_TEXTS = ['加载失败', '签名错误', '签名校验失败'] as const
+
+/** What a client-only screen says outside the client, where no retry can load it. */
+export const CLIENT_ONLY_TEXTS = [OUTSIDE_CLIENT_TEXT] as const

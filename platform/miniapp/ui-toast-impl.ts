@@ -25,6 +25,51 @@ interface Slot {
   box: HTMLDivElement
   timer?: ReturnType<typeof setTimeout>
   onClose?: () => void
+  /** Watches the page while the toast shows: a failure view drawn under it moves it off its retry. */
+  watch?: MutationObserver
+  frame?: number
+}
+
+/** A failure view's retry, which the toast telling of the failure must leave free to tap. */
+const RETRY = '[data-page-state="error"] button, .page-state__retry, .van-list__error'
+const GAP = 12
+
+const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top
+
+/** Centred, or, over a retry, just above the failure's text (below the retry when there is no room above). */
+function place(box: HTMLDivElement): void {
+  box.style.top = ''
+  box.style.transform = ''
+  if (box.hidden) return
+  const own = box.getBoundingClientRect()
+  const hit = Array.from(document.querySelectorAll<HTMLElement>(RETRY)).filter((el) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && overlaps(r, own)
+  })
+  if (!hit.length) return
+  const rects = hit.flatMap((el) => [el, ...Array.from(el.closest('[data-page-state]')?.querySelectorAll('.page-state__text') ?? [])])
+    .map((el) => el.getBoundingClientRect())
+  const above = Math.min(...rects.map((r) => r.top)) - GAP - own.height
+  const below = Math.max(...hit.map((el) => el.getBoundingClientRect().bottom)) + GAP
+  box.style.transform = 'translate(-50%, 0)'
+  box.style.top = `${above >= GAP ? above : below}px`
+}
+
+function watch(s: Slot): void {
+  if (s.watch) return
+  const again = () => {
+    if (s.frame !== undefined) return
+    s.frame = requestAnimationFrame(() => { s.frame = undefined; place(s.box) })
+  }
+  s.watch = new MutationObserver(again)
+  s.watch.observe(document.body, { childList: true, subtree: true })
+}
+
+function unwatch(s: Slot): void {
+  s.watch?.disconnect()
+  s.watch = undefined
+  if (s.frame !== undefined) cancelAnimationFrame(s.frame)
+  s.frame = undefined
 }
 
 let slot: Slot | undefined
@@ -70,6 +115,8 @@ export function show(c: ToastCall): void {
   }
   s.mask.hidden = !c.mask
   s.box.hidden = false
+  place(s.box)
+  watch(s)
   s.onClose = c.onClose
   if (c.duration > 0) s.timer = setTimeout(close, c.duration)
 }
@@ -79,5 +126,6 @@ export function close(): void {
   if (!s) return
   s.box.hidden = true
   s.mask.hidden = true
+  unwatch(s)
   clear(s)
 }

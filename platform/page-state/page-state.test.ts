@@ -103,4 +103,11 @@ describe('PageState', () => {
     const w = mount(PageState, { props: { status: 'error', errorText: '内容不存在', retryable: false } })
     expect([w.text(), w.find('button').exists()]).toEqual(['内容不存在', false])
   })
+
+  test('outside the client says where the page opens, with no retry', () => {
+    const w = mount(Host, { props: { status: 'outside-client' } })
+    expect(w.text()).toBe('请在客户端打开')
+    expect(w.find('button').exists()).toBe(false)
+    expect(w.find('.content').exists()).toBe(false)
+  })
 })

@@ -106,7 +106,7 @@ describeBrowser('event-detail page in Chromium', () => {
     await o.context.close()
   })
 
-  test('dark theme with isDark=1; without the host the page shows its failure and nothing of a record', async () => {
+  test('dark theme with isDark=1; without the host the page says it opens in the client, with no retry, and nothing of a record', async () => {
     const o = await openPage(browser, sb, at('?isDark=1'), withRecord())
     await o.page.waitForSelector('.tab')
     expect(await o.page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--bg-color').trim())).toBe('#1A1A1A')
@@ -115,7 +115,8 @@ describeBrowser('event-detail page in Chromium', () => {
     await o.context.close()
 
     const plain = await openPage(browser, sb, at('?isDark=1'))
-    await plain.page.locator('[data-page-state="error"]').waitFor()
+    await plain.page.locator('[data-page-state="outside-client"]').waitFor()
+    expect(await plain.page.locator('[data-page-state] button').count()).toBe(0)
     expect(await plain.page.locator('.detail, .block, .tab, .comment-item').count()).toBe(0)
     expect(pageErrors(plain)).toEqual([])
     await plain.context.close()

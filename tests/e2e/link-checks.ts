@@ -1,11 +1,15 @@
 // One row of the sandbox's link table as a phone user meets it: the page opened once at 375×812
 // in a fresh browser context, watched from the first request to 5 s after navigation start, then
-// looked at. The link-table browser test fails a row on any reason found here; `npm run screens`
-// takes its shot from the same visit. No test framework here, so that a plain script can use it.
+// looked at. The link-table browser test fails a row on any reason found here (on what the text
+// shows only with `LINKS_STRICT=1`, see `failsRow`); `npm run screens` takes its shot from the
+// same visit. No test framework here, so that a plain script can use it.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
-import { clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
+import { CLIENT_ONLY_TEXTS, clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
 import { axeFindings, describeFinding, type AxeFinding } from './axe'
 import { KEPT_COLOURS } from './part-colours'
+import { drawsUnderStatusBar } from './part-status-bar'
+import { PART_FIXED_SIZES } from './part-text-sizes'
+import { developerWords, insetFault, textLookScript, type TextLook } from './text-look'
 
 /** A row of the table in one of its two places. */
 export interface LinkRow extends SandboxLink {
@@ -42,7 +46,16 @@ export function rowFolder(r: Pick<SandboxLink, 'path'>): string {
 export type ReasonKind =
   | 'page error' | 'outside host' | 'broken picture' | 'sideways overflow' | 'flat player' | 'layout shift'
   | 'title' | 'unrouted' | 'stand-in text' | 'failure text' | 'blank page' | 'no failure shown' | 'load'
-  | 'accessibility'
+  | 'accessibility' | 'covered text' | 'status-bar inset' | 'developer string' | 'small text'
+
+/**
+ * What a reviewer sees in the text of a screen: reported, but a row fails on them only with
+ * `LINKS_STRICT=1` while the screens they flag are being mended.
+ */
+export const REPORT_ONLY_KINDS: ReadonlySet<ReasonKind> = new Set<ReasonKind>(['covered text', 'status-bar inset', 'developer string', 'small text'])
+
+/** Whether a reason fails its row (`strict`: every reason does). */
+export const failsRow = (x: Reason, strict = process.env.LINKS_STRICT === '1'): boolean => strict || !REPORT_ONLY_KINDS.has(x.kind)
 
 export interface Reason {
   kind: ReasonKind
@@ -143,6 +156,8 @@ interface PageLook {
   flatPlayers: string[]
   shifts: Shift[]
   failureView: boolean
+  /** The failure view of a client-only screen outside the client. */
+  outsideView: boolean
   /** The navigation bar's title text, and the class it was found by. */
   navTitle: string
   navClass: string
@@ -197,6 +212,7 @@ const LOOK = `(async () => {
     flatPlayers,
     shifts: window.__linkShifts || [],
     failureView: !!document.querySelector('[data-page-state="error"]'),
+    outsideView: !!document.querySelector('[data-page-state="outside-client"]'),
     navTitle,
     navClass,
   }
@@ -298,7 +314,10 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
     if (!row.built) {
       if (!standIns.length) add('stand-in text', 'a row marked as not built shows no placeholder text: mark it built')
     } else if (row.clientOnly && row.where === 'outside') {
-      if (!failures.length && !look.failureView) add('no failure shown', `a client-only screen outside the client shows none of ${FAILURE_TEXTS.join(', ')} nor the failure view`)
+      // it says that it opens in the client, and offers no retry that cannot work here
+      const says = CLIENT_ONLY_TEXTS.some((t) => look.text.includes(t)) || look.outsideView
+      if (!says) add('no failure shown', `a client-only screen outside the client does not say ${CLIENT_ONLY_TEXTS.join(', ')}`)
+      if (failures.length || look.failureView) add('failure text', `a client-only screen outside the client shows a failure with a retry (${failures.join(', ') || 'data-page-state="error"'}) that cannot work there`)
     } else {
       if (standIns.length) add('stand-in text', `shows ${standIns.join(', ')}`)
       if (failures.length) add('failure text', `shows ${failures.join(', ')}`)
@@ -328,6 +347,19 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
         top.map((s) => `\n      ${s.value.toFixed(3)} at ${Math.round(s.t)} ms: ` +
           (s.sources.length ? s.sources.slice(0, 3).map((x) => `${x.node} [${x.prev} → ${x.cur}]`).join('; ') : '(no source)')).join(''))
     }
+
+    // what a reader reads
+    const text = await page.evaluate(textLookScript({
+      inset: row.where === 'inside',
+      keptSizes: PART_FIXED_SIZES.filter((k) => k.app === row.app),
+    })) as TextLook
+    for (const c of text.covered) add('covered text', `"${c.text}" (${c.at}) lies under ${c.cover}`)
+    const smallest = [...text.small].sort((a, b) => a.size - b.size)
+    if (smallest.length) add('small text', `text under 12 px: ` + listed(smallest.map((t) => `${t.size} px "${t.text}" (${t.at})`), 8))
+    const words = text.texts.flatMap((t) => developerWords(t.text).map((w) => `${w} in "${t.text.length > 40 ? t.text.slice(0, 39) + '…' : t.text}" (${t.at})`))
+    if (words.length) add('developer string', `visible text a developer wrote: ${listed(words, 8)}`)
+    const inset = text.inset && !drawsUnderStatusBar(row.app, row.screen) ? insetFault(text.inset) : ''
+    if (inset) add('status-bar inset', inset)
 
     // its title
     const own = await defaultTitle
@@ -368,9 +400,12 @@ export async function checkRow(browser: Browser, origin: string, row: LinkRow, o
   return rebuiltUnderway(first) ? visitRow(browser, origin, row, opts) : first
 }
 
-/** A failure as the test prints it: the row, its URL and every reason. */
+/** The reasons that fail the row. */
+export const failures = (r: RowResult): Reason[] => r.reasons.filter((x) => failsRow(x))
+
+/** A failure as the test prints it: the row, its URL and every reason (those only reported marked so). */
 export function describeFailure(r: RowResult): string {
-  return `${rowName(r.row)} ${r.href}\n` + r.reasons.map((x) => `  - [${x.kind}] ${x.text}`).join('\n')
+  return `${rowName(r.row)} ${r.href}\n` + r.reasons.map((x) => `  - [${x.kind}]${failsRow(x) ? '' : ' (reported)'} ${x.text}`).join('\n')
 }
 
 /** Counts of failing rows per mini-app and per reason. */

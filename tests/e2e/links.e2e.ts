@@ -6,7 +6,9 @@
 // window. `LINKS_APP=kzw,lpq` limits the rows to those mini-apps; `LINKS_REPORT=<file>` also writes
 // every failing row and a summary to that file. Each settled row is also scanned with axe-core
 // (WCAG 2.1 A/AA and target sizes): a serious or critical finding fails it, but for the colour pairs
-// a screen's design fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out.
+// a screen's design fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out. What
+// the text shows (covered lines, text under 12 px, a developer's words, the status-bar inset) is
+// reported with each row and in the summary, and fails it only with `LINKS_STRICT=1`.
 import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
@@ -14,7 +16,7 @@ import { CLIENT_MARKER, FIXTURE_USER } from '../../platform/hosts/double/fixture
 import { livePeer } from '../../sandbox/routes/live'
 import { startSandbox, type Sandbox } from '../../sandbox/server'
 import { describeBrowser, launchBrowser } from './harness'
-import { appsFrom, checkRow, describeFailure, linkRows, report, rowName, summarize, type RowResult } from './link-checks'
+import { appsFrom, checkRow, describeFailure, failures, linkRows, report, rowName, summarize, type RowResult } from './link-checks'
 
 // The sandbox is not the harness's: its check of unrouted requests after each test cannot tell
 // rows that run at the same time apart, so each row checks its own (see `checkRow`).
@@ -64,6 +66,7 @@ describeBrowser('the link table', () => {
   test.concurrent.each(rows)('%s', async (_name, row) => {
     const result = await checkRow(browser, sb.origin, row, { unrouted: () => sb.unrouted(), noAxe: process.env.LINKS_AXE === 'off' })
     results.push(result)
-    if (result.reasons.length) throw new Error(describeFailure(result))
+    if (failures(result).length) throw new Error(describeFailure(result))
+    if (result.reasons.length) console.log(describeFailure(result))
   }, 120_000)
 })

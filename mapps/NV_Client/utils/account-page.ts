@@ -16,5 +16,11 @@ export function useAccountUser() {
     })
   }
   ask()
-  return { member: computed(() => user.userInfo), missing: computed(() => missing.value && !user.userInfo), retry: ask }
+  return {
+    member: computed(() => user.userInfo),
+    missing: computed(() => missing.value && !user.userInfo),
+    retry: ask,
+    /** Outside the host no retry can bring a member: the failure says where the page opens. */
+    failure: isInHost() ? 'error' as const : 'outside-client' as const,
+  }
 }
