@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
+import { sizedPng } from '../pictures'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'kzw')
 const load = <T>(f: string): T => JSON.parse(readFileSync(join(dir, f), 'utf8')) as T
@@ -436,6 +437,13 @@ const route: RouteModule = (sb) => {
   // the pictures of the wish fixtures
   const PICTURE = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
   sb.get('/sandbox/kzw/picture.png', () => ({ headers: { 'content-type': 'image/png' }, body: PICTURE }))
+  // the video lessons' and posts' short clip, one the browser's own player plays
+  let clip: Buffer | undefined
+  let still: Buffer | undefined
+  sb.get('/sandbox/kzw/clip.webm', (req) => (String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot')
+    // the storage service's first frame of the clip
+    ? { headers: { 'content-type': 'image/png' }, body: (still ??= sizedPng(360, 640, 200)) }
+    : { headers: { 'content-type': 'video/webm' }, body: (clip ??= readFileSync(join(dir, '..', 'live', 'stream.webm'))) }))
   // a stand-in for the map service's outside location picker: it answers "hello" with the current position
   sb.get('/sandbox/locpicker', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },

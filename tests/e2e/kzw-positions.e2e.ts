@@ -65,10 +65,10 @@ describeBrowser('practice centre positions', () => {
     for (const path of ['/practiceStation/detail', '/practiceStation/activityOrder/listByPracticeStationId', '/content/getContentByPracticeStationId']) {
       expect(bodies(path)).toEqual([{ id: '11' }])
     }
-    // the framework's bar with an empty title over the page's own back button
+    // the framework's bar over the page's own back button, named after the position once it arrived
     const bar = p.locator('.miniapp-navbar:visible')
     expect((await bar.boundingBox())?.height).toBe(44)
-    expect((await bar.locator('h1').textContent())?.trim()).toBe('')
+    expect((await bar.locator('h1').textContent())?.trim()).toBe('城东街道实践站')
     await p.waitForSelector('[data-test=position-activity]')
     expect(await p.textContent('[data-test=activity-providers]')).toBe('城东志愿服务队')
     // a special topic shows its picture alone
