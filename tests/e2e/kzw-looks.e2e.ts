@@ -107,4 +107,18 @@ describeBrowser('practice centre screens', () => {
     expect(box!.y + box!.height).toBeCloseTo(await m.page.evaluate(() => innerHeight), 0)
     await finish(m)
   })
+
+  test('inside the client the framework bar of the venue list keeps its title below the status bar, the pickers below the bar', async () => {
+    const o = await openPage(browser, sb, `${APP}#/components/venueList/venueListCon`, { host: 'kzw', initScripts: [storedNode()] })
+    const p = o.page
+    const title = p.locator('.miniapp-navbar__title')
+    await expect.poll(() => title.textContent()).toBe('场馆列表')
+    const inset = await p.evaluate(() => parseFloat(getComputedStyle(document.body).getPropertyValue('--statusBarHeight')) || 0)
+    expect(inset).toBeGreaterThan(0)
+    const [t, bar] = await Promise.all([title.boundingBox(), p.locator('.miniapp-navbar').boundingBox()])
+    expect(t!.y).toBeGreaterThanOrEqual(inset)
+    const picker = await p.locator('text=场馆分类').first().boundingBox()
+    expect(picker!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height)
+    await finish(o)
+  })
 })
