@@ -106,7 +106,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'lpq', screen: '场景服务', path: '/mapps/lpq/index.html#/pages/rwIndex/home', built: true },
   { app: 'lpq', screen: '全部服务', path: '/mapps/lpq/index.html#/pages/rwAllServices/rwAllServices', built: true },
   { app: 'lpq', screen: '服务搜索', path: '/mapps/lpq/index.html#/pages/rwServiceSearch/rwServiceSearch', built: true },
-  { app: 'lpq', screen: '实名认证', path: '/mapps/lpq/index.html#/pages/auth/auth', built: true },
+  { app: 'lpq', screen: '实名认证', path: '/mapps/lpq/index.html#/pages/auth/auth?hideTopView=1', built: true },
   { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
   { app: 'lpq', screen: '反映问题', path: '/mapps/lpq/index.html#/pages/govFeedback/govFeedback', built: true },
   { app: 'lpq', screen: '选择类型', path: '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType', built: true },

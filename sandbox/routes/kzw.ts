@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
 import { hueOf, sizedPng } from '../pictures'
+import { clipMp4 } from '../stream'
 
 const dir = join(import.meta.dirname, '..', 'fixtures', 'kzw')
 const load = <T>(f: string): T => JSON.parse(readFileSync(join(dir, f), 'utf8')) as T
@@ -440,6 +441,12 @@ const route: RouteModule = (sb) => {
     const seed = req.url.search
     return { headers: { 'content-type': 'image/png' }, body: sizedPng(640, 360, hueOf(seed), 'scene', seed) }
   })
+  // the video lessons' and posts' short clip, one the browser's own player plays
+  let still: Buffer | undefined
+  sb.get('/sandbox/kzw/clip.mp4', (req) => (String(req.query['x-oss-process'] ?? '').startsWith('video/snapshot')
+    // the storage service's first frame of the clip
+    ? { headers: { 'content-type': 'image/png' }, body: (still ??= sizedPng(360, 640, 200)) }
+    : { headers: { 'content-type': 'video/mp4' }, body: clipMp4() }))
   // a stand-in for the map service's outside location picker: it answers "hello" with the current position
   sb.get('/sandbox/locpicker', () => ({
     headers: { 'content-type': 'text/html; charset=utf-8' },

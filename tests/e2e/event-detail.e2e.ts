@@ -121,4 +121,15 @@ describeBrowser('event-detail page in Chromium', () => {
     expect(pageErrors(plain)).toEqual([])
     await plain.context.close()
   })
+
+  test('inside the client: the badge clear of the status bar, the text in a sans-serif family', async () => {
+    const o = await openPage(browser, sb, at('?isDark=0'), withRecord())
+    await o.page.waitForSelector('.badge')
+    const bar = await o.page.evaluate(() => Number(/statusBarHeight\/(\d+)/.exec(navigator.userAgent)?.[1] ?? 0))
+    expect(bar).toBeGreaterThan(0)
+    expect((await o.page.locator('.badge').boundingBox())!.y).toBeGreaterThanOrEqual(bar)
+    expect(await o.page.evaluate(() => getComputedStyle(document.querySelector('.title')!).fontFamily)).toMatch(/sans-serif/)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
 })

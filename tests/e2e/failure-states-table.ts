@@ -550,7 +550,7 @@ export const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/kzw/index.html#/pages/activityCenter/search': 'the first view is the search box; results come after a keyword',
   '/mapps/lpq/index.html#/pages/rwIndex/home': 'the same document as the first page, which is in the table',
   '/mapps/lpq/index.html#/pages/rwServiceSearch/rwServiceSearch': 'the first view is the search box',
-  '/mapps/lpq/index.html#/pages/auth/auth': 'a form; nothing is read before the reader submits',
+  '/mapps/lpq/index.html#/pages/auth/auth?hideTopView=1': 'a form; nothing is read before the reader submits',
   '/mapps/lpq/index.html#/pages/smartParking/smartParking': 'the first view is the map; its parking answers are tested in lpq.e2e.ts',
   '/mapps/NV_Client/index.html#/pages/home/index': 'the same news pane as the shell, which is in the table',
   '/mapps/decoration_h5/index.html#/pages/index/index?code=content': 'the renderer\'s one page, in the table with the composition "home"',

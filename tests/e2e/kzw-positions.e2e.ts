@@ -65,10 +65,12 @@ describeBrowser('practice centre positions', () => {
     for (const path of ['/practiceStation/detail', '/practiceStation/activityOrder/listByPracticeStationId', '/content/getContentByPracticeStationId']) {
       expect(bodies(path)).toEqual([{ id: '11' }])
     }
-    // the framework's bar with an empty title over the page's own back button
+    // the framework's bar over the page's own back button, under the client's status bar as tall as
+    // the page's top box, named after the position once it arrived
     const bar = p.locator('.miniapp-navbar:visible')
-    expect((await bar.boundingBox())?.height).toBe(44)
-    expect((await bar.locator('h1').textContent())?.trim()).toBe('')
+    const topBox = await p.evaluate(() => parseFloat(getComputedStyle(document.body).getPropertyValue('--topBoxHeight')))
+    expect((await bar.boundingBox())?.height).toBe(topBox)
+    expect((await bar.locator('h1').textContent())?.trim()).toBe('城东街道实践站')
     await p.waitForSelector('[data-test=position-activity]')
     expect(await p.textContent('[data-test=activity-providers]')).toBe('城东志愿服务队')
     // a special topic shows its picture alone

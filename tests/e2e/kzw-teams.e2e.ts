@@ -232,7 +232,7 @@ describeBrowser('practice centre projects and teams', () => {
     await go(p, '#/pages/serviceLengthRanking/serviceLengthRanking')
     const nodes = last(p, '[data-test=node-ranking]')
     await nodes.locator('[data-test=node-row]').first().waitFor()
-    expect(await nodes.locator('[data-test=node-hours]').allTextContents()).toEqual(['服务时长: 356.5小时', '服务时长: 210小时', '服务时长: 98小时', '服务时长: 小时'])
+    expect(await nodes.locator('[data-test=node-hours]').allTextContents()).toEqual(['服务时长: 356.5小时', '服务时长: 210小时', '服务时长: 98小时', '服务时长: 64小时'])
     expect(bodies('/gw/app/dataCenter/lowerAppRankings')).toEqual([{ pageNum: 1, pageSize: 10 }])
     await finish(o)
   })

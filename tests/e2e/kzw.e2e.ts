@@ -157,7 +157,7 @@ describeBrowser('practice centre', () => {
     const user = JSON.parse((await o.page.evaluate(() => localStorage.getItem('userInfo')))!)
     expect([user.token, user.memberStatus, user.name]).toEqual(['T', 4, '彭红霞'])
     await poll(() => o.page.evaluate(() => localStorage.getItem('volunteerInfo'))).toContain('volunteerApplyState')
-    expect(await o.page.textContent('[data-test=home-switch]')).toBe('回\n主\n页')
+    expect(await o.page.textContent('[data-test=home-switch]')).toBe('回\n主页')
     // second template: function zone and statistics, no module entry
     expect(await o.page.locator('[data-test=module-entry]').count()).toBe(0)
     expect(await o.page.locator('[data-test=zone-row-1] [data-test=zone-item]').count()).toBe(4)
@@ -228,7 +228,7 @@ describeBrowser('practice centre', () => {
     expect(await o.page.getAttribute('[data-test=home]', 'data-view')).toBe('main')
     expect(sb.requestsTo('/gw/app/member/getUserInfo', 'GET')).toHaveLength(0)
     expect(sb.requestsTo('/gw/app/member/volunteer/info', 'GET')).toHaveLength(0)
-    expect(await o.page.textContent('[data-test=home-switch]')).toBe('进\n入\n文\n明\n实\n践')
+    expect(await o.page.textContent('[data-test=home-switch]')).toBe('进入\n文明\n实践')
     // the header's site group shows only in the practice view of the second template
     expect(await o.page.locator('[data-test=site]').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])

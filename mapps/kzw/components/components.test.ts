@@ -146,14 +146,14 @@ describe('lumo-upload', () => {
     expect(tilesShown(w)).toEqual([true, true])
   })
 
-  test('tiles take their size and text size; the plus sign is 4 units smaller; thumbnails stay 200-unit squares', async () => {
+  test('tiles take their size and text size; the plus cross is twice the plus size (4 units under the text); thumbnails stay 200-unit squares', async () => {
     fakeGateway(() => ok(sts(1)))
     setStorageClientFactory(() => ({ multipartUpload: async (name) => ({ name }) }))
     vi.mocked(mini.chooseImage).mockResolvedValue([chosen('a.png', 10)])
     const w = mount(lumoUpload, { props: { width: 160, height: 120, fontSize: 28 } })
     const tile = w.find('[data-test=pick-image]')
     expect(tile.attributes('style')).toContain(`width: ${rpx(160)}px`)
-    expect(tile.find('span').attributes('style')).toContain(`font-size: ${rpx(24)}px`)
+    expect(tile.find('[data-test=upload-plus]').attributes('style')).toContain(`width: ${rpx(48)}px`)
     await tile.trigger('click')
     await vi.waitFor(() => expect(w.findAll('[data-test=upload-thumb]')).toHaveLength(1))
     const thumb = w.find('[data-test=upload-thumb]').attributes('style')

@@ -34,7 +34,10 @@ export const BUBBLE = {
 /** Measures a text's width at a font (a 2D canvas context's `measureText`). */
 export type Measure = (text: string, font: string) => number
 
-const MIN_FONT = 12
+// 24 design px are 12 px on the phone, the smallest text that still reads; a longer label wraps in its box
+const MIN_FONT = 24
+/** The bubble area's width in design px (750 less 30 on each side). */
+const AREA_WIDTH = 690
 
 /** The font size (design px) of a label in a bubble. */
 export function labelFontSize(label: string | undefined, size: BubbleSize, measure: Measure | null): number {
@@ -63,7 +66,11 @@ export function canvasMeasure(doc: Document = document): Measure | null {
 
 /** The slots the hot words fill: word i labels slot i, at most twelve. */
 export function labelledSlots(words: readonly { name?: unknown }[]): (InterestSlot & { label: string })[] {
-  return words.slice(0, INTEREST_SLOTS.length).map((w, i) => ({ ...INTEREST_SLOTS[i], label: String(w?.name ?? '') }))
+  return words.slice(0, INTEREST_SLOTS.length).map((w, i) => {
+    const slot = INTEREST_SLOTS[i]
+    // a bubble stays inside the area: one placed past its far side would be cut by the screen edge
+    return { ...slot, offset: Math.min(slot.offset, AREA_WIDTH - BUBBLE[slot.size].side), label: String(w?.name ?? '') }
+  })
 }
 
 /** The labels of the chosen slots, in slot order. */
