@@ -397,7 +397,7 @@ export const BUILT_SCREENS: BuiltScreen[] = [
   // the media client's programme detail pages of the radio and TV editions
   ...(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'] as const).map((e): BuiltScreen => ({
     app: 'NV_Client', name: `media-client ${e} programme detail`,
-    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=N`,
+    path: `/mapps/NV_Client/index.html#/pages/${e}/detail?id=E2&programId=P&period=2026-03-07&code=dc&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB`,
     first: ['/rftapi/api/rft/getProgramVodList', '/rftapi/api/rft/getCameoList'], ready: '.programme-detail__row',
     targets: ['.programme-detail__date', '.programme-detail__search'],
   })),
@@ -637,7 +637,7 @@ export const NOT_IN_TABLE: Record<string, string> = {
   '/mapps/LIVE/index.html#/pages/index/index?liveId=86&siteId=S': 'the portrait room of live 80 behind the password gate; its first answers break as in the live room portrait row',
   // the media client's episode search pages of the radio and TV editions
   ...Object.fromEntries(['vmq-tv', 'rilq-tv', 'vmq-gb', 'rilq-gb'].map((e) => [
-    `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=N`,
+    `/mapps/NV_Client/index.html#/pages/${e}/searchList?code=dc&programId=P&programName=%E6%B1%9F%E5%9F%8E%E6%96%B0%E9%97%BB`,
     'the first view is the search box; nothing is asked before a search, and a failed search is a toast (tests/e2e/nv-tv-detail.e2e.ts)',
   ])),  // the media client's TV-news pages: none shows a failure view of its own
   ...Object.fromEntries(['lian-bo', 'moxt-dianshi'].flatMap((e) => [
