@@ -116,6 +116,9 @@ export function cleanStyle(text: string): string {
   return kept.join('; ')
 }
 
+/** The purifier's own rule for attribute values (its default). */
+const PURIFIER_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i
+
 /** Attributes whose value is an address. */
 const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'cite', 'data', 'codebase', 'srcset'])
 
@@ -166,6 +169,9 @@ function config(opts: HtmlProfileOptions): Config {
   }
   if (opts.allowedTags) cfg.ALLOWED_TAGS = opts.allowedTags
   if (opts.allowedAttributes) cfg.ALLOWED_ATTR = opts.allowedAttributes
+  // the purifier checks every attribute against its address rule: its own rule for values that are no
+  // address, and the caller's for the addresses that rule lets through (a device's file: pictures)
+  if (opts.allowedUri) cfg.ALLOWED_URI_REGEXP = new RegExp(`(?:${PURIFIER_URI.source})|(?:${opts.allowedUri.source})`, 'i')
   if (opts.allowDataAttributes !== undefined) cfg.ALLOW_DATA_ATTR = opts.allowDataAttributes
   return cfg
 }

@@ -14,6 +14,8 @@ import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, resolve
 
 const APP = '/mapps/decoration_h5/index.html'
 const fixtures = join(import.meta.dirname, '..', '..', 'sandbox', 'fixtures')
+/** The titles of the vertical-video channel's entries, which no other channel shares. */
+const VERTICAL_VIDEO_TITLES = new Set((JSON.parse(readFileSync(join(fixtures, 'decoration', 'channels.json'), 'utf8')) as Record<string, { data: { title: string } }[]>)['c-vvideo'].map((e) => e.data.title))
 const fixture = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
 
 let sb: Sandbox
@@ -167,7 +169,7 @@ describeBrowser('decoration page in Chromium', () => {
         return n > 0 && n === Math.min(25, 10 * vvideo().slice(from).length)
       }).toBe(true)
       const titles = await columnTitles()
-      expect(titles.every((t) => t.startsWith('竖视频'))).toBe(true)
+      expect(titles.filter((t) => !VERTICAL_VIDEO_TITLES.has(t))).toEqual([])
       expect(new Set(titles).size).toBe(titles.length)
     }
     await feed.locator('.van-tab', { hasText: '竖视频' }).click()

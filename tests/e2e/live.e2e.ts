@@ -331,11 +331,11 @@ describeBrowser('live room in Chromium', () => {
       await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-new'), { timeout: 10000 }).toBe('450')
       expect(await attr(o, '[data-test=chat-tab]', 'data-queued')).toBe('200')
       expect(await page.textContent('[data-test=new-msg-badge]')).toBe('99+条新消息')
-      // the badge: the 200 kept rows go to the list, newest first, and the count is spent
-      const before = await rows(o)
+      // the badge: the 200 kept rows go to the list, newest first, and the count is spent; the list
+      // keeps its 200-row cap, the oldest rows giving way
       await page.click('[data-test=new-msg-badge]')
       await expect.poll(() => attr(o, '[data-test=chat-tab]', 'data-new')).toBe('0')
-      expect(await rows(o)).toBe(before + 200)
+      expect(await rows(o)).toBe(200)
       await expect.poll(() => page.locator('[data-test=chat-tab] .virtual-rows__row[data-index="0"]').textContent()).toContain('f449')
       expect(pageErrors(o)).toEqual([])
       await o.context.close()

@@ -67,6 +67,8 @@ export async function pageAnswer<T = unknown>(desc: PageRequestDescription): Pro
   if (!isOk(res.data)) {
     const body = res.data as StatusEnvelope | undefined
     console.warn('[request] status', body?.status, desc.url)
+    // a server error (status 5xx) may pass: no word of the record, so the page keeps its retry
+    if (Number(body?.status) >= 500) return { ok: false, message: '' }
     const msg = body && typeof body === 'object' && typeof body.msg === 'string' ? body.msg.trim() : ''
     return { ok: false, message: msg }
   }
