@@ -60,11 +60,11 @@ const pageOf = (list: unknown[], req: SandboxRequest) => {
 }
 const badSign = () => envelope({}, '500', '签名错误')
 
-const svgCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 53},50%,55%)"/></svg>`)}`
+const coverOf = (n: number) => `/sandbox/picture/320x180-${(n * 53) % 360}.png`
 
 /** The featured programmes (`type` 1 television, 2 radio). */
 const programmesOf = (kind: string, from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: svgCover(from + i), cover: '' }))
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: `${kind === 'radio' ? '广播' : '电视'}节目${from + i}`, cover_s: coverOf(from + i), cover: '' }))
 
 const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)
