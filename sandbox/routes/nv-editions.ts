@@ -12,7 +12,7 @@ export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
 
 const badSign = () => envelope({}, '500', '签名错误')
 const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
-const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 67},50%,45%)"/></svg>`)}`
+const cover = (n: number) => `/sandbox/picture/320x180-${(n * 67) % 360}.png`
 
 /** A content row of the hupk channel; odd ones are videos. */
 export function hupkRow(id: string, n: number, title: string, contentType = n % 2 ? 4 : 1) {
@@ -68,7 +68,7 @@ const VIDEO_CHANNELS: Record<string, string> = {
   [settings.videoChannels.quillon.id]: 'xv',
   [settings.videoChannels.toskel.id]: 'xd',
 }
-const tallCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="160"><rect width="90" height="160" fill="hsl(${n * 47},50%,45%)"/></svg>`)}`
+const tallCover = (n: number) => `/sandbox/picture/270x480-${(n * 47) % 360}.png`
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
   return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: `短视频 ${n}`, shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2024-03-01 08:00:00' } }
