@@ -68,7 +68,9 @@ const VIDEO_CHANNELS: Record<string, string> = {
   [settings.videoChannels.quillon.id]: 'xv',
   [settings.videoChannels.toskel.id]: 'xd',
 }
-const tallCover = (n: number) => `/sandbox/picture/270x480-${(n * 47) % 360}.png`
+const tallCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="90" height="160"><rect width="90" height="160" fill="hsl(${n * 47},50%,45%)"/></svg>`)}`
+/** A waterfall entry's file cover, inline as its own cover is. */
+const inlineCover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 67},50%,45%)"/></svg>`)}`
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
   return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: `短视频 ${n}`, shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2024-03-01 08:00:00' } }
@@ -77,7 +79,7 @@ export const videoEntry = (prefix: string, n: number) => {
 /** An entry of the video waterfalls: every fourth an article, the others videos; tags as a list. */
 export const waterfallEntry = (prefix: string, n: number) => ({
   contentId: `${prefix}-${n}`, contentType: n % 4 === 0 ? 1 : 4, tags: n % 2 ? ['热门', ' ', '推荐 '] : '',
-  data: { title: `${prefix === 'rq' ? '频道视频' : '推荐视频'} ${n}`, mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: cover(n) }] : [], duration: n * 61_000 },
+  data: { title: `${prefix === 'rq' ? '频道视频' : '推荐视频'} ${n}`, mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: inlineCover(n) }] : [], duration: n * 61_000 },
 })
 
 /** The recommendation service's videos: `refreshCount` pages of ten, 25 in all. */
