@@ -230,7 +230,7 @@ describeBrowser('media client screens at 375×812', () => {
 
   test('the broadcast page plays its channel under the turning cover and names it', async () => {
     const o = await open('pages/broadcast/index', inHost())
-    await expect.poll(() => o.page.locator('.bcast__label').textContent(), { timeout: 10_000 }).toBe('正在播放：无编号频率')
+    await expect.poll(() => o.page.locator('.bcast__label').textContent(), { timeout: 10_000 }).toBe('正在播放：都市之声')
     expect(await o.page.locator('.bcast__disc').evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\(/)
     await o.context.close()
   }, 30_000)
