@@ -238,13 +238,16 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
 
 /** The vusk edition's own pictures on its media host, which is the page's origin here: their sizes. */
 const VUSK_PICTURES: Record<string, [number, number, number]> = {
-  'add_question_icon.png': [120, 120, 4],
   'video_cover_default.png': [690, 388, 220],
 }
+/** Drawn ones: the floating "ask a question" button. */
+const VUSK_DRAWN: Record<string, string> = { 'add_question_icon.png': 'add_question_icon.svg' }
 
 const route: RouteModule = (sb) => {
   contentPageRoutes(sb)
   sb.get('/image/wechat_mini_program/:name', (req) => {
+    const drawn = VUSK_DRAWN[req.pathParams.name]
+    if (drawn) return { headers: { 'content-type': 'image/svg+xml' }, body: readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'vusk', drawn)) }
     const size = VUSK_PICTURES[req.pathParams.name]
     if (!size) return { status: 404, body: { msg: 'no such picture' } }
     return { headers: { 'content-type': 'image/png' }, body: sizedPng(...size) }

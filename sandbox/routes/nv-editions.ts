@@ -71,6 +71,8 @@ const VIDEO_CHANNELS: Record<string, string> = {
   [settings.videoChannels.toskel.id]: 'xd',
 }
 const tallCover = (n: number) => picturePath(270, 480, n * 47)
+/** A waterfall entry's file cover, the same picture as its own cover. */
+const inlineCover = cover
 export const videoEntry = (prefix: string, n: number) => {
   const id = `${prefix}-${n}`
   return { id, contentType: 4, isTop: 0, data: { id, contentType: 4, title: pickFor(VIDEO_TITLES, 'short', n), shorttitle: '', mListpattern: n % 3 === 1 ? 8 : 6, mCoverImg_s: tallCover(n), duration: 65000 + n * 1000, publishTime: '2026-03-01 08:00:00' } }
@@ -79,7 +81,7 @@ export const videoEntry = (prefix: string, n: number) => {
 /** An entry of the video waterfalls: every fourth an article, the others videos; tags as a list. */
 export const waterfallEntry = (prefix: string, n: number) => ({
   contentId: `${prefix}-${n}`, contentType: n % 4 === 0 ? 1 : 4, tags: n % 2 ? ['热门', ' ', '推荐 '] : '',
-  data: { title: pickFor(VIDEO_TITLES, prefix, n), mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: cover(n) }] : [], duration: n * 61_000 },
+  data: { title: pickFor(VIDEO_TITLES, prefix, n), mCoverImg_s: n % 5 === 0 ? '' : tallCover(n), files: n % 5 === 0 ? [{ coverImg: inlineCover(n) }] : [], duration: n * 61_000 },
 })
 
 /** The recommendation service's videos: `refreshCount` pages of ten, 25 in all. */

@@ -63,10 +63,11 @@ const pageOf = (list: unknown[], req: SandboxRequest) => {
 const badSign = () => envelope({}, '500', '签名错误')
 
 const svgCover = (n: number) => picturePath(320, 180, n * 53)
+const coverOf = svgCover
 
 /** The featured programmes (`type` 1 television, 2 radio). */
 const programmesOf = (kind: string, from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: pickFor(PROGRAMMES, kind, from + i), cover_s: svgCover(from + i), cover: '' }))
+  Array.from({ length: n }, (_, i) => ({ id: `${kind}-${from + i}`, programName: pickFor(PROGRAMMES, kind, from + i), cover_s: coverOf(from + i), cover: '' }))
 
 const route: RouteModule = (sb) => {
   // the television pages' programme calls: POSTs signed by the media client (any known credential)

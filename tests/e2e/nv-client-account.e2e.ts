@@ -99,12 +99,20 @@ describeBrowser('media client: account pages', () => {
     sb.clearLog()
   })
 
+  test.each(['bind-phone', 'modify-password', 'personal-info'])('%s in a plain browser without a member says it opens in the client, with no retry', async (page) => {
+    const o = await open(`/pages/user-center/${page}`)
+    const view = route(o.page, `pages/user-center/${page}`)
+    await poll(() => view.textContent()).toContain('请在客户端打开')
+    expect(await view.getByRole('button', { name: '重试' }).count()).toBe(0)
+    await o.context.close()
+  })
+
   test('phone login outside the host: agreement first, one code request with its countdown, the MD5 password, then back with the member', async () => {
     const o = await open('/pages/user-center/personal-info')
     await poll(() => route(o.page, 'pages/user-center/personal-info').count()).toBe(1)
     await go(o.page, '/pages/login/login')
     const login = route(o.page, 'pages/login/login')
-    await poll(() => login.locator('.acc-heading').textContent()).toBe('Norvale Media Centre')
+    await poll(() => login.locator('.acc-heading').textContent()).toBe('诺瓦融媒')
 
     // two quick taps send one code request; the countdown takes the send text's place
     await login.getByPlaceholder('手机号').fill('13800138000')

@@ -142,6 +142,129 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   })
 
+  // inside the client the host's 44 px status bar lies over the page's top: what comes first sits right under it, once
+  test.each([
+    ['the short video', 'pages/news-detail/short-video?id=sv-4&contentType=4', '.nav-bar__back', 44],
+    ['a channel\'s programmes', 'pages/television/program-page?id=tv-1', '.nav-bar__back', 44],
+    ['one programme', 'pages/television/single-program?type=1&id=p-1', '.nav-bar__back', 44],
+    ['the vmq radio dial', 'pages/vmq-gb/index', '.radio-cards', 44],
+    ['the vmq TV page', 'pages/vmq-tv/index', '.tv-channel-page__player', 44],
+    ['password recovery', 'pages/user-center/forgot-password', '.acc-body', 44 + 44],
+  ])('inside the client, %s starts under the status bar', async (_name, route, first, y) => {
+    const o = await open(route, inHost())
+    await expect.poll(() => o.page.locator(first).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect((await box(o.page, first)).y).toBe(y)
+    await o.context.close()
+  }, 30_000)
+
+  test('inside the client the search page\'s spacer ends where its fixed search row does', async () => {
+    const o = await open('pages/search/search', inHost())
+    const header = o.page.locator('.search__header')
+    await expect.poll(() => header.count(), { timeout: 10_000 }).toBe(1)
+    await o.page.waitForTimeout(300)
+    const spacerBottom = await header.evaluate((h) => h.nextElementSibling!.getBoundingClientRect().bottom)
+    expect(Math.round(spacerBottom)).toBe(Math.round(await header.evaluate((h) => h.getBoundingClientRect().bottom)))
+    await o.context.close()
+  }, 30_000)
+
+  test('inside the client the picture caption stays on the screen', async () => {
+    const o = await open('pages/news-detail/picture?id=pic-1', inHost())
+    const caption = o.page.locator('.picture__caption')
+    await expect.poll(() => caption.textContent(), { timeout: 10_000 }).not.toBe('')
+    const b = await box(o.page, '.picture__caption')
+    expect(b.y + b.height).toBeLessThanOrEqual(PHONE.height)
+    await o.context.close()
+  }, 30_000)
+
+  test('rows and switches keep their tap height: hot-theme rows, the ranking period marker', async () => {
+    const themes = await open('pages/mediaNew/hotTheme/index')
+    const row = themes.page.locator('.hot-theme-list__row')
+    await expect.poll(() => row.count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    expect((await box(themes.page, '.hot-theme-list__row')).height).toBeGreaterThanOrEqual(44)
+    await themes.context.close()
+
+    const rank = await open('pages/mediaNew/hotList/index')
+    const marker = rank.page.locator('.slider-button__marker')
+    await expect.poll(() => marker.count(), { timeout: 10_000 }).toBe(1)
+    const [m, item] = await Promise.all([box(rank.page, '.slider-button__marker'), box(rank.page, '.slider-button__item')])
+    expect([m.y, m.height, m.width]).toEqual([item.y, item.height, item.width])
+    await rank.context.close()
+  }, 30_000)
+
+  test('blocks stay inside their boxes: the digest\'s name bar, the xuan video cards, the tavrin radio headers', async () => {
+    const digest = await open('pages/app/quillon/zhengsheng/index', inHost())
+    await expect.poll(() => digest.page.locator('.digest__name').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const bars = await digest.page.locator('.digest__pic').evaluateAll((els) => els.map((e) => {
+      const pic = e.getBoundingClientRect()
+      const bar = e.querySelector('.digest__name')!.getBoundingClientRect()
+      return bar.bottom <= pic.bottom && bar.left >= pic.left && bar.right <= pic.right
+    }))
+    expect(bars.every(Boolean)).toBe(true)
+    await digest.context.close()
+
+    const xuan = await open('pages/app/quillon/xuan-video', inHost())
+    await expect.poll(() => xuan.page.locator('.vch__card').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const header = await box(xuan.page, '.vch__header')
+    expect((await box(xuan.page, '.vch__card')).y).toBeGreaterThanOrEqual(header.y + header.height)
+    await xuan.context.close()
+
+    const radio = await open('pages/app/tavrin/broadcast')
+    await expect.poll(() => radio.page.locator('.etv__visual .etv__title').count(), { timeout: 10_000 }).toBe(1)
+    const xs = await radio.page.locator('.etv__title').evaluateAll((els) => [...new Set(els.map((e) => Math.round(e.getBoundingClientRect().x)))])
+    expect(xs).toEqual([12])
+    await radio.context.close()
+  }, 45_000)
+
+  test('channel tiles show their logos: the television page and the grevmoor radio', async () => {
+    for (const [route, tile] of [['pages/television/television', '.tv__tile'], ['pages/app/grevmoor/broadcast', '.etv__tile']]) {
+      const o = await open(route)
+      await expect.poll(() => o.page.locator(tile).count(), { timeout: 10_000 }).toBeGreaterThan(0)
+      const logos = () => o.page.locator(tile).evaluateAll((els) => els.map((e) => {
+        const img = e.querySelector('img')
+        return !!img && img.complete && img.naturalWidth > 0
+      }))
+      await expect.poll(async () => (await logos()).every(Boolean), { timeout: 10_000 }).toBe(true)
+      await o.context.close()
+    }
+  }, 45_000)
+
+  test('the broadcast page plays its channel under the turning cover and names it', async () => {
+    const o = await open('pages/broadcast/index', inHost())
+    await expect.poll(() => o.page.locator('.bcast__label').textContent(), { timeout: 10_000 }).toBe('正在播放：都市之声')
+    expect(await o.page.locator('.bcast__disc').evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\(/)
+    await o.context.close()
+  }, 30_000)
+
+  test('the newspaper tab\'s guide lays its card over the real one, under the title band', async () => {
+    const o = await open('pages/newspaper/foot')
+    const guide = o.page.locator('.newspaper-overlay .newspaper-period').first()
+    await expect.poll(() => guide.isVisible(), { timeout: 10_000 }).toBe(true)
+    const real = await o.page.locator('.newspaper__slide--middle').evaluate((e) => Math.round(e.getBoundingClientRect().y))
+    const over = await guide.evaluate((e) => Math.round(e.getBoundingClientRect().y))
+    expect(Math.abs(over - real)).toBeLessThanOrEqual(10)
+    await o.context.close()
+  }, 30_000)
+
+  test('the vusk home\'s raised centre tab stands whole above the arc strip', async () => {
+    const site = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as Record<string, unknown>
+    sb.override('GET', '/json/config/site.sitejson', () => ({ ...site, id: '5d0e3b7a9c1f48d2b6a4e8c0f2d71953' }))
+    try {
+      const o = await open('pages/index/index')
+      const icon = o.page.locator('.tab-bar__item--arc .tab-bar__icon')
+      await expect.poll(() => icon.count(), { timeout: 10_000 }).toBe(1)
+      // the icon's top edge, just below it and inside: what a finger or an eye finds there is the icon
+      const hit = await icon.evaluate((e) => {
+        const r = e.getBoundingClientRect()
+        const at = document.elementFromPoint(r.left + r.width / 2, r.top + 3)
+        return at === e || e.contains(at)
+      })
+      expect(hit).toBe(true)
+      await o.context.close()
+    } finally {
+      sb.override('GET', '/json/config/site.sitejson', () => site)
+    }
+  }, 30_000)
+
   test('an article body draws its site-relative picture and its protocol-relative video from the site', async () => {
     const host = new URL(sb.origin).host
     sb.override('GET', DETAIL_FILE, () => ({
