@@ -4,15 +4,14 @@
 // quillon digest's channel. Every page that is not one of these answers as before.
 import type { RouteModule, SandboxRequest } from '../types'
 import { settings } from '../../mapps/NV_Client/config/settings'
-import { envelope } from '../sign'
-import { signedOk } from './nv-client'
+import { envelope, nvSignedOk } from '../sign'
 import { HEADLINES, pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../fixtures/phrases'
 
 export const HUPK_CODE = 'hc'
 export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
 
 const badSign = () => envelope({}, '500', '签名错误')
-const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
+const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (nvSignedOk(req.params) ? h(req) : badSign())
 const cover = (n: number) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="36"><rect width="64" height="36" fill="hsl(${n * 67},50%,45%)"/></svg>`)}`
 
 /** A content row of the hupk channel; odd ones are videos. */
