@@ -3,7 +3,12 @@ import { relativeTime } from '@platform/time/relative'
 import { addDays, daysBetween, formatDay, startOfDay, toDate } from './day'
 
 /** "刚刚", "N分钟前", "N小时前", else the date (with the year when not this year), optionally with the time. */
-export const formatTime = (text: string, withTime = false): string => relativeTime(toDate(String(text).replace(/-/g, '/')), withTime)
+export function formatTime(text: string, withTime = false): string {
+  const t = toDate(String(text).replace(/-/g, '/'))
+  // an unreadable date reads as the day formatter's own word for it
+  if (Number.isNaN(t.getTime())) return withTime ? `${formatDay(t, 'MM')} ${formatDay(t, 'HH:mm')}` : formatDay(t, 'MM')
+  return relativeTime(t, withTime)
+}
 
 const DAY_WORDS = ['今天', '明天', '后天']
 
