@@ -8,6 +8,7 @@ import { firstScreenChunk } from './platform/miniapp/first-screen-chunk'
 import { inlineEntryCss } from './platform/miniapp/inline-entry-css'
 import { compileHints } from './platform/miniapp/compile-hints'
 import { vueSplit } from './platform/miniapp/vue-split'
+import { applySandboxBuildSettings } from './sandbox/build-settings'
 
 const root = import.meta.dirname
 
@@ -112,6 +113,8 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
 export function miniAppConfig(folder: string, mode: string): UserConfig {
+  // the builds made here are served by the sandbox
+  applySandboxBuildSettings()
   const dir = resolve(root, folder)
   const dev = mode === 'development'
   const outDir = resolve(root, 'dist', folder)

@@ -74,4 +74,12 @@ export function cloudSignatureHolds(params: Record<string, unknown>, required: b
 }
 
 /** The id of the site the sandbox serves. */
+/** The fields every call signed as the media client signs carries. */
+export const NV_SIGNED_FIELDS = ['appId', 'siteId', 'userId', 'currentTimeMillis', 'signature'] as const
+
+/** A call signed as the media client signs: its fields present and the signature holding. */
+export function nvSignedOk(params: Record<string, unknown>): boolean {
+  return NV_SIGNED_FIELDS.every((f) => f in params) && cloudSignatureHolds(params, true)
+}
+
 export const SANDBOX_SITE_ID = String(readJson('json/config/site.sitejson').id)

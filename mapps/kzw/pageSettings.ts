@@ -37,7 +37,7 @@ export interface KzwPageSettings {
   /** Test host and development site code of the relay. */
   relayTestHost: string
   relayDevSiteCode: string
-  /** Object-storage endpoint; `{bucket}` and `{region}` are filled from the credentials. */
+  /** Object-storage endpoint, the deployment's own; `{bucket}` and `{region}` are filled from the credentials. */
   storageEndpoint: string
   /** The outside map service's location-picker page that the address picker frames. */
   locationPickerUrl: string
@@ -63,7 +63,7 @@ export const pageSettings: KzwPageSettings = {
   relayUrl: pick('VITE_KZW_RELAY_URL', 'https://link.norvale.example/open'),
   relayTestHost: pick('VITE_KZW_RELAY_TEST_HOST', 'test.norvale.example'),
   relayDevSiteCode: pick('VITE_KZW_RELAY_DEV_SITE', 'dev'),
-  storageEndpoint: pick('VITE_KZW_STORAGE_ENDPOINT', '/sandbox/storage/{bucket}'),
+  storageEndpoint: pick('VITE_KZW_STORAGE_ENDPOINT', ''),
   locationPickerUrl: pick('VITE_KZW_LOCATION_PICKER_URL', 'https://mapapi.norvale.example/tools/locpicker'),
   locationPickerOrigin: '',
 }

@@ -35,8 +35,10 @@ export interface LpqSettings {
   amapUriOrigin: string
   /** Key of the map service behind the framework's map component. */
   mapKey: string
-  /** Address of the web map script of the framework's location pages; empty: no web map service, the pages draw the platform's stand-in map. */
+  /** Address of the web map script of the framework's location pages; empty: no map service. */
   mapScriptUrl: string
+  /** The location pages draw the platform's stand-in map instead (the sandbox's build). */
+  standInMap: boolean
   /** Base of the web map service's reverse geocoding (no trailing "/"); empty: the page's own origin. */
   amapWebBase: string
   /** Key of that web service (32 lower-case hex). */
@@ -59,6 +61,7 @@ export const settings: LpqSettings = {
   amapUriOrigin: pick('VITE_LPQ_AMAP_URI_ORIGIN', 'https://uri.amap.com'),
   mapKey: pick('VITE_LPQ_MAP_KEY', 'Q7K2M-8XW4P-N3R5T-ZL6YB-D9HJC-4VGSE'),
   mapScriptUrl: pick('VITE_LPQ_MAP_SCRIPT_URL', ''),
+  standInMap: pick('VITE_LPQ_STAND_IN_MAP', '') === '1',
   amapWebBase: pick('VITE_LPQ_AMAP_WEB_BASE', ''),
   amapWebKey: pick('VITE_LPQ_AMAP_WEB_KEY', '3f9a1c7e5b2d4a6f8e0c1b3d5f7a9e2c'),
   defaultCenter: {

@@ -15,11 +15,12 @@ const mini = createMiniApp({
   onLaunch: ({ query }) => onLaunch(query),
 })
 onCreate()
-// the location pages' map service, loaded with the first of them; a build without a map script
-// (the sandbox's) draws the platform's stand-in map, so that no page asks an outside host
-setMapAdapter(settings.mapScriptUrl
-  ? () => import('@platform/maps/tencent').then((m) => m.tencentMapAdapter({ scriptUrl: settings.mapScriptUrl, key: settings.mapKey }))
-  : () => import('@platform/maps/double').then((m) => m.createMapDouble().adapter))
+// the location pages' map service, loaded with the first of them
+setMapAdapter(settings.standInMap
+  ? () => import('@platform/maps/double').then((m) => m.createMapDouble().adapter)
+  : settings.mapScriptUrl
+    ? () => import('@platform/maps/tencent').then((m) => m.tencentMapAdapter({ scriptUrl: settings.mapScriptUrl, key: settings.mapKey }))
+    : null)
 const props = mini.app.config.globalProperties as Record<string, unknown>
 Object.assign(props, { jsonUrl: originOr(settings.jsonUrl), ClientApi, WebApi, clickHomeItem, clickServiceItem })
 void mini.mount('#app')

@@ -76,15 +76,19 @@ export const objectStorageFactory = (endpoint: string, timeout = STORAGE_UPLOAD_
   },
 })
 
-let last = 0n
+// written as calls: an older web view parses the es2019 build, and `0n` literals are newer syntax
+const ZERO = BigInt(0)
+const ONE = BigInt(1)
+const SCALE = BigInt(10000)
+let last = ZERO
 
 /**
  * Object name of an upload: the time in ms × 10,000 plus a random 0 to 9,999, in base 32, kept as
  * a BigInt so no digit is lost, and never the same twice within the page.
  */
 export function objectName(dir: string, fileName: string, now: number = Date.now(), random: number = Math.floor(Math.random() * 10000)): string {
-  let n = BigInt(Math.floor(now)) * 10000n + BigInt(random)
-  if (n <= last) n = last + 1n
+  let n = BigInt(Math.floor(now)) * SCALE + BigInt(random)
+  if (n <= last) n = last + ONE
   last = n
   const dot = fileName.lastIndexOf('.')
   const ext = dot < 0 ? '' : fileName.slice(dot + 1)
@@ -93,5 +97,5 @@ export function objectName(dir: string, fileName: string, now: number = Date.now
 
 /** Forgets the last name (tests). */
 export function resetObjectNames(): void {
-  last = 0n
+  last = ZERO
 }

@@ -8,7 +8,7 @@ import { md5Hex } from '../../platform/crypto/md5'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { HEADLINES, pickFor, VIDEO_TITLES } from '../fixtures/phrases'
 import { sizedPng } from '../pictures'
-import { cloudSignatureHolds, envelope } from '../sign'
+import { cloudSignatureHolds, envelope, NV_SIGNED_FIELDS, nvSignedOk } from '../sign'
 import { decorationChannelPage } from './decoration'
 import { sunshineChannelPage } from './inquiry-mine'
 import { hupkFeaturedPage } from './nv-tv-channels'
@@ -18,7 +18,7 @@ import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8')) as Record<string, unknown>
 
-export const NV_SIGNED_FIELDS = ['appId', 'siteId', 'userId', 'currentTimeMillis', 'signature'] as const
+export { NV_SIGNED_FIELDS }
 
 /** The H5 token the sandbox accepts, and how many cloud logins handed one out. */
 const H5_TOKEN_KEY = 'nv-client:h5Token'
@@ -31,9 +31,7 @@ export const studioTokenHolds = (req: SandboxRequest, api: Pick<SandboxApi, 'sta
   !!req.headers.zstoken && req.headers.zstoken === api.state.get(H5_TOKEN_KEY)
 
 /** A call signed as the media client signs: its fields present and the signature holding. */
-export function signedOk(req: SandboxRequest): boolean {
-  return NV_SIGNED_FIELDS.every((f) => f in req.params) && cloudSignatureHolds(req.params, true)
-}
+export const signedOk = (req: SandboxRequest): boolean => nvSignedOk(req.params)
 
 const badSign = () => envelope({}, '500', '签名错误')
 

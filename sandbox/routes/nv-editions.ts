@@ -4,8 +4,7 @@
 // quillon digest's channel. Every page that is not one of these answers as before.
 import type { RouteModule, SandboxRequest } from '../types'
 import { settings } from '../../mapps/NV_Client/config/settings'
-import { envelope } from '../sign'
-import { signedOk } from './nv-client'
+import { envelope, nvSignedOk } from '../sign'
 import { HEADLINES, pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../fixtures/phrases'
 import { picturePath } from '../pictures'
 
@@ -13,7 +12,7 @@ export const HUPK_CODE = 'hc'
 export const HUPK_CHANNEL_ID = 'c3a91e5b7d2f4a6c8e0b1d3f5a7c9e2b'
 
 const badSign = () => envelope({}, '500', '签名错误')
-const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signedOk(req) ? h(req) : badSign())
+const signed = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (nvSignedOk(req.params) ? h(req) : badSign())
 const cover = (n: number) => picturePath(320, 180, n * 67)
 
 /** A content row of the hupk channel; odd ones are videos. */

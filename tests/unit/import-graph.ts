@@ -1,7 +1,7 @@
-// The static import graph of the product code (mapps/, platform/, sdk/): every `import … from`
-// and `export … from` of each .ts and .vue file that is not a test, resolved to a file. Lazy
-// `import()` calls are left out: a page table that loads its pages late, and the pages that reach
-// back into it, are no circle at load time.
+// The static import graph of the source folders: every `import … from` and `export … from` of
+// each .ts and .vue file that is not a test, resolved to a file. Lazy `import()` calls count only
+// from the files `lazyFrom` names: a page table that loads its pages late, and the pages that
+// reach back into it, are no circle at load time, but a registry whose blocks look it up is one.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
@@ -13,6 +13,7 @@ export interface ImportGraph {
 const SOURCE = /\.(ts|vue)$/
 const NOT_PRODUCT = /(\.test\.ts|\.e2e\.ts|\.d\.ts)$|(^|\/)test-support(\/|\.ts$)|(^|\/)node_modules\//
 const IMPORT = /(?:^|[;\n}])\s*(import|export)\s+(type\s+)?(?:[\w*{}\s,$]+?\s+from\s+)?['"]([^'"]+)['"]/g
+const LAZY = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
 
 function walk(dir: string, out: string[]): void {
   for (const name of readdirSync(dir)) {
@@ -43,7 +44,7 @@ function scriptOf(file: string): string {
 }
 
 /** The graph; `withTypes` counts `import type` too (erased from the build, but a tie all the same). */
-export function importGraph(root: string, folders: readonly string[], withTypes = false): ImportGraph {
+export function importGraph(root: string, folders: readonly string[], withTypes = false, lazyFrom?: (file: string) => boolean): ImportGraph {
   const files: string[] = []
   for (const f of folders) walk(join(root, f), files)
   const edges = new Map<string, string[]>()
@@ -55,6 +56,12 @@ export function importGraph(root: string, folders: readonly string[], withTypes 
       if (m[2] && !withTypes) continue
       const target = resolveImport(root, file, m[3])
       if (target && !NOT_PRODUCT.test(relative(root, target))) to.add(relative(root, target))
+    }
+    if (lazyFrom?.(rel)) {
+      for (const m of scriptOf(file).matchAll(LAZY)) {
+        const target = resolveImport(root, file, m[1])
+        if (target && !NOT_PRODUCT.test(relative(root, target))) to.add(relative(root, target))
+      }
     }
     edges.set(rel, [...to])
   }

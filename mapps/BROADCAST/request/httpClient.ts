@@ -3,6 +3,7 @@
 import { request, type RequestOptions } from '@platform/miniapp'
 import { globalData } from '../globals'
 import { $qomd } from '../utils/nv'
+import { joinUrl as join } from '@platform/link/join-url'
 
 type Params = Record<string, unknown>
 export interface ClientOptions { header?: Record<string, string>; timeout?: number }
@@ -11,11 +12,8 @@ export class HttpError extends Error {
   constructor(readonly statusCode: number | undefined, message: string) { super(message) }
 }
 
-/** `base` and `path` joined with exactly one "/". */
-export function joinUrl(base: string, path: string): string {
-  if (!base) return path.startsWith('/') ? path : `/${path}`
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
+/** `base` and `path` joined with exactly one "/"; with no base the path is made root-relative. */
+export const joinUrl = (base: string, path: string): string => join(base, path, { emptyBase: 'root' })
 
 let base: string | undefined
 const baseUrl = () => (base ??= $qomd.useInitialState('clientSign')?.subDomain ?? '')

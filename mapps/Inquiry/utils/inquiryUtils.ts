@@ -6,6 +6,7 @@
 import { getCurrentPages, navigateBack } from '@platform/miniapp'
 import { globalData } from '../app/state'
 import type { InquiryRecord } from '../types'
+import { relativeTime } from '@platform/time/relative'
 import { closeHostWindow, isInHost } from './bridge'
 import {
   checkLogin, getTimestamp, getUAValueByName, getUrlParams, MODULE_NAME, navigateTo, openApp, routeWithQuery,
@@ -38,22 +39,12 @@ export function getEventStatusTxt(code: number): string {
   return Object.prototype.hasOwnProperty.call(EVENT_STATUS, code) ? EVENT_STATUS[code] : ''
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-
 /** A relative text for recent times, a dated one for older; the empty text for no date. */
 export function formatTime(text: string | null | undefined, withTime = false, now: number = Date.now()): string {
   if (!text) return ''
   const date = new Date(String(text).replace(/-/g, '/'))
   const t = date.getTime()
-  if (Number.isNaN(t)) return ''
-  const diff = now - t
-  if (diff < 60_000) return '刚刚'
-  if (diff < 3_600_000) return `${Math.floor(diff / 60_000)}分钟前`
-  if (diff < 86_400_000) return `${Math.floor(diff / 3_600_000)}小时前`
-  const day = `${pad2(date.getMonth() + 1)}月${pad2(date.getDate())}日`
-  const clock = withTime ? ` ${pad2(date.getHours())}:${pad2(date.getMinutes())}` : ''
-  const sameYear = date.getFullYear() === new Date(now).getFullYear()
-  return (sameYear ? day : `${date.getFullYear()}年${day}`) + clock
+  return Number.isNaN(t) ? '' : relativeTime(date, withTime, now)
 }
 
 /** Counts: nothing for none, the count below 1000, else thousands with one decimal and "k". */

@@ -8,6 +8,7 @@ import { globalData, LiveEnv } from '../globals'
 import { isNorvaleClient } from '../utils/env'
 import { getTimestamp } from '../utils/timestamp'
 import { ClientSign } from './initState'
+import { joinUrl as join } from '@platform/link/join-url'
 
 export type LiveMethod = 'GET' | 'POST' | 'UPLOAD'
 
@@ -60,12 +61,7 @@ export function resetHttpClient(): void {
   setup = null
 }
 
-const ABSOLUTE = /^([a-z][a-z\d+.-]*:|\/\/)/i
-
-export function joinUrl(base: string, path: string): string {
-  if (ABSOLUTE.test(path)) return path
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
+export const joinUrl = (base: string, path: string): string => join(base, path, { keepAbsolute: 'scheme' })
 
 const isSuccess = (status: unknown) =>
   status === undefined || status === null || status === 0 || status === '' || status === 200 || status === '200' || status === '0'

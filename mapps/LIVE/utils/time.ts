@@ -1,22 +1,14 @@
 // the stamp lives apart so that the request client carries it without the date library
 export { getTimestamp } from './timestamp'
 
+import { relativeTime } from '@platform/time/relative'
 import { formatDate, pad, toDate } from './date'
 
 // reading and formatting a date live apart: a first screen that shows a date carries only them
 export { formatDate, toDate } from './date'
 
 /** "刚刚", "N分钟前", "N小时前", else the date (with the time of day when asked). */
-export function formatTime(value: string, withTime = false, now: number = Date.now()): string {
-  const date = toDate(value)
-  const age = now - date.getTime()
-  if (age < 60000) return '刚刚'
-  if (age < 3600000) return `${Math.floor(age / 60000)}分钟前`
-  if (age < 86400000) return `${Math.floor(age / 3600000)}小时前`
-  const time = withTime ? ' ' + formatDate(date, 'hh:MM') : ''
-  if (date.getFullYear() === new Date(now).getFullYear()) return formatDate(date, 'mm月dd日') + time
-  return formatDate(date, 'yyyy年mm月dd日') + time
-}
+export const formatTime = (value: string, withTime = false, now: number = Date.now()): string => relativeTime(toDate(value), withTime, now)
 
 /** Time of day for today, the full date and time otherwise. */
 export function renderTime(value: string | number | Date, now: number = Date.now()): string {

@@ -1,5 +1,6 @@
 // Pair encoding of query strings and form bodies: lists as repeated `key[]` entries, nested
 // records as `key[field]`, absent fields left out.
+import { joinUrl as join } from '@platform/link/join-url'
 
 type Pair = [string, string]
 
@@ -23,11 +24,7 @@ export function encodePairs(record: Record<string, unknown>): string {
 }
 
 /** Joins a base URL and a path; an absolute path ignores the base. */
-export function joinUrl(base: string, path: string): string {
-  if (/^[a-z][a-z\d+.-]*:\/\//i.test(path) || path.startsWith('//')) return path
-  if (!base) return path
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
+export const joinUrl = (base: string, path: string): string => join(base, path, { keepAbsolute: 'host', emptyBase: 'path' })
 
 export function withQuery(url: string, query: string): string {
   if (!query) return url

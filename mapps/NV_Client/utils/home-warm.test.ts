@@ -2,7 +2,8 @@ import { clearWarm, takeWarm } from '@platform/warm-start'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { SiteConfigRow } from '../config/site-configs'
 import type { SiteConfig } from '../store/app'
-import { carouselKey, channelListKey, channelRecordKey, shellHomeSettled, startShellHome } from './home-warm'
+import { shellHomeSettled, startShellHome } from './home-warm'
+import { carouselKey, channelListKey, channelRecordKey } from './home-warm-keys'
 
 const asked = vi.hoisted(() => [] as string[])
 /** The strip record's answer, when a case holds it back. */

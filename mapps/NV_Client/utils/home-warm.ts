@@ -9,9 +9,7 @@ import type { SiteConfig } from '../store/app'
 import type { SiteConfigRow } from '../config/site-configs'
 import { useChannelStore, useNewsStore } from '../store/news'
 
-export const channelRecordKey = (alias: string) => `nv:channel-record:${alias}`
-export const channelListKey = (alias: string) => `nv:channel-list:${alias}`
-export const carouselKey = (alias: string) => `nv:carousel:${alias}`
+import { carouselKey, channelListKey, channelRecordKey } from './home-warm-keys'
 
 /** What the home column shows first for this site: the strip's alias and the default channel, as it reads them. */
 export function homeChannels(site: SiteConfig | null, config: SiteConfigRow | null): { strip: string; channel: string } | null {

@@ -28,6 +28,8 @@ describe('formatTime', () => {
     ['2024-03-01 08:05:00', true, '03月01日 08:05'],
     ['2023-01-01 10:00:00', false, '2023年01月01日'],
     ['2023-12-31 23:59:00', true, '2023年12月31日 23:59'],
+    ['不是日期', false, 'Invalid Date'],
+    ['不是日期', true, 'Invalid Date Invalid Date'],
   ])('%s (with time: %s) at noon on 10 March 2024 → %s', (text, withTime, label) => {
     at('2024-03-10 12:00:00')
     expect(formatTime(text, withTime)).toBe(label)

@@ -1,15 +1,13 @@
 // The media client's time and date labels ("刚刚", "N分钟前", "今天 HH:mm", …) and date ranges.
+import { relativeTime } from '@platform/time/relative'
 import { addDays, daysBetween, formatDay, startOfDay, toDate } from './day'
 
 /** "刚刚", "N分钟前", "N小时前", else the date (with the year when not this year), optionally with the time. */
 export function formatTime(text: string, withTime = false): string {
   const t = toDate(String(text).replace(/-/g, '/'))
-  const d = Date.now() - t.getTime()
-  if (d < 60_000) return '刚刚'
-  if (d < 3_600_000) return `${Math.floor(d / 60_000)}分钟前`
-  if (d < 86_400_000) return `${Math.floor(d / 3_600_000)}小时前`
-  const date = formatDay(t, t.getFullYear() === new Date().getFullYear() ? 'MM月DD日' : 'YYYY年MM月DD日')
-  return withTime ? `${date} ${formatDay(t, 'HH:mm')}` : date
+  // an unreadable date reads as the day formatter's own word for it
+  if (Number.isNaN(t.getTime())) return withTime ? `${formatDay(t, 'MM')} ${formatDay(t, 'HH:mm')}` : formatDay(t, 'MM')
+  return relativeTime(t, withTime)
 }
 
 const DAY_WORDS = ['今天', '明天', '后天']

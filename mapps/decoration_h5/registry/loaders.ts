@@ -1,9 +1,8 @@
 import type { Component } from 'vue'
-import type { ComponentKey, ComponentLoader, ComponentMeta } from './ComponentRegistry'
+import type { ComponentLoader } from './ComponentRegistry'
+import type { Dependency } from './namespaces'
 
-type Dependency = NonNullable<ComponentMeta['dependencies']>[number]
-/** key, registry name, description, loader, dependencies */
-export type Row = [ComponentKey, string, string, ComponentLoader, Dependency[]?]
+export type { Row } from './namespaces'
 
 export const L: Dependency[] = ['location']
 export const LS: Dependency[] = ['location', 'store']

@@ -1,5 +1,8 @@
-import { ComponentConfigFactory, ComponentErrorHandler, ComponentRegistry } from './ComponentRegistry'
-import type { Row } from './loaders'
+import { ComponentConfigFactory, ComponentErrorHandler, ComponentRegistry, type ComponentKey, type ComponentLoader, type ComponentMeta } from './ComponentRegistry'
+
+export type Dependency = NonNullable<ComponentMeta['dependencies']>[number]
+/** key, registry name, description, loader, dependencies */
+export type Row = [ComponentKey, string, string, ComponentLoader, Dependency[]?]
 
 /** The nine namespaces, in registration order, with their descriptions. */
 export const NAMESPACES = [

@@ -3,6 +3,7 @@ import { settings } from '../config/settings'
 import { getDomain, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from '../store/envState'
 import type { Params } from './sign'
 import { trackPending } from '../utils/pending'
+import { joinUrl as join } from '@platform/link/join-url'
 
 /** `[body, null]` on a 2xx answer, `[null, error]` otherwise; the promise never rejects. */
 export type ResultPair<T = unknown> = [T, null] | [null, unknown]
@@ -86,8 +87,7 @@ export function isApiAddress(url: string): boolean {
   return !!host && apiHosts().has(host)
 }
 
-const joinUrl = (base: string, path: string) =>
-  ABSOLUTE.test(path) ? path : base.replace(/\/+$/, '') + (path.startsWith('/') ? path : '/' + path)
+const joinUrl = (base: string, path: string) => join(base, path, { keepAbsolute: 'scheme' })
 
 function toFormData(data: unknown): unknown {
   if (!data || typeof data !== 'object' || data instanceof FormData) return data

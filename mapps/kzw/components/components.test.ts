@@ -74,6 +74,7 @@ describe('media upload', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       // the gateway answers the credentials; the storage endpoint never answers
+      vi.spyOn(pageSettings, 'storageEndpoint', 'get').mockReturnValue('/storage/{bucket}')
       fakeGateway((c) => (c.url.includes('/storage/') ? new Promise<never>(() => undefined) : ok(sts(1))))
       const list: MediaItem[] = []
       const done = uploadBatch([file('a.jpg')], 0, list)

@@ -15,6 +15,7 @@ import { globalData, readStoredNodeId, STORAGE } from '../store/globalData'
 import { redact } from '../utils/redact'
 import { isRecord } from '../utils/shape'
 import type { GatewayMethod, GatewayRequestOptions, GatewayResponse, UserInfo } from './types'
+import { joinUrl as join } from '@platform/link/join-url'
 
 export const TOKEN_EXPIRED = 'token失效'
 export const LOGIN_EXPIRED_TOAST = '登录信息已失效，请重新登录'
@@ -57,9 +58,7 @@ const nodeId = (): string => {
 }
 
 /** Base address and path joined by exactly one "/". */
-export function joinUrl(base: string, path: string): string {
-  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
-}
+export const joinUrl = (base: string, path: string): string => join(base, path)
 
 /** Credentials never travel in an address: they go in the header or the body. */
 const URL_SECRETS = ['token', 'accessKey']

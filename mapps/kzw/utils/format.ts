@@ -2,6 +2,7 @@
  * Time formats of the practice centre; the number format and the query reader have modules of their
  * own (the start-up and the home read them without the time formats) and are handed on from here.
  */
+import { relativeTime } from '@platform/time/relative'
 export { toThousandsStr } from './thousands'
 export { getQuery } from './query'
 
@@ -11,13 +12,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 export function formatTime(time: string, clock = false, now: number = Date.now()): string {
   const date = new Date(String(time ?? '').replace(/-/g, '/'))
   const t = date.getTime()
-  if (!Number.isFinite(t)) return ''
-  const d = now - t
-  if (d < 60000) return '刚刚'
-  if (d < 3600000) return Math.floor(d / 60000) + '分钟前'
-  if (d < 86400000) return Math.floor(d / 3600000) + '小时前'
-  const md = `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日` + (clock ? ` ${pad(date.getHours())}:${pad(date.getMinutes())}` : '')
-  return date.getFullYear() === new Date(now).getFullYear() ? md : `${date.getFullYear()}年${md}`
+  return Number.isFinite(t) ? relativeTime(date, clock, now) : ''
 }
 
 /**

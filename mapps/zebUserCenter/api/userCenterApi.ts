@@ -1,7 +1,7 @@
 /** The user centre's backend calls, one function per endpoint. Every call resolves to a pair. */
 import { siteTable } from '../config/sites'
 import { httpClient, type ResultPair } from '../request/httpClient'
-import { useUserStore } from '../store'
+import { useUserStore } from '../store/user'
 import { getCloudAppId } from '../utils/cloud'
 import { getJsonVTime } from '../utils/format'
 import { NorvaleClient } from '../utils/client-state'

@@ -1,5 +1,5 @@
 /** Which civilization-practice entries a user sees, from the practice centre's record of the user. */
-import type { UserRecord } from '../store'
+import type { UserRecord } from '../store/user'
 import type { ChannelEntry } from './entries'
 
 export interface CpcUserInfo {

@@ -36,7 +36,7 @@ export function loadCloudInfo(): void {
   bridge().execCustomMethod('appStoreChecking', {
     success: (answer: { isChecking?: unknown } | undefined) => {
       // the review flag lives in the store, which the layouts bring; the wait ends once it is set
-      import('../store')
+      import('../store/isCheck')
         .then(({ useIsCheckStore }) => useIsCheckStore().changeCheckStatus(answer?.isChecking === true))
         .catch((e: unknown) => console.error('[user centre] review mode not stored', e))
         .finally(() => reviewAnswered())

@@ -4,7 +4,7 @@
  */
 import { userCenterApi } from '../api/userCenterApi'
 import { siteTable } from '../config/sites'
-import { useUserStore } from '../store'
+import { useUserStore } from '../store/user'
 import { isOk } from './host-params'
 import { siteValue } from './user-agent'
 import { isInnerTestVisible, isReviewVisible, type DescribedEntry } from './visibility'

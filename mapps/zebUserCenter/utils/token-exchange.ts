@@ -5,7 +5,8 @@
  */
 import { userCenterApi } from '../api/userCenterApi'
 import { siteTable, type TokenKey } from '../config/sites'
-import { useIsCheckStore, useUserStore } from '../store'
+import { useIsCheckStore } from '../store/isCheck'
+import { useUserStore } from '../store/user'
 import { getCloudAppKey } from './cloud'
 import { hostSignedParams, isOk } from './host-params'
 import { TokenStore } from './token-store'

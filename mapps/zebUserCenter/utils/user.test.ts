@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { useIsCheckStore, useUserStore, type UserRecord } from '../store'
+import { useIsCheckStore } from '../store/isCheck'
+import { useUserStore, type UserRecord } from '../store/user'
 import { inClient, settle } from '../../../tests/support/zebUserCenter/test-support'
 import { USER_CENTER_CLOUD_INFO } from '../../../sandbox/fixtures/user-center/host'
 import { getCloudAppId, getO2OBaseUrl } from './cloud'

@@ -4,7 +4,7 @@
  * token is ever written to the console.
  */
 import type { NvUserInfoResult } from '@sdk/core/types'
-import { useUserStore, type UserRecord } from '../store'
+import { useUserStore, type UserRecord } from '../store/user'
 import { defaultAvatar } from './appearance'
 import { bridge } from './bridge'
 import { NorvaleClient } from './client-state'

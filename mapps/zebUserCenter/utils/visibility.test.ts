@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest'
 import { SITE_IDS, settingFor, siteTable } from '../config/sites'
-import { useIsCheckStore, useUserStore } from '../store'
+import { useIsCheckStore } from '../store/isCheck'
+import { useUserStore } from '../store/user'
 import { outsideClient } from '../../../tests/support/zebUserCenter/test-support'
 import { isInnerTestVisible, isReviewVisible } from './visibility'
 

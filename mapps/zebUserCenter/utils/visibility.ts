@@ -1,5 +1,6 @@
 /** Who sees a channel entry: inner-test entries and entries hidden during app-store review. */
-import { useIsCheckStore, useUserStore } from '../store'
+import { useIsCheckStore } from '../store/isCheck'
+import { useUserStore } from '../store/user'
 
 export interface DescribedEntry {
   description?: string | null

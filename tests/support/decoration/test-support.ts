@@ -62,6 +62,8 @@ export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions
   const { globalData } = await import('../../../mapps/decoration_h5/utils/globalData')
   Object.assign(globalData, { domain: API_BASE, envType: '', lesseeCode: undefined })
   const { useAppStore } = await import('../../../mapps/decoration_h5/store/app')
+  // the block rows, registered as the app's start-up registers them before any lookup
+  await import('../../../mapps/decoration_h5/registry/manager')
   return {
     double,
     app: useAppStore(),

@@ -4,7 +4,8 @@ import { installHostDouble, type HostDoubleHandle, type HostDoubleOptions } from
 import { UA, bridgeIn, resetBridgePage } from '@sdk/testing'
 import { userCenterHost } from '../../../sandbox/fixtures/user-center/host'
 import { resetStores } from '@platform/store'
-import { useIsCheckStore, useUserStore, type UserRecord } from '../../../mapps/zebUserCenter/store'
+import { useIsCheckStore } from '../../../mapps/zebUserCenter/store/isCheck'
+import { useUserStore, type UserRecord } from '../../../mapps/zebUserCenter/store/user'
 import { useBridge } from '../../../mapps/zebUserCenter/utils/bridge'
 import { NorvaleClient } from '../../../mapps/zebUserCenter/utils/norvale-client'
 

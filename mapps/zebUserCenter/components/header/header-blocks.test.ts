@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { expect, test } from 'vitest'
 import { SITE_IDS } from '../../config/sites'
-import { useUserStore } from '../../store'
+import { useUserStore } from '../../store/user'
 import { inClient, inSite, jsonResponse, settle, stubFetch } from '../../../../tests/support/zebUserCenter/test-support'
 import { px2rem } from '../../utils/px2rem'
 import CivilizationCard from '../CivilizationCard.vue'

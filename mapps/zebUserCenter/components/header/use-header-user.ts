@@ -1,6 +1,6 @@
 /** What the three user blocks share: the status-bar spacer, the user's avatar and nickname. */
 import { computed, ref, watch } from 'vue'
-import { useUserStore } from '../../store'
+import { useUserStore } from '../../store/user'
 import { defaultAvatar } from '../../utils/appearance'
 import { getAvatarUrl, getNickname } from '../../utils/user'
 import { getUserAgentToken } from '../../utils/user-agent'

@@ -2,8 +2,7 @@ import { inject, provide, reactive, type InjectionKey } from 'vue'
 import { openNewsDetail } from '../../../utils/link'
 import { ContentTypeEnum as C, ListPatternEnum as P } from '../enums'
 import type { NewsEntry } from './types'
-
-const pad = (n: number) => String(n).padStart(2, '0')
+import { relativeTime } from '@platform/time/relative'
 
 /** A local date and time with "-" or "/" between its parts; nothing when it cannot be read. */
 function readTime(time: unknown): Date | undefined {
@@ -15,16 +14,7 @@ function readTime(time: unknown): Date | undefined {
 /** "刚刚", "n分钟前", "n小时前", then the date; "" for a time that cannot be read. */
 export function formatTime(time: unknown, withClock = false): string {
   const date = readTime(time)
-  if (!date) return ''
-  const now = new Date()
-  const d = now.getTime() - date.getTime()
-  if (d < 60_000) return '刚刚'
-  if (d < 3_600_000) return `${Math.floor(d / 60_000)}分钟前`
-  if (d < 86_400_000) return `${Math.floor(d / 3_600_000)}小时前`
-  const day = `${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`
-  const clock = withClock ? ` ${pad(date.getHours())}:${pad(date.getMinutes())}` : ''
-  const year = date.getFullYear() === now.getFullYear() ? '' : `${String(date.getFullYear()).padStart(4, '0')}年`
-  return year + day + clock
+  return date ? relativeTime(date, withClock) : ''
 }
 
 /** The tag in front of a title: "图集", "专题" or "". */

@@ -1,2 +1,0 @@
-export { useUserStore, emptyUser, type UserRecord } from './user'
-export { useIsCheckStore } from './isCheck'
