@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { FAILURE_TEXTS, STAND_IN_TEXTS } from '../../sandbox/links'
 import { startSandbox, type Sandbox } from '../../sandbox/server'
 import { appsFrom, linkRows, rowName, type LinkRow } from '../e2e/link-checks'
-import { findWebKit, Pool, type Session } from './webdriver'
+import { findWebKit, Pool, type Session, type Worker } from './webdriver'
 
 const webkit = findWebKit()
 if ('missing' in webkit) {
@@ -129,33 +129,46 @@ describeWebKit('the link table in WebKit', () => {
 
   // the rows wait for a browser of the pool; each visit has its own limit
   test.concurrent.each(rows)('%s', async (name, row) => {
-    const reasons = await pool.with((w) => withLimit(VISIT_MS, async () => {
-      // a session that stops answering (a hung web process) is tried once more from a fresh one
-      for (let attempt = 0; ; attempt++) {
-        const s = await w.session()
-        try {
-          if (row.first) {
-            await s.go(sb.origin + row.first)
-            await settled(s)
-            await s.go('about:blank')
-          }
-          await s.go(sb.origin + row.url)
-          return reasonsFor(row, await settled(s))
-        } catch (e) {
-          if (attempt >= 1) return [`the visit failed: ${e instanceof Error ? e.message : String(e)}`]
-        } finally {
-          await s.close()
-        }
+    const reasons = await pool.with(async (w) => {
+      const found = await withLimit(VISIT_MS, () => visit(w, row))
+      if (found === TIMED_OUT) {
+        await w.restart()
+        return [`the visit took more than ${VISIT_MS / 1000} s`]
       }
-    }))
+      return found
+    })
     if (reasons.length) failed.push(`${name}: ${reasons.join('; ')}`)
     expect(reasons, `${name} in WebKit`).toEqual([])
   }, 60 * 60_000)
+
+  async function visit(w: Worker, row: LinkRow): Promise<string[]> {
+    // a session that fails (a web process gone) is tried once more from a fresh one
+    for (let attempt = 0; ; attempt++) {
+      const s = await w.session()
+      try {
+        if (row.first) {
+          await s.go(sb.origin + row.first)
+          await settled(s)
+          await s.go('about:blank')
+        }
+        await s.go(sb.origin + row.url)
+        const look = await settled(s)
+        look.broken.push(...(await s.runAsync<string[]>(UNDECODED)).map((u) => `${u} (not decoded)`))
+        return reasonsFor(row, look)
+      } catch (e) {
+        if (attempt >= 1) return [`the visit failed: ${e instanceof Error ? e.message : String(e)}`]
+      } finally {
+        await s.close()
+      }
+    }
+  }
 })
 
-async function withLimit<T>(ms: number, fn: () => Promise<T>): Promise<T | string[]> {
+const TIMED_OUT = Symbol('timed out')
+
+async function withLimit<T>(ms: number, fn: () => Promise<T>): Promise<T | typeof TIMED_OUT> {
   let timer: NodeJS.Timeout | undefined
-  const late = new Promise<string[]>((r) => { timer = setTimeout(() => r([`the visit took more than ${ms / 1000} s`]), ms) })
+  const late = new Promise<typeof TIMED_OUT>((r) => { timer = setTimeout(() => r(TIMED_OUT), ms) })
   try {
     return await Promise.race([fn(), late])
   } finally {

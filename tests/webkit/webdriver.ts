@@ -15,6 +15,11 @@ const MINIBROWSER_PATHS = [
 export const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 export const PHONE = { width: 375, height: 812 } as const
 
+// Media elements are off: under Xvfb without a media stack of a phone, this build's player pipeline
+// blocks the page's main thread as soon as a stream starts (the players are tested in Chromium).
+// WEBKIT_ARGS adds MiniBrowser settings of its own.
+const BROWSER_ARGS = ['--enable-media=false', ...(process.env.WEBKIT_ARGS ?? '').split(' ').filter(Boolean)]
+
 const onPath = (cmd: string) => spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0
 
 /** What the stage needs, or why it cannot run here. */
@@ -86,23 +91,43 @@ export class Session {
 
 /** A display and a driver; one session at a time. */
 export class Worker {
-  private constructor(private readonly xvfb: ChildProcess, private readonly driver: ChildProcess, private readonly base: string, private readonly miniBrowser: string) {}
+  private driver!: ChildProcess
+  private base = ''
+
+  private constructor(private readonly xvfb: ChildProcess, private readonly display: number, private readonly miniBrowser: string) {}
 
   static async start(display: number, miniBrowser: string): Promise<Worker> {
     const xvfb = spawn('Xvfb', [`:${display}`, '-screen', '0', `${PHONE.width}x${PHONE.height}x24`, '-nolisten', 'tcp'], { stdio: 'ignore' })
-    const port = await freePort()
     await sleep(300)
-    const driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } })
-    const base = `http://127.0.0.1:${port}`
+    const w = new Worker(xvfb, display, miniBrowser)
+    await w.startDriver()
+    return w
+  }
+
+  private async startDriver(): Promise<void> {
+    const port = await freePort()
+    // a group of its own, so that a stop takes the browsers it started with it
+    this.driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', detached: true, env: { ...process.env, DISPLAY: `:${this.display}` } })
+    this.base = `http://127.0.0.1:${port}`
     for (let i = 0; ; i++) {
       try {
-        const r = await fetch(`${base}/status`)
+        const r = await fetch(`${this.base}/status`)
         if (r.ok) break
       } catch { /* not listening yet */ }
-      if (i > 100) throw new Error(`WebKitWebDriver on :${display} did not start`)
+      if (i > 100) throw new Error(`WebKitWebDriver on :${this.display} did not start`)
       await sleep(100)
     }
-    return new Worker(xvfb, driver, base, miniBrowser)
+  }
+
+  private stopDriver(): void {
+    try { process.kill(-(this.driver.pid ?? 0), 'SIGKILL') } catch { this.driver.kill('SIGKILL') }
+  }
+
+  /** A fresh driver and browser after a session that stopped answering. */
+  async restart(): Promise<void> {
+    this.stopDriver()
+    await sleep(200)
+    await this.startDriver()
   }
 
   async session(): Promise<Session> {
@@ -113,7 +138,7 @@ export class Worker {
           alwaysMatch: {
             pageLoadStrategy: 'normal',
             timeouts: { pageLoad: 30_000, script: 20_000 },
-            'webkitgtk:browserOptions': { binary: this.miniBrowser, args: ['--automation', '--full-screen', `--user-agent=${IPHONE_UA}`, '--enable-media=true'] },
+            'webkitgtk:browserOptions': { binary: this.miniBrowser, args: ['--automation', '--full-screen', `--user-agent=${IPHONE_UA}`, ...BROWSER_ARGS] },
           },
         },
       }),
@@ -126,7 +151,7 @@ export class Worker {
   }
 
   stop(): void {
-    this.driver.kill('SIGTERM')
+    this.stopDriver()
     this.xvfb.kill('SIGTERM')
   }
 }
