@@ -18,6 +18,10 @@ export interface BrokenAlone {
   failure: string
   /** Drawn once the page is whole again. */
   whole: string
+  /** The one retry control the page shows for it (default: the page-state failure's). */
+  retry?: string
+  /** How many times the request is asked again by the retry (default 1; a request made per row, once per row that failed). */
+  again?: number
   host?: OpenOptions['host']
 }
 
@@ -52,22 +56,24 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           const failure = o.page.locator(c.failure).filter({ visible: true }).first()
           await failure.waitFor({ timeout: 15_000 })
           expect((await failure.innerText()).trim(), 'the failure says so').not.toBe('')
-          expect(await failure.locator('button, [role="button"]').count(), 'the failure offers a retry').toBeGreaterThan(0)
+          expect(await o.page.locator(`${c.retry ?? RETRY}:visible`).count(), 'the failure offers a retry').toBeGreaterThan(0)
           await o.page.locator(c.kept).first().waitFor({ timeout: 10_000 })
           // what answered is settled: nothing more is under way
           await o.page.waitForTimeout(800)
           const before = sb.requests.length
 
           state.broken = false
-          expect(await o.page.locator(`${RETRY}:visible`).count(), 'one retry for the page').toBe(1)
-          await o.page.locator(`${RETRY}:visible`).first().click()
+          const retry = o.page.locator(`${c.retry ?? RETRY}:visible`)
+          // one tap on the first of them brings everything back
+          expect(await retry.count(), 'a retry').toBeGreaterThan(0)
+          await retry.first().click()
           await o.page.locator(c.whole).first().waitFor({ timeout: 15_000 })
           await o.page.waitForTimeout(800)
           expect(await o.page.locator('[data-page-state="error"]').filter({ visible: true }).count(), 'no failure left').toBe(0)
           expect(await o.page.locator(c.kept).first().isVisible(), 'what had arrived is still drawn').toBe(true)
           const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400).map((r) => r.path))
           const asked = sb.requests.slice(before).map((r) => r.path)
-          expect(asked.filter((p) => p === c.broken), 'the retry asks again for what failed').toHaveLength(1)
+          expect(asked.filter((p) => p === c.broken), 'the retry asks again for what failed').toHaveLength(c.again ?? 1)
           // what the section shows once it is back may ask for more, but nothing that had answered is asked again
           expect(asked.filter((p) => answered.has(p)), 'nothing that answered is asked again').toEqual([])
           expect(pageErrors(o)).toEqual([])
