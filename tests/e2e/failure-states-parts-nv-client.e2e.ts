@@ -1,7 +1,8 @@
-// The media client's article with one of its two requests failing.
+// The media client's article and live channel with one of their requests failing.
 import { describeBrokenAlone } from './failure-states-parts-harness'
 
 const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1'
+const LIVE_CHANNEL = '/mapps/NV_Client/index.html#/pages/live/live-channel'
 
 describeBrokenAlone('media client', [
   {
@@ -12,4 +13,8 @@ describeBrokenAlone('media client', [
     name: 'article · content record', path: ARTICLE, broken: '/contentapi/api/content/getContentDetail',
     kept: '.article__text', failure: '.article [data-page-state="error"]', whole: '.article__title',
   },
+  ...['/liveapi/live/getSlowLiveList', '/liveapi/live/getRecommendLiveList'].map((broken) => ({
+    name: `live channel · ${broken.split('/').pop()}`, path: LIVE_CHANNEL, broken, host: 'NV_Client' as const,
+    kept: '.cover-row__cell', failure: '.channel__failed', whole: '.sections section',
+  })),
 ])
