@@ -20,7 +20,7 @@ export interface BrokenAlone {
   whole: string
   /** The one retry control the page shows for it (default: the page-state failure's). */
   retry?: string
-  /** How many times the request is asked again by the retry (default 1; a request made per row, once per row that failed). */
+  /** How many times the retry asks the request again (a request made per row: once per row that failed); default at least once (a list may go on to its next page). */
   again?: number
   host?: OpenOptions['host']
 }
@@ -73,7 +73,9 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           expect(await o.page.locator(c.kept).first().isVisible(), 'what had arrived is still drawn').toBe(true)
           const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400).map((r) => r.path))
           const asked = sb.requests.slice(before).map((r) => r.path)
-          expect(asked.filter((p) => p === c.broken), 'the retry asks again for what failed').toHaveLength(c.again ?? 1)
+          const reasked = asked.filter((p) => p === c.broken).length
+          if (c.again === undefined) expect(reasked, 'the retry asks again for what failed').toBeGreaterThan(0)
+          else expect(reasked, 'the retry asks again for what failed').toBe(c.again)
           // what the section shows once it is back may ask for more, but nothing that had answered is asked again
           expect(asked.filter((p) => answered.has(p)), 'nothing that answered is asked again').toEqual([])
           expect(pageErrors(o)).toEqual([])
