@@ -18,19 +18,33 @@ export function cardOf(ch: LiveChannel, guide: GuideEntry[] | null): ChannelCard
   return match ? { ...match, ...card } : card
 }
 
+/** The card of a channel with today's guide; a failed guide still gives the channel its card, marked. */
+async function cardWithGuide(ch: LiveChannel, dateTime: string): Promise<ChannelCard> {
+  try {
+    const g = await broadcastApi.broadcast.getEpgInfo({ channelId: ch.id, dateTime })
+    if (isOk(g) && Array.isArray(g.list)) return cardOf(ch, g.list as GuideEntry[])
+  } catch {
+    // below
+  }
+  return { ...cardOf(ch, null), guideFailed: true }
+}
+
 /** The cards, in the channels' order; rejects when the channel list cannot be read. */
 export async function loadCards(now = new Date()): Promise<ChannelCard[]> {
   const channels = listOf<LiveChannel>(await broadcastApi.broadcast.getLiveList({ type: 2 })).slice(0, MAX_CHANNELS)
   const dateTime = todayText(now)
-  return Promise.all(channels.map(async (ch) => {
-    try {
-      const g = await broadcastApi.broadcast.getEpgInfo({ channelId: ch.id, dateTime })
-      return cardOf(ch, isOk(g) && Array.isArray(g.list) ? (g.list as GuideEntry[]) : null)
-    } catch {
-      // a failed guide still gives the channel its card, without a programme match
-      return cardOf(ch, null)
-    }
-  }))
+  return Promise.all(channels.map((ch) => cardWithGuide(ch, dateTime)))
+}
+
+const channelOf = (c: ChannelCard): LiveChannel => ({
+  id: c.channelId, channelName: c.channelName, coverImg: c.coverImg, shareUrl: c.shareUrl, url: c.url,
+  otherUrl: c.otherUrl, linkType: c.linkType, siteId: c.siteId, liveProgramName: c.liveProgramName,
+})
+
+/** The cards with the guides that had failed asked again; the others stay as they are, unasked. */
+export function retryGuides(cards: readonly ChannelCard[], now = new Date()): Promise<ChannelCard[]> {
+  const dateTime = todayText(now)
+  return Promise.all(cards.map((c) => (c.guideFailed ? cardWithGuide(channelOf(c), dateTime) : c)))
 }
 
 const FIRST_CARDS = 'radio/cards'

@@ -22,6 +22,8 @@ export type ChannelCard = Omit<LiveChannel, 'id'> & {
   title?: string
   startTime?: string
   endTime?: string
+  /** Today's guide of the channel could not be read: the card says so, with a retry. */
+  guideFailed?: boolean
   [k: string]: unknown
 }
 

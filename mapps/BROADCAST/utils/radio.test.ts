@@ -10,7 +10,7 @@ const { globalData } = await import('../globals')
 const { channelLiveUrl, albumWindowUrl, episodeHostUrl, episodeWebPath, shareLink } = await import('./links')
 const { settings } = await import('../config')
 const { pageScriptLoader } = await import('@platform/script-loader')
-const { cardOf, launchCardsSettled, prefetchCards, takeCards } = await import('./frequency')
+const { cardOf, launchCardsSettled, loadCards, prefetchCards, retryGuides, takeCards } = await import('./frequency')
 const { broadcastApi } = await import('../api/broadcastApi')
 const { headersOf } = await import('../request/httpClient')
 const { pageOf } = await import('./paging')
@@ -167,6 +167,23 @@ test('the home takes the cards that the launch started once; a retry asks again'
   expect(live).toHaveBeenCalledTimes(1)
   await takeCards()
   expect([live.mock.calls.length, epg.mock.calls.length]).toEqual([2, 2])
+  vi.restoreAllMocks()
+})
+
+test.each([
+  ['fails', () => Promise.reject(new Error('down'))],
+  ['answers an error envelope', () => Promise.resolve({ status: '500', msg: '服务繁忙' })],
+])('a channel whose guide %s keeps its card, marked; the retry asks that guide alone again', async (_n, broken) => {
+  vi.spyOn(broadcastApi.broadcast, 'getLiveList').mockResolvedValue({ status: '200', list: [{ id: 'c1', liveProgramName: '早新闻' }, { id: 'c2', liveProgramName: '午间' }] } as never)
+  const guide = { status: '200', list: [{ title: '早新闻', startTime: '07:00', endTime: '08:00' }, { title: '午间', startTime: '12:00', endTime: '13:00' }] }
+  const epg = vi.spyOn(broadcastApi.broadcast, 'getEpgInfo').mockImplementation((({ channelId }: { channelId: string }) => (channelId === 'c2' ? broken() : Promise.resolve(guide))) as never)
+  const cards = await loadCards()
+  expect(cards.map((c) => [c.channelId, c.title, c.guideFailed])).toEqual([['c1', '早新闻', undefined], ['c2', undefined, true]])
+  epg.mockClear()
+  epg.mockResolvedValue(guide as never)
+  const again = await retryGuides(cards)
+  expect(epg.mock.calls.map(([q]) => (q as { channelId: string }).channelId)).toEqual(['c2'])
+  expect(again.map((c) => [c.channelId, c.title, c.guideFailed])).toEqual([['c1', '早新闻', undefined], ['c2', '午间', undefined]])
   vi.restoreAllMocks()
 })
 

@@ -19,6 +19,8 @@ const initialState = () => ({
   siteInfoData: {} as Rec,
   reviewJsonData: [] as Rec[],
   customMenuJsonData: [] as Rec[],
+  /** Set while the tabs' file could not be read: the tab area says so, and this is its retry. */
+  customMenuRetry: undefined as (() => void) | undefined,
   backgroundImage: '',
   activityListData: [] as Array<string | number>,
   couponListData: [] as Array<string | number>,

@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { useBlockLoad } from './block-load'
+import { useBlockLoad, type BlockGroup } from './block-load'
 import { isChannelFileShape, isPointsShape } from './answer-shapes'
 
 describe('a block of the "my" page', () => {
@@ -42,6 +42,22 @@ describe('a block of the "my" page', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  test('one retry in a page asks again for every block that failed and for none that came', async () => {
+    const group: BlockGroup = []
+    const [tools, more, card] = [useBlockLoad(undefined, group), useBlockLoad(undefined, group), useBlockLoad(undefined, group)]
+    const asks = { tools: 0, more: 0, card: 0 }
+    const fetcher = (name: keyof typeof asks, firstFails: boolean) => async () => (asks[name]++ === 0 && firstFails ? undefined : name)
+    await Promise.all([
+      tools.run(fetcher('tools', true), () => undefined),
+      more.run(fetcher('more', false), () => undefined),
+      card.run(fetcher('card', true), () => undefined),
+    ])
+    expect([tools, more, card].map((b) => b.status.value)).toEqual(['failed', 'ready', 'failed'])
+    await card.retry()
+    expect([tools, more, card].map((b) => b.status.value)).toEqual(['ready', 'ready', 'ready'])
+    expect(asks).toEqual({ tools: 2, more: 1, card: 2 })
   })
 
   test('a block with nothing to ask shows as it is', () => {

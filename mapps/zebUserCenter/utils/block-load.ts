@@ -1,6 +1,7 @@
 /**
  * One block of the "my" page and its load. A block waits in its loading view until its first
- * answer; then it shows what came, or its failure with a retry that asks only this block again.
+ * answer; then it shows what came, or its failure with a retry. The blocks of one page form a
+ * group: one tap on any failure's retry asks again for every block that failed, and for none that came.
  * What arrived stays: a later load that fails leaves the block as it was. Every load ends within
  * the first-screen time limit; an answer to an older load, or one after the limit, is dropped.
  */
@@ -18,11 +19,16 @@ export interface BlockLoad {
   run<T>(fetch: () => Promise<T | undefined>, apply: (value: T) => void): Promise<void>
   /** The block has nothing to ask for now (no user, review mode): it shows as it is. */
   skip(): void
-  /** Runs the last load again. */
+  /** Runs the last load again, and that of every other block of its group that failed. */
   retry(): Promise<void>
+  /** Runs the last load of this block alone again. */
+  rerun(): Promise<void>
 }
 
-export function useBlockLoad(timeoutMs: number = FIRST_SCREEN_TIME_LIMIT_MS): BlockLoad {
+/** The blocks of one page, whose retries go together. */
+export type BlockGroup = BlockLoad[]
+
+export function useBlockLoad(timeoutMs: number = FIRST_SCREEN_TIME_LIMIT_MS, group?: BlockGroup): BlockLoad {
   const status = ref<BlockStatus>('loading')
   let shown = false
   let ticket = 0
@@ -50,9 +56,14 @@ export function useBlockLoad(timeoutMs: number = FIRST_SCREEN_TIME_LIMIT_MS): Bl
       shown = true
       status.value = 'ready'
     },
-    retry() {
+    rerun() {
       return last ? last() : Promise.resolve()
     },
+    retry() {
+      const failed = (group ?? [load]).filter((b) => b === load || b.status.value === 'failed')
+      return Promise.all(failed.map((b) => b.rerun())).then(() => undefined)
+    },
   }
+  group?.push(load)
   return load
 }

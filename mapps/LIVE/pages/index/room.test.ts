@@ -171,7 +171,7 @@ describe('start sequence', () => {
   test.each([
     ['cannot be read', undefined],
     ['holds a list, not a record', { data: ['x'] }],
-  ])('a live configuration that %s: the failure (not a blank room); the retry asks both configuration files again', async (_n, file) => {
+  ])('a live configuration that %s: the failure (not a blank room); the retry asks it again, not the global one that came', async (_n, file) => {
     files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
     if (file !== undefined) files['/json/live/77/LIVE_CONFIG.json'] = file
     const { room } = makeRoom()
@@ -182,8 +182,44 @@ describe('start sequence', () => {
     asked.length = 0
     room.retry()
     await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
-    expect(asked.slice(0, 2)).toEqual(['/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json'])
+    expect(asked[0]).toBe('/json/live/77/LIVE_CONFIG.json')
+    expect(asked).not.toContain('/json/live/globalConfig.json')
     expect(asked).not.toContain('/json/live/77/live.json')
+  })
+
+  test('with both configuration files failing, the one retry asks both again', async () => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    const global = files['/json/live/globalConfig.json']
+    delete files['/json/live/globalConfig.json']
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    files['/json/live/globalConfig.json'] = global ?? { data: {} }
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    asked.length = 0
+    room.retry()
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(asked.slice(0, 2)).toEqual(['/json/live/globalConfig.json', '/json/live/77/LIVE_CONFIG.json'])
+  })
+
+  test.each([
+    ['cannot be read', undefined],
+    ['holds no list', {}],
+  ])('a tabs file that %s: the room stands and the tab area says so; its retry reads that file alone again', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    if (file !== undefined) files['/json/live/77/LIVE_CUSTOM_MENU.json'] = file
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.store.customMenuRetry).toBeTypeOf('function'))
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.state.startFailed).toBe(false)
+    files['/json/live/77/LIVE_CUSTOM_MENU.json'] = { data: [{ type: 1, cName: '聊天' }, { type: 6, cName: '商品' }] }
+    asked.length = 0
+    room.store.customMenuRetry!()
+    await vi.waitFor(() => expect(room.store.customMenuJsonData.map((m) => m.cName)).toEqual(['聊天', '商品']))
+    expect(room.store.customMenuRetry).toBeUndefined()
+    expect(asked).toEqual(['/json/live/77/LIVE_CUSTOM_MENU.json'])
   })
 
   test('a start whose answers never come ends in the failure within its time limit', async () => {

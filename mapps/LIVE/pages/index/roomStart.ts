@@ -31,6 +31,7 @@ export class RoomStart {
   private startedAt = 0
   private retryStart: (() => void) | undefined
   private backgroundTimer: ReturnType<typeof setInterval> | undefined
+  private globalConfigRead = false
 
   constructor(private readonly room: RoomFlowsHost) {}
 
@@ -141,20 +142,24 @@ export class RoomStart {
     try {
       const body = await this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL))
       this.store.setGlobalConfig({ data: isRecord(body?.data) ? body.data : {} })
+      this.globalConfigRead = true
     } catch {
       /* comments and praise stay off */
     }
     await this.getLiveConfig(detail)
   }
 
-  async getCustomMenu(detail: Rec): Promise<void> {
+  async getCustomMenu(detail: Rec, fresh = false): Promise<void> {
     if (Number(detail.type) !== 1) return
+    this.store.customMenuRetry = undefined
     try {
-      const body = await this.room.loadStatic<Rec>('LIVE_CUSTOM_MENU', false, detail)
-      const list = Array.isArray(body?.data) ? (body.data as Rec[]) : []
+      const body = await this.room.loadStatic<Rec>('LIVE_CUSTOM_MENU', fresh, detail)
+      if (!isRecord(body) || !Array.isArray(body.data)) throw new Error('the tabs file is no list')
+      const list = body.data as Rec[]
       this.store.customMenuJsonData = list.map((m) => (Number(m.type) === 6 ? { ...m, disabled: true } : m))
     } catch {
-      /* no tabs */
+      // the chat, notice and other tabs live in the tab area: it says they failed, and its retry reads the file again
+      this.store.customMenuRetry = () => void this.getCustomMenu(detail, true)
     }
   }
 
@@ -165,8 +170,9 @@ export class RoomStart {
       if (body?.data !== undefined && !isRecord(body.data)) throw new Error('the live configuration is no record')
       cfg = { ...(body?.data ?? {}) }
     } catch {
-      // without its configuration the room has no screen to show: the failure, and a retry of both config files
-      this.startFailed(() => void this.getGlobalConfig(detail))
+      // without its configuration the room has no screen to show: the failure, whose retry reads
+      // the global configuration again only when it did not come either
+      this.startFailed(() => void (this.globalConfigRead ? this.getLiveConfig(detail) : this.getGlobalConfig(detail)))
       return
     }
     cfg.reviewShowState = 1

@@ -1,0 +1,88 @@
+// One request broken at a time on a page whose other requests answer: the section it feeds shows
+// its own failure with a retry where it stands, the rest of the page stays, and one retry asks the
+// sandbox again for what failed and for nothing that had answered.
+import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+
+export interface BrokenAlone {
+  /** What the case shows: the page and the request. */
+  name: string
+  /** Address on the sandbox to open. */
+  path: string
+  /** Path (without query) of the one request that fails. */
+  broken: string
+  /** Stays drawn while that request fails: what had arrived. */
+  kept: string
+  /** The failure with its retry, in place of what failed. */
+  failure: string
+  /** Drawn once the page is whole again. */
+  whole: string
+  /** The one retry control the page shows for it (default: the page-state failure's). */
+  retry?: string
+  /** How many times the retry asks the request again (a request made per row: once per row that failed); default at least once (a list may go on to its next page). */
+  again?: number
+  host?: OpenOptions['host']
+}
+
+const RETRY = '[data-page-state="error"] .page-state__retry'
+
+/** The browser cases of `cases`, one request broken at a time. */
+export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]): void {
+  describeBrowser(`one request failing, the rest good: ${label}`, () => {
+    let sb: Sandbox
+    let browser: Browser
+    beforeAll(async () => {
+      sb = await startSandbox()
+      browser = await launchBrowser()
+    })
+    afterAll(async () => {
+      await browser?.close()
+      await sb?.close()
+    })
+
+    describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
+      test.each(['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
+        const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
+        const state = { broken: true }
+        await o.context.route((url) => url.origin === sb.origin && url.pathname === c.broken, (r) => state.broken
+          ? how === 'HTTP 500'
+            ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+            : r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
+          : r.fallback())
+        const start = sb.requests.length
+        try {
+          await o.page.goto(sb.origin + c.path)
+          const failure = o.page.locator(c.failure).filter({ visible: true }).first()
+          await failure.waitFor({ timeout: 15_000 })
+          expect((await failure.innerText()).trim(), 'the failure says so').not.toBe('')
+          expect(await o.page.locator(`${c.retry ?? RETRY}:visible`).count(), 'the failure offers a retry').toBeGreaterThan(0)
+          await o.page.locator(c.kept).first().waitFor({ timeout: 10_000 })
+          // what answered is settled: nothing more is under way
+          await o.page.waitForTimeout(800)
+          const before = sb.requests.length
+
+          state.broken = false
+          const retry = o.page.locator(`${c.retry ?? RETRY}:visible`)
+          // one tap on the first of them brings everything back
+          expect(await retry.count(), 'a retry').toBeGreaterThan(0)
+          await retry.first().click()
+          await o.page.locator(c.whole).first().waitFor({ timeout: 15_000 })
+          await o.page.waitForTimeout(800)
+          expect(await o.page.locator('[data-page-state="error"]').filter({ visible: true }).count(), 'no failure left').toBe(0)
+          expect(await o.page.locator(c.kept).first().isVisible(), 'what had arrived is still drawn').toBe(true)
+          const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400).map((r) => r.path))
+          const asked = sb.requests.slice(before).map((r) => r.path)
+          const reasked = asked.filter((p) => p === c.broken).length
+          if (c.again === undefined) expect(reasked, 'the retry asks again for what failed').toBeGreaterThan(0)
+          else expect(reasked, 'the retry asks again for what failed').toBe(c.again)
+          // what the section shows once it is back may ask for more, but nothing that had answered is asked again
+          expect(asked.filter((p) => answered.has(p)), 'nothing that answered is asked again').toEqual([])
+          expect(pageErrors(o)).toEqual([])
+        } finally {
+          await o.context.close()
+        }
+      }, 45_000)
+    })
+  })
+}

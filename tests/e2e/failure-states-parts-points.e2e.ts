@@ -1,0 +1,16 @@
+// My points with one of its two requests failing.
+import { describeBrokenAlone } from './failure-states-parts-harness'
+
+const MY = '/mapps/HKLS/index.html#/pages/integral/my'
+const host = { app: 'HKLS' as const, actions: { nvGetSiteJson: { data: { id: 'other' } } } }
+
+describeBrokenAlone('points', [
+  {
+    name: 'my points · balance', path: MY, broken: '/integralapi/api/integral/user/query', host,
+    kept: '.task', failure: '.balance-state[data-page-state="error"]', whole: '.score:not(:text("--"))',
+  },
+  {
+    name: 'my points · tasks', path: MY, broken: '/integralapi/api/integral/user/completionProgress', host,
+    kept: '.score:not(:text("--"))', failure: '.card-state[data-page-state="error"]', whole: '.task',
+  },
+])

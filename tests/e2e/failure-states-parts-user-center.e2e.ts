@@ -1,0 +1,58 @@
+// The user centre's "my" page with several of its blocks failing: one tap on any retry brings them
+// all back, asking again for each file that failed, once, and for none of the blocks that came.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
+import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
+
+const APP = '/mapps/zebUserCenter/index.html'
+const BROKEN = ['user_header_content.channeljson', 'user_common_tool.channeljson', 'user_more_service.channeljson']
+
+let sb: Sandbox
+let browser: Browser
+
+describeBrowser('user centre "my": several blocks failing', () => {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test('person-one: each failed block says so in its place; one retry asks each failed file once and nothing that came', async () => {
+    const asked: Record<string, number> = {}
+    let broken = true
+    const o = await openPage(browser, sb, 'about:blank', {
+      host: { app: 'zebUserCenter', userAgent: { tokens: { currentSiteId: USER_CENTER_SITES.personOne, userId: USER_CENTER_HOST_USER.info.id } } },
+    })
+    await o.context.route((url) => url.pathname.startsWith('/json/channel/'), async (route) => {
+      const name = new URL(route.request().url()).pathname.split('/').pop()!
+      asked[name] = (asked[name] ?? 0) + 1
+      try {
+        if (broken && BROKEN.includes(name)) await route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+        else await route.continue()
+      } catch {
+        // the page closed while the answer was under way
+      }
+    })
+    await o.page.goto(`${sb.origin}${APP}#/pages/index/index`)
+    const failures = o.page.locator('[data-page-state="error"]')
+    await expect.poll(() => failures.count(), { timeout: 15_000 }).toBe(BROKEN.length)
+    for (const text of await failures.allInnerTexts()) expect(text).toContain('加载失败')
+    await o.page.waitForTimeout(500)
+
+    broken = false
+    const before = { ...asked }
+    await failures.first().locator('.page-state__retry').click()
+    await o.page.locator('.person-one .common-content').waitFor({ timeout: 10_000 })
+    await expect.poll(() => failures.count()).toBe(0)
+    await o.page.waitForTimeout(500)
+    const again = Object.fromEntries(Object.entries(asked).map(([k, n]) => [k, n - (before[k] ?? 0)]).filter(([, n]) => n))
+    expect(again).toEqual(Object.fromEntries(BROKEN.map((name) => [name, 1])))
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+})
