@@ -107,7 +107,19 @@ export function reasonsFor(row: LinkRow, look: Look): string[] {
   return reasons
 }
 
-const rows = linkRows(appsFrom(process.env.LINKS_APP)).map((r) => [rowName(r), r] as const)
+/**
+ * Rows this stage leaves to Chromium, with the reason: in the WebKit build that runs here (GTK, under
+ * Xvfb) the live room's HLS player stops the page's main thread once its stream starts, so no script
+ * of the test can reach the page again.
+ */
+export const LEFT_TO_CHROMIUM: Record<string, string> = {
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S': 'the room plays its live stream',
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm': 'the room plays its live stream',
+  '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S': 'the room plays its live stream',
+}
+const leftOut = (r: LinkRow) => r.path in LEFT_TO_CHROMIUM
+
+const rows = linkRows(appsFrom(process.env.LINKS_APP)).filter((r) => !leftOut(r)).map((r) => [rowName(r), r] as const)
 const WORKERS = Math.max(1, Number(process.env.WEBKIT_WORKERS) || Math.min(10, Math.max(2, Math.floor(cpus().length * 0.7))))
 
 const describeWebKit = 'missing' in webkit ? describe.skip : describe

@@ -15,10 +15,8 @@ const MINIBROWSER_PATHS = [
 export const IPHONE_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 export const PHONE = { width: 375, height: 812 } as const
 
-// Media elements are off: under Xvfb without a media stack of a phone, this build's player pipeline
-// blocks the page's main thread as soon as a stream starts (the players are tested in Chromium).
-// WEBKIT_ARGS adds MiniBrowser settings of its own.
-const BROWSER_ARGS = ['--enable-media=false', ...(process.env.WEBKIT_ARGS ?? '').split(' ').filter(Boolean)]
+// WEBKIT_ARGS adds MiniBrowser settings of its own (`--enable-media=false`…).
+const BROWSER_ARGS = (process.env.WEBKIT_ARGS ?? '').split(' ').filter(Boolean)
 
 const onPath = (cmd: string) => spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0
 
