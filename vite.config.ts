@@ -108,6 +108,7 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   'trovn/h5': ['pages/index/index.vue'],
   // the bench's floor page, built as a mini-app's home should be
   'tests/fixtures/bench-floor': ['pages/index/index.vue'],
+  'tests/fixtures/bench-floor-chain': ['pages/index/index.vue'],
 }
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
