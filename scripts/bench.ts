@@ -24,7 +24,9 @@
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
 //   npm run bench -- --check     exit 1 when a mini-app is over its bytes or its time budget
 //   npx tsx scripts/bench.ts --long-list [--check]     the 10,000-row list (tests/fixtures/long-list)
-//   npx tsx scripts/bench.ts --chat [--check]     the live room's chat under 200 pushed messages a second
+//   npx tsx scripts/bench.ts --chat [--check]     the live room's chat under 200 pushed messages a second (also
+//                                                 `npm run bench -- chat`; the reader scrolled away goes back to
+//                                                 the newest every 30 s, and the rows kept then are printed)
 //                                                 (build the room first: npx tsx scripts/build-all.ts LIVE)
 //
 // Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 15), BENCH_PLAIN=1 (inside
@@ -515,6 +517,9 @@ const CHAT_MAX_LAG_MS = 2000
 const CHAT_MIN_FPS = 30
 const CHAT_MAX_HEAP = 5 * 1024 * 1024
 const CHAT_TAB = '[data-test=chat-tab]'
+/** The rows the chat keeps (a list longer from its history stays as long); a reader away from the newest goes back to them this often. */
+const CHAT_CAP = 200
+const CHAT_RETURN_MS = 30_000
 
 interface ChatRun {
   away: boolean
@@ -529,6 +534,10 @@ interface ChatRun {
   queued: number
   newCount: number
   domRows: number
+  /** The scrolled-away reader's returns to the newest messages during the flood: when (s) and the rows kept then. */
+  returns: { at: number; rows: number }[]
+  /** Rows in the list before the flood. */
+  rowsBefore: number
 }
 
 /** Counts the page's frames and its longest gap between two. */
@@ -572,6 +581,8 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
       await evaluate(cdp, `(() => { const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })()`)
       await new Promise((r) => setTimeout(r, 300))
     }
+    const rowsOf = `Number(document.querySelector('${CHAT_TAB}')?.getAttribute('data-rows') ?? 0)`
+    const rowsBefore = await evaluate<number>(cdp, rowsOf)
     const heapStart = await heapAfterGc(cdp)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await evaluate(cdp, FRAME_PROBE)
@@ -579,8 +590,18 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
     const text = '直播间的弹幕消息'.repeat(4)
     const t0 = Date.now()
     let sent = 0
+    const returns: { at: number; rows: number }[] = []
+    let nextReturn = t0 + CHAT_RETURN_MS
     // on a schedule, not a fixed gap: a late timer sends what is due
     while (sent < total) {
+      if (away && Date.now() >= nextReturn) {
+        nextReturn += CHAT_RETURN_MS
+        // back to the newest as a reader would, by the badge (or the list's top when there is none), then away again
+        await evaluate(cdp, `(() => { const b = document.querySelector('[data-test=new-msg-badge]'); if (b) b.click(); const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })()`)
+        await new Promise((r) => setTimeout(r, 500))
+        returns.push({ at: Math.round((Date.now() - t0) / 1000), rows: await evaluate<number>(cdp, rowsOf) })
+        await evaluate(cdp, `(() => { const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })()`)
+      }
       const due = Math.min(total, Math.floor(((Date.now() - t0) * CHAT_RATE) / 1000) + 1)
       for (; sent < due; sent++) peer.push({ msgType: 'comment', operate: 0, ts: Date.now(), data: { msgId: `bench-${sent}`, type: 1, userName: '观众' + (sent % 50), content: `<p>${text} ${sent}</p>` } })
       await new Promise((r) => setTimeout(r, 5))
@@ -608,7 +629,7 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
       const n = (a) => Number(tab?.getAttribute(a) ?? 0)
       return { rows: n('data-rows'), queued: n('data-queued'), newCount: n('data-new'), domRows: tab ? tab.querySelectorAll('.virtual-rows__row').length : 0 }
     })()`)
-    return { away, pushed: total, lag, fps, longestFrame: frames.longest, heapStart, heapEnd, ...counts }
+    return { away, pushed: total, lag, fps, longestFrame: frames.longest, heapStart, heapEnd, ...counts, returns, rowsBefore }
   } finally {
     await context.close()
   }
@@ -637,13 +658,19 @@ async function chat(check: boolean): Promise<void> {
     r.lag === null || r.lag > CHAT_MAX_LAG_MS ? 'lag' : '',
     r.fps < CHAT_MIN_FPS ? 'fps' : '',
     r.heapEnd - r.heapStart > CHAT_MAX_HEAP ? 'heap' : '',
+    r.returns.some((x) => x.rows > Math.max(CHAT_CAP, r.rowsBefore)) || r.rows > Math.max(CHAT_CAP, r.rowsBefore) ? 'rows' : '',
   ].filter(Boolean)
   console.log(`live chat (${CHAT_ROOM}, in the client): ${CHAT_RATE} messages a second for ${CHAT_SECONDS} s, ${CPU_RATE}x CPU throttle; `
     + `budgets: every message taken within ${CHAT_MAX_LAG_MS} ms of the last push, ${CHAT_MIN_FPS} frames a second or more, `
-    + `heap after collection within ${mib(CHAT_MAX_HEAP)} MiB of its start\n`)
+    + `heap after collection within ${mib(CHAT_MAX_HEAP)} MiB of its start, rows kept at most ${CHAT_CAP} (or the history's, when longer); `
+    + `the scrolled-away reader goes back to the newest every ${CHAT_RETURN_MS / 1000} s\n`)
   console.log(grid(['reader', 'pushed', 'lag ms', 'fps', 'longest frame ms', 'heap start MiB', 'heap end MiB', 'heap +MiB', 'rows', 'queued', 'new count', 'DOM rows', 'result'],
     runs.map((r) => [r.away ? 'scrolled away' : 'at the newest', String(r.pushed), ms(r.lag), r.fps.toFixed(1), ms(r.longestFrame), mib(r.heapStart), mib(r.heapEnd),
       mib(r.heapEnd - r.heapStart), String(r.rows), String(r.queued), String(r.newCount), String(r.domRows), fails(r).length ? `over: ${fails(r).join(', ')}` : 'ok'])))
+  for (const r of runs) if (r.returns.length) {
+    console.log(`\nrows kept at each return to the newest (${r.rowsBefore} before the flood): `
+      + r.returns.map((x) => `${x.at} s: ${x.rows}`).join(', '))
+  }
   if (errors.length) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
   if (check && (runs.some((r) => fails(r).length) || errors.length)) {
     console.error('\ncheck failed: live chat')
@@ -655,7 +682,7 @@ async function main() {
   const args = process.argv.slice(2)
   const check = args.includes('--check')
   if (args.includes('--long-list')) return longList(check)
-  if (args.includes('--chat')) return chat(check)
+  if (args.includes('--chat') || args.includes('chat')) return chat(check)
   return firstScreens(args.filter((a) => !a.startsWith('--')), check)
 }
 
