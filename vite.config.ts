@@ -109,6 +109,16 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   'trovn/h5': ['pages/index/index.vue'],
   // the bench's floor page, built as a mini-app's home should be
   'tests/fixtures/bench-floor': ['pages/index/index.vue'],
+  'tests/fixtures/bench-floor-chain': ['pages/index/index.vue'],
+}
+
+/**
+ * Modules (from the repository's root) that a first screen loads on demand inside the client, before
+ * its first content: their chunks are compiled as they load, like the first screen's own.
+ */
+export const CLIENT_FIRST_SCREEN_MODULES: Record<string, readonly string[]> = {
+  // the bridge slot and the library it loads, the client sign's cipher
+  'mapps/NV_Client': ['mapps/NV_Client/utils/host-bridge.ts', 'sdk/media-client.ts', 'mapps/NV_Client/init/client-sign.ts'],
 }
 
 /** Build configuration of one mini-app folder (`mapps/LIVE`, `trovn/h5`, `www`). */
@@ -127,7 +137,7 @@ export function miniAppConfig(folder: string, mode: string): UserConfig {
     base: './',
     // also at the build's root, for the pictures that some apps still address there (`./icon/…`)
     publicDir: existsSync(join(dir, 'static')) ? join(dir, 'static') : false,
-    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), inlineEntryCss(), ...(dev ? [] : [vueSplit(), compileHints()]), ...(firstScreen ? [firstScreen.plugin] : [])],
+    plugins: [vue({ template: { compilerOptions: TEMPLATE_OPTIONS } }), staticFolder(dir, outDir), leanPreloadHelper(), inlineEntryCss(), ...(dev ? [] : [vueSplit(), compileHints((CLIENT_FIRST_SCREEN_MODULES[folder] ?? []).map((m) => resolve(root, m)))]), ...(firstScreen ? [firstScreen.plugin] : [])],
     resolve: {
       alias: {
         '@platform': resolve(root, 'platform'),

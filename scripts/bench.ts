@@ -5,20 +5,32 @@
 // and how many; the styles written into the page count as one such file), and apart from them what
 // still loads after it until the network is idle. First content is the element a page marks with
 // `data-first-content` (its first real row, block or title), not the first paint of a loading view.
-// Absolute times say little on a shared machine, so each mini-app is measured in pairs with the
-// floor page (tests/fixtures/bench-floor: a navigation bar, three tabs and 20 rows on the same
-// stack, built here in the same run), the two alternating which goes first, in the same browser;
-// the result is the median of the pairs' ratios of the two first-content times, printed with their
-// spread.
+// Absolute times say little on a shared machine, so each mini-app is measured in pairs with a
+// floor page, the two alternating which goes first, in the same browser; the result is the median
+// of the pairs' ratios of the two first-content times, printed with their quartiles and range.
+// There are two floors, both built here in the same run: tests/fixtures/bench-floor (a navigation
+// bar, three tabs and 20 rows on the same stack), and tests/fixtures/bench-floor-chain, the same
+// page whose rows wait for one read of the sandbox and then three in parallel (the files the media
+// client's home reads): a mini-app whose home must read in two steps before it draws is measured
+// against that one (CHAIN_FLOOR_APPS).
+//
+// A mini-app that opens inside the client is measured as the client opens it: its `/client/` page,
+// with the client's user agent and the host double written into the page as its first script. The
+// client has the double's objects natively, so the double's own set-up (the span between the two
+// performance marks around it, see sandbox/client-page.ts) is taken off that run's first-content
+// time; what the page's scripts then ask of the double (its answers, their timers) stays in.
 //
 //   npm run bench                build everything, then measure every mini-app under dist/
 //   npx tsx scripts/bench.ts LIVE trovn/h5     measure some (folder name or path), no build
 //   npm run bench -- --check     exit 1 when a mini-app is over its bytes or its time budget
 //   npx tsx scripts/bench.ts --long-list [--check]     the 10,000-row list (tests/fixtures/long-list)
-//   npx tsx scripts/bench.ts --chat [--check]     the live room's chat under 200 pushed messages a second
+//   npx tsx scripts/bench.ts --chat [--check]     the live room's chat under 200 pushed messages a second (also
+//                                                 `npm run bench -- chat`; the reader scrolled away goes back to
+//                                                 the newest every 30 s, and the rows kept then are printed)
 //                                                 (build the room first: npx tsx scripts/build-all.ts LIVE)
 //
-// Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 7), BENCH_CPU (throttle
+// Settings: BENCH_PAIRS (pairs per mini-app, default and least for --check 15), BENCH_PLAIN=1 (inside
+// the client's mini-apps measured in the plain browser instead), BENCH_CPU (throttle
 // rate, default 4), BENCH_FILES=1 (also list every file of each first screen with its gzip size),
 // BENCH_LONG_RUNS (lists grown in the long-list mode, median of their ratios; default 3),
 // BENCH_CHAT_RATE and BENCH_CHAT_SECONDS (messages a second and how long, in the chat mode; default 200 and 60),
@@ -28,17 +40,19 @@ import { chromium, type Browser, type CDPSession } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../vite.config'
 import { builtApps, startSandbox, type Sandbox } from '../sandbox/server'
-import { hostOptions } from '../sandbox/hosts'
+import { hostOptions, miniAppOfPath } from '../sandbox/hosts'
+import { HOST_DOUBLE_MARK } from '../sandbox/client-page'
 import { livePeer } from '../sandbox/routes/live'
 import { findChromium } from '../tests/e2e/chromium'
 import { hostDoubleScript } from '../platform/hosts/double/script'
 import { DEFAULT_HASH, FIRST_SCREENS, firstScreenPath } from './first-screens'
 import { hostUserAgent } from '../platform/hosts/double/fixtures'
 
-const MIN_PAIRS = 7
+const MIN_PAIRS = 15
 const PAIRS = Math.max(1, Number(process.env.BENCH_PAIRS ?? MIN_PAIRS))
 const CPU_RATE = Math.max(1, Number(process.env.BENCH_CPU ?? 4))
 const LIST_FILES = process.env.BENCH_FILES === '1'
+const PLAIN = process.env.BENCH_PLAIN === '1'
 
 interface Budget {
   /** First screen's gzip JS+CSS at most this many times the floor's. */
@@ -47,15 +61,21 @@ interface Budget {
   time: number
 }
 const BUDGET: Budget = { bytes: 1.3, time: 1.2 }
-/** Mini-apps allowed more for now. */
+/** Mini-apps allowed more bytes. */
 const BUDGETS: Record<string, Budget> = {
-  'mapps/NV_Client': { bytes: 1.6, time: 1.3 },
-  'mapps/LIVE': { bytes: 1.6, time: 1.3 },
+  'mapps/NV_Client': { bytes: 1.5, time: 1.2 },
+  'mapps/LIVE': { bytes: 1.5, time: 1.2 },
 }
 const budgetOf = (app: string): Budget => BUDGETS[app] ?? BUDGET
 
 /** The floor page's folder; its build lands under dist/tests, which the sandbox serves but does not list. */
 const FLOOR = 'tests/fixtures/bench-floor'
+/** The floor page whose rows wait for two steps of reads, like the media client's home. */
+const FLOOR_CHAIN = 'tests/fixtures/bench-floor-chain'
+/** Mini-apps whose first screen reads in two steps before it draws: timed against floor-chain. */
+// the decoration renderer awaits the site file before it reads its page's composition file
+const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5'])
+const floorOf = (app: string) => (CHAIN_FLOOR_APPS.has(app) ? FLOOR_CHAIN : FLOOR)
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
 const PLAIN_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
@@ -72,8 +92,13 @@ const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-n
 interface Sum { raw: number; gz: number; files: number }
 interface Loaded { url: string; kind: 'js' | 'css'; raw: number; gz: number; before: boolean }
 interface Run {
-  /** When the element marked `data-first-content` was first laid out (ms since navigation start). */
+  /**
+   * When the element marked `data-first-content` was first laid out (ms since navigation start),
+   * less the host double's own set-up inside the client.
+   */
   first: number | null
+  /** The host double's set-up in the page (ms), 0 outside the client. */
+  double: number
   fcp: number | null
   /** JS and CSS asked for before the first content, and after it. */
   before: { js: Sum; css: Sum }
@@ -86,6 +111,7 @@ interface Run {
 interface Measure {
   app: string
   url: string
+  floor: string
   /** The run whose first-screen bytes are the median of the runs. */
   run: Run
   first: number | null
@@ -96,13 +122,17 @@ interface Measure {
   errors: string[]
 }
 
-const entryUrl = (sb: Sandbox, app: string): string => sb.origin + firstScreenPath(app)
+/** Opened inside the client: a mini-app that the client carries (the floors and fixtures are not). */
+const inClient = (app: string): boolean => !PLAIN && !FIRST_SCREENS[app]?.host && miniAppOfPath(app) !== null
+const entryUrl = (sb: Sandbox, app: string): string => sb.origin + (inClient(app) ? '/client' : '') + firstScreenPath(app)
 
-/** The middle value (the lower of the two middle ones). */
-const median = (xs: (number | null)[]): number | null => {
+/** The value at fraction `q` of the sorted values (the lower one between two). */
+const quantile = (xs: (number | null)[], q: number): number | null => {
   const v = xs.filter((x): x is number => x !== null).sort((a, b) => a - b)
-  return v.length ? v[Math.floor((v.length - 1) / 2)] : null
+  return v.length ? v[Math.floor((v.length - 1) * q)] : null
 }
+/** The middle value (the lower of the two middle ones). */
+const median = (xs: (number | null)[]): number | null => quantile(xs, 0.5)
 const gzOf = (r: Run) => r.before.js.gz + r.before.css.gz
 const zero = (): Sum => ({ raw: 0, gz: 0, files: 0 })
 
@@ -154,7 +184,7 @@ async function firstContentOf(cdp: CDPSession): Promise<number | null> {
 async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = entryUrl(sb, app)): Promise<Run> {
   const entry = FIRST_SCREENS[app] ?? {}
   const context = await browser.newContext({
-    userAgent: entry.host ? hostUserAgent() : PLAIN_UA,
+    userAgent: entry.host || inClient(app) ? hostUserAgent() : PLAIN_UA,
     viewport: { width: 375, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -182,7 +212,9 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     const doc = await page.goto(url, { waitUntil: 'load', timeout: 60_000 })
     // styles written into the page itself count as a first-screen style file of their own
     const inlineCss = [...((await doc?.text().catch(() => '')) ?? '').matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n')
-    const first = await firstContentOf(cdp)
+    const shown = await firstContentOf(cdp)
+    const double = await evaluate<number>(cdp, `performance.getEntriesByName('${HOST_DOUBLE_MARK}', 'measure')[0]?.duration ?? 0`)
+    const first = shown === null ? null : shown - double
     // what a page still asks for after its first content (lazy pages, their styles, data)
     await page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => {})
     const timings = await evaluate<{ fcp: number | null; starts: [string, number][] }>(cdp, `(async () => {
@@ -196,7 +228,7 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
     for (const [name, start] of timings.starts) if (!askedAt.has(name)) askedAt.set(name, start)
     const inlineKey = `${url.split('#')[0]}#style`
     if (inlineCss) got.set(inlineKey, { kind: 'css', raw: Buffer.byteLength(inlineCss), gz: gzipSync(inlineCss).length })
-    const isBefore = (u: string) => u === inlineKey || first === null || (askedAt.get(u) ?? Infinity) < first
+    const isBefore = (u: string) => u === inlineKey || shown === null || (askedAt.get(u) ?? Infinity) < shown
     const before = { js: zero(), css: zero() }
     const after = { js: zero(), css: zero() }
     const files: Loaded[] = []
@@ -209,22 +241,24 @@ async function measureOnce(browser: Browser, sb: Sandbox, app: string, url = ent
       files.push({ url: u, ...f, before: b })
     }
     // the page itself is asked for before anything
-    const requestsBefore = 1 + timings.starts.filter(([, s]) => first === null || s < first).length
-    return { first, fcp: timings.fcp, before, after, requestsBefore, files, errors }
+    const requestsBefore = 1 + timings.starts.filter(([, s]) => shown === null || s < shown).length
+    return { first, double, fcp: timings.fcp, before, after, requestsBefore, files, errors }
   } finally {
     await context.close()
   }
 }
 
-/** PAIRS pairs of runs of the mini-app and the floor page, the floor first in every other pair. */
-async function measure(browser: Browser, sb: Sandbox, app: string, floorUrl: string): Promise<Measure> {
+/** PAIRS pairs of runs of the mini-app and its floor page, the floor first in every other pair. */
+async function measure(browser: Browser, sb: Sandbox, app: string, floorUrls: Record<string, string>): Promise<Measure> {
+  const floorApp = floorOf(app)
+  const floorUrl = floorUrls[floorApp]
   const runs: Run[] = []
   const floors: Run[] = []
   const ratios: number[] = []
   for (let i = 0; i < PAIRS; i++) {
     const floorFirst = i % 2 === 0
-    const a = floorFirst ? await measureOnce(browser, sb, FLOOR, floorUrl) : await measureOnce(browser, sb, app)
-    const b = floorFirst ? await measureOnce(browser, sb, app) : await measureOnce(browser, sb, FLOOR, floorUrl)
+    const a = floorFirst ? await measureOnce(browser, sb, floorApp, floorUrl) : await measureOnce(browser, sb, app)
+    const b = floorFirst ? await measureOnce(browser, sb, app) : await measureOnce(browser, sb, floorApp, floorUrl)
     const [floor, run] = floorFirst ? [a, b] : [b, a]
     runs.push(run)
     floors.push(floor)
@@ -234,6 +268,7 @@ async function measure(browser: Browser, sb: Sandbox, app: string, floorUrl: str
   return {
     app,
     url: entryUrl(sb, app),
+    floor: floorApp,
     run: byBytes[Math.floor((byBytes.length - 1) / 2)],
     first: median(runs.map((r) => r.first)),
     floorFirst: median(floors.map((r) => r.first)),
@@ -260,14 +295,16 @@ function verdict(r: Measure, floorGz: number) {
 }
 
 function firstScreenTable(rows: Measure[], floorGz: number): string {
-  const head = ['mini-app', 'files', 'requests', 'JS gz KiB', 'CSS gz KiB', 'gz KiB', 'x floor', 'bytes',
-    'first ms', 'floor ms', 'ratio', 'min-max', 'time']
+  const head = ['mini-app', 'opened', 'files', 'requests', 'JS gz KiB', 'CSS gz KiB', 'gz KiB', 'x floor', 'bytes',
+    'double ms', 'first ms', 'floor', 'floor ms', 'ratio', 'quartiles', 'min-max', 'time']
   return grid(head, rows.map((r) => {
     const v = verdict(r, floorGz)
     const { before } = r.run
-    return [r.app, String(before.js.files + before.css.files), String(r.run.requestsBefore), kib(before.js.gz), kib(before.css.gz),
-      kib(gzOf(r.run)), v.bytes.toFixed(2), `${v.overBytes ? 'over' : 'ok'} ${v.budget.bytes}x`, ms(r.first), ms(r.floorFirst),
-      r.ratio === null ? '-' : r.ratio.toFixed(2),
+    const q = (f: number) => (quantile(r.ratios, f) ?? 0).toFixed(2)
+    return [r.app, inClient(r.app) ? 'in client' : 'plain', String(before.js.files + before.css.files), String(r.run.requestsBefore), kib(before.js.gz), kib(before.css.gz),
+      kib(gzOf(r.run)), v.bytes.toFixed(2), `${v.overBytes ? 'over' : 'ok'} ${v.budget.bytes}x`, ms(r.run.double), ms(r.first),
+      r.floor === FLOOR_CHAIN ? 'chain' : 'floor', ms(r.floorFirst),
+      r.ratio === null ? '-' : r.ratio.toFixed(2), r.ratios.length ? `${q(0.25)}-${q(0.75)}` : '-',
       r.ratios.length ? `${r.ratios[0].toFixed(2)}-${r.ratios[r.ratios.length - 1].toFixed(2)}` : '-',
       `${v.overTime ? 'over' : 'ok'} ${v.budget.time}x`]
   }))
@@ -302,18 +339,20 @@ async function firstScreens(only: string[], check: boolean): Promise<void> {
   }
   const exe = findChromium()
   if (!exe) throw new Error('no Chromium found on PATH or CHROMIUM_PATH')
-  await build({ ...miniAppConfig(FLOOR, 'production'), configFile: false, logLevel: 'warn', mode: 'production' })
+  for (const f of [FLOOR, FLOOR_CHAIN]) await build({ ...miniAppConfig(f, 'production'), configFile: false, logLevel: 'warn', mode: 'production' })
   const sb = await startSandbox()
-  const floorUrl = `${sb.origin}/${FLOOR}/index.html${DEFAULT_HASH}`
+  const floorUrls = Object.fromEntries([FLOOR, FLOOR_CHAIN].map((f) => [f, `${sb.origin}/${f}/index.html${DEFAULT_HASH}`]))
   const browser = await launch(exe)
   const rows: Measure[] = []
   let floor: Run | undefined
+  let chainFloor: Run | undefined
   try {
-    // one floor run first: it warms the browser up and gives the floor's own first screen
-    floor = await measureOnce(browser, sb, FLOOR, floorUrl)
+    // one run of each floor first: it warms the browser up and gives the floors' own first screens
+    floor = await measureOnce(browser, sb, FLOOR, floorUrls[FLOOR])
+    chainFloor = await measureOnce(browser, sb, FLOOR_CHAIN, floorUrls[FLOOR_CHAIN])
     for (const app of apps) {
       try {
-        rows.push(await measure(browser, sb, app, floorUrl))
+        rows.push(await measure(browser, sb, app, floorUrls))
       } catch (e) {
         console.error(`${app}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
       }
@@ -323,11 +362,15 @@ async function firstScreens(only: string[], check: boolean): Promise<void> {
     await sb.close()
   }
   const floorGz = gzOf(floor)
-  console.log(`first screens, ${CPU_RATE}x CPU throttle, ${PAIRS} alternating pair(s) with the floor page each; budgets `
-    + `${BUDGET.bytes}x the floor's gzip JS+CSS and ${BUDGET.time}x its first-content time (median ratio of the pairs)`
-    + `${Object.keys(BUDGETS).length ? `, for now ${Object.entries(BUDGETS).map(([a, b]) => `${a} ${b.bytes}x and ${b.time}x`).join(', ')}` : ''}\n`)
-  console.log(`floor page (${FLOOR}): ${floor.before.js.files + floor.before.css.files} files, ${kib(floorGz)} KiB gzip JS+CSS `
-    + `before its first content (${ms(floor.first)} ms in its warm-up run)\n`)
+  console.log(`first screens, ${CPU_RATE}x CPU throttle, ${PAIRS} alternating pair(s) with a floor page each; budgets `
+    + `${BUDGET.bytes}x the floor's gzip JS+CSS and ${BUDGET.time}x its floor's first-content time (median ratio of the pairs)`
+    + `${Object.keys(BUDGETS).length ? `, ${Object.entries(BUDGETS).map(([a, b]) => `${a} ${b.bytes}x and ${b.time}x`).join(', ')}` : ''}; `
+    + `timed against floor-chain: ${[...CHAIN_FLOOR_APPS].join(', ')}; ${PLAIN ? 'every mini-app in the plain browser' : 'mini-apps of the client inside it (the host double\'s set-up left out)'}\n`)
+  for (const [name, run] of [[FLOOR, floor], [FLOOR_CHAIN, chainFloor]] as const) {
+    if (run) console.log(`floor page (${name}): ${run.before.js.files + run.before.css.files} files, ${kib(gzOf(run))} KiB gzip JS+CSS `
+      + `before its first content (${ms(run.first)} ms in its warm-up run)`)
+  }
+  console.log('')
   console.log('before the first content: JS and CSS files asked for, all requests, their gzip bytes; first-content times')
   console.log(firstScreenTable(rows, floorGz))
   console.log('\nafter the first content, until the network is idle:')
@@ -475,6 +518,9 @@ const CHAT_MAX_LAG_MS = 2000
 const CHAT_MIN_FPS = 30
 const CHAT_MAX_HEAP = 5 * 1024 * 1024
 const CHAT_TAB = '[data-test=chat-tab]'
+/** The rows the chat keeps (a list longer from its history stays as long); a reader away from the newest goes back to them this often. */
+const CHAT_CAP = 200
+const CHAT_RETURN_MS = 30_000
 
 interface ChatRun {
   away: boolean
@@ -489,6 +535,10 @@ interface ChatRun {
   queued: number
   newCount: number
   domRows: number
+  /** The scrolled-away reader's returns to the newest messages during the flood: when (s) and the rows kept then. */
+  returns: { at: number; rows: number }[]
+  /** Rows in the list before the flood. */
+  rowsBefore: number
 }
 
 /** Counts the page's frames and its longest gap between two. */
@@ -532,6 +582,8 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
       await evaluate(cdp, `(() => { const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })()`)
       await new Promise((r) => setTimeout(r, 300))
     }
+    const rowsOf = `Number(document.querySelector('${CHAT_TAB}')?.getAttribute('data-rows') ?? 0)`
+    const rowsBefore = await evaluate<number>(cdp, rowsOf)
     const heapStart = await heapAfterGc(cdp)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
     await evaluate(cdp, FRAME_PROBE)
@@ -539,8 +591,18 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
     const text = '直播间的弹幕消息'.repeat(4)
     const t0 = Date.now()
     let sent = 0
+    const returns: { at: number; rows: number }[] = []
+    let nextReturn = t0 + CHAT_RETURN_MS
     // on a schedule, not a fixed gap: a late timer sends what is due
     while (sent < total) {
+      if (away && Date.now() >= nextReturn) {
+        nextReturn += CHAT_RETURN_MS
+        // back to the newest as a reader would, by the badge (or the list's top when there is none), then away again
+        await evaluate(cdp, `(() => { const b = document.querySelector('[data-test=new-msg-badge]'); if (b) b.click(); const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 0; el.dispatchEvent(new Event('scroll')) })()`)
+        await new Promise((r) => setTimeout(r, 500))
+        returns.push({ at: Math.round((Date.now() - t0) / 1000), rows: await evaluate<number>(cdp, rowsOf) })
+        await evaluate(cdp, `(() => { const el = document.querySelector('${CHAT_TAB} [data-test=chat-list]'); el.scrollTop = 200; el.dispatchEvent(new Event('scroll')) })()`)
+      }
       const due = Math.min(total, Math.floor(((Date.now() - t0) * CHAT_RATE) / 1000) + 1)
       for (; sent < due; sent++) peer.push({ msgType: 'comment', operate: 0, ts: Date.now(), data: { msgId: `bench-${sent}`, type: 1, userName: '观众' + (sent % 50), content: `<p>${text} ${sent}</p>` } })
       await new Promise((r) => setTimeout(r, 5))
@@ -568,7 +630,7 @@ async function chatOnce(browser: Browser, sb: Sandbox, away: boolean, errors: st
       const n = (a) => Number(tab?.getAttribute(a) ?? 0)
       return { rows: n('data-rows'), queued: n('data-queued'), newCount: n('data-new'), domRows: tab ? tab.querySelectorAll('.virtual-rows__row').length : 0 }
     })()`)
-    return { away, pushed: total, lag, fps, longestFrame: frames.longest, heapStart, heapEnd, ...counts }
+    return { away, pushed: total, lag, fps, longestFrame: frames.longest, heapStart, heapEnd, ...counts, returns, rowsBefore }
   } finally {
     await context.close()
   }
@@ -597,13 +659,19 @@ async function chat(check: boolean): Promise<void> {
     r.lag === null || r.lag > CHAT_MAX_LAG_MS ? 'lag' : '',
     r.fps < CHAT_MIN_FPS ? 'fps' : '',
     r.heapEnd - r.heapStart > CHAT_MAX_HEAP ? 'heap' : '',
+    r.returns.some((x) => x.rows > Math.max(CHAT_CAP, r.rowsBefore)) || r.rows > Math.max(CHAT_CAP, r.rowsBefore) ? 'rows' : '',
   ].filter(Boolean)
   console.log(`live chat (${CHAT_ROOM}, in the client): ${CHAT_RATE} messages a second for ${CHAT_SECONDS} s, ${CPU_RATE}x CPU throttle; `
     + `budgets: every message taken within ${CHAT_MAX_LAG_MS} ms of the last push, ${CHAT_MIN_FPS} frames a second or more, `
-    + `heap after collection within ${mib(CHAT_MAX_HEAP)} MiB of its start\n`)
+    + `heap after collection within ${mib(CHAT_MAX_HEAP)} MiB of its start, rows kept at most ${CHAT_CAP} (or the history's, when longer); `
+    + `the scrolled-away reader goes back to the newest every ${CHAT_RETURN_MS / 1000} s\n`)
   console.log(grid(['reader', 'pushed', 'lag ms', 'fps', 'longest frame ms', 'heap start MiB', 'heap end MiB', 'heap +MiB', 'rows', 'queued', 'new count', 'DOM rows', 'result'],
     runs.map((r) => [r.away ? 'scrolled away' : 'at the newest', String(r.pushed), ms(r.lag), r.fps.toFixed(1), ms(r.longestFrame), mib(r.heapStart), mib(r.heapEnd),
       mib(r.heapEnd - r.heapStart), String(r.rows), String(r.queued), String(r.newCount), String(r.domRows), fails(r).length ? `over: ${fails(r).join(', ')}` : 'ok'])))
+  for (const r of runs) if (r.returns.length) {
+    console.log(`\nrows kept at each return to the newest (${r.rowsBefore} before the flood): `
+      + r.returns.map((x) => `${x.at} s: ${x.rows}`).join(', '))
+  }
   if (errors.length) console.log(`\npage errors:\n  ${[...new Set(errors)].join('\n  ')}`)
   if (check && (runs.some((r) => fails(r).length) || errors.length)) {
     console.error('\ncheck failed: live chat')
@@ -615,7 +683,7 @@ async function main() {
   const args = process.argv.slice(2)
   const check = args.includes('--check')
   if (args.includes('--long-list')) return longList(check)
-  if (args.includes('--chat')) return chat(check)
+  if (args.includes('--chat') || args.includes('chat')) return chat(check)
   return firstScreens(args.filter((a) => !a.startsWith('--')), check)
 }
 

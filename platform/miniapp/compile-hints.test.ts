@@ -2,8 +2,8 @@ import { describe, expect, test } from 'vitest'
 import type { Rollup } from 'vite'
 import { addCompileHint, COMPILE_HINT, firstScreenChunks } from './compile-hints'
 
-const chunk = (fileName: string, o: { isEntry?: boolean; name?: string; imports?: string[] } = {}) =>
-  ({ type: 'chunk', fileName, name: o.name ?? fileName.replace(/\.js$/, ''), isEntry: o.isEntry ?? false, imports: o.imports ?? [], code: `/* ${fileName} */` }) as unknown as Rollup.OutputChunk
+const chunk = (fileName: string, o: { isEntry?: boolean; name?: string; imports?: string[]; modules?: string[] } = {}) =>
+  ({ type: 'chunk', fileName, name: o.name ?? fileName.replace(/\.js$/, ''), isEntry: o.isEntry ?? false, imports: o.imports ?? [], moduleIds: o.modules ?? [], code: `/* ${fileName} */` }) as unknown as Rollup.OutputChunk
 
 function bundleOf(...files: (Rollup.OutputChunk | Rollup.OutputAsset)[]): Rollup.OutputBundle {
   return Object.fromEntries(files.map((f) => [f.fileName, f]))
@@ -19,6 +19,16 @@ describe('firstScreenChunks', () => {
       chunk('detail.js', { imports: ['shared.js'] }),
     )
     expect(firstScreenChunks(bundle).map((c) => c.fileName).sort()).toEqual(['fs.js', 'index.js', 'runtime.js', 'shared.js'])
+  })
+
+  test('a chunk loaded on demand before the first content counts with what it imports; the other lazy ones do not', () => {
+    const bundle = bundleOf(
+      chunk('index.js', { isEntry: true }),
+      chunk('bridge.js', { modules: ['/app/utils/bridge.ts'], imports: ['lib.js'] }),
+      chunk('lib.js', { modules: ['/sdk/lib.ts'] }),
+      chunk('detail.js', { modules: ['/app/pages/detail.vue'] }),
+    )
+    expect(firstScreenChunks(bundle, ['/app/utils/bridge.ts']).map((c) => c.fileName).sort()).toEqual(['bridge.js', 'index.js', 'lib.js'])
   })
 })
 

@@ -16,8 +16,12 @@ type OutputAsset = Rollup.OutputAsset
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The chunks loaded before the first screen draws: the entries, the first screen's chunk, and what they import statically. */
-export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
+/**
+ * The chunks loaded before the first screen draws: the entries, the first screen's chunk, the
+ * chunks of `alsoFirst` (modules a first screen loads on demand, as inside the client), and what
+ * they import statically.
+ */
+export function firstScreenChunks(bundle: OutputBundle, alsoFirst: readonly string[] = []): OutputChunk[] {
   const chunks = new Map<string, OutputChunk>()
   for (const file of Object.values(bundle)) if (file.type === 'chunk') chunks.set(file.fileName, file)
   const graph: ModuleGraph = {
@@ -27,7 +31,10 @@ export function firstScreenChunks(bundle: OutputBundle): OutputChunk[] {
       return c ? { importedIds: c.imports, isEntry: c.isEntry } : null
     },
   }
-  const starts = [...chunks.values()].filter((c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK).map((c) => c.fileName)
+  const extra = new Set(alsoFirst)
+  const starts = [...chunks.values()]
+    .filter((c) => c.isEntry || c.name === FIRST_SCREEN_CHUNK || (c.moduleIds ?? []).some((id) => extra.has(id)))
+    .map((c) => c.fileName)
   return [...reach(graph, starts)].map((name) => chunks.get(name) as OutputChunk)
 }
 
@@ -43,7 +50,8 @@ export function addCompileHint(chunk: OutputChunk, bundle: OutputBundle): void {
   }
 }
 
-export function compileHints(): Plugin {
+/** `alsoFirst`: module files (absolute paths) that the first screen loads on demand. */
+export function compileHints(alsoFirst: readonly string[] = []): Plugin {
   return {
     name: 'miniapp-compile-hints',
     apply: 'build',
@@ -53,7 +61,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of firstScreenChunks(bundle)) addCompileHint(chunk, bundle)
+        for (const chunk of firstScreenChunks(bundle, alsoFirst)) addCompileHint(chunk, bundle)
       },
     },
   }

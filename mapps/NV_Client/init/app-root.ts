@@ -98,6 +98,9 @@ export async function launchApp(path?: string): Promise<void> {
   const stored = storedLogin()
   if (stored) useSessionStore().updateUserInfo(stored)
   applyClientFont()
+  // the site file is asked for as soon as its address is known (inside the host, the sub-domain of
+  // the host's first answer), not after the sign's cipher and the rest of the init state
+  const siteRead = useAppStore().getSiteInfo()
   try {
     await updateSystemInfo()
   } catch (e) {
@@ -105,7 +108,7 @@ export async function launchApp(path?: string): Promise<void> {
     console.error('[NV_Client] 初始化失败:', e instanceof Error ? e.message : e)
     return
   }
-  const siteInfo = await useAppStore().getSiteInfo()
+  const siteInfo = await siteRead
   // the shell's first pane and its requests start while the shell is being built (the warm-up comes
   // with the entry: the pane's code and its own requests arrive together in one later file)
   if (path === ENTRY_ROUTE) {

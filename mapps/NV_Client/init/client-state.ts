@@ -2,11 +2,11 @@
 // the client sign and the API sub-domain). Outside the host it stays empty. The cipher that reads
 // the client sign is needed only inside the host: it loads with `./client-sign` when the state is
 // first filled there, and stays off the first screen.
-import { isInHost } from '../utils/host'
+import { hostClientSign, isInHost, type HostClientSign } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 
-export { MISSING_CRYPTO_CONFIG, type ClientSign, type ClientSignOptions, type ClientState, type InitOptions } from './init-types'
-import type { ClientState, InitOptions } from './init-types'
+export { CLIENT_SIGN_EMPTY, MISSING_CRYPTO_CONFIG, type ClientSign, type ClientSignOptions, type ClientState, type InitOptions } from './init-types'
+import { CLIENT_SIGN_EMPTY, MISSING_CRYPTO_CONFIG, type ClientState, type InitOptions } from './init-types'
 
 export const emptyClientState = (): ClientState => ({
   siteId: '',
@@ -17,6 +17,10 @@ export const emptyClientState = (): ClientState => ({
 
 /** The signature's code (with its hash), once the first signed call has loaded it. */
 let signature: typeof import('./signature') | undefined
+
+/** The host's `getClientSign` answer of this start, asked once for the sub-domain and the sign. */
+let signAnswer: Promise<HostClientSign> | undefined
+const askSign = () => (signAnswer ??= hostClientSign(NorvaleClient.initOptions.clientSign.moduleCode))
 
 /** Holds the init state for the whole run of the page; static members only. */
 export class NorvaleClient {
@@ -37,11 +41,33 @@ export class NorvaleClient {
       state.userId = getUserAgentToken('userId')
       const bar = Number(getUserAgentToken('statusBarHeight') || 0)
       state.statusBarHeight = Number.isFinite(bar) ? bar : 0
-      const { key, offset, moduleCode } = NorvaleClient.initOptions.clientSign
-      const { ClientSignHelper } = await import('./client-sign')
-      state.clientSign = await ClientSignHelper.getClientSign({ key, offset, moduleCode })
+      const { key, offset } = NorvaleClient.initOptions.clientSign
+      // the host is asked while the cipher loads
+      const answer = askSign()
+      try {
+        const [{ ClientSignHelper }, a] = await Promise.all([import('./client-sign'), answer])
+        state.clientSign = ClientSignHelper.readAnswer(a, { key, offset })
+      } finally {
+        // the state holds it from now on; after a failure a later start asks the host again
+        signAnswer = undefined
+      }
     }
     NorvaleClient.initStatus = true
+  }
+
+  /**
+   * The API base inside the host, as soon as the host has answered with it: the first reads need
+   * no sign, so they do not wait for the cipher. Rejects where the start would fail to read the sign.
+   */
+  static async subDomain(): Promise<string> {
+    if (NorvaleClient.initStatus) return NorvaleClient.state.clientSign.subDomain
+    if (!isInHost()) return (await NorvaleClient.useState()).clientSign.subDomain
+    // a start that cannot read the sign fails: no read goes out on its sub-domain
+    const { key, offset } = NorvaleClient.initOptions.clientSign
+    if (!key || !offset) throw new Error(MISSING_CRYPTO_CONFIG)
+    const { cs, subDomain } = await askSign()
+    if (!cs) throw new Error(CLIENT_SIGN_EMPTY)
+    return subDomain ?? ''
   }
 
   static async useState(): Promise<ClientState> {

@@ -26,3 +26,4 @@ export interface InitOptions {
 }
 
 export const MISSING_CRYPTO_CONFIG = '缺少加密相关配置'
+export const CLIENT_SIGN_EMPTY = '客户端签名为空'

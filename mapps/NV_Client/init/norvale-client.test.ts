@@ -73,6 +73,23 @@ describe('init state', () => {
     double.uninstall()
   })
 
+  test("the sub-domain is known with the host's answer, and the start then reads the sign of that same answer", async () => {
+    const double = enterHost()
+    expect(await NorvaleClient.subDomain()).toBe(CLIENT_SIGN.subDomain)
+    expect(NorvaleClient.initStatus).toBe(false)
+    expect((await NorvaleClient.useState()).clientSign.sign).toBe(CLIENT_SIGN.sign)
+    expect(double.sent('nvGetClientSign')).toHaveLength(1)
+    double.uninstall()
+  })
+
+  test('without a key the sub-domain fails as the start would, before the host is asked', async () => {
+    const double = enterHost()
+    NorvaleClient.init({ clientSign: { key: '', offset: settings.clientSignOffset } })
+    await expect(NorvaleClient.subDomain()).rejects.toThrow(MISSING_CRYPTO_CONFIG)
+    expect(double.sent('nvGetClientSign')).toHaveLength(0)
+    double.uninstall()
+  })
+
   test('aesDecryptParams reads the Base64 ciphertext with the UTF-8 key and offset', () => {
     const cs = aesCbcEncrypt('签名-sign', '0123456789abcdef', 'fedcba9876543210')
     expect(ClientSignHelper.aesDecryptParams(cs, { key: '0123456789abcdef', offset: 'fedcba9876543210' })).toBe('签名-sign')

@@ -96,7 +96,7 @@ export async function answerBody(res: Response): Promise<unknown> {
 export async function hostBaseUrl(fallback: string): Promise<string> {
   if (!isInHost()) return fallback
   try {
-    return (await NorvaleClient.useState()).clientSign.subDomain
+    return await NorvaleClient.subDomain()
   } catch (e) {
     throw new NotPrepared(e instanceof Error ? e.message : String(e))
   }

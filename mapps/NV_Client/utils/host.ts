@@ -5,6 +5,7 @@
 // screen outside the host: the test answers as the slot would without it, and the calls here load
 // the slot's module with their first call. Inside the host the module, and through it the library,
 // starts loading at once.
+import { NativeCaller, WebBridgeReceiver, toJsonRecord } from '@sdk/core/transport'
 import type { HostBridge } from './host-bridge'
 import { loadedSlot, startEnvironment, startPageNv } from './host-start'
 
@@ -66,5 +67,27 @@ export const hostUserInfo = (goLogin = false): Promise<HostUserAnswer> =>
 export const hostSystemInfo = (): Promise<HostSystemInfo> =>
   ask((nv, answer) => nv.getSystemInfo({ success: (a: HostSystemInfo) => answer(a ?? {}) }))
 
+const isTop = (): boolean => {
+  try {
+    return globalThis.top === globalThis.self
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The host's own object, asked as the library asks it, while the library is not there yet: the
+ * launch's first read needs the sub-domain of this answer, and the library is not needed for it.
+ * Null where the library (or the page's `nv`) would be asked anyway: in a frame, which relays.
+ */
+function askHostObject<T>(actionName: string, parameters: Record<string, unknown>): Promise<T> | null {
+  if (loadedSlot.bridge || startPageNv || !startEnvironment.isMediaConvergenceNorvale || !isTop()) return null
+  return new Promise((resolve) => {
+    const callback = WebBridgeReceiver.getInstance().subscribeAction({ success: (a: T) => resolve(a) })
+    NativeCaller.getInstance().JSCallNative(actionName, toJsonRecord(parameters), callback)
+  })
+}
+
 export const hostClientSign = (moduleCode?: string): Promise<HostClientSign> =>
-  ask((nv, answer) => nv.getClientSign({ moduleCode, success: (a: HostClientSign) => answer(a ?? {}) }))
+  askHostObject<HostClientSign | undefined>('nvGetClientSign', { moduleCode })?.then((a) => a ?? {})
+    ?? ask((nv, answer) => nv.getClientSign({ moduleCode, success: (a: HostClientSign) => answer(a ?? {}) }))
