@@ -17,3 +17,7 @@ describe('relativeTime', () => {
     expect(relativeTime(date, clock, NOW)).toBe(label)
   })
 })
+
+test('an unreadable date has no label', () => {
+  expect(relativeTime(new Date('not a date'), true, Date.UTC(2027, 0, 2))).toBe('')
+})

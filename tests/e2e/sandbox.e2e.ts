@@ -32,7 +32,8 @@ test('hashed assets are cached for good, pages revalidated', async () => {
 
 test('a page under /client/ gets the host double as its first script', async () => {
   const html = await (await fetch(`${sb.origin}/client/mapps/LIVE/index.html`)).text()
-  expect(html).toMatch(/<head>\s*<script>;\(function \(\) \{/)
+  // the double's set-up stands between two marks of its own, which the bench leaves out of the page's time
+  expect(html).toMatch(/<head>\s*<script>performance\.mark\([^<]*\)<\/script><script>;\(function \(\) \{/)
   expect(html).toContain('MediaConvergenceNorvale')
 })
 
