@@ -77,7 +77,8 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           if (c.again === undefined) expect(reasked, 'the retry asks again for what failed').toBeGreaterThan(0)
           else expect(reasked, 'the retry asks again for what failed').toBe(c.again)
           // what the section shows once it is back may ask for more, but nothing that had answered is asked again
-          expect(asked.filter((p) => answered.has(p)), 'nothing that answered is asked again').toEqual([])
+          // (a live playlist is asked again by its player all the time: no retry's doing)
+          expect(asked.filter((p) => answered.has(p) && !/\.m3u8$/.test(p)), 'nothing that answered is asked again').toEqual([])
           expect(pageErrors(o)).toEqual([])
         } finally {
           await o.context.close()

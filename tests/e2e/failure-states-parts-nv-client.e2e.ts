@@ -1,12 +1,12 @@
 // The media client's article and live channel with one of their requests failing.
 import { describeBrokenAlone } from './failure-states-parts-harness'
 
-const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2024-03-05&contentType=1'
+const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1'
 const LIVE_CHANNEL = '/mapps/NV_Client/index.html#/pages/live/live-channel'
 
 describeBrokenAlone('media client', [
   {
-    name: 'article · body file', path: ARTICLE, broken: '/json/content/2024/03/05/a-0305.detailjson',
+    name: 'article · body file', path: ARTICLE, broken: '/json/content/2026/03/05/a-0305.detailjson',
     kept: '.article__title', failure: '.article [data-page-state="error"]', whole: '.article__text',
   },
   {
