@@ -109,15 +109,13 @@ export function reasonsFor(row: LinkRow, look: Look): string[] {
 
 /**
  * Rows this stage leaves to Chromium, with the reason: in the WebKit build that runs here (GTK, under
- * Xvfb) the live room's HLS player stops the page's main thread once its stream starts, so no script
- * of the test can reach the page again.
+ * Xvfb) the live room's player stops the page's main thread once its stream starts, so no script of
+ * the test can reach the page again. The room's other pages (report, red packets) are visited.
  */
-export const LEFT_TO_CHROMIUM: Record<string, string> = {
-  '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S': 'the room plays its live stream',
-  '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S&vorqToken=adm': 'the room plays its live stream',
-  '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S': 'the room plays its live stream',
-}
-const leftOut = (r: LinkRow) => r.path in LEFT_TO_CHROMIUM
+export const LEFT_TO_CHROMIUM: { path: RegExp; why: string }[] = [
+  { path: /^\/mapps\/LIVE\/index\.html#\/pages\/index\/index\?liveId=/, why: 'the room plays its stream' },
+]
+const leftOut = (r: LinkRow) => LEFT_TO_CHROMIUM.some((l) => l.path.test(r.path))
 
 const rows = linkRows(appsFrom(process.env.LINKS_APP)).filter((r) => !leftOut(r)).map((r) => [rowName(r), r] as const)
 const WORKERS = Math.max(1, Number(process.env.WEBKIT_WORKERS) || Math.min(10, Math.max(2, Math.floor(cpus().length * 0.7))))
