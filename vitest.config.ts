@@ -29,7 +29,7 @@ export default defineConfig({
     environment: 'happy-dom',
     // where happy-dom departs from the DOM standard in ways the HTML sanitiser needs
     setupFiles: ['tests/unit/dom-setup.ts', 'tests/unit/wait-setup.ts'],
-    include: ['{platform,sdk,mapps,trovn,www,sandbox,scripts}/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    include: ['{build,platform,sdk,mapps,trovn,www,sandbox,scripts}/**/*.test.ts', 'tests/unit/**/*.test.ts'],
     exclude: ['**/node_modules/**', 'dist/**', 'tests/e2e/**'],
     // run through the aliases above instead of Node's own module loading
     server: { deps: { inline: [/@vue\/test-utils/, /\/node_modules\/(vant|@vant|vue-i18n|@intlify)\//] } },

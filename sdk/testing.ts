@@ -33,6 +33,7 @@ export function setPageUrl(url: string): void {
   ;(window as unknown as { happyDOM: { setURL(u: string): void } }).happyDOM.setURL(url)
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 const page = globalThis as unknown as Record<string, any>
 
 // the members a page loads on first use are in at once here, so that a test sees each call go out in its own turn

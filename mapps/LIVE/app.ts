@@ -30,7 +30,7 @@ const toInt = (v: string | undefined, fallback = 0) => {
  * and taken out of the visible address, so that it never travels on in a copied link.
  */
 export function takeAdminToken(query: Record<string, string>): string {
-  let token = ''
+  let token: string
   if (query.vorqToken !== undefined) {
     // the framework hands the query already URI-decoded
     token = query.vorqToken

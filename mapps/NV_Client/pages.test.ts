@@ -1,6 +1,6 @@
 import { getCurrentPages } from '@platform/miniapp'
 import { mountTestApp, visiblePages } from '@platform/miniapp/test-app'
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, test } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { buildRoutes, ENTRY_ROUTE, PAGE_ROUTES, routes } from './pages'
 import { fakeBackend, flush, resetClient } from '../../tests/support/NV_Client/test-support'

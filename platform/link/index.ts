@@ -38,6 +38,7 @@ export function httpUrl(url: unknown): string | null {
 export function urlScheme(url: unknown): string {
   if (typeof url !== 'string') return ''
   // browsers drop leading blanks and control characters, and tabs and newlines anywhere
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   const text = url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(text)
   return m ? m[1].toLowerCase() : ''

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest'
 import postcss from 'postcss'
 import { rpx } from './rpx'
-import { RPX_CSS_WIDTH, rpxPostcss } from './rpx-postcss'
+import { RPX_CSS_WIDTH, rpxPostcss } from '../../build/rpx-postcss'
 import { convertRpx } from './rpx-unit'
 import { rpxStyleValue } from './rpx-style'
-import { rpxTemplateTransform } from './rpx-template'
+import { rpxTemplateTransform } from '../../build/rpx-template'
 import { compile } from '@vue/compiler-dom'
 
 /** Evaluates the CSS width rule for a window `w` px wide (the rule uses only min, max, px and vw). */

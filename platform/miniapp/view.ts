@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the view, its page host and its error boundary are one unit */
 import { defineComponent, h, onBeforeUnmount, onMounted, provide, ref, type PropType } from 'vue'
 import { currentRouter, PAGE_KEY } from './current'
 import type { PageInstance } from './page'

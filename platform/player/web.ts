@@ -83,8 +83,6 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   }
 
   // quality selector
-  let quality: (QualityComponent & { el: HTMLSelectElement }) | null = null
-  let danmu: (DanmuComponent & { el: HTMLElement }) | null = null
   const named = new Map<string, object>()
   for (const c of o.components ?? []) {
     if (c.kind === 'quality') {
@@ -101,7 +99,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
         const k = select.value as DefinitionKey
         if (defs?.[k]) { currentKey = k; attach(defs[k]!, k) }
       })
-      quality = {
+      const quality: QualityComponent & { el: HTMLSelectElement } = {
         el: select,
         setCurrentQuality: (_label, key) => {
           if ([...select.options].some((op) => op.value === key)) select.value = key
@@ -122,7 +120,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       named.set(c.name, { el: select })
     } else if (c.kind === 'danmu') {
       let lane = 0
-      danmu = {
+      const danmu: DanmuComponent & { el: HTMLElement } = {
         el: danmuLayer,
         send: (item: DanmuItem) => {
           // a hidden layer runs no animation, so its items would never end: what is sent there is not shown

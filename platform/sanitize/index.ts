@@ -117,7 +117,7 @@ export function cleanStyle(text: string): string {
 }
 
 /** The purifier's own rule for attribute values (its default). */
-const PURIFIER_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.\-]+(?:[^a-z+.\-:]|$))/i
+const PURIFIER_URI = /^(?:(?:(?:f|ht)tps?|mailto|tel|callto|sms|cid|xmpp|matrix):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 
 /** Attributes whose value is an address. */
 const URI_ATTRIBUTES = new Set(['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'cite', 'data', 'codebase', 'srcset'])
@@ -132,6 +132,7 @@ function instance(): Purifier {
   // the caller's address rule holds for addresses only: the purifier's own would apply it to every
   // attribute, and a picture's width or a cell's colspan is no address
   p.addHook('uponSanitizeAttribute', (_node, data) => {
+    // eslint-disable-next-line no-control-regex -- control characters are what it looks for
     if (current.allowedUri && URI_ATTRIBUTES.has(data.attrName) && !current.allowedUri.test(data.attrValue.replace(/[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g, ''))) {
       data.keepAttr = false
     }

@@ -16,6 +16,7 @@ import { isHttpUrl } from '../link'
 const SITE_RELATIVE = /^(?:\/(?![/\\])|\.\.?\/)/
 
 // the characters that could end the quoted text, the url() or the declaration
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE = /["'()\\\s\u0000-\u001f\u007f<>;{}]/g
 
 const encodeChar = (c: string) =>

@@ -10,6 +10,7 @@ import type { ActionInfo, EffectiveConfig } from './config'
 
 export interface HandlerArgs {
   params?: unknown
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   success?: (result: any) => void
   json?: unknown
   [key: string]: unknown

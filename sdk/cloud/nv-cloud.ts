@@ -15,6 +15,7 @@ interface CloudCall {
   subscribe?: { success?: BridgeCallback; remove?: boolean }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 type Options = Record<string, any> & { success?: BridgeCallback }
 
 const log = CLOUD_TRANSPORT.log
@@ -75,6 +76,7 @@ export interface FreeLoginOptions {
 export interface GetTokenInfoOptions {
   appId: string
   env?: 'test' | 'pro' | string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   success?: (result: any) => void
 }
 

@@ -18,6 +18,7 @@ export interface TokenRecord {
   lesseeCode?: string
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export type JwtPayload = Record<string, any> & { exp?: number; sub?: string }
 
 const TOKEN_KEYS = ['token', 'utoken', 'btoken', 'refreshToken', 'urefreshToken'] as const
@@ -29,6 +30,7 @@ export function encrypt({ keyStr, ivStr, data, timeStr = '' }: AesArgs): string 
 }
 
 /** The plaintext parsed as JSON, or the plaintext itself when it is not JSON. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export function decrypt({ keyStr, ivStr, data, timeStr = '' }: AesArgs): any {
   const plain = aesCbcDecrypt(String(data), (keyStr ?? cloudSettings.defaultDecryptKey) + timeStr, ivStr ?? cloudSettings.defaultIv)
   try {

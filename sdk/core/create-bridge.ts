@@ -67,6 +67,7 @@ function buildMethods(ctx: BridgeContext): Record<MemberName, unknown> {
     addEventListener: (name: string, listener: BridgeCallback) => lasting(name, listener),
     removeEventListener: (name: string, listener?: BridgeCallback) => ctx.receiver().removeActionCallback({ actionName: name, callback: listener }),
     requestApi: (options: NvOptions & { url: string }) => send('requestApi', options, options?.success),
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     execCustomMethod: (name: string, parameters?: NvOptions<any>) =>
       ctx.callNative(
         parameters && typeof parameters.success === 'function'

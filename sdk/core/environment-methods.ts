@@ -9,7 +9,6 @@ import type { BridgeContext } from './context'
 import { pageLoader } from './page-loader'
 import type { Fallbacks } from './dispatcher'
 import { fragmentQueryValue, getQueryParams, pageQueryValue } from './query'
-import { openNewWindow } from './open-window'
 import { sdkSettings } from './settings'
 import type { GetLocationOptions, NvConfigOptions, NvConfigResult, NvOptions } from './types'
 
@@ -38,6 +37,7 @@ async function configureWeChat(ctx: BridgeContext, options: NvConfigOptions): Pr
       credentials: 'include',
     })
     if (!res.ok) throw new Error(`HTTP ${res.status}`)
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     const answer = (await res.json()) as Record<string, any>
     const config = {
       appId: answer.appid,
@@ -113,6 +113,7 @@ export function environmentMethods(ctx: BridgeContext) {
             getWeChatSdk()?.scanQRCode({
               needResult: options.needResult ?? 0,
               scanType: options.scanType,
+              // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
               success: (res) => options.success?.(res as Record<string, any>),
             }),
         }

@@ -20,6 +20,7 @@ const ZW_SDK: Record<ZwName, ['user' | 'face', string]> = {
 }
 
 /** The backend body inside a `requestApi` answer: the body itself or `data` of the answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 function bodyOf(answer: any): any {
   if (answer && typeof answer === 'object' && !('obj' in answer) && answer.data && typeof answer.data === 'object') return answer.data
   return answer
@@ -55,6 +56,7 @@ export function identityMethods(ctx: BridgeContext) {
 
   const requestApi = (params: Record<string, unknown>, then: (answer: unknown) => void) => ctx.send('requestApi', params, then)
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   const faceAuthRW = (options: { success?: (res: any) => void } = {}) => {
     const success = options.success
     // one result request at a time, and the result is delivered once
@@ -77,6 +79,7 @@ export function identityMethods(ctx: BridgeContext) {
       document.addEventListener('visibilitychange', onVisibility)
     }
 
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     ctx.send('getUserInfo', { goLogin: true }, (user: any) => {
       const withCode = (code: string | undefined) => {
         if (!code) {
@@ -93,6 +96,7 @@ export function identityMethods(ctx: BridgeContext) {
       }
       const stored = qeltoCode()
       if (stored) withCode(stored)
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
       else ctx.send('getMiniProgramInfo', {}, (info: any) => withCode(info?.code || info?.appCode))
     })
   }

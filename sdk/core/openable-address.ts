@@ -24,6 +24,7 @@ export function isOpenableAddress(address: string): boolean {
     return OPENABLE_SCHEMES.has(scheme)
   }
   // browsers read "//host", "\\host" and "/\host" (blanks and control characters in front ignored) as another host
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   const text = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '')
   return !/^[/\\]{2}/.test(text)
 }

@@ -25,10 +25,12 @@ export function qeltoMethods(ctx: BridgeContext) {
     initQelto(data: Record<string, unknown>) {
       qeltoInfo(true)!.initData = data
     },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     getMiniProgramInfo(options: { success?: (res: any) => void } = {}) {
       const code = qeltoCode()
       ctx.callNative({ callNative: { actionName: 'getMiniProgramInfo', parameters: code ? { code } : {} }, subscribe: { success: options.success } })
     },
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     getQeltoShareCustomData(options: { success?: (data: any) => void } = {}) {
       let data: unknown = {}
       for (const piece of pageSearch().split('&')) {

@@ -20,6 +20,7 @@ export interface HostMessage {
   parameters?: unknown
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export type BridgeCallback = (parameters: any) => void
 
 type PageObject = WebBridgeObject

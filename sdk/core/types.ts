@@ -1,6 +1,7 @@
 /** Public types of the bridge object. Host answers are open records: members beyond those named pass through. */
 
 /** Any host answer record. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export type HostAnswer = Record<string, any>
 
 /** Options of a method: the record sent to the host (functions drop out) plus its callback. */
@@ -24,11 +25,14 @@ export interface NvTokenInfo {
 /** The host's user record with the two members the library adds. */
 export interface NvUserInfoResult {
   id?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   info?: { id?: string; verifyState?: unknown; tokenInfo?: NvTokenInfo; [key: string]: any }
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   userInfo?: { userTokenKey?: string; userInfo?: Record<string, any>; [key: string]: any }
   userTokenKey?: string
   /** userTokenKey, user id and the device token joined by ",". */
   userToken?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   [key: string]: any
 }
 
@@ -63,6 +67,7 @@ export interface NvSystemInfo {
   system?: string
   program_version?: string
   program_name?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   [key: string]: any
 }
 
@@ -71,6 +76,7 @@ export interface NvClientSignAnswer {
   cs?: string
   subDomain?: string
   siteId?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   [key: string]: any
 }
 
@@ -78,6 +84,7 @@ export interface NvLocation {
   latitude: number | string
   longitude: number | string
   area?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   [key: string]: any
 }
 
@@ -113,6 +120,7 @@ export interface RequestApiOptions {
   url: string
   method?: string
   params?: Record<string, unknown>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   success?: (res: any) => void
   [key: string]: unknown
 }
@@ -121,11 +129,13 @@ export interface ExecWgtUniMethodOptions {
   uniActionName?: string
   nativeEventName?: string
   params?: unknown
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   success?: (res: any) => void
 }
 
 export interface LightAppCallOptions {
   faceToken?: unknown
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   success?: (res: any) => void
   [key: string]: unknown
 }
@@ -139,6 +149,7 @@ export interface NvZw {
   getToken(options?: LightAppCallOptions): void
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export type NvListener = (parameters: any) => void
 
 type Send = (options?: Record<string, unknown>) => void
@@ -166,6 +177,7 @@ export interface NvFullBridge {
   scanQRCode(options?: NvOptions & { needResult?: number; scanType?: string[] }): void
   previewImage(options?: { current?: string; urls?: string[]; [key: string]: unknown }): void
   playVideo: Send
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   chooseImage(options?: NvOptions<{ list?: { path: string; fileType?: string; size?: number; [key: string]: any }[]; [key: string]: any }>): void
   saveImage: Send
   closeWindow: SendNone
@@ -197,6 +209,7 @@ export interface NvFullBridge {
   openNewsDetail: Send
   chooseVideo: WithSuccess
   chooseFile: WithSuccess
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   uploadFile: WithSuccess<any>
   openChannel: Send
   getClientSign: WithSuccess<NvClientSignAnswer>
@@ -216,6 +229,7 @@ export interface NvFullBridge {
   openClientPage: Send
   copyShareUrl: SendNone
   updateVisitCount: Send
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   execCustomMethod(name: string, parameters?: NvOptions<any>): void
   getManuscriptStatus: WithSuccess
   getAdvertChannel: WithSuccess
@@ -234,6 +248,7 @@ export interface NvFullBridge {
   getMenuButtonBoundingClientRect: WithSuccess
   config(options?: NvConfigOptions): void
   updateQeltoShareCustomData(data: unknown): void
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   getQeltoShareCustomData(options?: { success?: (data: any) => void }): void
   getMiniProgramInfo: WithSuccess
   shareQelto(): void
@@ -242,6 +257,7 @@ export interface NvFullBridge {
   execWgtUniMethod(options: ExecWgtUniMethodOptions): void
   showToast: Send
   processScanResult: Send
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   faceAuthRW(options?: { success?: (res: any) => void }): void
   loadVConsole(): void
   initClientFont(options?: { success?: (res: { status: boolean }) => void }): void

@@ -31,8 +31,10 @@ export async function exchangeTicketLogin(): Promise<HostAnswer | undefined> {
   return body?.msg?.miniAppUserInfo ?? {}
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 async function microPageProfile(info: Record<string, any>, range: string[]): Promise<unknown> {
   const segment = location.pathname.split('/').find((s) => s.includes(MICRO_WORD)) ?? ''
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
   const getJson = (path: string) => fetch(`${location.origin}${path}`).then((r) => r.json() as Promise<Record<string, any>>)
   const [site, app] = await Promise.all([getJson('/json/config/site.sitejson'), getJson(`/applet/app/${segment}/json/app.json`)])
   const res = await fetch(`${location.origin}/miniprogramapi/user/open-info`, {

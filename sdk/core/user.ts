@@ -8,6 +8,7 @@ import { XorCodec } from './xor'
 
 export const WX_LOGIN_PAGE = '/pages/login/index?isRefresh=1'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The host's user record with `userTokenKey` and `userToken` added. */
@@ -32,6 +33,7 @@ export function navigateMiniProgram(ctx: BridgeContext, url: string): void {
 }
 
 /** The record the WeChat mini-program handed over in `_wx_u`, or null. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
 export function wxHandoverUser(): Record<string, any> | null {
   const scrambled = getQueryParams()._wx_u
   if (!scrambled) return null
@@ -64,6 +66,7 @@ export function userMethods(ctx: BridgeContext) {
 
   const getTicketInfo = (options: GetTicketInfoOptions = {}) => {
     const parameters = { goLogin: options.goLogin ?? true, useTicket: options.useTicket ?? true }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
     ctx.send('getUserInfo', parameters, (user: any) => {
       const tokenInfo = user?.info?.tokenInfo ?? {}
       options.success?.({ ticket: tokenInfo.ticket, ticketExpMillis: tokenInfo.ticketExpMillis })

@@ -1,5 +1,5 @@
 // Live goods, jobs, coupons and activities in Chromium against the sandbox, on live 83 (build first: `npx tsx scripts/build-all.ts LIVE`).
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { readFileSync } from 'node:fs'

@@ -1,5 +1,5 @@
 // Live red packets in Chromium against the sandbox (build first: `npx tsx scripts/build-all.ts LIVE`).
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser, Page } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { livePeer } from '../../sandbox/routes/live'

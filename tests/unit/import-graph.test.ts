@@ -6,7 +6,7 @@ import { describe, expect, test } from 'vitest'
 import { circles, importGraph, type ImportGraph } from './import-graph'
 
 const ROOT = resolve(import.meta.dirname, '../..')
-const SOURCE_FOLDERS = ['mapps', 'platform', 'sdk', 'sandbox', 'trovn', 'www', 'scripts', 'tests']
+const SOURCE_FOLDERS = ['build', 'mapps', 'platform', 'sdk', 'sandbox', 'trovn', 'www', 'scripts', 'tests']
 // modules that load, late, what then looks them up: the decoration blocks' rows and the media
 // client's warm start of its home
 const REGISTRIES = [/^mapps\/decoration_h5\/registry\//, /^mapps\/decoration_h5\/components\/\w+\/loaders\.ts$/, /^mapps\/NV_Client\/utils\/home-warm\.ts$/]

@@ -69,6 +69,7 @@ export function startEditorPage(config: EditorPageConfig, doc: Document = docume
   const platform = detectPlatform(win.navigator.userAgent)
   const host = editorHost(platform, win)
   const holder = new TextHolder(byId<HTMLTemplateElement>(doc, 'placeBox'))
+  // eslint-disable-next-line prefer-const -- the tool buttons built below read it; it is set once they exist
   let proofreading: ProofreadingFeature | undefined
   let getLimitWord: (opts?: CountOptions) => number = () => 0
 

@@ -21,7 +21,7 @@ export const liveApi = {
   addVisitCount: get('/contentapi/api/content/addReadCountByLog'),
   getLiveVisitCount: get('/auxiliaryapi/api/read/getNewLiveVisitsCount'),
   /** A static JSON file, cache-busted; `refresh` asks for a fresh copy. */
-  getJsonData<T = any>(url: string, refresh = false): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  getJsonData<T = any>(url: string, refresh = false): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- the caller names the file's shape; unnamed, it is read loosely
     return httpClient.get<T>(url, { requestJson: true, refresh })
   },
   getUserBookingStatus: post(`${LIVE}/live/getBookingStatus`),

@@ -34,7 +34,7 @@ export interface LiveRequest extends RequestOptionsExtra {
 }
 
 /** The media cloud's answer body as the room reads it. */
-export interface StatusEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
+export interface StatusEnvelope<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   status?: number | string
   msg?: string
   obj?: T
@@ -84,7 +84,7 @@ export function prepareRequest(req: LiveRequest): { url: string; method: LiveMet
   let formData = req.formData
   const url = req.url
   const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
-  let form = contentType.includes('x-www-form-urlencoded')
+  const form = contentType.includes('x-www-form-urlencoded')
 
   if (url.includes('/vorq/login') || url.includes('/cloud/getCloudLoginUrl')) {
     base = globalData.appSubDomin

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export interface Payload<T> { data: T }
 

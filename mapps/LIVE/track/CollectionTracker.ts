@@ -4,7 +4,7 @@ import { isInHostApp } from '../utils/env'
 import { loadAgent } from './agent'
 import type { TrackerAdapter } from './types'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** The fields every record of the data-collection service carries. */
 export interface CollectionFields {

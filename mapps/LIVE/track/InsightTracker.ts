@@ -3,7 +3,7 @@ import { globalData, LiveEnv, siteFlag } from '../globals'
 import { loadAgent } from './agent'
 import type { TrackerAdapter } from './types'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const INSIGHT_GLOBAL = 'InsightAgent'
 

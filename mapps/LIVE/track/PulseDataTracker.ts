@@ -4,7 +4,7 @@ import { loadAgent } from './agent'
 import { pulseAppIdOf } from './pulseSite'
 import type { TrackerAdapter } from './types'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** The page-view analytics agent's operations. */
 export interface PulseAgent {

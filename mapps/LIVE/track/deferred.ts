@@ -6,7 +6,7 @@
 import { siteFlag } from '../globals'
 import { pulseAppIdOf } from './pulseSite'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Adapters = typeof import('./index')
 
 let adapters: Promise<Adapters> | null = null

@@ -1,6 +1,6 @@
 import { globalData, LiveEnv } from '../globals'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /**
  * The page-view analytics app id a site's JSON turns on here: its `pulseDataCode` (else `a3`),

@@ -1,4 +1,4 @@
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** The room's usage-analytics interface; the adapters stand behind it. */
 export interface TrackerAdapter {

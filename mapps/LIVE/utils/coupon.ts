@@ -1,5 +1,5 @@
 /** The texts of a live's coupon: its kind, threshold, scope, validity and value. */
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Text = (key: string) => string
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0

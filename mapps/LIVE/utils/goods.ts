@@ -1,7 +1,7 @@
 /** The texts and buy links of a live's goods. */
 import { httpUrl } from '@platform/link'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const set = (v: unknown) => v === true || Number(v) === 1
 const given = (v: unknown) => v !== undefined && v !== null && v !== '' && Number(v) !== 0

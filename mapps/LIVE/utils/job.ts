@@ -1,7 +1,7 @@
 /** The texts of a live's job: salary, education, experience, its tags and its title tag. */
 import { httpUrl } from '@platform/link'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const set = (v: unknown) => v === true || Number(v) === 1
 /** A bound that counts: present and not 0. */

@@ -15,7 +15,7 @@ import { getCloud } from './cloud'
 import { isAndroidUA, isIOSUA } from './text'
 import { formatDate, toDate } from './time'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const WECHAT_JS_APIS = [
   'checkJsApi', 'chooseImage', 'getLocalImgData', 'startRecord', 'stopRecord', 'onVoiceRecordEnd', 'uploadVoice',

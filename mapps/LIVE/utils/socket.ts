@@ -10,7 +10,7 @@ import { validWxToken } from './storage'
 export interface LiveMessage {
   msgType: string
   operate: number
-  data?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+  data?: Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any -- pushed messages carry fields of every kind
   ts?: number
 }
 

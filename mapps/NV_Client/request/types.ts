@@ -5,16 +5,20 @@ import { joinUrl } from './encode'
 export type Params = Record<string, unknown>
 
 /** The answer body of a backend call. `status` "200" or 200 is success; 406: the H5 token expired. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 export interface StatusEnvelope<T = any> {
   status?: number | string
   msg?: string
   message?: string
   obj?: T
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   list?: any[]
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   data?: any
   total?: number
   pages?: number
   token?: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   [field: string]: any
 }
 

@@ -17,6 +17,7 @@ export function safeDecode(value: unknown): string {
 export function staticJsonPath(value: unknown): string {
   const path = safeDecode(value).trim()
   if (!path.startsWith('/json/') || path.startsWith('//')) return ''
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   if (/[\\\u0000-\u001f]/.test(path)) return ''
   const segments = path.split('?')[0].split('/')
   if (segments.some((s) => s === '..' || s === '.' || /%2e%2e|%2f/i.test(s))) return ''

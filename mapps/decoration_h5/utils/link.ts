@@ -13,7 +13,7 @@ import { HOST_PREFIXES, SWITCH_TAB } from './linkGuard'
 import { getEnvType, getOpenInClientHint, inMiniProgram, isNvApp, toast } from './env'
 import { ensureAlipaySdk, wechatMiniProgram } from './miniProgram'
 import { openerLoaded } from './openerSlot'
-import type { LinkTarget, NewsTarget, ServiceItem } from './linkTypes'
+import type { LinkTarget, NewsTarget } from './linkTypes'
 
 // the picture addresses live apart: a first screen that only draws pictures loads no opening code
 export { getImgBaseUrl, resolveImageUrl } from './image-url'

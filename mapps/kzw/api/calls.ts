@@ -5,6 +5,7 @@
 import { httpClient } from '../request/httpClient'
 import type { GatewayRequestOptions, GatewayResponse } from '../request/types'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers have no fixed shape
 export type Body = any
 export type Call = Promise<GatewayResponse>
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { installHostDouble, type HostDoubleHandle } from '@platform/hosts/double'
+import type { HostDoubleHandle } from '@platform/hosts/double'
 import { resetHttpClient } from '../request/httpClient'
 import { installRequestInterceptors } from '../request/interceptors'
 import { fakeGateway, ok } from '../test/fakeGateway'

@@ -152,15 +152,19 @@ async function run(call: Call): Promise<GatewayResponse> {
 }
 
 export const httpClient = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   request<T = any>(method: GatewayMethod, path: string, body?: unknown, options: GatewayRequestOptions = {}): Promise<GatewayResponse<T>> {
     return run({ method, path, body, options }) as Promise<GatewayResponse<T>>
   },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   get<T = any>(path: string, options: GatewayRequestOptions = {}): Promise<GatewayResponse<T>> {
     return httpClient.request<T>('GET', path, undefined, isRecord(options) ? options : {})
   },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   post<T = any>(path: string, body?: unknown, options: GatewayRequestOptions = {}): Promise<GatewayResponse<T>> {
     return httpClient.request<T>('POST', path, body, options)
   },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   put<T = any>(path: string, body?: unknown, options: GatewayRequestOptions = {}): Promise<GatewayResponse<T>> {
     return httpClient.request<T>('PUT', path, body, options)
   },

@@ -1,4 +1,5 @@
 /** The envelope of every gateway answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 export interface GatewayResponse<T = any> {
   /** 0 success; 70000 the login has expired; anything else a failure whose `message` is shown. */
   code: number | string
@@ -28,6 +29,7 @@ export type GatewayMethod = 'GET' | 'POST' | 'PUT'
 export type PageQuery = { pageNum: number; pageSize: number } | { current: number; size: number }
 
 /** `data` of a list answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 export interface PageResult<T = any> {
   records: T[]
   pages: number

@@ -36,9 +36,11 @@ export type NvPlugin = {
   isMediaConvergenceNorvaleApp(): boolean
   webViewGoBack(): void
   openWindow(o: { url: string }): void
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers have no fixed shape
   getSiteJson(o: { success?: (r: any) => void }): void
   showShareMenu(o: Record<string, unknown>): void
   /** The host's user; `goLogin` false never opens the host's login. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers have no fixed shape
   getUserInfo(o: { goLogin?: boolean; success?: (r: any) => void }): void
   /** Starts the host's map navigation to a point (`coordType` 0: the map services' system). */
   goMapNavigation(o: { latitude: number; longitude: number; coordType: number }): void

@@ -17,6 +17,7 @@ const OPENED_ADDRESS: Readonly<Record<string, string>> = { skipCloudPage: 'url' 
 function openable(url: unknown): boolean {
   if (httpUrl(url) !== null) return true
   if (typeof url !== 'string' || url.trim() === '' || urlScheme(url) !== '') return false
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
   return !/^[/\\]{2}/.test(url.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, ''))
 }
 

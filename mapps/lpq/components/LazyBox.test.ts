@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-let notes: (() => void)[] = []
+const notes: (() => void)[] = []
 class FakeObserver {
   constructor(cb: (records: Partial<IntersectionObserverEntry>[]) => void) { notes.push(() => cb([{ isIntersecting: true }])) }
   observe() {}

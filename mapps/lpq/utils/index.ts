@@ -43,7 +43,7 @@ export function openWindow(url: unknown): void {
 
 const servicePush = (pushType: 1 | 2, data: unknown) => nv.execCustomMethod('servicePush', { pushType, data })
 
-type Rec = Record<string, any>
+import type { Rec } from '@platform/record'
 
 function pushService(service: unknown): void {
   if ((service as Rec | undefined)?.nativeCode === 'ZKCX') {

@@ -28,7 +28,7 @@ export function holdForm(form: AuthForm): void {
 /** The held form, once: the key is removed when it held something. */
 export function takeHeldForm(): AuthForm | null {
   const s = session()
-  let raw: string | null = null
+  let raw: string | null
   try {
     raw = s?.getItem(FORM_KEY) ?? null
   } catch {

@@ -34,6 +34,7 @@ const userId = () => {
 }
 
 /** GET of a static file of the site's sub-domain with the cache-busting `t`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 const staticJson = <T = any>(path: string) => httpClient.get<T>(`/subDomain${path}`, { t: getJsonVTime() })
 
 const marketHeaders = (): Record<string, string> => {

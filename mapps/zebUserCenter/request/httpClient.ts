@@ -21,6 +21,7 @@ export interface HttpErrorResponse {
   headers: Record<string, string>
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 export type ResultPair<T = any> = [T, null] | [null, HttpErrorResponse | Error | undefined]
 
 export type Query = Record<string, unknown>
@@ -135,6 +136,7 @@ async function send(opts: RequestOptions): Promise<unknown> {
 const isHttpFailure = (e: unknown): e is HttpErrorResponse => !!e && typeof e === 'object' && 'status' in e && 'data' in e
 
 /** The pair a pending request resolves to. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
 export async function resultHandle<T = any>(pending: Promise<T>): Promise<ResultPair<T>> {
   try {
     return [await pending, null]
@@ -145,12 +147,15 @@ export async function resultHandle<T = any>(pending: Promise<T>): Promise<Result
 }
 
 export const httpClient = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   request<T = any>(opts: RequestOptions): Promise<ResultPair<T>> {
     return resultHandle(send(opts) as Promise<T>)
   },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   get<T = any>(url: string, params?: Query, options: CallOptions = {}): Promise<ResultPair<T>> {
     return httpClient.request<T>({ params, ...options, url, method: 'GET' })
   },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
   post<T = any>(url: string, data?: unknown, options: CallOptions = {}): Promise<ResultPair<T>> {
     return httpClient.request<T>({ ...options, url, method: 'POST', data })
   },

@@ -11,7 +11,7 @@ import type { HostObjectName } from '../types'
 export type HostPushTarget = 'nvWebJSBridge' | 'webJSBridge' | 'qoJSBridgeIn'
 
 /** A function answer: gets the message's parameters; its result (or its promise's) is sent, `undefined` sends nothing. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each answer reads the parameters of its own method
 export type HostAnswerFn = (parameters: any, message: HostMessage) => unknown
 
 /** An answer: the parameters to send back, or a function of the message. */
@@ -87,6 +87,7 @@ declare global {
 }
 
 export function hostDoubleRuntime(win: Window, cfg: HostDoubleRuntimeConfig): HostDoubleHandle {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page globals and messages the double stands in for have no fixed shape
   const w = win as unknown as Record<string, any>
   const messages: HostMessage[] = []
   const undelivered: { to: HostPushTarget; actionName: string; parameters: unknown }[] = []
@@ -164,6 +165,7 @@ export function hostDoubleRuntime(win: Window, cfg: HostDoubleRuntimeConfig): Ho
       parameters: args.length === 0 ? undefined : args.length === 1 ? parseMaybe(args[0]) : args.map(parseMaybe),
       args, time: Date.now(),
     }
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page globals and messages the double stands in for have no fixed shape
     for (const k of Object.keys(fields) as (keyof HostMessage)[]) (m as any)[k] = fields[k]
     messages.push(m)
     return m
@@ -171,6 +173,7 @@ export function hostDoubleRuntime(win: Window, cfg: HostDoubleRuntimeConfig): Ho
 
   const bridge = (object: 'nvAppJSBridge' | 'appJSBridge', replyTo: HostPushTarget) => ({
     JSCallNative(text: unknown) {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page globals and messages the double stands in for have no fixed shape
       let parsed: any
       let error: string | undefined
       try {

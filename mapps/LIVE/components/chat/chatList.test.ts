@@ -3,7 +3,7 @@ import { VoicePlayerDouble } from '@platform/voice'
 import { globalData, resetGlobals } from '../../globals'
 import { badgeText, createChatList, type ChatListVariant } from './chatList'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const comment = (msgId: string, extra: Rec = {}) => ({ msgType: 'comment', operate: 0, ts: 1, data: { msgId, type: 1, content: `<p>${msgId}</p>`, ...extra } })
 

@@ -11,7 +11,7 @@ import { bus } from '../../utils/bus'
 import { checkShowRule } from '../../utils/time'
 import { completeComment, sameId, type LiveComment } from './comment'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export type ChatListVariant = 'room' | 'overlay'
 

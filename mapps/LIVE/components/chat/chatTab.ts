@@ -7,7 +7,7 @@ import { computed, nextTick, onMounted, ref, watch } from 'vue'
 import { staticUrl } from '@platform/static'
 import { useLiveStore } from '../../store/live'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export interface ChatTabProps { tabIndex: number; currentIndex: number; height: number }
 

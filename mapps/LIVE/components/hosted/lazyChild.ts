@@ -5,7 +5,7 @@
 import { defineAsyncComponent, defineComponent, h, ref, watch, type Component, type VNodeChild } from 'vue'
 import { deferredOps } from '../screens/deferredOps'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export interface LazyChildOptions {
   /** Operations the room may call on the child. */

@@ -8,7 +8,7 @@ import { whenShown } from './lazyChild'
 
 export { whenShown } from './lazyChild'
 
-type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+type Op = (...args: any[]) => void // eslint-disable-line @typescript-eslint/no-explicit-any -- any handler the hosted panel is given
 type Props = Record<string, unknown>
 type Emit = (event: string, ...args: unknown[]) => void
 

@@ -1,5 +1,5 @@
 /** Which jobs an entry of the category or company picker stands for, and the local job search. */
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** Type 1 (categories): all jobs for the first entry, else those of its `groupName`; type 2 (companies): those of its `businessName`. */
 export function jobsOf(jobs: Rec[], type: number, entry: Rec | undefined, first: boolean): Rec[] {

@@ -8,7 +8,7 @@ import { deferredOps } from '../screens/deferredOps'
 // the outside-link pane is empty: no chunk of its own
 export { default as ExternalLink } from './ExternalLink.vue'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 const REPORT_OPS = ['receiveReport', 'updateReport'] as const
 
 function reportTab(name: string, view: Component) {

@@ -5,7 +5,7 @@
  */
 import type { PageAnswer, PageContext } from '@platform/list'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** Goods a load gathers at least; a load that hands over fewer ends the list. */
 export const LOAD_ROWS = 10

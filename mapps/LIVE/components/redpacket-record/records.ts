@@ -3,7 +3,7 @@ import { globalData, LiveEnv } from '../../globals'
 import { formatTime } from '../../utils/time'
 import { openExchange } from '../card-popup/openApp'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** The server's record status (not the room's claim status of a batch). */
 const STATUS: Record<number, { text: string; kind: 'waiting' | 'lost' | 'received' | 'failed' }> = {

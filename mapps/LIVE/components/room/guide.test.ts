@@ -4,7 +4,7 @@ import { globalData } from '../../globals'
 import { freshPage } from '../../../../tests/support/live/test-support'
 import { APP_FALLBACK_MS, cleanReturnAddress, createGuide, iosMajor } from './guide'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
 const LINUX = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36'

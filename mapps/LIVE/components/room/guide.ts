@@ -7,7 +7,7 @@ import { globalData, siteFlag } from '../../globals'
 import { isHttpUrl } from '../../utils'
 import { shareablePageUrl } from '../../utils/links'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const APP_FALLBACK_MS = 2000
 

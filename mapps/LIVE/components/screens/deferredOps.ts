@@ -2,7 +2,7 @@
  * Operations of a child that arrives later (its own chunk): calls made before it is there wait and
  * reach it in order once it reports ready; calls that ask for a value answer `undefined` until then.
  */
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Fn = (...args: unknown[]) => unknown
 
 export function deferredOps<K extends string>(names: readonly K[], queries: readonly K[] = []) {

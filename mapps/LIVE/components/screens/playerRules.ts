@@ -13,7 +13,7 @@ import { toDate } from '../../utils/time'
 
 export { endedAtOpen, MAX_RETRY, pendingTimers, screenState, type ScreenDeps } from './screenBase'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const RETRY_DELAY_MS = 1000
 export const PLAY_FAILED = '播放失败，请稍后重试'

@@ -6,7 +6,7 @@
 import type { PlayerFactory } from '@platform/player'
 import type { LiveStore } from '../../store/live'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const MAX_RETRY = 10
 

@@ -11,7 +11,7 @@ import { initialRoomState } from './roomState'
 const ui = vi.hoisted(() => ({ toast: vi.fn() }))
 vi.mock('@platform/miniapp', async (orig) => ({ ...(await orig<typeof import('@platform/miniapp')>()), showToast: ui.toast }))
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 let files: Record<string, unknown> = {}
 let posts: { path: string; body: Rec }[] = []
@@ -41,7 +41,7 @@ beforeEach(() => {
     const path = new URL(url).pathname
     if (init?.method === 'POST') {
       const text = typeof init.body === 'string' ? init.body : ''
-      let body: Rec = {}
+      let body: Rec
       try { body = JSON.parse(text) } catch { body = Object.fromEntries(new URLSearchParams(text)) }
       posts.push({ path, body })
       return Response.json(answers[path] ?? { status: 200 })

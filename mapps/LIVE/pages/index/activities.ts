@@ -14,7 +14,7 @@ import { toDate } from '../../utils/time'
 import { callChild, type RoomChildren } from './children'
 import type { RoomState } from './roomState'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Id = string | number
 
 export interface ActivityHost {

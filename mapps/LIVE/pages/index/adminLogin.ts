@@ -10,7 +10,7 @@ import { adminLoginSettings } from '../../config'
 import { globalData } from '../../globals'
 import { localStorageUtils } from '../../utils/storage'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const VORQ_TOKEN_KEY = 'vorqToken'
 /** A stored login is kept while it has more than this left. */

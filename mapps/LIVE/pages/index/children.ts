@@ -1,5 +1,5 @@
 /** The room's child components: any of them, and any of their operations, may be missing. */
-type Fn = (...args: any[]) => unknown // eslint-disable-line @typescript-eslint/no-explicit-any
+type Fn = (...args: any[]) => unknown // eslint-disable-line @typescript-eslint/no-explicit-any -- any function a child page hands up
 /** A child the room drives: any of its operations may be missing. */
 export type Child = Record<string, Fn | unknown> | null | undefined
 

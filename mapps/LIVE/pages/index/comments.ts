@@ -16,7 +16,7 @@ import { validWxToken } from '../../utils/storage'
 import { base64ToFile } from '../../utils/text'
 import { callChild, type RoomChildren } from './children'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** The system's own text for every failed upload. */
 export const UPLOAD_FAILED = '上传失败，请稍后重试'

@@ -6,7 +6,7 @@ import { LiveSocket, type LiveMessage } from '../../utils/socket'
 import { callChild } from './children'
 import type { RoomHandle } from './roomState'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Id = string | number
 
 const CHAT_DATE_TYPES = new Set(['comment', 'estoppel', 'activity', 'announcement'])

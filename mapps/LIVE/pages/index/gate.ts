@@ -1,7 +1,7 @@
 /** Which live records the room shows: the start and the launch's early reads both go by these. */
 import { globalData, LiveEnv } from '../../globals'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const isRecord = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v)
 /** The kinds of live the room has a screen for: landscape, portrait and an external link. */

@@ -7,7 +7,7 @@ import { currentBackground } from './background'
 import { LiveRoomPage, START_TIME_LIMIT_MS } from './room'
 import type { NvCloud } from '../../utils/qoSdk'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** Static files and API answers by path; a missing path answers 404. */
 let files: Record<string, unknown> = {}

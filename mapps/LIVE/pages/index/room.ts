@@ -23,7 +23,7 @@ import { takeFile } from './warm'
 export { START_TIME_LIMIT_MS } from './roomStart'
 export type { RoomDeps } from './roomState'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const inClient = () => globalData.env === LiveEnv.CLIENT
 

@@ -16,7 +16,7 @@ import type { EntryPopper } from '../../components/room/EntryPopper'
 import { callChild } from './children'
 import type { RoomFlowsHost } from './roomState'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const isOne = (v: unknown) => Number(v) === 1
 

@@ -17,7 +17,7 @@ import type { RoomFlowsHost } from './roomState'
 import { isRecord, liveShown, roomRecord } from './gate'
 import { GLOBAL_CONFIG_URL, SITE_FILE_URL, takeFile, takeLiveDetail } from './warm'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const inClient = () => globalData.env === LiveEnv.CLIENT
 const isOne = (v: unknown) => Number(v) === 1

@@ -8,7 +8,7 @@ import type { NvCloud } from '../../utils/cloud'
 import type { SocketFactory } from '../../utils/socket'
 import type { RoomChildren } from './children'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const initialRoomState = () => ({
   currentEnv: globalData.env,

@@ -10,7 +10,7 @@ import { globalData } from '../../globals'
 import { preloadScreen } from '../../components/screens/screenLoaders'
 import { isRecord, liveShown, roomRecord } from './gate'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export const liveDetailUrl = (liveId: string) => `/json/live/${liveId}/live.json`
 export const GLOBAL_CONFIG_URL = '/json/live/globalConfig.json'

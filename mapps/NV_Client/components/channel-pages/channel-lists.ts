@@ -196,7 +196,7 @@ export function useChannelLists(o: ChannelListsOptions) {
   async function measureListHeight(): Promise<void> {
     await nextTick()
     const bar = o.bar?.()?.getBoundingClientRect().height ?? 0
-    let windowHeight = 0
+    let windowHeight: number
     try {
       windowHeight = getSystemInfoSync().windowHeight
     } catch {

@@ -1,7 +1,6 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { createPlayerDoubles, type PlayerDouble, type PlayerDoubles } from '@platform/player/double'
-import type { PlayerFactory } from '@platform/player'
 import { enterHost, fakeBackend, flush, resetClient, SITE } from '../../../../tests/support/NV_Client/test-support'
 import TvPlayer from './TvPlayer.vue'
 import { EXCLUSIVE_PLAY_EVENT, setTvPlayerFactory, type TvPlayRecord } from './tv-player'

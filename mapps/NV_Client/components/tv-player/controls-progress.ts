@@ -39,8 +39,8 @@ export abstract class ControlsProgress extends ControlsVisibility {
   updateTimeDisplay(): void {
     const p = this.player
     if (!p || this.isLive) return
-    let cur = 0
-    let dur = 0
+    let cur: number
+    let dur: number
     try {
       cur = num(p.getCurrentTime?.() ?? 0)
       dur = num(p.getDuration?.() ?? 0)
@@ -72,10 +72,10 @@ export abstract class ControlsProgress extends ControlsVisibility {
     const p = this.player
     if (!p || this.isLive) return
     const f = clamp(Number.isFinite(fraction) ? fraction : 0, 0, 1)
-    let dur = 0
+    let dur: number
     try { dur = num(p.getDuration?.() ?? 0) } catch { dur = 0 }
     const target = (Number.isFinite(dur) ? dur : 0) * f
-    let wasPlaying = false
+    let wasPlaying: boolean
     try { wasPlaying = p.getStatus() === 'playing' } catch { wasPlaying = false }
     this.updateProgressBar(f * 100)
     guarded(() => p.seek(target))

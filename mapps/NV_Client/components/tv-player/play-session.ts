@@ -185,7 +185,7 @@ export function startPlaySession(p: WebPlayer, isLive: boolean, host: SessionHos
     if (!s.awaiting && s.started && renderingTest()) announcePlaying()
   }
   const onTimeupdate = () => {
-    let d = NaN
+    let d: number
     try { d = Number(p.getDuration?.()) } catch { d = NaN }
     on.timeupdate({ currentTime: fin(time()), duration: fin(d) })
     s.ended = false

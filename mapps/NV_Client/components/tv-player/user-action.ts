@@ -33,7 +33,7 @@ export interface TimeSampler { hasTimeSample: boolean; lastTimeSample: number }
  */
 export function playingByPlayer(player: WebPlayer, video: HTMLVideoElement | null, sampler: TimeSampler): boolean {
   if (video) return !video.paused
-  let status = ''
+  let status: string
   try { status = String(player.getStatus() ?? '') } catch { status = '' }
   if (status === 'playing') return true
   if (NOT_PLAYING_STATUS.has(status)) return false

@@ -22,6 +22,7 @@ export interface BlockFrame {
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i
 const HTTP = /^https?:\/\//i
 // characters that have no place in a picture address of a composition
+// eslint-disable-next-line no-control-regex -- control characters are what it looks for
 const UNSAFE = /["'()\\\s<>;{}\u0000-\u001f\u007f]/
 
 /** A composition picture that may become a background: http(s), or relative to the page or site. */

@@ -50,7 +50,7 @@ export function labelFontSize(label: string | undefined, size: BubbleSize, measu
 
 /** A measure over one 2D canvas, created on first use; null where the page cannot measure text. */
 export function canvasMeasure(doc: Document = document): Measure | null {
-  let ctx: CanvasRenderingContext2D | null = null
+  let ctx: CanvasRenderingContext2D | null
   try {
     ctx = doc.createElement('canvas').getContext('2d')
   } catch {

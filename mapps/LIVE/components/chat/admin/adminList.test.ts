@@ -4,7 +4,7 @@ import { globalData, resetGlobals } from '../../../globals'
 import { badgeText } from '../chatList'
 import { createAdminList, type AdminApi } from './adminList'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const row = (n: number, extra: Rec = {}) => ({ msgId: `c${n}`, id: `c${n}`, type: 1, status: 1, userId: `u${n}`, content: `<p>${n}</p>`, ...extra })
 const push = (msgType: string, operate: number, data: Rec, ts = 5) => ({ msgType, operate, ts, data })

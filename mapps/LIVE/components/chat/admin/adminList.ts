@@ -10,7 +10,7 @@ import { globalData } from '../../../globals'
 import { createChatList, hasBulletin, SYSTEM_NAME } from '../chatList'
 import { completeComment, sameId, type LiveComment } from '../comment'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 type Call = (params: Record<string, unknown>) => Promise<StatusEnvelope>
 
 export const ADMIN_PAGE_SIZE = 20

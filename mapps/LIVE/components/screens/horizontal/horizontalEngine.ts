@@ -11,7 +11,7 @@ import { horizontalPlayer } from './horizontalPlayer'
 import { horizontalScenes } from './horizontalScenes'
 import type { HorizontalView } from './horizontalView'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const isOne = (v: unknown) => Number(v) === 1
 

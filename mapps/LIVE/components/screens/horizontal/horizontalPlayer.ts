@@ -10,7 +10,7 @@ import { getUAValueByName, isAndroidUA } from '../../../utils'
 import { onPlayerBasics, playerBuilds, seekRecorded, togglePlayer } from '../playerRules'
 import type { HorizontalView } from './horizontalView'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const isOne = (v: unknown) => Number(v) === 1
 

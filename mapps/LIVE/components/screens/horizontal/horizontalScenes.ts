@@ -9,7 +9,7 @@ import { playAnew, sceneStreamUrl } from '../playerRules'
 import type { HorizontalPlayer } from './horizontalPlayer'
 import type { HorizontalView } from './horizontalView'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** How long a stream pull lasts before the admin has to renew it. */
 export const PULL_SPAN_MS = 12 * 3600 * 1000

@@ -11,7 +11,7 @@ import type { Child } from '../../../pages/index/children'
 import { guideBarHeight, PREVIEW_TIPS_HEIGHT } from '../../room/topBars'
 import { endedAtOpen, pendingTimers, screenState, type ScreenDeps } from '../screenBase'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 export interface CurrentPlay {
   id?: string | number

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the two stand-ins are one switch: each shows until its own chunk has come */
 /**
  * The landscape screen's chat tabs and programme tab, each in its own chunk.
  */
@@ -5,7 +6,7 @@ import { defineAsyncComponent, defineComponent, h, ref } from 'vue'
 import { whenIdle } from '../../../utils/idle'
 import { deferredOps } from '../deferredOps'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const ChatRoomView = defineAsyncComponent(() => import('../../chat/ChatRoom.vue'))
 const CHAT_OPS = ['reviceMsg', 'getTopComment', 'startJobExplain', 'finishJobExplain', 'closeJobExplain', 'removeCiteComment'] as const

@@ -7,7 +7,7 @@ import { useLiveStore, type LiveStore } from '../../../store/live'
 import { fakeNv, freshPage, type FakeNv } from '../../../../../tests/support/live/test-support'
 import { PLAY_FAILED, PULL_SPAN_MS, RENEW_TIP, useHorizontalLive, type HorizontalDeps } from './useHorizontalLive'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const resource = (id: string, q = 1, extra: Rec = {}) => ({
   url: '', hlsUrl: `https://v.example/${id}.m3u8`, hlsTransUrl: `https://v.example/${id}-t.m3u8`, hlsDelayUrl: `https://v.example/${id}-d.m3u8`, qualityType: q, sceneId: `rs-${id}`, ...extra,

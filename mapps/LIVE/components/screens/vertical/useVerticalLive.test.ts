@@ -8,7 +8,7 @@ import { freshPage } from '../../../../../tests/support/live/test-support'
 import { PLAY_FAILED } from '../playerRules'
 import { useVerticalLive } from './useVerticalLive'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 const scene = (id: string, rec: Rec = {}) => ({
   id, streamType: 1, delayStatus: 0, coverImg: '',

@@ -14,7 +14,7 @@ import {
   screenState, type ScreenDeps, seekRecorded, showNormalEnd, togglePlayer, sceneStreamUrl,
 } from '../playerRules'
 
-type Rec = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { Rec } from '@platform/record'
 
 /** Height of the preview tips strip and of the download guide bar over the portrait screen. */
 export const PREVIEW_BAR = PREVIEW_TIPS_HEIGHT

@@ -2,7 +2,7 @@
 // constant style object that may be written into the page as ready HTML, past the runtime
 // conversion (`rpx-style.ts`); this transform converts its lengths while the template compiles.
 import type { NodeTransform } from '@vue/compiler-core'
-import { convertRpx } from './rpx-unit'
+import { convertRpx } from '../platform/miniapp/rpx-unit'
 
 // the compiler's node and prop kinds (stable numbers of its AST)
 const ELEMENT = 1
