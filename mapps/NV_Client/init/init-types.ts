@@ -1,24 +1,8 @@
 // The shapes of the init state and its options, shared by the state holder and the client-sign
 // reader (which the holder loads only inside the host).
 
-export interface ClientSign {
-  sign: string
-  subDomain: string
-  siteId?: string
-}
-
-export interface ClientState {
-  siteId: string
-  userId: string
-  statusBarHeight: number
-  clientSign: ClientSign
-}
-
-export interface ClientSignOptions {
-  key: string
-  offset: string
-  moduleCode?: string
-}
+import type { ClientSign, ClientSignOptions, ClientState } from '@platform/init-state/client-types'
+export type { ClientSign, ClientSignOptions, ClientState }
 
 export interface InitOptions {
   clientSign: ClientSignOptions

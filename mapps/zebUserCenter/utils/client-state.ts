@@ -7,24 +7,8 @@ import { waitForHost } from '@platform/host-answer'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './user-agent'
 
-export interface ClientSign {
-  sign: string
-  subDomain: string
-  siteId?: string
-}
-
-export interface ClientState {
-  siteId: string
-  userId: string
-  statusBarHeight: number
-  clientSign: ClientSign
-}
-
-export interface ClientSignOptions {
-  key: string
-  offset: string
-  moduleCode?: string
-}
+import type { ClientSign, ClientSignOptions, ClientState } from '@platform/init-state/client-types'
+export type { ClientSign, ClientSignOptions, ClientState }
 
 export interface NorvaleClientOptions {
   clientSign: ClientSignOptions
