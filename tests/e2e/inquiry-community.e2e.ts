@@ -254,6 +254,10 @@ describeBrowser('inquiry community pages in Chromium', () => {
     const o = await openPage(browser, sb, at('pages/advice/index'), IN_HOST)
     const { page } = o
     await page.waitForSelector('.bar-chart[data-chart="area"] .bar-column')
+    // the header picture runs under the host's status bar; the personal entry over it stands below the bar
+    const statusBar = await page.evaluate(() => Number(/statusBarHeight\/(\d+)/.exec(navigator.userAgent)?.[1] ?? 0))
+    expect(statusBar).toBeGreaterThan(0)
+    expect((await page.locator('.mine').boundingBox())!.y).toBeGreaterThanOrEqual(statusBar)
     const nine = [
       '/voxapi/custom/getActivityHotList', '/voxapi/api/obsServerTeam/list', '/json/topic/*', '/json/channel/jyzt/list.json',
       '/json/channel/msgc.channeljson', '/json/channel/msgc/list.json', '/json/channel/wsp/list.json',

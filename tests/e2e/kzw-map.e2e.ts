@@ -112,6 +112,13 @@ describeBrowser('practice centre places', () => {
     const opening = p.locator('[data-test=venue-opening]:visible')
     await expect.poll(() => fold.textContent()).toBe('展开')
     expect(await opening.evaluate((e) => e.clientHeight)).toBe(34)
+    // folded, a line shows whole or not at all
+    expect(await opening.evaluate((box) => {
+      const b = box.getBoundingClientRect()
+      const range = document.createRange()
+      range.selectNodeContents(box)
+      return [...range.getClientRects()].filter((r) => r.top < b.bottom - 0.5 && r.bottom > b.bottom + 0.5).length
+    })).toBe(0)
     await fold.click()
     expect(await opening.evaluate((e) => e.clientHeight)).toBeGreaterThan(34)
     await fold.click()

@@ -36,6 +36,10 @@ describeBrowser('practice centre project detail, menu and orders', () => {
     expect(await p.locator('[data-test=project-tab]').allTextContents()).toEqual(['介绍', '活动', '队伍', '服务点单', '场地', '动态', '评价'])
     expect(await p.textContent('[data-test=project-score]')).toBe('4.3分')
     expect(await p.textContent('[data-test=like-count]')).toBe('感兴趣')
+    // the organiser ends at the row's right edge, as the service period above it does
+    const ends = await p.evaluate(() => ['.head__row > span:nth-child(2)', '[data-test=project-organiser] > span:last-child']
+      .map((s) => Math.round(document.querySelector(s)!.getBoundingClientRect().right)))
+    expect(ends[1]).toBe(ends[0])
     // the related news of the introduction, its rich text cleaned
     expect(await p.locator('[data-test=project-info] [data-test=news-row]').count()).toBe(2)
     expect(await p.locator('[data-test=project-info] script, [data-test=project-info] [onerror]').count()).toBe(0)

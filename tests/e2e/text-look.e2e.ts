@@ -105,12 +105,16 @@ describeBrowser('the text a reviewer reads', () => {
     }
   })
 
+  const line = '<p style="margin:0;line-height:20px">最后一行</p>'
+  // a row of cards that scrolls sideways moves with the page as any line does
+  const strip = `<div style="display:flex;overflow-x:auto"><p style="flex:0 0 300px;margin:0;line-height:20px">最后一行</p><p style="flex:0 0 300px;margin:0">右边一张</p></div>`
   test.each([
-    ['scrolls out from under it', 'padding-bottom:60px', []],
-    ['ends under it', 'height:812px;overflow:hidden', ['最后一行']],
-  ])('a page under a fixed bottom bar that %s', async (_what, pageStyle, covered) => {
+    ['scrolls out from under it', 'padding-bottom:60px', line, []],
+    ['scrolls out from under it, the line in a sideways strip', 'padding-bottom:60px', strip, []],
+    ['ends under it', 'height:812px;overflow:hidden', line, ['最后一行']],
+  ])('a page under a fixed bottom bar that %s', async (_what, pageStyle, last, covered) => {
     const found = await look(`
-      <div style="${pageStyle}"><div style="height:780px"></div><p style="margin:0;line-height:20px">最后一行</p></div>
+      <div style="${pageStyle}"><div style="height:780px"></div>${last}</div>
       <div style="position:fixed;left:0;right:0;bottom:0;height:50px;background:#fff">底栏</div>`)
     expect(found.covered.map((c) => c.text)).toEqual(covered)
   })

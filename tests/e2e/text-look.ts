@@ -128,10 +128,10 @@ const PROBE = String.raw`(settings) => {
     }
     return null
   }
+  // the box that carries a line up and down: a strip that only scrolls sideways does not
   const scrollerOf = (el) => {
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
-      const s = style(p)
-      if (scrolls(s) && (p.scrollHeight > p.clientHeight + 1 || p.scrollWidth > p.clientWidth + 1)) return p
+      if (/(auto|scroll)/.test(style(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return p
     }
     return document.scrollingElement || document.documentElement
   }

@@ -12,6 +12,12 @@ export function getUserAgentToken(name: string, ua: string = userAgent()): strin
 
 export const currentSiteId = (): string => getUserAgentToken('currentSiteId')
 
+/** The host's status-bar height in px, 0 when the user agent names none. */
+export function statusBarHeight(ua: string = userAgent()): number {
+  const bar = Number(getUserAgentToken('statusBarHeight', ua))
+  return Number.isFinite(bar) ? bar : 0
+}
+
 /** True when the page runs for the site with this id. */
 export const isCurrentSite = (siteId: string): boolean => !!siteId && currentSiteId() === siteId
 

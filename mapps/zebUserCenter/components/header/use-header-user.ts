@@ -3,7 +3,7 @@ import { computed, ref, watch } from 'vue'
 import { useUserStore } from '../../store/user'
 import { defaultAvatar } from '../../utils/appearance'
 import { getAvatarUrl, getNickname } from '../../utils/user'
-import { getUserAgentToken } from '../../utils/user-agent'
+import { statusBarHeight as statusBar } from '../../utils/user-agent'
 
 export function useHeaderUser() {
   const store = useUserStore()
@@ -14,8 +14,7 @@ export function useHeaderUser() {
     avatar.value = getAvatarUrl()
     nickname.value = getNickname()
   }, { deep: true })
-  const bar = Number(getUserAgentToken('statusBarHeight'))
-  const statusBarHeight = `${Number.isFinite(bar) ? bar : 0}px`
+  const statusBarHeight = `${statusBar()}px`
   const fallback = defaultAvatar()
   /** A picture that fails to load gives way to the site's default avatar. */
   const onAvatarError = (e: Event) => {
