@@ -5,7 +5,7 @@ import { launchApp, launchedHome, showApp } from './init/app-root'
 import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
 
-/** How long the shell waits for the news home's code and first requests before it is drawn without them, ms. */
+/** How long the shell waits for the news home's code before it is drawn without it, ms. */
 const HOME_WAIT_MS = 300
 
 // 1. the application with the root component (the stores are made on first use: nothing to install)
@@ -14,8 +14,8 @@ const { mount } = createMiniApp({
   entry: ENTRY_ROUTE,
   root: App,
   // the launch runs on while the first page opens and the show step asks for the user; on the news
-  // home the shell waits a moment for the home's code and first requests, so that it is first drawn
-  // with the home's rows rather than with its loading view that they replace right after
+  // home the shell waits a moment for the site and the home's code, so that it is first drawn with
+  // the home, which is built while the home's first requests run
   onLaunch: ({ path }) => {
     void launchApp(path)
     if (path !== ENTRY_ROUTE) return

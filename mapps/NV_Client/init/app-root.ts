@@ -89,9 +89,9 @@ export function storedLogin(): Record<string, unknown> | null {
   return hasId ? (stored as Record<string, unknown>) : null
 }
 
-/** The news home's code and first requests, as the launch of the shell started them. */
+/** The site and the news home's code, as the launch of the shell waits for them. */
 let homeStart: Promise<void> = Promise.resolve()
-/** Once the launch of the shell has the site and the home's code and first requests are in or failed. */
+/** Once the launch of the shell has the site and the home's code is in or failed (its first requests run on). */
 export const launchedHome = (): Promise<void> => homeStart
 
 /** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
