@@ -1,12 +1,11 @@
 import { createMiniApp } from '@platform/miniapp/app'
 import App from './App.vue'
 import { startSettings } from './config/start-settings'
-import { launchApp, showApp } from './init/app-root'
+import { launchApp, launchedHome, showApp } from './init/app-root'
 import { NorvaleClient } from './init/client-state'
 import { ENTRY_ROUTE, routes } from './pages'
-import { shellHomeSettled } from './utils/home-warm'
 
-/** How long the shell waits for the news home's code and first requests before it is drawn without them, ms. */
+/** How long the shell waits for the news home's code before it is drawn without it, ms. */
 const HOME_WAIT_MS = 300
 
 // 1. the application with the root component (the stores are made on first use: nothing to install)
@@ -15,12 +14,12 @@ const { mount } = createMiniApp({
   entry: ENTRY_ROUTE,
   root: App,
   // the launch runs on while the first page opens and the show step asks for the user; on the news
-  // home the shell waits a moment for the home's code and first requests, so that it is first drawn
-  // with the home's rows rather than with its loading view that they replace right after
+  // home the shell waits a moment for the site and the home's code, so that it is first drawn with
+  // the home, which is built while the home's first requests run
   onLaunch: ({ path }) => {
-    const launched = launchApp(path)
+    void launchApp(path)
     if (path !== ENTRY_ROUTE) return
-    return Promise.race([launched.then(shellHomeSettled), new Promise<void>((r) => setTimeout(r, HOME_WAIT_MS))])
+    return Promise.race([launchedHome(), new Promise<void>((r) => setTimeout(r, HOME_WAIT_MS))])
   },
   onShow: () => void showApp().catch((e) => console.error('[NV_Client] 获取用户信息失败:', e instanceof Error ? e.message : e)),
 })

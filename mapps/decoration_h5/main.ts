@@ -1,4 +1,5 @@
 import { createMiniApp } from '@platform/miniapp'
+import { afterFirstContent } from '@platform/miniapp/first-content'
 import App from './App.vue'
 // the block registry: the page's block families are known before the first page loads
 import './registry/manager'
@@ -16,8 +17,9 @@ endpoints()
 // (its loader comes with it: no other container runs it)
 if (addressParam(location.href, 'envType') === 'xcx') void import('./utils/miniProgram').then((m) => m.startWeChatSdk())
 
-// inside the host the first view asks the host for the reader: its bridge loads beside the page
-if (inHostClient()) import('./utils/bridge').catch(() => undefined)
+// inside the host the first view asks the host for the reader once its blocks are drawn: its
+// bridge loads then, not beside the first screen
+if (inHostClient()) afterFirstContent(() => void import('./utils/bridge').catch(() => undefined))
 
 const ENTRY = 'pages/index/index'
 

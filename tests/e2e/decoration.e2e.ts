@@ -31,6 +31,8 @@ const open = async (hash: string, opts: Parameters<typeof openPage>[3] = {}) => 
 }
 const visible = (o: OpenedPage, text: string) => () => o.page.isVisible(`text=${text}`)
 const compositionRequests = () => sb.requestsTo('/json/page-composer/*', 'GET')
+/** Notes when the first element marked as first content is in the page. */
+const FIRST_SEEN = `new MutationObserver((_, mo) => { if (document.querySelector('[data-first-content]')) { window.__firstSeen = performance.now(); mo.disconnect() } }).observe(document, { childList: true, subtree: true, attributes: true })`
 
 describeBrowser('decoration page in Chromium', () => {
   beforeAll(async () => {
@@ -274,6 +276,19 @@ describeBrowser('decoration page in Chromium', () => {
     expect(pageErrors(host)).toEqual([])
   })
 
+  test('inside the host the bridge library is asked for only once the first block is drawn, and the user ask still goes out', async () => {
+    const host = await open('/pages/index/index?code=home', { host: 'decoration_h5', initScripts: [FIRST_SEEN] })
+    await expect.poll(async () => (await host.hostMessages() as { actionName: string }[]).some((m) => m.actionName === 'nvGetUserInfo')).toBe(true)
+    const { first, bridge } = await host.page.evaluate(() => ({
+      first: (window as { __firstSeen?: number }).__firstSeen ?? null,
+      bridge: performance.getEntriesByType('resource').filter((e) => /\/bridge-[\w-]+\.js$/.test(e.name)).map((e) => e.startTime),
+    }))
+    expect(first).not.toBeNull()
+    expect(bridge).toHaveLength(1)
+    expect(bridge[0]).toBeGreaterThan(first!)
+    expect(pageErrors(host)).toEqual([])
+  })
+
   // The request client and the link helpers, driven from the page itself: the dev server serves
   // the source modules, so the test imports the very instances the running app uses.
   describe('request client and links in the page', () => {
@@ -370,6 +385,8 @@ describeBrowser('decoration page in Chromium', () => {
 
     test('links: inside the host an own-host address goes to the host with the user id', async () => {
       const page = await openDev('/pages/index/index?code=home', { host: true })
+      // the page asks the host for the reader once its blocks are drawn; the taps come once it has the answer
+      await expect.poll(() => call(page, '/utils/link.ts', 'appendUserId', 'https://own.example/p')).toBe('https://own.example/p?userId=u-1001')
       await call(page, '/utils/link.ts', 'openWindow', 'https://own.example/p')
       await call(page, '/utils/link.ts', 'openWindow', 'https://other.example/p')
       const sent = async () => (await page.evaluate(() => window.__hostDouble!.sent('nvOpenWindow').map((m) => m.parameters))) as { url: string }[]

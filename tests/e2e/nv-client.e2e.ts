@@ -240,6 +240,23 @@ describeBrowser('media client', () => {
     await o.context.close()
   })
 
+  test("inside the host the bridge library and the sign's cipher are asked for only once the home's first rows are drawn", async () => {
+    const first = `new MutationObserver((_, mo) => { if (document.querySelector('[data-first-content]')) { window.__firstSeen = performance.now(); mo.disconnect() } }).observe(document, { childList: true, subtree: true, attributes: true })`
+    const o = await open('/mapps/NV_Client/index.html', { ...inHost(), initScripts: [first] })
+    const late = /\/(host-bridge|media-client|client-sign|aes)-[\w-]+\.js$/
+    const asked = () => o.page.evaluate((re) => ({
+      first: (window as { __firstSeen?: number }).__firstSeen ?? null,
+      files: performance.getEntriesByType('resource').filter((e) => new RegExp(re).test(e.name)).map((e) => [new URL(e.name).pathname.split('/').pop()!.split('-')[0], e.startTime] as const),
+    }), late.source)
+    // all four come, later
+    await expect.poll(async () => (await asked()).files.length).toBe(4)
+    const { first: shown, files } = await asked()
+    expect(shown).not.toBeNull()
+    expect(files.filter(([, t]) => t < shown!)).toEqual([])
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('two shows with different host user ids emit one "userChange"', async () => {
     const o = await open(`${PROBE}/index.html`, inHost())
     await o.page.waitForFunction(() => !!(window as unknown as { __nvClient?: unknown }).__nvClient)

@@ -18,6 +18,7 @@ beforeEach(() => {
   resetClient()
   resetAppRoot()
   document.head.innerHTML = ''
+  document.body.innerHTML = ''
   be = fakeBackend()
 })
 afterEach(() => eventBus.all.clear())
@@ -93,6 +94,8 @@ describe('stored values the first screen reads', () => {
   ])('%s holding %s: the page starts as with empty storage', async (key, _what, raw) => {
     localStorage.setItem(key, raw)
     const double = enterHost()
+    // the home's first row: the launch of the home reads the sign once it is drawn
+    document.body.innerHTML = '<div data-first-content>row</div>'
     await launchApp('pages/index/index')
     await showApp()
     expect(useUserStore().userInfo?.id).toBe('u-1001')
@@ -166,6 +169,28 @@ describe('launch step', () => {
     expect(useAppStore().appInfo.clientState?.clientSign.subDomain).toBe(CLIENT_SIGN.subDomain)
     expect(useAppStore().appInfo.themeColor).toBe('#123456')
     expect(toolkitScripts()).toHaveLength(0)
+    double.uninstall()
+  })
+
+  test('inside the host the news home has its site before the sign is read, which waits for the first row', async () => {
+    const double = enterHost()
+    const launched = launchApp(ENTRY_ROUTE)
+    await vi.waitFor(() => expect(useAppStore().appInfo.siteInfo).toEqual(SITE))
+    await flush()
+    expect(useGlobalStore().globalInfo.env).toBe(AppEnv.CLIENT)
+    expect([NorvaleClient.initStatus, useAppStore().appInfo.clientState]).toEqual([false, null])
+    document.body.innerHTML = '<div data-first-content>row</div>'
+    await launched
+    expect(NorvaleClient.state.clientSign).toEqual(expect.objectContaining(CLIENT_SIGN))
+    double.uninstall()
+  })
+
+  test('a signed call on the news home reads the sign at once, without waiting for the first row', async () => {
+    const double = enterHost()
+    void launchApp(ENTRY_ROUTE)
+    const signed = await NorvaleClient.getSignRequestParams({ a: 1 })
+    expect(signed.signature).toEqual(expect.any(String))
+    expect(document.querySelector('[data-first-content]')).toBeNull()
     double.uninstall()
   })
 

@@ -11,8 +11,8 @@ import { ENTRY_ROUTE } from '../pages'
 import { loadRequestRules } from '../request/sender'
 import { useSessionStore } from '../store/session'
 import { safeAreaBottomInset } from '../utils/device'
-import { startShellHome } from '../utils/home-warm'
-import { hostUserInfo, isInHost } from '../utils/host'
+import { shellHomeSettled, startShellHome } from '../utils/home-warm'
+import { hostUserOfShow, isInHost } from '../utils/host'
 import { getUserAgentToken } from '../utils/user-agent'
 import { NorvaleClient } from './client-state'
 
@@ -38,18 +38,18 @@ export async function updateSystemInfo(): Promise<void> {
   global.setIsTablet(info.windowWidth > 1024 || global.globalInfo.inFrame)
   // the status bar's height is in the user agent from the first frame: the bars take their place at
   // once instead of moving the page down once the client sign has answered
-  if (isInHost()) global.setStatusBarHeight(Number(getUserAgentToken('statusBarHeight')) || 0)
-
-  const state = await NorvaleClient.useState()
-  app.setClientState(state)
-
+  // what the user agent tells is set before the init state, which may wait for the sign's cipher
   if (isInHost()) {
+    global.setStatusBarHeight(Number(getUserAgentToken('statusBarHeight')) || 0)
     global.setEnv(AppEnv.CLIENT)
-    global.setStatusBarHeight(state.statusBarHeight)
     const appId = getUserAgentToken('appId')
     if (appId) global.setDeviceId(appId)
     app.setThemeColor(getUserAgentToken('subjectColor') || startSettings.defaultThemeColor)
   }
+
+  const state = await NorvaleClient.useState()
+  app.setClientState(state)
+  if (isInHost()) global.setStatusBarHeight(state.statusBarHeight)
 }
 
 export function applyClientFont(): void {
@@ -89,6 +89,11 @@ export function storedLogin(): Record<string, unknown> | null {
   return hasId ? (stored as Record<string, unknown>) : null
 }
 
+/** The site and the news home's code, as the launch of the shell waits for them. */
+let homeStart: Promise<void> = Promise.resolve()
+/** Once the launch of the shell has the site and the home's code is in or failed (its first requests run on). */
+export const launchedHome = (): Promise<void> => homeStart
+
 /** The launch step: each awaited step ends before the next begins. `path` is the first page's route. */
 export async function launchApp(path?: string): Promise<void> {
   // the request client's family rules and signing: with the launch, unless the first page is the
@@ -101,19 +106,24 @@ export async function launchApp(path?: string): Promise<void> {
   // the site file is asked for as soon as its address is known (inside the host, the sub-domain of
   // the host's first answer), not after the sign's cipher and the rest of the init state
   const siteRead = useAppStore().getSiteInfo()
+  const home = path === ENTRY_ROUTE
+  // the news home's first screen signs nothing: the sign's cipher comes after its first rows
+  if (home) NorvaleClient.holdCipher((go) => afterFirstContent(go))
+  const systemRead = updateSystemInfo()
+  // the shell's first pane and its requests start while the shell is being built, as soon as the
+  // site is in (the warm-up comes with the entry: the pane's code and its own requests arrive
+  // together in one later file)
+  if (home) homeStart = siteRead.then((site) => startShellHome(site, useAppStore().appInfo.siteConfig)).then(shellHomeSettled, () => undefined)
   try {
-    await updateSystemInfo()
+    await systemRead
   } catch (e) {
     // without the init state the page goes on; its first signed request loads the site itself
     console.error('[NV_Client] 初始化失败:', e instanceof Error ? e.message : e)
     return
   }
   const siteInfo = await siteRead
-  // the shell's first pane and its requests start while the shell is being built (the warm-up comes
-  // with the entry: the pane's code and its own requests arrive together in one later file)
-  if (path === ENTRY_ROUTE) {
-    startShellHome(siteInfo, useAppStore().appInfo.siteConfig)
-    // no page of the shell's first screen hands the toolkit a share card: it comes after the first rows
+  // no page of the shell's first screen hands the toolkit a share card: it comes after the first rows
+  if (home) {
     if (wantsMediaToolkit()) afterFirstContent(() => void loadMediaToolkit(siteInfo))
   } else void loadMediaToolkit(siteInfo)
   if (!resizeHandler) {
@@ -125,7 +135,7 @@ export async function launchApp(path?: string): Promise<void> {
 /** The show step, inside the host client: follow the host's user; from the second answer on, report a change. */
 export async function showApp(): Promise<void> {
   if (!isInHost()) return
-  const answer = await hostUserInfo(false)
+  const answer = await hostUserOfShow()
   const session = useSessionStore()
   const global = useGlobalStore()
   const before = session.userInfo?.id

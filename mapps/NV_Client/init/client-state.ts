@@ -22,6 +22,10 @@ let signature: typeof import('./signature') | undefined
 let signAnswer: Promise<HostClientSign> | undefined
 const askSign = () => (signAnswer ??= hostClientSign(NorvaleClient.initOptions.clientSign.moduleCode))
 
+/** The cipher's load, held back by `holdCipher` until it is let go (a signed call lets it go at once). */
+let cipherHeld: Promise<void> | undefined
+let releaseCipher: (() => void) | undefined
+
 /** Holds the init state for the whole run of the page; static members only. */
 export class NorvaleClient {
   static initOptions: InitOptions = { clientSign: { key: '', offset: '' } }
@@ -32,6 +36,16 @@ export class NorvaleClient {
 
   static init(options: InitOptions): void {
     NorvaleClient.initOptions = options
+  }
+
+  /**
+   * Holds the cipher's load back until `release` is called: the news home's first screen reads
+   * only what needs no sign, so the cipher comes after its first rows. The state is complete only
+   * once the cipher is in; a signed call does not wait for the release.
+   */
+  static holdCipher(release: (go: () => void) => void): void {
+    cipherHeld = new Promise<void>((r) => { releaseCipher = r })
+    release(() => releaseCipher?.())
   }
 
   static async stateInit(): Promise<void> {
@@ -45,7 +59,8 @@ export class NorvaleClient {
       // the host is asked while the cipher loads
       const answer = askSign()
       try {
-        const [{ ClientSignHelper }, a] = await Promise.all([import('./client-sign'), answer])
+        const cipher = (cipherHeld ?? Promise.resolve()).then(() => import('./client-sign'))
+        const [{ ClientSignHelper }, a] = await Promise.all([cipher, answer])
         state.clientSign = ClientSignHelper.readAnswer(a, { key, offset })
       } finally {
         // the state holds it from now on; after a failure a later start asks the host again
@@ -77,6 +92,7 @@ export class NorvaleClient {
 
   /** A signed copy of the parameters, for callers that sign with the client sign. */
   static async getSignRequestParams<T extends Record<string, unknown>>(params: T): Promise<T & Record<string, unknown>> {
+    releaseCipher?.()
     if (!NorvaleClient.initStatus) await NorvaleClient.stateInit()
     const state = NorvaleClient.state
     const copy: Record<string, unknown> = { ...params }

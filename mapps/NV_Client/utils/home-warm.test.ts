@@ -2,7 +2,7 @@ import { clearWarm, takeWarm } from '@platform/warm-start'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { SiteConfigRow } from '../config/site-configs'
 import type { SiteConfig } from '../store/app'
-import { shellHomeSettled, startShellHome } from './home-warm'
+import { loadedHomeNews, shellHomeSettled, startShellHome } from './home-warm'
 import { carouselKey, channelListKey, channelRecordKey } from './home-warm-keys'
 
 const asked = vi.hoisted(() => [] as string[])
@@ -50,16 +50,11 @@ describe('the launch starts the news home when the shell opens on it', () => {
   })
 })
 
-test('the shell waits on what the launch started for the home: settled once each read is in or failed', async () => {
-  let fail: (e: Error) => void = () => {}
-  held.record = new Promise((_, reject) => (fail = reject))
+test("the shell waits on the home's code, not on its first reads: they run on while it is built", async () => {
+  held.record = new Promise(() => {})
   startShellHome(SITE, row('homeNews'))
-  let settled = false
-  void shellHomeSettled().then(() => (settled = true))
-  await new Promise((r) => setTimeout(r, 10))
-  expect(settled).toBe(false)
-  fail(new Error('reset'))
-  await vi.waitFor(() => expect(settled).toBe(true))
+  await expect(shellHomeSettled()).resolves.toBeUndefined()
+  expect(loadedHomeNews()).toBeDefined()
   // a shell that opens on another tab waits on nothing new
   startShellHome(SITE, row('service'))
   await expect(shellHomeSettled()).resolves.toBeUndefined()

@@ -37,7 +37,10 @@ let shellHome: Promise<void> = Promise.resolve()
 let homeNews: Component | undefined
 export const loadedHomeNews = (): Component | undefined => homeNews
 
-/** The home's code and first requests that the launch started, once each is in or failed (at once when it started none). */
+/**
+ * The home's code that the launch started, once in or failed (at once when it started none): the
+ * shell and the home are built while the home's first requests run, not after them.
+ */
 export const shellHomeSettled = (): Promise<void> => shellHome
 
 /**
@@ -46,6 +49,6 @@ export const shellHomeSettled = (): Promise<void> => shellHome
  */
 export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
   if (config?.TABS?.[0]?.path !== 'homeNews') return
-  const code = import('../components/home-news.vue').then((m) => { homeNews = m.default }, () => undefined) // the shell's pane asks again
-  shellHome = Promise.allSettled([code, ...warmHome(site, config)]).then(() => undefined)
+  shellHome = import('../components/home-news.vue').then((m) => { homeNews = m.default }, () => undefined) // the shell's pane asks again
+  warmHome(site, config)
 }

@@ -2,9 +2,10 @@
 // the bridge never answers, so callers test `isInHost()` first where waiting would hang.
 //
 // The bridge slot (./host-bridge, with its stand-ins for every member) is not part of the first
-// screen outside the host: the test answers as the slot would without it, and the calls here load
-// the slot's module with their first call. Inside the host the module, and through it the library,
-// starts loading at once.
+// screen: the test answers as the slot would without it, and the calls here load the slot's module
+// with their first call. Inside the host the module, and through it the library, starts loading
+// once the first content is drawn.
+import { afterFirstContent } from '@platform/miniapp/first-content'
 import { NativeCaller, WebBridgeReceiver, toJsonRecord } from '@sdk/core/transport'
 import type { HostBridge } from './host-bridge'
 import { loadedSlot, startEnvironment, startPageNv } from './host-start'
@@ -46,8 +47,9 @@ function ask<T>(call: (nv: Nv, answer: (value: T) => void) => void): Promise<T> 
   })
 }
 
-// inside the host the library loads at once, as the slot's module starts it
-if (startEnvironment.isMediaConvergenceNorvale && !startPageNv) void loadSlot()
+// inside the host the library loads once the first screen is drawn, as the slot's module starts it
+// (a host call made before that loads it at once)
+if (startEnvironment.isMediaConvergenceNorvale && !startPageNv) afterFirstContent(() => void loadSlot())
 
 /** Does the page run inside the host client? */
 export function isInHost(): boolean {
@@ -63,6 +65,13 @@ export function isInHost(): boolean {
 
 export const hostUserInfo = (goLogin = false): Promise<HostUserAnswer> =>
   ask((nv, answer) => nv.getUserInfo({ goLogin, success: (a: HostUserAnswer) => answer(a ?? {}) }))
+
+/**
+ * The host's user as the show step reads it (`id` and `info`): asked of the host's own object
+ * while the library is not there yet, so that the first page finds the user without the library.
+ */
+export const hostUserOfShow = (): Promise<HostUserAnswer> =>
+  askHostObject<HostUserAnswer | undefined>('nvGetUserInfo', { goLogin: false })?.then((a) => a ?? {}) ?? hostUserInfo(false)
 
 export const hostSystemInfo = (): Promise<HostSystemInfo> =>
   ask((nv, answer) => nv.getSystemInfo({ success: (a: HostSystemInfo) => answer(a ?? {}) }))
