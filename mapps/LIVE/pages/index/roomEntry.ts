@@ -154,14 +154,22 @@ export class RoomEntry {
     } catch (e) {
       console.log('直播报道主JSON错误', e)
     }
+    await this.getCommentManifest()
+    if (!this.ws) await this.startConnectWS()
+  }
+
+  /** The comment manifest; one that cannot be read leaves its retry in the store, for the chat's history line. */
+  async getCommentManifest(fresh = false): Promise<void> {
+    this.store.commentManifestRetry = undefined
     try {
-      const body = await this.room.loadStatic<Rec>('LIVE_COMMENT_MANIFEST')
-      this.lastDates.comment = body?.data?.lastItemTime
-      this.store.commentJsonData = body ?? {}
+      const body = await this.room.loadStatic<Rec>('LIVE_COMMENT_MANIFEST', fresh)
+      if (!body || typeof body !== 'object' || !body.data || typeof body.data !== 'object') throw new Error('the comment manifest is no record')
+      if (!this.ws) this.lastDates.comment = body.data.lastItemTime
+      this.store.commentJsonData = body
     } catch (e) {
       console.log('评论主JSON错误', e)
+      this.store.commentManifestRetry = () => void this.getCommentManifest(true)
     }
-    if (!this.ws) await this.startConnectWS()
   }
 
   /**
