@@ -171,20 +171,26 @@ describe('start sequence', () => {
   test.each([
     ['cannot be read', undefined],
     ['holds a list, not a record', { data: ['x'] }],
-  ])('a live configuration that %s: the failure (not a blank room); the retry asks it again, not the global one that came', async (_n, file) => {
-    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+  ])('a live configuration that %s: the record\'s title and notice stay with the failure; the retry asks it again, not the global one or the site file that came', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2, title: 'T', showBulletin: 1, bulletin: 'B' })
     if (file !== undefined) files['/json/live/77/LIVE_CONFIG.json'] = file
     const { room } = makeRoom()
     room.onLoad({})
-    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    await vi.waitFor(() => expect(room.state.configFailed).toBe(true))
+    expect(room.state).toMatchObject({ startFailed: false, detailLoading: false, configLoading: false, failedDetail: { title: 'T', bulletin: 'B' } })
     expect(room.state.liveDetail).toEqual({})
+    // the site file is read while the failure shows, so the retry need not ask it
+    await vi.waitFor(() => expect(asked).toContain('/json/config/site.sitejson'))
     files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
     asked.length = 0
     room.retry()
+    expect(room.state).toMatchObject({ configFailed: true, configLoading: true, detailLoading: false })
     await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.state).toMatchObject({ configFailed: false, configLoading: false })
     expect(asked[0]).toBe('/json/live/77/LIVE_CONFIG.json')
     expect(asked).not.toContain('/json/live/globalConfig.json')
     expect(asked).not.toContain('/json/live/77/live.json')
+    expect(asked).not.toContain('/json/config/site.sitejson')
   })
 
   test('with both configuration files failing, the one retry asks both again', async () => {
@@ -193,7 +199,7 @@ describe('start sequence', () => {
     delete files['/json/live/globalConfig.json']
     const { room } = makeRoom()
     room.onLoad({})
-    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    await vi.waitFor(() => expect(room.state.configFailed).toBe(true))
     files['/json/live/globalConfig.json'] = global ?? { data: {} }
     files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
     asked.length = 0
@@ -230,7 +236,7 @@ describe('start sequence', () => {
       const { room } = makeRoom()
       room.onLoad({})
       await vi.advanceTimersByTimeAsync(START_TIME_LIMIT_MS)
-      expect(room.state).toMatchObject({ startFailed: true, detailLoading: false })
+      expect(room.state).toMatchObject({ configFailed: true, detailLoading: false })
     } finally {
       vi.useRealTimers()
     }
