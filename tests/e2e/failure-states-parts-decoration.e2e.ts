@@ -1,0 +1,16 @@
+// The decoration renderer with one of its blocks' requests failing.
+import { describeBrokenAlone } from './failure-states-parts-harness'
+
+const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content'
+// the page's fourth block is the service class's grid
+
+describeBrokenAlone('decoration renderer', [
+  {
+    name: 'content page · topic list', path: CONTENT, broken: '/json/channel/dec_topic/list.json', host: 'decoration_h5',
+    kept: '.grid-layout__cell', failure: '.news-content [data-page-state="error"]', whole: '.news-content .news-item', again: 1,
+  },
+  {
+    name: 'content page · service class', path: CONTENT, broken: '/miniprogramapi/app/appListByClassId', host: 'decoration_h5',
+    kept: '.news-content .news-item', failure: '.grid-layout [data-page-state="error"]', whole: '.decoration-page-item:nth-child(4) .grid-layout__cell', again: 1,
+  },
+])
