@@ -6,6 +6,10 @@ const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content
 
 describeBrokenAlone('decoration renderer', [
   {
+    name: 'content page · news ticker', path: CONTENT, broken: '/json/channel/dec_flash/list.json', host: 'decoration_h5',
+    kept: '.news-content .news-item', failure: '.news-scroll [data-page-state="error"]', whole: '.news-scroll__text:not(:empty)', again: 1,
+  },
+  {
     name: 'content page · topic list', path: CONTENT, broken: '/json/channel/dec_topic/list.json', host: 'decoration_h5',
     kept: '.grid-layout__cell', failure: '.news-content [data-page-state="error"]', whole: '.news-content .news-item', again: 1,
   },

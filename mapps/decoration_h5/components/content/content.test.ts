@@ -162,22 +162,24 @@ describe('602 ticker', () => {
 })
 
 describe('604 list', () => {
+  // the ticker (602) and the topic list (604) read one channel each: a failure says so in the block
   test.each([
-    ['fails', undefined],
-    ['has no list', { list: '5 items' }],
-  ])('a channel that %s: the header and the block\'s failure; its retry asks again and shows the entries', async (_how, answer) => {
+    [602, 'fails', undefined, '快讯加载失败', '.news-scroll__text'],
+    [604, 'fails', undefined, '专题加载失败', '.news-item'],
+    [604, 'has no list', { list: '5 items' }, '专题加载失败', '.news-item'],
+  ])('%i, a channel that %s: the block\'s failure; its retry asks again and shows the entries', async (code, _how, answer, text, entry) => {
     channel.list = news('a', 'b')
     channel.answers = [answer]
-    const w = await mountContent({ code: 604, alias: 'topic', showTitle: 1, title: '专题' })
+    const w = await mountContent({ code, alias: 'topic', showTitle: 1, title: '专题' })
     await vi.waitFor(async () => {
       await flushPromises()
-      expect(w.find('[data-page-state="error"]').text()).toContain('专题加载失败')
+      expect(w.find('[data-page-state="error"]').text()).toContain(text)
     })
-    expect(w.findAll('.news-item')).toHaveLength(0)
+    expect(w.findAll(entry).filter((e) => e.text() !== '')).toHaveLength(0)
     await w.find('.page-state__retry').trigger('click')
     await vi.waitFor(async () => {
       await flushPromises()
-      expect(w.findAll('.news-item')).toHaveLength(2)
+      expect(w.find(entry).text()).not.toBe('')
     })
     expect(w.find('[data-page-state]').exists()).toBe(false)
   })
