@@ -3,6 +3,7 @@ import { describeBrokenAlone } from './failure-states-parts-harness'
 
 const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content'
 // the page's fourth block is the service class's grid
+const LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=life'
 
 describeBrokenAlone('decoration renderer', [
   {
@@ -16,5 +17,9 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'content page · service class', path: CONTENT, broken: '/miniprogramapi/app/appListByClassId', host: 'decoration_h5',
     kept: '.news-content .news-item', failure: '.grid-layout [data-page-state="error"]', whole: '.decoration-page-item:nth-child(4) .grid-layout__cell', again: 1,
+  },
+  {
+    name: 'life page · banner carousel', path: LIFE, broken: '/json/carousel/dec_banner.carouseljson', host: 'decoration_h5',
+    kept: '.decoration-page-item:first-child img', failure: '.decoration-img__failed [data-page-state="error"]', whole: '.carousel .carousel__pic', again: 1,
   },
 ])
