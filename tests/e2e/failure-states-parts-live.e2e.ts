@@ -17,6 +17,14 @@ describeBrokenAlone('live room', [
     kept: '[data-test=room-title], .title-line__title', failure: '[data-test=config-failed] [data-page-state="error"]', whole: '[data-test=player-host]', again: 1,
   },
   {
+    name: 'room · scenes of a live on air', path: ROOM, broken: '/json/live/77/scene.json', host: 'LIVE',
+    kept: chatRows, failure: '[data-test=scene-failed]', whole: '[data-test=player-host] video', again: 1,
+  },
+  {
+    name: 'portrait room · scenes of a live on air', path: PORTRAIT, broken: '/json/live/80/scene.json', host: 'LIVE',
+    kept: '[data-test=live-header]', failure: '[data-test=scene-failed]', whole: '[data-test=player-host] video', again: 1,
+  },
+  {
     name: 'room chat · pinned comments', path: ROOM, broken: '/json/live/77/topComment.json', host: 'LIVE',
     kept: chatRows, failure: '[data-test=pinned-failed]', whole: '[data-test=pinned-bar]', again: 1,
   },

@@ -228,6 +228,24 @@ describe('start sequence', () => {
     expect(asked).toEqual(['/json/live/77/LIVE_CUSTOM_MENU.json'])
   })
 
+  test.each([
+    ['cannot be read', undefined],
+    ['holds no list', { data: 'x' }],
+  ])('a scene file of a live on air that %s: the player says so; its retry reads the file afresh, alone', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2, liveState: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    if (file !== undefined) files['/json/live/77/LIVE_SCENE.json'] = file
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.store.sceneRetry).toBeTypeOf('function'))
+    files['/json/live/77/LIVE_SCENE.json'] = { data: [{ id: 's1', displayState: 1 }] }
+    asked.length = 0
+    room.store.sceneRetry!()
+    await vi.waitFor(() => expect(room.store.sceneJsonData).toHaveLength(1))
+    expect(room.store.sceneRetry).toBeUndefined()
+    expect(asked).toEqual(['/json/live/77/LIVE_SCENE.json'])
+  })
+
   test('a start whose answers never come ends in the failure within its time limit', async () => {
     vi.useFakeTimers()
     try {

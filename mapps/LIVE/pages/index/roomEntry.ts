@@ -111,9 +111,12 @@ export class RoomEntry {
     if (Number(this.state.liveDetail.liveState) !== 2) return
     try {
       const body = await this.room.loadStatic<Rec>('LIVE_SCENE', fresh)
-      this.store.sceneJsonData = Array.isArray(body?.data) ? body.data : []
+      if (!Array.isArray(body?.data)) throw new Error('the scene file is no list')
+      this.store.sceneJsonData = body.data
+      this.store.sceneRetry = undefined
     } catch {
-      /* keep what we had */
+      // the list we had stays; without one the player has nothing to play, and says so
+      if (!(this.store.sceneJsonData as Rec[]).length) this.store.sceneRetry = () => void this.getSceneJson(true)
     }
   }
 
