@@ -25,6 +25,11 @@ describeBrokenAlone('live room', [
     kept: '[data-test=live-header]', failure: '[data-test=scene-failed]', whole: '[data-test=player-host] video', again: 1,
   },
   {
+    // comments stay off without it: the chat says so, and its retry turns them on
+    name: 'room chat · global configuration', path: ROOM, broken: '/json/live/globalConfig.json', host: 'LIVE',
+    kept: '[data-test=player-host]', failure: '[data-test=history-failed]', whole: chatRows, again: 1,
+  },
+  {
     name: 'room chat · pinned comments', path: ROOM, broken: '/json/live/77/topComment.json', host: 'LIVE',
     kept: chatRows, failure: '[data-test=pinned-failed]', whole: '[data-test=pinned-bar]', again: 1,
   },

@@ -193,6 +193,23 @@ describe('start sequence', () => {
     expect(asked).not.toContain('/json/config/site.sitejson')
   })
 
+  test('a global configuration that cannot be read: the room enters with comments off and keeps a retry that reads that file afresh, alone', async () => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    const global = files['/json/live/globalConfig.json']
+    delete files['/json/live/globalConfig.json']
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.store.globalConfigRetry).toBeTypeOf('function')
+    files['/json/live/globalConfig.json'] = global ?? { data: { permitComment: 1 } }
+    asked.length = 0
+    room.store.globalConfigRetry!()
+    await vi.waitFor(() => expect(room.store.globalConfig).toEqual(files['/json/live/globalConfig.json'].data))
+    expect(room.store.globalConfigRetry).toBeUndefined()
+    expect(asked).toEqual(['/json/live/globalConfig.json'])
+  })
+
   test('with both configuration files failing, the one retry asks both again', async () => {
     files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
     const global = files['/json/live/globalConfig.json']

@@ -153,14 +153,24 @@ export class RoomStart {
   }
 
   async getGlobalConfig(detail: Rec): Promise<void> {
+    await this.readGlobalConfig(() => this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL)))
+    await this.getLiveConfig(detail)
+  }
+
+  /**
+   * The global configuration. Without it comments and praise stay off, and the chat says so: its
+   * retry reads the file afresh (the start goes on meanwhile).
+   */
+  private async readGlobalConfig(read: () => Promise<Rec>): Promise<void> {
+    this.store.globalConfigRetry = undefined
     try {
-      const body = await this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL))
-      this.store.setGlobalConfig({ data: isRecord(body?.data) ? body.data : {} })
+      const body = await read()
+      if (!isRecord(body?.data)) throw new Error('the global configuration is no record')
+      this.store.setGlobalConfig({ data: body.data })
       this.globalConfigRead = true
     } catch {
-      /* comments and praise stay off */
+      this.store.globalConfigRetry = () => void this.readGlobalConfig(() => liveApi.getJsonData<Rec>(GLOBAL_CONFIG_URL, true))
     }
-    await this.getLiveConfig(detail)
   }
 
   async getCustomMenu(detail: Rec, fresh = false): Promise<void> {
