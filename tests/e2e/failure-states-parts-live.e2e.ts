@@ -2,6 +2,7 @@
 import { describeBrokenAlone } from './failure-states-parts-harness'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S'
+const COVERAGE = '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S'
 const PORTRAIT = '/mapps/LIVE/index.html#/pages/index/index?liveId=80&siteId=S'
 const chatRows = '[data-test=chat-tab] .chat-item'
 const overlayRows = '[data-test=vertical-chat] .chat-item'
@@ -53,5 +54,9 @@ describeBrokenAlone('live room', [
   {
     name: 'portrait chat · newest history page', path: PORTRAIT, broken: '/json/live/80/comments/page-4.json', host: 'LIVE',
     kept: '[data-test=live-header]', failure: '[data-test=vertical-chat] [data-test=history-failed]', whole: overlayRows, again: 1,
+  },
+  {
+    name: 'coverage tab · coverage manifest', path: COVERAGE, broken: '/json/live/88/reportManifest.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(2)',
+    kept: '[data-test=player-host]', failure: '.picture-report [data-page-state="error"]', whole: '.picture-report .report-step__item', again: 1,
   },
 ])

@@ -25,6 +25,8 @@ const initialState = () => ({
   globalConfigRetry: undefined as (() => void) | undefined,
   /** Set while the scenes of a live on air could not be read: the player's place says so, and this is its retry. */
   sceneRetry: undefined as (() => void) | undefined,
+  /** Set while the coverage manifest could not be read: the coverage tab says so, and this is its retry. */
+  reportManifestRetry: undefined as (() => void) | undefined,
   /** Set while the comment manifest could not be read: the chat's history line says so, and this is its retry. */
   commentManifestRetry: undefined as (() => void) | undefined,
   backgroundImage: '',

@@ -263,6 +263,26 @@ describe('start sequence', () => {
     expect(asked).toEqual(['/json/live/77/LIVE_SCENE.json'])
   })
 
+  test.each([
+    ['LIVE_REPORT_MANIFEST', 'reportManifestRetry', 'reportJsonData'],
+    ['LIVE_COMMENT_MANIFEST', 'commentManifestRetry', 'commentJsonData'],
+  ] as const)('a %s that cannot be read: the socket still starts; the store keeps a retry that reads it afresh, alone', async (key, retry, data) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    delete files[`/json/live/77/${key}.json`]
+    const { room } = makeRoom()
+    room.onLoad({})
+    await settle()
+    expect(room.store[retry]).toBeTypeOf('function')
+    const manifest = { data: { lastItemTime: 5, piecewiseList: [] } }
+    files[`/json/live/77/${key}.json`] = manifest
+    asked.length = 0
+    room.store[retry]!()
+    await vi.waitFor(() => expect(room.store[data]).toEqual(manifest))
+    expect(room.store[retry]).toBeUndefined()
+    expect(asked).toEqual([`/json/live/77/${key}.json`])
+  })
+
   test('a start whose answers never come ends in the failure within its time limit', async () => {
     vi.useFakeTimers()
     try {

@@ -150,15 +150,23 @@ export class RoomEntry {
   }
 
   async getReportAndCommentPiecewiseList(): Promise<void> {
-    try {
-      const body = await this.room.loadStatic<Rec>('LIVE_REPORT_MANIFEST')
-      this.lastDates.report = body?.data?.lastItemTime
-      this.store.reportJsonData = body ?? {}
-    } catch (e) {
-      console.log('直播报道主JSON错误', e)
-    }
+    await this.getReportManifest()
     await this.getCommentManifest()
     if (!this.ws) await this.startConnectWS()
+  }
+
+  /** The coverage manifest; one that cannot be read leaves its retry in the store, for the coverage tab. */
+  async getReportManifest(fresh = false): Promise<void> {
+    this.store.reportManifestRetry = undefined
+    try {
+      const body = await this.room.loadStatic<Rec>('LIVE_REPORT_MANIFEST', fresh)
+      if (!body || typeof body !== 'object' || !body.data || typeof body.data !== 'object') throw new Error('the coverage manifest is no record')
+      if (!this.ws) this.lastDates.report = body.data.lastItemTime
+      this.store.reportJsonData = body
+    } catch (e) {
+      console.log('直播报道主JSON错误', e)
+      this.store.reportManifestRetry = () => void this.getReportManifest(true)
+    }
   }
 
   /** The comment manifest; one that cannot be read leaves its retry in the store, for the chat's history line. */
