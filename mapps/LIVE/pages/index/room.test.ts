@@ -196,16 +196,16 @@ describe('start sequence', () => {
   test('a global configuration that cannot be read: the room enters with comments off and keeps a retry that reads that file afresh, alone', async () => {
     files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
     files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
-    const global = files['/json/live/globalConfig.json']
     delete files['/json/live/globalConfig.json']
     const { room } = makeRoom()
     room.onLoad({})
     await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
     expect(room.store.globalConfigRetry).toBeTypeOf('function')
-    files['/json/live/globalConfig.json'] = global ?? { data: { permitComment: 1 } }
+    const again = { data: { permitComment: 1 } }
+    files['/json/live/globalConfig.json'] = again
     asked.length = 0
     room.store.globalConfigRetry!()
-    await vi.waitFor(() => expect(room.store.globalConfig).toEqual(files['/json/live/globalConfig.json'].data))
+    await vi.waitFor(() => expect(room.store.globalConfig).toEqual(again.data))
     expect(room.store.globalConfigRetry).toBeUndefined()
     expect(asked).toEqual(['/json/live/globalConfig.json'])
   })
