@@ -3,6 +3,7 @@ import { describeBrokenAlone } from './failure-states-parts-harness'
 
 const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content'
 // the page's fourth block is the service class's grid
+const OTHER = '/mapps/decoration_h5/index.html#/pages/index/index?code=other'
 const LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=life'
 
 describeBrokenAlone('decoration renderer', [
@@ -21,5 +22,13 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'life page · banner carousel', path: LIFE, broken: '/json/carousel/dec_banner.carouseljson', host: 'decoration_h5',
     kept: '.decoration-page-item:first-child img', failure: '.decoration-img__failed [data-page-state="error"]', whole: '.carousel .carousel__pic', again: 1,
+  },
+  {
+    name: 'other blocks · activity cards', path: OTHER, broken: '/json/channel/dec_active/list.json', host: 'decoration_h5',
+    kept: '.life-circle__list > *', failure: '.hot-active [data-page-state="error"]', whole: '.hot-active__card', again: 1,
+  },
+  {
+    name: 'other blocks · nearby places', path: OTHER, broken: '/markerapi/api/location/getLocationListPage', host: 'decoration_h5',
+    kept: '.hot-active__card', failure: '.life-circle [data-page-state="error"]', whole: '.life-circle__list > *', again: 1,
   },
 ])
