@@ -23,6 +23,8 @@ export interface BrokenAlone {
   /** How many times the retry asks the request again (a request made per row: once per row that failed); default at least once (a list may go on to its next page). */
   again?: number
   host?: OpenOptions['host']
+  /** Tapped once the page has opened, to bring the section into view (a tab). */
+  tap?: string
 }
 
 const RETRY = '[data-page-state="error"] .page-state__retry'
@@ -53,6 +55,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
         const start = sb.requests.length
         try {
           await o.page.goto(sb.origin + c.path)
+          if (c.tap) await o.page.locator(c.tap).first().click({ timeout: 15_000 })
           const failure = o.page.locator(c.failure).filter({ visible: true }).first()
           await failure.waitFor({ timeout: 15_000 })
           expect((await failure.innerText()).trim(), 'the failure says so').not.toBe('')

@@ -21,6 +21,14 @@ const initialState = () => ({
   customMenuJsonData: [] as Rec[],
   /** Set while the tabs' file could not be read: the tab area says so, and this is its retry. */
   customMenuRetry: undefined as (() => void) | undefined,
+  /** Set while the global configuration could not be read (comments stay off): the chat says so, and this is its retry. */
+  globalConfigRetry: undefined as (() => void) | undefined,
+  /** Set while the scenes of a live on air could not be read: the player's place says so, and this is its retry. */
+  sceneRetry: undefined as (() => void) | undefined,
+  /** Set while the coverage manifest could not be read: the coverage tab says so, and this is its retry. */
+  reportManifestRetry: undefined as (() => void) | undefined,
+  /** Set while the comment manifest could not be read: the chat's history line says so, and this is its retry. */
+  commentManifestRetry: undefined as (() => void) | undefined,
   backgroundImage: '',
   activityListData: [] as Array<string | number>,
   couponListData: [] as Array<string | number>,

@@ -265,23 +265,50 @@ describe('history', () => {
     expect(s.rows[10].is_show_time).toBe(true)
   })
 
-  test('a page that cannot be fetched gives its batch\'s pages back to the next batch', async () => {
+  test.each([
+    ['cannot be fetched', () => Promise.reject(new Error('down'))],
+    ['holds no comments', () => Promise.resolve({ data: { comments: 'none' } })],
+  ])('a page that %s ends its batch: the rows before it stay, the failure is marked, and the retry starts from that page', async (_how, broken) => {
     let fail = true
     const asked: string[] = []
     const fetchJson = async (url: string) => {
       asked.push(url)
-      if (url === 'p2' && fail) throw new Error('down')
+      if (url === 'p2' && fail) return broken()
       return pageOf(url, 6)
     }
     const { list, s } = make('overlay', { fetchJson })
     list.startPaging({ data: { piecewiseList: ['p1', 'p2', 'p3'].map((jsonUrl) => ({ jsonUrl })) } })
     await vi.waitFor(() => expect(s.loading).toBe(false))
-    expect([s.rows.length, s.unread]).toEqual([0, 3])
+    expect([s.rows.length, s.unread, s.historyFailed]).toEqual([6, 2, true])
     fail = false
     await list.loadBatch()
-    expect(asked).toEqual(['p3', 'p2', 'p3', 'p2'])
-    expect(s.rows).toHaveLength(12)
+    expect(asked).toEqual(['p3', 'p2', 'p2', 'p1'])
+    expect(s.rows.map((r) => r.msgId).filter((_id, i) => i % 6 === 0)).toEqual(['p3-5', 'p2-5', 'p1-5'])
+    expect(s.historyFailed).toBe(false)
     expect(s.rows[0].is_show_time).toBeUndefined()
+  })
+})
+
+describe('pinned comments', () => {
+  test.each([
+    ['cannot be fetched', () => Promise.reject(new Error('down'))],
+    ['has no list', () => Promise.resolve({})],
+  ])('a file that %s is a failure, not an empty pin; its retry reads it again and shows the first entry', async (_how, broken) => {
+    let fail = true
+    const fetchJson = vi.fn((url: string) => (fail ? broken() : Promise.resolve({ data: [{ msgId: `${url}-1` }, { msgId: `${url}-2` }] })))
+    const { list, s } = make('room', { fetchJson })
+    await list.loadTop('top.json')
+    expect([s.topFailed, s.showTop, s.topMsgs]).toEqual([true, false, []])
+    fail = false
+    await list.retryTop()
+    expect([s.topFailed, s.showTop, s.lastTopMsg?.msgId]).toEqual([false, true, 'top.json-1'])
+    expect(fetchJson.mock.calls).toEqual([['top.json'], ['top.json']])
+  })
+
+  test('an empty list is no failure: nothing is pinned', async () => {
+    const { list, s } = make('overlay', { fetchJson: () => Promise.resolve({ data: [] }) })
+    await list.loadTop('top.json')
+    expect([s.topFailed, s.showTop]).toEqual([false, false])
   })
 })
 

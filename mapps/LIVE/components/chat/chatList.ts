@@ -71,7 +71,11 @@ export function createChatList(deps: ChatListDeps) {
     /** Pages not yet read; they are read from the end of the list (the newest) backwards. */
     unread: 0,
     loading: false,
+    /** The last history page asked for could not be read: the list's old end says so, and a retry asks that page again. */
+    historyFailed: false,
     topMsgs: [] as LiveComment[],
+    /** The pinned comments' file could not be read: the pinned area says so, with a retry. */
+    topFailed: false,
     lastTopMsg: null as LiveComment | null,
     showTop: false,
     inputDisable: false,
@@ -99,50 +103,63 @@ export function createChatList(deps: ChatListDeps) {
 
   /**
    * One batch: pages newest first until at least ten rows, appended at the old end. A page that
-   * cannot be fetched ends the batch and gives its pages back for the next one; one batch runs at
-   * a time.
+   * cannot be read (or is no page of comments) ends the batch: the rows of the pages read before it
+   * stay, and that page is the first the next batch asks. One batch runs at a time.
    */
   async function loadBatch(): Promise<void> {
     if (state.loading || state.unread <= 0 || deps.canLoad?.() === false) return
     state.loading = true
-    const claimedFrom = state.unread
     let rows: LiveComment[] = []
-    try {
-      while (rows.length < MIN_BATCH && state.unread > 0) {
-        state.unread--
-        const page = state.pages[state.unread]
+    let failed = false
+    while (rows.length < MIN_BATCH && state.unread > 0) {
+      state.unread--
+      const page = state.pages[state.unread]
+      try {
         const body = await deps.fetchJson(String(page?.jsonUrl ?? ''))
         const comments = body?.data?.comments
-        rows = [...(Array.isArray(comments) ? (comments as LiveComment[]) : []), ...rows]
+        if (!Array.isArray(comments)) throw new Error('the page holds no comments')
+        rows = [...(comments as LiveComment[]), ...rows]
+      } catch {
+        state.unread++
+        failed = true
+        break
       }
-    } catch {
-      state.unread = claimedFrom
-      state.loading = false
-      return
     }
     for (const r of rows) completeComment(r)
     if (room) checkShowRule(rows, 'createTime', deps.now?.())
     state.rows.push(...rows.reverse())
+    state.historyFailed = failed
     state.loading = false
   }
 
   // ---- pinned -----------------------------------------------------------------------------
 
+  let topUrl: string | undefined
+
+  /** The pinned comments' file; a failed read, or one without a list, is a failure with a retry (`retryTop`). */
   async function loadTop(url: string | undefined): Promise<void> {
+    topUrl = url
     if (!url) return
-    let body: Rec
+    state.topFailed = false
+    let list: unknown
     try {
-      body = await deps.fetchJson(url)
+      list = (await deps.fetchJson(url))?.data
     } catch {
+      list = undefined
+    }
+    if (!Array.isArray(list)) {
+      state.topFailed = true
       return
     }
-    if (!Array.isArray(body?.data)) return
-    state.topMsgs = body.data as LiveComment[]
+    state.topMsgs = list as LiveComment[]
     if (state.topMsgs.length) {
       state.lastTopMsg = state.topMsgs[0]
       state.showTop = true
     }
   }
+
+  /** The pinned area's retry: the file again. */
+  const retryTop = (): Promise<void> => loadTop(topUrl)
 
   function unpin(msgId: unknown): void {
     state.topMsgs = state.topMsgs.filter((m) => m.msgId !== msgId)
@@ -393,7 +410,7 @@ export function createChatList(deps: ChatListDeps) {
   /** New messages while the reader is away: those queued and those let go. */
   const newCount = () => state.queue.length + state.dropped
 
-  return { state, startPaging, loadBatch, loadTop, applyLiveConfig, receive, flush, newCount, toTop, releaseAll, playVoice, stopVoice }
+  return { state, startPaging, loadBatch, loadTop, retryTop, applyLiveConfig, receive, flush, newCount, toTop, releaseAll, playVoice, stopVoice }
 }
 
 export type ChatList = ReturnType<typeof createChatList>

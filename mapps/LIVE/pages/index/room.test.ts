@@ -171,20 +171,43 @@ describe('start sequence', () => {
   test.each([
     ['cannot be read', undefined],
     ['holds a list, not a record', { data: ['x'] }],
-  ])('a live configuration that %s: the failure (not a blank room); the retry asks it again, not the global one that came', async (_n, file) => {
-    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+  ])('a live configuration that %s: the record\'s title and notice stay with the failure; the retry asks it again, not the global one or the site file that came', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2, title: 'T', showBulletin: 1, bulletin: 'B' })
     if (file !== undefined) files['/json/live/77/LIVE_CONFIG.json'] = file
     const { room } = makeRoom()
     room.onLoad({})
-    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    await vi.waitFor(() => expect(room.state.configFailed).toBe(true))
+    expect(room.state).toMatchObject({ startFailed: false, detailLoading: false, configLoading: false, failedDetail: { title: 'T', bulletin: 'B' } })
     expect(room.state.liveDetail).toEqual({})
+    // the site file is read while the failure shows, so the retry need not ask it
+    await vi.waitFor(() => expect(asked).toContain('/json/config/site.sitejson'))
     files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
     asked.length = 0
     room.retry()
+    expect(room.state).toMatchObject({ configFailed: true, configLoading: true, detailLoading: false })
     await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.state).toMatchObject({ configFailed: false, configLoading: false })
     expect(asked[0]).toBe('/json/live/77/LIVE_CONFIG.json')
     expect(asked).not.toContain('/json/live/globalConfig.json')
     expect(asked).not.toContain('/json/live/77/live.json')
+    expect(asked).not.toContain('/json/config/site.sitejson')
+  })
+
+  test('a global configuration that cannot be read: the room enters with comments off and keeps a retry that reads that file afresh, alone', async () => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    delete files['/json/live/globalConfig.json']
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.state.liveDetail.type).toBe(1))
+    expect(room.store.globalConfigRetry).toBeTypeOf('function')
+    const again = { data: { permitComment: 1 } }
+    files['/json/live/globalConfig.json'] = again
+    asked.length = 0
+    room.store.globalConfigRetry!()
+    await vi.waitFor(() => expect(room.store.globalConfig).toEqual(again.data))
+    expect(room.store.globalConfigRetry).toBeUndefined()
+    expect(asked).toEqual(['/json/live/globalConfig.json'])
   })
 
   test('with both configuration files failing, the one retry asks both again', async () => {
@@ -193,7 +216,7 @@ describe('start sequence', () => {
     delete files['/json/live/globalConfig.json']
     const { room } = makeRoom()
     room.onLoad({})
-    await vi.waitFor(() => expect(room.state.startFailed).toBe(true))
+    await vi.waitFor(() => expect(room.state.configFailed).toBe(true))
     files['/json/live/globalConfig.json'] = global ?? { data: {} }
     files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
     asked.length = 0
@@ -222,6 +245,44 @@ describe('start sequence', () => {
     expect(asked).toEqual(['/json/live/77/LIVE_CUSTOM_MENU.json'])
   })
 
+  test.each([
+    ['cannot be read', undefined],
+    ['holds no list', { data: 'x' }],
+  ])('a scene file of a live on air that %s: the player says so; its retry reads the file afresh, alone', async (_n, file) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2, liveState: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    if (file !== undefined) files['/json/live/77/LIVE_SCENE.json'] = file
+    const { room } = makeRoom()
+    room.onLoad({})
+    await vi.waitFor(() => expect(room.store.sceneRetry).toBeTypeOf('function'))
+    files['/json/live/77/LIVE_SCENE.json'] = { data: [{ id: 's1', displayState: 1 }] }
+    asked.length = 0
+    room.store.sceneRetry!()
+    await vi.waitFor(() => expect(room.store.sceneJsonData).toHaveLength(1))
+    expect(room.store.sceneRetry).toBeUndefined()
+    expect(asked).toEqual(['/json/live/77/LIVE_SCENE.json'])
+  })
+
+  test.each([
+    ['LIVE_REPORT_MANIFEST', 'reportManifestRetry', 'reportJsonData'],
+    ['LIVE_COMMENT_MANIFEST', 'commentManifestRetry', 'commentJsonData'],
+  ] as const)('a %s that cannot be read: the socket still starts; the store keeps a retry that reads it afresh, alone', async (key, retry, data) => {
+    files['/json/live/77/live.json'] = liveFile('77', { type: 1, state: 2 })
+    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
+    delete files[`/json/live/77/${key}.json`]
+    const { room } = makeRoom()
+    room.onLoad({})
+    await settle()
+    expect(room.store[retry]).toBeTypeOf('function')
+    const manifest = { data: { lastItemTime: 5, piecewiseList: [] } }
+    files[`/json/live/77/${key}.json`] = manifest
+    asked.length = 0
+    room.store[retry]!()
+    await vi.waitFor(() => expect(room.store[data]).toEqual(manifest))
+    expect(room.store[retry]).toBeUndefined()
+    expect(asked).toEqual([`/json/live/77/${key}.json`])
+  })
+
   test('a start whose answers never come ends in the failure within its time limit', async () => {
     vi.useFakeTimers()
     try {
@@ -230,7 +291,7 @@ describe('start sequence', () => {
       const { room } = makeRoom()
       room.onLoad({})
       await vi.advanceTimersByTimeAsync(START_TIME_LIMIT_MS)
-      expect(room.state).toMatchObject({ startFailed: true, detailLoading: false })
+      expect(room.state).toMatchObject({ configFailed: true, detailLoading: false })
     } finally {
       vi.useRealTimers()
     }

@@ -111,9 +111,12 @@ export class RoomEntry {
     if (Number(this.state.liveDetail.liveState) !== 2) return
     try {
       const body = await this.room.loadStatic<Rec>('LIVE_SCENE', fresh)
-      this.store.sceneJsonData = Array.isArray(body?.data) ? body.data : []
+      if (!Array.isArray(body?.data)) throw new Error('the scene file is no list')
+      this.store.sceneJsonData = body.data
+      this.store.sceneRetry = undefined
     } catch {
-      /* keep what we had */
+      // the list we had stays; without one the player has nothing to play, and says so
+      if (!(this.store.sceneJsonData as Rec[]).length) this.store.sceneRetry = () => void this.getSceneJson(true)
     }
   }
 
@@ -147,21 +150,37 @@ export class RoomEntry {
   }
 
   async getReportAndCommentPiecewiseList(): Promise<void> {
+    await this.getReportManifest()
+    await this.getCommentManifest()
+    if (!this.ws) await this.startConnectWS()
+  }
+
+  /** The coverage manifest; one that cannot be read leaves its retry in the store, for the coverage tab. */
+  async getReportManifest(fresh = false): Promise<void> {
+    this.store.reportManifestRetry = undefined
     try {
-      const body = await this.room.loadStatic<Rec>('LIVE_REPORT_MANIFEST')
-      this.lastDates.report = body?.data?.lastItemTime
-      this.store.reportJsonData = body ?? {}
+      const body = await this.room.loadStatic<Rec>('LIVE_REPORT_MANIFEST', fresh)
+      if (!body || typeof body !== 'object' || !body.data || typeof body.data !== 'object') throw new Error('the coverage manifest is no record')
+      if (!this.ws) this.lastDates.report = body.data.lastItemTime
+      this.store.reportJsonData = body
     } catch (e) {
       console.log('直播报道主JSON错误', e)
+      this.store.reportManifestRetry = () => void this.getReportManifest(true)
     }
+  }
+
+  /** The comment manifest; one that cannot be read leaves its retry in the store, for the chat's history line. */
+  async getCommentManifest(fresh = false): Promise<void> {
+    this.store.commentManifestRetry = undefined
     try {
-      const body = await this.room.loadStatic<Rec>('LIVE_COMMENT_MANIFEST')
-      this.lastDates.comment = body?.data?.lastItemTime
-      this.store.commentJsonData = body ?? {}
+      const body = await this.room.loadStatic<Rec>('LIVE_COMMENT_MANIFEST', fresh)
+      if (!body || typeof body !== 'object' || !body.data || typeof body.data !== 'object') throw new Error('the comment manifest is no record')
+      if (!this.ws) this.lastDates.comment = body.data.lastItemTime
+      this.store.commentJsonData = body
     } catch (e) {
       console.log('评论主JSON错误', e)
+      this.store.commentManifestRetry = () => void this.getCommentManifest(true)
     }
-    if (!this.ws) await this.startConnectWS()
   }
 
   /**

@@ -2,7 +2,8 @@
  * The room's start, up to its first screen: the live record and its theme, the gate (a live that
  * is not shown), the global and live configuration, the site file (the download guide above the
  * screen), the background schedule, and the entry, which draws the screen. Each step runs within
- * the start's time limit; a step that fails shows the failure view, whose retry asks again from it.
+ * the start's time limit; a step that fails shows the failure view, whose retry asks again from it
+ * (a configuration that fails keeps what the live's record gave: its title and notice).
  */
 import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
 import { liveApi } from '../../api/live'
@@ -32,6 +33,7 @@ export class RoomStart {
   private retryStart: (() => void) | undefined
   private backgroundTimer: ReturnType<typeof setInterval> | undefined
   private globalConfigRead = false
+  private siteRead: Promise<Rec> | undefined
 
   constructor(private readonly room: RoomFlowsHost) {}
 
@@ -57,13 +59,25 @@ export class RoomStart {
     this.retryStart = again
   }
 
-  /** The failure view's retry: the loading view, and the start from the step that failed. */
+  /** The configuration could not be read: what the record gave stays, and the retry asks again from `again`. */
+  private configFailed(detail: Rec, again: () => void): void {
+    this.state.detailLoading = false
+    this.state.failedDetail = detail
+    this.state.configFailed = true
+    this.state.configLoading = false
+    this.retryStart = again
+  }
+
+  /** The failure view's retry: the start again from the step that failed (a loading view where the failure stood). */
   retry(): void {
     const again = this.retryStart
-    if (!again || !this.state.startFailed) return
+    if (!again || !(this.state.startFailed || this.state.configFailed)) return
     this.retryStart = undefined
-    this.state.startFailed = false
-    this.state.detailLoading = true
+    if (this.state.configFailed) this.state.configLoading = true
+    else {
+      this.state.startFailed = false
+      this.state.detailLoading = true
+    }
     this.startedAt = Date.now()
     again()
   }
@@ -139,14 +153,24 @@ export class RoomStart {
   }
 
   async getGlobalConfig(detail: Rec): Promise<void> {
+    await this.readGlobalConfig(() => this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL)))
+    await this.getLiveConfig(detail)
+  }
+
+  /**
+   * The global configuration. Without it comments and praise stay off, and the chat says so: its
+   * retry reads the file afresh (the start goes on meanwhile).
+   */
+  private async readGlobalConfig(read: () => Promise<Rec>): Promise<void> {
+    this.store.globalConfigRetry = undefined
     try {
-      const body = await this.inTime(takeFile<Rec>(GLOBAL_CONFIG_URL))
-      this.store.setGlobalConfig({ data: isRecord(body?.data) ? body.data : {} })
+      const body = await read()
+      if (!isRecord(body?.data)) throw new Error('the global configuration is no record')
+      this.store.setGlobalConfig({ data: body.data })
       this.globalConfigRead = true
     } catch {
-      /* comments and praise stay off */
+      this.store.globalConfigRetry = () => void this.readGlobalConfig(() => liveApi.getJsonData<Rec>(GLOBAL_CONFIG_URL, true))
     }
-    await this.getLiveConfig(detail)
   }
 
   async getCustomMenu(detail: Rec, fresh = false): Promise<void> {
@@ -170,9 +194,11 @@ export class RoomStart {
       if (body?.data !== undefined && !isRecord(body.data)) throw new Error('the live configuration is no record')
       cfg = { ...(body?.data ?? {}) }
     } catch {
-      // without its configuration the room has no screen to show: the failure, whose retry reads
-      // the global configuration again only when it did not come either
-      this.startFailed(() => void (this.globalConfigRead ? this.getLiveConfig(detail) : this.getGlobalConfig(detail)))
+      // without its configuration the room has no screen to show (no gate, no comment switches):
+      // the record's title and notice stay, the retry reads the global configuration again only
+      // when it did not come either, and the site file is taken now so that the retry has it
+      this.configFailed(detail, () => void (this.globalConfigRead ? this.getLiveConfig(detail) : this.getGlobalConfig(detail)))
+      this.siteFile().catch(() => {})
       return
     }
     cfg.reviewShowState = 1
@@ -190,6 +216,7 @@ export class RoomStart {
         imgUrl: cfg.shareImg || '',
       })
       this.state.detailLoading = false
+      this.state.configFailed = false
       if (isHttpUrl(detail.linkUrl)) this.room.deps.replaceLocation(detail.linkUrl)
       else console.warn('[live] the external link is not an http(s) address; the page stays')
       return
@@ -225,10 +252,19 @@ export class RoomStart {
       )
   }
 
+  /** The site file, read once: a retry of the start takes the answer it had (a failed read is asked again). */
+  private siteFile(): Promise<Rec> {
+    const read = (this.siteRead ??= takeFile<Rec>(SITE_FILE_URL))
+    read.catch(() => {
+      if (this.siteRead === read) this.siteRead = undefined
+    })
+    return read
+  }
+
   async getSiteInfo(detail: Rec): Promise<void> {
     let site: Rec
     try {
-      site = await takeFile<Rec>(SITE_FILE_URL)
+      site = await this.siteFile()
     } catch {
       return
     }
@@ -284,6 +320,8 @@ export class RoomStart {
 
   entryLiveRoom(detail: Rec, cfg: Rec): void {
     this.state.detailLoading = false
+    this.state.configFailed = false
+    this.state.configLoading = false
     this.state.liveDetail = detail
     this.store.liveDetail = this.state.liveDetail
     this.room.markEntered()

@@ -17,6 +17,15 @@ export const initialRoomState = () => ({
   detailLoading: true,
   /** The room could not be read (a failed, late or wrong-shaped answer): the page shows the failure with its retry. */
   startFailed: false,
+  /**
+   * The live's configuration could not be read, after its record had come: the page keeps the
+   * record's title and notice, and says in the screen's place what is missing, with a retry.
+   */
+  configFailed: false,
+  /** That retry is under way. */
+  configLoading: false,
+  /** The record those are drawn from. */
+  failedDetail: {} as Rec,
   livePasswordShow: false,
   showNonExist: false,
   showLive: true,

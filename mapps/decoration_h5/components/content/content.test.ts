@@ -3,9 +3,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises, loadApp, mount } from '../../../../tests/support/decoration/test-support'
 import type { NewsEntry } from './types'
 
-const channel = vi.hoisted(() => ({ list: [] as unknown[] }))
+const channel = vi.hoisted(() => ({ list: [] as unknown[], answers: [] as unknown[] }))
 vi.mock('../../api/getChannelData', () => ({
-  requestChannelList: vi.fn(async () => ({ list: channel.list })),
+  // an answer queued in `answers` goes first (undefined: the request failed)
+  requestChannelList: vi.fn(async () => (channel.answers.length ? channel.answers.shift() : { list: channel.list })),
 }))
 
 // the first load of the forms and the kit's swipe is slow on a busy machine: once here, not inside a test's time
@@ -161,6 +162,28 @@ describe('602 ticker', () => {
 })
 
 describe('604 list', () => {
+  // the ticker (602) and the topic list (604) read one channel each: a failure says so in the block
+  test.each([
+    [602, 'fails', undefined, '快讯加载失败', '.news-scroll__text'],
+    [604, 'fails', undefined, '专题加载失败', '.news-item'],
+    [604, 'has no list', { list: '5 items' }, '专题加载失败', '.news-item'],
+  ])('%i, a channel that %s: the block\'s failure; its retry asks again and shows the entries', async (code, _how, answer, text, entry) => {
+    channel.list = news('a', 'b')
+    channel.answers = [answer]
+    const w = await mountContent({ code, alias: 'topic', showTitle: 1, title: '专题' })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-page-state="error"]').text()).toContain(text)
+    })
+    expect(w.findAll(entry).filter((e) => e.text() !== '')).toHaveLength(0)
+    await w.find('.page-state__retry').trigger('click')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find(entry).text()).not.toBe('')
+    })
+    expect(w.find('[data-page-state]').exists()).toBe(false)
+  })
+
   test.each([[3, 3], [undefined, 5]])('totalNum %s shows %i items', async (totalNum, shown) => {
     channel.list = news('a', 'b', 'c', 'd', 'e')
     const w = await mountContent({ code: 604, alias: 'topic', totalNum })

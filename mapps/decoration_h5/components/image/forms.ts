@@ -7,9 +7,11 @@ export interface FormEntry {
   props(block: ImageBlock, state: State): Record<string, unknown>
 }
 
+/** The `list` of a carousel or channel answer; no answer, or one without a list, is a failure of the block. */
 const listOf = (answer: unknown): ImageItem[] => {
   const list = answer && typeof answer === 'object' ? (answer as { list?: unknown }).list : undefined
-  return Array.isArray(list) ? (list as ImageItem[]) : []
+  if (!Array.isArray(list)) throw new Error('图片列表加载失败')
+  return list as ImageItem[]
 }
 const carousel = async (alias: string | undefined): Promise<ImageItem[]> => listOf(await requestCarousel(alias ?? ''))
 const configured = (block: ImageBlock): ImageItem[] => (Array.isArray(block.dataList) ? block.dataList : [])

@@ -10,10 +10,12 @@ beforeAll(async () => {
 }, 60_000)
 
 
-const carousel = vi.hoisted(() => ({ list: [] as unknown[], asked: [] as string[] }))
+const carousel = vi.hoisted(() => ({ list: [] as unknown[], asked: [] as string[], failing: 0 }))
 vi.mock('../../api/getChannelData', () => ({
+  // the first `failing` asks fail (the request client resolves nothing then)
   requestCarousel: vi.fn(async (alias: string) => {
     carousel.asked.push(alias)
+    if (carousel.failing > 0) return void carousel.failing--
     return { list: carousel.list }
   }),
   requestChannelList: vi.fn(async () => ({ list: [] })),
@@ -23,6 +25,7 @@ afterEach(() => {
   vi.useRealTimers()
   carousel.list = []
   carousel.asked = []
+  carousel.failing = 0
 })
 
 const pics = (n: number): ImageItem[] => Array.from({ length: n }, (_, i) => ({ coverImg: `/p${i}.png`, title: `图${i}` }))
@@ -52,6 +55,19 @@ describe('dispatcher: what each form gets', () => {
     const { w } = await mountBlock({ code: 203, contentExtractType: 1, sourceInfo: { alias: 'tt' } })
     expect(carousel.asked).toEqual(['tt'])
     expect(w.findAll('.img-double__item')).toHaveLength(2)
+  })
+
+  test('a carousel that cannot be read: the block says so; its retry asks the carousel again and shows the pictures', async () => {
+    carousel.list = pics(5)
+    carousel.failing = 1
+    const { w } = await mountBlock({ code: 203, contentExtractType: 1, sourceInfo: { alias: 'tt' } })
+    expect(w.find('[data-page-state="error"]').text()).toContain('图片加载失败')
+    await w.find('.page-state__retry').trigger('click')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('.img-double__item')).toHaveLength(2)
+    })
+    expect([carousel.asked, w.find('[data-page-state]').exists()]).toEqual([['tt', 'tt'], false])
   })
 
   test('208 items get their position as id unless they carry one', async () => {

@@ -38,12 +38,17 @@ export function isServiceRecord(v: unknown): v is NavItem & NonNullable<NavItem[
   return TEXT_FIELDS.every((f) => r[f] === undefined || r[f] === null || typeof r[f] === 'string')
 }
 
-/** The cells of a block before the cap: a service class, or the configured list with fresh service records. */
+/**
+ * The cells of a block before the cap: a service class (rejects when it cannot be read: the block
+ * says so), or the configured list with fresh service records (the configured ones when
+ * those cannot be read).
+ */
 export async function loadCells(block: NavigationBlock): Promise<NavItem[]> {
   const type = Number(block.contentExtractType)
   if (type === 1) {
     const [body] = await api.decoration.appListByClassId({ classId: block.sourceId ?? '' })
-    return isOk(body) && Array.isArray(body.list) ? body.list.filter(isServiceRecord) : []
+    if (!isOk(body) || !Array.isArray(body.list)) throw new Error('服务分类加载失败')
+    return body.list.filter(isServiceRecord)
   }
   if (type !== 2) return []
   const list = Array.isArray(block.dataList) ? block.dataList : []

@@ -108,14 +108,27 @@ describe('navigation block', () => {
     expect([{ title: '社保' }, { title: 7 }, 'x', null, [], { title: '公积金', linkUrl: { a: 1 } }].filter(cells.isServiceRecord)).toEqual([{ title: '社保' }])
   })
 
-  test('a failed class request leaves only the header', async () => {
-    server.use(mswHttp.post('*/miniprogramapi/app/appListByClassId', () => HttpResponse.json({ status: 500, msg: 'x' })))
+  test.each([
+    ['a failed status', { status: 500, msg: 'x' }],
+    ['no list', { status: 200, list: '12 items' }],
+  ])('a class request with %s: the header and the block\'s failure, whose retry asks the class again and draws its cells', async (_how, broken) => {
+    let calls = 0
+    server.use(mswHttp.post('*/miniprogramapi/app/appListByClassId', () => (++calls === 1 ? HttpResponse.json(broken) : HttpResponse.json({ status: 200, list: services(3) }))))
     const l = await loadApp()
     l.app.siteInfo = { ...SITE }
     const { default: DecorationNavigation } = await import('./DecorationNavigation.vue')
     const w = mount(DecorationNavigation, { props: { data: { ...classBlock, showTitle: 1, title: '服务' } } })
-    for (let i = 0; i < 10; i++) await flushPromises()
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.find('[data-page-state="error"]').text()).toContain('服务加载失败')
+    })
     expect(w.find('.block-header__text').text()).toBe('服务')
     expect(w.findAll('.grid-layout__cell')).toHaveLength(0)
+    await w.find('.page-state__retry').trigger('click')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('.grid-layout__cell')).toHaveLength(3)
+    })
+    expect([calls, w.find('[data-page-state]').exists()]).toEqual([2, false])
   })
 })

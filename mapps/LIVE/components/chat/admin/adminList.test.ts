@@ -60,9 +60,20 @@ describe('history', () => {
     expect(api.getAdminCommentList.mock.calls[0][0]).toEqual({ liveId: 'L1', commentId: '', pageSize: 20 })
     api.getAdminCommentList.mockRejectedValueOnce({ status: 500 })
     await list.loadPage()
+    expect(s.historyFailed).toBe(true)
     await list.loadPage()
     expect(api.getAdminCommentList.mock.calls.slice(1).map(([p]) => p.commentId)).toEqual(['c1', 'c1'])
-    expect(s.rows).toHaveLength(5)
+    expect([s.rows.length, s.historyFailed]).toEqual([5, false])
+  })
+
+  test('a pinned list that cannot be read is marked failed; its retry shows the pins', async () => {
+    const { list, s, api } = make()
+    api.initTopList.mockRejectedValueOnce({ status: 500 })
+    await list.loadTop()
+    expect([s.topFailed, s.showTop]).toEqual([true, false])
+    api.initTopList.mockResolvedValueOnce({ status: 200, list: [row(9)] })
+    await list.loadTop()
+    expect([s.topFailed, s.showTop, s.lastTopMsg?.msgId]).toEqual([false, true, 'c9'])
   })
 })
 

@@ -75,14 +75,17 @@ export function createAdminList(deps: AdminListDeps) {
       const answer = await deps.api.getAdminCommentList({ liveId: liveId(), ...cursor, pageSize: ADMIN_PAGE_SIZE })
       const page = listOf(answer).map((r) => completeComment({ ...r })).reverse()
       s.rows.push(...page.filter((r) => !hasId(r) || !listed(r.id)))
+      s.historyFailed = false
     } catch {
-      // the next scroll to the old end asks again
+      // the list's old end says so; its retry (or the next scroll there) asks again
+      s.historyFailed = true
     } finally {
       extra.loading = false
     }
   }
 
   async function loadTop(): Promise<void> {
+    s.topFailed = false
     try {
       const top = listOf(await deps.api.initTopList({ liveId: liveId() }))
       if (!top.length) return
@@ -90,7 +93,8 @@ export function createAdminList(deps: AdminListDeps) {
       s.lastTopMsg = top[0]
       s.showTop = true
     } catch {
-      // the pinned bar waits for the next pin message
+      // the pinned area says so, with a retry (a pin message fills it meanwhile)
+      s.topFailed = true
     }
   }
 
@@ -228,6 +232,7 @@ export function createAdminList(deps: AdminListDeps) {
     state: s,
     extra,
     loadPage,
+    loadTop,
     activate,
     applyLiveConfig,
     receive,
