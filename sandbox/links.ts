@@ -125,8 +125,7 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'zebUserCenter', screen: '兴趣选择', path: '/mapps/zebUserCenter/index.html#/pages/about/interest-selection', built: true },
   { app: 'zebUserCenter', screen: '修改头像', path: '/mapps/zebUserCenter/index.html#/pages/avatar/avatar-edit?hideTopView=1', built: true },
   { app: 'zebUserCenter', screen: '完善信息', path: '/mapps/zebUserCenter/index.html#/pages/profile/user-profile', built: true },
-  // as the host opens it full screen: the host's status bar hidden, so the page keeps its room
-  { app: 'BROADCAST', screen: '广播首页', path: '/mapps/BROADCAST/index.html#/?showstatusbar=0', built: true },
+  { app: 'BROADCAST', screen: '广播首页', path: '/mapps/BROADCAST/index.html', built: true },
   // the points backend refuses a request without the client's sign: outside the client the page shows its failure
   { app: 'HKLS', screen: '我的积分', path: '/mapps/HKLS/index.html', built: true, clientOnly: true },
   { app: 'zebSearch', screen: '搜索', path: '/mapps/zebSearch/index.html', built: true },

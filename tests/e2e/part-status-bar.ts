@@ -22,6 +22,7 @@ export const UNDER_STATUS_BAR: readonly { app: string; screen: string; why: stri
   { app: 'NV_Client', screen: '视频频道（quillon 默认）', why: 'no top area and no status-bar placeholder: the waterfall fills the page from the top' },
   { app: 'decoration_h5', screen: 'Tamsel占位装修页', why: 'the top seat\'s transparent bar keeps the status bar itself, over the address picture that runs under it' },
   { app: 'decoration_h5', screen: 'Sorvik占位装修页', why: 'the top seat\'s transparent bar keeps the status bar itself, over the top picture that runs under it' },
+  { app: 'BROADCAST', screen: '广播首页', why: 'opened without showstatusbar=0 the host keeps its own status bar above the page; only with it does the page keep that room itself' },
   { app: 'www', screen: '编辑器', why: 'the client shows the editor inside a screen of its own, below its own bar: the page never reaches the status bar' },
 ]
 
