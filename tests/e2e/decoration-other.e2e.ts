@@ -246,6 +246,11 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await page.evaluate(() => window.scrollTo(0, 0))
     })
 
+    test('inside the client the top seat keeps the status bar itself: the page adds no room above its picture', async () => {
+      const top = await o.page.locator('.kob-home-top__picture').evaluate((el) => el.getBoundingClientRect().top)
+      expect(top).toBeLessThan(44)
+    })
+
     test('the page top\'s row keeps off the window\'s edges: the search box below the top, the menu icon inside the right margin', async () => {
       const { page } = o
       const [search, add] = await Promise.all(['.kob-home-top__search', '.kob-home-top__add'].map((s) => page.locator(s).boundingBox()))

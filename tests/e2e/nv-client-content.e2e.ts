@@ -138,6 +138,15 @@ describeBrowser('media client: content pages', () => {
     await o.context.close()
   })
 
+  test('audio: a track that has played to its end shows the whole duration on a full bar', async () => {
+    const o = await open('/pages/news-detail/audio?id=au-1')
+    const page = view(o.page)
+    // the sandbox's clip is a few seconds long, the record says 59 s
+    await expect.poll(() => page.getByTestId('elapsed').textContent(), { timeout: 15_000 }).toBe('00:59')
+    expect(await page.locator('.audio__slider').inputValue()).toBe('100')
+    await o.context.close()
+  })
+
   test('audio: the record and its playlist, time texts, previous at the start, praise', async () => {
     const o = await open('/pages/news-detail/audio?id=au-1')
     const page = view(o.page)

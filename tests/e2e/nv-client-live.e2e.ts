@@ -215,6 +215,14 @@ describeBrowser('media client: live pages', () => {
     })
   })
 
+  test('the records page without records: only the end mark in a frame no taller than it', async () => {
+    const o = await openInHost('/pages/live-broadcast/push-flow-record/index')
+    await poll(() => o.page.locator('.records__end').isVisible()).toBe(true)
+    const [frame, end] = await Promise.all(['.records', '.records__end'].map((s) => o.page.locator(s).boundingBox()))
+    expect(frame!.height).toBeLessThan(end!.height + 4)
+    await o.context.close()
+  })
+
   describe('live lists', () => {
     let o: OpenedPage
     afterAll(async () => {

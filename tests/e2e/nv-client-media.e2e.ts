@@ -85,6 +85,10 @@ describeBrowser('media client: media accounts', () => {
     await poll(() => params('/contentapi/api/styleCard/getMpInfo').length).toBe(1)
     expect(params('/contentapi/api/styleCard/getMpInfo')[0]).toMatchObject({ keyword: '', pageNum: '1', pageSize: '15', styleCardId: 'S' })
     await poll(() => o.page.locator('.account-row').count()).toBe(15)
+    // the typed line sits in the middle of the grey box, not at its top
+    const box = await o.page.locator('.ma-search__box .van-search__content').boundingBox()
+    const line = await o.page.locator('.ma-search__box input').boundingBox()
+    expect(Math.abs((line!.y + line!.height / 2) - (box!.y + box!.height / 2))).toBeLessThan(2)
     await o.page.locator('.ma-search__go').click()
     await poll(() => toast(o.page).textContent()).toBe('请输入关键词搜索')
     expect(params('/contentapi/api/styleCard/getMpInfo')).toHaveLength(1)

@@ -118,6 +118,14 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   })
 
+  test.each([['outside', false], ['inside', true]])('a hot theme %s the client: the cover starts below the bar, clear of its back arrow', async (_where, host) => {
+    const o = await open('pages/mediaNew/hotThemeDetail/index?id=t-1', host ? inHost() : {})
+    await expect.poll(() => o.page.locator('.theme-detail__item').count(), { timeout: 10_000 }).toBeGreaterThan(0)
+    const [bar, cover] = await Promise.all([box(o.page, '.tnav'), box(o.page, '.theme-detail__cover')])
+    expect(cover.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+    await o.context.close()
+  })
+
   test.each([
     ['vmq', 'pages/vmq-tv/index', '.tv-channel-page'],
     ['rilq', 'pages/rilq-tv/index?channelId=C2&programId=P7', '.tv-channel-page'],

@@ -1,7 +1,7 @@
 // Screens whose design draws under the host's status bar (a full-bleed header picture with the
 // bar over it, a video with only a floating back button), and panes that the host embeds below
-// native bars of its own: inside the client the link table does not ask their first content to
-// start below the bar. Each stands with the design reason.
+// native bars of its own or shows inside a screen of its own: inside the client the link table
+// does not ask their first content to start below the bar. Each stands with the design reason.
 export const UNDER_STATUS_BAR: readonly { app: string; screen: string; why: string }[] = [
   { app: 'Inquiry', screen: '问政首页', why: 'the header picture starts the page under a fixed top bar that is transparent until the page scrolls' },
   { app: 'Inquiry', screen: '话题主页', why: 'the topic cover starts the page; inside the client a bar lies over it, transparent with white icons until the page scrolls past it' },
@@ -20,6 +20,21 @@ export const UNDER_STATUS_BAR: readonly { app: string; screen: string; why: stri
   { app: 'NV_Client', screen: '短视频详情', why: 'the navigation bar is transparent, takes no height and leaves no room for the status bar: only its back button floats over the video' },
   { app: 'NV_Client', screen: '热榜', why: 'no status-bar padding: the header picture runs across the top with the back arrow placed at the status-bar height' },
   { app: 'NV_Client', screen: '服务', why: 'no navigation bar and no status-bar placeholder: a configured header picture across the top' },
+  { app: 'NV_Client', screen: '报纸频道', why: 'no navigation bar and no room kept for the status bar: the period carousel starts at the top of the page' },
+  { app: 'NV_Client', screen: 'Korvo号', why: 'no status-bar placeholder: the banner picture lies behind the navigation bar, which has no background of its own' },
+  { app: 'NV_Client', screen: '订阅号主页', why: 'the navigation bar has no background colour, so the account\'s background picture shows through it up to the top' },
+  { app: 'NV_Client', screen: '融媒主页', why: 'the navigation bar is laid over the page and takes no height: the background picture runs across the top' },
+  { app: 'NV_Client', screen: '圈子主页', why: 'the navigation bar is laid over the page and takes no height: the background picture runs across the top' },
+  { app: 'NV_Client', screen: '订阅号频道', why: 'no navigation bar and no padding for the status bar: the channel list fills the frame from the top' },
+  { app: 'NV_Client', screen: '小程序服务', why: 'no navigation bar: the banner picture runs across the top, the group cards over its lower edge' },
+  { app: 'NV_Client', screen: '直播频道', why: 'no navigation bar and no status-bar space: the sections start at the top of the page' },
+  { app: 'NV_Client', screen: '广播（grevmoor）', why: 'no navigation bar and no status-bar placeholder: the player starts at the top of the page' },
+  { app: 'NV_Client', screen: '电视（grevmoor）', why: 'no navigation bar and no status-bar placeholder: the player starts at the top of the page' },
+  { app: 'NV_Client', screen: '视频频道（quillon 默认）', why: 'no top area and no status-bar placeholder: the waterfall fills the page from the top' },
+  { app: 'decoration_h5', screen: 'Tamsel占位装修页', why: 'the top seat\'s transparent bar keeps the status bar itself, over the address picture that runs under it' },
+  { app: 'decoration_h5', screen: 'Sorvik占位装修页', why: 'the top seat\'s transparent bar keeps the status bar itself, over the top picture that runs under it' },
+  { app: 'BROADCAST', screen: '广播首页', why: 'opened without showstatusbar=0 the host keeps its own status bar above the page; only with it does the page keep that room itself' },
+  { app: 'www', screen: '编辑器', why: 'the client shows the editor inside a screen of its own, below its own bar: the page never reaches the status bar' },
 ]
 
 export const drawsUnderStatusBar = (app: string, screen: string): boolean =>

@@ -25,6 +25,20 @@ describeBrowser('radio mini-app', () => {
     await sb?.close()
   })
 
+  test.each([
+    ['with the host\'s status bar hidden, below it', '#/?showstatusbar=0', 44],
+    ['with the host\'s status bar shown, at the top', '', 0],
+  ])('home inside the client %s', async (_what, query, room) => {
+    const o = await openPage(browser, sb, APP + query, { host: host() })
+    const head = o.page.locator('.frequency .head')
+    await head.waitFor()
+    expect(await o.page.locator('.home').evaluate((e) => e.getBoundingClientRect().top)).toBe(0)
+    expect(Math.round(await head.evaluate((e) => e.getBoundingClientRect().top))).toBeGreaterThanOrEqual(room)
+    expect(Math.round(await head.evaluate((e) => e.getBoundingClientRect().top))).toBeLessThan(room + 44)
+    await o.context.close()
+    sb.clearLog()
+  })
+
   test('home: ten signed guide requests, cards in order, the live line only on a match, one failed guide keeps every card', async () => {
     sb.state.set('radio.failGuide', '103')
     const o = await openPage(browser, sb, APP, { host: host() })

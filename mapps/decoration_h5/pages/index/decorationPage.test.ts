@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
-import { blockTypes, cellClass, cellKey, readComposition, reloadOncePerSession } from './decorationPage'
+import { blockTypes, cellClass, cellKey, firstBlockKeepsStatusBar, readComposition, reloadOncePerSession } from './decorationPage'
 
 describe('reading a composition answer', () => {
   const list = [{ type: 2, code: 201 }]
@@ -97,5 +97,18 @@ describe('first view', () => {
     release()
     await work
     if (busy) expect(firstViewSettled(root, 812)).toBe(true)
+  })
+})
+
+describe('the status bar', () => {
+  test.each([
+    ['a top seat with its own bar', [{ type: 7, componentCode: 'kob_home_top' }, { type: 6 }], true],
+    ['the Sorvik top seat', [{ type: 7, componentCode: 'mip_top' }], true],
+    ['a seat that is not a top', [{ type: 7, componentCode: 'kob_search' }], false],
+    ['a top seat below another block', [{ type: 6 }, { type: 7, componentCode: 'kob_home_top' }], false],
+    ['a top seat code on a block of another family', [{ type: 6, componentCode: 'top_nav' }], false],
+    ['no block', [], false],
+  ])('%s: left to the block %s', (_what, blocks, left) => {
+    expect(firstBlockKeepsStatusBar(blocks)).toBe(left)
   })
 })

@@ -131,3 +131,12 @@ export function firstViewSettled(root: HTMLElement, foldPx: number): boolean {
   }
   return true
 }
+
+/** The top seats that keep the host's status bar themselves: a bar with its own status-bar room over a picture that runs under it. */
+const SEATS_WITH_STATUS_BAR = new Set(['kob_home_top', 'kob_top_2', 'top_nav', 'mip_top', 'mip_top2', 'dov_rmhd_more'])
+
+/** Whether the page leaves the status bar to its first block, or keeps it clear itself. */
+export const firstBlockKeepsStatusBar = (blocks: readonly DecorationBlock[]): boolean => {
+  const first = blocks[0]
+  return Number(first?.type) === 7 && typeof first?.componentCode === 'string' && SEATS_WITH_STATUS_BAR.has(first.componentCode)
+}
