@@ -1,7 +1,7 @@
 // One row of the sandbox's link table as a phone user meets it: the page opened once at 375×812
 // in a fresh browser context, watched from the first request to 5 s after navigation start, then
-// looked at. The link-table browser test fails a row on any reason found here (on what the text
-// shows only with `LINKS_STRICT=1`, see `failsRow`); `npm run screens` takes its shot from the
+// looked at. The link-table browser test fails a row on any reason found here (what the text
+// shows included; `LINKS_STRICT=0` only reports that, see `failsRow`); `npm run screens` takes its shot from the
 // same visit. No test framework here, so that a plain script can use it.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
 import { CLIENT_ONLY_TEXTS, clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
@@ -49,13 +49,13 @@ export type ReasonKind =
   | 'accessibility' | 'covered text' | 'status-bar inset' | 'developer string' | 'small text'
 
 /**
- * What a reviewer sees in the text of a screen: reported, but a row fails on them only with
- * `LINKS_STRICT=1` while the screens they flag are being mended.
+ * What a reviewer sees in the text of a screen: it fails a row like the rest, unless
+ * `LINKS_STRICT=0` asks only to report it (to survey a change of layout across the table).
  */
 export const REPORT_ONLY_KINDS: ReadonlySet<ReasonKind> = new Set<ReasonKind>(['covered text', 'status-bar inset', 'developer string', 'small text'])
 
 /** Whether a reason fails its row (`strict`: every reason does). */
-export const failsRow = (x: Reason, strict = process.env.LINKS_STRICT === '1'): boolean => strict || !REPORT_ONLY_KINDS.has(x.kind)
+export const failsRow = (x: Reason, strict = process.env.LINKS_STRICT !== '0'): boolean => strict || !REPORT_ONLY_KINDS.has(x.kind)
 
 export interface Reason {
   kind: ReasonKind

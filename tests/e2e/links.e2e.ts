@@ -8,7 +8,7 @@
 // (WCAG 2.1 A/AA and target sizes): a serious or critical finding fails it, but for the colour pairs
 // a screen's design fixes by value (part-colours.ts); `LINKS_AXE=off` leaves the scan out. What
 // the text shows (covered lines, text under 12 px, a developer's words, the status-bar inset) is
-// reported with each row and in the summary, and fails it only with `LINKS_STRICT=1`.
+// reported with each row and in the summary, and fails it (only reported with `LINKS_STRICT=0`).
 import { writeFileSync } from 'node:fs'
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
