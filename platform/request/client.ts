@@ -3,9 +3,9 @@
 // mini-app's preparation (signing, a time stamp, a family's own rules), the exchange with its time
 // limit, the HTTP status, and the mini-app's reading of its envelope, with at most one renewal of a
 // login shared by every call that finds it expired. What differs between mini-apps are the hooks.
-import { joinUrl, type JoinRule } from '../link/join-url'
-import { request } from '../miniapp/request'
-import type { RequestAnswer, RequestFailure, RequestMethod } from '../miniapp/types'
+import { joinUrl, type JoinRule } from '@platform/link/join-url'
+import { request } from '@platform/miniapp'
+import type { RequestAnswer, RequestFailure, RequestMethod } from '@platform/miniapp'
 
 export type Params = Record<string, unknown>
 
@@ -80,6 +80,8 @@ export interface ClientRules<R, O = unknown> {
 
 const is2xx = (s: number) => s >= 200 && s <= 299
 
+const after = <T, U>(v: T | Promise<T>, f: (v: T) => U | Promise<U>): U | Promise<U> => (v instanceof Promise ? v.then(f) : f(v))
+
 /** One run of `fn` at a time: callers that come while it runs share its promise. */
 export function singleFlight<A extends unknown[], T>(fn: (...args: A) => Promise<T>): ((...args: A) => Promise<T>) & { reset(): void } {
   let running: Promise<T> | null = null
@@ -89,6 +91,8 @@ export function singleFlight<A extends unknown[], T>(fn: (...args: A) => Promise
 
 export interface Client<R, O = unknown> {
   send(input: CallInput<O>): Promise<R>
+  /** Forgets a renewal under way (a relaunched page). */
+  reset(): void
 }
 
 export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>): Client<R, O> {
@@ -97,15 +101,25 @@ export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>)
   const accepts = rules.accepts ?? is2xx
   const failWith = (f: Failure, call: Call<O>) => (rules.fail ? rules.fail(f, call) : f)
 
-  async function prepare(input: CallInput<O>, repeat: boolean): Promise<Call<O>> {
-    const url = rules.url ? await rules.url(input.path) : joinUrl((await rules.base?.(input.path)) ?? '', input.path, rules.join)
-    const call: Call<O> = { ...input, url, header: {}, repeat }
-    call.header = { ...rules.headers?.(call), ...input.header }
-    return rules.prepare ? rules.prepare(call) : call
+  // synchronous hooks keep a call synchronous up to the exchange: it leaves in the caller's tick
+  function prepare(input: CallInput<O>, repeat: boolean): Call<O> | Promise<Call<O>> {
+    const url = rules.url ? rules.url(input.path) : after(rules.base?.(input.path) ?? '', (base) => joinUrl(base, input.path, rules.join))
+    return after(url, (url) => {
+      const call: Call<O> = { ...input, url, header: {}, repeat }
+      call.header = { ...rules.headers?.(call), ...input.header }
+      return rules.prepare ? rules.prepare(call) : call
+    })
   }
 
-  async function run(input: CallInput<O>, repeat = false): Promise<R> {
-    const call = await prepare(input, repeat)
+  const run = (input: CallInput<O>, repeat = false): Promise<R> => {
+    try {
+      return Promise.resolve(after(prepare(input, repeat), (call) => exchange(input, call)))
+    } catch (e) {
+      return Promise.reject(e)
+    }
+  }
+
+  async function exchange(input: CallInput<O>, call: Call<O>): Promise<R> {
     const res = await request<unknown>({
       url: call.url, method: call.method, data: call.data, header: call.header,
       timeout: call.timeout ?? rules.timeout, contentType: call.contentType, credentials: call.credentials, signal: call.signal,
@@ -115,13 +129,13 @@ export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>)
       throw failWith({ ok: false, kind: 'http', statusCode: res.statusCode, data: res.data, headers: res.headers, errMsg: `request:fail ${res.statusCode}` }, call)
     }
     if (renewal && refresh && renewal.expired(res.data, call)) {
-      const again = renewal.onExpired ? await renewal.onExpired(call, refresh) : !repeat && (await refresh(), true)
+      const again = renewal.onExpired ? await renewal.onExpired(call, refresh) : !call.repeat && (await refresh(), true)
       if (again) return run(input, true)
     }
     return rules.settle ? rules.settle(res.data, res, call) : (res.data as R)
   }
 
-  return { send: (input) => run(input) }
+  return { send: (input) => run(input), reset: () => refresh?.reset() }
 }
 
 /** `[result, null]` or `[null, error]`: the promise of a call that never rejects. */
