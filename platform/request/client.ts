@@ -21,6 +21,8 @@ export interface Call<O = unknown> {
   header: Record<string, string>
   timeout?: number
   contentType?: 'json' | 'form'
+  /** `text`: the body comes as it is, for a mini-app that reads it itself. */
+  responseType?: 'json' | 'text'
   credentials?: boolean
   signal?: AbortSignal
   /** The mini-app's own switches of this call. */
@@ -122,7 +124,7 @@ export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>)
   async function exchange(input: CallInput<O>, call: Call<O>): Promise<R> {
     const res = await request<unknown>({
       url: call.url, method: call.method, data: call.data, header: call.header,
-      timeout: call.timeout ?? rules.timeout, contentType: call.contentType, credentials: call.credentials, signal: call.signal,
+      timeout: call.timeout ?? rules.timeout, contentType: call.contentType, responseType: call.responseType, credentials: call.credentials, signal: call.signal,
     })
     if (!res.ok) throw failWith(res, call)
     if (!accepts(res.statusCode)) {
