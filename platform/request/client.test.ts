@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
-import { createClient, singleFlight, toPair, type ClientRules } from './client'
+import { createClient, toPair, type ClientRules, type Settle } from './client'
+import { renewing, singleFlight } from './renewal'
 
 const base = 'http://api.test'
 const seen: { url: string; header: Record<string, string>; body: string }[] = []
@@ -26,7 +27,7 @@ afterEach(() => {
 afterAll(() => server.close())
 
 type Envelope = { code: number; data?: unknown }
-const envelope: ClientRules<unknown>['settle'] = (body) => {
+const envelope: Settle<unknown, unknown> = (body) => {
   const b = body as Envelope
   if (b.code !== 0) throw b
   return b.data
@@ -70,15 +71,14 @@ describe('createClient', () => {
     const client = createClient({
       base: () => base,
       headers: () => ({ token: held }),
-      settle: envelope,
-      renewal: {
+      settle: renewing({
         expired: (b) => (b as Envelope).code === 401,
         refresh: async () => {
           refreshes++
           await new Promise((r) => setTimeout(r, 20))
           held = 'old'
         },
-      },
+      }, envelope),
     })
     expect(await Promise.all([1, 2, 3].map(() => client.send({ method: 'GET', path: '/login' })))).toEqual(['in', 'in', 'in'])
     expect(refreshes).toBe(1)
@@ -88,13 +88,13 @@ describe('createClient', () => {
   test('a repeat that expires again is not renewed a second time; onExpired can fail the call instead', async () => {
     let refreshes = 0
     const renewal = { expired: (b: unknown) => (b as Envelope).code === 401, refresh: async () => { refreshes++ } }
-    const client = createClient({ base: () => base, headers: () => ({ token: 'never' }), settle: envelope, renewal })
+    const client = createClient({ base: () => base, headers: () => ({ token: 'never' }), settle: renewing(renewal, envelope) })
     await expect(client.send({ method: 'GET', path: '/login' })).rejects.toEqual({ code: 401 })
     expect([refreshes, seen.length]).toEqual([1, 2])
 
     const refusing = createClient<unknown, { relogin?: boolean }>({
-      base: () => base, settle: envelope,
-      renewal: { ...renewal, onExpired: async (call) => { if (call.options?.relogin === false) throw 'token失效'; return false } },
+      base: () => base,
+      settle: renewing<unknown, { relogin?: boolean }>({ ...renewal, onExpired: async (call) => { if (call.options?.relogin === false) throw 'token失效'; return false } }, envelope),
     })
     await expect(refusing.send({ method: 'GET', path: '/login', options: { relogin: false } })).rejects.toBe('token失效')
     expect(refreshes).toBe(1)

@@ -1,8 +1,8 @@
 // The signed request client every mini-app builds its `httpClient` on. One call goes through the
 // same steps everywhere: the base address for its path, the fixed and per-call headers, the
 // mini-app's preparation (signing, a time stamp, a family's own rules), the exchange with its time
-// limit, the HTTP status, and the mini-app's reading of its envelope, with at most one renewal of a
-// login shared by every call that finds it expired. What differs between mini-apps are the hooks.
+// limit, the HTTP status, and the mini-app's reading of its envelope (which may send the call once
+// more, see ./renewal). What differs between mini-apps are the hooks.
 import { joinUrl, type JoinRule } from '@platform/link/join-url'
 import { request } from '@platform/miniapp'
 import type { RequestAnswer, RequestFailure, RequestMethod } from '@platform/miniapp'
@@ -46,17 +46,7 @@ export interface HttpFailure {
 /** Why a call ended without a body: no usable answer (time-out, network, cancel, not JSON) or a refused status. */
 export type Failure = RequestFailure | HttpFailure
 
-export interface Renewal<O> {
-  /** The answer says the login has expired. */
-  expired(body: unknown, call: Call<O>): boolean
-  /** Gets a new login; one run serves every call that expires while it is under way. */
-  refresh(): Promise<unknown>
-  /**
-   * The call's own way through an expiry: true sends it once more (prepared anew), false hands the
-   * answer to `settle`, a throw fails it. Default: wait for the refresh and repeat, once.
-   */
-  onExpired?(call: Call<O>, refresh: () => Promise<unknown>): Promise<boolean>
-}
+export type Settle<R, O> = (body: unknown, answer: RequestAnswer<unknown>, call: Call<O>, again: () => Promise<R>) => R | Promise<R>
 
 export interface ClientRules<R, O = unknown> {
   /** The base address of a path (settings, the init state, a family's host). */
@@ -73,71 +63,54 @@ export interface ClientRules<R, O = unknown> {
   timeout?: number
   /** Which HTTP statuses carry a body to read (default 200 to 299). */
   accepts?(statusCode: number): boolean
-  /** Reads the envelope: returns the call's result or throws its failure. */
-  settle?(body: unknown, answer: RequestAnswer<unknown>, call: Call<O>): R | Promise<R>
+  /** Reads the envelope: returns the call's result or throws its failure; `again` sends the call once more, prepared anew. */
+  settle?: Settle<R, O>
   /** Turns a failed exchange into what the call rejects with (default: the failure itself). */
   fail?(failure: Failure, call: Call<O>): unknown
-  renewal?: Renewal<O>
 }
 
 const is2xx = (s: number) => s >= 200 && s <= 299
 
 const after = <T, U>(v: T | Promise<T>, f: (v: T) => U | Promise<U>): U | Promise<U> => (v instanceof Promise ? v.then(f) : f(v))
 
-/** One run of `fn` at a time: callers that come while it runs share its promise. */
-export function singleFlight<A extends unknown[], T>(fn: (...args: A) => Promise<T>): ((...args: A) => Promise<T>) & { reset(): void } {
-  let running: Promise<T> | null = null
-  const run = (...args: A) => (running ??= fn(...args).finally(() => { running = null }))
-  return Object.assign(run, { reset: () => { running = null } })
-}
-
 export interface Client<R, O = unknown> {
   send(input: CallInput<O>): Promise<R>
-  /** Forgets a renewal under way (a relaunched page). */
-  reset(): void
 }
 
 export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>): Client<R, O> {
-  const { renewal } = rules
-  const refresh = renewal ? singleFlight(() => renewal.refresh()) : null
-  const accepts = rules.accepts ?? is2xx
-  const failWith = (f: Failure, call: Call<O>) => (rules.fail ? rules.fail(f, call) : f)
+  // defaults taken once: the build's target spells every optional call out at length
+  const {
+    url: urlOf, base = () => '', join, headers = () => ({}), prepare = (c: Call<O>) => c, timeout,
+    accepts = is2xx, settle = (body: unknown) => body as R, fail = (f: Failure) => f,
+  } = rules
 
   // synchronous hooks keep a call synchronous up to the exchange: it leaves in the caller's tick
-  function prepare(input: CallInput<O>, repeat: boolean): Call<O> | Promise<Call<O>> {
-    const url = rules.url ? rules.url(input.path) : after(rules.base?.(input.path) ?? '', (base) => joinUrl(base, input.path, rules.join))
-    return after(url, (url) => {
+  const prepared = (input: CallInput<O>, repeat: boolean): Call<O> | Promise<Call<O>> =>
+    after(urlOf ? urlOf(input.path) : after(base(input.path), (b) => joinUrl(b, input.path, join)), (url) => {
       const call: Call<O> = { ...input, url, header: {}, repeat }
-      call.header = { ...rules.headers?.(call), ...input.header }
-      return rules.prepare ? rules.prepare(call) : call
+      call.header = { ...headers(call), ...input.header }
+      return prepare(call)
     })
-  }
 
   const run = (input: CallInput<O>, repeat = false): Promise<R> => {
     try {
-      return Promise.resolve(after(prepare(input, repeat), (call) => exchange(input, call)))
+      return Promise.resolve(after(prepared(input, repeat), (call) => exchange(input, call)))
     } catch (e) {
       return Promise.reject(e)
     }
   }
 
   async function exchange(input: CallInput<O>, call: Call<O>): Promise<R> {
-    const res = await request<unknown>({
-      url: call.url, method: call.method, data: call.data, header: call.header,
-      timeout: call.timeout ?? rules.timeout, contentType: call.contentType, responseType: call.responseType, credentials: call.credentials, signal: call.signal,
-    })
-    if (!res.ok) throw failWith(res, call)
+    // the call carries the request's own fields; the rest (path, options) is not read
+    const res = await request<unknown>(call.timeout === undefined ? { ...call, timeout } : call)
+    if (!res.ok) throw fail(res, call)
     if (!accepts(res.statusCode)) {
-      throw failWith({ ok: false, kind: 'http', statusCode: res.statusCode, data: res.data, headers: res.headers, errMsg: `request:fail ${res.statusCode}` }, call)
+      throw fail({ ok: false, kind: 'http', statusCode: res.statusCode, data: res.data, headers: res.headers, errMsg: `request:fail ${res.statusCode}` }, call)
     }
-    if (renewal && refresh && renewal.expired(res.data, call)) {
-      const again = renewal.onExpired ? await renewal.onExpired(call, refresh) : !call.repeat && (await refresh(), true)
-      if (again) return run(input, true)
-    }
-    return rules.settle ? rules.settle(res.data, res, call) : (res.data as R)
+    return settle(res.data, res, call, () => run(input, true))
   }
 
-  return { send: (input) => run(input), reset: () => refresh?.reset() }
+  return { send: (input) => run(input) }
 }
 
 /** `[result, null]` or `[null, error]`: the promise of a call that never rejects. */

@@ -17,12 +17,12 @@ export interface InitStateClientRules {
   headers?(call: Call): Record<string, string>
 }
 
-export function initStateClient({ qomd, headers }: InitStateClientRules) {
+export function initStateClient({ qomd, headers = () => ({}) }: InitStateClientRules) {
   let base: string | undefined
   const client = createClient<unknown>({
     base: () => (base ??= qomd().useInitialState('clientSign')?.subDomain ?? ''),
     join: { emptyBase: 'root' },
-    headers: (call) => ({ 'X-Requested-With': 'XMLHttpRequest', ...headers?.(call) }),
+    headers: (call) => ({ 'X-Requested-With': 'XMLHttpRequest', ...headers(call) }),
     prepare: (call) => ({ ...call, data: qomd().ClientSign.getSignRequestParams((call.data as Params | undefined) ?? {}) }),
     timeout: 60000,
     fail: (f) => new HttpError(f.kind === 'http' ? f.statusCode : undefined, f.errMsg),

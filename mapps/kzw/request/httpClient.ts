@@ -12,6 +12,7 @@
  */
 import { getStorageSync, removeStorageSync, showToast } from '@platform/miniapp'
 import { createClient, type Call as ClientCall } from '@platform/request/client'
+import { renewing } from '@platform/request/renewal'
 import { globalData, readStoredNodeId, STORAGE } from '../store/globalData'
 import { redact } from '../utils/redact'
 import { isRecord } from '../utils/shape'
@@ -116,6 +117,19 @@ async function expired(call: ClientCall<Call>, refresh: () => Promise<unknown>):
   return true
 }
 
+const settle = renewing<GatewayResponse, Call>({
+  expired: (body) => isRecord(body) && isCode(body.code, 70000),
+  // one sign-on for every request that expires while it is under way
+  refresh: () => wait(config.reloginDelayMs).then(() => config.hooks!.signOn()),
+  onExpired: expired,
+}, (body, answer) => {
+  if (!isRecord(body) || !('code' in body)) throw { statusCode: answer.statusCode, data: body, errMsg: 'request:fail not a gateway answer' }
+  const res = body as GatewayResponse
+  if (isCode(res.code, 0)) return res
+  if (res.message) showToast({ title: String(res.message), icon: 'none' })
+  throw res
+})
+
 const client = createClient<GatewayResponse, Call>({
   base: () => config.base,
   prepare: (c) => {
@@ -128,19 +142,7 @@ const client = createClient<GatewayResponse, Call>({
     return { ...c, header, data, timeout: options.timeout ?? config.timeout }
   },
   fail: (f) => (f.kind === 'http' ? { statusCode: f.statusCode, data: f.data, errMsg: `request:fail status ${f.statusCode}` } : f),
-  renewal: {
-    expired: (body) => isRecord(body) && isCode(body.code, 70000),
-    // one sign-on for every request that expires while it is under way
-    refresh: () => wait(config.reloginDelayMs).then(() => config.hooks!.signOn()),
-    onExpired: expired,
-  },
-  settle: (body, answer) => {
-    if (!isRecord(body) || !('code' in body)) throw { statusCode: answer.statusCode, data: body, errMsg: 'request:fail not a gateway answer' }
-    const res = body as GatewayResponse
-    if (isCode(res.code, 0)) return res
-    if (res.message) showToast({ title: String(res.message), icon: 'none' })
-    throw res
-  },
+  settle,
 })
 
 const run = (call: Call): Promise<GatewayResponse> => client.send({ method: call.method, path: call.path, options: call })
@@ -162,7 +164,7 @@ export const httpClient = {
 
 /** Drops the re-login state (tests). */
 export function resetHttpClient(): void {
-  client.reset()
+  settle.reset()
   if (loginPageTimer) clearTimeout(loginPageTimer)
   loginPageTimer = null
 }
