@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
+import { joinUrl } from '@platform/link/join-url'
 import { createClient, toPair, type ClientRules, type Settle } from './client'
 import { renewing, singleFlight } from './renewal'
 
@@ -35,14 +36,14 @@ const envelope: Settle<unknown, unknown> = (body) => {
 
 describe('createClient', () => {
   test.each([
-    ['joins the base and the path', { base: () => `${base}/`, settle: envelope }, { method: 'GET', path: '/a' }, { url: `${base}/a` }, '/a'],
+    ['joins the base and the path', { url: (p) => joinUrl(`${base}/`, p), settle: envelope }, { method: 'GET', path: '/a' }, { url: `${base}/a` }, '/a'],
     ['an async base and a signing step', {
-      base: async () => base,
+      url: async (p) => joinUrl(base, p),
       prepare: (c) => ({ ...c, data: { ...(c.data as object), signature: 'S' } }),
       settle: envelope,
     }, { method: 'GET', path: 'b', data: { id: 1 } }, { url: `${base}/b?id=1&signature=S` }, '/b'],
     ['fixed headers give way to the call\'s own', {
-      base: () => base,
+      url: (p) => joinUrl(base, p),
       headers: () => ({ 'X-Requested-With': 'XMLHttpRequest', token: 'fixed' }),
       settle: envelope,
     }, { method: 'POST', path: '/c', header: { token: 'mine' }, data: { a: 1 } }, { header: expect.objectContaining({ 'X-Requested-With': 'XMLHttpRequest', token: 'mine' }), body: '{"a":1}' }, '/c'],
@@ -56,20 +57,20 @@ describe('createClient', () => {
     ['a refused status', '/status/503', { kind: 'http', statusCode: 503, data: { msg: 'busy' }, errMsg: 'request:fail 503' }],
     ['a body that is not JSON', '/html', { kind: 'parse', statusCode: 200 }],
   ])('%s rejects with the failure, or what `fail` makes of it', async (_n, path, failure) => {
-    await expect(createClient({ base: () => base }).send({ method: 'GET', path })).rejects.toMatchObject(failure)
-    const wrapped = createClient({ base: () => base, fail: (f) => new Error(f.errMsg) })
+    await expect(createClient({ url: (p) => joinUrl(base, p) }).send({ method: 'GET', path })).rejects.toMatchObject(failure)
+    const wrapped = createClient({ url: (p) => joinUrl(base, p), fail: (f) => new Error(f.errMsg) })
     await expect(wrapped.send({ method: 'GET', path })).rejects.toBeInstanceOf(Error)
   })
 
   test('an envelope failure rejects with what settle throws', async () => {
-    await expect(createClient({ base: () => base, settle: envelope }).send({ method: 'GET', path: '/login', header: { token: 'x' } })).rejects.toEqual({ code: 401 })
+    await expect(createClient({ url: (p) => joinUrl(base, p), settle: envelope }).send({ method: 'GET', path: '/login', header: { token: 'x' } })).rejects.toEqual({ code: 401 })
   })
 
   test('concurrent expired calls share one refresh, and each is sent once more with the new login', async () => {
     let refreshes = 0
     let held = 'stale'
     const client = createClient({
-      base: () => base,
+      url: (p) => joinUrl(base, p),
       headers: () => ({ token: held }),
       settle: renewing({
         expired: (b) => (b as Envelope).code === 401,
@@ -88,12 +89,12 @@ describe('createClient', () => {
   test('a repeat that expires again is not renewed a second time; onExpired can fail the call instead', async () => {
     let refreshes = 0
     const renewal = { expired: (b: unknown) => (b as Envelope).code === 401, refresh: async () => { refreshes++ } }
-    const client = createClient({ base: () => base, headers: () => ({ token: 'never' }), settle: renewing(renewal, envelope) })
+    const client = createClient({ url: (p) => joinUrl(base, p), headers: () => ({ token: 'never' }), settle: renewing(renewal, envelope) })
     await expect(client.send({ method: 'GET', path: '/login' })).rejects.toEqual({ code: 401 })
     expect([refreshes, seen.length]).toEqual([1, 2])
 
     const refusing = createClient<unknown, { relogin?: boolean }>({
-      base: () => base,
+      url: (p) => joinUrl(base, p),
       settle: renewing<unknown, { relogin?: boolean }>({ ...renewal, onExpired: async (call) => { if (call.options?.relogin === false) throw 'token失效'; return false } }, envelope),
     })
     await expect(refusing.send({ method: 'GET', path: '/login', options: { relogin: false } })).rejects.toBe('token失效')

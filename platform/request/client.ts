@@ -1,9 +1,8 @@
 // The signed request client every mini-app builds its `httpClient` on. One call goes through the
-// same steps everywhere: the base address for its path, the fixed and per-call headers, the
+// same steps everywhere: the address of its path, the fixed and per-call headers, the
 // mini-app's preparation (signing, a time stamp, a family's own rules), the exchange with its time
 // limit, the HTTP status, and the mini-app's reading of its envelope (which may send the call once
 // more, see ./renewal). What differs between mini-apps are the hooks.
-import { joinUrl, type JoinRule } from '@platform/link/join-url'
 import { request } from '@platform/miniapp'
 import type { RequestAnswer, RequestFailure, RequestMethod } from '@platform/miniapp'
 
@@ -49,12 +48,8 @@ export type Failure = RequestFailure | HttpFailure
 export type Settle<R, O> = (body: unknown, answer: RequestAnswer<unknown>, call: Call<O>, again: () => Promise<R>) => R | Promise<R>
 
 export interface ClientRules<R, O = unknown> {
-  /** The base address of a path (settings, the init state, a family's host). */
-  base?(path: string): string | Promise<string>
-  /** The whole address, where the mini-app resolves paths itself (a table of hosts); else base and path joined. */
-  url?(path: string): string | Promise<string>
-  /** How base and path join (absolute paths, an empty base). */
-  join?: JoinRule
+  /** The address of a path: a base from settings or the init state joined to it (`joinUrl`), or a table of hosts. */
+  url(path: string): string | Promise<string>
   /** Headers of every call, read anew for each; the call's own headers win. */
   headers?(call: Call<O>): Record<string, string>
   /** Signing, stamps and the family's own rules, after the address and headers are set. */
@@ -80,13 +75,13 @@ export interface Client<R, O = unknown> {
 export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>): Client<R, O> {
   // defaults taken once: the build's target spells every optional call out at length
   const {
-    url: urlOf, base = () => '', join, headers = () => ({}), prepare = (c: Call<O>) => c, timeout,
+    url: urlOf, headers = () => ({}), prepare = (c: Call<O>) => c, timeout,
     accepts = is2xx, settle = (body: unknown) => body as R, fail = (f: Failure) => f,
   } = rules
 
   // synchronous hooks keep a call synchronous up to the exchange: it leaves in the caller's tick
   const prepared = (input: CallInput<O>, repeat: boolean): Call<O> | Promise<Call<O>> =>
-    after(urlOf ? urlOf(input.path) : after(base(input.path), (b) => joinUrl(b, input.path, join)), (url) => {
+    after(urlOf(input.path), (url) => {
       const call: Call<O> = { ...input, url, header: {}, repeat }
       call.header = { ...headers(call), ...input.header }
       return prepare(call)

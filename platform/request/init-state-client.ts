@@ -2,6 +2,7 @@
 // the sign's sub-domain, every call is signed, the body goes to the caller as it came, and a failed
 // exchange rejects with an `HttpError`.
 import type { Qomd } from '../init-state/qomd'
+import { joinUrl } from '../link/join-url'
 import { createClient, type Call, type Params } from './client'
 
 export interface ClientOptions { header?: Record<string, string>; timeout?: number }
@@ -20,8 +21,7 @@ export interface InitStateClientRules {
 export function initStateClient({ qomd, headers = () => ({}) }: InitStateClientRules) {
   let base: string | undefined
   const client = createClient<unknown>({
-    base: () => (base ??= qomd().useInitialState('clientSign')?.subDomain ?? ''),
-    join: { emptyBase: 'root' },
+    url: (path) => joinUrl((base ??= qomd().useInitialState('clientSign')?.subDomain ?? ''), path, { emptyBase: 'root' }),
     headers: (call) => ({ 'X-Requested-With': 'XMLHttpRequest', ...headers(call) }),
     prepare: (call) => ({ ...call, data: qomd().ClientSign.getSignRequestParams((call.data as Params | undefined) ?? {}) }),
     timeout: 60000,

@@ -131,7 +131,7 @@ const settle = renewing<GatewayResponse, Call>({
 })
 
 const client = createClient<GatewayResponse, Call>({
-  base: () => config.base,
+  url: (path) => joinUrl(config.base, path),
   prepare: (c) => {
     const { options, body } = c.options!
     // headers are read anew for every request
