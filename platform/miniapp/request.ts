@@ -84,7 +84,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     }
     const headers: Record<string, string> = {}
     res.headers.forEach((v, k) => (headers[k] = v))
-    return { ok: true, statusCode: res.status, data: data as T, headers }
+    return { ok: true, statusCode: res.status, statusText: res.statusText, data: data as T, headers }
   } catch (e) {
     if (timedOut) return failure('timeout', 'timeout')
     if (ctrl.signal.aborted) return failure('abort', 'abort')

@@ -191,6 +191,7 @@ export interface RequestOptions {
 export interface RequestAnswer<T> {
   ok: true
   statusCode: number
+  statusText?: string
   data: T
   headers: Record<string, string>
 }

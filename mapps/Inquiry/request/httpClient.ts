@@ -3,7 +3,8 @@
  * parameters, picks the body encoding, and turns a failed status, a failed HTTP answer or a body
  * that is no envelope into a toast and a rejection (no toast with `customToast`).
  */
-import { request, showToast, type RequestFailure } from '@platform/miniapp'
+import { showToast, type RequestFailure } from '@platform/miniapp'
+import { createClient } from '@platform/request/client'
 import { globalData } from '../app/state'
 import type { StatusEnvelope } from '../types'
 import { getTimestamp } from '../utils/launchUtils'
@@ -108,6 +109,14 @@ export class HttpClient {
   private base: string | null = null
   private header: Record<string, string> | null = null
 
+  private readonly client = createClient<StatusEnvelope, CustomSwitches>({
+    url: (path) => this.url(path),
+    headers: () => this.setUp().header,
+    accepts: () => true,
+    settle: (body, answer, call) => settle(body, answer.statusCode, call.options),
+    fail: (f, call) => (f.kind === 'http' ? settle(f.data, f.statusCode, call.options) : transferFailure(f, call.options)),
+  })
+
   /** The base and headers are taken once, on the first request. */
   private setUp() {
     if (this.base === null) {
@@ -125,28 +134,19 @@ export class HttpClient {
 
   async get<T = unknown>(path: string, params?: Params | null, extras: RequestExtras = {}): Promise<StatusEnvelope<T>> {
     await whenVisible()
-    const { header } = this.setUp()
     const query = extras.custom?.isJson ? { t: getTimestamp() } : getAppSignParams(params ?? {})
-    const res = await request<unknown>({
-      url: this.url(path), method: 'GET', data: defined(query),
-      header: { ...header, ...extras.header }, timeout: extras.timeout,
-    })
-    if (!res.ok) transferFailure(res, extras.custom)
-    return settle<T>(res.data, res.statusCode, extras.custom)
+    return this.client.send({
+      path, method: 'GET', data: defined(query), header: extras.header, timeout: extras.timeout, options: extras.custom,
+    }) as Promise<StatusEnvelope<T>>
   }
 
   async post<T = unknown>(path: string, body?: Params | null, extras: RequestExtras = {}): Promise<StatusEnvelope<T>> {
     await whenVisible()
-    const { header } = this.setUp()
-    const res = await request<unknown>({
-      url: this.url(path), method: 'POST', data: defined(getAppSignParams(body ?? {})),
-      contentType: isJsonPost(path) ? 'json' : 'form',
-      header: { ...header, ...extras.header }, timeout: extras.timeout,
-    })
-    if (!res.ok) transferFailure(res, extras.custom)
-    return settle<T>(res.data, res.statusCode, extras.custom)
+    return this.client.send({
+      path, method: 'POST', data: defined(getAppSignParams(body ?? {})), contentType: isJsonPost(path) ? 'json' : 'form',
+      header: extras.header, timeout: extras.timeout, options: extras.custom,
+    }) as Promise<StatusEnvelope<T>>
   }
-
   async upload<T = unknown>(path: string, extras: UploadExtras): Promise<StatusEnvelope<T>> {
     await whenVisible()
     const { header } = this.setUp()

@@ -1,3 +1,4 @@
+import { signatureDigest } from '@platform/request/sign'
 import { md5Hex } from '../utils/hostKit'
 import { globalData } from '../app/state'
 
@@ -15,10 +16,7 @@ export function getAppSignParams<T extends Params>(params?: T | null, now: numbe
   copy.currentTimeMillis = now
   delete copy.signature
   if (globalData.inApp) {
-    const values = Object.values(copy).map(textOf)
-    values.push(textOf(globalData.appSign))
-    values.sort()
-    copy.signature = md5Hex(values.join(''))
+    copy.signature = signatureDigest(md5Hex, Object.values(copy).map(textOf), textOf(globalData.appSign))
   }
   return copy as T & Params
 }

@@ -2,7 +2,8 @@
  * The room's one request client: base URL, token headers, signing, cache-busted static
  * JSON reads, and the answer envelope (a failed status shows its `msg` and rejects).
  */
-import { request, showToast, type ChosenFile, type RequestFailure } from '@platform/miniapp'
+import { showToast, type ChosenFile } from '@platform/miniapp'
+import { createClient } from '@platform/request/client'
 import { liveSettings } from '../config'
 import { globalData, LiveEnv } from '../globals'
 import { isNorvaleClient } from '../utils/env'
@@ -109,56 +110,63 @@ export function prepareRequest(req: LiveRequest): { url: string; method: LiveMet
   return { url: joinUrl(base, url), method: req.method, header, params, data, formData, form }
 }
 
-function failWith(body: StatusEnvelope, custom?: RequestCustom): Promise<never> {
-  if (!custom?.customToast && body.msg) showToast({ title: String(body.msg), icon: 'none' })
-  return Promise.reject(body)
-}
-
-async function send<T>(req: LiveRequest): Promise<T> {
-  const p = prepareRequest(req)
-  let body: unknown
-  if (p.method === 'UPLOAD') {
-    const file = req.filePath
-    if (!file) return Promise.reject({ errMsg: 'uploadFile:fail no file' })
-    const fields: Record<string, string> = {}
-    for (const [k, v] of Object.entries(p.formData ?? {})) if (v !== undefined) fields[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-    let resolved: File | Blob | ChosenFile
-    if (typeof file === 'string') resolved = await (await fetch(file)).blob()
-    else resolved = file
-    const q = p.params && Object.keys(p.params).length ? '?' + new URLSearchParams(Object.entries(p.params).map(([k, v]) => [k, String(v)])).toString() : ''
-    let res: { statusCode: number; data: string }
-    try {
-      const { uploadFile } = await import('./uploadFile')
-      res = await uploadFile({ url: p.url + q, file: resolved, name: req.name ?? 'file', formData: fields, header: withoutContentType(p.header) })
-    } catch (e) {
-      return Promise.reject(e)
-    }
-    if (res.statusCode < 200 || res.statusCode > 299) return Promise.reject({ errMsg: `uploadFile:fail ${res.statusCode}`, statusCode: res.statusCode })
-    try {
-      body = JSON.parse(res.data)
-    } catch {
-      body = res.data
-    }
-  } else {
-    const res = await request<unknown>({
-      url: p.url,
-      method: p.method,
-      data: p.method === 'GET' ? p.params : p.data,
-      header: p.header,
-      contentType: p.form ? 'form' : p.method === 'POST' ? 'json' : undefined,
-      timeout: 60000,
-    })
-    if (!res.ok) return Promise.reject(res as RequestFailure)
-    if (res.statusCode < 200 || res.statusCode > 299) {
-      return Promise.reject({ ok: false, kind: 'http', statusCode: res.statusCode, errMsg: `request:fail ${res.statusCode}` })
-    }
-    body = res.data
-  }
+/** A failed status shows its `msg` (unless the caller shows it) and rejects with the envelope. */
+function settle<T>(body: unknown, custom?: RequestCustom): T {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const env = body as StatusEnvelope
-    if (!isSuccess(env.status)) return failWith(env, req.custom)
+    if (!isSuccess(env.status)) {
+      if (!custom?.customToast && env.msg) showToast({ title: String(env.msg), icon: 'none' })
+      throw env
+    }
   }
   return body as T
+}
+
+const client = createClient<unknown, LiveRequest>({
+  // the families' rules choose the address with the rest
+  url: (path) => path,
+  prepare: (call) => {
+    const p = prepareRequest(call.options!)
+    return {
+      ...call, url: p.url, header: p.header, data: p.method === 'GET' ? p.params : p.data,
+      contentType: p.form ? 'form' : p.method === 'POST' ? 'json' : undefined,
+    }
+  },
+  timeout: 60000,
+  fail: (f) => (f.kind === 'http' ? { ok: false, kind: 'http', statusCode: f.statusCode, errMsg: f.errMsg } : f),
+  settle: (body, _answer, call) => settle(body, call.options!.custom),
+})
+
+async function upload<T>(req: LiveRequest): Promise<T> {
+  const p = prepareRequest(req)
+  const file = req.filePath
+  if (!file) return Promise.reject({ errMsg: 'uploadFile:fail no file' })
+  const fields: Record<string, string> = {}
+  for (const [k, v] of Object.entries(p.formData ?? {})) if (v !== undefined) fields[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
+  let resolved: File | Blob | ChosenFile
+  if (typeof file === 'string') resolved = await (await fetch(file)).blob()
+  else resolved = file
+  const q = p.params && Object.keys(p.params).length ? '?' + new URLSearchParams(Object.entries(p.params).map(([k, v]) => [k, String(v)])).toString() : ''
+  let res: { statusCode: number; data: string }
+  try {
+    const { uploadFile } = await import('./uploadFile')
+    res = await uploadFile({ url: p.url + q, file: resolved, name: req.name ?? 'file', formData: fields, header: withoutContentType(p.header) })
+  } catch (e) {
+    return Promise.reject(e)
+  }
+  if (res.statusCode < 200 || res.statusCode > 299) return Promise.reject({ errMsg: `uploadFile:fail ${res.statusCode}`, statusCode: res.statusCode })
+  let body: unknown
+  try {
+    body = JSON.parse(res.data)
+  } catch {
+    body = res.data
+  }
+  return settle<T>(body, req.custom)
+}
+
+function send<T>(req: LiveRequest): Promise<T> {
+  if (req.method === 'UPLOAD') return upload<T>(req)
+  return client.send({ path: req.url, method: req.method, options: req }) as Promise<T>
 }
 
 export interface CallOptions extends RequestOptionsExtra {

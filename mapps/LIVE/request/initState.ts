@@ -5,6 +5,7 @@
  * signing rule and the whole-state reading.
  */
 import { md5Hex } from '@platform/crypto/md5'
+import { signatureDigest } from '@platform/request/sign'
 import { createInitState, type InitState } from '@platform/init-state/state'
 import { getNv } from '../bridge/nv'
 import { isInHostApp } from '../utils/env'
@@ -97,9 +98,7 @@ export const ClientSign = {
         .filter((v) => v !== undefined)
         // a list is signed as its items joined by commas, the form it is sent in
         .map((v) => (v === null ? '' : Array.isArray(v) ? v.join(',') : typeof v === 'object' ? JSON.stringify(v) : String(v)))
-      values.push(sign)
-      values.sort()
-      out.signature = md5Hex(values.join(''))
+      out.signature = signatureDigest(md5Hex, values, sign)
     }
     return out as T & Record<string, unknown>
   },

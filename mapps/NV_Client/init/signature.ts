@@ -1,13 +1,11 @@
 // The signature of a parameter record, with the hash it needs: it loads with the first signed
 // request (none on the news home's first screen outside the host), not with the start-up code.
 import { md5Hex } from '@platform/crypto/md5'
+import { signatureDigest } from '@platform/request/sign'
 
 /** Signature of a parameter record: every value as text plus the sign, sorted by UTF-16 units, joined, MD5. */
 export function signatureOf(record: Record<string, unknown>, sign: string): string {
-  const values = Object.values(record).map(paramText)
-  values.push(sign)
-  values.sort() // by UTF-16 code units
-  return md5Hex(values.join(''))
+  return signatureDigest(md5Hex, Object.values(record).map(paramText), sign)
 }
 
 /** A parameter value as the signature reads it: lists joined by commas, absent values empty. */

@@ -1,4 +1,4 @@
-import { request as send } from '@platform/miniapp'
+import { createClient, toPair } from '@platform/request/client'
 import { settings } from '../config/settings'
 import { getDomain, getLiveUrl, getLoginUrl, getShopUrl, getTokenUrl } from '../store/envState'
 import type { Params } from './sign'
@@ -132,24 +132,21 @@ export class HttpClient {
     return trackPending(this.exchange<T>(config))
   }
 
-  private async exchange<T>(config: RequestConfig): Promise<ResultPair<T>> {
-    try {
-      const p = await this.prepare(config)
-      const res = await send<T>({
-        url: p.url,
-        method: p.method,
-        data: p.method === 'GET' ? p.params : p.data,
-        header: p.headers,
-        timeout: p.timeout,
-        credentials: p.credentials,
-      })
-      if (!res.ok) return [null, new RequestFailure(res.kind, res.errMsg)]
-      if (res.statusCode >= 200 && res.statusCode < 300) return [res.data, null]
-      const failure: HttpErrorResponse = { status: res.statusCode, headers: res.headers, data: res.data }
-      return [null, failure]
-    } catch (e) {
-      return [null, e ?? new Error('request failed')]
-    }
+  private readonly client = createClient<unknown, RequestConfig>({
+    // the request step below chooses the address with the rest
+    url: (path) => path,
+    prepare: async (call) => {
+      const p = await this.prepare(call.options!)
+      return { ...call, url: p.url, method: p.method, data: p.method === 'GET' ? p.params : p.data, header: p.headers, timeout: p.timeout, credentials: p.credentials }
+    },
+    fail: (f): RequestFailure | HttpErrorResponse => (f.kind === 'http'
+      ? { status: f.statusCode, headers: f.headers, data: f.data }
+      : new RequestFailure(f.kind, f.errMsg)),
+  })
+
+  private exchange<T>(config: RequestConfig): Promise<ResultPair<T>> {
+    const pending = this.client.send({ path: config.url, method: config.method ?? 'GET', options: config })
+    return toPair(pending as Promise<T>, (e) => e ?? new Error('request failed'))
   }
 
   /** The request step: base address, signing, content type and `_t`, decided from the path. */

@@ -1,4 +1,5 @@
 import { md5Hex } from '@platform/crypto/md5'
+import { signatureDigest } from '@platform/request/sign'
 import { siteInfo, userInfo } from './identity'
 
 export type SignableValue = string | number | boolean | null | undefined | readonly (string | number | boolean)[]
@@ -30,8 +31,5 @@ export function signRequestParams(params: Params = {}, time?: number): Params & 
     result[key] = Array.isArray(value) ? paramText(value) : value === null ? '' : value
     values.push(paramText(value))
   }
-  values.push(paramText(site.apiSign))
-  // sort by UTF-16 code units, as the backend does
-  values.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-  return { ...result, currentTimeMillis: now, signature: md5Hex(values.join('')) }
+  return { ...result, currentTimeMillis: now, signature: signatureDigest(md5Hex, values, paramText(site.apiSign)) }
 }

@@ -10,7 +10,9 @@
  * - any other code: the message as a toast, the call fails with the envelope;
  * - no answer or an HTTP failure: the call fails with the client's error, nothing is shown.
  */
-import { getStorageSync, removeStorageSync, request, showToast, type RequestMethod } from '@platform/miniapp'
+import { getStorageSync, removeStorageSync, showToast } from '@platform/miniapp'
+import { createClient, type Call as ClientCall } from '@platform/request/client'
+import { renewing } from '@platform/request/renewal'
 import { globalData, readStoredNodeId, STORAGE } from '../store/globalData'
 import { redact } from '../utils/redact'
 import { isRecord } from '../utils/shape'
@@ -77,48 +79,20 @@ interface Call {
 
 const isCode = (code: unknown, n: number) => code === n || code === String(n)
 
-async function send(call: Call): Promise<{ res: GatewayResponse; token: string }> {
-  const { method, path, options } = call
-  // request step: headers are read anew for every request
-  const appId = nodeId()
-  console.log('APP-ID', getStorageSync(STORAGE.appId), globalData.appId)
-  const token = storedToken()
-  const header: Record<string, string> = { ...options.header, 'APP-ID': appId, 'BASE-TOKEN': token }
-  const isGet = method === 'GET'
-  const r = await request<unknown>({
-    url: joinUrl(config.base, path),
-    method: method as RequestMethod,
-    data: isGet ? queryOf(options) : call.body === undefined || call.body === null ? {} : call.body,
-    header,
-    timeout: options.timeout ?? config.timeout,
-  })
-  if (!r.ok) throw r
-  if (r.statusCode < 200 || r.statusCode > 299) throw { statusCode: r.statusCode, data: r.data, errMsg: `request:fail status ${r.statusCode}` }
-  if (!isRecord(r.data) || !('code' in r.data)) throw { statusCode: r.statusCode, data: r.data, errMsg: 'request:fail not a gateway answer' }
-  return { res: r.data as GatewayResponse, token }
-}
-
-let relogin: Promise<unknown> | null = null
+let loginPageTimer: ReturnType<typeof setTimeout> | null = null
 /** A failed sign-on may carry its answer: logged without its credentials. */
 const logReloginFailure = (e: unknown) => console.error('重新登录失败', e === false ? 'no host bridge' : redact(e))
-let loginPageTimer: ReturnType<typeof setTimeout> | null = null
 const wait = (ms: number) => new Promise<void>((ok) => setTimeout(ok, ms))
 
-/** One sign-on for every request that expires while it is under way. */
-function reloginOnce(hooks: LoginHooks): Promise<unknown> {
-  if (!relogin) {
-    relogin = wait(config.reloginDelayMs)
-      .then(() => hooks.signOn())
-      .finally(() => { relogin = null })
-  }
-  return relogin
-}
-
-async function expired(call: Call, sentToken: string): Promise<GatewayResponse> {
+/** An expired login: true sends the call once more with the login there is then. */
+async function expired(call: ClientCall<Call>, refresh: () => Promise<unknown>): Promise<boolean> {
   const hooks = config.hooks
+  const options = call.options!.options
+  const relogin = options.relogin !== false && !call.repeat
+  const sentToken = call.header['BASE-TOKEN']
   const now = storedToken()
   // someone logged in after this request left: send it again with the new token
-  if (now && now !== sentToken && call.options.relogin !== false) return run({ ...call, options: { ...call.options, relogin: false } })
+  if (now && now !== sentToken && relogin) return true
   // a late answer must not wipe a login that is newer than the request
   if (!now || now === sentToken) removeStorageSync(STORAGE.userInfo)
   if (!hooks) throw TOKEN_EXPIRED
@@ -129,27 +103,49 @@ async function expired(call: Call, sentToken: string): Promise<GatewayResponse> 
     }
     throw TOKEN_EXPIRED
   }
-  if (call.options.relogin === false) throw TOKEN_EXPIRED
-  if (call.options.waitForRelogin === false) {
-    reloginOnce(hooks).catch(logReloginFailure)
+  if (!relogin) throw TOKEN_EXPIRED
+  if (options.waitForRelogin === false) {
+    refresh().catch(logReloginFailure)
     throw TOKEN_EXPIRED
   }
   try {
-    await reloginOnce(hooks)
+    await refresh()
   } catch (e) {
     logReloginFailure(e)
     throw TOKEN_EXPIRED
   }
-  return run({ ...call, options: { ...call.options, relogin: false } })
+  return true
 }
 
-async function run(call: Call): Promise<GatewayResponse> {
-  const { res, token } = await send(call)
+const settle = renewing<GatewayResponse, Call>({
+  expired: (body) => isRecord(body) && isCode(body.code, 70000),
+  // one sign-on for every request that expires while it is under way
+  refresh: () => wait(config.reloginDelayMs).then(() => config.hooks!.signOn()),
+  onExpired: expired,
+}, (body, answer) => {
+  if (!isRecord(body) || !('code' in body)) throw { statusCode: answer.statusCode, data: body, errMsg: 'request:fail not a gateway answer' }
+  const res = body as GatewayResponse
   if (isCode(res.code, 0)) return res
-  if (isCode(res.code, 70000)) return expired(call, token)
   if (res.message) showToast({ title: String(res.message), icon: 'none' })
   throw res
-}
+})
+
+const client = createClient<GatewayResponse, Call>({
+  url: (path) => joinUrl(config.base, path),
+  prepare: (c) => {
+    const { options, body } = c.options!
+    // headers are read anew for every request
+    const appId = nodeId()
+    console.log('APP-ID', getStorageSync(STORAGE.appId), globalData.appId)
+    const header: Record<string, string> = { ...options.header, 'APP-ID': appId, 'BASE-TOKEN': storedToken() }
+    const data = c.method === 'GET' ? queryOf(options) : body === undefined || body === null ? {} : body
+    return { ...c, header, data, timeout: options.timeout ?? config.timeout }
+  },
+  fail: (f) => (f.kind === 'http' ? { statusCode: f.statusCode, data: f.data, errMsg: `request:fail status ${f.statusCode}` } : f),
+  settle,
+})
+
+const run = (call: Call): Promise<GatewayResponse> => client.send({ method: call.method, path: call.path, options: call })
 
 export const httpClient = {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the caller names the answer's type; unnamed, it is read loosely
@@ -172,7 +168,7 @@ export const httpClient = {
 
 /** Drops the re-login state (tests). */
 export function resetHttpClient(): void {
-  relogin = null
+  settle.reset()
   if (loginPageTimer) clearTimeout(loginPageTimer)
   loginPageTimer = null
 }

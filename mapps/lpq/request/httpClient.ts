@@ -2,7 +2,8 @@
  * The app's HTTP client: a small client over the framework's request with a request rule, a
  * response rule and a delayed loading indicator. `httpInterceptor` sets the rules at start-up.
  */
-import { hideLoading, request, showLoading, type RequestAnswer, type RequestFailure } from '@platform/miniapp'
+import { hideLoading, showLoading, type RequestAnswer, type RequestFailure } from '@platform/miniapp'
+import { createClient } from '@platform/request/client'
 
 export interface HttpConfig {
   url: string
@@ -53,25 +54,42 @@ export class HttpClient {
     return this.settings.baseUrl.replace(/\/+$/, '') + (url.startsWith('/') ? url : '/' + url)
   }
 
+  private readonly client = createClient<unknown, { end(): void }>({
+    url: (url) => this.fullUrl(url),
+    prepare: (call) => {
+      const config = this.requestRule({ url: call.url, method: call.method as HttpConfig['method'], data: call.data, header: call.header })
+      return { ...call, url: config.url, method: config.method, data: config.data, header: config.header }
+    },
+    accepts: (status) => status === 200,
+    fail: (f, call) => {
+      call.options!.end()
+      return new HttpError(f.kind === 'http' ? { kind: 'http', statusCode: f.statusCode, header: f.headers, data: f.data } : { kind: 'transport', failure: f })
+    },
+    settle: (body, answer, call) => {
+      // the indicator ends with the exchange, before the response rule's toast
+      call.options!.end()
+      const result = this.responseRule(body, answer)
+      if (result === NO_RESULT) throw new HttpError({ kind: 'noResult', body })
+      return result
+    },
+  })
+
   async request<T = unknown>(url: string, data?: unknown, opts: { method?: 'GET' | 'POST'; header?: Record<string, string> } = {}): Promise<T> {
-    const config = this.requestRule({ url: this.fullUrl(url), method: opts.method ?? 'POST', data, header: { ...opts.header } })
     let shown = false
     const timer = setTimeout(() => {
       shown = true
       showLoading({ title: this.settings.loadingText, mask: true })
     }, this.settings.loadingDelay)
-    let res: Awaited<ReturnType<typeof request<unknown>>>
-    try {
-      res = await request<unknown>({ url: config.url, method: config.method, data: config.data, header: config.header })
-    } finally {
+    let ended = false
+    const end = () => {
+      if (ended) return
+      ended = true
       clearTimeout(timer)
       if (shown) hideLoading()
     }
-    if (!res.ok) throw new HttpError({ kind: 'transport', failure: res })
-    if (res.statusCode !== 200) throw new HttpError({ kind: 'http', statusCode: res.statusCode, header: res.headers, data: res.data })
-    const result = this.responseRule(res.data, res)
-    if (result === NO_RESULT) throw new HttpError({ kind: 'noResult', body: res.data })
-    return result as T
+    const pending = this.client.send({ path: url, method: opts.method ?? 'POST', data, header: { ...opts.header }, options: { end } })
+    pending.catch(end)
+    return pending as Promise<T>
   }
 
   get<T = unknown>(url: string, data?: unknown, header?: Record<string, string>): Promise<T> {

@@ -1,5 +1,6 @@
 /** The list signature that proves each life-services request to the backend. */
 import { md5Hex } from '@platform/crypto/md5'
+import { signatureDigest } from '@platform/request/sign'
 import { globalData } from '../app'
 
 export type ParamValue = string | number | boolean | null | undefined | ReadonlyArray<string | number | boolean>
@@ -16,8 +17,6 @@ export function paramText(v: Exclude<ParamValue, null | undefined>): string {
   return Array.isArray(v) ? v.map(String).join(',') : String(v)
 }
 
-const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0)
-
 /**
  * Adds `siteId` and `currentTimeMillis` to the caller's record and returns a copy that also
  * carries `signature`: the MD5 of every value and the app sign, sorted by UTF-16 code units and
@@ -33,9 +32,7 @@ export function getNewListSignature(params: Params = {}, time: number = Date.now
     copy[k] = v
     texts.push(paramText(v))
   }
-  texts.push(globalData.appSign)
-  texts.sort(byCodeUnits)
-  copy.signature = md5Hex(texts.join(''))
+  copy.signature = signatureDigest(md5Hex, texts, globalData.appSign)
   copy.currentTimeMillis = time
   return copy as SignedParams
 }

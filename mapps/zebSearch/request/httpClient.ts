@@ -3,12 +3,10 @@
  * client sign's sub-domain, only the service search signed. Every call resolves to a pair
  * `[body, null]` | `[null, error]` and never rejects.
  */
-import { request as send, type RequestOptions } from '@platform/miniapp'
+import { createClient, toPair, type Params } from '@platform/request/client'
 import { settings } from '../config'
 import { hasOwnMarket } from '../utils'
 import { NorvaleClient } from '../utils/norvale-client'
-
-type Params = Record<string, unknown>
 
 export const GOODS_SEARCH_PATH = '/shopapi/uvapi/goods/findGoodsByGroupId'
 export const SIGNED_PATH = '/miniprogramapi/api/service/getServiceListByName'
@@ -52,34 +50,26 @@ export async function resolveUrl(url: string): Promise<string> {
   return clientSign.subDomain.replace(/\/$/, '') + url
 }
 
-async function run<T>(opts: HttpRequestOptions): Promise<T> {
-  const method = opts.method ?? 'GET'
-  const url = await resolveUrl(opts.url)
-  let data = opts.data
-  if (url.includes(SIGNED_PATH)) data = await NorvaleClient.getSignRequestParams(data ?? {})
-  const req: RequestOptions = {
-    url,
-    method,
-    data,
-    header: { 'x-requested-with': 'XMLHttpRequest', ...opts.header },
+const client = createClient<unknown>({
+  url: resolveUrl,
+  headers: () => ({ 'x-requested-with': 'XMLHttpRequest' }),
+  prepare: async (c) => (c.url.includes(SIGNED_PATH) ? { ...c, data: await NorvaleClient.getSignRequestParams((c.data as Params | undefined) ?? {}) } : c),
+  fail: (f) => (f.kind === 'http'
+    ? new HttpError(f.errMsg, { statusCode: f.statusCode, data: f.data, headers: f.headers })
+    : new HttpError(f.errMsg)),
+})
+
+function request<T = unknown>(opts: HttpRequestOptions): Promise<ResultPair<T>> {
+  const pending = client.send({
+    path: opts.url,
+    method: opts.method ?? 'GET',
+    data: opts.data,
+    header: opts.header,
     timeout: opts.timeout ?? settings.requestTimeout,
     contentType: opts.contentType,
     credentials: true,
-  }
-  const res = await send<T>(req)
-  if (!res.ok) throw new HttpError(res.errMsg)
-  if (res.statusCode < 200 || res.statusCode >= 300) {
-    throw new HttpError(`request:fail ${res.statusCode}`, { statusCode: res.statusCode, data: res.data, headers: res.headers })
-  }
-  return res.data
-}
-
-async function request<T = unknown>(opts: HttpRequestOptions): Promise<ResultPair<T>> {
-  try {
-    return [await run<T>(opts), null]
-  } catch (e) {
-    return [null, e instanceof Error ? e : new Error(String(e))]
-  }
+  }) as Promise<T>
+  return toPair(pending, (e) => (e instanceof Error ? e : new Error(String(e))))
 }
 
 export const httpClient = {

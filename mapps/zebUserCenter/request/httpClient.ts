@@ -5,6 +5,7 @@
  * came (no answer, a time-out, a body that is not JSON, `null`, a bare value, or one the call's
  * `accept` turns down).
  */
+import { createClient, type Call } from '@platform/request/client'
 import { settings } from '../config/settings'
 import { isDevelopment } from '../utils/cloud'
 import { NorvaleClient } from '../utils/client-state'
@@ -72,12 +73,6 @@ export async function resolveUrl(path: string): Promise<string> {
   return url
 }
 
-function headerRecord(h: Headers): Record<string, string> {
-  const out: Record<string, string> = {}
-  h.forEach((v, k) => { out[k] = v })
-  return out
-}
-
 /** A 2xx answer that carries no usable body. */
 export class BodyError extends Error {
   constructor(message: string) {
@@ -88,8 +83,7 @@ export class BodyError extends Error {
 
 const NOT_JSON = Symbol('not JSON')
 
-async function bodyOf(res: Response): Promise<unknown> {
-  const raw = await res.text()
+function bodyOf(raw: string): unknown {
   if (!raw) return ''
   try {
     return JSON.parse(raw)
@@ -98,40 +92,49 @@ async function bodyOf(res: Response): Promise<unknown> {
   }
 }
 
-async function send(opts: RequestOptions): Promise<unknown> {
-  const url = withQuery(await resolveUrl(opts.url), opts.params)
-  const method = opts.method ?? 'GET'
-  const headers: Record<string, string> = { 'x-requested-with': 'XMLHttpRequest', ...opts.headers }
+/** Query and body in the user centre's own encoding: a value without one goes as empty text. */
+function encode(call: Call<RequestOptions>): Call<RequestOptions> {
+  const opts = call.options!
+  const url = withQuery(call.url, opts.params)
+  const header = { ...call.header }
   let body: string | undefined
-  if (method !== 'GET' && opts.data !== undefined) {
-    const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+  if (call.method !== 'GET' && opts.data !== undefined) {
+    const type = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
     if (type.includes(FORM)) {
       const form = new URLSearchParams()
       for (const [k, v] of Object.entries((opts.data ?? {}) as Record<string, unknown>)) form.append(k, text(v))
       body = form.toString()
     } else {
-      if (!type) headers['Content-Type'] = 'application/json'
+      if (!type) header['Content-Type'] = 'application/json'
       body = JSON.stringify(opts.data)
     }
   }
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), opts.timeout ?? settings.requestTimeout)
-  try {
-    const res = await fetch(url, { method, headers, body, credentials: 'include', signal: controller.signal })
-    const parsed = await bodyOf(res)
+  return { ...call, url, header, data: body }
+}
+
+const client = createClient<unknown, RequestOptions>({
+  url: resolveUrl,
+  headers: () => ({ 'x-requested-with': 'XMLHttpRequest' }),
+  prepare: encode,
+  // every status is read here: a failed one keeps its body when it is JSON
+  accepts: () => true,
+  settle: (raw, answer, call) => {
+    const parsed = bodyOf(String(raw ?? ''))
     const data = parsed === NOT_JSON ? '' : parsed
-    if (res.status < 200 || res.status >= 300) {
-      const failure: HttpErrorResponse = { status: res.status, statusText: res.statusText, data, headers: headerRecord(res.headers) }
+    if (answer.statusCode < 200 || answer.statusCode >= 300) {
+      const failure: HttpErrorResponse = { status: answer.statusCode, statusText: answer.statusText ?? '', data, headers: answer.headers }
       throw failure
     }
     if (parsed === NOT_JSON) throw new BodyError('the answer is not JSON')
     if (!data || typeof data !== 'object') throw new BodyError('the answer carries no record')
-    if (opts.accept && !opts.accept(data)) throw new BodyError('the answer is not the expected record')
+    const accept = call.options!.accept
+    if (accept && !accept(data)) throw new BodyError('the answer is not the expected record')
     return data
-  } finally {
-    clearTimeout(timer)
-  }
-}
+  },
+})
+
+const send = (opts: RequestOptions): Promise<unknown> =>
+  client.send({ path: opts.url, method: opts.method ?? 'GET', header: opts.headers, timeout: opts.timeout ?? settings.requestTimeout, responseType: 'text', credentials: true, options: opts })
 
 const isHttpFailure = (e: unknown): e is HttpErrorResponse => !!e && typeof e === 'object' && 'status' in e && 'data' in e
 
