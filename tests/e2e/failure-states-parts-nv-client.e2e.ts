@@ -4,6 +4,7 @@ import { describeBrokenAlone } from './failure-states-parts-harness'
 const HOME = '/mapps/NV_Client/index.html#/pages/index/index'
 const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1'
 const LIVE_CHANNEL = '/mapps/NV_Client/index.html#/pages/live/live-channel'
+const MEDIA_CHANNEL = '/mapps/NV_Client/index.html#/pages/media/media-channel'
 
 describeBrokenAlone('media client', [
   {
@@ -29,6 +30,14 @@ describeBrokenAlone('media client', [
   {
     name: 'article · site file', path: ARTICLE, broken: '/json/config/site.sitejson',
     kept: '.article__text', failure: '.article [data-page-state="error"]', whole: '.article__title',
+  },
+  {
+    name: 'media channel · recommended accounts', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/media/getRecommendMediaList', host: 'NV_Client',
+    kept: '.news-list-item', failure: '.media-page__failed', whole: '.media-page__account',
+  },
+  {
+    name: 'media channel · first page', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/content/getHotContentList', host: 'NV_Client',
+    kept: '.media-page__account', failure: '.media-page [data-page-state="error"]', whole: '.news-list-item',
   },
   ...['/liveapi/live/getSlowLiveList', '/liveapi/live/getRecommendLiveList'].map((broken) => ({
     name: `live channel · ${broken.split('/').pop()}`, path: LIVE_CHANNEL, broken, host: 'NV_Client' as const,
