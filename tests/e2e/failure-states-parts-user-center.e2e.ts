@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 import { describeBrokenAlone } from './failure-states-parts-harness'
-import { USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
+import { USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
@@ -28,6 +28,11 @@ describeBrokenAlone('user centre "my"', [
     name: 'person-two · the check-in permission file', path: MY, host: onSite(USER_CENTER_SITES.checkIn), broken: '/json/data/operation/permission2.json',
     kept: '.person-two__tools', failure: '.person-two [data-page-state="error"]', whole: '.person-two__tools .entry-cell:has-text("打卡")', again: 1,
   },
+  // the sign-in block: hidden while its activity cannot be read, so it says so where it stands
+  ...[`/sign/activity/${USER_CENTER_CLOUD_INFO.cloudAppId}/publish/index.json`, '/signapi/sign/getSimpleInfoById'].map((broken) => ({
+    name: `person-two · sign-in ${broken.split('/').pop()}`, path: MY, host: onSite(USER_CENTER_SITES.signToken), broken,
+    kept: '.person-two__tools', failure: '.person-two [data-page-state="error"]', whole: '.person-two .sign-in', again: 1,
+  })),
 ])
 
 let sb: Sandbox
