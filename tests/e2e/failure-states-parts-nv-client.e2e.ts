@@ -1,10 +1,24 @@
-// The media client's article and live channel with one of their requests failing.
+// The media client's home, article and live channel with one of their requests failing.
 import { describeBrokenAlone } from './failure-states-parts-harness'
 
+const HOME = '/mapps/NV_Client/index.html#/pages/index/index'
 const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1'
 const LIVE_CHANNEL = '/mapps/NV_Client/index.html#/pages/live/live-channel'
+const MEDIA_CHANNEL = '/mapps/NV_Client/index.html#/pages/media/media-channel'
 
 describeBrokenAlone('media client', [
+  {
+    name: 'home · channel tabs', path: HOME, broken: '/json/channel/home.channeljson', host: 'NV_Client',
+    kept: '.news-list-item', failure: '.channel-tabs__failed', whole: '.channel-tabs__tab',
+  },
+  {
+    name: 'home · first list page', path: HOME, broken: '/json/channel/tt/list.json', host: 'NV_Client',
+    kept: '.news-swiper', failure: '.news-list [data-page-state="error"]', whole: '.news-list-item',
+  },
+  {
+    name: 'home · carousel', path: HOME, broken: '/json/carousel/tt.carouseljson', host: 'NV_Client',
+    kept: '.news-list-item', failure: '.news-list__failed', whole: '.news-swiper',
+  },
   {
     name: 'article · body file', path: ARTICLE, broken: '/json/content/2026/03/05/a-0305.detailjson',
     kept: '.article__title', failure: '.article [data-page-state="error"]', whole: '.article__text',
@@ -12,6 +26,18 @@ describeBrokenAlone('media client', [
   {
     name: 'article · content record', path: ARTICLE, broken: '/contentapi/api/content/getContentDetail',
     kept: '.article__text', failure: '.article [data-page-state="error"]', whole: '.article__title',
+  },
+  {
+    name: 'article · site file', path: ARTICLE, broken: '/json/config/site.sitejson',
+    kept: '.article__text', failure: '.article [data-page-state="error"]', whole: '.article__title',
+  },
+  {
+    name: 'media channel · recommended accounts', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/media/getRecommendMediaList', host: 'NV_Client',
+    kept: '.news-list-item', failure: '.media-page__failed', whole: '.media-page__account',
+  },
+  {
+    name: 'media channel · first page', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/content/getHotContentList', host: 'NV_Client',
+    kept: '.media-page__account', failure: '.media-page [data-page-state="error"]', whole: '.news-list-item',
   },
   ...['/liveapi/live/getSlowLiveList', '/liveapi/live/getRecommendLiveList'].map((broken) => ({
     name: `live channel · ${broken.split('/').pop()}`, path: LIVE_CHANNEL, broken, host: 'NV_Client' as const,

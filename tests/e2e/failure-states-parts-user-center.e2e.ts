@@ -3,11 +3,37 @@
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
-import { USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
+import { describeBrokenAlone } from './failure-states-parts-harness'
+import { USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
 const BROKEN = ['user_header_content.channeljson', 'user_common_tool.channeljson', 'user_more_service.channeljson']
+const MY = `${APP}#/pages/index/index`
+const onSite = (currentSiteId: string) => ({ app: 'zebUserCenter' as const, userAgent: { tokens: { currentSiteId, userId: USER_CENTER_HOST_USER.info.id } } })
+
+// a gated block waits for the permission files: a retry asks again the files that failed, and no
+// permission file that answered
+describeBrokenAlone('user centre "my"', [
+  {
+    name: 'person-one · tool file', path: MY, host: onSite(USER_CENTER_SITES.personOne), broken: '/json/channel/user_common_tool.channeljson',
+    kept: '.person-one .content-list', failure: '.person-one [data-page-state="error"]', whole: '.person-one .common-content', again: 1,
+  },
+  {
+    // the fixture user is an inquiry department user: the work-order tool is theirs once the file is read
+    name: 'person-one · a permission file', path: MY, host: onSite(USER_CENTER_SITES.personOne), broken: '/json/inquiry/inquiry/department_user_mapping.json',
+    kept: '.person-one .common-content', failure: '.person-one [data-page-state="error"]', whole: '.person-one .entry-cell:has-text("工单办理")', again: 1,
+  },
+  {
+    name: 'person-two · the check-in permission file', path: MY, host: onSite(USER_CENTER_SITES.checkIn), broken: '/json/data/operation/permission2.json',
+    kept: '.person-two__tools', failure: '.person-two [data-page-state="error"]', whole: '.person-two__tools .entry-cell:has-text("打卡")', again: 1,
+  },
+  // the sign-in block: hidden while its activity cannot be read, so it says so where it stands
+  ...[`/sign/activity/${USER_CENTER_CLOUD_INFO.cloudAppId}/publish/index.json`, '/signapi/sign/getSimpleInfoById'].map((broken) => ({
+    name: `person-two · sign-in ${broken.split('/').pop()}`, path: MY, host: onSite(USER_CENTER_SITES.signToken), broken,
+    kept: '.person-two__tools', failure: '.person-two [data-page-state="error"]', whole: '.person-two .sign-in', again: 1,
+  })),
+])
 
 let sb: Sandbox
 let browser: Browser

@@ -25,8 +25,20 @@ export interface BlockLoad {
   rerun(): Promise<void>
 }
 
+/** What one retry of a page's group asks again when it failed: a block, or what its blocks wait for. */
+export interface GroupMember {
+  status: Readonly<Ref<BlockStatus>>
+  rerun(): Promise<void>
+}
+
 /** The blocks of one page, whose retries go together. */
-export type BlockGroup = BlockLoad[]
+export type BlockGroup = GroupMember[]
+
+/** Runs again `from` and every member of `group` that failed. */
+export function retryGroup(group: readonly GroupMember[], from?: GroupMember): Promise<void> {
+  const failed = group.filter((b) => b === from || b.status.value === 'failed')
+  return Promise.all(failed.map((b) => b.rerun())).then(() => undefined)
+}
 
 export function useBlockLoad(timeoutMs: number = FIRST_SCREEN_TIME_LIMIT_MS, group?: BlockGroup): BlockLoad {
   const status = ref<BlockStatus>('loading')
@@ -60,8 +72,7 @@ export function useBlockLoad(timeoutMs: number = FIRST_SCREEN_TIME_LIMIT_MS, gro
       return last ? last() : Promise.resolve()
     },
     retry() {
-      const failed = (group ?? [load]).filter((b) => b === load || b.status.value === 'failed')
-      return Promise.all(failed.map((b) => b.rerun())).then(() => undefined)
+      return retryGroup(group ?? [load], load)
     },
   }
   group?.push(load)

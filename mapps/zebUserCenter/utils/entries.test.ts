@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest'
 import { SITE_IDS } from '../config/sites'
 import { inSite, jsonResponse, stubFetch, TEST_PHONE_HASH as HASH, TEST_SUB_DOMAIN } from '../../../tests/support/zebUserCenter/test-support'
 import {
-  filterChannelItems, filterPersonOneItems, noPersonOneFlags, noPersonTwoFlags, personTwoPermissions,
+  filterChannelItems, filterPersonOneItems, noPersonOneFlags, noPersonTwoFlags, personOneMissing, personOnePermissions, personTwoPermissions,
   type ChannelEntry, type PersonOneFlags, type PersonTwoFlags,
 } from './entries'
 
@@ -41,15 +41,16 @@ describe('person-two permission checks', () => {
   ])('"daka": %s', async (_n, site, file, flag) => {
     onSite(site)
     const calls = stubFetch((url) => jsonResponse(url.includes('permission2.json') ? file : {}))
-    const flags = await personTwoPermissions()
+    const { flags, failed } = await personTwoPermissions()
     expect(flags.checkIn).toBe(flag)
+    expect(failed).toEqual([])
     expect(calls.some((c) => c.url.startsWith(`${TEST_SUB_DOMAIN}/json/data/operation/permission2.json`))).toBe(site === SITE_IDS.s08)
   })
 
   test('logged out: no check applies and nothing is read', async () => {
     onSite(SITE_IDS.s09, { user: false })
     const calls = stubFetch()
-    expect(await personTwoPermissions()).toEqual(noPersonTwoFlags())
+    expect(await personTwoPermissions()).toEqual({ flags: noPersonTwoFlags(), failed: [] })
     expect(calls).toEqual([])
   })
 })
@@ -66,5 +67,49 @@ describe('person-one item rule', () => {
   ])('%s', (_n, site, flags, kept) => {
     onSite(site)
     expect(aliases(filterPersonOneItems(list, { ...noPersonOneFlags(), ...flags }))).toEqual(kept)
+  })
+})
+
+describe('person-one permission checks report what failed', () => {
+  const FILES = {
+    reporter: '/json/reporter/unique/reporter.json',
+    inquiryDepartmentUser: '/json/inquiry/inquiry/department_user_mapping.json',
+    inquiryPermission: '/json/rbacuser/inquiry_permission_user.json',
+    publicOpinionPermissionUser: '/json/rbacuser/public_opinion_permission_user.json',
+    publicOpinionDepartmentUser: '/json/inquiry/public_opinion/department_user_mapping.json',
+  }
+  const fileOf = (url: string) => Object.values(FILES).find((f) => url.startsWith(TEST_SUB_DOMAIN + f))
+
+  test.each<[string, () => Response]>([
+    ['a server error', () => new Response('<h1>500</h1>', { status: 500, headers: { 'content-type': 'text/html' } })],
+    ['a list', () => jsonResponse([HASH])],
+    ['a text cut short', () => new Response('{"ffd07e1a', { status: 200, headers: { 'content-type': 'application/json' } })],
+  ])('one file answering %s: only its check failed; the retry asks that file alone and keeps the others\' flags', async (_n, broken) => {
+    onSite(SITE_IDS.s17)
+    let calls = stubFetch((url) => (fileOf(url) === FILES.inquiryPermission ? broken() : jsonResponse({ [HASH]: 1 })))
+    const first = await personOnePermissions()
+    expect(first.failed).toEqual(['inquiryPermission'])
+    expect(first.flags).toEqual({ ...noPersonOneFlags(), reporter: true, inquiryDepartmentUser: true, publicOpinionPermissionUser: true, publicOpinionDepartmentUser: true })
+
+    calls = stubFetch(() => jsonResponse({ [HASH]: 1 }))
+    const again = await personOnePermissions(first)
+    expect(calls.map((c) => fileOf(c.url))).toEqual([FILES.inquiryPermission])
+    expect(again).toEqual({ flags: { ...first.flags, inquiryPermission: true }, failed: [] })
+  })
+
+  test('an answered file without the user, or `{}`, is a "no", not a failure', async () => {
+    onSite(SITE_IDS.s17)
+    stubFetch((url) => jsonResponse(fileOf(url) === FILES.reporter ? {} : { [OTHER]: 1 }))
+    expect(await personOnePermissions()).toEqual({ flags: noPersonOneFlags(), failed: [] })
+  })
+
+  test('a gated entry is missing only while a check that lets it in failed and none let it in', () => {
+    onSite(SITE_IDS.s17)
+    const list = [entry('gdbl'), entry('msb_user'), entry('other')]
+    const round = (failed: (keyof PersonOneFlags)[], flags: Partial<PersonOneFlags> = {}) => ({ flags: { ...noPersonOneFlags(), ...flags }, failed })
+    expect(personOneMissing(list, round([]))).toBe(false)
+    expect(personOneMissing(list, round(['inquiryPermission']))).toBe(true)
+    expect(personOneMissing(list, round(['publicOpinionPermissionUser'], { publicOpinionDepartmentUser: true }))).toBe(false)
+    expect(personOneMissing([entry('other')], round(['inquiryPermission']))).toBe(false)
   })
 })

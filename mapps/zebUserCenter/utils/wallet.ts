@@ -75,26 +75,46 @@ export interface SignInState {
   activity: Obj
   /** The user's progress in it. */
   progress: Obj
+  /**
+   * What could not be read, the block hidden meanwhile: the activity index, or the progress in the
+   * activity chosen from it (`chosen`), which a retry then asks alone.
+   */
+  failed?: 'index' | 'progress'
+  chosen?: Obj
 }
 
-/** The sign-in activity of the personal centre and the user's progress. False on 406. */
-export async function loadSignInActivity(state: SignInState): Promise<boolean> {
-  const [index] = await userCenterApi.requestPublicIndex()
-  const list = Array.isArray(index) ? (index as Obj[]) : Array.isArray((index as { list?: unknown } | null)?.list) ? ((index as { list: Obj[] }).list) : []
-  if (!list.length) {
-    state.shown = false
-    return true
-  }
+/** The activity of the personal centre in an index answer (undefined: none with an id); null when the answer is no index (an error page, `{}`). */
+function activityOf(index: unknown): Obj | null | undefined {
+  const list = Array.isArray(index) ? (index as Obj[]) : Array.isArray((index as { list?: unknown } | null)?.list) ? ((index as { list: Obj[] }).list) : null
+  if (!list) return null
   const inCentre = list.find((a) => {
     const scenes = ((a?.shareInfo as Obj | undefined)?.sceneList ?? []) as Obj[]
     return Array.isArray(scenes) && scenes.some((s) => s?.code === 'personalCenter')
   })
   const chosen = inCentre && inCentre.id ? inCentre : list[0]
-  if (!chosen?.id) {
-    state.shown = false
-    return true
+  return chosen?.id ? chosen : undefined
+}
+
+/**
+ * The sign-in activity of the personal centre and the user's progress. False on 406. With
+ * `again` (a retry) a progress that failed is asked alone, for the activity chosen before.
+ */
+export async function loadSignInActivity(state: SignInState, again = false): Promise<boolean> {
+  let chosen = again && state.failed === 'progress' ? state.chosen : undefined
+  if (!chosen) {
+    const [index] = await userCenterApi.requestPublicIndex()
+    const found = activityOf(index)
+    state.failed = found === null ? 'index' : undefined
+    if (!found) {
+      // no index, an empty one, or one whose activity has no id: no block
+      state.shown = false
+      return true
+    }
+    chosen = found
   }
-  const body = bodyOf(await userCenterApi.getSimpleInfoById({ id: chosen.id }))
+  const pair = await userCenterApi.getSimpleInfoById({ id: chosen.id })
+  const body = bodyOf(pair)
+  state.failed = undefined
   if (isOk(body)) {
     state.progress = objOf(body)
     state.activity = chosen
@@ -102,5 +122,10 @@ export async function loadSignInActivity(state: SignInState): Promise<boolean> {
     return true
   }
   state.shown = false
+  // no answer, or an error page: a retry asks the progress again
+  if (!pair[0] && !isTokenRefused(body)) {
+    state.failed = 'progress'
+    state.chosen = chosen
+  }
   return !isTokenRefused(body)
 }
