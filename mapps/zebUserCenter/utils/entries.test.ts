@@ -86,12 +86,12 @@ describe('person-one permission checks report what failed', () => {
     ['a text cut short', () => new Response('{"ffd07e1a', { status: 200, headers: { 'content-type': 'application/json' } })],
   ])('one file answering %s: only its check failed; the retry asks that file alone and keeps the others\' flags', async (_n, broken) => {
     onSite(SITE_IDS.s17)
-    let calls = stubFetch((url) => (fileOf(url) === FILES.inquiryPermission ? broken() : jsonResponse({ [HASH]: 1 })))
+    stubFetch((url) => (fileOf(url) === FILES.inquiryPermission ? broken() : jsonResponse({ [HASH]: 1 })))
     const first = await personOnePermissions()
     expect(first.failed).toEqual(['inquiryPermission'])
     expect(first.flags).toEqual({ ...noPersonOneFlags(), reporter: true, inquiryDepartmentUser: true, publicOpinionPermissionUser: true, publicOpinionDepartmentUser: true })
 
-    calls = stubFetch(() => jsonResponse({ [HASH]: 1 }))
+    const calls = stubFetch(() => jsonResponse({ [HASH]: 1 }))
     const again = await personOnePermissions(first)
     expect(calls.map((c) => fileOf(c.url))).toEqual([FILES.inquiryPermission])
     expect(again).toEqual({ flags: { ...first.flags, inquiryPermission: true }, failed: [] })
