@@ -97,7 +97,7 @@ describe('the pictures the sandbox serves', () => {
   test('every picture a fixture or route names is served as a whole, valid file', async () => {
     const addresses = pictureAddresses()
     // the walk reaches every kind of address, so a change of its pattern cannot make it pass empty
-    for (const p of ['/sandbox/picture/', '/sandbox/icon/', '/sandbox/icon/pin/', '/pagecomposer/img/', '/sandbox/kzw/picture.png', '/sandbox/inquiry/files/', '/json/pic/', '/sandbox/live/']) {
+    for (const p of ['/sandbox/picture/', '/sandbox/icon/', '/sandbox/icon/pin/', '/pagecomposer/icon/', '/pagecomposer/img/', '/sandbox/kzw/picture.png', '/sandbox/inquiry/files/', '/json/pic/', '/sandbox/live/']) {
       expect([...addresses.keys()].some((a) => a.startsWith(p)), p).toBe(true)
     }
     const faults: string[] = []

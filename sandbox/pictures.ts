@@ -330,10 +330,10 @@ export function iconPng(glyph: string, hue: number, shape: IconShape = 'tile'): 
 
 /**
  * The sandbox's address of an icon: `glyph` names an outline glyph of the icon set (`bus`, `droplet`),
- * `hue` the colour of its tile or pin.
+ * `hue` the colour of its tile or pin; `root` is `/pagecomposer` for the composer's image host.
  */
-export function iconPath(glyph: string, hue: number, shape: IconShape = 'tile'): string {
-  return `/sandbox/icon/${shape === 'pin' ? 'pin/' : ''}${glyph}-${((Math.round(hue) % 360) + 360) % 360}.png`
+export function iconPath(glyph: string, hue: number, shape: IconShape = 'tile', root = '/sandbox'): string {
+  return `${root}/icon/${shape === 'pin' ? 'pin/' : ''}${glyph}-${((Math.round(hue) % 360) + 360) % 360}.png`
 }
 
 /** Reads an icon address's `glyph - hue` part, or `null` when it names no glyph of the set. */

@@ -119,7 +119,7 @@ const decorationOther: RouteModule = (sb) => {
   // customer B: navigation, the coupon platform's token and the recommendations
   sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => {
     const [name, glyph, hue] = SERVICES[i % SERVICES.length]
-    return { siteId: `nav-${i + 1}`, name, icon: iconPath(glyph, hue), linkUrl: `https://mip.example/service/${i + 1}` }
+    return { siteId: `nav-${i + 1}`, name, icon: iconPath(glyph, hue, 'tile', '/pagecomposer'), linkUrl: `https://mip.example/service/${i + 1}` }
   }))
   sb.post('/token/api/token/getTokenInfo', (req) => {
     if (req.params.params !== COUPON_TICKET.params) return { status: 401, msg: '票据无效' }
