@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { crc32, inflateSync } from 'node:zlib'
 import { startSandbox, type Sandbox } from './server'
-import { PICTURE_ROLES, pictureSvg, sizedPng } from './pictures'
+import { iconPng, parseIconSpec, PICTURE_ROLES, pictureSvg, sizedPng } from './pictures'
 
 const root = join(import.meta.dirname, '..')
 
@@ -97,7 +97,7 @@ describe('the pictures the sandbox serves', () => {
   test('every picture a fixture or route names is served as a whole, valid file', async () => {
     const addresses = pictureAddresses()
     // the walk reaches every kind of address, so a change of its pattern cannot make it pass empty
-    for (const p of ['/sandbox/picture/', '/pagecomposer/img/', '/sandbox/kzw/picture.png', '/sandbox/inquiry/files/', '/json/pic/', '/sandbox/live/']) {
+    for (const p of ['/sandbox/picture/', '/sandbox/icon/', '/sandbox/icon/pin/', '/pagecomposer/icon/', '/pagecomposer/img/', '/sandbox/kzw/picture.png', '/sandbox/inquiry/files/', '/json/pic/', '/sandbox/live/']) {
       expect([...addresses.keys()].some((a) => a.startsWith(p)), p).toBe(true)
     }
     const faults: string[] = []
@@ -116,6 +116,25 @@ describe('the pictures the sandbox serves', () => {
       expect(pngFault(png)).toBeNull()
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h])
     })
+
+  test.each([['tile', 132, 132], ['pin', 96, 126]] as const)('a %s icon is a sound PNG of %i×%i with its glyph drawn on it', (shape, w, h) => {
+    const png = iconPng('bus', 210, shape)
+    expect(pngFault(png)).toBeNull()
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h])
+    // the glyph is there: another glyph on the same ground is another picture
+    expect(iconPng('droplet', 210, shape).equals(png)).toBe(false)
+  })
+
+  test.each([
+    ['bus-210.png', { glyph: 'bus', hue: 210 }],
+    ['home-dollar-28.png', { glyph: 'home-dollar', hue: 28 }],
+    ['no-such-glyph-20.png', null],
+    ['bus-360.png', null],
+    ['bus.png', null],
+    ['..%2Foutline%2Fbus-20.png', null],
+  ])('the icon address %s reads as %o', (spec, read) => {
+    expect(parseIconSpec(spec)).toEqual(read)
+  })
 
   test('an address draws the same picture every time, and another hue another one', () => {
     expect(pictureSvg(320, 180, 40, 'scene', 'x')).toBe(pictureSvg(320, 180, 40, 'scene', 'x'))

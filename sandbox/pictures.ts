@@ -5,6 +5,7 @@
 // seed of the address alone, rendered on first request and kept.
 import { createRequire } from 'node:module'
 import type { Resvg as ResvgClass } from '@resvg/resvg-js'
+import { expandGlyphs, hasGlyph } from '../scripts/glyphs'
 
 /** What a picture stands for: its composition. */
 export type PictureRole = 'scene' | 'poster' | 'thumb' | 'avatar'
@@ -237,20 +238,23 @@ export function pictureSvg(w: number, h: number, hue: number, role: PictureRole 
 let Resvg: typeof ResvgClass | undefined
 const sized = new Map<string, Buffer>()
 
+function rendered(key: string, svg: () => string): Buffer {
+  let png = sized.get(key)
+  if (!png) {
+    // the renderer loads with the first picture, so a sandbox that serves none starts without it
+    Resvg ??= (createRequire(import.meta.url)('@resvg/resvg-js') as { Resvg: typeof ResvgClass }).Resvg
+    png = Buffer.from(new Resvg(svg(), { font: { loadSystemFonts: false } }).render().asPng())
+    sized.set(key, png)
+  }
+  return png
+}
+
 /**
  * The PNG of a `w`×`h` picture of `hue` for `role` (by default from its shape); `seed` varies
  * pictures that share a size and hue. Rendered once per address and kept.
  */
 export function sizedPng(w: number, h: number, hue: number, role: PictureRole = roleOfShape(w, h), seed = ''): Buffer {
-  const key = `${role}:${w}x${h}-${hue}:${seed}`
-  let png = sized.get(key)
-  if (!png) {
-    // the renderer loads with the first picture, so a sandbox that serves none starts without it
-    Resvg ??= (createRequire(import.meta.url)('@resvg/resvg-js') as { Resvg: typeof ResvgClass }).Resvg
-    png = Buffer.from(new Resvg(pictureSvg(w, h, hue, role, seed), { font: { loadSystemFonts: false } }).render().asPng())
-    sized.set(key, png)
-  }
-  return png
+  return rendered(`${role}:${w}x${h}-${hue}:${seed}`, () => pictureSvg(w, h, hue, role, seed))
 }
 
 /** Largest side a sandbox picture address may ask for. */
@@ -289,4 +293,52 @@ export function pictureAnswer(png: Buffer): { headers: Record<string, string>; b
 /** A hue from a name, so that pictures served by name differ from one another. */
 export function hueOf(name: string): number {
   return Math.floor(seeded(name)() * 360)
+}
+
+/**
+ * How an icon stands: on a rounded tile (a service or tool entry) or in a map pin (a place on a map).
+ */
+export type IconShape = 'tile' | 'pin'
+
+/** Side of a tile icon and size of a pin, in pixels: three times the largest a row draws them. */
+const TILE = 132
+const PIN = { w: 96, h: 126 }
+
+/** The SVG of an icon: a glyph of the icon set in white on a tile of `hue`, or in `hue` inside a pin. */
+export function iconSvg(glyph: string, hue: number, shape: IconShape = 'tile'): string {
+  if (shape === 'pin') {
+    const { w, h } = PIN
+    const r = w / 2 - 3
+    const cy = r + 3
+    const g = r * 1.1
+    return expandGlyphs(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+      `<path d="M${w / 2} ${h - 2}C${f(w / 2 - r * 0.35)} ${f(h - r * 0.75)} 3 ${f(cy + r * 0.55)} 3 ${cy}A${r} ${r} 0 0 1 ${w - 3} ${cy}C${w - 3} ${f(cy + r * 0.55)} ${f(w / 2 + r * 0.35)} ${f(h - r * 0.75)} ${w / 2} ${h - 2}Z" fill="${hsl(hue, 62, 46)}" stroke="#fff" stroke-width="3"/>` +
+      `<circle cx="${w / 2}" cy="${cy}" r="${f(r * 0.74)}" fill="#fff"/>` +
+      `<tabler name="outline/${glyph}" x="${f(w / 2 - g / 2)}" y="${f(cy - g / 2)}" size="${f(g)}" color="${hsl(hue, 62, 40)}" stroke="2"/></svg>`)
+  }
+  const g = TILE * 0.56
+  return expandGlyphs(`<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">` +
+    `<defs><linearGradient id="tile" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hsl(toward(hue, 50, 0.12), 72, 62)}"/><stop offset="1" stop-color="${hsl(hue, 66, 47)}"/></linearGradient></defs>` +
+    `<rect width="${TILE}" height="${TILE}" rx="${f(TILE * 0.24)}" fill="url(#tile)"/>` +
+    `<tabler name="outline/${glyph}" x="${f((TILE - g) / 2)}" y="${f((TILE - g) / 2)}" size="${f(g)}" color="#fff" stroke="1.7"/></svg>`)
+}
+
+/** The PNG of an icon, rendered once per address and kept. */
+export function iconPng(glyph: string, hue: number, shape: IconShape = 'tile'): Buffer {
+  return rendered(`icon:${shape}:${glyph}-${hue}`, () => iconSvg(glyph, hue, shape))
+}
+
+/**
+ * The sandbox's address of an icon: `glyph` names an outline glyph of the icon set (`bus`, `droplet`),
+ * `hue` the colour of its tile or pin; `root` is `/pagecomposer` for the composer's image host.
+ */
+export function iconPath(glyph: string, hue: number, shape: IconShape = 'tile', root = '/sandbox'): string {
+  return `${root}/icon/${shape === 'pin' ? 'pin/' : ''}${glyph}-${((Math.round(hue) % 360) + 360) % 360}.png`
+}
+
+/** Reads an icon address's `glyph - hue` part, or `null` when it names no glyph of the set. */
+export function parseIconSpec(spec: string): { glyph: string; hue: number } | null {
+  const m = /^([a-z0-9]+(?:-[a-z0-9]+)*?)-(\d{1,3})\.png$/.exec(spec)
+  if (!m || Number(m[2]) >= 360 || !hasGlyph(`outline/${m[1]}`)) return null
+  return { glyph: m[1], hue: Number(m[2]) }
 }

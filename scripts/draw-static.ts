@@ -11,10 +11,10 @@
 import { Resvg } from '@resvg/resvg-js'
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
+import { attr, expandGlyphs } from './glyphs'
 
 const root = resolve(import.meta.dirname, '..')
 const artRoot = join(root, 'art')
-const glyphRoot = join(root, 'node_modules/@tabler/icons/icons')
 
 const FONT_DIRS = ['/usr/share/fonts/opentype/noto', '/usr/share/fonts/truetype/noto']
 
@@ -34,28 +34,6 @@ export function targetOf(source: string): string {
   const m = /^(mapps\/[^/]+|trovn\/h5)\/(.+)$/.exec(rel)
   if (!m) throw new Error(`${rel}: an art source lies under art/mapps/<app>/ or art/trovn/h5/`)
   return join(root, m[1], 'static', m[2])
-}
-
-function attr(tag: string, name: string): string | undefined {
-  return new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1]
-}
-
-/** `<tabler …/>` placements expanded into nested SVGs of the glyph's own paths. */
-export function expandGlyphs(svg: string): string {
-  return svg.replace(/<tabler\b[^>]*\/>/g, (tag) => {
-    const name = attr(tag, 'name')
-    if (!name) throw new Error(`${tag}: no name`)
-    const file = join(glyphRoot, `${name}.svg`)
-    if (!existsSync(file)) throw new Error(`${tag}: no glyph ${name}`)
-    const body = readFileSync(file, 'utf8').replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
-    const size = attr(tag, 'size') ?? '24'
-    const color = attr(tag, 'color') ?? '#333'
-    const filled = name.startsWith('filled/')
-    const paint = filled ? `fill="${color}" stroke="none"` : `fill="none" stroke="${color}" stroke-width="${attr(tag, 'stroke') ?? '2'}" stroke-linecap="round" stroke-linejoin="round"`
-    const rotate = attr(tag, 'rotate')
-    const inner = rotate ? `<g transform="rotate(${rotate} 12 12)">${body}</g>` : body
-    return `<svg x="${attr(tag, 'x') ?? '0'}" y="${attr(tag, 'y') ?? '0'}" width="${size}" height="${size}" viewBox="0 0 24 24" ${paint}>${inner}</svg>`
-  })
 }
 
 function fontFiles(): string[] {

@@ -7,10 +7,16 @@ import { aesCbcEncrypt } from '../../platform/crypto/index'
 import { defaultCloudSettings } from '../../sdk/cloud/settings'
 import { installAmapDouble } from '../../platform/maps/amap-double'
 import { HEADLINES, pick, pickFor, PRODUCTS } from '../fixtures/phrases'
+import { iconPath } from '../pictures'
 
 const POI_KINDS = ['小学', '社区服务中心', '公园', '地铁站', '菜市场', '图书馆', '停车场', '卫生服务站']
 const NEARBY_NAMES = ['湖滨商业街', '解放路菜场', '湖滨公园', '龙翔桥地铁站', '湖滨社区卫生服务站', '西湖文化广场', '湖滨派出所', '东坡路邮局']
-const SERVICE_NAMES = ['社保查询', '公积金', '医保缴费', '公交查询', '违章查询', '水费缴纳', '电费缴纳', '燃气缴费', '预约挂号', '快递查询', '天气预报', '办事指南']
+/** The navigation's services, each with the glyph and hue of its icon. */
+const SERVICES: readonly (readonly [string, string, number])[] = [
+  ['社保查询', 'shield-check', 205], ['公积金', 'home-dollar', 28], ['医保缴费', 'medical-cross', 0], ['公交查询', 'bus', 210],
+  ['违章查询', 'car-crash', 24], ['水费缴纳', 'droplet', 200], ['电费缴纳', 'bolt', 40], ['燃气缴费', 'flame', 12],
+  ['预约挂号', 'stethoscope', 355], ['快递查询', 'truck-delivery', 262], ['天气预报', 'sun', 42], ['办事指南', 'book-2', 150],
+]
 
 /** Places by keyword: "湖滨" seven, "西湖" twenty-three (pages of 10), "标记" one whose name carries markup. */
 const placeCounts: Record<string, number> = { 湖滨: 7, 西湖: 23 }
@@ -77,7 +83,7 @@ const communityActivities = [
 const signUpActivities = [
   { id: 'su-1', name: '城市定向赛', coverImg: '/pagecomposer/img/330x220-35.png', activityStatus: 2, entryCount: 30, joinNumber: 100, groupEntryCount: 2, groupJoinNumber: 10, activityBeginTime: '2027-01-05 09:00', location: 'Orlen体育中心' },
   { id: 'su-2', name: '读书分享会', activityStatus: 1, entryCount: 5, joinNumber: 40, groupJoinNumber: 0, activityBeginTime: '2027-01-06 14:00', location: '城市书房' },
-  { id: 'su-3', name: '第三场', activityStatus: 3, entryCount: 1, joinNumber: 1, activityBeginTime: '2027-01-07 14:00', location: '某地' },
+  { id: 'su-3', name: '冬季长跑打卡', activityStatus: 3, entryCount: 1, joinNumber: 1, activityBeginTime: '2027-01-07 14:00', location: '江滨公园' },
 ]
 const tenantIs = (req: Parameters<SandboxHandler>[0], code: string) => String(req.headers.lesseecode ?? '') === code
 
@@ -111,9 +117,10 @@ const decorationOther: RouteModule = (sb) => {
     return { status: 200, [req.params.startDate ?? '']: 1 }
   })
   // customer B: navigation, the coupon platform's token and the recommendations
-  sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => ({
-    siteId: `nav-${i + 1}`, name: pick(SERVICE_NAMES, i + 1), icon: `/pagecomposer/img/96x96-${(i * 29) % 360}.png`, linkUrl: `https://mip.example/service/${i + 1}`,
-  })))
+  sb.get('/miniapp/homecommonservicespath/:id', () => Array.from({ length: 20 }, (_, i) => {
+    const [name, glyph, hue] = SERVICES[i % SERVICES.length]
+    return { siteId: `nav-${i + 1}`, name, icon: iconPath(glyph, hue, 'tile', '/pagecomposer'), linkUrl: `https://mip.example/service/${i + 1}` }
+  }))
   sb.post('/token/api/token/getTokenInfo', (req) => {
     if (req.params.params !== COUPON_TICKET.params) return { status: 401, msg: '票据无效' }
     return { status: 200, obj: tokenObj() }

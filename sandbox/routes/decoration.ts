@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxHandler, SandboxRequest } from '../types'
 import { cloudSignatureHolds, envelope } from '../sign'
-import { parsePictureRole, parsePictureSpec, pictureAnswer, sizedPng } from '../pictures'
+import { iconPng, parseIconSpec, parsePictureRole, parsePictureSpec, pictureAnswer, sizedPng } from '../pictures'
 
 const fixtures = join(import.meta.dirname, '..', 'fixtures')
 const readJson = (rel: string): Record<string, unknown> => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
@@ -184,6 +184,11 @@ const decoration: RouteModule = (sb) => {
     const spec = parsePictureSpec(req.pathParams.spec)
     if (!role || !spec) return { status: 404, body: { msg: 'no such picture' } }
     return pictureAnswer(sizedPng(spec.w, spec.h, spec.hue, role))
+  })
+  // `icon/bus-210.png`: a service's icon, its glyph on a tile of that hue
+  sb.get('/pagecomposer/icon/:spec', (req) => {
+    const icon = parseIconSpec(req.pathParams.spec)
+    return icon ? pictureAnswer(iconPng(icon.glyph, icon.hue)) : { status: 404, body: { msg: 'no such picture' } }
   })
   // the channel pages of getContentList are answered once, in nv-client.ts; tests override with `contentList`
   sb.post('/miniprogramapi/app/appListByClassId', appListByClassId)

@@ -26,6 +26,9 @@ const homeNode = (req: SandboxRequest) => home.nodes[String(req.headers['app-id'
 /** The nodes a node detail page opens by id (`campDetailePage`): with pictures, without, with an empty list. */
 const camps = load<Record<string, object>>('positions/camps.json')
 
+/** The characters the login's captcha picture shows. */
+export const KZW_CAPTCHA_CODE = '7K3M'
+
 export const ok = (data: unknown = null) => ({ code: 0, message: 'success', data })
 export const fail = (message: string, code = 500) => ({ code, message, data: null })
 export const body = (req: SandboxRequest) => (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
@@ -82,13 +85,15 @@ const route: RouteModule = (sb) => {
     if (!b.accessKey || !b.code) return fail('单点登录参数缺失')
     return ok(issue())
   })
-  // the picture shows the answer the login below takes
+  // the picture shows the answer the login below takes, its characters set apart and crossed as a captcha's are
+  const glyphs = [...KZW_CAPTCHA_CODE].map((ch, i) =>
+    `<text x="${13 + i * 18}" y="${22 + (i % 2 ? -2 : 2)}" transform="rotate(${i % 2 ? 8 : -10} ${13 + i * 18} 18)" font-size="20" font-family="monospace" text-anchor="middle" fill="${['#2f4f7a', '#7a3b2f', '#2f6a48', '#5b3f7a'][i % 4]}">${ch}</text>`).join('')
   const CAPTCHA = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="32" viewBox="0 0 80 32">' +
-    '<rect width="80" height="32" fill="#eef1f5"/><text x="40" y="23" font-size="20" font-family="monospace" text-anchor="middle" fill="#333">1234</text></svg>')
+    `<rect width="80" height="32" fill="#eef1f5"/>${glyphs}<path d="M4 20 C22 8 44 28 76 12" fill="none" stroke="#8a94a6" stroke-width="1.2"/></svg>`)
   sb.get('/gw/app/member/verifycode', () => ok({ uid: 'cap-1', img: CAPTCHA }))
   sb.post('/gw/app/member/login', (req) => {
     const b = body(req)
-    if (b.verifyCode !== '1234') return fail('验证码错误')
+    if (b.verifyCode !== KZW_CAPTCHA_CODE) return fail('验证码错误')
     return ok(issue())
   })
   sb.get('/gw/app/member/getUserInfo', (req) => {

@@ -3,6 +3,7 @@
  * claim, and the slider captcha's puzzle and check (the piece fits at `CAPTCHA_ANSWER_X`).
  */
 import { randomBytes } from 'node:crypto'
+import { hueOf, pictureSvg } from '../pictures'
 import { cloudSignatureHolds, envelope } from '../sign'
 import type { RouteModule, SandboxApi, SandboxRequest } from '../types'
 
@@ -76,13 +77,17 @@ const routes: RouteModule = (sb) => {
     if (req.query.type !== 'SLIDER') return { status: 400, body: { code: 400, msg: 'unknown captcha type' } }
     const id = randomBytes(8).toString('hex')
     captchaState(sb).puzzles[id] = CAPTCHA_ANSWER_X
-    const hole = `<rect x="${CAPTCHA_ANSWER_X}" y="${CAPTCHA_PIECE_Y}" width="50" height="50" rx="6" fill="rgba(0,0,0,0.45)"/>`
+    // a drawn landscape with a hole where the piece fits; the piece is that part of the landscape
+    const scene = pictureSvg(276, 160, hueOf(id), 'scene', id)
+    const hole = `<rect x="${CAPTCHA_ANSWER_X}" y="${CAPTCHA_PIECE_Y}" width="50" height="50" fill="rgba(0,0,0,0.45)" stroke="#fff" stroke-opacity="0.7"/>`
+    const piece = svg(`<g transform="translate(${-CAPTCHA_ANSWER_X},${-CAPTCHA_PIECE_Y})">${scene}</g>` +
+      '<rect x="1" y="1" width="48" height="48" fill="none" stroke="#fff" stroke-width="2"/>', 50, 50)
     return {
       code: 200,
       data: {
         id,
-        backgroundImage: svg(`<rect width="276" height="160" fill="#4a7bb7"/><circle cx="60" cy="40" r="30" fill="#f3c96b"/>${hole}`, 276, 160),
-        templateImage: svg('<rect width="50" height="50" rx="6" fill="#f3c96b" stroke="#fff" stroke-width="2"/>', 50, 50),
+        backgroundImage: svg(scene + hole, 276, 160),
+        templateImage: piece,
         backgroundWidth: 276, backgroundHeight: 160, templateWidth: 50, templateHeight: 50, y: CAPTCHA_PIECE_Y,
       },
     }

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { settings } from '../../mapps/lpq/config'
 import { defaultSettings as decorationSettings } from '../../mapps/decoration_h5/config/settings'
+import { picturePath } from '../pictures'
 import type { RouteModule, SandboxRequest } from '../types'
 
 const Q = '/approval/lpqappH5/approvalQuestion/'
@@ -69,7 +70,9 @@ const routes: RouteModule = (sb) => {
     const f = req.files.find((x) => x.field === kind)
     if (!f || req.files.length !== 1) return { code: 400, msg: '缺少文件' }
     const ext = (f.filename.split('.').pop() ?? '').toLowerCase()
-    const rec = { fileUrl: `${sb.origin}/sandbox/lpq/icon/${f.size % 9}`, fileName: f.filename, fileType: kind === 'videoFile' ? `video/${ext}` : `image/${ext}` }
+    // a photo of the scene for a picture, the sandbox's clip for a video
+    const fileUrl = sb.origin + (kind === 'videoFile' ? '/sandbox/stream/clip.mp4' : picturePath(640, 480, (f.size * 37) % 360, 'thumb'))
+    const rec = { fileUrl, fileName: f.filename, fileType: kind === 'videoFile' ? `video/${ext}` : `image/${ext}` }
     // the video answer carries its record as JSON text
     return ok(kind === 'videoFile' ? JSON.stringify(rec) : rec)
   }

@@ -40,9 +40,6 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * Math.asin(Math.sqrt(s)) * 6378.137
 }
 
-const ICON = (hue: number) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="10" fill="hsl(${hue},70%,55%)"/></svg>`
-
 const VERIFY_PAGE = `<!doctype html><meta charset="utf-8"><title>verification</title><p>认证中…</p>
 <script>setTimeout(function(){location.replace('/mapps/lpq/index.html#/pages/authResult/authResult?isSuccess=1')},100)</script>`
 
@@ -84,11 +81,6 @@ const routes: RouteModule = (sb) => {
   })
 
   sb.get('/sandbox/lpq/verify', () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, body: VERIFY_PAGE }))
-
-  sb.get('/sandbox/lpq/icon/:name', (req) => {
-    const n = Number.parseInt(req.pathParams.name, 10)
-    return { headers: { 'content-type': 'image/svg+xml' }, body: ICON(Number.isFinite(n) ? (n * 37) % 360 : 210) }
-  })
 
   // the published layout files: plain GETs, no signature
   sb.get('/service/scenario/index.json', () => copy(scenario.document))

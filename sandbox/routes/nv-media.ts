@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { envelope } from '../sign'
+import { iconPath, picturePath } from '../pictures'
 import { HEADLINES, MEDIA_ACCOUNTS, numberOf, pick, pickFor, POST_TITLES, VIDEO_TITLES } from '../fixtures/phrases'
 import type { RouteModule, SandboxRequest } from '../types'
 import { signedOk } from './nv-client'
@@ -21,13 +22,20 @@ const slice = <T>(all: T[], req: SandboxRequest) => {
 }
 
 const LOGO = '/json/pic/photo.svg'
+/** The n-th account's logo: a glyph on a tile, cycling through a few that suit a county's accounts. */
+const ACCOUNT_ICONS: readonly (readonly [string, number])[] = [
+  ['speakerphone', 8], ['tools-kitchen-2', 20], ['camera', 262], ['run', 150], ['book', 255], ['news', 205], ['traffic-lights', 24], ['cloud-rain', 205],
+]
+const accountLogo = (n: number) => iconPath(...ACCOUNT_ICONS[(n - 1) % ACCOUNT_ICONS.length])
+/** The circle user's picture. */
+const USER_AVATAR = picturePath(96, 96, 150, 'avatar')
 /** The reader's own media account and the user that owns it. */
 export const MEDIA_OWNER = { mediaId: 'm-2', userId: 'u-1001' }
 
 function account(n: number) {
   const id = `m-${n}`
   return {
-    id, userId: id === MEDIA_OWNER.mediaId ? MEDIA_OWNER.userId : `mu-${n}`, name: pick(MEDIA_ACCOUNTS, n), logo: n % 5 === 0 ? '' : LOGO,
+    id, userId: id === MEDIA_OWNER.mediaId ? MEDIA_OWNER.userId : `mu-${n}`, name: pick(MEDIA_ACCOUNTS, n), logo: n % 5 === 0 ? '' : accountLogo(n),
     isVipAuthentication: n % 2, code: `c${n}`, groupId: n <= 12 ? 'g1' : 'g2', mediaType: 1, orgId: '', realName: '', phone: '', praiseCount: n,
     rdSort: n, contentCount: 3, shareCount: 0, sort: n, siteId: '', rank: '', subscribeCount: 100 + n, visitCount: 1000 + n,
     personnalSign: n === 1 ? '记录城市的每一天' : '', backgroundPic: '', description: n === 1 ? '<p>本地新闻与服务<img src=x onerror="window.__pwned=1"></p>' : '',
@@ -54,7 +62,7 @@ const GROUPS = [
 function newsEntry(id: string, title: string) {
   return {
     id, contentType: 11, isTop: 0,
-    data: { id, contentType: 11, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2026-03-01 08:00:00', sourceName: pick(MEDIA_ACCOUNTS, 1), mediaName: pick(MEDIA_ACCOUNTS, 1), mediaLogo: LOGO },
+    data: { id, contentType: 11, title, shorttitle: '', mListpattern: 4, cardType: 0, showType: '', list: [], publishTime: '2026-03-01 08:00:00', sourceName: pick(MEDIA_ACCOUNTS, 1), mediaName: pick(MEDIA_ACCOUNTS, 1), mediaLogo: accountLogo(1) },
   }
 }
 const entries = (prefix: string, req: SandboxRequest, total = 25) => {
@@ -76,13 +84,13 @@ export function circleMember(userId: string) {
   if (userId !== 'cu-1' && userId !== MEDIA_OWNER.userId) return envelope({}, 404, '用户不存在')
   return envelope({
     obj: userId === 'cu-1'
-      ? { userId, userName: '江边散步', headImg: LOGO, content: '', focusOnCount: 12, fansCount: 34 }
+      ? { userId, userName: '江边散步', headImg: USER_AVATAR, content: '', focusOnCount: 12, fansCount: 34 }
       : { userId, userName: '周晓岚', headImg: '', content: '<b>爱拍照</b>', focusOnCount: 3, fansCount: 5 },
   }, 200)
 }
 
 const post = (id: string, more: Record<string, unknown> = {}) => ({
-  id, dataType: 101, userId: 'cu-1', userImg: LOGO, userName: '江边散步', mediaLogo: LOGO, mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 09:00:00',
+  id, dataType: 101, userId: 'cu-1', userImg: USER_AVATAR, userName: '江边散步', mediaLogo: accountLogo(1), mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 09:00:00',
   state: 2, title: pick(POST_TITLES, numberOf(id)), content: '江边的晚霞', topicInfo: [{ topicId: 't-1', topicName: '晚霞' }], files: [], address: '滨江路', plateName: '随手拍',
   commentCount: 2, praiseCount: 0, ...more,
 })
@@ -94,7 +102,7 @@ function works(req: SandboxRequest) {
     post('p-2', { files: [{ fileType: 2, coverImg: LOGO, path: '/sandbox/stream/clip.mp4' }] }),
     post('p-3', { voteContent: '最美的季节', optionInfo: [{ optionId: 'o-1', optionName: '春', scale: 40 }, { optionId: 'o-2', optionName: '秋' }] }),
     post('p-4', { state: 4, reason: '图片模糊' }),
-    { id: 'n-1', dataType: 1, siteId: 'S', contentType: 14, title: pick(VIDEO_TITLES, 3), coverImage: LOGO, mediaLogo: LOGO, mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 10:00:00' },
+    { id: 'n-1', dataType: 1, siteId: 'S', contentType: 14, title: pick(VIDEO_TITLES, 3), coverImage: LOGO, mediaLogo: accountLogo(1), mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 10:00:00' },
     { id: 'n-2', dataType: 1, siteId: 'S', contentType: 11, title: pick(HEADLINES, 7), coverImage: '', mediaLogo: '', mediaName: pick(MEDIA_ACCOUNTS, 1), publishTime: '2026-03-02 11:00:00' },
   ]
   return envelope({ list: slice(all, req), total: all.length }, 200)

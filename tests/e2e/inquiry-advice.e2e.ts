@@ -68,9 +68,8 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     expect(date).toMatch(/^(\d{4}-)?\d{2}-\d{2}$/)
     if (date.length > 5) expect(Number(date.slice(0, 4))).toBeLessThan(new Date().getFullYear())
     expect(await row.locator('.reply .who').textContent()).toBe('市交通运输局回复：')
-    // the reply's markup shows as text, its spaces and line breaks kept
-    expect(await row.locator('.reply b').count()).toBe(0)
-    expect(await row.locator('.reply .clamp2').textContent()).toContain('<b>班次</b>')
+    // the reply is plain text, its spaces and line breaks kept
+    expect(await row.locator('.reply .clamp2').textContent()).toContain('1路\u00a0\u00a0将于下月')
     expect(await row.locator('.reply br').count()).toBe(1)
     // an advice of an earlier year shows its whole date
     expect(await page.locator('.advice-item:has-text("小区加装电梯补贴") .date').textContent()).toBe('2026-05-06')
@@ -158,8 +157,7 @@ describeBrowser('inquiry advice pages in Chromium', () => {
     const { page } = o
     await page.waitForSelector('.comments .comment-item')
     expect(await page.locator('.reply .who').textContent()).toBe('市交通运输局 回复：')
-    expect(await page.locator('.reply .reply-text b').count()).toBe(0)
-    expect(await page.locator('.reply .reply-text').textContent()).toBe('感谢建议：1路\u00a0\u00a0将于下月加密<b>班次</b>。')
+    expect(await page.locator('.reply .reply-text').textContent()).toBe('感谢建议：1路\u00a0\u00a0将于下月起早高峰加密班次。')
     // the writer's formatting stays, through the sanitiser
     expect(await page.locator('.rich b').textContent()).toBe('公交')
     expect(await page.locator('.comments .more').count()).toBe(0)

@@ -86,7 +86,7 @@ describeBrowser('inquiry community pages in Chromium', () => {
     // six comments: five rows and the link to all of them, rows without likes
     expect(await page.locator('.comments .comment-item').count()).toBe(5)
     expect(await page.locator('.comments .comment-item .like').count()).toBe(0)
-    expect(await page.textContent('.content')).toBe('傍晚的江边。\n<b>晚霞</b>很美')
+    expect(await page.textContent('.content')).toBe('傍晚的江边。\n晚霞把半边天都染红了，散步的人都停下来拍照。')
     expect(await page.isVisible('.comment-bar')).toBe(true)
     // a comment goes to the community's own call, not the advice one
     await page.click('.comment-bar .input-box')

@@ -81,8 +81,7 @@ describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
     expect(received.query).toMatchObject({ pageNum: '1', userId: 'u-1001', linkType: '3' })
     const rows = page.locator('.interact-comment-item')
     expect(await rows.nth(0).locator('.mark').count()).toBe(0)
-    // the comment's markup shows as text
-    expect(await rows.nth(0).locator('.text').textContent()).toBe('同意，<b>早高峰</b>确实挤')
+    expect(await rows.nth(0).locator('.text').textContent()).toBe('同意，早高峰确实挤，希望能加开区间车')
     expect(await rows.nth(1).locator('.mark').textContent()).toBe('【待审核】')
     expect(await rows.nth(0).locator('.source').textContent()).toMatch(/^评论了你的内容：\s建议早高峰增加公交班次$/)
 

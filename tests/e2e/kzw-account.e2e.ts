@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
 import { md5Hex } from '../../platform/crypto/md5'
 import { KZW_HOST_USER } from '../../sandbox/fixtures/kzw/host'
+import { KZW_CAPTCHA_CODE } from '../../sandbox/routes/kzw'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const APP = '/mapps/kzw/index.html'
@@ -98,11 +99,11 @@ describeBrowser('practice-centre account pages', () => {
     expect(await p.inputValue('[data-test=login-password]')).toBe('abc123')
     expect(await p.isDisabled('[data-test=login-submit]')).toBe(false)
 
-    await p.fill('[data-test=login-code]', '1234')
+    await p.fill('[data-test=login-code]', KZW_CAPTCHA_CODE)
     await p.click('[data-test=login-submit]')
     await toast(p, '登录成功')
     const login = sb.requestsTo('/gw/app/member/login', 'POST').at(-1)!
-    expect(login.body).toEqual({ phone: '13800000001', password: md5Hex('abc123'), uid: 'cap-1', verifyCode: '1234' })
+    expect(login.body).toEqual({ phone: '13800000001', password: md5Hex('abc123'), uid: 'cap-1', verifyCode: KZW_CAPTCHA_CODE })
     expect(md5Hex('abc123')).toMatch(/^[0-9a-f]{32}$/)
     expect(login.headers['app-id']).toBe('12')
     // stored at once, only the record's own fields

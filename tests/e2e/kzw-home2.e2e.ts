@@ -3,6 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage } from './harness'
 import { APP, finish, sb, useSandbox } from './kzw-harness'
+import home2 from '../../sandbox/fixtures/kzw/home2/home2.json'
 
 const HOME = `${APP}#/pages/index/home?appId=N1`
 
@@ -28,7 +29,7 @@ describeBrowser('practice centre second home', () => {
     expect(sb.requestsTo('/gw/app/app/details', 'POST')).toHaveLength(0)
     expect(sb.requestsTo('/gw/app/group/needs/wall/page', 'GET')).toHaveLength(0)
 
-    expect(await p.textContent('[data-test=home2-title]')).toBe('示范市新时代文明实践中心')
+    expect(await p.textContent('[data-test=home2-title]')).toBe(home2.index.name)
     expect(await p.locator('[data-test=stat-count]').allTextContents()).toEqual(['12', '3456', '340'])
     expect(await p.locator('[data-test=platform-mark]').count()).toBe(2)
     // the first activity's cover without its query part, both sign-ups

@@ -127,7 +127,7 @@ describeBrowser('practice centre positions', () => {
     const p = o.page
     await p.waitForSelector('[data-test=position-news] .news__title')
     expect(await p.locator('[data-test=cover-dot]').count()).toBe(2)
-    expect(await p.textContent('[data-test=position-abstracts]')).toContain('实践所简介第一段')
+    expect(await p.textContent('[data-test=position-abstracts]')).toContain('城东新时代文明实践所常年开放')
     expect(await p.locator('[data-test=position-abstracts] script, [data-test=position-abstracts] [onerror], [data-test=position-abstracts] [href^="javascript"]').count()).toBe(0)
     expect(await p.evaluate(() => (window as unknown as { __kzwPosXss?: number }).__kzwPosXss)).toBeUndefined()
     expect(await p.locator('[data-test=position-activities] h2').textContent()).toBe('近期活动')
@@ -163,7 +163,7 @@ describeBrowser('practice centre positions', () => {
     const p = o.page
     await p.waitForSelector('[data-test=camp-name]:has-text("城东新时代文明实践中心")')
     expect(bodies('/app/details')).toEqual([{ id: '1' }])
-    expect(await p.textContent('[data-test=camp-content]')).toContain('中心介绍')
+    expect(await p.textContent('[data-test=camp-content]')).toContain('中心面向全市开放')
     expect(await p.locator('[data-test=camp-content] script, [data-test=camp-content] [onerror]').count()).toBe(0)
     expect(await p.evaluate(() => (window as unknown as { __kzwCampXss?: number }).__kzwCampXss)).toBeUndefined()
     await swipeLeft(p.locator('.cover-swipe .van-swipe__track'))

@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import home from '../../sandbox/fixtures/kzw/home.json'
+
+// the practice centre's two nodes of level 1, as the site picker lists them
+const [CITY_NODE, DISTRICT_NODE] = home.appLists['1']
 
 const APP = '/mapps/kzw/index.html'
 /** A wait on the page or the sandbox's log, with a limit that holds on a busy machine (expect.poll's own is 1 s). */
@@ -301,7 +305,7 @@ describeBrowser('practice centre', () => {
       await o.page.click('.van-picker__confirm')
     }
     // the current node sends nothing
-    await pick('示范市新时代文明实践中心')
+    await pick(CITY_NODE.name)
     await o.context.clock.fastForward(500)
     expect(sb.requestsTo('/gw/app/app/switch', 'GET')).toHaveLength(0)
     // a failed switch stays on N1
@@ -309,13 +313,13 @@ describeBrowser('practice centre', () => {
     sb.override('GET', '/gw/app/app/switch', (req) => (++calls === 1
       ? { code: 500, message: '切换失败', data: null }
       : { code: 0, message: 'success', data: { id: 5101, name: '赵六', memberStatus: 4, token: req.headers['base-token'], appId: req.query.appId } }))
-    await pick('示范区新时代文明实践中心')
+    await pick(DISTRICT_NODE.name)
     await poll(() => sb.requestsTo('/gw/app/app/switch', 'GET').length).toBe(1)
     await o.context.clock.fastForward(500)
     expect(await o.page.evaluate(() => localStorage.getItem('appId'))).toBe('"N1"')
     expect(await hashOf(o)).toBe('#/pages/index/index?appId=N1')
     sb.clearLog()
-    await pick('示范区新时代文明实践中心')
+    await pick(DISTRICT_NODE.name)
     await o.page.waitForSelector('[data-test=module-entry]')
     const sw = sb.requestsTo('/gw/app/app/switch', 'GET')
     expect(sw.map((r) => [r.query, r.headers['base-token']])).toEqual([[{ appId: 'N2' }, 'T']])

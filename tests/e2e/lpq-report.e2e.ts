@@ -9,6 +9,7 @@ import { settings } from '../../mapps/lpq/config'
 import { checkSignature } from '../../sandbox/sign'
 import { LPQ_TEST_APP_SIGN } from '../../sandbox/routes/lpq'
 import { APPROVAL_LOGIN_KEY, APPROVAL_SAVED_KEY } from '../../sandbox/routes/lpq-approval'
+import markers from '../../sandbox/fixtures/lpq/markers.json'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 
 const root = resolve(import.meta.dirname, '..', '..')
@@ -16,6 +17,8 @@ const APP = '/mapps/lpq/index.html'
 const Q = '/approval/lpqappH5/approvalQuestion/'
 const MK = '/markerapi/api'
 const HOST = 'lpq'
+// the two schools of the fixture's map, with their pictures and marker icons
+const [school, middle] = markers.places
 
 let sb: Sandbox
 let browser: Browser
@@ -239,7 +242,7 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await expect.poll(() => page.url()).toContain('lifeCycleDetail?id=1')
     await expect.poll(() => page.locator('.lc-detail__rich').innerHTML()).toContain('百年老校')
     // the carousel shows the place's own picture, which the backend gives from its root
-    expect(await page.locator('.lc-detail__pic').evaluateAll((ps) => ps.map((p) => new URL((p as HTMLImageElement).src).pathname))).toEqual(['/sandbox/lpq/icon/4'])
+    expect(await page.locator('.lc-detail__pic').evaluateAll((ps) => ps.map((p) => new URL((p as HTMLImageElement).src).pathname))).toEqual(school.picList?.map((p) => p.imgPath))
     const rich = await page.locator('.lc-detail__rich').innerHTML()
     expect(rich).not.toContain('script')
     expect(rich).not.toContain('onerror')
@@ -259,14 +262,14 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     expect(q1.query).toMatchObject({ kilometre: '1.5', latitude: '30.259', longitude: '120.164', topCode: 'school', mapType: '1' })
     expect(q1.query).not.toHaveProperty('lastCode')
     await expect.poll(() => page.locator('.lc-map__card').count()).toBe(2)
-    expect(await view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([['/sandbox/lpq/icon/1', 32, 42], ['/sandbox/lpq/icon/6', 16, 20]])
+    expect(await view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([[school.iconSelect, 32, 42], [middle.iconUnSelect, 16, 20]])
 
     // a card change restyles the markers and moves the centre; the map's own moves are ignored until a touch
     await page.locator('.lc-map__cards').evaluate((el) => {
       const c = el.children[1] as HTMLElement
       el.scrollTo({ left: c.offsetLeft - (el.clientWidth - c.clientWidth) / 2 })
     })
-    await expect.poll(() => view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([['/sandbox/lpq/icon/2', 16, 20], ['/sandbox/lpq/icon/5', 32, 42]])
+    await expect.poll(() => view((v) => v.markers.map((m) => [m.iconPath, m.width, m.height]))).toEqual([[school.iconUnSelect, 16, 20], [middle.iconSelect, 32, 42]])
     expect(await view((v) => v.getCenter())).toEqual({ latitude: 30.2462, longitude: 120.1611 })
     const fire = (lat: number) => page.evaluate((la) => (window as unknown as { __mapDouble: { view: { fireRegionChange(e: unknown): void } } }).__mapDouble.view.fireRegionChange({ type: 'end', centerLocation: { latitude: la, longitude: 120.164 } }), lat)
     await fire(30.32)

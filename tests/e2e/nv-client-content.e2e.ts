@@ -80,7 +80,7 @@ describeBrowser('media client: content pages', () => {
   test('comments inside the host: pending entries merged, listed ones dropped from the host; posts from the host on top; outside nothing reaches a host', async () => {
     const o = await open('/pages/comment/comment-page?contentId=C', inHost)
     const rows = view(o.page).locator('.comment-row__text')
-    await expect.poll(() => rows.allTextContents()).toEqual(['我刚写的评论', '终于等到了', '报道很及时，谢谢记者', '家门口的变化看得见'])
+    await expect.poll(() => rows.allTextContents()).toEqual(['希望多报道后续进展', '终于等到了', '报道很及时，谢谢记者', '家门口的变化看得见'])
     await expect.poll(async () => (await messages(o, 'nvRemovePendingComment')).map((m) => m.parameters))
       .toEqual([{ contentID: 'C', commentIDs: 'c-1,c-2' }])
     expect((await messages(o, 'nvGetPendingReviewComments'))[0].parameters).toMatchObject({ contentID: 'C' })

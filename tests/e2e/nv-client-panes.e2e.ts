@@ -12,6 +12,7 @@ import { miniProgramOpenerScript } from '../../platform/wechat/mini-program-doub
 import { NV_CLOUD_UREFRESH, NV_WX_ID } from '../../sandbox/routes/nv-client'
 import { cloudUtoken, NV_CLOUD_UREFRESH_2, NV_MARKET_TICKET } from '../../sandbox/routes/nv-panes'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import catalogue from '../../sandbox/fixtures/nv-client/miniprogram-catalogue.json'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
@@ -209,7 +210,7 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     const o = await open('/pages/service/miniprogram', inHost())
     const item = o.page.locator('.mp-catalogue__item', { hasText: '预约挂号' })
     await item.click()
-    expect(await sent(o, 'nvOpenMiniProgram')).toEqual([{ data: { id: 'm2', name: '预约挂号', icon: '/json/pic/cover.svg', appId: 'mp-clinic', path: 'pages/book' } }])
+    expect(await sent(o, 'nvOpenMiniProgram')).toEqual([{ data: catalogue.list[0].serviceList.find((m) => m.id === 'm2') }])
     await o.context.close()
   })
 

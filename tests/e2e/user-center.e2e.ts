@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
 import { hosts as serviceHosts } from '../../mapps/zebUserCenter/config/hosts'
 import { settingFor, siteTable } from '../../mapps/zebUserCenter/config/sites'
-import { hostSigned, USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER, USER_CENTER_SITE_ID } from '../../sandbox/fixtures/user-center/host'
+import { hostSigned, UPLOADED_AVATAR, USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER, USER_CENTER_SITE_ID } from '../../sandbox/fixtures/user-center/host'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
@@ -490,18 +490,18 @@ describeBrowser('user centre "my" page', () => {
     const params = upload.parameters.params as Record<string, string>
     expect(params).toMatchObject({ userId: USER_CENTER_HOST_USER.info.id })
     expect(typeof params.signature).toBe('string')
-    await expect.poll(() => o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(`${sb.origin}/json/pic/photo.svg`)
+    await expect.poll(() => o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(UPLOADED_AVATAR(sb.origin))
 
     await o.page.locator('.avatar-edit__choice').nth(1).click()
     await o.page.getByText('你已上传头像，确认使用系统头像？').waitFor()
     await o.page.locator('.van-dialog__cancel').click()
-    expect(await o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(`${sb.origin}/json/pic/photo.svg`)
+    expect(await o.page.locator('.avatar-edit__img').getAttribute('src')).toBe(UPLOADED_AVATAR(sb.origin))
 
     await o.page.getByText('保存头像').click()
     await o.page.getByText('保存成功').waitFor()
     const [request] = await sent(o, 'nvRequestApi')
     expect(request.parameters).toMatchObject({ url: '/memberapi/api/member/updateInfo', method: 'get', type: 'json', public: false })
-    expect((await sent(o, 'nvGetApiPublicUnParams')).at(-1)?.parameters.data).toEqual({ headimg: `${sb.origin}/json/pic/photo.svg` })
+    expect((await sent(o, 'nvGetApiPublicUnParams')).at(-1)?.parameters.data).toEqual({ headimg: UPLOADED_AVATAR(sb.origin) })
     expect(await sent(o, 'nvCloseWindow')).toHaveLength(0)
     await expect.poll(async () => (await sent(o, 'nvCloseWindow')).length, { timeout: 3000 }).toBe(1)
     expect(pageErrors(o)).toEqual([])

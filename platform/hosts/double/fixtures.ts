@@ -28,9 +28,9 @@ export function hostUserAgent(tokens: Record<string, string | number> = {}, plat
   return `${PHONE_UA[platform]} ${CLIENT_MARKER} ${Object.entries(t).map(([k, v]) => `${k}/${v}`).join(' ')}`
 }
 
-// the user's picture: a file the sandbox serves (80×80, one colour), written site-relative so that it
-// resolves against the page's own origin and names no other host
-const AVATAR = '/sandbox/picture/80x80-200.png'
+// the user's picture: the head-and-shoulders silhouette the sandbox draws for avatars (80×80), written
+// site-relative so that it resolves against the page's own origin and names no other host
+export const FIXTURE_AVATAR = '/sandbox/picture/avatar/80x80-200.png'
 
 /** A host user record as the client answers `getUserInfo`. */
 export interface HostUser {
@@ -52,8 +52,8 @@ export const FIXTURE_USER: HostUser = {
   id: DEFAULT_UA_TOKENS.userId,
   name: '周晓岚',
   username: '周晓岚',
-  avatar: AVATAR,
-  headimg: AVATAR,
+  avatar: FIXTURE_AVATAR,
+  headimg: FIXTURE_AVATAR,
   phone: '13800138000',
   info: {
     id: DEFAULT_UA_TOKENS.userId,
