@@ -49,6 +49,8 @@ function freePort(): Promise<number> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** A browser starts in a second or two, even on a busy machine. */
+const SESSION_MS = 30_000
 
 interface WireAnswer { value: unknown }
 
@@ -138,9 +140,21 @@ export class Worker {
 
   /** `autoplay`: media may start with sound by itself, as the client's web view lets its pages do. */
   async session(o: { autoplay?: boolean } = {}): Promise<Session> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.newSession(o)
+      } catch (e) {
+        // now and then a browser never connects back and the driver waits for it: a fresh driver
+        if (attempt >= 1 || !(e instanceof Error && e.name === 'TimeoutError')) throw e
+        await this.restart()
+      }
+    }
+  }
+
+  private async newSession(o: { autoplay?: boolean }): Promise<Session> {
     const args = ['--automation', '--full-screen', `--user-agent=${IPHONE_UA}`, ...(o.autoplay ? ['--autoplay-policy=allow'] : []), ...BROWSER_ARGS]
     const res = await fetch(`${this.base}/session`, {
-      method: 'POST', headers: { 'content-type': 'application/json' },
+      method: 'POST', headers: { 'content-type': 'application/json' }, signal: AbortSignal.timeout(SESSION_MS),
       body: JSON.stringify({
         capabilities: {
           alwaysMatch: {
