@@ -2,7 +2,8 @@
 // inside it, at 375×812 with an iPhone's user agent, in a fresh MiniBrowser session (inside the client,
 // media may start by itself). A row fails on a page error or unhandled rejection, on staying on the
 // boot view or blank, on a failure view where the row has content (Chromium's link table fails those
-// rows too), on a broken picture, on a player whose media failed, on sideways overflow. Skipped with a notice where WebKit's WebDriver is not installed, unless REQUIRE_WEBKIT=1.
+// rows too), on a broken picture, on a player whose media failed, on sideways overflow. Skipped with
+// a notice where WebKit's WebDriver is not installed, unless REQUIRE_WEBKIT=1.
 // `LINKS_APP=kzw,lpq` limits the rows; `WEBKIT_WORKERS` sets how many browsers run at once.
 import { cpus } from 'node:os'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
