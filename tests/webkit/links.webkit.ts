@@ -1,8 +1,9 @@
 // The sandbox's link table in WebKit, the client's web view on iOS: every row outside the client and
-// inside it, at 375×812 with an iPhone's user agent, in a fresh MiniBrowser session. A row fails on a
-// page error or unhandled rejection, on staying on the boot view or blank, on a failure view where the
-// row has content (Chromium's link table fails those rows too), on a broken picture, on sideways
-// overflow. Skipped with a notice where WebKit's WebDriver is not installed, unless REQUIRE_WEBKIT=1.
+// inside it, at 375×812 with an iPhone's user agent, in a fresh MiniBrowser session (inside the client,
+// media may start by itself). A row fails on a page error or unhandled rejection, on staying on the
+// boot view or blank, on a failure view where the row has content (Chromium's link table fails those
+// rows too), on a broken picture, on a player whose media failed, on sideways overflow. Skipped with
+// a notice where WebKit's WebDriver is not installed, unless REQUIRE_WEBKIT=1.
 // `LINKS_APP=kzw,lpq` limits the rows; `WEBKIT_WORKERS` sets how many browsers run at once.
 import { cpus } from 'node:os'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
@@ -37,6 +38,7 @@ interface Look {
   failureView: boolean
   errors: string[]
   broken: string[]
+  players: string[]
   scrollWidth: number
   width: number
   pending: number
@@ -59,6 +61,8 @@ const LOOK = `
     failureView: !!document.querySelector('[data-page-state="error"]'),
     errors: (window.__webkitErrors || []).slice(0, 10),
     broken: broken.slice(0, 10),
+    players: Array.prototype.filter.call(document.querySelectorAll('video'), function (v) { return v.error; })
+      .map(function (v) { return (v.currentSrc || v.src).replace(location.origin, '') + ' (media error ' + v.error.code + ')'; }).slice(0, 5),
     scrollWidth: document.documentElement.scrollWidth,
     width: document.documentElement.clientWidth,
     pending: pending,
@@ -103,22 +107,45 @@ export function reasonsFor(row: LinkRow, look: Look): string[] {
   if (!row.built && !standIn && !look.boot) reasons.push('a row marked as not built shows no placeholder text')
   for (const e of look.errors) reasons.push(e)
   if (look.broken.length) reasons.push(`broken pictures: ${look.broken.join(', ')}`)
+  if (look.players.length) reasons.push(`failing players: ${look.players.join(', ')}`)
   if (look.scrollWidth > look.width + 1) reasons.push(`the document is ${look.scrollWidth} px wide in a ${look.width} px window`)
   return reasons
 }
 
-/**
- * Rows this stage leaves to Chromium, with the reason: in the WebKit build that runs here (GTK, under
- * Xvfb) the live room's player stops the page's main thread once its stream starts, so no script of
- * the test can reach the page again. The room's other pages (report, red packets) are visited.
- */
-export const LEFT_TO_CHROMIUM: { path: RegExp; why: string }[] = [
-  { path: /^\/mapps\/LIVE\/index\.html#\/pages\/index\/index\?liveId=/, why: 'the room plays its stream' },
-]
+/** Rows this stage leaves to Chromium, each with the reason it cannot run in this WebKit. */
+export const LEFT_TO_CHROMIUM: { path: RegExp; why: string }[] = []
 const leftOut = (r: LinkRow) => LEFT_TO_CHROMIUM.some((l) => l.path.test(r.path))
 
 const rows = linkRows(appsFrom(process.env.LINKS_APP)).filter((r) => !leftOut(r)).map((r) => [rowName(r), r] as const)
 const WORKERS = Math.max(1, Number(process.env.WEBKIT_WORKERS) || Math.min(10, Math.max(2, Math.floor(cpus().length * 0.7))))
+
+interface Stream { src: string; error: number | null; played: number }
+interface StreamLook { src: string; error: number | null; at: number }
+
+const STREAM = `var v = document.querySelector('video');
+  return v ? { src: v.currentSrc || v.src, error: v.error ? v.error.code : null, at: v.currentTime } : null;`
+const STREAM_PLAYS_S = 2
+const room = linkRows(appsFrom(process.env.LINKS_APP)).find((r) => r.app === 'LIVE' && r.screen === '直播间' && r.where === 'inside')
+
+/** What the room's video shows over a few seconds: its source, its error, how far it played. */
+async function watchStream(w: Worker, url: string): Promise<Stream> {
+  const s = await w.session({ autoplay: true })
+  try {
+    await s.go(url)
+    let first: StreamLook | null = null
+    let last: StreamLook | null = null
+    for (let i = 0; i < 40; i++) {
+      await sleep(500)
+      last = await s.run<StreamLook | null>(STREAM)
+      if (!last || last.error !== null) continue
+      first ??= last
+      if (last.at - first.at > STREAM_PLAYS_S) break
+    }
+    return { src: last?.src ?? '', error: last?.error ?? null, played: last && first ? last.at - first.at : 0 }
+  } finally {
+    await s.close()
+  }
+}
 
 const describeWebKit = 'missing' in webkit ? describe.skip : describe
 
@@ -151,10 +178,24 @@ describeWebKit('the link table in WebKit', () => {
     expect(reasons, `${name} in WebKit`).toEqual([])
   }, 60 * 60_000)
 
+  // the room inside the client starts its live stream; the page keeps answering while it plays
+  test.skipIf(!room)('the live room plays its stream in WebKit', async () => {
+    const found = await pool.with(async (w) => {
+      const seen = await withLimit(VISIT_MS, () => watchStream(w, sb.origin + room!.url))
+      if (seen === TIMED_OUT) await w.restart()
+      return seen
+    })
+    expect(found, 'the page stopped answering while its stream played').not.toBe(TIMED_OUT)
+    if (found === TIMED_OUT) return
+    expect(found.src).toMatch(/\.m3u8$/)
+    expect(found.error).toBeNull()
+    expect(found.played).toBeGreaterThan(STREAM_PLAYS_S)
+  })
+
   async function visit(w: Worker, row: LinkRow): Promise<string[]> {
     // a session that fails (a web process gone) is tried once more from a fresh one
     for (let attempt = 0; ; attempt++) {
-      const s = await w.session()
+      const s = await w.session({ autoplay: row.where === 'inside' })
       try {
         if (row.first) {
           await s.go(sb.origin + row.first)

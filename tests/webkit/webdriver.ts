@@ -18,6 +18,14 @@ export const PHONE = { width: 375, height: 812 } as const
 // WEBKIT_ARGS adds MiniBrowser settings of its own (`--enable-media=false`…).
 const BROWSER_ARGS = (process.env.WEBKIT_ARGS ?? '').split(' ').filter(Boolean)
 
+/**
+ * HLS the way the iPhone's web view plays it: natively, so that a player asking `canPlayType` takes
+ * the same branch there and here. Without it this build answers no and pages fall back to hls.js over
+ * Media Source, whose first seek (hls.js starts a live stream at its edge) deadlocks this build's
+ * GStreamer pipeline with the page's main thread.
+ */
+const MEDIA_ENV = { WEBKIT_GST_ENABLE_HLS_SUPPORT: '1' }
+
 const onPath = (cmd: string) => spawnSync('sh', ['-c', `command -v ${cmd}`]).status === 0
 
 /** What the stage needs, or why it cannot run here. */
@@ -41,6 +49,8 @@ function freePort(): Promise<number> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** A browser starts in a second or two, even on a busy machine. */
+const SESSION_MS = 30_000
 
 interface WireAnswer { value: unknown }
 
@@ -105,7 +115,7 @@ export class Worker {
   private async startDriver(): Promise<void> {
     const port = await freePort()
     // a group of its own, so that a stop takes the browsers it started with it
-    this.driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', detached: true, env: { ...process.env, DISPLAY: `:${this.display}` } })
+    this.driver = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', detached: true, env: { ...process.env, ...MEDIA_ENV, DISPLAY: `:${this.display}` } })
     this.base = `http://127.0.0.1:${port}`
     for (let i = 0; ; i++) {
       try {
@@ -128,15 +138,29 @@ export class Worker {
     await this.startDriver()
   }
 
-  async session(): Promise<Session> {
+  /** `autoplay`: media may start with sound by itself, as the client's web view lets its pages do. */
+  async session(o: { autoplay?: boolean } = {}): Promise<Session> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await this.newSession(o)
+      } catch (e) {
+        // now and then a browser never connects back and the driver waits for it: a fresh driver
+        if (attempt >= 1 || !(e instanceof Error && e.name === 'TimeoutError')) throw e
+        await this.restart()
+      }
+    }
+  }
+
+  private async newSession(o: { autoplay?: boolean }): Promise<Session> {
+    const args = ['--automation', '--full-screen', `--user-agent=${IPHONE_UA}`, ...(o.autoplay ? ['--autoplay-policy=allow'] : []), ...BROWSER_ARGS]
     const res = await fetch(`${this.base}/session`, {
-      method: 'POST', headers: { 'content-type': 'application/json' },
+      method: 'POST', headers: { 'content-type': 'application/json' }, signal: AbortSignal.timeout(SESSION_MS),
       body: JSON.stringify({
         capabilities: {
           alwaysMatch: {
             pageLoadStrategy: 'normal',
             timeouts: { pageLoad: 30_000, script: 20_000 },
-            'webkitgtk:browserOptions': { binary: this.miniBrowser, args: ['--automation', '--full-screen', `--user-agent=${IPHONE_UA}`, ...BROWSER_ARGS] },
+            'webkitgtk:browserOptions': { binary: this.miniBrowser, args },
           },
         },
       }),
