@@ -49,7 +49,7 @@ test('the home page and the parts it loads on demand while it draws are one file
   // the entry keeps what it loads at start: the framework is not moved into the page's file
   expect(entry?.moduleIds.some((id) => id.includes('@vue/runtime-core'))).toBe(true)
   expect(holders[0][0]).not.toBe(entry?.fileName)
-  // what the first rows do not need is not in that file: the carousel's swipe and the navigation helper load later
+  // what the first rows do not need is not in that file: the kit's swipe and the navigation helper
   const late = ['node_modules/vant/es/swipe/Swipe.mjs', 'mapps/NV_Client/utils/router.ts']
   expect(late.filter((m) => all.find((c) => c.fileName === holders[0][0])?.moduleIds.some((id) => id.split('?')[0].endsWith(m)))).toEqual([])
 }, 60_000)

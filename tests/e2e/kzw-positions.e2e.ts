@@ -11,7 +11,7 @@ const bodies = (path: string) => posted(`/gw/app${path}`)
 const open = (browser: Browser, route: string, initScripts: string[] = []) =>
   openPage(browser, sb, `${APP}#/pages/${route}`, { host: 'kzw', initScripts: [seed, ...initScripts] })
 
-/** A touch swipe to the left over the element, as the UI kit's carousel reads it. */
+/** A touch swipe to the left over the element, as a carousel reads it. */
 async function swipeLeft(target: Locator): Promise<void> {
   await target.evaluate((el) => {
     const box = el.getBoundingClientRect()
@@ -166,7 +166,7 @@ describeBrowser('practice centre positions', () => {
     expect(await p.textContent('[data-test=camp-content]')).toContain('中心面向全市开放')
     expect(await p.locator('[data-test=camp-content] script, [data-test=camp-content] [onerror]').count()).toBe(0)
     expect(await p.evaluate(() => (window as unknown as { __kzwCampXss?: number }).__kzwCampXss)).toBeUndefined()
-    await swipeLeft(p.locator('.cover-swipe .van-swipe__track'))
+    await swipeLeft(p.locator('.cover-swipe .slide-carousel__track'))
     await p.waitForTimeout(600)
     await p.locator('.cover-swipe').click()
     const viewer = p.locator('[data-test=viewer]')

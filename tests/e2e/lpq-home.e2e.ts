@@ -198,10 +198,10 @@ describeBrowser('life-services home pages in Chromium', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     }
     const dot = (selector: string) => page.locator(`${selector} .page-dots__dot`).evaluateAll((ds) => ds.findIndex((d) => d.classList.contains('is-current')))
-    const shifts = (selector: string) => page.locator(`${selector} .van-swipe-item`).evaluateAll((s) => s.map((e) => (e as HTMLElement).style.transform))
+    const shifts = (selector: string) => page.locator(`${selector} .slide-carousel__slide`).evaluateAll((s) => s.map((e) => (e as HTMLElement).style.transform))
 
-    const grid = '#cmp-101-two .van-swipe'
-    await page.locator(`${grid} .van-swipe-item`).first().waitFor()
+    const grid = '#cmp-101-two .slide-carousel'
+    await page.locator(`${grid} .slide-carousel__slide`).first().waitFor()
     await drag(grid, -200, 30)
     await expect.poll(() => dot('#cmp-101-two')).toBe(1)
     await drag(grid, 40, 80)
@@ -211,7 +211,7 @@ describeBrowser('life-services home pages in Chromium', () => {
     await expect.poll(() => dot('#cmp-101-two')).toBe(0)
 
     // the banner plays by itself: step onto its last slide first, then drag past it
-    const banner = '#cmp-201 .van-swipe'
+    const banner = '#cmp-201 .slide-carousel'
     await page.locator(banner).scrollIntoViewIfNeeded()
     await drag(banner, -250, 30)
     await page.waitForTimeout(600)
@@ -220,8 +220,7 @@ describeBrowser('life-services home pages in Chromium', () => {
     await page.waitForTimeout(600)
     await drag(banner, -250, 30)
     await expect.poll(() => dot('#cmp-201')).toBe(0)
-    const width = (await page.locator(banner).boundingBox())!.width
-    expect(await shifts('#cmp-201')).toEqual([`translateX(${2 * width}px)`, ''])
+    expect(await shifts('#cmp-201')).toEqual(['translate3d(200%, 0px, 0px)', ''])
     expect(pageErrors(o)).toEqual([])
     expect(unrouted()).toEqual([])
     await o.context.close()

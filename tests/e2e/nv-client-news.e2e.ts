@@ -134,7 +134,7 @@ describeBrowser('media client: shell, news list and article', () => {
     expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频'])
     expect(await o.page.locator('.channel-tabs [aria-selected=true]').textContent()).toContain('头条')
     expect(await o.page.locator('.news-top__line').allTextContents()).toEqual(['置顶：全市两会胜利闭幕', '置顶：一图读懂政府工作报告'])
-    await expect.poll(() => o.page.locator('.news-swiper .van-swipe-item').count()).toBeGreaterThan(0)
+    await expect.poll(() => o.page.locator('.news-swiper .slide-carousel__slide').count()).toBeGreaterThan(0)
     await expect.poll(() => o.page.getByText('加载失败，点击重试').isVisible()).toBe(true)
     expect(await rows(o.page).count()).toBe(18)
     expect(await o.page.locator('.virtual-rows', { hasText: '置顶' }).count()).toBe(0)

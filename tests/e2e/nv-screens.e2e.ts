@@ -97,12 +97,12 @@ describeBrowser('media client screens at 375×812', () => {
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1)
     expect(await row.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight])).toEqual(['16px', '16px'])
     // the first slide carries its title; where the text itself begins, against the slide's edge (read
-    // again while the swipe's code takes the carousel over at idle: for that moment nothing is laid out)
+    // again until the carousel's code has taken the slides over at idle)
     const caption = () => o.page.locator('.news-swiper__title').first().evaluate((e) => {
       const range = document.createRange()
       range.selectNodeContents(e)
       const text = range.getBoundingClientRect()
-      const slide = e.closest('.van-swipe-item')!.getBoundingClientRect()
+      const slide = e.closest('.slide-carousel__slide')!.getBoundingClientRect()
       return { text: e.textContent, inset: Math.round(text.x - slide.x), inside: text.right <= slide.right }
     })
     await expect.poll(caption, { timeout: 10_000 }).toEqual({ text: '春天里的城市', inset: 12, inside: true })

@@ -1,9 +1,9 @@
 // The radio backend calls, grouped as the pages use them.
+import { pointsGroups } from '@platform/points-api'
 import { httpClient, type ClientOptions } from '../request/httpClient'
 
 type Params = Record<string, unknown>
 const RFT = '/rftapi/api/rft'
-const LOG_DAY = '/integralapi/api/integral/log/day'
 const FORM: ClientOptions = { header: { 'content-type': 'application/x-www-form-urlencoded' } }
 
 export const broadcastApi = {
@@ -16,26 +16,7 @@ export const broadcastApi = {
     getProgramDetail: (p: Params) => httpClient.get(`${RFT}/getProgramDetail`, p),
     getProgramVodList: (p: Params, o: ClientOptions = FORM) => httpClient.post(`${RFT}/getProgramVodList`, p, o),
   },
-  integral: {
-    my: {
-      findRankList: (p?: Params) => httpClient.get('/integralapi/api/integral/detail/list', p),
-      getMyRankInfo: (p?: Params) => httpClient.get('/integralapi/api/integral/user/query', p),
-      completionProgress: (p?: Params) => httpClient.get('/integralapi/api/integral/user/completionProgress', p),
-      ruleDisplay: (p?: Params) => httpClient.get('integralapi/api/integral/rule/display', p),
-    },
-    chart: {
-      getIntegralLog: (p: Params) => httpClient.get(LOG_DAY, p),
-      getIntegralCount: (p?: Params) => httpClient.get('/integralapi/api/integral/day/count', p),
-    },
-    detail: {
-      getIntegralLog: (p: Params) => httpClient.get(LOG_DAY, p),
-    },
-  },
-  toast: {
-    queryListSend: (p?: Params) => httpClient.post('/pccgroup/lapi/send/task/queryListSend', p),
-    queryListReceive: (p?: Params) => httpClient.post('/pccgroup/lapi/send/task/queryListReceive', p),
-    detail: (p?: Params) => httpClient.post('/pccgroup/lapi/send/task/detail', p),
-  },
+  ...pointsGroups(httpClient),
 }
 
 /** Radio answers count with `status` "200". */

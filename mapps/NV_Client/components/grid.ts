@@ -1,13 +1,5 @@
-// The two grids of the media-account pages: `GridRow` (columns of a fixed count, optionally cut to
-// some rows) and `nv-grid` (rows of three, or the picture rows of the three-picture card).
-
-/** The items a `GridRow` shows: all of them, or the first `row` × `column`. */
-export const gridRowItems = <T>(items: readonly T[], column: number, row: number): T[] =>
-  row > 0 ? items.slice(0, row * column) : [...items]
-
-/** A `GridRow` item's width: the whole width less the gap for one column, else a column's share less the gap. */
-export const gridRowItemWidth = (column: number, gap: number) =>
-  column === 1 ? `calc(100% - ${gap}rpx)` : `calc(100% / ${column} - ${gap}rpx)`
+// The grid of the media-account pages' three-picture card and channel rows, `nv-grid` (rows of three,
+// or the picture rows of the three-picture card); the column grid `GridRow` is the platform's.
 
 /** A cell of `nv-grid`: null draws an empty column that keeps its width. */
 export type GridCell<T> = T | null

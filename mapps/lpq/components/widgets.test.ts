@@ -55,7 +55,7 @@ describe('icon grids', () => {
     const w = mount(twoHorizontalRow, { props: { dataList: items(n) } })
     await flushPromises()
     expect((w.find('.frame-swiper').element as HTMLElement).style.height).toBe(height)
-    expect(w.findAll('.van-swipe-item').map((s) => s.findAll('.icon-cell, .two-horizontal-row__empty').length)).toEqual(cells)
+    expect(w.findAll('.slide-carousel__slide').map((s) => s.findAll('.icon-cell, .two-horizontal-row__empty').length)).toEqual(cells)
     expect(dots(w)).toBe(d)
   })
 
@@ -225,7 +225,7 @@ describe('news, coupon and shop cards', () => {
   ])('shop cards: %i items, %i rows, code %i give %i pages and %i dots', async (n, rows, code, pages, d) => {
     const w = mount(shopsItem, { props: { dataList: items(n), type: code, displayRowNum: rows } })
     await flushPromises()
-    expect(w.findAll('.van-swipe-item')).toHaveLength(pages)
+    expect(w.findAll('.slide-carousel__slide')).toHaveLength(pages)
     expect(dots(w)).toBe(d)
   })
 

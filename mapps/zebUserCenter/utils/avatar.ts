@@ -1,6 +1,5 @@
 /** A new avatar from the host's image chooser: a circular crop, uploaded through the host. */
-import { closeToast, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { hideLoading, showLoading, showToast } from '@platform/miniapp'
 import { bridge } from './bridge'
 import { NorvaleClient } from './client-state'
 import { isOk } from './host-params'
@@ -22,7 +21,7 @@ export function uploadAvatarImage(done: (url: string) => void): void {
         showToast('失败')
         return
       }
-      showLoadingToast({ message: '正在上传...', forbidClick: true, duration: 0 })
+      showLoading({ title: '正在上传...', mask: true })
       void NorvaleClient.getSignRequestParams({}).then((params) => {
         bridge().uploadFile({
           url: '/memberapi/api/member/uploadFile',
@@ -32,7 +31,7 @@ export function uploadAvatarImage(done: (url: string) => void): void {
           params,
           success: (body: { status?: unknown; url?: unknown } | undefined) => {
             if (isOk(body) && typeof body?.url === 'string' && body.url !== '') done(body.url)
-            closeToast()
+            hideLoading()
           },
         })
       })

@@ -9,7 +9,7 @@ vi.mock('../../api/getChannelData', () => ({
   requestChannelList: vi.fn(async () => (channel.answers.length ? channel.answers.shift() : { list: channel.list })),
 }))
 
-// the first load of the forms and the kit's swipe is slow on a busy machine: once here, not inside a test's time
+// the first load of the forms and the carousel is slow on a busy machine: once here, not inside a test's time
 beforeAll(async () => {
   await loadApp()
   await Promise.all([import('./DecorationContent.vue'), import('./NewsRecommend.vue'), import('./NewsScroll.vue'), import('./NewsContent.vue')])
@@ -43,7 +43,7 @@ describe('601 slides', () => {
 
   test('three items: three slides, three dots at the right; the date is a day', async () => {
     const w = await mountContent({ code: 601, dataList: [item(1), item(2), item(3)] })
-    await vi.waitFor(() => expect(w.findAll('.van-swipe-item')).toHaveLength(3))
+    await vi.waitFor(() => expect(w.findAll('.slide-carousel__slide')).toHaveLength(3))
     expect(w.findAll('.custom-dots__dot')).toHaveLength(3)
     expect((w.find('.custom-dots').element as HTMLElement).style.justifyContent).toBe('flex-end')
     expect(w.findAll('.news-recommend__meta')[0].text()).toBe('本地2026-01-01')
@@ -51,7 +51,7 @@ describe('601 slides', () => {
 
   test('one item: no dots; displayType 2 puts the text left', async () => {
     const w = await mountContent({ code: 601, displayType: 2, dataList: [item(1)] })
-    await vi.waitFor(() => expect(w.findAll('.van-swipe-item')).toHaveLength(1))
+    await vi.waitFor(() => expect(w.findAll('.slide-carousel__slide')).toHaveLength(1))
     expect(w.find('.custom-dots').exists()).toBe(false)
     expect(w.find('.news-recommend__item--text-left').exists()).toBe(true)
   })

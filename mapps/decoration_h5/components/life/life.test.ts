@@ -102,7 +102,7 @@ describe('goupon', () => {
     const { w } = await mountLife({ code: 304, contentExtractType: 2 }, (w) => w.findAll('.goupon__card, .goupon__wide').length === 4)
     const box = w.findComponent({ name: 'LayoutBox' })
     expect(box.props()).toMatchObject({ column: 3, total: 2, height: 182, padding: '0' })
-    const pages = w.findAll('.van-swipe-item')
+    const pages = w.findAll('.slide-carousel__slide')
     expect(pages.map((p) => p.findAll('.goupon__card').length)).toEqual([3, 0])
     expect(pages[1].findAll('.goupon__wide')).toHaveLength(1)
     expect(pages[0].find('.goupon__condition').text()).toBe('无门槛')

@@ -33,7 +33,7 @@ async function mountNav(block: Record<string, unknown>, opts: { host?: boolean; 
   return { w, l }
 }
 
-const titles = (w: Awaited<ReturnType<typeof mountNav>>['w']) => w.findAll('.van-swipe-item').map((p) => p.findAll('.grid-layout__title').map((t) => t.text()))
+const titles = (w: Awaited<ReturnType<typeof mountNav>>['w']) => w.findAll('.slide-carousel__slide').map((p) => p.findAll('.grid-layout__title').map((t) => t.text()))
 
 describe('cells and pages', () => {
   const cells = (n: number): NavItem[] => Array.from({ length: n }, (_, i) => ({ title: String(i + 1) }))
