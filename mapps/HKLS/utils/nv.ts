@@ -4,27 +4,36 @@
 import type { NvBridgeOfBuild } from '@sdk/full'
 import type { NvClientSignAnswer } from '@sdk/core/types'
 import { loadOnce } from '@sdk/core/deferred-bridge'
+import { askHostObject } from '@sdk/core/host-object'
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 import { openWebWindow } from '@platform/link'
 import { createQomd } from '@platform/init-state/qomd'
 
 /** Runs a call on the library: at once once it has loaded, else when it has (a failed load is tried again with the next call). */
-const withSdk = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), 'HKLS').run
+const { run: withSdk, ready } = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), 'HKLS')
 
 /** Where the page runs, read once at start as the library reads it. */
 const env = detectEnvironment(currentUserAgent())
 /** Inside the host, where the library sends its calls; elsewhere these calls go nowhere. */
 const inHost = () => env.isMediaConvergenceNorvale
 
+// the start-up's questions (the sign, the site) are asked of the host's own object while the
+// library is not in: the first screen needs no library for them
 export const nv = {
   isMediaConvergenceNorvaleApp: inHost,
 
   getClientSign(opts: { success?: (res: NvClientSignAnswer | undefined) => void }): void {
-    if (inHost()) withSdk((s) => s.getClientSign({ success: opts.success }))
+    if (!inHost()) return
+    const direct = ready() ? null : askHostObject<NvClientSignAnswer | undefined>('getClientSign')
+    if (direct) void direct.then((a) => opts.success?.(a))
+    else withSdk((s) => s.getClientSign({ success: opts.success }))
   },
 
   getSiteJson(opts: { success?: (res: { data?: { id?: string } } | undefined) => void }): void {
-    if (inHost()) withSdk((s) => s.getSiteJson({ success: opts.success }))
+    if (!inHost()) return
+    const direct = ready() ? null : askHostObject<{ data?: { id?: string } } | undefined>('getSiteJson')
+    if (direct) void direct.then((a) => opts.success?.(a))
+    else withSdk((s) => s.getSiteJson({ success: opts.success }))
   },
 
   openClientPage(opts: { type: string | number }): void {
