@@ -45,6 +45,7 @@ describeBrowser('first screens', () => {
     ['mapps/BROADCAST', 'BROADCAST'],
     ['mapps/HKLS', 'HKLS'],
     ['mapps/Inquiry', 'Inquiry'],
+    ['mapps/zebSearch', 'zebSearch'],
   ] as const)('inside the client %s asks for no bridge library or cipher before its first content', async (app, host) => {
     const opened = await openPage(browser, sb, firstScreenPath(app), { host, initScripts: [FIRST_SEEN] })
     try {
