@@ -2,7 +2,8 @@
 import { getStorageSync, setStorageSync, type LaunchOptions } from '@platform/miniapp'
 import { md5Hex } from '@platform/crypto/md5'
 import { liveSettings } from './config'
-import { getNv } from './bridge/nv'
+import { getNv, nvLibraryReady, type NvUserInfo } from './bridge/nv'
+import { askHostUser } from '@sdk/core/host-object'
 import { WebApi } from './bridge/WebApi'
 import { globalData, LiveEnv } from './globals'
 import { useInitialState } from './request/initState'
@@ -116,14 +117,15 @@ export function setCurrentEnv(ua: string = navigator.userAgent): void {
         /* reported by the loader; the launch goes on */
       })
     } else {
-      getNv()?.getUserInfo({
-        goLogin: false,
-        success: (user) => {
-          if (!user || !Object.keys(user).length) return
-          globalData.userId = String(user.id ?? '')
-          globalData.user = user
-        },
-      })
+      const take = (user: NvUserInfo | null | undefined) => {
+        if (!user || !Object.keys(user).length) return
+        globalData.userId = String(user.id ?? '')
+        globalData.user = user
+      }
+      // asked of the host's own object while the library is not in: the room's first screen loads none
+      const direct = nvLibraryReady() ? null : askHostUser(false)
+      if (direct) void direct.then(take)
+      else getNv()?.getUserInfo({ goLogin: false, success: take })
     }
     return
   }

@@ -4,6 +4,7 @@
 import type { NvBridgeOfBuild } from '@sdk/full'
 import type { NvClientSignAnswer } from '@sdk/core/types'
 import { loadOnce } from '@sdk/core/deferred-bridge'
+import { askHostObject } from '@sdk/core/host-object'
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 import { openWebWindow } from '@platform/link'
 import { createQomd } from '@platform/init-state/qomd'
@@ -11,7 +12,7 @@ import { createQomd } from '@platform/init-state/qomd'
 /** The host calls of the mini-app named `app` (the name its load failures are logged under). */
 export function deferredHostBridge(app: string) {
   /** Runs a call on the library: at once once it has loaded, else when it has (a failed load is tried again with the next call). */
-  const withSdk = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), app).run
+  const { run: withSdk, ready } = loadOnce<NvBridgeOfBuild>(() => import('@sdk/full').then((m) => m.default), app)
 
   /** Where the page runs, read once at start as the library reads it. */
   const env = detectEnvironment(currentUserAgent())
@@ -23,15 +24,24 @@ export function deferredHostBridge(app: string) {
     if (inHost()) withSdk(call)
   }
 
+  /** Asks the host's own object while the library is not in (the first screen needs no library for it), else the library. */
+  const askHost = <T>(method: 'getClientSign' | 'getSiteJson', success: ((res: T | undefined) => void) | undefined, viaSdk: (s: NvBridgeOfBuild) => void): void => {
+    if (!inHost()) return
+    const direct = ready() ? null : askHostObject<T | undefined>(method)
+    if (direct) void direct.then((a) => success?.(a))
+    else withSdk(viaSdk)
+  }
+
+  // the start-up's questions (the sign, the site) go to the host's own object while the library is not in
   const nv = {
     isMediaConvergenceNorvaleApp: inHost,
 
     getClientSign(opts: { success?: (res: NvClientSignAnswer | undefined) => void }): void {
-      hostCall((s) => s.getClientSign({ success: opts.success }))
+      askHost('getClientSign', opts.success, (s) => s.getClientSign({ success: opts.success }))
     },
 
     getSiteJson(opts: { success?: (res: { data?: { id?: string } } | undefined) => void }): void {
-      hostCall((s) => s.getSiteJson({ success: opts.success }))
+      askHost('getSiteJson', opts.success, (s) => s.getSiteJson({ success: opts.success }))
     },
 
     /**

@@ -1,7 +1,8 @@
 // The init-state plugin (`$qomd`): the client sign the host hands out, the site id, and the
 // signed request parameters made with that sign. `defineInitState` runs once at start-up; the
-// readers answer at once after its promise has resolved. The hash loads only once there is a sign
-// to sign with (inside the host, or a development build's fixed sign), so a page outside carries none.
+// readers answer at once after its promise has resolved. The hash loads only where there is a sign
+// to sign with (inside the host, while it answers; or a development build's fixed sign), so a page
+// outside carries none.
 import { signatureWith } from './signature'
 import { createInitState, type InitState, type InitStateHost } from './state'
 
@@ -29,7 +30,10 @@ export function createQomd(host: InitStateHost, opts: { dev?: boolean; now?: () 
   const state = init.state
   return {
     async defineInitState(options) {
+      // inside the host the hash loads while the host answers, not after its sign
+      const early = host.isHost() ? loadMd5().catch(() => undefined) : undefined
       await init.defineInitState(options)
+      await early
       if (state.clientSign?.sign) await loadMd5()
     },
     useInitialState: init.useInitialState,

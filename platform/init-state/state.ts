@@ -2,6 +2,7 @@
 // loaded once at start-up, then read. (The plugin's signing is in index.ts.)
 import { waitForHost } from '@platform/host-answer'
 import { getUserAgentToken } from '@platform/miniapp'
+import { aesCbcDecryptAsync } from '@platform/crypto/aes-cbc-native'
 
 export interface ClientSignRecord {
   /** The decrypted client sign ('' outside the host). */
@@ -80,9 +81,8 @@ export function createInitState(host: InitStateHost, opts: { dev?: boolean } = {
     let sign = ''
     if (answer.cs) {
       try {
-        // AES is needed only here, inside the host: it loads on demand
-        const { aesCbcDecrypt } = await import('@platform/crypto/aes')
-        sign = aesCbcDecrypt(answer.cs, key, offset)
+        // only here, inside the host: the browser's own AES, else the script cipher on demand
+        sign = await aesCbcDecryptAsync(answer.cs, key, offset)
       } catch {
         console.warn('[init-state] the client sign could not be decrypted')
       }

@@ -1,7 +1,8 @@
 /**
  * A bridge slot that keeps the library off the page's first screen. Until the library is in, the
  * slot holds stand-ins with exactly the build's members, in order. Inside the host client the
- * library starts loading at once; outside it, with the first call of a member. A call made before
+ * library starts loading at once (or when the page's `startInHost` says); outside it, with the
+ * first call of a member. A call made before
  * the library is in runs once it is, in the order the calls came; from then on every call goes
  * straight through in the caller's own turn. A load that fails is tried again with the next call.
  *
@@ -27,6 +28,8 @@ export interface DeferredBridgeOptions<T> {
   openOutside?: (url: string) => void
   /** Outside the host, whether the library would open the window itself (else the call waits for it). */
   opensItself?: () => boolean
+  /** Inside the host, when the library starts loading unasked (default: at once); a call before then loads it at once. */
+  startInHost?: (load: () => void) => void
 }
 
 export interface DeferredBridge<T> {
@@ -34,6 +37,8 @@ export interface DeferredBridge<T> {
   slot: T
   /** Loads the library (once while it loads or is in) and runs the calls that waited for it. */
   load: () => Promise<T>
+  /** The library once it is in. */
+  ready: () => T | undefined
 }
 
 export interface LoadOnce<T> {
@@ -105,6 +110,10 @@ export function deferredBridge<T extends object>(options: DeferredBridgeOptions<
 
   // a page that already has a page-global `nv` keeps using it, as the library does
   const pageNv = (globalThis as unknown as { nv?: T | null }).nv ?? undefined
-  if (!pageNv && options.inHost) void once.load().catch(() => undefined)
-  return { slot: pageNv ?? standIn(), load: once.load }
+  if (!pageNv && options.inHost) {
+    const start = () => void once.load().catch(() => undefined)
+    if (options.startInHost) options.startInHost(start)
+    else start()
+  }
+  return { slot: pageNv ?? standIn(), load: once.load, ready: once.ready }
 }

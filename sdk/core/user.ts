@@ -3,27 +3,13 @@ import type { BridgeContext } from './context'
 import { pageScripts } from './on-demand'
 import { getQueryParams } from './query'
 import { sdkSettings } from './settings'
-import type { GetTicketInfoOptions, GetUserInfoOptions, NvUserInfoResult } from './types'
+import type { GetTicketInfoOptions, GetUserInfoOptions } from './types'
+import { isRecord, withUserToken } from './user-token'
 import { XorCodec } from './xor'
 
+export { withUserToken }
+
 export const WX_LOGIN_PAGE = '/pages/login/index?isRefresh=1'
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the host's answers and parameters have no fixed shape
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** The host's user record with `userTokenKey` and `userToken` added. */
-export function withUserToken(user: unknown, systemInfo: unknown): NvUserInfoResult {
-  if (!isRecord(user) || Object.keys(user).length === 0) return {}
-  const result: NvUserInfoResult = { ...user }
-  const outer = isRecord(user.userInfo) ? user.userInfo : undefined
-  const nested = outer && isRecord(outer.userInfo) ? outer.userInfo : undefined
-  if (nested) result.userInfo = { ...outer, ...nested }
-  const key = outer?.userTokenKey ?? nested?.userTokenKey
-  const deviceToken = isRecord(systemInfo) ? systemInfo.device_token : undefined
-  result.userTokenKey = key
-  result.userToken = [key ?? '', user.id ?? '', deviceToken ?? ''].join(',')
-  return result
-}
 
 export function navigateMiniProgram(ctx: BridgeContext, url: string): void {
   pageScripts.run(

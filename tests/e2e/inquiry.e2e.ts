@@ -248,7 +248,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     const o = await openPage(browser, sb, '/json/config/site.sitejson', inHost())
     const { page, context } = o
     const missing: string[] = []
-    await context.route('**/assets/crypto-*.js', (route) => {
+    await context.route('**/assets/md5-*.js', (route) => {
       missing.push(route.request().url())
       return route.fulfill({ status: 404, body: '' })
     })
@@ -258,7 +258,7 @@ describeBrowser('inquiry mini-app in Chromium', () => {
     expect(missing.length).toBeGreaterThan(0)
     // nothing asked the backend without its signature
     expect(sb.requestsTo('/commonapi/content/questionDetails', 'GET')).toEqual([])
-    await context.unroute('**/assets/crypto-*.js')
+    await context.unroute('**/assets/md5-*.js')
     await page.click('#app [role=alert] button')
     await page.waitForSelector('.qa-detail .question', { timeout: 10_000 })
     const req = sb.requestsTo('/commonapi/content/questionDetails', 'GET').at(-1)!

@@ -18,7 +18,24 @@ vi.mock('@sdk/full', () => {
   }
 })
 
+const page = globalThis as unknown as Record<string, any>
+
+/** The host's own object: answers the sign and the site, and notes every action it is sent. */
+function hostObject(): string[] {
+  const sent: string[] = []
+  const answers: Record<string, unknown> = { nvGetClientSign: { cs: 'HOST-CS' }, nvGetSiteJson: { data: { id: 'host-site' } } }
+  page.nvAppJSBridge = {
+    JSCallNative(text: string) {
+      const m = JSON.parse(text)
+      sent.push(m.actionName)
+      if (m.callbackActionName) page.nvWebJSBridge.nativeCallJS({ actionName: m.callbackActionName, parameters: answers[m.actionName] })
+    },
+  }
+  return sent
+}
+
 afterEach(() => {
+  delete page.nvAppJSBridge
   vi.resetModules()
   vi.unstubAllGlobals()
   sdk.loaded = 0
@@ -51,16 +68,25 @@ describe('points host calls', () => {
     expect(sdk.loaded).toBe(0)
   })
 
-  test('inside the host the calls wait for the library and reach it in order', async () => {
+  test('inside the host the sign and the site are asked of its own object; the other calls wait for the library and reach it in order', async () => {
+    const sent = hostObject()
     const { nv, getSiteId } = await fresh(UA.host)
+    // the start-up's questions go to the host's own object: no library for them
+    const early = vi.fn()
+    nv.getClientSign({ success: early })
+    expect(await getSiteId()).toBe('host-site')
+    expect(early).toHaveBeenCalledWith({ cs: 'HOST-CS' })
+    expect(sent).toEqual(['nvGetClientSign', 'nvGetSiteJson'])
+    expect(sdk.loaded).toBe(0)
     expect(nv.isMediaConvergenceNorvaleApp()).toBe(true)
-    const sign = vi.fn()
-    nv.getClientSign({ success: sign })
     nv.openClientPage({ type: 'alias-news' })
     nv.openWindow({ url: 'https://h5.example/invite' })
-    expect(await getSiteId()).toBe('site-9')
-    expect(sign).toHaveBeenCalledWith({ cs: 'CS', subDomain: 'https://s.example' })
+    await new Promise((r) => setTimeout(r, 20))
     expect(sdk.calls).toEqual([['openClientPage', { type: 'alias-news' }], ['openWindow', { url: 'https://h5.example/invite' }]])
     expect(sdk.loaded).toBe(1)
+    // with the library in, it answers them
+    const later = vi.fn()
+    nv.getClientSign({ success: later })
+    expect(later).toHaveBeenCalledWith(expect.objectContaining({ cs: 'CS' }))
   })
 })

@@ -4,6 +4,7 @@
 import { waitForHost } from '@platform/host-answer'
 import type { App } from 'vue'
 import { createMiniApp, type RouteTable } from '@platform/miniapp'
+import { afterFirstContent } from '@platform/miniapp/first-content'
 import { settings } from '../config'
 import { developmentState } from './devState'
 import { defineInitState } from './initState'
@@ -63,13 +64,15 @@ export async function startInquiry(
   if (!('wx' in window)) window.wx = {}
   setupMapLoader({ ...settings.map })
 
-  // inside the host: the bridge library and the cryptography, before anything asks the host
+  // inside the host: the cryptography before any request is signed; the start-up asks the host's
+  // own object, and the bridge library comes once the first screen is drawn
   if (isInHost()) {
+    afterFirstContent(() => void loadBridge().catch((e: unknown) => console.error('[inquiry] the host bridge did not load', e)))
     try {
-      await Promise.all([loadBridge(), loadCrypto()])
+      await loadCrypto()
     } catch (e) {
-      // without them no request could be signed and no host call made: the failure view, not a broken page
-      console.error('[inquiry] the host bridge or the cryptography did not load', e)
+      // without it no request could be signed: the failure view, not a broken page
+      console.error('[inquiry] the cryptography did not load', e)
       showStartupFailure(document.querySelector(selector), opts.retry ?? (() => location.reload()))
       return
     }

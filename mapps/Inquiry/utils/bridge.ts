@@ -1,9 +1,10 @@
 /**
  * The host operations the inquiry mini-app uses, on the bridge library's media-client build.
  * Every call that needs an answer resolves once; links handed to the host are checked here.
- * The library is loaded inside the host only (`loadBridge`, before the start-up asks anything):
- * outside it no message is ever sent. The calls that only later pages make are in `hostCalls`.
+ * The library is loaded inside the host only (`loadBridge`, once the first screen is drawn, or
+ * with the first call that needs it): outside it no message is ever sent. The calls that only later pages make are in `hostCalls`.
  */
+import { askHostObject, askHostUser as askHostObjectUser, sendHostObject } from '@sdk/core/host-object'
 import type { HostUser } from '../types'
 
 type Callback<T> = (answer: T) => void
@@ -69,43 +70,64 @@ export function isInHost(): boolean {
   return (globalThis.navigator?.userAgent ?? '').toLowerCase().includes('mediaconvergencenorvale')
 }
 
+/**
+ * Runs `f` on the bridge object: at once when it is in; inside the host once the library has
+ * loaded (a call before then loads it); outside the host never.
+ */
+export function withBridge(f: (nv: InquiryBridge) => void): void {
+  const nv = bridge()
+  if (nv) return f(nv)
+  if (!isInHost()) return
+  loadBridge().then(() => {
+    const loaded = bridge()
+    if (loaded) f(loaded)
+  }, () => undefined)
+}
+
+const asRecord = <T extends object>(a: unknown): T => (a && typeof a === 'object' ? a : {}) as T
+
 /** One question to the host: its answer record, `{}` when it is empty or there is no host. */
 export function ask<T extends object>(send: (nv: InquiryBridge, done: Callback<T>) => void): Promise<T> {
   return new Promise((resolve) => {
-    const nv = bridge()
-    if (!nv) return resolve({} as T)
-    send(nv, (a) => resolve(a && typeof a === 'object' ? a : ({} as T)))
+    if (!bridge() && !isInHost()) return resolve({} as T)
+    withBridge((nv) => send(nv, (a) => resolve(asRecord<T>(a))))
   })
 }
 
+// the start-up's questions (the user, the sign) go to the host's own object while the library is
+// not in: the first screen needs no library for them
+
 export function askHostUser(goLogin: boolean): Promise<HostUser> {
-  return ask<HostUser>((nv, success) => nv.getUserInfo({ goLogin, success }))
+  const direct = bridge() ? null : isInHost() ? askHostObjectUser(goLogin) : null
+  return direct ? direct.then((a) => asRecord<HostUser>(a)) : ask<HostUser>((nv, success) => nv.getUserInfo({ goLogin, success }))
 }
 
 export function askClientSign(): Promise<ClientSignAnswer> {
-  return ask<ClientSignAnswer>((nv, success) => nv.getClientSign({ success }))
+  const direct = bridge() ? null : isInHost() ? askHostObject<ClientSignAnswer>('getClientSign') : null
+  return direct ? direct.then((a) => asRecord<ClientSignAnswer>(a)) : ask<ClientSignAnswer>((nv, success) => nv.getClientSign({ success }))
 }
 
 export function setInteractivePopDisabled(disabled: boolean): void {
-  bridge()?.interactivePopDisabled({ disabled })
+  if (!bridge() && isInHost() && sendHostObject('interactivePopDisabled', { disabled })) return
+  withBridge((nv) => nv.interactivePopDisabled({ disabled }))
 }
 
 export function closeHostWindow(): void {
-  bridge()?.closeWindow()
+  withBridge((nv) => nv.closeWindow())
 }
 
 /** Opens a route of this mini-app in a new host window. */
 export function openModuleWindow(folder: string, routeWithQuery: string): void {
-  bridge()?.openWindow({ url: `${HOST_MODULE_PREFIX}${folder}#${routeWithQuery}` })
+  withBridge((nv) => nv.openWindow({ url: `${HOST_MODULE_PREFIX}${folder}#${routeWithQuery}` }))
 }
 
 /** The host's own channel screen for a channel alias. */
 export function openHostChannel(alias: string): void {
-  bridge()?.openChannel({ alias })
+  withBridge((nv) => nv.openChannel({ alias }))
 }
 
 /** The host's own news screen for a news entry as the channel files give it. */
 export function openHostNewsDetail(entry: unknown): void {
-  bridge()?.openNewsDetail({ data: entry })
+  withBridge((nv) => nv.openNewsDetail({ data: entry }))
 }
 

@@ -4,20 +4,19 @@
  * use) so that the first screen carries none of them.
  */
 import { isHttpUrl } from '@platform/link'
-import { ask, bridge, isInHost, type HostChosenImages, type HostChosenVideo, type ShareInfo } from './bridge'
+import { ask, bridge, isInHost, withBridge, type HostChosenImages, type HostChosenVideo, type ShareInfo } from './bridge'
 
 /** A web address in a new browser window, outside the host. */
 const openBrowserWindow = (url: string) => void globalThis.open?.(url, '_blank', 'noopener')
 
 export function showHostShareMenu(info: ShareInfo): void {
-  bridge()?.showShareMenu(info)
+  withBridge((nv) => nv.showShareMenu(info))
 }
 
 /** Opens a web address in a new window; anything but http(s) is refused. */
 export function openWebWindow(url: string): boolean {
   if (!isHttpUrl(url)) return false
-  const b = bridge()
-  if (b && isInHost()) b.openWindow({ url })
+  if (isInHost()) withBridge((nv) => nv.openWindow({ url }))
   else openBrowserWindow(url)
   return true
 }
@@ -25,15 +24,14 @@ export function openWebWindow(url: string): boolean {
 /** Asks the host to open a web address outside the mini-app; anything but http(s) is refused. */
 export function openOutWindow(url: string): boolean {
   if (!isHttpUrl(url)) return false
-  const b = bridge()
-  if (b && isInHost()) b.execCustomMethod('openOutWindow', { url })
+  if (isInHost()) withBridge((nv) => nv.execCustomMethod('openOutWindow', { url }))
   else openBrowserWindow(url)
   return true
 }
 
 /** A page of a mini-app folder that the host holds locally, as a new window. */
 export function openHostLocalPage(dir: string, souces: string, path: string): void {
-  bridge()?.openLocalPage({ dir, souces, path })
+  withBridge((nv) => nv.openLocalPage({ dir, souces, path }))
 }
 
 /** The host's picture chooser; an empty record when nothing was picked or there is no host. */
@@ -52,8 +50,7 @@ export function chooseHostVideo(): Promise<HostChosenVideo> {
  */
 export function hostUploadFile(opts: { url: string; name: string; params: Record<string, unknown>; files: string[] }): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const nv = bridge()
-    if (!nv) return reject({ errMsg: 'uploadFile:fail no host' })
-    nv.uploadFile({ ...opts, success: resolve })
+    if (!bridge() && !isInHost()) return reject({ errMsg: 'uploadFile:fail no host' })
+    withBridge((nv) => nv.uploadFile({ ...opts, success: resolve }))
   })
 }

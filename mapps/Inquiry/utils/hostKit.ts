@@ -4,7 +4,8 @@
  * request is signed, so a browser's first screen loads neither; inside the host the entry loads
  * both before anything else runs.
  */
-type Crypto = typeof import('@platform/crypto')
+// the MD5 alone: the client sign is decrypted by the init state (the browser's own AES where it has one)
+type Crypto = typeof import('@platform/crypto/md5')
 
 let crypto: Crypto | null = null
 let loading: Promise<Crypto> | null = null
@@ -12,7 +13,7 @@ let loading: Promise<Crypto> | null = null
 export function loadCrypto(): Promise<Crypto> {
   if (crypto) return Promise.resolve(crypto)
   // a failed load is forgotten, so that the next call tries again
-  return (loading ??= import('@platform/crypto').then(
+  return (loading ??= import('@platform/crypto/md5').then(
     (m) => (crypto = m),
     (e: unknown) => {
       loading = null

@@ -3,8 +3,9 @@
  * the room reaches it only through this module, so that tests can replace it.
  *
  * The library is not part of the first screen: until it is in, the slot holds an object with
- * exactly the library's members. Inside the host client the library starts loading at once;
- * outside it, with the first call of a member. A call made before the library is in runs once it
+ * exactly the library's members. Inside the host client the library starts loading once the
+ * room's first content is drawn (a call before then loads it at once); outside it, with the
+ * first call of a member. A call made before the library is in runs once it
  * is, in the order the calls came; from then on every call goes straight through in the caller's
  * own turn. Two members answer at once without the library, as the library itself would:
  * `isMediaConvergenceNorvaleApp` (the page's user agent at start) and, outside the host, a plain
@@ -12,9 +13,11 @@
  */
 import { currentUserAgent, detectEnvironment } from '@sdk/core/environment'
 import { deferredBridge } from '@sdk/core/deferred-bridge'
+import { sendHostObject } from '@sdk/core/host-object'
 import { FULL_MEMBERS } from '@sdk/core/members'
 import { sdkSettings } from '@sdk/core/settings'
 import { openWebWindow } from '@platform/link'
+import { afterFirstContent } from '@platform/miniapp/first-content'
 
 export interface NvUserInfo {
   id?: string
@@ -79,6 +82,8 @@ const bridge = deferredBridge<NvPlugin>({
   load: () => import('@sdk/full').then((m) => m.default as unknown as NvPlugin),
   inHost: env.isMediaConvergenceNorvale,
   label: 'LIVE',
+  // the room's first screen asks the host for its sign directly: the library comes after the title
+  startInHost: (load) => afterFirstContent(load),
   opensItself,
   openOutside: (url) => {
     // the library's own words for an address it does not open
@@ -93,6 +98,9 @@ const slot: NvPlugin = bridge.slot
 
 let current: NvPlugin | undefined
 
+/** Is a plugin object there to call (the library in, the page's own, or a test's)? */
+export const nvLibraryReady = (): boolean => !!current || !!bridge.ready()
+
 /** The plugin object: the library's (through its stand-ins until it is in), or the page-global one the library found already there. */
 export function getNv(): NvPlugin | undefined {
   return current ?? slot
@@ -101,6 +109,14 @@ export function getNv(): NvPlugin | undefined {
 /** Tests put their own plugin in place. */
 export function setNv(plugin: NvPlugin | undefined): void {
   current = plugin
+}
+
+/**
+ * Sends a host custom method that asks for no answer and opens nothing: straight to the host's own
+ * object while the library is not in (the room's first screen sets the status bar's style so).
+ */
+export function sendCustomMethod(name: string, params: Record<string, unknown> = {}): void {
+  if (nvLibraryReady() || !env.isMediaConvergenceNorvale || !sendHostObject(name, params)) execCustomMethod(name, params)
 }
 
 /** Sends a host custom method; a page without the plugin sends nothing. */

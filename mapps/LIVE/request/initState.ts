@@ -7,7 +7,8 @@
 import { md5Hex } from '@platform/crypto/md5'
 import { signatureDigest } from '@platform/request/sign'
 import { createInitState, type InitState } from '@platform/init-state/state'
-import { getNv } from '../bridge/nv'
+import { askHostObject } from '@sdk/core/host-object'
+import { getNv, nvLibraryReady, type NvClientSignAnswer } from '../bridge/nv'
 import { isInHostApp } from '../utils/env'
 
 export interface ClientSignState {
@@ -34,6 +35,9 @@ export interface InitStateDefinition {
 const host = {
   isHost: () => isInHostApp(navigator.userAgent),
   getClientSign(done: (a: { cs?: string; subDomain?: string; siteId?: string }) => void) {
+    // asked of the host's own object while the library is not in: the room draws without waiting for it
+    const direct = nvLibraryReady() ? null : askHostObject<NvClientSignAnswer | null | undefined>('getClientSign')
+    if (direct) return void direct.then((answer) => done(answer ?? {}))
     const nv = getNv()
     if (!nv) return done({})
     nv.getClientSign({ success: (answer) => done(answer ?? {}) })

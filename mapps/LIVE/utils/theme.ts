@@ -3,7 +3,7 @@
  * its colours to variables on the page body, and inside the client the status bar follows.
  */
 import { staticUrl } from '@platform/static'
-import { execCustomMethod } from '../bridge/nv'
+import { sendCustomMethod } from '../bridge/nv'
 
 export type ThemeType = 1 | 2 | 3
 export type ThemeRecord = { type: ThemeType } & Record<ThemeField, string>
@@ -99,7 +99,7 @@ export function chooseThemeType(live: LiveRecord): ThemeType {
 export const statusBarStyleOf = (type: number) => (type === 2 ? 1 : 2)
 
 export function setStatusBarStyle(type: number): void {
-  execCustomMethod('preferredStatusBarStyle', { statusBarStyle: statusBarStyleOf(type) })
+  sendCustomMethod('preferredStatusBarStyle', { statusBarStyle: statusBarStyleOf(type) })
 }
 
 /** Chooses and applies the theme; answers the record for the store. */

@@ -3,6 +3,7 @@
  * filled on first use, and the signed request parameters made with that sign.
  */
 import { waitForHost } from '@platform/host-answer'
+import { aesCbcDecryptAsync } from '@platform/crypto/aes-cbc-native'
 import { bridge, isInClient } from './bridge'
 import { getUserAgentToken } from './index'
 import type { ClientSign, ClientState } from './client-state'
@@ -36,8 +37,8 @@ export class ClientSignHelper {
       (done) => bridge().getClientSign({ ...(moduleCode ? { moduleCode } : {}), success: (res) => done(res ?? {}) }),
       { fallback: {}, what: 'getClientSign' },
     )
-    // AES stays off the first screen: it is loaded with the first request
-    const sign = answer.cs ? (await import('@platform/crypto/aes')).aesCbcDecrypt(answer.cs, key, offset) : ''
+    // the browser's own AES where it has one: no cipher code on the first screen
+    const sign = answer.cs ? await aesCbcDecryptAsync(answer.cs, key, offset) : ''
     return { sign, subDomain: answer.subDomain ?? '', siteId: answer.siteId }
   }
 }

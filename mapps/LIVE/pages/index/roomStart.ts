@@ -7,7 +7,7 @@
  */
 import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
 import { liveApi } from '../../api/live'
-import { execCustomMethod, getNv } from '../../bridge/nv'
+import { execCustomMethod, getNv, loadNvLibrary, nvLibraryReady, sendCustomMethod } from '../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../globals'
 import { trackOpen } from '../../track/deferred'
 import { isHttpUrl } from '../../utils'
@@ -90,7 +90,7 @@ export class RoomStart {
     } catch {
       body = {}
     }
-    if (inClient()) execCustomMethod('loadingFinished ', {})
+    if (inClient()) sendCustomMethod('loadingFinished ', {})
     // a file that cannot be read in time, or one without a record the room can show, is a failed answer
     const record = roomRecord(body)
     if (!record) {
@@ -217,6 +217,8 @@ export class RoomStart {
       })
       this.state.detailLoading = false
       this.state.configFailed = false
+      // the host has the share data and the bars' settings before the page is replaced
+      if (inClient() && !nvLibraryReady()) await loadNvLibrary().catch(() => undefined)
       if (isHttpUrl(detail.linkUrl)) this.room.deps.replaceLocation(detail.linkUrl)
       else console.warn('[live] the external link is not an http(s) address; the page stays')
       return
