@@ -155,8 +155,9 @@ describeBrowser('radio mini-app', () => {
     expect(await page.locator('.episode-date').allTextContents()).toEqual(['03-08', '2019-11-02'])
     expect(await page.textContent('.album-summary')).toBe('暂无简介')
     await page.locator('.episode').first().click()
-    const sent = (await o.hostMessages()) as Sent[]
-    expect(sent.find((m) => m.actionName === 'nvOpenWindow')?.parameters.url).toBe(`${sb.origin}?_nvOutLink=nv&contentType=27&id=8&channelId=100&vodId=1`)
+    // the bridge library comes with the first call that needs it: the window opens once it is in
+    const opened = async () => ((await o.hostMessages()) as Sent[]).find((m) => m.actionName === 'nvOpenWindow')?.parameters.url
+    await expect.poll(opened).toBe(`${sb.origin}?_nvOutLink=nv&contentType=27&id=8&channelId=100&vodId=1`)
     await o.context.close()
 
     const empty = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programDetails/index?programId=0`)
