@@ -59,4 +59,17 @@ describeBrokenAlone('live room', [
     name: 'coverage tab · coverage manifest', path: COVERAGE, broken: '/json/live/88/reportManifest.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(2)',
     kept: '[data-test=player-host]', failure: '.picture-report [data-page-state="error"]', whole: '.picture-report .report-step__item', again: 1,
   },
+  {
+    // the menu opens without the live's own entries and says so; its retry brings them
+    name: 'room · more-menu entries', path: ROOM, broken: '/json/live/77/customIcon.json', host: 'LIVE', tap: '[data-test=menu-btn]',
+    kept: chatRows, failure: '[data-test=menu-failed]', whole: '[data-test=menu-entry]', again: 1,
+  },
+  {
+    name: 'picture wall · detail file', path: COVERAGE, broken: '/json/live/88/wall/detail.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(3)',
+    kept: '[data-test=player-host]', failure: '.picture-wall [data-page-state="error"]', whole: '.picture-wall__col img', again: 1,
+  },
+  {
+    name: 'picture wall · manifest', path: COVERAGE, broken: '/json/live/88/wall/scene.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(3)',
+    kept: '.picture-wall__pills button', failure: '.picture-wall [data-page-state="error"]', whole: '.picture-wall__col img', again: 1,
+  },
 ])
