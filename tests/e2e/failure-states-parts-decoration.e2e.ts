@@ -8,6 +8,7 @@ const LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=life'
 const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
 const LOCAL_LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
 const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
+const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
 const block = (n: number) => `.decoration-page-item:nth-child(${n})`
 
 describeBrokenAlone('decoration renderer', [
@@ -87,5 +88,25 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'seats page · ranking channel', path: SEATS_A, broken: '/json/channel/wub3_home_czrw/list.json', host: 'decoration_h5',
     kept: '.kob-home-top', failure: '.seat[data-page-state="error"]', whole: '.eat-view__entry', again: 1,
+  },
+  {
+    name: 'seats page · headlines', path: SEATS_A, broken: '/json/channel/wub3_home_zx_rwtt/list.json', host: 'decoration_h5',
+    kept: '.top-line-view__slide', failure: '.kob-news-tab [data-page-state="error"]', whole: '.top-line-view__headline', again: 1,
+  },
+  {
+    name: 'seats page · headline pictures', path: SEATS_A, broken: '/json/carousel/wub3_home_zx_rwtt.carouseljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-news-tab [data-page-state="error"]', whole: '.top-line-view__slide', again: 1,
+  },
+  {
+    name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
+    kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
+  },
+  {
+    name: 'seats page · top picture', path: SEATS_B, broken: '/json/carousel/MIK_top_image.carouseljson', host: 'decoration_h5',
+    kept: '.mip-nav__entry', failure: '.mip-top [data-page-state="error"]', whole: '.mip-top__picture img', again: 1,
+  },
+  {
+    name: 'seats page · top menu', path: SEATS_B, broken: '/json/channel/MIK_header.channeljson', host: 'decoration_h5',
+    kept: '.mip-top__picture img', failure: '.mip-top [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },
 ])
