@@ -98,6 +98,18 @@ describeBrokenAlone('decoration renderer', [
     kept: '.top-line-view__headline', failure: '.kob-news-tab [data-page-state="error"]', whole: '.top-line-view__slide', again: 1,
   },
   {
+    name: 'seats page · top services', path: SEATS_A, broken: '/json/channel/wub_200_top_service.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-top2 [data-page-state="error"]', whole: '.kob-top2__service', again: 1,
+  },
+  {
+    name: 'seats page · weather', path: SEATS_A, broken: '/auxiliaryapi/api/weather/getNowWeatherByLocation', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-home-top', again: 1,
+  },
+  {
+    name: 'seats page · function menu', path: SEATS_A, broken: '/json/channel/wub3_home_function.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-home-top', again: 1,
+  },
+  {
     name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },
