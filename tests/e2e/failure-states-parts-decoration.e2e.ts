@@ -110,6 +110,14 @@ describeBrokenAlone('decoration renderer', [
     kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-home-top', again: 1,
   },
   {
+    name: 'seats page · calendar tabs', path: SEATS_A, broken: '/json/channel/wubfwzq_hdzx.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__tab', again: 1,
+  },
+  {
+    name: 'seats page · calendar day', path: SEATS_A, broken: '/contentapi/api/content/searchByLabel', host: 'decoration_h5',
+    kept: '.kob-calendar__tab', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__item', again: 1,
+  },
+  {
     name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },
