@@ -70,6 +70,11 @@ describeBrokenAlone('decoration renderer', [
     kept: `${block(2)} .life-goods__item`, failure: `${block(3)} [data-page-state="error"]`, whole: `${block(3)} .life-goods__item`,
   },
   {
+    // the theme tabs' own items stay drawn; the shop's prices come back with the retry
+    name: 'life page · theme tabs', path: LIFE, broken: '/shopapi/uvapi/mall/goods/customGoodsSearch', host: 'decoration_h5',
+    kept: `${block(2)} .life-goods__item`, failure: '.life [data-page-state="error"]', whole: '.life .life__item', again: 1,
+  },
+  {
     name: 'life page · coupons', path: LIFE, broken: '/shopapi/uvapi/coupon/findCouponPage', host: 'decoration_h5',
     kept: `${block(2)} .life-goods__item`, failure: '.goupon [data-page-state="error"]', whole: '.goupon .grid-row__cell', again: 1,
   },
