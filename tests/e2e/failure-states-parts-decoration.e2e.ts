@@ -5,6 +5,11 @@ const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content
 // the page's fourth block is the service class's grid
 const OTHER = '/mapps/decoration_h5/index.html#/pages/index/index?code=other'
 const LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=life'
+const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
+const LOCAL_LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
+const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
+const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
+const block = (n: number) => `.decoration-page-item:nth-child(${n})`
 
 describeBrokenAlone('decoration renderer', [
   {
@@ -30,5 +35,103 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'other blocks · nearby places', path: OTHER, broken: '/markerapi/api/location/getLocationListPage', host: 'decoration_h5',
     kept: '.hot-active__card', failure: '.life-circle [data-page-state="error"]', whole: '.life-circle__list > *', again: 1,
+  },
+  {
+    name: 'feeds page · goods feed', path: FEEDS, broken: '/shopapi/uvapi/mall/goods/customGoodsSearch', host: 'decoration_h5',
+    kept: '.life-feed--309 .life-feed__list > *', failure: '.life-feed--307 [data-page-state="error"]', whole: '.life-feed--307 .life-feed__entry[data-kind="card"]',
+  },
+  {
+    name: 'feeds page · merchant feed', path: FEEDS, broken: '/shopapi/uvapi/merchant/searchByCategory', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.life-feed--309 [data-page-state="error"]', whole: '.life-feed--309 .life-feed__list > *',
+  },
+  {
+    name: 'feeds page · live column', path: FEEDS, broken: '/liveapi/live/getColumnLiveList', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.live-list [data-page-state="error"]', whole: '.live-list__card', again: 1,
+  },
+  {
+    name: 'feeds page · video channel', path: FEEDS, broken: '/json/channel/feed_video/list.json', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.video-list [data-page-state="error"]', whole: '.video-list__card', again: 1,
+  },
+  {
+    name: 'feeds page · picked circles', path: FEEDS, broken: '/cityapi/plate/batchGetPlateInfo', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.interest-circle [data-page-state="error"]', whole: '.interest-circle__card', again: 1,
+  },
+  {
+    // the stored topics stay drawn; their details come back with the retry
+    name: 'feeds page · picked topics', path: FEEDS, broken: '/cityapi/topic/batchGetTopicInfo', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.hot-topic [data-page-state="error"]', whole: '.hot-topic__item', again: 1,
+  },
+  {
+    name: 'life page · goods from a file', path: LIFE, broken: '/json/life/goods.json', host: 'decoration_h5',
+    kept: `${block(2)} .life-goods__item`, failure: `${block(1)} [data-page-state="error"]`, whole: `${block(1)} .life-goods__item`, again: 1,
+  },
+  {
+    name: 'life page · picked merchants', path: LIFE, broken: '/shopapi/uvapi/merchant/searchByCategory', host: 'decoration_h5',
+    kept: `${block(2)} .life-goods__item`, failure: `${block(3)} [data-page-state="error"]`, whole: `${block(3)} .life-goods__item`,
+  },
+  {
+    // the theme tabs' own items stay drawn; the shop's prices come back with the retry
+    name: 'life page · theme tabs', path: LIFE, broken: '/shopapi/uvapi/mall/goods/customGoodsSearch', host: 'decoration_h5',
+    kept: `${block(2)} .life-goods__item`, failure: '.life [data-page-state="error"]', whole: '.life .life__item', again: 1,
+  },
+  {
+    name: 'life page · coupons', path: LIFE, broken: '/shopapi/uvapi/coupon/findCouponPage', host: 'decoration_h5',
+    kept: `${block(2)} .life-goods__item`, failure: '.goupon [data-page-state="error"]', whole: '.goupon .grid-row__cell', again: 1,
+  },
+  {
+    name: 'local life page · goods tab', path: LOCAL_LIFE, broken: '/shopapi/uvapi/mall/goods/customGoodsSearch', host: 'decoration_h5',
+    kept: `${block(1)} .merchant-box`, failure: `${block(2)} [data-page-state="error"]`, whole: `${block(2)} .goods-box`,
+  },
+  {
+    name: 'local life page · merchants tab', path: LOCAL_LIFE, broken: '/shopapi/uvapi/merchant/searchByCategory', host: 'decoration_h5',
+    kept: `${block(2)} .goods-box`, failure: `${block(1)} [data-page-state="error"]`, whole: `${block(1)} .merchant-box`,
+  },
+  {
+    name: 'seats page · licences', path: SEATS_A, broken: '/json/service/icList.json', host: 'decoration_h5',
+    kept: '.kob-home-top', failure: '.seat[data-page-state="error"]', whole: '.license-view', again: 1,
+  },
+  {
+    name: 'seats page · ranking channel', path: SEATS_A, broken: '/json/channel/wub3_home_czrw/list.json', host: 'decoration_h5',
+    kept: '.kob-home-top', failure: '.seat[data-page-state="error"]', whole: '.eat-view__entry', again: 1,
+  },
+  {
+    name: 'seats page · headlines', path: SEATS_A, broken: '/json/channel/wub3_home_zx_rwtt/list.json', host: 'decoration_h5',
+    kept: '.top-line-view__slide', failure: '.kob-news-tab [data-page-state="error"]', whole: '.top-line-view__headline', again: 1,
+  },
+  {
+    name: 'seats page · headline pictures', path: SEATS_A, broken: '/json/carousel/wub3_home_zx_rwtt.carouseljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-news-tab [data-page-state="error"]', whole: '.top-line-view__slide', again: 1,
+  },
+  {
+    name: 'seats page · top services', path: SEATS_A, broken: '/json/channel/wub_200_top_service.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-top2 [data-page-state="error"]', whole: '.kob-top2__service', again: 1,
+  },
+  {
+    name: 'seats page · weather', path: SEATS_A, broken: '/auxiliaryapi/api/weather/getNowWeatherByLocation', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-home-top', again: 1,
+  },
+  {
+    name: 'seats page · function menu', path: SEATS_A, broken: '/json/channel/wub3_home_function.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-home-top', again: 1,
+  },
+  {
+    name: 'seats page · calendar tabs', path: SEATS_A, broken: '/json/channel/wubfwzq_hdzx.channeljson', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__tab', again: 1,
+  },
+  {
+    name: 'seats page · calendar day', path: SEATS_A, broken: '/contentapi/api/content/searchByLabel', host: 'decoration_h5',
+    kept: '.kob-calendar__tab', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__item', again: 1,
+  },
+  {
+    name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
+    kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
+  },
+  {
+    name: 'seats page · top picture', path: SEATS_B, broken: '/json/carousel/MIK_top_image.carouseljson', host: 'decoration_h5',
+    kept: '.mip-nav__entry', failure: '.mip-top [data-page-state="error"]', whole: '.mip-top__picture img', again: 1,
+  },
+  {
+    name: 'seats page · top menu', path: SEATS_B, broken: '/json/channel/MIK_header.channeljson', host: 'decoration_h5',
+    kept: '.mip-top__picture img', failure: '.mip-top [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },
 ])

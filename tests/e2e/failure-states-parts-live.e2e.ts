@@ -1,5 +1,8 @@
 // The live room with one of its files failing.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
 import { describeBrokenAlone } from './failure-states-parts-harness'
+import { describeBrowser, launchBrowser, openPage, startSandbox, type Sandbox } from './harness'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S'
 const COVERAGE = '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S'
@@ -59,4 +62,58 @@ describeBrokenAlone('live room', [
     name: 'coverage tab · coverage manifest', path: COVERAGE, broken: '/json/live/88/reportManifest.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(2)',
     kept: '[data-test=player-host]', failure: '.picture-report [data-page-state="error"]', whole: '.picture-report .report-step__item', again: 1,
   },
+  {
+    // the menu opens without the live's own entries and says so; its retry brings them
+    name: 'room · more-menu entries', path: ROOM, broken: '/json/live/77/customIcon.json', host: 'LIVE', tap: '[data-test=menu-btn]',
+    kept: chatRows, failure: '[data-test=menu-failed]', whole: '[data-test=menu-entry]', again: 1,
+  },
+  {
+    name: 'picture wall · detail file', path: COVERAGE, broken: '/json/live/88/wall/detail.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(3)',
+    kept: '[data-test=player-host]', failure: '.picture-wall [data-page-state="error"]', whole: '.picture-wall__col img', again: 1,
+  },
+  {
+    name: 'picture wall · manifest', path: COVERAGE, broken: '/json/live/88/wall/scene.json', host: 'LIVE', tap: '.tab-bar .tab:nth-child(3)',
+    kept: '.picture-wall__pills button', failure: '.picture-wall [data-page-state="error"]', whole: '.picture-wall__col img', again: 1,
+  },
 ])
+
+describeBrowser('landscape chat: the history failure in full view', () => {
+  let sb: Sandbox
+  let browser: Browser
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  // a few rows: with the list at its newest end, its old end sits where the notice and pinned bars are
+  test('an older page failing: the line and its retry are clear of the bars, without scrolling', async () => {
+    const o = await openPage(browser, sb, 'about:blank', { host: 'LIVE', viewport: { width: 375, height: 812 } })
+    await o.context.route((url) => url.origin === sb.origin && url.pathname === '/json/live/77/comments/page-3.json', (r) => r.fulfill({ status: 500, body: '<h1>500</h1>' }))
+    try {
+      await o.page.goto(sb.origin + ROOM)
+      const line = o.page.locator('[data-test=chat-tab] [data-test=history-failed]')
+      await line.waitFor({ timeout: 15_000 })
+      await o.page.locator('[data-test=pinned-bar]').waitFor({ timeout: 10_000 })
+      await o.page.waitForTimeout(800)
+      // what the reader sees at the line's text and at its retry is the line itself
+      const hits = await line.evaluate((el) => {
+        const at = (e: Element) => {
+          const b = e.getBoundingClientRect()
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2)
+          return !!hit && el.contains(hit)
+        }
+        return [at(el.querySelector('.page-state__text') ?? el), at(el.querySelector('.page-state__retry') ?? el)]
+      })
+      expect(hits).toEqual([true, true])
+      const pinned = await o.page.locator('[data-test=pinned-bar]').boundingBox()
+      const box = await line.boundingBox()
+      expect(box!.y, 'below the pinned bar').toBeGreaterThanOrEqual(pinned!.y + pinned!.height - 1)
+    } finally {
+      await o.context.close()
+    }
+  }, 45_000)
+})

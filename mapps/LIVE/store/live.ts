@@ -33,6 +33,8 @@ const initialState = () => ({
   activityListData: [] as Array<string | number>,
   couponListData: [] as Array<string | number>,
   customMenuIcon: [] as Rec[],
+  /** Set while the custom menu entries cannot be read: asks for them again. */
+  customMenuIconRetry: undefined as (() => void) | undefined,
 })
 
 /** The room's shared data and counters: one reactive record with its setters. */

@@ -2,17 +2,11 @@ import { api } from './index'
 
 /** The document at a configured JSON address, or an empty object; never rejects. */
 export async function fetchJsonData(address: string, params?: Record<string, unknown>): Promise<Record<string, unknown>> {
-  try {
-    const [body] = await api.decoration.getJsonData(address, params)
-    if (body === null || body === undefined || body === '') {
-      console.warn('fetchJsonData: 响应为空')
-      return {}
-    }
-    return body as Record<string, unknown>
-  } catch (e) {
-    console.warn('fetchJsonData: 获取JSON数据失败', e)
-    return {}
-  }
+  const [body, error] = await api.decoration.getJsonData(address, params)
+  // no answer, or one that is not a document, is a failed read: the block says so
+  if (error) throw error
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error('fetchJsonData: 响应无效')
+  return body as Record<string, unknown>
 }
 
 /** The records of an enhancer JSON, or nothing. */

@@ -33,7 +33,9 @@ export abstract class DataFetchStrategy {
   }
 
   protected pageResult(answer: unknown, location?: ReaderLocation | null, transform?: RowTransform): StrategyResult {
-    if (!isRecord(answer) || answer.status !== 200) return EMPTY()
+    // an answer without its list is a failed read, never an empty one
+    if (!isRecord(answer) || !Array.isArray(answer.list)) throw new Error('列表读取失败')
+    if (answer.status !== 200) return EMPTY()
     return { list: this.mapRows(rowsOf(answer), location, transform), total: totalOf(answer) }
   }
 }
@@ -65,15 +67,14 @@ export class CustomDataStrategy extends DataFetchStrategy {
     const idKey = this.apiConfig.apiName === 'customSearchMerchant' ? 'merchantIds' : 'goodsIds'
     const ids = items.map((item) => item?.sourceId)
     const answer = await this.call({ [idKey]: ids, pageNum: 1, pageSize: ids.length, sortName: 7, sortType: 2 }, location)
-    if (isRecord(answer) && answer.status === 200) {
-      for (const row of rowsOf(answer)) {
-        // the same type and value: a numeric id never matches a text sourceId
-        const item = items.find((it) => isRecord(it) && it.sourceId === row.id)
-        if (!item) continue
-        const mapped = this.apiConfig.transformData(row, location)
-        if (transform) transform({ ...row, ...mapped }, item)
-        else Object.assign(item, mapped)
-      }
+    if (!isRecord(answer) || answer.status !== 200 || !Array.isArray(answer.list)) throw new Error('列表读取失败')
+    for (const row of rowsOf(answer)) {
+      // the same type and value: a numeric id never matches a text sourceId
+      const item = items.find((it) => isRecord(it) && it.sourceId === row.id)
+      if (!item) continue
+      const mapped = this.apiConfig.transformData(row, location)
+      if (transform) transform({ ...row, ...mapped }, item)
+      else Object.assign(item, mapped)
     }
     return { list: items, total: items.length }
   }

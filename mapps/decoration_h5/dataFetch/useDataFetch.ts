@@ -124,6 +124,8 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
   }
 
   const refresh = () => fetchData(true)
+  /** Asks again for the load that failed: a whole list from the start, else the page that failed. */
+  const retry = () => fetchData(whole).catch(() => undefined)
 
   if (options.autoFetch !== false) {
     if (getCurrentInstance()) onMounted(() => void refresh().catch(() => undefined))
@@ -136,6 +138,9 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
   return {
     dataList: shallowReadonly(paginator.items),
     loading: computed(() => paginator.state.value === 'loading'),
+    /** The last load failed: the block says so, with `retry`. */
+    failed: computed(() => paginator.state.value === 'error'),
+    retry,
     total: readonly(total),
     fetchData,
     loadMore,

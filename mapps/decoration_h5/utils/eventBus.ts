@@ -7,6 +7,8 @@ export type DecorationEvents = {
   onReachBottom: void
   /** The page scrolled; `scrollTop` in px. */
   pageScroll: PageScrollEvent
+  /** A failed block's retry was tapped: every block that failed asks again for what it could not read. */
+  retryFailed: void
 }
 
 /** The mini-app's global event bus. */

@@ -60,21 +60,46 @@ test('a higher version shows "有新图片" and stops the poll; the tap reloads 
   wall.stopPoll()
 })
 
-test('an unreadable manifest completes empty and still polls; sub-menus without entries give an empty wall and no poll', async () => {
+test.each([
+  ['the detail file', '/detail.json', 'detail'],
+  ['the manifest', '/m.json', 'manifest'],
+] as const)('%s unreadable: the wall says so and polls nothing; its retry reads only it, and the wall fills', async (_, broken, what) => {
   const reads: string[] = []
+  let down = true
+  const files: Record<string, unknown> = {
+    '/detail.json': { data: { openSubMenu: 0, pictureJsonUrl: '/m.json' } },
+    '/m.json': { version: 1, data: { piecewiseList: [{ jsonUrl: '/p1.json' }] } },
+    '/p1.json': { data: [{ id: 'a', imageUrl: 'https://img.example/a.jpg', width: 100, height: 100 }] },
+  }
   const wall = createWall({
     readJson: async <T,>(url: string) => {
       reads.push(url)
-      if (url === '/detail.json') return { data: { openSubMenu: 0, pictureJsonUrl: '/missing.json' } } as T
-      throw new Error('404')
+      if (url === broken && down) throw new Error('500')
+      return files[url] as T
     },
     columnWidth: () => 100,
   })
   await wall.firstLoad('/detail.json')
-  expect(wall.paginator.isEmpty.value).toBe(true)
-  await vi.advanceTimersByTimeAsync(WALL_POLL_MS)
-  expect(reads.at(-1)).toBe('/missing.json')
+  expect(wall.failed.value).toBe(what)
+  expect(wall.paginator.isEmpty.value).toBe(false)
+  expect(vi.getTimerCount()).toBe(0)
+  const before = reads.length
+  down = false
+  await wall.retry()
+  expect(wall.failed.value).toBeNull()
+  // of what had been read, only the file that failed is read again
+  expect(reads.slice(before).filter((u) => reads.slice(0, before).includes(u))).toEqual([broken])
+  expect(wall.paginator.items.value.map((p) => p.id)).toEqual(['a'])
   wall.stopPoll()
+})
+
+test('a manifest without its list is a failure, not an empty wall; sub-menus without entries give an empty wall and no poll', async () => {
+  const wall = createWall({
+    readJson: async <T,>(url: string) => (url === '/detail.json' ? { data: { pictureJsonUrl: '/m.json' } } : { version: 3 }) as T,
+    columnWidth: () => 100,
+  })
+  await wall.firstLoad('/detail.json')
+  expect(wall.failed.value).toBe('manifest')
 
   const subs = createWall({ readJson: async <T,>() => ({ data: { openSubMenu: 1, subMenu: [] } }) as T, columnWidth: () => 100 })
   await subs.firstLoad('/d.json')

@@ -32,6 +32,9 @@ export function createWall(deps: WallDeps) {
   let isRefresh = false
   let poll: ReturnType<typeof setInterval> | undefined
   let loaded = false
+  let detailAddress: string | undefined
+  /** What could not be read: the detail file or the manifest in use. The wall says so, with `retry`. */
+  const failed = ref<'detail' | 'manifest' | null>(null)
 
   const subMenus = () => (Number(wallDetail.value.openSubMenu) === 1 ? wallDetail.value.subMenu ?? [] : [])
   const manifestUrl = (): string | undefined =>
@@ -95,25 +98,50 @@ export function createWall(deps: WallDeps) {
       paginator.complete([])
       return
     }
+    failed.value = null
+    let m: PiecewiseManifest
     try {
-      const m = await deps.readJson<PiecewiseManifest>(url)
-      currentVersion.value = Number(m?.version) || 0
-      const list = m?.data?.piecewiseList ?? []
-      startPoll()
-      if (list.length) {
-        pages = list.map((p) => p.jsonUrl)
-        index = pages.length
-        paginator.reset()
-        await paginator.loadMore()
-      } else {
-        pages = []
-        columns.value = emptyColumns()
-        paginator.complete([])
-      }
+      m = await deps.readJson<PiecewiseManifest>(url)
     } catch {
-      startPoll()
+      m = {}
+    }
+    // a manifest without its list is a failed read, never an empty wall
+    const list = m?.data?.piecewiseList
+    if (!Array.isArray(list)) {
+      stopPoll()
+      failed.value = 'manifest'
+      return
+    }
+    currentVersion.value = Number(m.version) || 0
+    startPoll()
+    if (list.length) {
+      pages = list.map((p) => p.jsonUrl)
+      index = pages.length
+      paginator.reset()
+      await paginator.loadMore()
+    } else {
+      pages = []
+      columns.value = emptyColumns()
       paginator.complete([])
     }
+  }
+
+  async function readDetail(): Promise<void> {
+    if (!detailAddress) return
+    failed.value = null
+    let body: { data?: unknown } | undefined
+    try {
+      body = await deps.readJson<{ data?: unknown }>(detailAddress)
+    } catch {
+      body = undefined
+    }
+    const data = body?.data
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      failed.value = 'detail'
+      return
+    }
+    wallDetail.value = data as WallDetail
+    await loadWall()
   }
 
   async function loadWall() {
@@ -127,20 +155,18 @@ export function createWall(deps: WallDeps) {
   }
 
   return {
-    paginator, wallDetail, columns, subMenuIndex, showNewPic, currentVersion,
+    paginator, wallDetail, columns, subMenuIndex, showNewPic, currentVersion, failed,
     subMenus,
+    /** Asks again for what failed: the detail file (then the wall), or the manifest. */
+    retry(): Promise<void> {
+      return failed.value === 'detail' ? readDetail() : readManifest()
+    },
     /** The first time the wall is current: reads the detail file, then the wall. */
     async firstLoad(detailUrl: string | undefined) {
       if (loaded) return
       loaded = true
-      if (!detailUrl) return
-      try {
-        const body = await deps.readJson<{ data?: WallDetail }>(detailUrl)
-        wallDetail.value = body?.data ?? {}
-      } catch {
-        return
-      }
-      await loadWall()
+      detailAddress = detailUrl
+      await readDetail()
     },
     loadWall,
     async selectSubMenu(i: number) {

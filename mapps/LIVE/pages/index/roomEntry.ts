@@ -140,13 +140,17 @@ export class RoomEntry {
   }
 
   async getCustomMenuIcon(open: boolean): Promise<void> {
+    let data: unknown
     try {
-      const body = await this.room.loadStatic<Rec>('LIVE_CUSTOM_ICON')
-      this.store.setCustomMenuIcon({ data: Array.isArray(body?.data) ? body.data : [] })
-      if (open) this.state.showMenu = true
+      data = (await this.room.loadStatic<Rec>('LIVE_CUSTOM_ICON'))?.data
     } catch {
-      this.store.setCustomMenuIcon({ data: [] })
+      data = undefined
     }
+    // a file without its list is a failed read: the menu opens without those entries and says so
+    const read = Array.isArray(data)
+    this.store.setCustomMenuIcon({ data: read ? data as Rec[] : [] })
+    this.store.customMenuIconRetry = read ? undefined : () => void this.getCustomMenuIcon(false)
+    if (open) this.state.showMenu = true
   }
 
   async getReportAndCommentPiecewiseList(): Promise<void> {

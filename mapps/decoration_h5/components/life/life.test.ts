@@ -154,6 +154,23 @@ describe('panic-buying', () => {
     expect(boxes(w)).toEqual(['0', '0', '0'])
   })
 
+  test.each([
+    ['a server error', () => new HttpResponse('<h1>500</h1>', { status: 500, headers: { 'content-type': 'text/html' } })],
+    ['an answer without its record', () => HttpResponse.json({ status: 200 })],
+  ])('goods that cannot be read (%s) say so under the header; the retry asks once more and lists them', async (_name, broken) => {
+    server.use(mswHttp.post('*/activityapi/uvapi/activity/batchQueryActivity', () => broken(), { once: true }))
+    const { w } = await mountLife({ code: 306, source: { id: 'a3', activityName: '热门抢购' } },
+      (w) => w.find('[data-page-state="error"]').exists())
+    expect(w.find('.panic-buying__name').text()).toBe('热门抢购')
+    await w.find('.page-state__retry').trigger('click')
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('.panic-buying__item')).toHaveLength(1)
+    })
+    expect(w.find('[data-page-state="error"]').exists()).toBe(false)
+    expect(saleBodies).toEqual([{ a3: {} }])
+  })
+
   test('306 shows no count-down', async () => {
     const { w } = await mountLife({ code: 306, source: { id: 'a2', activityName: '热门抢购', activityEndTime: '2099-01-01 00:00' } },
       (w) => w.findAll('.panic-buying__item').length === 1)

@@ -13,21 +13,26 @@ const withBlock: SeatFetch = {
   process: (data) => ({ data }),
 }
 
+// the licence channel a block has read: a retry after a failed list does not ask it again
+const wdzzChannels = new WeakMap<SeatBlock, { isshow?: unknown }>()
+
 export const SEAT_FETCH: Record<string, SeatFetch> = {
   kob_wdzz: {
-    fetch: async () => {
-      const channel = await requestChannelData('wub3_home_wdzz') as { isshow?: unknown } | undefined
+    fetch: async (data) => {
+      const channel = wdzzChannels.get(data) ?? await requestChannelData('wub3_home_wdzz') as { isshow?: unknown } | undefined
       if (channel === undefined) throw new Error('证照频道读取失败')
+      wdzzChannels.set(data, channel)
       if (channel.isshow !== 1) return undefined
       const [body] = await api.seat.requestIcList()
-      return body === null || body === undefined ? undefined : { seatData: body }
+      if (body === null || body === undefined) throw new Error('证照列表读取失败')
+      return { seatData: body }
     },
     process: (_data, state) => ({ wdzzData: state.seatData }),
   },
   kob_czrw: {
     fetch: async (data) => {
       const body = await requestChannelList('wub3_home_czrw') as { list?: unknown } | undefined
-      if (body === undefined) throw new Error('频道读取失败')
+      if (!Array.isArray(body?.list)) throw new Error('频道读取失败')
       return { data, seatData: body.list }
     },
     process: (_data, state) => ({ czrwData: state.seatData }),

@@ -208,7 +208,7 @@ describe('LiveList', () => {
     await flushPromises()
     await vi.waitFor(async () => {
       await flushPromises()
-      expect(w.find('.live-list__row').exists()).toBe(true)
+      expect(w.find('.live-list__row, [data-page-state="error"]').exists()).toBe(true)
     })
     return w
   }
@@ -224,10 +224,12 @@ describe('LiveList', () => {
     expect(vi.mocked(window.open).mock.calls[0][0]).toBe('https://live.example/3')
   })
 
-  test.each([['200', 0], [200, 1]])('sourceType 3 whose JSON status is %j: %i lives', async (status, n) => {
-    liveJson = { status, list: [{ id: 'j', liveState: 1, title: 'json' }] }
+  // only the number 200 counts; a file without a list is a failed read, with its retry
+  test.each([['200', 0, false], [200, 1, false], [undefined, 0, true]])('sourceType 3 whose JSON status is %j: %i lives', async (status, n, failed) => {
+    liveJson = status === undefined ? { status: 200 } : { status, list: [{ id: 'j', liveState: 1, title: 'json' }] }
     const w = await mountLives({ dataConfig: { sourceType: 3 }, jsonUrl: '/json/lives.json' })
     await vi.waitFor(() => expect(w.findAll('.live-list__card')).toHaveLength(n))
+    expect(w.find('[data-page-state="error"]').exists()).toBe(failed)
   })
 
   test('sourceType 1 asks the live column', async () => {
