@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { crc32, inflateSync } from 'node:zlib'
+import { Resvg } from '@resvg/resvg-js'
 import { startSandbox, type Sandbox } from './server'
 import { iconPng, parseIconSpec, PICTURE_ROLES, pictureSvg, sizedPng } from './pictures'
 
@@ -116,6 +117,27 @@ describe('the pictures the sandbox serves', () => {
       expect(pngFault(png)).toBeNull()
       expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([w, h])
     })
+
+  // WCAG's relative luminance of the lightest and darkest pixels
+  const luminanceRange = (svg: string) => {
+    const { pixels } = new Resvg(svg, { font: { loadSystemFonts: false } }).render()
+    const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4)
+    let [min, max] = [1, 0]
+    for (let i = 0; i < pixels.length; i += 4) {
+      const l = 0.2126 * lin(pixels[i]) + 0.7152 * lin(pixels[i + 1]) + 0.0722 * lin(pixels[i + 2])
+      min = Math.min(min, l)
+      max = Math.max(max, l)
+    }
+    return { min, max }
+  }
+  const contrast = (a: number, b: number) => (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05)
+  test.each([0, 60, 120, 210, 300])('a card ground of hue %i keeps its words readable everywhere: white on a backdrop, dark grey on a wash', (hue) => {
+    for (const [w, h] of [[380, 184], [702, 140]]) {
+      expect(contrast(1, luminanceRange(pictureSvg(w, h, hue, 'backdrop')).max)).toBeGreaterThanOrEqual(4.5)
+      // #333
+      expect(contrast(0.0331, luminanceRange(pictureSvg(w, h, hue, 'wash')).min)).toBeGreaterThanOrEqual(4.5)
+    }
+  })
 
   test.each([['tile', 132, 132], ['pin', 96, 126]] as const)('a %s icon is a sound PNG of %i×%i with its glyph drawn on it', (shape, w, h) => {
     const png = iconPng('bus', 210, shape)

@@ -7,10 +7,13 @@ import { createRequire } from 'node:module'
 import type { Resvg as ResvgClass } from '@resvg/resvg-js'
 import { expandGlyphs, hasGlyph } from '../scripts/glyphs'
 
-/** What a picture stands for: its composition. */
-export type PictureRole = 'scene' | 'poster' | 'thumb' | 'avatar'
+/**
+ * What a picture stands for: its composition. A card or strip that writes on its picture takes a flat
+ * landscape in few tones: `backdrop` dark under white words, `wash` pale under dark ones.
+ */
+export type PictureRole = 'scene' | 'poster' | 'thumb' | 'avatar' | 'backdrop' | 'wash'
 
-export const PICTURE_ROLES: readonly PictureRole[] = ['scene', 'poster', 'thumb', 'avatar']
+export const PICTURE_ROLES: readonly PictureRole[] = ['scene', 'poster', 'thumb', 'avatar', 'backdrop', 'wash']
 
 /** A small seeded generator (mulberry32) over a hash (FNV-1a) of the picture's key. */
 function seeded(key: string): () => number {
@@ -218,6 +221,23 @@ function drawAvatar(c: Canvas): string {
     `<path d="M${f(cx - s * 0.36)} ${f(h)}C${f(cx - s * 0.36)} ${f(h * 0.5 + s * 0.16)} ${f(cx - s * 0.2)} ${f(h * 0.5 + s * 0.13)} ${f(cx)} ${f(h * 0.5 + s * 0.13)}C${f(cx + s * 0.2)} ${f(h * 0.5 + s * 0.13)} ${f(cx + s * 0.36)} ${f(h * 0.5 + s * 0.16)} ${f(cx + s * 0.36)} ${f(h)}Z" fill="${fg}"/>`
 }
 
+/**
+ * A landscape for words to sit on: a plain sky and two low hills, all in a narrow band of lightness
+ * (dark for `backdrop`, pale for `wash`), so that no part of it fights the words.
+ */
+function drawGround(c: Canvas, dark: boolean): string {
+  const { w, h, hue, rnd } = c
+  const [top, bottom, far, near] = dark ? [26, 18, 22, 15] : [95, 91, 87, 83]
+  const sat = dark ? 34 : 42
+  const horizon = h * (0.55 + rnd() * 0.15)
+  const r = Math.min(w, h) * (0.16 + rnd() * 0.08)
+  return `<defs><linearGradient id="ground" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(hue, sat, top)}"/><stop offset="1" stop-color="${hsl(toward(hue, 40, 0.3), sat, bottom)}"/></linearGradient></defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#ground)"/>` +
+    `<circle cx="${f(w * (0.6 + rnd() * 0.3))}" cy="${f(horizon * 0.45)}" r="${f(r)}" fill="${hsl(toward(hue, 45, 0.6), sat, dark ? 30 : 97)}"/>` +
+    ridge(c, horizon, h * 0.08, hsl(toward(hue, 150, 0.3), sat - 8, far), 1) +
+    ridge(c, horizon + h * 0.2, h * 0.06, hsl(toward(hue, 130, 0.4), sat - 6, near), 1)
+}
+
 /** The role a picture address without one takes, from its shape. */
 export function roleOfShape(w: number, h: number): PictureRole {
   if (w >= h * 1.15) return 'scene'
@@ -231,7 +251,8 @@ export function pictureSvg(w: number, h: number, hue: number, role: PictureRole 
   // which the renderer does not survive
   const k = Math.max(1, 120 / Math.min(w, h))
   const c: Canvas = { w: w * k, h: h * k, hue, rnd: seeded(`${role}:${w}x${h}:${hue}:${seed}`) }
-  const body = role === 'avatar' ? drawAvatar(c) : role === 'thumb' ? drawThumb(c) : drawScene(c)
+  const body = role === 'avatar' ? drawAvatar(c) : role === 'thumb' ? drawThumb(c)
+    : role === 'backdrop' || role === 'wash' ? drawGround(c, role === 'backdrop') : drawScene(c)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${f(c.w)} ${f(c.h)}">${body}</svg>`
 }
 

@@ -126,7 +126,9 @@ function signed(req: SandboxRequest, answer: () => unknown) {
 }
 
 const here = dirname(fileURLToPath(import.meta.url))
-const liveFixture = (id: string) => JSON.parse(readFileSync(resolve(here, `../fixtures/json/live/${id}/live.json`), 'utf8')) as { data: Record<string, unknown> }
+/** A room's fixture; its pictures name the sandbox's origin as `{origin}`, since the room shows only absolute addresses. */
+const liveFixture = (id: string, origin: string) =>
+  JSON.parse(readFileSync(resolve(here, `../fixtures/json/live/${id}/live.json`), 'utf8').replaceAll('{origin}', origin)) as { data: Record<string, unknown> }
 
 /** "yyyy-mm-dd hh:MM:ss" in the sandbox's local time. */
 const dateText = (ms: number) => {
@@ -179,15 +181,15 @@ const routes: RouteModule = (sb) => {
   sb.post('/liveapi/live/validToken', (req) => signed(req, () => envelope({ obj: req.params.token === md5hex('abc123') })))
   // the landscape rooms whose times count from the sandbox's clock
   sb.get('/json/live/82/live.json', () => {
-    const f = liveFixture('82')
+    const f = liveFixture('82', sb.origin)
     return { data: { ...f.data, startTime: Date.now() - LIVE_STARTED_AGO_MS, publishTime: dateText(Date.now() - 86400000) } }
   })
   sb.get('/json/live/85/live.json', () => {
-    const f = liveFixture('85')
+    const f = liveFixture('85', sb.origin)
     return { data: { ...f.data, startTime: Date.now() - LIVE_STARTED_AGO_MS } }
   })
   sb.get('/json/live/84/live.json', () => {
-    const f = liveFixture('84')
+    const f = liveFixture('84', sb.origin)
     return { data: { ...f.data, startTime: Date.now() + FORECAST_IN_MS } }
   })
   // the streams and pictures those rooms name

@@ -30,10 +30,12 @@ interface StudioLive {
 interface StudioFixture { columns: { id: number; name: string }[]; lives: StudioLive[]; scenes: { id: string; title: string }[] }
 
 interface LiveListsFixture { notice: unknown[]; living: unknown[]; slow: unknown[]; slowTotal: number; recommend: unknown[]; review: unknown[] }
-const lists = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'lists.json'), 'utf8')) as LiveListsFixture
+// the pages show only absolute cover addresses: the fixtures' covers name the sandbox's origin as `{origin}`
+const liveFixture = (name: string) => readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', name), 'utf8')
+const listsText = liveFixture('lists.json')
+const columnsText = liveFixture('columns.json')
+const withOrigin = <T>(text: string, origin: string) => JSON.parse(text.replaceAll('{origin}', origin)) as T
 
-/** The lives of each live column, by column id. */
-const columns = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'columns.json'), 'utf8')) as Record<string, unknown[]>
 
 const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixtures', 'nv-client', 'live', 'studio.json'), 'utf8')) as StudioFixture
 
@@ -98,17 +100,25 @@ const route: RouteModule = (sb) => {
 
   // the reader's live lists: GETs signed with the site's apiSign (the live room posts to the same family)
   const signedGet = (path: string, answer: (req: SandboxRequest) => unknown) => sb.get(path, (req) => (signedOk(req) ? answer(req) : badSign()))
+  const lists = () => withOrigin<LiveListsFixture>(listsText, sb.origin)
+  /** The lives of each live column, by column id. */
+  const columns = () => withOrigin<Record<string, unknown[]>>(columnsText, sb.origin)
   signedGet('/liveapi/live/getLiveList', (req) => {
+    const { notice, living, review } = lists()
     const state = Number(req.params.liveState)
-    const list = state === 1 ? lists.notice : state === 2 ? lists.living : state === 3 ? lists.review : []
+    const list = state === 1 ? notice : state === 2 ? living : state === 3 ? review : []
     return envelope({ list: pageOf(list, req), total: list.length }, 200)
   })
-  signedGet('/liveapi/live/getSlowLiveList', (req) => envelope({ list: pageOf(lists.slow, req), total: lists.slowTotal }, 200))
-  signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists.recommend }, 200))
+  signedGet('/liveapi/live/getSlowLiveList', (req) => {
+    const { slow, slowTotal } = lists()
+    return envelope({ list: pageOf(slow, req), total: slowTotal }, 200)
+  })
+  signedGet('/liveapi/live/getRecommendLiveList', () => envelope({ list: lists().recommend }, 200))
   // a live column's lives, a plain query (the media client's column page signs it, the page
   // renderer's live blocks do not); an unknown or missing column has none
   sb.get('/liveapi/live/getColumnLiveList', (req) => {
-    const rows = Object.hasOwn(columns, req.params.columnId ?? '') ? columns[req.params.columnId!] : []
+    const all = columns()
+    const rows = Object.hasOwn(all, req.params.columnId ?? '') ? all[req.params.columnId!] : []
     return envelope({ list: pageOf(rows, req), total: rows.length, columnId: req.params.columnId }, 200)
   })
 

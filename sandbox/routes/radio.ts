@@ -39,6 +39,9 @@ const TOOLKIT = `(() => {
   }
 })()`
 
+/** The episodes of a programme without episodes of its own. */
+export const VOD_EPISODES = ['江边的清晨', '老街里的手艺人'] as const
+
 const route: RouteModule = (sb) => {
   const guard = (h: (req: SandboxRequest) => unknown) => (req: SandboxRequest) => (signed(req) ? h(req) : denied)
   sb.get(`${RFT}/getLiveList`, guard(() => ({ status: '200', list: channels })))
@@ -78,8 +81,8 @@ const route: RouteModule = (sb) => {
       status: '200', pages: 1, total: 2,
       list: [
         // `path` and the two covers are the media client's programme pages' fields
-        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: '第一期', period: `${year}-03-08`, path: '/sandbox/nv-tv/live/vod-1.mp4' },
-        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: '第二期', period: '2019-11-02', path: '/sandbox/nv-tv/live/vod-2.mp4' },
+        { id: 1, channelId: 100, siteId: 'S1', coverImg: cover(1), coverImg_s: cover(1), mCoverImg_s: cover(1), title: VOD_EPISODES[0], period: `${year}-03-08`, path: '/sandbox/nv-tv/live/vod-1.mp4' },
+        { id: 2, channelId: 100, siteId: 'S1', coverImg: cover(2), coverImg_s: cover(2), mCoverImg_s: cover(2), title: VOD_EPISODES[1], period: '2019-11-02', path: '/sandbox/nv-tv/live/vod-2.mp4' },
       ],
     }
   }))

@@ -1,5 +1,7 @@
 // The decoration renderer's choose-address page and other-block family in Chromium against the
 // sandbox: the map library is the recording double, the map web service the sandbox.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser } from 'playwright-core'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
@@ -12,6 +14,10 @@ const SEATS_C_MORE = '/mapps/decoration_h5/index.html#/pages/index/index?code=se
 const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
 const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
 const CHOOSE = '/mapps/decoration_h5/index.html#/pages/chooseAddress/index'
+const HOME_PLACES = '/json/wub3-home.json'
+const homePlaces = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/wub3-home.json'), 'utf8')) as
+  { locations: { name: string; coverImage: string }[] }
+let noPlaces = false
 const NEARBY = [
   { id: 'n1', name: '<span style="color:#e60012" onclick="window.__placeRan=1">湖滨</span>商业街', district: '上城区', address: '延安路98号', location: '120.16,30.26' },
   { id: 'n2', name: '上城区', district: '上城区', address: '解放路1号', location: { lng: 120.17, lat: 30.25 } },
@@ -233,12 +239,14 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
     })
     afterAll(async () => { await o?.context.close() })
 
-    test('page top at scroll top 44: alpha 0.7, grey text and its icon filter; no address row without places', async () => {
+    test('page top at scroll top 44: alpha 0.7, grey text and its icon filter; the first place over its picture', async () => {
       const { page } = o
       const icon = page.locator('.kob-home-top__weather-icon')
       await expect.poll(() => icon.count(), { timeout: 10_000 }).toBe(1)
-      expect(await page.locator('.kob-home-top__address').count()).toBe(0)
-      expect(await page.locator('.kob-top2__address').count()).toBe(0)
+      const [first] = homePlaces.locations
+      await expect.poll(() => page.locator('.kob-home-top__address-name').textContent()).toBe(first.name)
+      expect(await page.locator('.kob-home-top__picture').evaluate((el) => (el as HTMLElement).style.backgroundImage)).toContain(first.coverImage)
+      expect(await page.locator('.kob-top2__address').count()).toBe(1)
       await page.evaluate(() => window.scrollTo(0, 44))
       await expect.poll(() => page.locator('.kob-home-top__weather').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(178, 178, 178)')
       expect(await icon.evaluate((el) => (el as HTMLElement).style.filter)).toBe('brightness(0) invert(0.7)')
@@ -281,6 +289,23 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       expect(await page.locator('.kob-calendar__weekday').count()).toBe(5)
       expect(await page.locator('.kob-calendar__dot').count()).toBe(1)
       expect(pageErrors(o)).toEqual([])
+    })
+
+    test('without places neither top has an address row', async () => {
+      sb.override('GET', HOME_PLACES, () => (noPlaces ? { locations: [] } : homePlaces))
+      noPlaces = true
+      const bare = await openPage(browser, sb, SEATS_A, { host: { app: 'decoration_h5' } })
+      try {
+        await expect.poll(() => bare.page.locator('.kob-home-top__weather-icon').count(), { timeout: 10_000 }).toBe(1)
+        await expect.poll(() => sb.requestsTo(HOME_PLACES, 'GET').length).toBeGreaterThan(0)
+        await bare.page.waitForTimeout(300)
+        expect(await bare.page.locator('.kob-home-top__address').count()).toBe(0)
+        expect(await bare.page.locator('.kob-top2__address').count()).toBe(0)
+        expect(pageErrors(bare)).toEqual([])
+      } finally {
+        noPlaces = false
+        await bare.context.close()
+      }
     })
   })
 

@@ -84,9 +84,10 @@ describeBrowser('practice centre civilization boards', () => {
     expect(await p.locator('[data-test=moral-tab]').allTextContents()).toEqual(['助人为乐', '见义勇为'])
     const rows = p.locator('[data-test=moral-item-0] [data-test=moral-row]')
     expect(await rows.count()).toBe(3)
-    expect(await rows.nth(1).locator('img').getAttribute('src')).toContain('home/logo.png')
     await p.locator('[data-test=moral-tab]', { hasText: '见义勇为' }).click()
     await p.locator('[data-test=moral-item-1] [data-test=moral-row]', { hasText: '赵勇' }).waitFor()
+    // 孙海涛 has no portrait
+    expect(await p.locator('[data-test=moral-item-1] [data-test=moral-row]', { hasText: '孙海涛' }).locator('img').getAttribute('src')).toContain('home/logo.png')
     await p.locator('[data-test=moral-tab]', { hasText: '助人为乐' }).click()
     expect(bodies('/gw/app/moral/list').map((b) => (b as { type: string }).type)).toEqual(['DDMF1', 'DDMF2'])
     const hash = await p.evaluate(() => location.hash)

@@ -424,7 +424,7 @@ describeBrowser('live room in Chromium', () => {
       await o.context.close()
       sb.clearLog()
       sb.override('GET', '/json/live/84/live.json', () => {
-        const f = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8')) as { data: Record<string, unknown> }
+        const f = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8').replaceAll('{origin}', sb.origin)) as { data: Record<string, unknown> }
         return { data: { ...f.data, isContinuous: 1, startTime: Date.now() + 3600e3 } }
       })
       const c = await inClient(`${ROOM}?liveId=84&siteId=S`)
@@ -591,7 +591,7 @@ describeBrowser('live room in Chromium', () => {
       ['in a forecast, once its appointment button is in', '?liveId=84&siteId=S', false],
     ])('landscape %s: the tab contents begin where the fixed block ends', async (_n, query, client) => {
       // the forecast as its fixture has it (another case may have left the live continuous)
-      const forecast = readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8')
+      const forecast = readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/84/live.json'), 'utf8').replaceAll('{origin}', sb.origin)
       sb.override('GET', '/json/live/84/live.json', () => JSON.parse(forecast))
       const o = await openPage(browser, sb, `${ROOM}${query}`, client ? { host: 'LIVE' } : {})
       await o.page.waitForSelector('.tab-contents', { timeout: 10000 })

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import { routeMediaPlatform } from './nv-toolkit'
 import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
 import { pickFor, PROGRAMMES } from '../../sandbox/fixtures/phrases'
+import { VOD_EPISODES } from '../../sandbox/routes/radio'
 
 const APP = '/mapps/NV_Client/index.html'
 const STUDIO = '/mediaApi/live/ulapi'
@@ -329,7 +330,7 @@ describeBrowser('media client: live pages', () => {
       await poll(() => page.evaluate(() => location.hash)).toBe('#/pages/television/single-program?type=1&id=radio-1')
       await poll(() => page.locator('.episode').count()).toBe(2)
       expect(posts('getProgramVodList').at(-1)).toMatchObject({ programId: 'radio-1', period: '', pageNum: '1' })
-      expect(await page.locator('.single__title').textContent()).toBe('第一期')
+      expect(await page.locator('.single__title').textContent()).toBe(VOD_EPISODES[0])
       await o.context.close()
     })
 

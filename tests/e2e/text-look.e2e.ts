@@ -69,7 +69,7 @@ describeBrowser('the text a reviewer reads', () => {
     }
   }
 
-  test('a line with a filled box or a picture over it is covered; its own child, a dialog or a clear tap area is not', async () => {
+  test('a line with a filled box or a picture over it is covered; its own child, a dialog, a clear tap area or an invisible picker is not', async () => {
     const at = (top: number) => `position:absolute;left:20px;top:${top}px;margin:0`
     const cover = (top: number) => `position:absolute;left:0;top:${top}px;width:375px;height:30px`
     const { covered } = await look(`
@@ -81,6 +81,7 @@ describeBrowser('the text a reviewer reads', () => {
       <p style="${at(160)}">整行可点<a style="position:absolute;inset:0" href="#"></a></p>
       <p style="${at(210)}">弹窗下的文字</p>
       <div role="dialog" style="${cover(205)};background:#fff">弹窗</div>
+      <label style="${at(260)}"><span>选择地址</span><select style="position:absolute;inset:0;opacity:0"><option>甲</option></select></label>
       <p style="${at(900)}">窗口外的文字</p>
       <div style="${cover(895)};background:#000"></div>`)
     expect(covered.map((c) => c.text)).toEqual(['被遮住的标题', '图片下的文字'])

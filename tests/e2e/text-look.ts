@@ -193,7 +193,8 @@ const PROBE = String.raw`(settings) => {
       if (settings.inset && !onPurpose(el)) noteTop(r.top, el)
       const hit = document.elementFromPoint(x, y)
       if (!hit || hit === el || el.contains(hit) || hit.contains(el)) continue
-      if (onPurpose(hit) || !paints(hit, null)) continue
+      // an invisible control laid over its label (a native picker's tap area) leaves the label showing
+      if (onPurpose(hit) || hidden(hit) || !paints(hit, null)) continue
       // a list passing under a bar pinned over it (a sticky row, a fixed top or bottom bar): the
       // line comes out from under the bar as far as its box scrolls
       const pinned = pinnedOf(hit)
