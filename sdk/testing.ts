@@ -64,3 +64,19 @@ export function bridgeIn<F extends BridgeFlavour>(flavour: F, ua: string, url?: 
   if (url) setPageUrl(url)
   return createBridge({ flavour, buildName })
 }
+
+/**
+ * The host's own object on the page: answers the start-up questions it is given (by action name)
+ * and notes every action it is sent; `delete globalThis.nvAppJSBridge` takes it away again.
+ */
+export function installHostObject(answers: Record<string, unknown>): string[] {
+  const sent: string[] = []
+  page.nvAppJSBridge = {
+    JSCallNative(text: string) {
+      const m = JSON.parse(text)
+      sent.push(m.actionName)
+      if (m.callbackActionName) page.nvWebJSBridge.nativeCallJS({ actionName: m.callbackActionName, parameters: answers[m.actionName] })
+    },
+  }
+  return sent
+}

@@ -76,7 +76,7 @@ describeBrokenAlone('decoration renderer', [
   },
   {
     name: 'life page · coupons', path: LIFE, broken: '/shopapi/uvapi/coupon/findCouponPage', host: 'decoration_h5',
-    kept: `${block(2)} .life-goods__item`, failure: '.goupon [data-page-state="error"]', whole: '.goupon .grid-row__cell', again: 1,
+    kept: `${block(2)} .life-goods__item`, failure: '.goupon [data-page-state="error"]', whole: '.goupon .grid-row__item', again: 1,
   },
   {
     name: 'local life page · goods tab', path: LOCAL_LIFE, broken: '/shopapi/uvapi/mall/goods/customGoodsSearch', host: 'decoration_h5',

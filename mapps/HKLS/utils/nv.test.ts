@@ -1,5 +1,5 @@
 // The points app's host calls load the bridge library only inside the host, where it can answer them.
-import { UA, setUserAgent } from '@sdk/testing'
+import { UA, installHostObject, setUserAgent } from '@sdk/testing'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 
 const sdk = vi.hoisted(() => ({
@@ -21,18 +21,7 @@ vi.mock('@sdk/full', () => {
 const page = globalThis as unknown as Record<string, any>
 
 /** The host's own object: answers the sign and the site, and notes every action it is sent. */
-function hostObject(): string[] {
-  const sent: string[] = []
-  const answers: Record<string, unknown> = { nvGetClientSign: { cs: 'HOST-CS' }, nvGetSiteJson: { data: { id: 'host-site' } } }
-  page.nvAppJSBridge = {
-    JSCallNative(text: string) {
-      const m = JSON.parse(text)
-      sent.push(m.actionName)
-      if (m.callbackActionName) page.nvWebJSBridge.nativeCallJS({ actionName: m.callbackActionName, parameters: answers[m.actionName] })
-    },
-  }
-  return sent
-}
+const hostObject = () => installHostObject({ nvGetClientSign: { cs: 'HOST-CS' }, nvGetSiteJson: { data: { id: 'host-site' } } })
 
 afterEach(() => {
   delete page.nvAppJSBridge
