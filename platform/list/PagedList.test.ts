@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick, provide, ref } from 'vue'
+import { computed, defineComponent, h, nextTick, provide, ref } from 'vue'
 import { ALL_TAB_STATUS_KEY } from 'vant/es/composables/use-tab-status'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
@@ -177,7 +177,7 @@ describe('PagedList', () => {
     let paginator!: ReturnType<typeof usePaginator<Row>>
     const Host = defineComponent({
       setup() {
-        provide(ALL_TAB_STATUS_KEY, shown)
+        provide(ALL_TAB_STATUS_KEY, computed(() => shown.value))
         paginator = usePaginator<Row>({ fetch: async (page) => { asked.push(page); return { items: [{ id: page, title: `第${page}条` }], done: true } }, key: (r) => r.id })
         return () => h(PagedList<Row>, { paginator }, { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.title) })
       },
