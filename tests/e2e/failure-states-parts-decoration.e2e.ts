@@ -123,6 +123,15 @@ describeBrokenAlone('decoration renderer', [
     kept: '.kob-calendar__tab', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__item', again: 1,
   },
   {
+    // one file feeds both tops' address pickers: both say so, and one retry brings both back
+    name: 'seats page · addresses, first top', path: SEATS_A, broken: '/json/wub3-home.json', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-top2__address', again: 1,
+  },
+  {
+    name: 'seats page · addresses, second top', path: SEATS_A, broken: '/json/wub3-home.json', host: 'decoration_h5',
+    kept: '.kob-top2__service', failure: '.kob-top2 [data-page-state="error"]', whole: '.kob-home-top__address', again: 1,
+  },
+  {
     name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },

@@ -1,0 +1,23 @@
+// The home address file, read by both of customer A's page tops.
+import { api } from '../../../api'
+import type { HomePlace } from './colours'
+
+let running: Promise<HomePlace[] | undefined> | undefined
+
+/** The places of the file; none when it could not be read or has no list. Tops asking together share one request. */
+export function readHomePlaces(): Promise<HomePlace[] | undefined> {
+  running ??= api.seat.getHomeAddressData()
+    .then(([body]) => {
+      const l = (body as { locations?: unknown } | null)?.locations
+      return Array.isArray(l) ? l as HomePlace[] : undefined
+    })
+    .catch(() => undefined)
+    .finally(() => { running = undefined })
+  return running
+}
+
+/** "菜单、天气和地址加载失败": the names of what is missing, in one line. */
+export function missingText(names: string[]): string {
+  const head = names.slice(0, -1).join('、')
+  return `${head ? `${head}和` : ''}${names[names.length - 1] ?? ''}加载失败`
+}
