@@ -9,6 +9,7 @@ const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
 const LOCAL_LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
 const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
 const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
+const SEATS_C = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c'
 const block = (n: number) => `.decoration-page-item:nth-child(${n})`
 
 describeBrokenAlone('decoration renderer', [
@@ -142,5 +143,9 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'seats page · top menu', path: SEATS_B, broken: '/json/channel/MIK_header.channeljson', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-top [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
+  },
+  {
+    name: 'seats page · hot activities', path: SEATS_C, broken: '/contentapi/api/content/searchByLabel', host: 'decoration_h5',
+    kept: '.top-nav__title', failure: '.dax-rmhd [data-page-state="error"]', whole: '.dax-rmhd .news-item', again: 1,
   },
 ])
