@@ -54,6 +54,19 @@ describeBrokenAlone('decoration renderer', [
     kept: '.life-feed--307 .life-feed__entry', failure: '.video-list [data-page-state="error"]', whole: '.video-list__card', again: 1,
   },
   {
+    name: 'feeds page · posts', path: FEEDS, broken: '/cityapi/home/getAllContentList', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.information-flow [data-page-state="error"]', whole: '.information-flow .waterfall__column > *',
+    nextPages: ['/shopapi/uvapi/mall/goods/customGoodsSearch'],
+  },
+  {
+    name: 'feeds page · carousel insert', path: FEEDS, broken: '/json/feeds/carousel.json', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry[data-kind="card"]', failure: '.life-feed--307 [data-page-state="error"]', whole: '.life-feed--307 .life-feed__entry[data-kind="carousel"]', again: 1,
+  },
+  {
+    name: 'feeds page · live insert', path: FEEDS, broken: '/json/feeds/live.json', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.life-feed--308 [data-page-state="error"]', whole: '.life-feed--308 .life-feed__entry[data-kind="live"]', again: 1,
+  },
+  {
     name: 'feeds page · picked circles', path: FEEDS, broken: '/cityapi/plate/batchGetPlateInfo', host: 'decoration_h5',
     kept: '.life-feed--307 .life-feed__entry', failure: '.interest-circle [data-page-state="error"]', whole: '.interest-circle__card', again: 1,
   },

@@ -22,6 +22,8 @@ export interface BrokenAlone {
   retry?: string
   /** How many times the retry asks the request again (a request made per row: once per row that failed); default at least once (a list may go on to its next page). */
   again?: number
+  /** Paged lists elsewhere on the page that may ask for their next page when the retry, at the page's foot, brings the bottom into view. */
+  nextPages?: readonly string[]
   host?: OpenOptions['host']
   /** Tapped once the page has opened, to bring the section into view (a tab). */
   tap?: string
@@ -81,7 +83,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           else expect(reasked, 'the retry asks again for what failed').toBe(c.again)
           // what the section shows once it is back may ask for more, but nothing that had answered is asked again
           // (a live playlist is asked again by its player all the time: no retry's doing)
-          expect(asked.filter((p) => answered.has(p) && !/\.m3u8$/.test(p)), 'nothing that answered is asked again').toEqual([])
+          expect(asked.filter((p) => answered.has(p) && !/\.m3u8$/.test(p) && !c.nextPages?.includes(p)), 'nothing that answered is asked again').toEqual([])
           expect(pageErrors(o)).toEqual([])
         } finally {
           await o.context.close()
