@@ -146,6 +146,16 @@ describeBrokenAlone('decoration renderer', [
     kept: '.kob-top2__service', failure: '.kob-top2 [data-page-state="error"]', whole: '.kob-home-top__address', again: 1,
   },
   {
+    // the days stay drawn without their marks, and say so
+    name: 'seats page · calendar marks', path: SEATS_A, broken: '/contentapi/api/content/hotPoint', host: 'decoration_h5',
+    kept: '.kob-calendar__item', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__dot', again: 1,
+  },
+  {
+    // the circles stay drawn without the reader's joined marks, and say so
+    name: 'feeds page · joined circles', path: FEEDS, broken: '/cityapi/plate/getPlateListByUser', host: 'decoration_h5',
+    kept: '.interest-circle__card', failure: '.interest-circle [data-page-state="error"]', whole: '.interest-circle__card', again: 1,
+  },
+  {
     name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },

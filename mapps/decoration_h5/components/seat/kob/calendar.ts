@@ -63,11 +63,12 @@ export async function dayItems(tab: CalendarTab, day: CalendarDay): Promise<Cale
   return contents.slice(0, 2)
 }
 
-/** The marked days of the strip for a tab. */
+/** The marked days of the strip for a tab; rejects when they could not be read. */
 export async function hotPoints(tab: CalendarTab, days: CalendarDay[]): Promise<Record<string, unknown>> {
-  const [body] = await api.seat.hotPoint({
+  const [body, error] = await api.seat.hotPoint({
     channelId: tab.id, startDate: days[0].format, endDate: days[days.length - 1].format, ...(tab.isAll ? { type: 1 } : {}),
   })
+  if (error !== null) throw error
   const marks = (body as { obj?: unknown } | null)?.obj ?? body
   return marks && typeof marks === 'object' ? marks as Record<string, unknown> : {}
 }
