@@ -151,6 +151,11 @@ describeBrokenAlone('decoration renderer', [
     kept: '.kob-calendar__item', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__dot', again: 1,
   },
   {
+    // the "全部" tab's own item stays; the community activities that fill it up come back alone
+    name: 'seats page · calendar community activities', path: SEATS_A, broken: '/venueclientapi/uvapi/wub/activity/findNewPage', host: 'decoration_h5',
+    kept: '.kob-calendar__item', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__text--community', again: 1,
+  },
+  {
     // the circles stay drawn without the reader's joined marks, and say so
     name: 'feeds page · joined circles', path: FEEDS, broken: '/cityapi/plate/getPlateListByUser', host: 'decoration_h5',
     kept: '.interest-circle__card', failure: '.interest-circle [data-page-state="error"]', whole: '.interest-circle__card', again: 1,
