@@ -12,6 +12,8 @@ export interface BrokenAlone {
   path: string
   /** Path (without query) of the one request that fails. */
   broken: string
+  /** Paths of other requests that fail with it (one retry brings them all back). */
+  alsoBroken?: readonly string[]
   /** Stays drawn while that request fails: what had arrived. */
   kept: string
   /** The failure with its retry, in place of what failed. */
@@ -49,7 +51,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
       test.each(['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
         const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
         const state = { broken: true }
-        await o.context.route((url) => url.origin === sb.origin && url.pathname === c.broken, (r) => state.broken
+        await o.context.route((url) => url.origin === sb.origin && (url.pathname === c.broken || !!c.alsoBroken?.includes(url.pathname)), (r) => state.broken
           ? how === 'HTTP 500'
             ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
             : r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
