@@ -9,6 +9,7 @@ const FEEDS = '/mapps/decoration_h5/index.html#/pages/index/index?code=feeds'
 const LOCAL_LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=locallife'
 const SEATS_A = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-a'
 const SEATS_B = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-b'
+const SEATS_C = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c'
 const block = (n: number) => `.decoration-page-item:nth-child(${n})`
 
 describeBrokenAlone('decoration renderer', [
@@ -51,6 +52,19 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'feeds page · video channel', path: FEEDS, broken: '/json/channel/feed_video/list.json', host: 'decoration_h5',
     kept: '.life-feed--307 .life-feed__entry', failure: '.video-list [data-page-state="error"]', whole: '.video-list__card', again: 1,
+  },
+  {
+    name: 'feeds page · posts', path: FEEDS, broken: '/cityapi/home/getAllContentList', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.information-flow [data-page-state="error"]', whole: '.information-flow .waterfall__column > *',
+    nextPages: ['/shopapi/uvapi/mall/goods/customGoodsSearch'],
+  },
+  {
+    name: 'feeds page · carousel insert', path: FEEDS, broken: '/json/feeds/carousel.json', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry[data-kind="card"]', failure: '.life-feed--307 [data-page-state="error"]', whole: '.life-feed--307 .life-feed__entry[data-kind="carousel"]', again: 1,
+  },
+  {
+    name: 'feeds page · live insert', path: FEEDS, broken: '/json/feeds/live.json', host: 'decoration_h5',
+    kept: '.life-feed--307 .life-feed__entry', failure: '.life-feed--308 [data-page-state="error"]', whole: '.life-feed--308 .life-feed__entry[data-kind="live"]', again: 1,
   },
   {
     name: 'feeds page · picked circles', path: FEEDS, broken: '/cityapi/plate/batchGetPlateInfo', host: 'decoration_h5',
@@ -123,6 +137,30 @@ describeBrokenAlone('decoration renderer', [
     kept: '.kob-calendar__tab', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__item', again: 1,
   },
   {
+    // one file feeds both tops' address pickers: both say so, and one retry brings both back
+    name: 'seats page · addresses, first top', path: SEATS_A, broken: '/json/wub3-home.json', host: 'decoration_h5',
+    kept: '.top-line-view__headline', failure: '.kob-home-top [data-page-state="error"]', whole: '.kob-top2__address', again: 1,
+  },
+  {
+    name: 'seats page · addresses, second top', path: SEATS_A, broken: '/json/wub3-home.json', host: 'decoration_h5',
+    kept: '.kob-top2__service', failure: '.kob-top2 [data-page-state="error"]', whole: '.kob-home-top__address', again: 1,
+  },
+  {
+    // the days stay drawn without their marks, and say so
+    name: 'seats page · calendar marks', path: SEATS_A, broken: '/contentapi/api/content/hotPoint', host: 'decoration_h5',
+    kept: '.kob-calendar__item', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__dot', again: 1,
+  },
+  {
+    // the "全部" tab's own item stays; the community activities that fill it up come back alone
+    name: 'seats page · calendar community activities', path: SEATS_A, broken: '/venueclientapi/uvapi/wub/activity/findNewPage', host: 'decoration_h5',
+    kept: '.kob-calendar__item', failure: '.kob-calendar [data-page-state="error"]', whole: '.kob-calendar__text--community', again: 1,
+  },
+  {
+    // the circles stay drawn without the reader's joined marks, and say so
+    name: 'feeds page · joined circles', path: FEEDS, broken: '/cityapi/plate/getPlateListByUser', host: 'decoration_h5',
+    kept: '.interest-circle__card', failure: '.interest-circle [data-page-state="error"]', whole: '.interest-circle__card', again: 1,
+  },
+  {
     name: 'seats page · service grid', path: SEATS_B, broken: '/miniapp/homecommonservicespath/9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6.json', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-nav [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
   },
@@ -133,5 +171,9 @@ describeBrokenAlone('decoration renderer', [
   {
     name: 'seats page · top menu', path: SEATS_B, broken: '/json/channel/MIK_header.channeljson', host: 'decoration_h5',
     kept: '.mip-top__picture img', failure: '.mip-top [data-page-state="error"]', whole: '.mip-nav__entry', again: 1,
+  },
+  {
+    name: 'seats page · hot activities', path: SEATS_C, broken: '/contentapi/api/content/searchByLabel', host: 'decoration_h5',
+    kept: '.top-nav__title', failure: '.dax-rmhd [data-page-state="error"]', whole: '.dax-rmhd .news-item', again: 1,
   },
 ])

@@ -12,6 +12,8 @@ export interface BrokenAlone {
   path: string
   /** Path (without query) of the one request that fails. */
   broken: string
+  /** Paths of other requests that fail with it (one retry brings them all back). */
+  alsoBroken?: readonly string[]
   /** Stays drawn while that request fails: what had arrived. */
   kept: string
   /** The failure with its retry, in place of what failed. */
@@ -22,6 +24,8 @@ export interface BrokenAlone {
   retry?: string
   /** How many times the retry asks the request again (a request made per row: once per row that failed); default at least once (a list may go on to its next page). */
   again?: number
+  /** Paged lists elsewhere on the page that may ask for their next page when the retry, at the page's foot, brings the bottom into view. */
+  nextPages?: readonly string[]
   host?: OpenOptions['host']
   /** Tapped once the page has opened, to bring the section into view (a tab). */
   tap?: string
@@ -47,7 +51,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
       test.each(['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
         const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
         const state = { broken: true }
-        await o.context.route((url) => url.origin === sb.origin && url.pathname === c.broken, (r) => state.broken
+        await o.context.route((url) => url.origin === sb.origin && (url.pathname === c.broken || !!c.alsoBroken?.includes(url.pathname)), (r) => state.broken
           ? how === 'HTTP 500'
             ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
             : r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
@@ -81,7 +85,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           else expect(reasked, 'the retry asks again for what failed').toBe(c.again)
           // what the section shows once it is back may ask for more, but nothing that had answered is asked again
           // (a live playlist is asked again by its player all the time: no retry's doing)
-          expect(asked.filter((p) => answered.has(p) && !/\.m3u8$/.test(p)), 'nothing that answered is asked again').toEqual([])
+          expect(asked.filter((p) => answered.has(p) && !/\.m3u8$/.test(p) && !c.nextPages?.includes(p)), 'nothing that answered is asked again').toEqual([])
           expect(pageErrors(o)).toEqual([])
         } finally {
           await o.context.close()

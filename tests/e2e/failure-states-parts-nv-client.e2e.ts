@@ -16,6 +16,15 @@ describeBrokenAlone('media client', [
     kept: '.news-swiper', failure: '.news-list [data-page-state="error"]', whole: '.news-list-item',
   },
   {
+    // both sections failed: one tap on either failure brings the whole home back
+    name: 'home · channel tabs and first list page', path: HOME, broken: '/json/channel/home.channeljson', alsoBroken: ['/json/channel/tt/list.json'], host: 'NV_Client',
+    kept: '.news-swiper', failure: '.channel-tabs__failed', whole: '.news-list-item',
+  },
+  {
+    name: 'home · first list page and channel tabs', path: HOME, broken: '/json/channel/tt/list.json', alsoBroken: ['/json/channel/home.channeljson'], host: 'NV_Client',
+    kept: '.news-swiper', failure: '.news-list [data-page-state="error"]', whole: '.channel-tabs__tab', retry: '.news-list [data-page-state="error"] .page-state__retry',
+  },
+  {
     name: 'home · carousel', path: HOME, broken: '/json/carousel/tt.carouseljson', host: 'NV_Client',
     kept: '.news-list-item', failure: '.news-list__failed', whole: '.news-swiper',
   },

@@ -9,6 +9,14 @@ export async function fetchJsonData(address: string, params?: Record<string, unk
   return body as Record<string, unknown>
 }
 
+/** The records of an enhancer JSON, or nothing when it lists none; rejects when it could not be read. */
+async function readEnhancerData(address: string): Promise<unknown[] | undefined> {
+  const doc = await fetchJsonData(address)
+  if (doc.list !== undefined && !Array.isArray(doc.list)) throw new Error('增强器数据无效')
+  const list = Array.isArray(doc.list) ? doc.list : []
+  return list.length ? list : undefined
+}
+
 /** The records of an enhancer JSON, or nothing. */
 export async function fetchEnhancerData(address?: string): Promise<unknown[] | undefined> {
   if (!address) {
@@ -16,9 +24,7 @@ export async function fetchEnhancerData(address?: string): Promise<unknown[] | u
     return undefined
   }
   try {
-    const doc = await fetchJsonData(address)
-    const list = Array.isArray(doc.list) ? doc.list : []
-    return list.length ? list : undefined
+    return await readEnhancerData(address)
   } catch (e) {
     console.warn('增强器数据获取失败', e)
     return undefined
@@ -39,6 +45,7 @@ export interface EnhancerItem {
   /** Zero-based place in the flow. */
   position: number
   type: 'carousel' | 'live'
+  /** Its records, or nothing when it lists none; rejects when they could not be read. */
   fetchData: () => Promise<unknown[] | undefined>
 }
 
@@ -48,11 +55,11 @@ export function buildEnhancerItems(config?: EnhancerConfig | null): EnhancerItem
   const items: EnhancerItem[] = []
   if (config.showCarousel && config.carouselAddress) {
     const address = config.carouselAddress
-    items.push({ position: (config.carouselSort || 1) - 1, type: 'carousel', fetchData: () => fetchEnhancerData(address) })
+    items.push({ position: (config.carouselSort || 1) - 1, type: 'carousel', fetchData: () => readEnhancerData(address) })
   }
   if (config.showLive && config.liveAddress) {
     const address = config.liveAddress
-    items.push({ position: (config.liveSort || 1) - 1, type: 'live', fetchData: () => fetchEnhancerData(address) })
+    items.push({ position: (config.liveSort || 1) - 1, type: 'live', fetchData: () => readEnhancerData(address) })
   }
   return items
 }

@@ -37,6 +37,8 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
   const whole = WHOLE.has(options.strategy)
   const total = ref(0)
   const cache = new Map<string, EnhancedEntry>()
+  // inserts whose read failed on the first load: the block says so, `retry` reads only those
+  const failedEnhancers = ref<EnhancerItem['type'][]>([])
   let firstLoad = true
 
   async function readerLocation(): Promise<ReaderLocation | null> {
@@ -56,6 +58,7 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
   async function withEnhancers(list: Row[]): Promise<DataEntry[]> {
     const out: DataEntry[] = [...list]
     const enhancers = [...(options.enhancers ?? [])].sort((a, b) => a.position - b.position)
+    if (firstLoad) failedEnhancers.value = []
     for (const enhancer of enhancers) {
       try {
         let entry: EnhancedEntry | undefined
@@ -71,9 +74,30 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
         if (entry) out.splice(Math.min(enhancer.position, out.length), 0, entry)
       } catch (e) {
         console.error(`数据增强器 ${enhancer.type} 执行失败:`, e)
+        if (firstLoad) failedEnhancers.value = [...failedEnhancers.value, enhancer.type]
       }
     }
     return out
+  }
+
+  /** Reads again the inserts that failed and puts each in its place; the list itself is not asked again. */
+  async function retryEnhancers(): Promise<void> {
+    const again = (options.enhancers ?? []).filter((e) => failedEnhancers.value.includes(e.type)).sort((a, b) => a.position - b.position)
+    failedEnhancers.value = []
+    for (const enhancer of again) {
+      try {
+        const data = await enhancer.fetchData()
+        if (data === undefined || data === null) continue
+        const entry: EnhancedEntry = { type: enhancer.type, data, isEnhanced: true }
+        cache.set(enhancer.type, entry)
+        const items = [...paginator.items.value]
+        items.splice(Math.min(enhancer.position, items.length), 0, entry)
+        paginator.items.value = items
+      } catch (e) {
+        console.error(`数据增强器 ${enhancer.type} 执行失败:`, e)
+        failedEnhancers.value = [...failedEnhancers.value, enhancer.type]
+      }
+    }
   }
 
   const strategyKey = options.strategy
@@ -124,8 +148,13 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
   }
 
   const refresh = () => fetchData(true)
-  /** Asks again for the load that failed: a whole list from the start, else the page that failed. */
-  const retry = () => fetchData(whole).catch(() => undefined)
+  /** Asks again for what failed: the list's load (a whole list from the start, else the page that failed) and the inserts that failed. */
+  const retry = async (): Promise<void> => {
+    const list = paginator.state.value === 'error' ? fetchData(whole).catch(() => undefined) : undefined
+    // a whole list asked again brings its inserts with it
+    const inserts = list && whole ? undefined : retryEnhancers()
+    await Promise.all([list, inserts])
+  }
 
   if (options.autoFetch !== false) {
     if (getCurrentInstance()) onMounted(() => void refresh().catch(() => undefined))
@@ -140,6 +169,8 @@ export function useDataFetch(source: FetchSource | Ref<FetchSource>, options: Da
     loading: computed(() => paginator.state.value === 'loading'),
     /** The last load failed: the block says so, with `retry`. */
     failed: computed(() => paginator.state.value === 'error'),
+    /** The inserts (carousel, live) whose read failed; `retry` reads them again. */
+    failedEnhancers: readonly(failedEnhancers),
     retry,
     total: readonly(total),
     fetchData,

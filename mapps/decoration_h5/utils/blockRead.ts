@@ -21,3 +21,9 @@ export function blockRead(read: () => Promise<boolean>) {
   }
   return { failed, load }
 }
+
+/** "菜单、天气和地址加载失败": the names of what is missing, in one line. */
+export function missingText(names: string[]): string {
+  const head = names.slice(0, -1).join('、')
+  return `${head ? `${head}和` : ''}${names[names.length - 1] ?? ''}加载失败`
+}

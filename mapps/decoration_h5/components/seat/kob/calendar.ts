@@ -38,15 +38,19 @@ export function calendarTabs(list: unknown): CalendarTab[] {
   return [{ isAll: true, id: s.calendarAllChannelId, name: '全部', siteId: s.calendarSiteId }, ...kept]
 }
 
-async function community(day: CalendarDay): Promise<CalendarItem[]> {
+/** The community activities of a day (at most two); rejects when they could not be read. */
+export async function community(day: CalendarDay): Promise<CalendarItem[]> {
   const [body, error] = await api.seat.findNewPage({ pageNum: 1, pageSize: 2, typeIds: [91, 95], activityDate: day.format })
   if (error !== null) throw error
   const list = Array.isArray(body?.list) ? body.list as Record<string, unknown>[] : []
   return list.map((a) => ({ ...a, isSheQu: true }))
 }
 
-/** The (at most two) items of a tab on a day; rejects when the first request fails. */
-export async function dayItems(tab: CalendarTab, day: CalendarDay): Promise<CalendarItem[]> {
+/**
+ * The (at most two) items of a tab on a day; rejects when the first request fails. When the "全部"
+ * tab's community activities could not be read, its own items come alone and `communityFailed` is called.
+ */
+export async function dayItems(tab: CalendarTab, day: CalendarDay, communityFailed?: () => void): Promise<CalendarItem[]> {
   if (tab.alias === COMMUNITY_ALIAS) return (await community(day)).slice(0, 2)
   const [body, error] = await api.seat.searchByLabel({
     channelId: tab.id, pageNum: 1, pageSize: 2, siteId: tab.siteId, date: day.format, ...(tab.isAll ? { type: 1 } : {}),
@@ -58,16 +62,18 @@ export async function dayItems(tab: CalendarTab, day: CalendarDay): Promise<Cale
       return [...contents, ...await community(day)].slice(0, 2)
     } catch (e) {
       console.error('调用findNewPage接口失败:', e)
+      communityFailed?.()
     }
   }
   return contents.slice(0, 2)
 }
 
-/** The marked days of the strip for a tab. */
+/** The marked days of the strip for a tab; rejects when they could not be read. */
 export async function hotPoints(tab: CalendarTab, days: CalendarDay[]): Promise<Record<string, unknown>> {
-  const [body] = await api.seat.hotPoint({
+  const [body, error] = await api.seat.hotPoint({
     channelId: tab.id, startDate: days[0].format, endDate: days[days.length - 1].format, ...(tab.isAll ? { type: 1 } : {}),
   })
+  if (error !== null) throw error
   const marks = (body as { obj?: unknown } | null)?.obj ?? body
   return marks && typeof marks === 'object' ? marks as Record<string, unknown> : {}
 }
