@@ -1,7 +1,7 @@
 // The sandbox's one stream clip (sandbox/fixtures/stream/, made by scripts/make-clip.sh): four seconds
-// of a moving test picture with a tone, as an MP4, an FLV and four one-second MPEG-TS segments. A live
-// room's playlist loops the segments as a live window that moves with the clock; a recorded one lists
-// them once.
+// of a camera swaying over a town with a soft wind, as an MP4, an FLV and four one-second MPEG-TS
+// segments. A live room's playlist loops the segments as a live window that moves with the clock; a
+// recorded one lists them once.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
