@@ -36,11 +36,14 @@ const dateText = (ms: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
+/** What the viewer's red packets held, as a room's lucky draws hand them out. */
+const REDPACKET_AMOUNTS = [1.88, 0.66, 5.2, 2.18, 0.88, 8.88, 1.68, 3.66, 0.52, 6.66, 1.08, 0.3, 2.88, 12.8, 0.99,
+  4.2, 1.18, 0.68, 3.08, 9.9, 0.58, 2.66, 1.5, 0.8, 6.18]
 /** The viewer's red-packet records: 25 in all, newest first, their statuses going round 0 to 4; the first is 30 s old. */
-export const REDPACKET_RECORDS = 25
+export const REDPACKET_RECORDS = REDPACKET_AMOUNTS.length
 export function redpacketRecords(now: number = Date.now()): Rec[] {
-  return Array.from({ length: REDPACKET_RECORDS }, (_v, i) => ({
-    id: `rcd-${i + 1}`, receiveStatus: i % 5, amount: (1.88 + i).toFixed(2), ticket: `ticket/${i + 1}+a`,
+  return REDPACKET_AMOUNTS.map((amount, i) => ({
+    id: `rcd-${i + 1}`, receiveStatus: i % 5, amount: amount.toFixed(2), ticket: `ticket/${i + 1}+a`,
     createTime: dateText(now - (i === 0 ? 30_000 : i * 3_600_000)),
   }))
 }
