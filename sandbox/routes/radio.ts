@@ -18,7 +18,8 @@ const cover = (n: number) => picturePath(320, 180, n * 37)
 const squareCover = (n: number) => picturePath(300, 300, n * 37)
 const wideCover = (n: number) => picturePath(640, 360, n * 37)
 
-/** Eleven live channels; the first two have a programme on air. */
+/** Eleven live channels; the first two have a programme on air, at these times of the day. */
+const ON_AIR = [['07:00:00', '08:30:00'], ['07:30:00', '09:00:00']] as const
 export const channels = Array.from({ length: 11 }, (_, i) => ({
   id: 100 + i,
   channelName: pick(RADIO_CHANNELS, i + 1),
@@ -51,7 +52,7 @@ const route: RouteModule = (sb) => {
     if (fail && fail === req.params.channelId) return { status: 500, body: 'guide failed' }
     const list = ch?.liveProgramName
       ? [{ title: '天气预报', startTime: `${req.params.dateTime} 06:00:00`, endTime: `${req.params.dateTime} 06:30:00` },
-        { title: ch.liveProgramName, startTime: `${req.params.dateTime} 07:00:00`, endTime: `${req.params.dateTime} 08:30:00` }]
+        { title: ch.liveProgramName, startTime: `${req.params.dateTime} ${ON_AIR[ch.id % 2][0]}`, endTime: `${req.params.dateTime} ${ON_AIR[ch.id % 2][1]}` }]
       : [{ title: '音乐时光', startTime: `${req.params.dateTime} 09:00:00`, endTime: `${req.params.dateTime} 10:00:00` }]
     return { status: '200', list }
   }))
