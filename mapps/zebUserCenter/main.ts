@@ -1,8 +1,8 @@
-import { createApp } from '@platform/miniapp/rpx-style'
+import { createMiniApp } from '@platform/miniapp'
 import App from './App.vue'
 import { settings } from './config/settings'
 import { siteTable } from './config/sites'
-import { createAppRouter } from './pages'
+import { routerOptions } from './pages'
 import { bridge } from './utils/bridge'
 import { NorvaleClient } from './utils/client-state'
 import { px2rem } from './utils/px2rem'
@@ -20,16 +20,15 @@ async function openDebugConsole(): Promise<void> {
 }
 
 async function start(): Promise<void> {
-  const app = createApp(App)
-  app.directive('px2rem', px2rem)
+  const mini = createMiniApp({ ...routerOptions, root: App })
+  mini.app.directive('px2rem', px2rem)
   NorvaleClient.init({
     clientSign: { key: settings.clientSignKey, offset: settings.clientSignOffset },
     developmentState: settings.developmentState,
   })
   await openDebugConsole()
   if (siteValue(siteTable.clientFont)) bridge().initClientFont()
-  app.use(createAppRouter())
-  app.mount('#app')
+  await mini.mount('#app')
 }
 
 void start()

@@ -1,21 +1,20 @@
 /** The route table: the "my" page ships with the main script, every other page loads on first use. */
-import { createRouter, hashHistory, type AppRouter, type HistoryPort, type RouteRecord } from './router'
+import type { MiniAppOptions, RouteTable } from '@platform/miniapp'
 import home from './pages/index/index.vue'
 
-export const routes: RouteRecord[] = [
-  { path: '/', redirect: '/pages/index/index' },
-  { path: '/pages/index/index', name: 'index', component: home },
-  { path: '/pages/about/about-us', name: 'about-us', load: () => import('./pages/about/about-us.vue') },
-  { path: '/pages/about/news-list', name: 'news-list', load: () => import('./pages/about/news-list.vue') },
-  { path: '/pages/about/interest-selection', name: 'interest-selection', load: () => import('./pages/about/interest-selection.vue') },
-  { path: '/pages/avatar/avatar-edit', name: 'avatar-edit', load: () => import('./pages/avatar/avatar-edit.vue') },
-  { path: '/pages/town/town-list', name: 'town-list', load: () => import('./pages/town/town-list.vue') },
-  { path: '/pages/profile/user-profile', name: 'user-profile', load: () => import('./pages/profile/user-profile.vue') },
-  { path: '/pages/privacy/privacy-setting', name: 'privacy-setting', load: () => import('./pages/privacy/privacy-setting.vue') },
-  // an address no route names opens the entry page
-  { path: '*', redirect: '/pages/index/index' },
-]
+/** The "my" page, also what "/" opens. */
+export const ENTRY = 'pages/index/index'
 
-export function createAppRouter(history: HistoryPort = hashHistory()): AppRouter {
-  return createRouter({ history, routes })
+export const routes: RouteTable = {
+  [ENTRY]: () => Promise.resolve({ default: home }),
+  'pages/about/about-us': () => import('./pages/about/about-us.vue'),
+  'pages/about/news-list': () => import('./pages/about/news-list.vue'),
+  'pages/about/interest-selection': () => import('./pages/about/interest-selection.vue'),
+  'pages/avatar/avatar-edit': () => import('./pages/avatar/avatar-edit.vue'),
+  'pages/town/town-list': () => import('./pages/town/town-list.vue'),
+  'pages/profile/user-profile': () => import('./pages/profile/user-profile.vue'),
+  'pages/privacy/privacy-setting': () => import('./pages/privacy/privacy-setting.vue'),
 }
+
+/** The router's setting: a route no table entry names keeps its address and shows an empty page. */
+export const routerOptions = { routes, entry: ENTRY, unknownRoute: 'empty' } satisfies MiniAppOptions

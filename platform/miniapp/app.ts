@@ -40,6 +40,7 @@ export function createMiniApp<G extends object = Record<string, unknown>>(
     traverseTimeout: options.traverseTimeout,
     pageLoad: options.pageLoad,
     navigationBarStyle: options.navigationBarStyle,
+    unknownRoute: options.unknownRoute,
   })
   setCurrentRouter(router)
   appHooks = { show: new Set(), hide: new Set() }

@@ -171,6 +171,24 @@ describe('routes and queries', () => {
     expect(routesOf()).toEqual(['b', 'a'])
   })
 
+  test('with unknownRoute "empty" an unknown route keeps its address and shows an empty page; "/" still opens the entry', async () => {
+    const opts = { routes: loggingRoutes(['a', 'b'], log), entry: 'pages/a/index', unknownRoute: 'empty' as const }
+    app = (await mountTestApp('#/pages/nope/index?q=1', opts)).app
+    expect(log).toEqual([])
+    expect(location.hash).toBe('#/pages/nope/index?q=1')
+    expect(mountedPages()).toEqual(['pages/nope/index'])
+    expect(document.querySelector('.miniapp-page')?.textContent).toBe('')
+    await navigateTo({ url: '/pages/b/index' })
+    await navigateTo({ url: '/pages/gone/page' })
+    expect(routesOf()).toEqual(['nope', 'b', 'gone'])
+    await navigateBack()
+    expect(visiblePages()).toEqual(['pages/b/index'])
+    app.unmount()
+    app = (await mountTestApp('#/', opts)).app
+    expect(location.hash).toBe('#/pages/a/index')
+    expect(visiblePages()).toEqual(['pages/a/index'])
+  })
+
   test('onLoad gets the decoded query; the launch page also gets the search query', async () => {
     history.replaceState(null, '', '/?siteId=s1&liveId=9')
     const mini = await mountTestApp('#/pages/a/index?liveId=42&name=%E6%96%B0%E9%97%BB&t=ab+c%2Bd==&bad=%E0', {

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { browserHistory, type EntryMark, type HistoryPort } from './history'
 import { PageInstance, type ScrollMetrics } from './page'
-import type { NavigationBarStyle, PageModule, PageQuery, RouteDef, RouteTable } from './types'
+import type { NavigationBarStyle, PageModule, PageQuery, RouteDef, RouteTable, UnknownRoute } from './types'
 import { hashOf, parseUrl, type PageAddress } from './url'
 
 export interface RouterOptions {
@@ -14,6 +14,7 @@ export interface RouterOptions {
   /** When the loading view and the error view of a page's first load show (ms). */
   pageLoad?: { delay?: number; timeout?: number }
   navigationBarStyle?: NavigationBarStyle
+  unknownRoute?: UnknownRoute
 }
 
 /** What the page-load view shows: nothing, the loading view, or the error view with its retry. */
@@ -59,6 +60,10 @@ function loadNavigationBar(): Promise<Bar> {
 export const loadedNavigationBar = (): Bar | undefined => bar
 
 const loaderOf = (d: RouteDef) => (typeof d === 'function' ? d : d.load)
+const optionsOf = (d: RouteDef | undefined) => (d && typeof d !== 'function' ? d : undefined)
+
+/** What a route that the table does not name shows when the mini-app keeps such addresses. */
+const EMPTY_PAGE: PageModule = { default: markRaw({ name: 'MiniAppEmptyPage', render: () => null }) }
 
 export interface CommitOptions {
   /** Also close the alive tab pages that are not in the new stack (re-launch). */
@@ -81,6 +86,7 @@ export class Router {
   readonly tabs = shallowRef<Map<string, PageInstance>>(new Map())
   private readonly routes: RouteTable
   private readonly tabRoutes: Set<string>
+  private readonly unknownRoute: UnknownRoute
   /** @internal */
   readonly port: HistoryPort
   private readonly components = new Map<string, Promise<Component>>()
@@ -115,6 +121,7 @@ export class Router {
     this.loadDelay = opts.pageLoad?.delay ?? 200
     this.loadTimeout = opts.pageLoad?.timeout ?? 60000
     this.navigationBarStyle = { background: '#F8F8F8', color: '#000000', ...opts.navigationBarStyle }
+    this.unknownRoute = opts.unknownRoute ?? 'entry'
     if (!this.routes[this.entry]) console.warn(`[router] the entry page "${this.entry}" is not in the route table`)
   }
 
@@ -161,9 +168,9 @@ export class Router {
       const mark = this.port.mark()
       const raw = this.port.hash()
       const addr = parseUrl(raw)
-      const known = !!this.routes[addr.route]
-      const page = await this.create(this.known(addr), mark?.pos ?? 0, { ...searchQuery, ...addr.query })
-      if (known) page.url = raw
+      const target = this.known(addr)
+      const page = await this.create(target, mark?.pos ?? 0, { ...searchQuery, ...addr.query })
+      if (target === addr) page.url = raw
       await this.commit([page], page, { sync: () => this.port.replace(this.markOf(page), page.url) })
     })
   }
@@ -218,10 +225,17 @@ export class Router {
     return p
   }
 
-  /** Unknown routes go to the entry page (the query is kept). */
+  /**
+   * Unknown routes go to the entry page (the query is kept), or keep their address and show an
+   * empty page where the mini-app asks for that; no route at all ("/") is always the entry page.
+   */
   /** @internal */
   known(addr: PageAddress): PageAddress {
     if (this.routes[addr.route]) return addr
+    if (addr.route && this.unknownRoute === 'empty') {
+      console.warn(`[router] unknown route "${addr.route}": an empty page`)
+      return addr
+    }
     if (addr.route) console.warn(`[router] unknown route "${addr.route}": opening the entry page`)
     return { route: this.entry, query: addr.query }
   }
@@ -234,9 +248,9 @@ export class Router {
   private loadComponent(route: string): Promise<Component> {
     let c = this.components.get(route)
     if (!c) {
-      const def = this.routes[route]
+      const def = this.routes[route] as RouteDef | undefined
       c = Promise.resolve()
-        .then(() => loaderOf(def)())
+        .then(() => (def ? loaderOf(def)() : EMPTY_PAGE))
         .then((m: PageModule) => markRaw(m.default))
       this.components.set(route, c)
       c.catch(() => this.components.delete(route)) // a failed chunk is fetched again next time
@@ -252,10 +266,9 @@ export class Router {
     let limit: ReturnType<typeof setTimeout> | undefined
     try {
       const code = this.loadComponent(route)
-      const withBar = this.routes[route]
       component = await Promise.race([
         // a route with the framework's bar waits for the bar's code too, so the page renders with it
-        typeof withBar !== 'function' && withBar.navigationBar ? Promise.all([code, loadNavigationBar()]).then(([c]) => c) : code,
+        optionsOf(this.routes[route])?.navigationBar ? Promise.all([code, loadNavigationBar()]).then(([c]) => c) : code,
         new Promise<never>((_, reject) => {
           limit = setTimeout(() => {
             this.components.delete(route) // a load that never ends is started anew next time
@@ -271,12 +284,12 @@ export class Router {
       clearTimeout(slow)
       clearTimeout(limit)
     }
-    const def = this.routes[addr.route]
+    const def = optionsOf(this.routes[addr.route])
     const page = new PageInstance(addr.route, Object.freeze({ ...query }), component, this.isTab(addr.route))
     page.pos = pos
     page.url = hashOf(addr.route, addr.query)
-    page.title = typeof def === 'function' ? undefined : def.title
-    page.navigationBar = typeof def !== 'function' && !!def.navigationBar
+    page.title = def?.title
+    page.navigationBar = !!def?.navigationBar
     return page
   }
 

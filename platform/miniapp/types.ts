@@ -15,6 +15,9 @@ export type RouteDef = PageLoader | { load: PageLoader; title?: string; tab?: bo
 /** `'pages/<area>/<page>'` → page. */
 export type RouteTable = Record<string, RouteDef>
 
+/** What an address whose route the table does not name opens: the entry page, or an empty page at that address. */
+export type UnknownRoute = 'entry' | 'empty'
+
 export interface LaunchOptions {
   /** Entry query: the page URL's search merged with the hash query (the hash wins). */
   query: PageQuery
@@ -24,8 +27,10 @@ export interface LaunchOptions {
 
 export interface MiniAppOptions<G extends object = Record<string, unknown>> {
   routes: RouteTable
-  /** Route of the entry page; unknown routes land here. */
+  /** Route of the entry page; unknown routes land here (unless `unknownRoute` is `empty`). */
   entry?: string
+  /** Default `entry`. */
+  unknownRoute?: UnknownRoute
   /** Tab pages (kept alive, reached with `switchTab`); routes may also say `tab: true`. */
   tabBar?: string[]
   /** Root component; the default is just `<MiniAppView />`. */

@@ -98,8 +98,12 @@ describeBrowser('user centre', () => {
     await o.context.close()
   }, 40_000)
 
-  test('an address no route names opens the entry page', async () => {
+  test('an address no route names keeps it and shows an empty page; "/" opens the entry page', async () => {
     const o = await openPage(browser, sb, `${APP}#/pages/nothing/here?x=1`)
+    await o.page.locator('.miniapp-page').waitFor({ state: 'attached' })
+    expect(await o.page.evaluate(() => location.hash)).toBe('#/pages/nothing/here?x=1')
+    expect(await o.page.locator('.miniapp-page').innerText()).toBe('')
+    await o.page.evaluate(() => { location.hash = '#/' })
     await expect.poll(() => o.page.evaluate(() => location.hash)).toBe('#/pages/index/index')
     await o.page.locator('.home').waitFor({ state: 'attached' })
     expect(pageErrors(o)).toEqual([])
