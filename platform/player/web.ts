@@ -45,6 +45,18 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   playBtn.setAttribute('aria-label', '播放')
   el('span', 'nv-player__spacer', bar)
 
+  /**
+   * Plays now. A browser that lets a video start by itself only without sound (a plain phone
+   * browser; the client's web view lets it) refuses the play: the video then starts muted, and
+   * takes its sound back at the viewer's first touch on the player.
+   */
+  const playNow = () => video.play().catch((e: unknown) => {
+    if ((e as { name?: unknown } | null)?.name !== 'NotAllowedError' || video.muted) return
+    video.muted = true
+    root.addEventListener('pointerdown', () => { video.muted = false }, { once: true, capture: true })
+    return video.play().catch(() => {})
+  })
+
   const defs = parseDefinitions(o.source)
   let engine: Engine | null = null
   let disposed = false
@@ -79,7 +91,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       video.src = url
       video.addEventListener('loadedmetadata', () => emit('sourceloaded', key ? LABELS[key] : '', key ?? ''), { once: true })
     }
-    if (o.autoplay || !video.paused) void video.play().catch(() => {})
+    if (o.autoplay || !video.paused) void playNow()
   }
 
   // quality selector
@@ -204,7 +216,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   attach(defs ? defs[currentKey] ?? defs.SD ?? defs.OD ?? '' : o.source, defs ? currentKey : undefined)
 
   const player: WebPlayer = {
-    play: () => void video.play().catch(() => {}),
+    play: () => void playNow(),
     pause: () => video.pause(),
     getStatus: () => (video.paused ? 'pause' : 'playing'),
     loadByUrl: (url) => {
