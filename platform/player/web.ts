@@ -4,6 +4,7 @@
  * fetched only for a source that needs them.
  */
 import { colorOf, parseDefinitions, playerEvents, type CustomComponent, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
+import { playNow } from './autoplay'
 import './player.css'
 
 /** Bullet comments on screen at most: the oldest go first. */
@@ -45,17 +46,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   playBtn.setAttribute('aria-label', '播放')
   el('span', 'nv-player__spacer', bar)
 
-  /**
-   * Plays now. A browser that lets a video start by itself only without sound (a plain phone
-   * browser; the client's web view lets it) refuses the play: the video then starts muted, and
-   * takes its sound back at the viewer's first touch on the player.
-   */
-  const playNow = () => video.play().catch((e: unknown) => {
-    if ((e as { name?: unknown } | null)?.name !== 'NotAllowedError' || video.muted) return
-    video.muted = true
-    root.addEventListener('pointerdown', () => { video.muted = false }, { once: true, capture: true })
-    return video.play().catch(() => {})
-  })
+  const play = () => playNow(video, root)
 
   const defs = parseDefinitions(o.source)
   let engine: Engine | null = null
@@ -91,7 +82,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       video.src = url
       video.addEventListener('loadedmetadata', () => emit('sourceloaded', key ? LABELS[key] : '', key ?? ''), { once: true })
     }
-    if (o.autoplay || !video.paused) void playNow()
+    if (o.autoplay || !video.paused) void play()
   }
 
   // quality selector
@@ -216,7 +207,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   attach(defs ? defs[currentKey] ?? defs.SD ?? defs.OD ?? '' : o.source, defs ? currentKey : undefined)
 
   const player: WebPlayer = {
-    play: () => void playNow(),
+    play: () => void play(),
     pause: () => video.pause(),
     getStatus: () => (video.paused ? 'pause' : 'playing'),
     loadByUrl: (url) => {
