@@ -21,6 +21,11 @@ export interface SandboxLink {
   via?: string
   /** The screen opens only inside the client (its backend needs the client's sign). */
   clientOnly?: boolean
+  /**
+   * Local storage that the screen's opener writes right before it opens the screen (the record a
+   * tap hands over), key by key; the start page's links go through `openerPath` to write it.
+   */
+  stored?: Readonly<Record<string, unknown>>
 }
 
 export const LINKS: readonly SandboxLink[] = [
@@ -110,7 +115,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'lpq', screen: '智慧停车', path: '/mapps/lpq/index.html#/pages/smartParking/smartParking', built: true },
   { app: 'lpq', screen: '反映问题', path: '/mapps/lpq/index.html#/pages/govFeedback/govFeedback', built: true },
   { app: 'lpq', screen: '选择类型', path: '/mapps/lpq/index.html#/pages/selectType/selectType?name=%E7%95%99%E8%A8%80%E7%B1%BB%E5%9E%8B&type=eventType', built: true },
-  { app: 'lpq', screen: '视频预览', path: '/mapps/lpq/index.html#/pages/videoPreview/videoPreview', built: true },
+  // as the uploader opens it, with the uploaded video (the uploader sets no cover)
+  { app: 'lpq', screen: '视频预览', path: '/mapps/lpq/index.html#/pages/videoPreview/videoPreview', built: true, stored: { videoPreview: { path: '/sandbox/stream/clip.mp4' } } },
   { app: 'lpq', screen: '生活圈', path: '/mapps/lpq/index.html#/pages/lifeCircle/lifeCircle', built: true },
   { app: 'lpq', screen: '地点地图', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/liftCycleMap/liftCycleMap?code=yl&name=%E5%8C%BB%E7%96%97&isLeaf=1', built: true },
   { app: 'lpq', screen: '地点列表', path: '/mapps/lpq/index.html#/pages/lpq_lifeCycle/lifeCycleList/lifeCycleList?id=school&typeName=%E5%AD%A6%E6%A0%A1&type=school', built: true },
@@ -312,7 +318,8 @@ export const LINKS: readonly SandboxLink[] = [
   { app: 'kzw', screen: '阵地搜索', path: '/mapps/kzw/index.html#/pages/practicePosition/searchPage', built: true },
   { app: 'kzw', screen: '阵地详情', path: '/mapps/kzw/index.html#/pages/practicePosition/detail?id=1', built: true },
   { app: 'kzw', screen: '实践中心详情', path: '/mapps/kzw/index.html#/pages/campDetailePage/index?id=1', built: true },
-  { app: 'kzw', screen: '视频预览', path: '/mapps/kzw/index.html#/pages/videoPreview/videoPreview', built: true },
+  // as the attachment viewer opens it, with the video and its cover
+  { app: 'kzw', screen: '视频预览', path: '/mapps/kzw/index.html#/pages/videoPreview/videoPreview', built: true, stored: { videoPreview: { path: '/sandbox/kzw/clip.mp4', cover: '/sandbox/kzw/picture.png' } } },
   // practice-centre second home and service certificate
   { app: 'kzw', screen: '实践中心第二首页', path: '/mapps/kzw/index.html#/pages/index/home?appId=N1', built: true },
   { app: 'kzw', screen: '志愿服务证明', path: '/mapps/kzw/index.html#/pages/generateTestify/generateTestify', built: true },
@@ -326,6 +333,13 @@ export const LINKS: readonly SandboxLink[] = [
 
 /** The same screen inside the client: the sandbox's `/client/` copy of the mini-app. */
 export const clientPath = (path: string): string => `/client${path}`
+
+/** A script that writes a row's `stored` record into local storage as its opener would; safe inside an HTML script element. */
+export const storeScript = (stored: Readonly<Record<string, unknown>>): string =>
+  Object.entries(stored).map(([k, v]) => `localStorage.setItem(${JSON.stringify(k)}, ${JSON.stringify(JSON.stringify(v))});`).join('').replace(/</g, '\\u003c')
+
+/** The sandbox page that writes a row's `stored` record, then opens `path` (the row's path, outside or inside the client). */
+export const openerPath = (path: string): string => `/sandbox/open?to=${encodeURIComponent(path)}`
 
 /** Texts the mini-apps' placeholders show: a screen marked as built shows none of them. */
 export const STAND_IN_TEXTS = ['页面建设中', '此页面将在后续版本中提供', '该页面即将上线', '页面编码不能为空', '组件加载失败'] as const

@@ -1,5 +1,5 @@
 import { startSandbox } from './server'
-import { clientPath, LINKS } from './links'
+import { clientPath, LINKS, openerPath } from './links'
 
 // `npm run serve`: the sandbox on SANDBOX_PORT (or PORT), 8080 by default
 const port = Number(process.env.SANDBOX_PORT || process.env.PORT || 8080)
@@ -18,4 +18,5 @@ for (const l of LINKS) {
   console.log(`  ${name}  ${sb.origin}${l.path}${l.built ? '' : '  [not built yet: placeholder]'}${l.clientOnly ? '  [inside the client only]' : ''}`)
   console.log(`  ${' '.repeat(width)}  ${sb.origin}${clientPath(l.path)}  (inside the client)`)
   if (l.via) console.log(`  ${' '.repeat(width)}  open ${sb.origin}${l.via} first`)
+  if (l.stored) console.log(`  ${' '.repeat(width)}  with what its opener stores: ${sb.origin}${openerPath(l.path)}`)
 }

@@ -5,7 +5,7 @@ import { encodePairs } from '../mapps/NV_Client/request/encode'
 import { signatureOf as clientSignatureOf } from '../mapps/NV_Client/init/norvale-client'
 import { startSandbox, type Sandbox } from './server'
 import { INQUIRY_CLIENT_SIGN, LIVE_CLIENT_SIGN, SANDBOX_CLIENT_SIGN, SANDBOX_SITE_ID, signatureOf, siteApiSign } from './sign'
-import { LINKS } from './links'
+import { clientPath, LINKS, openerPath } from './links'
 import { ICON_PATH } from './start-page'
 
 /** A raw GET, so that the answer's encoding shows (fetch decodes by itself). */
@@ -108,13 +108,30 @@ describe('the sandbox with its route modules', () => {
 
   test('the start page lists every link outside and inside the client; the icon is there', async () => {
     const html = await (await fetch(`${sb.origin}/`)).text()
+    const href = (l: (typeof LINKS)[number], p: string) => `href="${(l.stored ? openerPath(p) : p).replaceAll('&', '&#38;')}"`
     for (const l of LINKS) {
-      expect(html).toContain(`href="${l.path.replaceAll('&', '&#38;')}"`)
-      expect(html).toContain(`href="/client${l.path.replaceAll('&', '&#38;')}"`)
+      expect(html).toContain(href(l, l.path))
+      expect(html).toContain(href(l, clientPath(l.path)))
     }
     expect(html).toContain(`<link rel="icon" href="${ICON_PATH}"`)
     expect((await fetch(`${sb.origin}${ICON_PATH}`)).status).toBe(200)
     // the browser's own icon ask gets nothing to decode
     expect((await fetch(`${sb.origin}/favicon.ico`)).status).toBe(204)
+  })
+
+  test("the opener writes a row's stored record, then replaces itself by the row's screen; it opens nothing else", async () => {
+    const row = LINKS.find((l) => l.stored)!
+    for (const to of [row.path, clientPath(row.path)]) {
+      const html = await (await fetch(`${sb.origin}${openerPath(to)}`)).text()
+      const script = /<script>([\s\S]*)<\/script>/.exec(html)![1]
+      const stored: Record<string, string> = {}
+      let went = ''
+      new Function('localStorage', 'location', script)({ setItem: (k: string, v: string) => { stored[k] = v } }, { replace: (u: string) => { went = u } })
+      expect(Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.parse(v)]))).toEqual(row.stored)
+      expect(went).toBe(to)
+    }
+    for (const to of ['https://evil.example/', '/mapps/kzw/index.html', '']) {
+      expect((await fetch(`${sb.origin}${openerPath(to)}`)).status).toBe(404)
+    }
   })
 })

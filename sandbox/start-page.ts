@@ -1,5 +1,5 @@
 /** The sandbox's start page (the link table, outside and inside the client) and its icon. */
-import { clientPath, LINKS } from './links'
+import { clientPath, LINKS, openerPath, type SandboxLink } from './links'
 
 /** The start page's own icon, at a path of its own (see the server's answer to /favicon.ico). */
 export const ICON_PATH = '/sandbox-icon.svg'
@@ -8,11 +8,14 @@ export const FAVICON = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" view
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
+/** A row's link in its place: through the opener when the screen reads a stored record. */
+const linkTo = (l: SandboxLink, path: string) => (l.stored ? openerPath(path) : path)
+
 /** The start page: every link of the link table, outside and inside the client. */
 export function linksPage(): string {
   const rows = LINKS.map((l) => `<tr${l.built ? '' : ' class="todo"'}><td>${escapeHtml(l.app)}</td><td>${escapeHtml(l.screen)}${l.built ? '' : ' <em>(未完成，占位页)</em>'}` +
     `${l.via ? ` <small>(先打开 <a href="${escapeHtml(l.via)}">${escapeHtml(l.via)}</a>)</small>` : ''}</td>` +
-    `<td><a href="${escapeHtml(l.path)}">浏览器</a>${l.clientOnly ? ' <small>(需客户端签名，显示失败)</small>' : ''}</td><td><a href="${escapeHtml(clientPath(l.path))}">客户端内</a></td></tr>`).join('')
+    `<td><a href="${escapeHtml(linkTo(l, l.path))}">浏览器</a>${l.clientOnly ? ' <small>(需客户端签名，显示失败)</small>' : ''}</td><td><a href="${escapeHtml(linkTo(l, clientPath(l.path)))}">客户端内</a></td></tr>`).join('')
   return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
     `<link rel="icon" href="${ICON_PATH}" type="image/svg+xml"><title>sandbox</title>` +
     `<style>body{font:15px/1.5 system-ui,sans-serif;margin:16px;color:#1b1b1b}table{border-collapse:collapse}td,th{padding:6px 10px;border-bottom:1px solid #ddd;text-align:left}` +

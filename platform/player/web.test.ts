@@ -78,3 +78,29 @@ test('bullet comments: none kept while the layer is hidden, the newest kept in a
   expect(layer.firstElementChild?.textContent).toBe('n5')
   expect(layer.lastElementChild?.textContent).toBe('n' + (MAX_DANMU_ITEMS + 4))
 })
+
+test('a browser that refuses a sounding start: the video starts muted and gets its sound back at the first touch on the player', async () => {
+  const plays: boolean[] = []
+  const refuse = vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
+    plays.push(this.muted)
+    return this.muted ? Promise.resolve() : Promise.reject(new DOMException('no sound without a gesture', 'NotAllowedError'))
+  })
+  const { container } = build({ autoplay: true })
+  const video = container.querySelector('video')!
+  await vi.waitFor(() => expect(plays).toEqual([false, true]))
+  expect(video.muted).toBe(true)
+  container.querySelector('.nv-player')!.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+  expect(video.muted).toBe(false)
+  refuse.mockRestore()
+})
+
+test('a play that fails for another reason is not retried muted', async () => {
+  const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockRejectedValue(new DOMException('no source', 'NotSupportedError'))
+  const { container, player } = build()
+  player.play()
+  await Promise.resolve()
+  await Promise.resolve()
+  expect(play).toHaveBeenCalledTimes(1)
+  expect(container.querySelector('video')!.muted).toBe(false)
+  play.mockRestore()
+})

@@ -4,6 +4,7 @@
  * fetched only for a source that needs them.
  */
 import { colorOf, parseDefinitions, playerEvents, type CustomComponent, type DanmuComponent, type DanmuItem, type DefinitionKey, type PlayerOptions, type QualityComponent, type WebPlayer } from './index'
+import { playNow } from './autoplay'
 import './player.css'
 
 /** Bullet comments on screen at most: the oldest go first. */
@@ -45,6 +46,8 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   playBtn.setAttribute('aria-label', '播放')
   el('span', 'nv-player__spacer', bar)
 
+  const play = () => playNow(video, root)
+
   const defs = parseDefinitions(o.source)
   let engine: Engine | null = null
   let disposed = false
@@ -79,7 +82,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
       video.src = url
       video.addEventListener('loadedmetadata', () => emit('sourceloaded', key ? LABELS[key] : '', key ?? ''), { once: true })
     }
-    if (o.autoplay || !video.paused) void video.play().catch(() => {})
+    if (o.autoplay || !video.paused) void play()
   }
 
   // quality selector
@@ -204,7 +207,7 @@ export function buildWebPlayer(o: PlayerOptions): WebPlayer {
   attach(defs ? defs[currentKey] ?? defs.SD ?? defs.OD ?? '' : o.source, defs ? currentKey : undefined)
 
   const player: WebPlayer = {
-    play: () => void video.play().catch(() => {}),
+    play: () => void play(),
     pause: () => video.pause(),
     getStatus: () => (video.paused ? 'pause' : 'playing'),
     loadByUrl: (url) => {

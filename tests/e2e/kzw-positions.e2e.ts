@@ -201,6 +201,13 @@ describeBrowser('practice centre positions', () => {
     expect(await video.getAttribute('src')).toBe(`${sb.origin}/sandbox/inquiry/files/clip.mp4`)
     expect(await video.getAttribute('poster')).toBe(`${sb.origin}/sandbox/kzw/picture.png`)
     expect(await p.locator('.video-page__bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 0, 0)')
+    expect(await p.locator('[data-test=video-none]').count()).toBe(0)
     await finish(o)
+
+    // opened without a stored video: a message on the black player, not a bare black screen
+    const bare = await open(browser, 'videoPreview/videoPreview')
+    await bare.page.waitForSelector('[data-test=video-none]')
+    expect(await bare.page.textContent('[data-test=video-none]')).toBe('暂无视频')
+    await finish(bare)
   })
 })

@@ -4,7 +4,7 @@
 // shows included; `LINKS_STRICT=0` only reports that, see `failsRow`); `npm run screens` takes its shot from the
 // same visit. No test framework here, so that a plain script can use it.
 import type { Browser, BrowserContext, Page, Request, Response } from 'playwright-core'
-import { CLIENT_ONLY_TEXTS, clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, type SandboxLink } from '../../sandbox/links'
+import { CLIENT_ONLY_TEXTS, clientPath, FAILURE_TEXTS, LINKS, STAND_IN_TEXTS, storeScript, type SandboxLink } from '../../sandbox/links'
 import { axeFindings, describeFinding, type AxeFinding } from './axe'
 import { KEPT_COLOURS } from './part-colours'
 import { drawsUnderStatusBar } from './part-status-bar'
@@ -263,6 +263,8 @@ export async function visitRow(browser: Browser, origin: string, row: LinkRow, o
   const defaultTitle = defaultTitleOf(origin, row.url)
   try {
     await context.addInitScript({ content: SHIFT_PROBE })
+    // what the screen's opener stores right before it opens it
+    if (row.stored) await context.addInitScript({ content: storeScript(row.stored) })
     context.on('request', (req: Request) => {
       opts.onRequest?.(req.url())
       let u: URL

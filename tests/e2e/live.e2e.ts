@@ -648,6 +648,20 @@ describeBrowser('live room in Chromium', () => {
       sb.override('GET', '/json/live/77/live.json', () => live)
     })
 
+    test('landscape in the light theme: the viewer count stays white on its dark pill over the video', async () => {
+      const live = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/77/live.json'), 'utf8')) as { data: Record<string, unknown> }
+      sb.override('GET', '/json/live/77/live.json', () => ({ data: { ...live.data, styleTheme: '2' } }))
+      const o = await openPage(browser, sb, `${ROOM}?liveId=77&siteId=S`, { host: 'LIVE' })
+      await o.page.waitForSelector('[data-test=horizontal-live] .viewers', { timeout: 10000 })
+      const colours = await o.page.evaluate(() => ({
+        page: getComputedStyle(document.querySelector('[data-test=horizontal-live]')!).color,
+        viewers: getComputedStyle(document.querySelector('[data-test=horizontal-live] .viewers')!).color,
+      }))
+      expect(colours).toEqual({ page: 'rgb(0, 0, 0)', viewers: 'rgb(255, 255, 255)' })
+      await o.context.close()
+      sb.override('GET', '/json/live/77/live.json', () => live)
+    })
+
     test.each([
       ['outside the client, under the guide bar', '', false, 50],
       ['inside the client, under the status bar', '', true, 44],

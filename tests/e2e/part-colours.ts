@@ -41,8 +41,8 @@ export const PART_FIXED_COLOURS: readonly { pair: ColourPair; ratio: number; whe
   { pair: '#e2782e on #ce3726', ratio: 1.65, where: 'LIVE 直播间 chat user names, .notice__name (chatUserNameColor)' },
   { pair: '#f7d28f on #d85c3f', ratio: 2.63, where: 'LIVE 直播间 chat bubble text, .notice__text (white80 on chatItemBg)' },
   { pair: '#80afff on #d85c3f', ratio: 1.71, where: 'LIVE 直播间 announcement row header (#80AFFF) on the bubble' },
-  // points: the theme blue under white and as the rule tab's text
-  { pair: '#ffffff on #4488ff', ratio: 3.38, where: 'HKLS 我的积分 header, .go, .detail-link, .chart-link' },
+  // points: the theme blue under the task buttons' white and as the rule tab's text (the header's small links lie on a darker ground)
+  { pair: '#ffffff on #4488ff', ratio: 3.38, where: 'HKLS 我的积分 header, .go' },
   { pair: '#4488ff on #ffffff', ratio: 3.38, where: 'HKLS 我的积分 .rule-tab' },
   // event detail: the author line's time at half the text tone
   { pair: '#bfbfbf on #ffffff', ratio: 1.83, where: 'h5 事件详情 author time' },

@@ -7,7 +7,7 @@
 // `LINKS_APP=kzw,lpq` limits the rows; `WEBKIT_WORKERS` sets how many browsers run at once.
 import { cpus } from 'node:os'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { FAILURE_TEXTS, STAND_IN_TEXTS } from '../../sandbox/links'
+import { FAILURE_TEXTS, STAND_IN_TEXTS, storeScript } from '../../sandbox/links'
 import { startSandbox, type Sandbox } from '../../sandbox/server'
 import { appsFrom, linkRows, rowName, type LinkRow } from '../e2e/link-checks'
 import { findWebKit, Pool, type Session, type Worker } from './webdriver'
@@ -200,6 +200,12 @@ describeWebKit('the link table in WebKit', () => {
         if (row.first) {
           await s.go(sb.origin + row.first)
           await settled(s)
+          await s.go('about:blank')
+        }
+        if (row.stored) {
+          // what the screen's opener stores right before it opens it, written on the sandbox's origin
+          await s.go(sb.origin + row.url)
+          await s.run(storeScript(row.stored))
           await s.go('about:blank')
         }
         await s.go(sb.origin + row.url)

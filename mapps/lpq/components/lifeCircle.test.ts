@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
+import { nextTick } from 'vue'
 
 const api = vi.hoisted(() => ({ getSurroundLifeCircleList: vi.fn() }))
 vi.mock('../api/marker', async (orig) => ({ ...(await orig<typeof import('../api/marker')>()), markerApi: api }))
@@ -10,17 +11,18 @@ const CustomNav = (await import('./customNav.vue')).default
 const SelectLifeCycle = (await import('./selectLifeCycle.vue')).default
 
 describe('customNav', () => {
-  test('follows the scroll: clear below 60 px, white with the title past 120 px', async () => {
+  test('follows the scroll: clear below 60 px, white with the title past 120 px; the white arrow sits on a dark disc', async () => {
     const w = mount(CustomNav, { props: { title: '湖滨小学', isBack: true, isTransparent: true, isGhost: true } })
     const vm = w.vm as unknown as { opacity: string | number; showTitle: boolean; navTitleColor: string }
     const seen: unknown[] = []
     for (const s of [0, 60, 90, 121, 90, 59]) {
       events.emit('onPageScroll', s)
-      seen.push([vm.opacity, vm.showTitle, vm.navTitleColor])
+      await nextTick()
+      seen.push([vm.opacity, vm.showTitle, vm.navTitleColor, w.find('.custom-nav__back').classes('custom-nav__back--disc')])
     }
     expect(seen).toEqual([
-      ['0.00', false, 'rgb(255,255,255)'], ['0.50', false, 'rgb(255,255,255)'], ['0.75', false, 'rgb(255,255,255)'],
-      [1, true, 'rgb(0,0,0)'], ['0.75', true, 'rgb(0,0,0)'], ['0.49', false, 'rgb(255,255,255)'],
+      ['0.00', false, 'rgb(255,255,255)', true], ['0.50', false, 'rgb(255,255,255)', true], ['0.75', false, 'rgb(255,255,255)', true],
+      [1, true, 'rgb(0,0,0)', false], ['0.75', true, 'rgb(0,0,0)', false], ['0.49', false, 'rgb(255,255,255)', true],
     ])
     w.unmount()
   })
