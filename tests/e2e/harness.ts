@@ -5,6 +5,7 @@ import { startSandbox as startSandboxServer, type Sandbox, type SandboxOptions }
 import { hostDoubleScript, type HostDoubleOptions } from '../../platform/hosts/double/script'
 import { hostUserAgent as clientUserAgent } from '../../platform/hosts/double/fixtures'
 import { hostOptions, isMiniAppName, type HostOverrides, type MiniAppName } from '../../sandbox/hosts'
+import type { Rec } from '../../platform/record'
 
 export type { Sandbox, MiniAppName, HostOverrides }
 export { findChromium }
@@ -146,6 +147,20 @@ export async function openPage(browser: Browser, sb: Sandbox, path: string, opts
     page, context, errors,
     hostMessages: () => page.evaluate(() => (window as unknown as { __hostDouble?: { messages: unknown[] } }).__hostDouble?.messages ?? []),
   }
+}
+
+/**
+ * Answers of `path` (on any host) reach the page's context edited by `edit`, which changes the
+ * answer's JSON in place: a case that needs an odd answer (markup in a text, say) gets it without
+ * the sandbox's fixtures carrying it for every screen.
+ */
+export async function withEditedAnswer(o: OpenedPage, path: string, edit: (answer: Rec) => void): Promise<void> {
+  await o.context.route((url) => url.pathname === path, async (route) => {
+    const response = await route.fetch()
+    const answer = (await response.json()) as Rec
+    edit(answer)
+    await route.fulfill({ response, json: answer })
+  })
 }
 
 /** Uncaught page errors only (console errors from failed fixture requests are often expected). */

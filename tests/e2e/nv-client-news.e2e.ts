@@ -8,7 +8,8 @@ import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
 import { contentListPage, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { checkSignature } from '../../sandbox/sign'
 import type { SandboxRequest } from '../../sandbox/types'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, withEditedAnswer, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import type { Rec } from '../../platform/record'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
@@ -166,6 +167,8 @@ describeBrowser('media client: shell, news list and article', () => {
     listFails = false
     sb.clearLog()
     const o = await openShell(loggedIn())
+    // the first comment comes with markup, which shows as text
+    await withEditedAnswer(o, '/contentapi/api/content/getFirstCommentList', (a) => { (a.list as Rec[])[0].content = '支持！<b>希望</b>早日完工' })
     await articleRow(o.page).click()
     await expect.poll(() => o.page.evaluate(() => location.hash)).toBe(DETAIL)
     const history = await o.page.evaluate(() => JSON.parse(localStorage.getItem('u-9_read_history') ?? 'null'))

@@ -8,7 +8,8 @@ import { join } from 'node:path'
 import { dayText, newsOf, tvNewsCameo, tvNewsPeriods } from '../../sandbox/routes/nv-tv-news'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, withEditedAnswer, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import type { Rec } from '../../platform/record'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const NEWS = '/rftapi/api/news/getProgramNewsList'
@@ -28,10 +29,11 @@ const PERIODS = '/rftapi/api/news/getProgramPeriodsOfYearV2'
 const poll = <T>(fn: () => T | Promise<T>, timeout = 10000) => expect.poll(fn, { timeout })
 const inHost = (extra: Record<string, unknown> = {}): OpenOptions => ({ host: { app: 'NV_Client', subDomain: sb.origin.replace('127.0.0.1', 'localhost'), ...extra } })
 
-async function open(route: string, opts: OpenOptions & { clock?: number } = {}): Promise<OpenedPage> {
+async function open(route: string, opts: OpenOptions & { clock?: number; prepare?: (o: OpenedPage) => Promise<void> } = {}): Promise<OpenedPage> {
   const o = await openPage(browser, sb, 'about:blank', opts)
   await routeMediaPlatform(o.context, sb)
   if (opts.clock) await o.page.clock.install({ time: opts.clock })
+  await opts.prepare?.(o)
   await o.page.goto(sb.origin + (opts.host ? '/client' : '') + APP + route)
   return o
 }
@@ -283,13 +285,15 @@ describeBrowser('TV-news pages', () => {
   describe('pages/lian-bo/fragmentList', () => {
     test('lists the day with pageSize 1000, plays the entry whose id is the number 12 and seeks to its start second', async () => {
       sb.clearLog()
-      const o = await open('pages/lian-bo/fragmentList?currentId=12&programId=p&period=2026-03-07&startSecond=300')
+      // the first clip's title comes with markup, which shows as text
+      const o = await open('pages/lian-bo/fragmentList?currentId=12&programId=p&period=2026-03-07&startSecond=300', {
+        prepare: (opened) => withEditedAnswer(opened, CAMEO, (a) => { (a.list as Rec[])[0].title = '<b>开场</b>：今日要闻提要' }),
+      })
       const { page } = o
       await poll(() => page.locator('.fragment-page__row').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).toEqual(['11', '12', '13'])
       expect(posted(CAMEO)[0]).toMatchObject({ programId: 'p', period: '2026-03-07', pageNum: '1', pageSize: '1000' })
       expect(await page.locator('.fragment-page__title').textContent()).toBe('精彩片段')
       expect(await page.locator('.fragment-page__row.is-current').getAttribute('data-id')).toBe('12')
-      // a clip title with markup shows as text
       expect(await page.locator('.fragment-page__row[data-id="11"] .program-cell__title').textContent()).toBe('<b>开场</b>：今日要闻提要')
       await poll(() => videoOf(page, '.fragment-page__video').then((v) => v?.src)).toBe('f12.mp4')
       // the clip is shorter than 300 s: it is moved to one second before its end
