@@ -18,7 +18,8 @@ async function buildAll(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> 
   return outputs.flatMap((o) => o.output)
 }
 
-test('no AES code on the first screen: the entry chunk, its static imports and the entry page', async () => {
+/** The first screen's chunks: the entry, what it imports statically, and the entry page's chunk. */
+async function firstScreen(): Promise<{ all: Rollup.OutputChunk[]; first: Set<Rollup.OutputChunk>; modules: string[] }> {
   const all = await chunks()
   const byName = new Map(all.map((c) => [c.fileName, c]))
   const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
@@ -33,11 +34,22 @@ test('no AES code on the first screen: the entry chunk, its static imports and t
   // the entry page's own chunk (a stand-in page until the page is written)
   const page = all.find((c) => c.facadeModuleId && c.moduleIds.some((id) => id.includes(`/${ENTRY_ROUTE}.vue`) || id.endsWith('components/page-placeholder.vue')))
   visit(page)
+  return { all, first, modules: [...first].flatMap((c) => c.moduleIds.map((id) => `${c.fileName}: ${id}`)) }
+}
 
-  const modules = [...first].flatMap((c) => c.moduleIds.map((id) => `${c.fileName}: ${id}`))
+test('no AES code on the first screen: the entry chunk, its static imports and the entry page', async () => {
+  const { all, first, modules } = await firstScreen()
   expect(modules.filter((m) => /@noble[\\/]ciphers|platform[\\/]crypto[\\/]aes/.test(m))).toEqual([])
   // ...and the cipher is still in the build, in a chunk of its own that loads on demand
   expect(all.some((c) => c.moduleIds.some((id) => /@noble[\\/]ciphers/.test(id)) && !first.has(c))).toBe(true)
+}, 60_000)
+
+test("the first screen's static file reads go without the platform's request client and its transport", async () => {
+  const { all, first, modules } = await firstScreen()
+  const late = /platform[\\/]request[\\/]client\.ts|platform[\\/]miniapp[\\/]request\.ts|NV_Client[\\/]request[\\/]backend\.ts/
+  expect(modules.filter((m) => late.test(m))).toEqual([])
+  // ...which the other calls load on demand
+  expect(all.some((c) => c.moduleIds.some((id) => /platform[\\/]request[\\/]client\.ts/.test(id)) && !first.has(c))).toBe(true)
 }, 60_000)
 
 test('the home page and the parts it loads on demand while it draws are one file, beside the entry', async () => {

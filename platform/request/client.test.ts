@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { setupServer } from 'msw/node'
 import { afterAll, afterEach, beforeAll, describe, expect, test } from 'vitest'
 import { joinUrl } from '@platform/link/join-url'
-import { createClient, toPair, type ClientRules, type Settle } from './client'
+import { createClient, toPair, type ClientRules } from './client'
 import { renewing, singleFlight } from './renewal'
 
 const base = 'http://api.test'
@@ -28,7 +28,7 @@ afterEach(() => {
 afterAll(() => server.close())
 
 type Envelope = { code: number; data?: unknown }
-const envelope: Settle<unknown, unknown> = (body) => {
+const envelope = (body: unknown): unknown => {
   const b = body as Envelope
   if (b.code !== 0) throw b
   return b.data
@@ -99,6 +99,20 @@ describe('createClient', () => {
     })
     await expect(refusing.send({ method: 'GET', path: '/login', options: { relogin: false } })).rejects.toBe('token失效')
     expect(refreshes).toBe(1)
+  })
+
+  test('`again(call)` sends the given call as it is, without preparing it anew, and marks it a repeat', async () => {
+    let prepared = 0
+    const client = createClient({
+      url: (p) => joinUrl(base, p),
+      prepare: (call) => ({ ...call, header: { ...call.header, token: `p${++prepared}` } }),
+      settle: (body, _a, call, again) => {
+        if ((body as Envelope).code === 0 || call.repeat) return body
+        return again({ ...call, header: { ...call.header, token: 'old' } })
+      },
+    })
+    expect(await client.send({ method: 'GET', path: '/login' })).toEqual({ code: 0, data: 'in' })
+    expect([prepared, seen.map((s) => s.header.token)]).toEqual([1, ['p1', 'old']])
   })
 })
 

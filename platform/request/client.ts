@@ -37,6 +37,7 @@ export interface HttpFailure {
   ok: false
   kind: 'http'
   statusCode: number
+  statusText?: string
   data: unknown
   headers: Record<string, string>
   errMsg: string
@@ -45,7 +46,8 @@ export interface HttpFailure {
 /** Why a call ended without a body: no usable answer (time-out, network, cancel, not JSON) or a refused status. */
 export type Failure = RequestFailure | HttpFailure
 
-export type Settle<R, O> = (body: unknown, answer: RequestAnswer<unknown>, call: Call<O>, again: () => Promise<R>) => R | Promise<R>
+/** `again()` sends the call once more, prepared anew; `again(call)` sends that call as it is (already prepared). */
+export type Settle<R, O> = (body: unknown, answer: RequestAnswer<unknown>, call: Call<O>, again: (call?: Call<O>) => Promise<R>) => R | Promise<R>
 
 export interface ClientRules<R, O = unknown> {
   /** The address of a path: a base from settings or the init state joined to it (`joinUrl`), or a table of hosts. */
@@ -58,7 +60,7 @@ export interface ClientRules<R, O = unknown> {
   timeout?: number
   /** Which HTTP statuses carry a body to read (default 200 to 299). */
   accepts?(statusCode: number): boolean
-  /** Reads the envelope: returns the call's result or throws its failure; `again` sends the call once more, prepared anew. */
+  /** Reads the envelope: returns the call's result or throws its failure; `again` sends the call once more. */
   settle?: Settle<R, O>
   /** Turns a failed exchange into what the call rejects with (default: the failure itself). */
   fail?(failure: Failure, call: Call<O>): unknown
@@ -100,9 +102,9 @@ export function createClient<R = unknown, O = unknown>(rules: ClientRules<R, O>)
     const res = await request<unknown>(call.timeout === undefined ? { ...call, timeout } : call)
     if (!res.ok) throw fail(res, call)
     if (!accepts(res.statusCode)) {
-      throw fail({ ok: false, kind: 'http', statusCode: res.statusCode, data: res.data, headers: res.headers, errMsg: `request:fail ${res.statusCode}` }, call)
+      throw fail({ ok: false, kind: 'http', statusCode: res.statusCode, statusText: res.statusText, data: res.data, headers: res.headers, errMsg: `request:fail ${res.statusCode}` }, call)
     }
-    return settle(res.data, res, call, () => run(input, true))
+    return settle(res.data, res, call, (next) => (next ? exchange(input, { ...next, repeat: true }) : run(input, true)))
   }
 
   return { send: (input) => run(input) }

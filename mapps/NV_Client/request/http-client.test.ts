@@ -126,15 +126,20 @@ describe('signing', () => {
 })
 
 describe('answers', () => {
-  test('an HTTP failure is the error half; a network failure leaves both halves empty', async () => {
-    be.on('/contentapi/fail', () => ({ httpStatus: 500, body: { msg: 'boom' } }))
-    const [data, error] = await httpClient.get('/contentapi/fail', { a: 1 })
+  // static reads go out on a fetch of their own, every other call through the platform client
+  test.each([
+    ['a signed call', '/contentapi/fail', { a: 1 }],
+    ['a static read', '/json/fail/list.json', undefined],
+  ])('%s: an HTTP failure is the error half; a network failure leaves both halves empty', async (_name, path, params) => {
+    be.on(path, () => ({ httpStatus: 500, body: { msg: 'boom' } }))
+    const [data, error] = await httpClient.get(path, params)
     expect(data).toBeNull()
     expect(error).toMatchObject({ status: 500, data: { msg: 'boom' } })
-    be.on('/contentapi/down', () => {
+    expect(error?.headers['content-type']).toBe('application/json')
+    be.on(path, () => {
       throw new TypeError('Failed to fetch')
     })
-    expect(await httpClient.get('/contentapi/down', { a: 1 })).toEqual([null, null])
+    expect(await httpClient.get(path, params)).toEqual([null, null])
   })
 
   test('a failed status other than 406 is a successful call', async () => {
@@ -183,6 +188,17 @@ describe('406 and the H5 token', () => {
     be.seen.length = 0
     expect(await httpClient.post('/mediaApi/live/list', { a: 1 })).toEqual([{ status: 406, msg: 'still expired' }, null])
     expect(be.to('/mediaApi/live/list')).toHaveLength(2)
+    expect(be.to('/cloud/login')).toHaveLength(1)
+    double.uninstall()
+  })
+
+  test('a static read answered with 406 is read once more as it was sent, after the renewal', async () => {
+    const double = enterHost()
+    let calls = 0
+    be.on('/json/channel/home/list.json', () => (++calls === 1 ? { status: 406 } : { list: [1] }))
+    expect(await httpClient.get('/json/channel/home/list.json')).toEqual([{ list: [1] }, null])
+    const [first, repeat] = be.to('/json/channel/home/list.json')
+    expect(repeat.url.href).toBe(first.url.href)
     expect(be.to('/cloud/login')).toHaveLength(1)
     double.uninstall()
   })

@@ -1,7 +1,12 @@
 // The request client's media-platform paths: the H5 token for `/mediaApi` calls and the renewal
 // after a 406. They come with the token manager (and its cipher) on the first request needing them.
 import { h5TokenManager } from './h5-token'
-import { describeRequest, getHeader, isHttpFailure, setHeader, stripCustom, type RequestConfig, type StatusEnvelope } from './types'
+import { getHeader } from './backend'
+import { joinUrl } from './encode'
+import { isHttpFailure, setHeader, stripCustom, type RequestConfig, type StatusEnvelope } from './types'
+
+/** What is safe to write to the console about a request: never its headers or parameters. */
+const describeRequest = (c: RequestConfig) => ({ method: c.method ?? 'GET', url: joinUrl(c.baseURL ?? '', c.url) })
 
 /** A `/mediaApi` call: the H5 token in `zstoken`, the live platform's base URL, a JSON body. Rejects without a token. */
 export async function prepareMediaApi(c: RequestConfig): Promise<RequestConfig> {

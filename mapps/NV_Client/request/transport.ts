@@ -1,11 +1,12 @@
-// The floor under the request client: waiting for a visible page, the fetch with its time limit and
-// headers, and reading the answer. It knows nothing of signing or tokens, so the stores below the
-// request client can read static files through it (the site file) without reaching back up.
+// The floor under the request client: waiting for a visible page, a prepared request's address
+// and headers, reading the answer, and the static file reads of the first screen. It knows nothing
+// of signing or tokens, so the stores below the request client can read static files through it
+// (the site file) without reaching back up.
 import { startSettings } from '../config/start-settings'
 import { NorvaleClient } from '../init/client-state'
 import { isInHost } from '../utils/host'
 import { encodePairs, joinUrl, withQuery } from './encode'
-import { getHeader, NotPrepared, setHeader, type ClientConfig, type HttpFailure, type RequestConfig } from './types'
+import { NotPrepared, setHeader, type ClientConfig, type HttpFailure, type RequestConfig } from './types'
 
 let visibleWait: Promise<void> | null = null
 
@@ -41,9 +42,9 @@ export function clientConfig(config: Partial<ClientConfig> = {}): ClientConfig {
   }
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
-  if (!text) return text
+/** A body that is not JSON is handed on as its text. */
+export function readBody(text: unknown): unknown {
+  if (typeof text !== 'string' || !text) return text
   try {
     return JSON.parse(text)
   } catch {
@@ -51,43 +52,43 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
-/** Sends a prepared request. Rejects with `NotPrepared` when no answer came (network, time limit). */
-export async function send(c: RequestConfig, defaults: ClientConfig): Promise<Response> {
-  const method = (c.method ?? 'GET').toUpperCase()
-  // names are case-insensitive: a family's `Content-Type` replaces the default `content-type`
+/** The address of a prepared request, its query in `key[]` pairs. */
+export function addressOf(c: RequestConfig, defaults: ClientConfig): string {
+  const url = joinUrl(c.baseURL ?? defaults.baseURL, c.url)
+  return c.params ? withQuery(url, encodePairs(c.params)) : url
+}
+
+/** The defaults' headers under the request's own; names are case-insensitive, so a family's `Content-Type` replaces the default `content-type`. */
+export function headersOf(c: RequestConfig, defaults: ClientConfig): Record<string, string> {
   const headers: Record<string, string> = { ...defaults.headers }
-  for (const [k, v] of Object.entries(c.headers ?? {})) setHeader(headers, k, v)
-  let url = joinUrl(c.baseURL ?? defaults.baseURL, c.url)
-  if (c.params) url = withQuery(url, encodePairs(c.params))
-  let body: string | undefined
-  if (c.data !== undefined && method !== 'GET' && method !== 'HEAD') {
-    const json = (getHeader(headers, 'content-type') ?? '').includes('application/json')
-    body = typeof c.data === 'string' ? c.data : json ? JSON.stringify(c.data) : encodePairs(c.data)
-  }
+  for (const [k, v] of Object.entries(c.headers || {})) setHeader(headers, k, v)
+  return headers
+}
+
+/**
+ * A prepared GET of a static file, on a fetch of its own: the first screen's reads go out without
+ * the platform's client and transport, which load with the first other call (./backend). No answer
+ * (network, time limit) rejects with `NotPrepared`; a status outside 200 to 299 with the `HttpFailure`.
+ */
+export async function getStatic(c: RequestConfig, defaults: ClientConfig): Promise<unknown> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), c.timeout ?? defaults.timeout)
+  let res: Response
+  let body: unknown
   try {
-    return await fetch(url, {
-      method,
-      headers,
-      body,
+    res = await fetch(addressOf(c, defaults), {
+      headers: headersOf(c, defaults),
       signal: ctrl.signal,
       credentials: defaults.withCredentials ? 'include' : 'same-origin',
     })
+    body = readBody(await res.text())
   } catch {
     throw new NotPrepared('网络错误或请求超时')
   } finally {
     clearTimeout(timer)
   }
-}
-
-/** The body of a 2xx answer; any other status rejects with the `HttpFailure`. */
-export async function answerBody(res: Response): Promise<unknown> {
-  const body = await readBody(res)
   if (res.status < 200 || res.status > 299) {
-    const headers: Record<string, string> = {}
-    res.headers.forEach((v, k) => (headers[k] = v))
-    throw { status: res.status, statusText: res.statusText, headers, data: body } satisfies HttpFailure
+    throw { status: res.status, statusText: res.statusText, headers: Object.fromEntries(res.headers), data: body } satisfies HttpFailure
   }
   return body
 }
@@ -113,5 +114,5 @@ export async function readStaticFile(path: string, timeout?: number): Promise<un
   const defaults = clientConfig()
   await whenVisible()
   const baseURL = await hostBaseUrl(defaults.baseURL)
-  return answerBody(await send({ url: path, method: 'GET', baseURL, params: { _tamp: staticStamp() }, timeout }, defaults))
+  return getStatic({ url: path, method: 'GET', baseURL, params: { _tamp: staticStamp() }, timeout }, defaults)
 }

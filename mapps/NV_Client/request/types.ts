@@ -1,6 +1,5 @@
 // The request layer's shapes and the small helpers every floor of it shares: the answer envelope,
 // the result pair, a request's configuration and its headers.
-import { joinUrl } from './encode'
 
 export type Params = Record<string, unknown>
 
@@ -57,18 +56,9 @@ export function setHeader(headers: Record<string, string>, name: string, value: 
   headers[name] = value
 }
 
-export function getHeader(headers: Record<string, string> | undefined, name: string): string | undefined {
-  if (!headers) return undefined
-  const k = Object.keys(headers).find((x) => x.toLowerCase() === name.toLowerCase())
-  return k === undefined ? undefined : headers[k]
-}
-
 export function isHttpFailure(v: unknown): v is HttpFailure {
   return !!v && typeof v === 'object' && typeof (v as HttpFailure).status === 'number' && 'statusText' in v && 'data' in v
 }
-
-/** What is safe to write to the console about a request: never its headers or parameters. */
-export const describeRequest = (c: RequestConfig) => ({ method: c.method ?? 'GET', url: joinUrl(c.baseURL ?? '', c.url) })
 
 export function withoutCustom(p: Params | undefined): Params | undefined {
   if (!p || !('custom' in p)) return p

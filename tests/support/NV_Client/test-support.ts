@@ -7,8 +7,10 @@ import { vi } from 'vitest'
 import { settings } from '../../../mapps/NV_Client/config/settings'
 import { emptyClientState, NorvaleClient } from '../../../mapps/NV_Client/init/norvale-client'
 import { h5TokenManager } from '../../../mapps/NV_Client/request/h5-token'
-// the request families' rules and the signing load with the first such call in the app; here they
-// come with the helpers, so that a test's first signed call takes no longer than any other
+// the request families' rules, the signing and the platform's request client load with the first
+// such call in the app; here they come with the helpers, so that a test's first signed call takes
+// no longer than any other
+import '../../../mapps/NV_Client/request/backend'
 import '../../../mapps/NV_Client/request/rules'
 import { qopa } from '../../../mapps/NV_Client/utils/qopa'
 
