@@ -29,6 +29,12 @@ describeBrokenAlone('media client', [
     kept: '.news-list-item', failure: '.news-list__failed', whole: '.news-swiper',
   },
   {
+    // the leader news stand above the focus channel's entries: these stay, and only the leader file is asked again
+    name: 'home · leader news of the focus channel', path: HOME, broken: '/json/channel/ldhd/list.json', host: 'NV_Client', tap: '.channel-tabs [role=tab]:has-text("时政")',
+    kept: '.news-list-item[data-first-content]', failure: '.news-list__leaders-failed', whole: '.news-list__leader', again: 1,
+    modes: ['error envelope', 'wrong types', 'hang'],
+  },
+  {
     name: 'article · body file', path: ARTICLE, broken: '/json/content/2026/03/05/a-0305.detailjson',
     kept: '.article__title', failure: '.article [data-page-state="error"]', whole: '.article__text',
   },

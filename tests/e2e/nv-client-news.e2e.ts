@@ -131,7 +131,7 @@ describeBrowser('media client: shell, news list and article', () => {
       expect(read.query._tamp).toBeDefined()
       expect(read.query.signature).toBeUndefined()
     }
-    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频'])
+    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频', '时政'])
     expect(await o.page.locator('.channel-tabs [aria-selected=true]').textContent()).toContain('头条')
     expect(await o.page.locator('.news-top__line').allTextContents()).toEqual(['置顶：全市两会胜利闭幕', '置顶：一图读懂政府工作报告'])
     await expect.poll(() => o.page.locator('.news-swiper .slide-carousel__slide').count()).toBeGreaterThan(0)
