@@ -2,7 +2,8 @@
 // its own failure with a retry where it stands, the rest of the page stays, and one retry asks the
 // sandbox again for what failed and for nothing that had answered.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import type { Browser, Route } from 'playwright-core'
+import { breakAnswer, type FirstScreenMode } from './failure-states-harness'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
 
 export interface BrokenAlone {
@@ -29,6 +30,8 @@ export interface BrokenAlone {
   host?: OpenOptions['host']
   /** Tapped once the page has opened, to bring the section into view (a tab). */
   tap?: string
+  /** Further ways the request fails, beside an error page and a text cut short. */
+  modes?: readonly FirstScreenMode[]
 }
 
 const RETRY = '[data-page-state="error"] .page-state__retry'
@@ -48,14 +51,17 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
     })
 
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
-      test.each(['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
+      test.each(['HTTP 500', 'cut JSON', ...c.modes ?? []] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
         const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
         const state = { broken: true }
-        await o.context.route((url) => url.origin === sb.origin && (url.pathname === c.broken || !!c.alsoBroken?.includes(url.pathname)), (r) => state.broken
-          ? how === 'HTTP 500'
+        const held: Route[] = []
+        await o.context.route((url) => url.origin === sb.origin && (url.pathname === c.broken || !!c.alsoBroken?.includes(url.pathname)), (r) => !state.broken
+          ? r.fallback()
+          : how === 'HTTP 500'
             ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
-            : r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
-          : r.fallback())
+            : how === 'cut JSON'
+              ? r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
+              : breakAnswer(r, how, held))
         const start = sb.requests.length
         try {
           await o.page.goto(sb.origin + c.path)
@@ -78,7 +84,8 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           await o.page.waitForTimeout(800)
           expect(await o.page.locator('[data-page-state="error"]').filter({ visible: true }).count(), 'no failure left').toBe(0)
           expect(await o.page.locator(c.kept).first().isVisible(), 'what had arrived is still drawn').toBe(true)
-          const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400).map((r) => r.path))
+          // (a wrongly typed answer is fetched from the sandbox too: it answered, but not for the page)
+          const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400 && r.path !== c.broken && !c.alsoBroken?.includes(r.path)).map((r) => r.path))
           const asked = sb.requests.slice(before).map((r) => r.path)
           const reasked = asked.filter((p) => p === c.broken).length
           if (c.again === undefined) expect(reasked, 'the retry asks again for what failed').toBeGreaterThan(0)

@@ -132,7 +132,7 @@ describeBrowser('media client: shell, news list and article', () => {
       expect(read.query._tamp).toBeDefined()
       expect(read.query.signature).toBeUndefined()
     }
-    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频'])
+    expect((await o.page.locator('.channel-tabs [role=tab]').allTextContents()).map((t) => t.trim())).toEqual(['头条', '本地', '视频', '时政'])
     expect(await o.page.locator('.channel-tabs [aria-selected=true]').textContent()).toContain('头条')
     expect(await o.page.locator('.news-top__line').allTextContents()).toEqual(['置顶：全市两会胜利闭幕', '置顶：一图读懂政府工作报告'])
     await expect.poll(() => o.page.locator('.news-swiper .slide-carousel__slide').count()).toBeGreaterThan(0)
@@ -389,6 +389,23 @@ describeBrowser('media client: shell, news list and article', () => {
       sb.override('GET', '/json/channel/home.channeljson', () => JSON.parse(readFileSync(homeFile, 'utf8')) as unknown)
       sb.override('GET', '/json/channel/local_vuskora.channeljson', () => JSON.parse(readFileSync(localFile, 'utf8')) as unknown)
     }
+  })
+  test('the leader news: above the 时政 channel\'s own rows, below its tabs; no other channel has them, and they go when it is left', async () => {
+    const o = await openShell({ viewport: { width: 375, height: 812 } })
+    const leaders = o.page.locator('.news-list__leader')
+    expect(sb.requestsTo('/json/channel/ldhd/list.json')).toHaveLength(0)
+    await o.page.locator('.channel-tabs [role=tab]', { hasText: '时政' }).click()
+    await expect.poll(() => leaders.count()).toBe(5)
+    const [read] = sb.requestsTo('/json/channel/ldhd/list.json', 'GET')
+    expect(read.query.channelId).toBeUndefined()
+    // the leader titles, then the channel's first row
+    const titles = (await o.page.locator('.news-list .news-list-item .row__title, .news-list .news-list-item .title-line').allInnerTexts()).map((t) => t.trim())
+    expect(titles.indexOf('市委主要负责同志深入田间地头调研春耕备耕工作')).toBe(0)
+    expect(titles.indexOf('全市优化营商环境大会召开 部署年度重点改革任务')).toBe(5)
+    await o.page.locator('.channel-tabs [role=tab]', { hasText: '本地' }).click()
+    await expect.poll(() => leaders.count()).toBe(0)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
   })
   test('the video channel: a 16:9 video row plays in place without opening the entry; a picture row carries its video mark; a row tap opens the short video', async () => {
     const o = await openShell({ viewport: { width: 375, height: 812 } })
