@@ -37,12 +37,12 @@ export function missingText(names: string[]): string {
 }
 
 /**
- * Several reads of one block under one failure line that names what is missing, in the order given;
- * its retry asks again only the reads that failed.
+ * Several reads of one block under one failure line that names what is missing (by `text`), in the
+ * order given; its retry asks again only the reads that failed.
  */
-export function namedReads(reads: [name: string, read: BlockRead][]) {
+export function namedReads(reads: [name: string, read: BlockRead][], text: (names: string[]) => string = missingText) {
   const failed = computed(() => reads.some(([, r]) => r.failed.value))
-  const failedText = computed(() => missingText(reads.filter(([, r]) => r.failed.value).map(([name]) => name)))
+  const failedText = computed(() => text(reads.filter(([, r]) => r.failed.value).map(([name]) => name)))
   const loadAll = () => { for (const [, r] of reads) void r.load() }
   const retry = () => { for (const [, r] of reads) if (r.failed.value) void r.load() }
   return { failed, failedText, loadAll, retry }
