@@ -5,7 +5,7 @@ describe('namedReads', () => {
   test('names what failed in the given order; the retry asks only those, and the line goes once they answer', async () => {
     let menuOk = false
     const menu = vi.fn(async () => menuOk)
-    const weather = vi.fn(async () => { throw new Error('down') })
+    const weather = vi.fn(async (): Promise<boolean> => { throw new Error('down') })
     const places = vi.fn(async () => true)
     const reads = namedReads([['菜单', blockRead(menu)], ['天气', blockRead(weather)], ['地址', blockRead(places)]])
     reads.loadAll()
