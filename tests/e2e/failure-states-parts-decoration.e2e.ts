@@ -1,5 +1,9 @@
 // The decoration renderer with one of its blocks' requests failing.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser, Route } from 'playwright-core'
+import { breakAnswer, FIRST_SCREEN_MODES, type FirstScreenMode } from './failure-states-harness'
 import { describeBrokenAlone } from './failure-states-parts-harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 
 const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content'
 // the page's fourth block is the service class's grid
@@ -177,3 +181,106 @@ describeBrokenAlone('decoration renderer', [
     kept: '.top-nav__title', failure: '.dax-rmhd [data-page-state="error"]', whole: '.dax-rmhd .news-item', again: 1,
   },
 ])
+
+const MORE = '/mapps/decoration_h5/index.html#/pages/index/index?code=seats-c-more&channelId=ch-dax-hot&api=searchByLabel'
+const HOT_LIST = '/contentapi/api/content/searchByLabel'
+const MORE_FAILED = '.dax-rmhd-more [data-page-state="error"]'
+const MORE_ITEMS = '.dax-rmhd-more .news-item'
+/** Texts that would read a failed list as a finished or empty one. */
+const ENDED_TEXTS = ['没有更多了', '暂无数据', '暂无']
+
+describeBrowser("customer C's hot-activity page with its list failing alone", () => {
+  let sb: Sandbox
+  let browser: Browser
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  /** The page with the list's requests broken as `mode` says while `state.broken` holds, from its `from`th request on. */
+  async function openMore(mode: FirstScreenMode, from = 1) {
+    const o = await openPage(browser, sb, 'about:blank', { host: 'decoration_h5', viewport: { width: 375, height: 812 } })
+    const state = { broken: true, seen: 0 }
+    const held: Route[] = []
+    // this page's own backend requests (the runs share one sandbox): path, page number of a list request, and its answer's status
+    const asks: { path: string; pageNum?: string; status?: number }[] = []
+    o.page.on('request', (req) => {
+      if (req.resourceType() !== 'fetch' && req.resourceType() !== 'xhr') return
+      const path = new URL(req.url()).pathname
+      const body = path === HOT_LIST ? req.postDataJSON() as Record<string, unknown> | null : null
+      asks.push({ path, pageNum: body ? String(body.pageNum) : undefined })
+    })
+    o.page.on('response', (res) => {
+      const path = new URL(res.url()).pathname
+      const a = asks.filter((x) => x.path === path && x.status === undefined)[0]
+      if (a) a.status = res.status()
+    })
+    await o.context.route((url) => url.origin === sb.origin && url.pathname === HOT_LIST, (r) => {
+      if (state.broken && ++state.seen >= from) return breakAnswer(r, mode, held)
+      return r.fallback()
+    })
+    await o.page.goto(sb.origin + MORE)
+    const listAsks = (since: number) => asks.slice(since).filter((a) => a.path === HOT_LIST).map((a) => a.pageNum)
+    return { o, state, held, asks, listAsks }
+  }
+
+  test.concurrent.each([...FIRST_SCREEN_MODES])('%s: the first page says it failed, never the end of the list; its retry asks that page alone', async (mode) => {
+    await new Promise((ok) => setTimeout(ok, FIRST_SCREEN_MODES.indexOf(mode) * 400))
+    const { o, state, held, asks, listAsks } = await openMore(mode)
+    try {
+      // every wait ends: the page's time limit turns no answer into the failure
+      await o.page.locator(`${MORE_FAILED}, ${MORE_ITEMS}`).first().waitFor({ timeout: 16_000 })
+      if (mode === '10 s delay' && await o.page.locator(MORE_ITEMS).count()) return
+      await o.page.locator(`${MORE_FAILED} .page-state__retry`).waitFor()
+      expect(await o.page.locator('.load-more-line[data-status="loading"]').count(), 'no endless loading').toBe(0)
+      const text = await o.page.locator('body').innerText()
+      for (const t of ENDED_TEXTS) expect(text, 'the failure reads as the end of the list').not.toContain(t)
+      await o.page.waitForTimeout(500)
+      const answered = new Set(asks.filter((a) => a.status !== undefined && a.status < 400 && a.path !== HOT_LIST).map((a) => a.path))
+      const before = asks.length
+
+      state.broken = false
+      for (const r of held.splice(0)) await r.abort('timedout').catch(() => undefined)
+      await o.page.locator(`${MORE_FAILED} .page-state__retry`).click()
+      // (a concurrent run has no expect.poll)
+      await o.page.waitForFunction((sel) => document.querySelectorAll(sel).length === 10, MORE_ITEMS, { timeout: 10_000 })
+      expect(await o.page.locator(MORE_FAILED).count(), 'no failure left').toBe(0)
+      expect(listAsks(before), 'the retry asks the failed page once').toEqual(['1'])
+      expect(asks.slice(before).filter((a) => answered.has(a.path)).map((a) => a.path), 'nothing that answered is asked again').toEqual([])
+      expect(pageErrors(o)).toEqual([])
+    } finally {
+      state.broken = false
+      for (const r of held.splice(0)) await r.abort('timedout').catch(() => undefined)
+      await o.context.close()
+    }
+  }, 50_000)
+
+  test.each(['HTTP 500 with HTML', 'wrong types'] as const)('%s on the second page: the first ten stay, the failure stands under them and its retry asks the second page alone', async (mode) => {
+    const { o, state, asks, listAsks } = await openMore(mode, 2)
+    try {
+      const items = o.page.locator(MORE_ITEMS)
+      await expect.poll(() => items.count(), { timeout: 10_000 }).toBe(10)
+      await o.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await o.page.locator(MORE_FAILED).waitFor({ timeout: 10_000 })
+      expect(await items.count(), 'what arrived stays').toBe(10)
+      // a bottom reach on the failure does not ask again by itself
+      const before = asks.length
+      await o.page.evaluate(() => window.scrollTo(0, 0))
+      await o.page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await o.page.waitForTimeout(500)
+      expect(listAsks(before)).toEqual([])
+
+      state.broken = false
+      await o.page.locator(`${MORE_FAILED} .page-state__retry`).click()
+      await expect.poll(() => items.count(), { timeout: 10_000 }).toBe(20)
+      expect(listAsks(before), 'the retry asks the failed page once').toEqual(['2'])
+      expect(pageErrors(o)).toEqual([])
+    } finally {
+      await o.context.close()
+    }
+  }, 40_000)
+})

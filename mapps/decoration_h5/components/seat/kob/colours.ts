@@ -29,3 +29,7 @@ export const SERVICE_SEARCH = 'MediaConvergenceNorvale-banshi#/pages/rwServiceSe
 
 /** Places of the home address JSON. */
 export interface HomePlace { name?: string; coverImage?: string; jumpUrl?: string }
+
+/** A channel's function menu as the popover's actions: each entry keeps its fields, its name is the action's text. */
+export const menuActions = <T extends { name?: string }>(list: unknown[]): (T & { content: string })[] =>
+  (list as T[]).map((e) => ({ ...e, content: String(e.name ?? '') }))
