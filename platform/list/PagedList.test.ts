@@ -59,6 +59,32 @@ describe('PagedList', () => {
     t.wrapper.unmount()
   })
 
+  test('rows the page asked for are not read while they are built: the list looks for the next page in the frame, and asks it then', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const style = vi.spyOn(window, 'getComputedStyle')
+    const asked: number[] = []
+    const t = harness(async (page) => {
+      asked.push(page)
+      return { items: [{ id: page, title: `p${page}` }], done: page === 2 }
+    }, { immediate: false })
+    await settle()
+    void t.paginator.loadMore()
+    await settle()
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1'])
+    expect([rect.mock.calls.length, style.mock.calls.length]).toEqual([0, 0])
+    expect(asked).toEqual([1])
+    while (frames.length) {
+      frames.shift()!(performance.now())
+      await settle()
+    }
+    expect(asked).toEqual([1, 2])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1', 'p2'])
+    t.wrapper.unmount()
+    for (const spy of [raf, rect, style]) spy.mockRestore()
+  })
+
   test('empty list: the empty text instead of the finished text', async () => {
     const t = harness(async () => ({ items: [], done: true }), { emptyText: '暂无活动' })
     await settle()
