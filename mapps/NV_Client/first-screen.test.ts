@@ -54,7 +54,7 @@ test("the first screen's static file reads go without the platform's request cli
 
 test('the home page and the parts it loads on demand while it draws are one file, beside the entry', async () => {
   const all = await chunks()
-  const home = ['pages/index/index.vue', 'components/home-news.vue', 'components/home-column.vue', 'components/news-list.vue', 'components/news-swiper.vue', 'components/news-list-item/index.vue', 'platform/list/PagedList.vue', 'platform/list/VirtualRows.vue']
+  const home = ['pages/index/index.vue', 'components/home-news.vue', 'components/home-column.vue', 'components/news-list.vue', 'components/news-swiper.vue', 'components/news-list-item/index.vue', 'platform/list/PagedList.vue']
   const holders = home.map((m) => all.filter((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m))).map((c) => c.fileName))
   expect(holders.every((h) => h.length === 1 && h[0] === holders[0][0])).toBe(true)
   const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
@@ -64,6 +64,24 @@ test('the home page and the parts it loads on demand while it draws are one file
   // what the first rows do not need is not in that file: the kit's swipe and the navigation helper
   const late = ['node_modules/vant/es/swipe/Swipe.mjs', 'mapps/NV_Client/utils/router.ts']
   expect(late.filter((m) => all.find((c) => c.fileName === holders[0][0])?.moduleIds.some((id) => id.split('?')[0].endsWith(m)))).toEqual([])
+}, 60_000)
+
+test('the virtual rows, the pull head and the kit\'s list, loading and language code load after the first screen', async () => {
+  const all = await chunks()
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const first = new Set<Rollup.OutputChunk>()
+  const visit = (c: Rollup.OutputChunk | undefined) => {
+    if (!c || first.has(c)) return
+    first.add(c)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html')))
+  visit(all.find((c) => c.name === 'first-screen'))
+  const late = ['platform/list/VirtualRows.vue', 'platform/list/row-index.ts', 'platform/list/PullHead.vue', 'vant/es/list/List.mjs', 'vant/es/loading/Loading.mjs', 'vant/es/locale/index.mjs']
+  const at = (m: string) => (c: Rollup.OutputChunk) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m))
+  expect(late.filter((m) => [...first].some(at(m)))).toEqual([])
+  // the rows and the head are still built, to come later
+  expect(late.slice(0, 3).filter((m) => !all.some(at(m)))).toEqual([])
 }, 60_000)
 
 test("the page asks for the first screen's file and its styles with the entry, not when the entry's code imports them", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { computed, defineComponent, h, nextTick, provide, ref } from 'vue'
+import { ALL_TAB_STATUS_KEY } from 'vant/es/composables/use-tab-status'
 import { flushPromises, mount } from '@vue/test-utils'
 import PagedList from './PagedList.vue'
 import { usePaginator, type PageAnswer } from './paginator'
@@ -56,6 +57,32 @@ describe('PagedList', () => {
     // the loading line is gone, not turned into the text below the rows (it would be seen to jump down)
     expect(loading.element.isConnected).toBe(false)
     t.wrapper.unmount()
+  })
+
+  test('rows the page asked for are not read while they are built: the list looks for the next page in the frame, and asks it then', async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const style = vi.spyOn(window, 'getComputedStyle')
+    const asked: number[] = []
+    const t = harness(async (page) => {
+      asked.push(page)
+      return { items: [{ id: page, title: `p${page}` }], done: page === 2 }
+    }, { immediate: false })
+    await settle()
+    void t.paginator.loadMore()
+    await settle()
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1'])
+    expect([rect.mock.calls.length, style.mock.calls.length]).toEqual([0, 0])
+    expect(asked).toEqual([1])
+    while (frames.length) {
+      frames.shift()!(performance.now())
+      await settle()
+    }
+    expect(asked).toEqual([1, 2])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1', 'p2'])
+    t.wrapper.unmount()
+    for (const spy of [raf, rect, style]) spy.mockRestore()
   })
 
   test('empty list: the empty text instead of the finished text', async () => {
@@ -168,6 +195,27 @@ describe('PagedList', () => {
     expect(asked).toEqual([1])
     expect(t.wrapper.find('.van-list__loading').exists()).toBe(false)
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1条'])
+  })
+
+  test('inside a tab that is not shown the list asks nothing; it asks its first page once the tab shows', async () => {
+    const asked: number[] = []
+    const shown = ref(false)
+    let paginator!: ReturnType<typeof usePaginator<Row>>
+    const Host = defineComponent({
+      setup() {
+        provide(ALL_TAB_STATUS_KEY, computed(() => shown.value))
+        paginator = usePaginator<Row>({ fetch: async (page) => { asked.push(page); return { items: [{ id: page, title: `第${page}条` }], done: true } }, key: (r) => r.id })
+        return () => h(PagedList<Row>, { paginator }, { item: ({ item }: { item: Row }) => h('p', { class: 'row' }, item.title) })
+      },
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await settle()
+    expect(asked).toEqual([])
+    shown.value = true
+    await settle()
+    expect(asked).toEqual([1])
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['第1条'])
+    wrapper.unmount()
   })
 
   test('the pull texts and distance reach the pull-to-refresh', async () => {

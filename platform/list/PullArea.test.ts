@@ -33,6 +33,7 @@ async function area(props: Record<string, unknown> = {}, scrollTop = 0) {
   touch(track.element, 'touchstart', 100, 100)
   touch(track.element, 'touchend', 100, 100)
   await import('./pull-gesture')
+  await import('./PullHead.vue')
   await flushPromises()
   const head = () => wrapper.find('.van-pull-refresh__head').text()
   const transform = () => (track.element as HTMLElement).style.transform

@@ -95,7 +95,8 @@ describeBrowser('media client screens at 375×812', () => {
     const o = await open('pages/index/index')
     const row = o.page.locator('.news-list-item .row').first()
     await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1)
-    expect(await row.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight])).toEqual(['16px', '16px'])
+    // read again: the rows drawn first are drawn anew once the list's virtual rows have come
+    await expect.poll(() => row.evaluate((e) => [getComputedStyle(e).paddingLeft, getComputedStyle(e).paddingRight])).toEqual(['16px', '16px'])
     // the first slide carries its title; where the text itself begins, against the slide's edge (read
     // again until the carousel's code has taken the slides over at idle)
     const caption = () => o.page.locator('.news-swiper__title').first().evaluate((e) => {
