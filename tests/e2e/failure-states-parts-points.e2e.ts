@@ -10,6 +10,10 @@ describeBrokenAlone('points', [
     kept: '.task', failure: '.balance-state[data-page-state="error"]', whole: '.score:not(:text("--"))',
   },
   {
+    name: 'my points · balance of the wrong type', path: MY, broken: '/integralapi/api/integral/user/query', host,
+    kept: '.task', failure: '.balance-state[data-page-state="error"]', whole: '.score:text-matches("^[0-9]+$")', modes: ['wrong types'],
+  },
+  {
     name: 'my points · tasks', path: MY, broken: '/integralapi/api/integral/user/completionProgress', host,
     kept: '.score:not(:text("--"))', failure: '.card-state[data-page-state="error"]', whole: '.task',
   },
