@@ -31,6 +31,8 @@ export interface BrokenAlone {
   /** Paged lists elsewhere on the page that may ask for their next page when the retry, at the page's foot, brings the bottom into view. */
   nextPages?: readonly string[]
   host?: OpenOptions['host']
+  /** Scripts run before the page's own (a stored login). */
+  initScripts?: readonly string[]
   /** Tapped once the page has opened, to bring the section into view (a tab). */
   tap?: string
   /** Outside API bases the page asks (a market, say): served from the sandbox, and broken there like its own answers. */
@@ -59,7 +61,9 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
 
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
       test.each(c.modes ?? ['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
-        const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
+        // about:blank, where the context opens first, has no storage of its own
+        const initScripts = c.initScripts?.map((js) => `if (location.protocol !== 'about:') { ${js} }`)
+        const o = await openPage(browser, sb, 'about:blank', { host: c.host, initScripts, viewport: { width: 375, height: 812 } })
         const state = { broken: true }
         const isBroken = (path: string) => path === c.broken || !!c.alsoBroken?.includes(path)
         /** Answers a broken request as `how` says; `from`: where its real answer comes from, when not from where it went. */
