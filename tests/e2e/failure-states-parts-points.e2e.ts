@@ -1,4 +1,4 @@
-// My points with one of its two requests failing.
+// My points with one of its requests failing.
 import { describeBrokenAlone } from './failure-states-parts-harness'
 
 const MY = '/mapps/HKLS/index.html#/pages/integral/my'
@@ -16,5 +16,11 @@ describeBrokenAlone('points', [
   {
     name: 'my points · tasks', path: MY, broken: '/integralapi/api/integral/user/completionProgress', host,
     kept: '.score:not(:text("--"))', failure: '.card-state[data-page-state="error"]', whole: '.task',
+  },
+  {
+    // the rule tab hides for a rule set without text, never for one that could not be read
+    name: 'my points · rules', path: MY, broken: '/integralapi/api/integral/rule/display', host,
+    kept: '.task', failure: '.rules-state[data-page-state="error"]', whole: '.rule-tab', again: 1,
+    modes: ['HTTP 500', 'error envelope', 'wrong types'],
   },
 ])
