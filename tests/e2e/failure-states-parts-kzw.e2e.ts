@@ -1,5 +1,10 @@
-// The practice-centre home (second template) with one of its sections' requests failing while the home record answers.
+// The practice-centre home (second template) with one of its sections' requests failing while the home record answers,
+// and with the stored login failing to be read again.
+import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Browser } from 'playwright-core'
+import { wrongTyped } from './failure-states-harness'
 import { describeBrokenAlone, type BrokenAlone } from './failure-states-parts-harness'
+import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
 import { KZW_VOLUNTEER } from './failure-states-table'
 
 const HOME = '/mapps/kzw/index.html#/pages/index/index?appId=N1'
@@ -34,3 +39,34 @@ describeBrokenAlone('practice centre', [
     modes: ['error envelope', 'wrong types'],
   },
 ])
+
+describeBrowser('the volunteer home when the stored login cannot be read again', () => {
+  let sb: Sandbox
+  let browser: Browser
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
+
+  test.each(['HTTP 500', 'wrong types'] as const)('%s: the stored login stands, and the home keeps the practice view', async (how) => {
+    const o = await openPage(browser, sb, 'about:blank', { initScripts: VOLUNTEER_HOME.initScripts.map((js) => `if (location.protocol !== 'about:') { ${js} }`) })
+    try {
+      await o.context.route((url) => url.pathname === '/gw/app/member/getUserInfo', async (r) => {
+        if (how === 'HTTP 500') return r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+        const real = await r.fetch()
+        return r.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(wrongTyped(await real.json())) })
+      })
+      await o.page.goto(sb.origin + HOME)
+      await o.page.locator('[data-test=home][data-view=practice] [data-test=data-statistics]').waitFor({ timeout: 15_000 })
+      const stored = await o.page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null') as { memberStatus?: unknown } | null)
+      expect(stored?.memberStatus).toBe(1)
+      expect(pageErrors(o)).toEqual([])
+    } finally {
+      await o.context.close()
+    }
+  }, 30_000)
+})
