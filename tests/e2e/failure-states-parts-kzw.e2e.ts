@@ -52,16 +52,18 @@ describeBrowser('the volunteer home when the stored login cannot be read again',
     await sb?.close()
   })
 
-  test.each(['HTTP 500', 'wrong types'] as const)('%s: the stored login stands, and the home keeps the practice view', async (how) => {
+  test.each(['HTTP 500', 'wrong types', 'no answer'] as const)('%s: the stored login stands, and the home keeps the practice view', async (how) => {
     const o = await openPage(browser, sb, 'about:blank', { initScripts: VOLUNTEER_HOME.initScripts.map((js) => `if (location.protocol !== 'about:') { ${js} }`) })
     try {
       await o.context.route((url) => url.pathname === '/gw/app/member/getUserInfo', async (r) => {
         if (how === 'HTTP 500') return r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+        // the page's own time limit has to end the wait
+        if (how === 'no answer') return
         const real = await r.fetch()
         return r.fulfill({ response: real, contentType: 'application/json', body: JSON.stringify(wrongTyped(await real.json())) })
       })
       await o.page.goto(sb.origin + HOME)
-      await o.page.locator('[data-test=home][data-view=practice] [data-test=data-statistics]').waitFor({ timeout: 15_000 })
+      await o.page.locator('[data-test=home][data-view=practice] [data-test=data-statistics]').waitFor({ timeout: 20_000 })
       const stored = await o.page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null') as { memberStatus?: unknown } | null)
       expect(stored?.memberStatus).toBe(1)
       expect(pageErrors(o)).toEqual([])
