@@ -3,8 +3,11 @@
 // sandbox again for what failed and for nothing that had answered.
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
 import type { Browser, Route } from 'playwright-core'
-import { breakAnswer, type FirstScreenMode } from './failure-states-harness'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+import { breakAnswer, wrongTyped, type FirstScreenMode } from './failure-states-harness'
+
+/** How the one request fails: a server error page, JSON cut short, the backend's error envelope, every value of the wrong type, or no answer at all. */
+export type Breakage = 'HTTP 500' | 'cut JSON' | 'error envelope' | 'wrong types' | 'no answer'
 
 export interface BrokenAlone {
   /** What the case shows: the page and the request. */
@@ -28,11 +31,17 @@ export interface BrokenAlone {
   /** Paged lists elsewhere on the page that may ask for their next page when the retry, at the page's foot, brings the bottom into view. */
   nextPages?: readonly string[]
   host?: OpenOptions['host']
+  /** Scripts run before the page's own (a stored login). */
+  initScripts?: readonly string[]
   /** Tapped once the page has opened, to bring the section into view (a tab). */
   tap?: string
-  /** Further ways the request fails, beside an error page and a text cut short. */
-  modes?: readonly FirstScreenMode[]
+  /** Outside API bases the page asks (a market, say): served from the sandbox, and broken there like its own answers. */
+  proxied?: readonly string[]
+  /** The ways the request fails (default: HTTP 500 and cut JSON); the first screens' ways (a hang, say) as well. */
+  modes?: readonly (Breakage | FirstScreenMode)[]
 }
+
+const ERROR_ENVELOPE = JSON.stringify({ code: 500, status: '500', success: false, message: '服务繁忙，请稍后再试', msg: '服务繁忙，请稍后再试', data: null })
 
 const RETRY = '[data-page-state="error"] .page-state__retry'
 
@@ -51,17 +60,38 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
     })
 
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
-      test.each(['HTTP 500', 'cut JSON', ...c.modes ?? []] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
-        const o = await openPage(browser, sb, 'about:blank', { host: c.host, viewport: { width: 375, height: 812 } })
+      test.each(c.modes ?? ['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
+        // about:blank, where the context opens first, has no storage of its own
+        const initScripts = c.initScripts?.map((js) => `if (location.protocol !== 'about:') { ${js} }`)
+        const o = await openPage(browser, sb, 'about:blank', { host: c.host, initScripts, viewport: { width: 375, height: 812 } })
         const state = { broken: true }
         const held: Route[] = []
-        await o.context.route((url) => url.origin === sb.origin && (url.pathname === c.broken || !!c.alsoBroken?.includes(url.pathname)), (r) => !state.broken
-          ? r.fallback()
-          : how === 'HTTP 500'
-            ? r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
-            : how === 'cut JSON'
-              ? r.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
-              : breakAnswer(r, how, held))
+        const isBroken = (path: string) => path === c.broken || !!c.alsoBroken?.includes(path)
+        /** Answers a broken request as `how` says; `from`: where its real answer comes from, when not from where it went. */
+        const breakIt = async (r: Route, from?: string) => {
+          const json = 'application/json'
+          switch (how) {
+            case 'HTTP 500': return r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
+            case 'cut JSON': return r.fulfill({ status: 200, contentType: json, body: '{"status":"200","code":0,"data":{"li' })
+            case 'error envelope': return r.fulfill({ status: 200, contentType: json, body: ERROR_ENVELOPE })
+            // the page's own time limit has to end the wait
+            case 'no answer': return
+            case 'wrong types': {
+              const real = await r.fetch(from ? { url: from } : undefined)
+              return r.fulfill({ response: real, contentType: json, body: JSON.stringify(wrongTyped(await real.json())) })
+            }
+            default: return breakAnswer(r, how, held, from)
+          }
+        }
+        await o.context.route((url) => url.origin === sb.origin && isBroken(url.pathname), (r) => state.broken ? breakIt(r) : r.fallback())
+        for (const base of c.proxied ?? []) {
+          await o.context.route(`${base.replace(/\/+$/, '')}/**`, async (r) => {
+            const url = new URL(r.request().url())
+            const from = sb.origin + url.pathname + url.search
+            if (state.broken && isBroken(url.pathname)) return breakIt(r, from)
+            return r.fulfill({ response: await r.fetch({ url: from }) })
+          })
+        }
         const start = sb.requests.length
         try {
           await o.page.goto(sb.origin + c.path)
@@ -84,7 +114,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
           await o.page.waitForTimeout(800)
           expect(await o.page.locator('[data-page-state="error"]').filter({ visible: true }).count(), 'no failure left').toBe(0)
           expect(await o.page.locator(c.kept).first().isVisible(), 'what had arrived is still drawn').toBe(true)
-          // (a wrongly typed answer is fetched from the sandbox too: it answered, but not for the page)
+          // a wrongly typed answer is fetched from the sandbox before it is spoilt: it did not answer
           const answered = new Set(sb.requests.slice(start, before).filter((r) => r.status < 400 && r.path !== c.broken && !c.alsoBroken?.includes(r.path)).map((r) => r.path))
           const asked = sb.requests.slice(before).map((r) => r.path)
           const reasked = asked.filter((p) => p === c.broken).length

@@ -37,7 +37,7 @@ describeBrokenAlone('media client', [
     // the leader news stand above the focus channel's entries: these stay, and only the leader file is asked again
     name: 'home · leader news of the focus channel', path: HOME, broken: '/json/channel/ldhd/list.json', host: 'NV_Client', tap: '.channel-tabs [role=tab]:has-text("时政")',
     kept: '.news-list-item[data-first-content]', failure: '.news-list__leaders-failed', whole: '.news-list__leader', again: 1,
-    modes: ['error envelope', 'wrong types', 'hang'],
+    modes: ['HTTP 500', 'cut JSON', 'error envelope', 'wrong types', 'hang'],
   },
   {
     name: 'article · body file', path: ARTICLE, broken: '/json/content/2026/03/05/a-0305.detailjson',
@@ -54,7 +54,7 @@ describeBrokenAlone('media client', [
   {
     name: 'media channel · recommended accounts', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/media/getRecommendMediaList', host: 'NV_Client',
     kept: '.news-list-item', failure: '.media-page__failed', whole: '.media-page__account',
-    modes: ['error envelope', 'wrong types', 'hang'],
+    modes: ['HTTP 500', 'cut JSON', 'error envelope', 'wrong types', 'hang'],
   },
   {
     name: 'media channel · first page', path: MEDIA_CHANNEL, broken: '/mpapi/api/mp/content/getHotContentList', host: 'NV_Client',
@@ -64,13 +64,13 @@ describeBrokenAlone('media client', [
     name: `live channel · ${broken.split('/').pop()}`, path: LIVE_CHANNEL, broken, host: 'NV_Client' as const,
     kept: '.cover-row__cell', failure: '.channel__failed', whole: '.sections section',
     // a section that never answers fails alone: the playbacks below it are drawn all the same
-    modes: ['error envelope', 'hang'] as const,
+    modes: ['HTTP 500', 'cut JSON', 'error envelope', 'hang'] as const,
   })),
   {
     // the tabs' record is what the page shows its videos from: the tab bar stays under its failure
     name: 'video channel · channel record', path: VIDEO_CHANNEL, broken: '/json/channel/korvo_video.channeljson', host: 'NV_Client',
     kept: '.tab-bar', failure: '.video-channel__scroll [data-page-state="error"]', whole: '.video-channel__cell', again: 1,
-    modes: ['wrong types', 'hang'],
+    modes: ['HTTP 500', 'cut JSON', 'wrong types', 'hang'],
   },
 ])
 

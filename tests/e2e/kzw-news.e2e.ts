@@ -215,6 +215,8 @@ describeBrowser('practice centre news and platforms', () => {
     expect(await trends.locator('[data-test=manuscript-row]').count()).toBe(5)
     await trends.locator('[data-test=manuscript-more]').click()
     await p.waitForSelector('text=服务繁忙')
+    // the rows stay, and the foot says the page failed
+    await expect.poll(() => trends.locator('[data-test=manuscript-more]').innerText()).toBe('加载失败，点击重试')
     await trends.locator('[data-test=manuscript-more]').click()
     await expect.poll(() => trends.locator('[data-test=manuscript-row]').count()).toBe(10)
     await trends.locator('[data-test=manuscript-more]').click()

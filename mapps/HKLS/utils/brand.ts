@@ -32,9 +32,9 @@ export const isOk = (res: unknown, numberToo = false): res is Record<string, unk
 /** The rejection of an answer that is not a successful points envelope. */
 export const notOk = () => new Error('the answer is not a successful points envelope')
 
-/** The user's balance, `availableIntegral` of a successful answer; anything else rejects. */
+/** The user's balance, `availableIntegral` of a successful answer (a number, or its figures as text); anything else rejects. */
 export function balanceOf(res: unknown): number | string {
   const value = isOk(res) ? res.availableIntegral : undefined
-  if (typeof value !== 'number' && typeof value !== 'string') throw notOk()
-  return value
+  if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value.trim())) throw notOk()
+  return value as number | string
 }

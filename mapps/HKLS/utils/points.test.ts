@@ -83,7 +83,8 @@ describe('balance', () => {
     expect(balanceOf(res)).toBe(value)
   })
 
-  test.each([[{}], [null], ['<html>'], [{ status: '200' }], [{ status: '500', availableIntegral: 3 }]])('%j is a failure, never a zero', async (res) => {
+  test.each([[{}], [null], ['<html>'], [{ status: '200' }], [{ status: '500', availableIntegral: 3 }],
+    [{ status: '200', availableIntegral: 'seven' }], [{ status: '200', availableIntegral: '' }]])('%j is a failure, never a zero', async (res) => {
     const { balanceOf } = await import('./brand')
     expect(() => balanceOf(res)).toThrow()
   })

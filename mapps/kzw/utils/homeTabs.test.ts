@@ -43,7 +43,7 @@ describe('channel rows', () => {
 })
 
 describe('channel paging', () => {
-  const state = () => ({ rows: [] as number[], empty: false, loading: false, total: 0, page: 1 })
+  const state = () => ({ rows: [] as number[], empty: false, failed: false, loading: false, total: 0, page: 1 })
   test('pages on by the tap; after a failed page the next tap asks that page again and keeps the rows', async () => {
     const asked: number[] = []
     let failNext = false
@@ -57,19 +57,19 @@ describe('channel paging', () => {
     expect([s.rows.length, s.total, s.empty]).toEqual([5, 12, false])
     failNext = true
     await p.more()
-    expect([s.rows.length, s.empty]).toEqual([5, true])
+    expect([s.rows.length, s.empty, s.failed]).toEqual([5, false, true])
     await p.more()
     await p.more()
     expect(asked).toEqual([1, 2, 2, 3])
     expect(s.rows).toEqual(Array.from({ length: 12 }, (_, i) => i))
-    expect(s.empty).toBe(false)
+    expect([s.empty, s.failed]).toEqual([false, false])
   })
-  test('an empty or failed first page sets the empty mark', async () => {
+  test('an empty first page sets the empty mark; a failed one the failed mark, never the empty one', async () => {
     const s = state()
     await channelPager<number>(async () => ({ records: [], total: 0 }), s).start()
-    expect(s.empty).toBe(true)
+    expect([s.empty, s.failed]).toEqual([true, false])
     const f = state()
     await channelPager<number>(async () => { throw new Error('x') }, f).start()
-    expect([f.empty, f.loading, f.rows]).toEqual([true, false, []])
+    expect([f.empty, f.failed, f.loading, f.rows]).toEqual([false, true, false, []])
   })
 })

@@ -1,5 +1,6 @@
 /** The home tabs' decisions: platform or channel mode and the chosen chip, and the channel rows' taps. */
 import { httpUrl } from '@platform/link'
+import { withTimeLimit } from '@platform/page-state/usePageLoad'
 import type { PlatformEntry } from './home'
 import type { ContentItem } from './content'
 import { queryValue as q } from './queryValue'
@@ -55,6 +56,8 @@ export interface ChannelPage<T> { records: T[]; total: number }
 export interface ChannelPager<T> {
   readonly rows: T[]
   readonly empty: boolean
+  /** The last page asked did not arrive (an answer that never came included). */
+  readonly failed: boolean
   readonly loading: boolean
   readonly total: number
   /** The page the next load asks. */
@@ -67,25 +70,27 @@ export interface ChannelPager<T> {
 
 /**
  * The paging of a channel's rows: page 1 sets the empty mark by whether it holds rows; a failure
- * sets it and keeps the rows; the page number moves on only once a page has arrived.
+ * sets the failed mark (never the empty one) and keeps the rows; the page number moves on only
+ * once a page has arrived.
  */
 export function channelPager<T>(fetch: (page: number, size: number) => Promise<ChannelPage<T>>, state: {
-  rows: T[]; empty: boolean; loading: boolean; total: number; page: number
+  rows: T[]; empty: boolean; failed: boolean; loading: boolean; total: number; page: number
 }, size = 5): ChannelPager<T> {
   async function load() {
     if (state.loading) return
     const n = state.page
     state.loading = true
     try {
-      const r = await fetch(n, size)
+      const r = await withTimeLimit(fetch(n, size))
       if (n === 1) state.rows = []
-      // page 1 tells whether the channel has rows; a later page that arrives clears a failure's mark
+      // page 1 tells whether the channel has rows
       state.empty = n === 1 ? r.records.length === 0 : false
+      state.failed = false
       state.total = r.total
       state.rows = [...state.rows, ...r.records]
       state.page = n + 1
     } catch {
-      state.empty = true
+      state.failed = true
     } finally {
       state.loading = false
     }
@@ -93,6 +98,7 @@ export function channelPager<T>(fetch: (page: number, size: number) => Promise<C
   return {
     get rows() { return state.rows },
     get empty() { return state.empty },
+    get failed() { return state.failed },
     get loading() { return state.loading },
     get total() { return state.total },
     get page() { return state.page },

@@ -3,8 +3,9 @@ import { backendApi } from '../api/backendApi'
 
 export interface ConfigRecord { id: number | string; name: string }
 
-/** The channels of a configuration type, in display order; a missing list reads as none. */
+/** The channels of a configuration type, in display order; an answer without its list is a failure, never "no channels". */
 export async function configList(type: 3 | 5): Promise<ConfigRecord[]> {
   const res = await backendApi.systemActivityTypeConfig({ type })
-  return Array.isArray(res.data) ? (res.data as ConfigRecord[]) : []
+  if (!Array.isArray(res.data)) throw new Error('the channel configuration came without its list')
+  return res.data as ConfigRecord[]
 }

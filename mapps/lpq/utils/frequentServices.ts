@@ -3,6 +3,7 @@ import type { ServiceRecord } from '../api/serviceApi'
 import { serviceApi } from '../api/serviceApi'
 import { globalData } from '../app'
 import { isOk } from '../request/types'
+import { withTimeLimit } from '@platform/page-state/usePageLoad'
 
 /** The most services the home block holds. */
 export const MAX_FREQUENT = 16
@@ -11,10 +12,10 @@ export const TOO_MANY = '首页区块最多添加16个服务,超出的部分请�
 export const sameService = (a: ServiceRecord, b: ServiceRecord) => String(a.id) === String(b.id)
 export const isFixed = (s: ServiceRecord) => Number(s.isFixedService) === 1
 
-/** The frequent services of `globalData`'s user and device; `null` when they could not be had. */
+/** The frequent services of `globalData`'s user and device; `null` when they could not be had (an answer that never comes included). */
 export async function fetchFrequentServices(): Promise<ServiceRecord[] | null> {
   try {
-    const body = await serviceApi.getUserFrequentService({ userId: globalData.userId, deviceId: globalData.deviceId })
+    const body = await withTimeLimit(serviceApi.getUserFrequentService({ userId: globalData.userId, deviceId: globalData.deviceId }))
     if (!isOk(body)) return null
     const list: unknown = body.list ?? []
     // a list of another shape is a failed answer: the list stays as it was

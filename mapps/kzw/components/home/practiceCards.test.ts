@@ -106,10 +106,20 @@ describe('data statistics', () => {
     w.unmount()
   })
 
-  test('a failed node list leaves the card out', async () => {
-    vi.spyOn(backendApi, 'getDataCenterAppList').mockRejectedValue(new Error('x'))
+  test('an empty node list leaves the card out; a failed one says so under its title, and its retry brings the tabs', async () => {
+    vi.spyOn(backendApi, 'getDataCenterAppList').mockResolvedValue({ code: 0, data: [] } as never)
+    const none = mount(dataStatistics)
+    await flushPromises()
+    expect(none.html()).toBe('<!--v-if-->')
+    const list = vi.spyOn(backendApi, 'getDataCenterAppList').mockRejectedValue(new Error('x'))
     const w = mount(dataStatistics)
     await flushPromises()
-    expect(w.html()).toBe('<!--v-if-->')
+    expect(w.find('[data-test=data-statistics-failed]').exists()).toBe(true)
+    list.mockResolvedValue({ code: 0, data: [{ id: 101, name: '东城区' }] } as never)
+    vi.spyOn(backendApi, 'getDataCenterMapData').mockResolvedValue({ code: 0, data: null } as never)
+    await w.find('.page-state__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-test=data-statistics-failed]').exists()).toBe(false)
+    expect(w.findAll('[data-test=data-tab]').map((t) => t.text())).toEqual(['东城区'])
   })
 })

@@ -50,13 +50,19 @@ export async function loadIndexInfo(): Promise<HomeInfo> {
   return { ...info, needsWallList: withFiles(info.needsWallList) }
 }
 
-/** Re-reads the stored user, keeping the token it was read with; false without a stored user. */
+/** Re-reads the stored user, keeping the token it was read with; false without a stored user. An answer of another shape rejects and leaves the stored user. */
 export async function rereadUser(): Promise<boolean> {
   const user = getStoredUser()
   if (!user) return false
   const token = user.token ?? ''
   const res = await homeApi.getUserInfo({ params: { token } })
-  saveUserInfo({ ...(res.data && typeof res.data === 'object' ? res.data : {}), token })
+  const data = res.data as Record<string, unknown> | null | undefined
+  const status = data?.memberStatus
+  const figure = status === undefined || status === null || typeof status === 'number' || (typeof status === 'string' && /^\d+$/.test(status))
+  if (!data || typeof data !== 'object' || !figure) {
+    throw new Error('the user record came in another shape')
+  }
+  saveUserInfo({ ...data, token })
   return true
 }
 
