@@ -122,8 +122,13 @@ describeBrowser('practice centre news and platforms', () => {
     await p.waitForSelector('[data-test=class-list] [data-test=classroom-list] .no-data')
     await p.click('[data-test=class-list] [data-test=tab]:has-text("道德讲堂")')
     await rows.first().click()
-    await p.waitForSelector('[data-test=news-detail]')
     await p.waitForFunction(() => location.hash.startsWith('#/pages/newsDetail/index?id=501'))
+    await p.waitForSelector('[data-test=news-detail] :text("视频课：身边好人")')
+    expect(bodies('/gw/app/content/detail')).toEqual([{ id: '501' }])
+    // every article class of the list opens its own article
+    await p.goBack()
+    await rows.nth(1).click()
+    await p.waitForSelector('[data-test=news-detail] :text("图文课：文明礼仪")')
 
     sb.clearLog()
     await p.evaluate(() => { location.hash = '#/pages/classroom/classroomDetial?id=501' })
