@@ -64,6 +64,10 @@ describeBrowser('practice centre news and platforms', () => {
     expect(bodies('/gw/app/systemConfig/getConfigTypeList')).toEqual([{ type: 3 }])
     expect(bodies('/gw/app/content/list')).toEqual([{ condition: { channelId: 31 }, current: 1, size: 10 }])
     expect(await p.locator('[data-test=to-learn] .page-bar__title').textContent()).toBe('资讯')
+    // the channel tabs at 32 units (16 px at 375): the current one black, the others black at 40 %
+    const look = (t: string) => p.locator(`[data-test=to-learn] [data-test=tab]:has-text("${t}")`).evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).fontSize])
+    expect(await look('工作动态')).toEqual(['rgb(0, 0, 0)', '16px'])
+    expect(await look('基层风采')).toEqual(['rgba(0, 0, 0, 0.4)', '16px'])
     await p.click('[data-test=to-learn] [data-test=tab]:has-text("基层风采")')
     await expect.poll(() => bodies('/gw/app/content/list').length).toBe(2)
     expect(bodies('/gw/app/content/list')[1]).toEqual({ condition: { channelId: 32 }, current: 1, size: 10 })
