@@ -74,6 +74,10 @@ describeBrowser('practice centre news and platforms', () => {
     await p.click('[data-test=to-learn] [data-test=tab]:has-text("工作动态")')
     await p.waitForTimeout(200)
     expect(bodies('/gw/app/content/list')).toHaveLength(2)
+    // a channel's special topic opens on its own articles
+    await p.locator('[data-test=to-learn] [data-test=learn-row]').nth(1).click()
+    const topicRows = p.locator('[data-test=special] [data-test=learn-row]:visible')
+    await expect.poll(() => topicRows.allTextContents()).toEqual([expect.stringContaining('清扫背街小巷'), expect.stringContaining('第一次志愿服务')])
     expect(year).toBeGreaterThan(2023)
     await finish(o)
   })
