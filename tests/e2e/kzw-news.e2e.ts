@@ -190,6 +190,8 @@ describeBrowser('practice centre news and platforms', () => {
     await p.click('[data-test=home-switch]')
     await p.waitForSelector('[data-test=home-tabs][data-mode=platform] [data-test=service-item] [data-test=project-card]')
     expect(await p.locator('[data-test=home-chip]').allTextContents()).toEqual(['理论宣讲', '文化服务', '实践动态', '文明课堂'])
+    // the chosen chip in red on white
+    expect(await p.locator('[data-test=home-chip]').first().evaluate((e) => [getComputedStyle(e).color, getComputedStyle(e).backgroundColor])).toEqual(['rgb(255, 59, 48)', 'rgb(255, 255, 255)'])
     const pages = (path: string, key: string) => bodies(path).map((b) => [(b as Record<string, unknown>)[key], (b as { pageNum?: number; current?: number }).pageNum ?? (b as { current?: number }).current])
     expect(pages('/gw/app/project/list', 'platFormType')).toEqual([['LLXJ', 1]])
     expect(bodies('/gw/app/project/list')[0]).toMatchObject({ pageSize: 5, inStoreTime: '', type: '' })
