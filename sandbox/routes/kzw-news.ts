@@ -23,7 +23,10 @@ const route: RouteModule = (sb) => {
   sb.post('/gw/app/content/detail', (req) => {
     const id = body(req).id
     const r = data.contents.find((c) => same(c.id, id))
-    return r ? ok({ ...dated(r), ...data.details[String(id)] }) : fail('内容不存在')
+    if (r) return ok({ ...dated(r), ...data.details[String(id)] })
+    // an article class opens on the news detail by its own id
+    const lesson = data.classes.find((c) => same(c.id, id) && Number(c.contentType) === 0)
+    return lesson ? ok({ ...lesson, ...data.classDetails[String(id)] }) : fail('内容不存在')
   })
   sb.post('/gw/app/content/getActivityByContentId', (req) => ok(data.related[String(body(req).id ?? '')]?.project ?? null))
   sb.post('/gw/app/content/getDeptByContentId', (req) => ok(data.related[String(body(req).id ?? '')]?.dept ?? null))

@@ -156,6 +156,9 @@ describeBrowser('practice centre good-person bank and creation board', () => {
     const detail = current(p)
     expect(await detail.locator('[data-test=detail-back]').count()).toBe(0)
     expect(await detail.locator('[data-test=detail-type]').textContent()).toBe('助人为乐、城关街道')
+    // the kind and unit line in black at 40 %, the deeds at 60 %
+    const colour = (sel: string) => detail.locator(sel).evaluate((e) => getComputedStyle(e).color)
+    expect([await colour('[data-test=detail-type]'), await colour('[data-test=detail-deeds]')]).toEqual(['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.6)'])
     expect(await detail.locator('[data-test=detail-tab]').allTextContents()).toEqual(['荣誉', '相关事迹'])
     await detail.locator('[data-test=detail-tab]', { hasText: '相关事迹' }).click()
     expect(await detail.locator('[data-test=detail-story]').textContent()).toBe('她每天清晨为社区老人送去热饭。\n风雨无阻。')

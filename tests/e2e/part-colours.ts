@@ -11,8 +11,9 @@ export const PART_FIXED_COLOURS: readonly { pair: ColourPair; ratio: number; whe
   { pair: '#ffffff on #33a1ff', ratio: 2.73, where: 'lpq 生活圈 .life-circle__tab--on' },
   // practice centre: the red submit buttons and wish states, the red selected tabs, the grey submit of an unfinished form
   { pair: '#ffffff on #ff3b30', ratio: 3.54, where: 'kzw submit buttons (找回密码 .forgot__submit, forms), 待认领' },
-  { pair: '#ff3b30 on #ffffff', ratio: 3.54, where: 'kzw 文明榜单 .top-list__tab--on, group-wish kind tabs' },
+  { pair: '#ff3b30 on #ffffff', ratio: 3.54, where: 'kzw 文明榜单 .top-list__tab--on, group-wish kind tabs, the home tabs\' chosen .chip--on' },
   { pair: '#ffffff on #bbbbbb', ratio: 1.91, where: 'kzw 点单信息 .bar__btn, 我要推荐 .recommend__submit' },
+  { pair: '#999999 on #ffffff', ratio: 2.85, where: 'kzw 文明资讯 .tab-strip__tab (the channels not chosen), 好人详情 .good-detail__type: black at 40 %' },
   // media client: the appointment tabs' active colour; a feedback waiting for its reply; the accent red of the
   // media homes' tabs, the TV channel tabs and the video tag; the selected programme on its tint; the follow
   // buttons' blue; the heat ranking's follow button on its faint red

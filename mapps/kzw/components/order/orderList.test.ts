@@ -52,6 +52,8 @@ test('the project lists ask nothing until their tab first shows; then the empty 
   await vi.waitFor(() => expect(gw.to('/content/listForProject')).toHaveLength(1))
   expect(new URL(gw.to('/menu/page')[0].url, 'http://x').searchParams.get('projectId')).toBe('3')
   expect(Object.fromEntries(new URL(gw.to('/content/listForProject')[0].url, 'http://x').searchParams)).toEqual({ projectId: '3', current: '1', size: '10' })
+  // the shared empty state with its own words
+  await vi.waitFor(() => expect(news.find('.no-data').text()).toBe('暂无信息'))
   await orders.setProps({ index: 0 })
   await orders.setProps({ index: 3 })
   expect(gw.to('/menu/page')).toHaveLength(1)
