@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { RouteModule, SandboxRequest } from '../types'
+import type { Rec } from '../../platform/record'
 import { hueOf, sizedPng } from '../pictures'
 import { clipMp4 } from '../stream'
 
@@ -23,6 +24,24 @@ const home = load<{
   users: Record<string, Record<string, unknown>>
 }>('home.json')
 const homeNode = (req: SandboxRequest) => home.nodes[String(req.headers['app-id'] ?? '')]
+
+const dayMs = 86_400_000
+/** "yyyy-mm-dd hh:MM:ss" in the sandbox's local time. */
+const stamp = (at: number) => {
+  const d = new Date(at)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+/** A node's details with its coming activities dated from today (`startInDays`: at 9:00 that many days on), so their countdown reads as one would. */
+const datedDetails = (details: object): object => {
+  const listed = (details as { activityListVos?: Rec[] }).activityListVos
+  if (!listed?.some((a) => typeof a.startInDays === 'number')) return details
+  const nine = new Date().setHours(9, 0, 0, 0)
+  return {
+    ...details,
+    activityListVos: listed.map(({ startInDays, ...a }) => (typeof startInDays === 'number' ? { ...a, activityStartTime: stamp(nine + startInDays * dayMs) } : a)),
+  }
+}
 /** The nodes a node detail page opens by id (`campDetailePage`): with pictures, without, with an empty list. */
 const camps = load<Record<string, object>>('positions/camps.json')
 
@@ -75,7 +94,7 @@ const route: RouteModule = (sb) => {
   const expiredAnswer = () => ({ code: 70000, message: '登录已过期', data: null })
 
   sb.post('/gw/app/systemConfig/getAppIdByDomain', () => ok({ appId: node.domainAppId }))
-  sb.post('/gw/app/app/details', (req) => ok(camps[String(body(req).id ?? '')] ?? homeNode(req)?.details ?? node.details))
+  sb.post('/gw/app/app/details', (req) => ok(camps[String(body(req).id ?? '')] ?? homeNode(req)?.details ?? datedDetails(node.details)))
   // the second home's record, for a node that has just taken its init token (kzw-home2.ts)
   const secondHome = (req: SandboxRequest) => (sb.state.get('kzw.secondHomeIndex') as ((r: SandboxRequest) => unknown) | undefined)?.(req)
   sb.post('/gw/app/systemConfig/getIndexnfo2', (req) => ok(secondHome(req) ?? homeNode(req)?.index ?? node.index))
@@ -289,12 +308,6 @@ const route: RouteModule = (sb) => {
     let s = sb.state.get('kzw.wishes') as { claims: Set<string>; finished: Set<string>; lights: Map<number, number>; joins: Set<string>; created: Wish[]; helpers: Map<number, Wish>; replies: Map<number, Wish[]> } | undefined
     if (!s) sb.state.set('kzw.wishes', (s = { claims: new Set(), finished: new Set(), lights: new Map(), joins: new Set(), created: [], helpers: new Map(), replies: new Map() }))
     return s
-  }
-  const dayMs = 86_400_000
-  const stamp = (at: number) => {
-    const d = new Date(at)
-    const p = (n: number) => String(n).padStart(2, '0')
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
   }
   const allNeeds = () => [...wishes.needs, ...wishState().created]
   /** A wish as the viewer sees it. */
