@@ -144,9 +144,10 @@ describeBrowser('points mini-app', () => {
     await page.waitForTimeout(500)
     await page.click('.van-picker__confirm')
     await expect.poll(() => page.locator('.load-more').count()).toBe(0)
-    const picked = sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!
-    const thisMonth = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-01 00:00:00`
-    expect(picked.query.beginTime).not.toBe(thisMonth)
+    // the picked month is asked (in January that is December of the year before)
+    const monthStart = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01 00:00:00`
+    const thisMonth = monthStart(now)
+    await expect.poll(() => sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!.query.beginTime).toBe(monthStart(prev))
 
     await page.click('.tab >> text=已使用')
     await expect.poll(() => sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!.query.pointType).toBe('2')
