@@ -104,22 +104,6 @@ describe('start sequence', () => {
   })
 
   test.each([
-    ['outside the client the room waits for it (the download guide stands above the screen)', LiveEnv.OTHER, false],
-    ['inside the client, where no guide stands, the room enters without it', LiveEnv.CLIENT, true],
-  ])('a site file that has not come: %s', async (_n, env, entered) => {
-    if (env === LiveEnv.CLIENT) fakeNv(true)
-    globalData.env = env
-    hang.add('/json/config/site.sitejson')
-    files['/json/live/77/live.json'] = liveFile('77')
-    files['/json/live/77/LIVE_CONFIG.json'] = { data: {} }
-    const { room } = makeRoom()
-    room.onLoad({})
-    await vi.waitFor(() => expect(asked).toContain('/json/config/site.sitejson'))
-    await new Promise((r) => setTimeout(r, 50))
-    expect(room.state.liveDetail.id).toBe(entered ? '77' : undefined)
-  })
-
-  test.each([
     ['in the client', { state: 1 }, {}, true],
     ['in the client, offline', { state: 3 }, {}, true],
     ['in preview', { state: 1 }, { preview: { isPreview: true, status: 2 } }, false],

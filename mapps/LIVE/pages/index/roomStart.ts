@@ -218,8 +218,8 @@ export class RoomStart {
     // a background list that does not come in time leaves the live's own background (it may still come later)
     await this.inTime(this.getBackgroundJson(detail, isOne(cfg.backgroundState))).catch(() => {})
     // the download guide sits above the screen: the screen is drawn with it, not pushed down by it
-    // later (a slow site file holds the screen only briefly); inside the client there is none
-    if (!inClient()) await Promise.race([site, new Promise<void>((resolve) => setTimeout(resolve, SITE_INFO_WAIT_MS))])
+    // later (a slow site file holds the screen only briefly)
+    await Promise.race([site, new Promise<void>((resolve) => setTimeout(resolve, SITE_INFO_WAIT_MS))])
     this.entryLiveRoom(detail, cfg)
   }
 

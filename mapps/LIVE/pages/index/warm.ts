@@ -6,7 +6,7 @@
  */
 import { takeWarm, warmUp } from '@platform/warm-start'
 import { liveApi } from '../../api/live'
-import { globalData, LiveEnv } from '../../globals'
+import { globalData } from '../../globals'
 import { preloadScreen } from '../../components/screens/screenLoaders'
 import { isRecord, liveShown, roomRecord } from './gate'
 
@@ -42,9 +42,8 @@ function warmStart(body: unknown): Promise<unknown>[] {
   const config = warmFile(detail.staticData?.LIVE_CONFIG)
   reads.push(config)
   if (type !== 3 && config) {
-    // the site file holds the screen outside the client (the download guide above it): it is read beside the configuration
-    const site = warmFile(SITE_FILE_URL)
-    if (globalData.env !== LiveEnv.CLIENT) reads.push(site)
+    // the site file holds the screen (the download guide above it): it is read beside the configuration
+    reads.push(warmFile(SITE_FILE_URL))
     config.then((cfg) => {
       if (cfg?.data !== undefined && !isRecord(cfg.data)) return
       if (Number(cfg?.data?.backgroundState) === 1) warmFile(detail.staticData?.LIVE_BACKGROUND_LIST_DATA)
