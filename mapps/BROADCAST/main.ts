@@ -8,9 +8,6 @@ import { routes } from './pages'
 import { initClientFont } from './utils'
 import { launchCardsSettled, prefetchCards } from './utils/frequency'
 import { $qomd } from './utils/nv'
-// the signature's hash is part of the entry: inside the client, where the radio opens, the first
-// requests are signed, and a file of its own would be asked for only once the start-up runs
-import '@platform/crypto/md5'
 
 const HOME = 'pages/broadcast/pages/index/index'
 /** How long the home waits for its channel cards before it is drawn without them, ms. */
