@@ -60,6 +60,33 @@ describeBrowser('first screens', () => {
       await opened.context.close()
     }
   })
+
+  // The room's largest paint is its chat's bulletin bubble: it is drawn with the title, where the
+  // chat's newest row stands, and the chat's own row takes its place when its code has come.
+  test('inside the client the live room draws its bulletin with its title, and the chat takes it over in place', async () => {
+    const opened = await openPage(browser, sb, firstScreenPath('mapps/LIVE'), { host: 'LIVE', initScripts: [BULLETIN_FRAMES] })
+    try {
+      const { page } = opened
+      await page.locator('[data-test=chat-tab] .chat-item[data-type="4"]').waitFor({ timeout: 15_000 })
+      await page.waitForTimeout(300)
+      const { frames, lcp } = await page.evaluate(() => (window as unknown as { __bulletin: { frames: { first: boolean; early: boolean; rects: string[] }[]; lcp: { early: boolean; chat: boolean }[] } }).__bulletin)
+      const from = frames.findIndex((f) => f.first)
+      const handover = frames.findIndex((f, i) => i > from && !f.early)
+      expect(from).toBeGreaterThanOrEqual(0)
+      expect(handover).toBeGreaterThan(from)
+      // with the first content, then one bubble in one place in every frame up to the chat's own
+      expect(frames[from].early).toBe(true)
+      const place = frames[from].rects
+      expect(place).toHaveLength(1)
+      expect(frames.slice(from, handover + 1).filter((f) => f.rects.join() !== place.join())).toEqual([])
+      // the bubble was the largest paint when it came, and the chat's row painted nothing larger after it (the stream's first picture may)
+      expect(lcp.some((e) => e.early)).toBe(true)
+      expect(lcp.filter((e) => e.chat)).toEqual([])
+      expect(pageErrors(opened)).toEqual([])
+    } finally {
+      await opened.context.close()
+    }
+  })
 })
 
 /** Notes when the first element marked as first content is in the page with a box. */
@@ -69,3 +96,20 @@ const FIRST_SEEN = `new MutationObserver((_, mo) => {
   mo.disconnect()
   requestAnimationFrame(() => { window.__firstSeen = performance.now() })
 }).observe(document, { childList: true, subtree: true, attributes: true })`
+
+/** Every frame: whether the first content and the bulletin drawn with it are there, and where each bulletin bubble's text is; and the largest paints. */
+const BULLETIN_FRAMES = `(() => {
+  const rec = (window.__bulletin = { frames: [], lcp: [] })
+  const tick = () => {
+    const texts = [...document.querySelectorAll('.notice--t4 .notice__text')].filter((e) => e.getBoundingClientRect().height > 0)
+    rec.frames.push({
+      first: !!document.querySelector('[data-first-content]'),
+      early: !!document.querySelector('[data-test=early-bulletin]'),
+      rects: texts.map((e) => { const r = e.getBoundingClientRect(); return [r.x, r.y, r.width, r.height].map(Math.round).join(',') }),
+    })
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) rec.lcp.push({ early: !!(e.element && e.element.closest('[data-test=early-bulletin]')), chat: !!(e.element && e.element.closest('[data-test=chat-tab]')) }) })
+    .observe({ type: 'largest-contentful-paint', buffered: true })
+})()`

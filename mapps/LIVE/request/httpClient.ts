@@ -67,7 +67,7 @@ export const joinUrl = (base: string, path: string): string => join(base, path, 
 const isSuccess = (status: unknown) =>
   status === undefined || status === null || status === 0 || status === '' || status === 200 || status === '200' || status === '0'
 
-function withoutContentType(h: Record<string, string>): Record<string, string> {
+export function withoutContentType(h: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(h)) if (k.toLowerCase() !== 'content-type') out[k] = v
   return out
@@ -111,7 +111,7 @@ export function prepareRequest(req: LiveRequest): { url: string; method: LiveMet
 }
 
 /** A failed status shows its `msg` (unless the caller shows it) and rejects with the envelope. */
-function settle<T>(body: unknown, custom?: RequestCustom): T {
+export function settle<T>(body: unknown, custom?: RequestCustom): T {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
     const env = body as StatusEnvelope
     if (!isSuccess(env.status)) {
@@ -137,35 +137,9 @@ const client = createClient<unknown, LiveRequest>({
   settle: (body, _answer, call) => settle(body, call.options!.custom),
 })
 
-async function upload<T>(req: LiveRequest): Promise<T> {
-  const p = prepareRequest(req)
-  const file = req.filePath
-  if (!file) return Promise.reject({ errMsg: 'uploadFile:fail no file' })
-  const fields: Record<string, string> = {}
-  for (const [k, v] of Object.entries(p.formData ?? {})) if (v !== undefined) fields[k] = v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)
-  let resolved: File | Blob | ChosenFile
-  if (typeof file === 'string') resolved = await (await fetch(file)).blob()
-  else resolved = file
-  const q = p.params && Object.keys(p.params).length ? '?' + new URLSearchParams(Object.entries(p.params).map(([k, v]) => [k, String(v)])).toString() : ''
-  let res: { statusCode: number; data: string }
-  try {
-    const { uploadFile } = await import('./uploadFile')
-    res = await uploadFile({ url: p.url + q, file: resolved, name: req.name ?? 'file', formData: fields, header: withoutContentType(p.header) })
-  } catch (e) {
-    return Promise.reject(e)
-  }
-  if (res.statusCode < 200 || res.statusCode > 299) return Promise.reject({ errMsg: `uploadFile:fail ${res.statusCode}`, statusCode: res.statusCode })
-  let body: unknown
-  try {
-    body = JSON.parse(res.data)
-  } catch {
-    body = res.data
-  }
-  return settle<T>(body, req.custom)
-}
-
 function send<T>(req: LiveRequest): Promise<T> {
-  if (req.method === 'UPLOAD') return upload<T>(req)
+  // an upload's road comes in its own chunk with the first upload: the room's first screen sends none
+  if (req.method === 'UPLOAD') return import('./uploadFile').then((m) => m.upload<T>(req))
   return client.send({ path: req.url, method: req.method, options: req }) as Promise<T>
 }
 

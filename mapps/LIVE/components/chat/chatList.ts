@@ -10,6 +10,7 @@ import { globalData } from '../../globals'
 import { bus } from '../../utils/bus'
 import { checkShowRule } from '../../utils/time'
 import { completeComment, sameId, type LiveComment } from './comment'
+import { BULLETIN_ROW_ID, hasBulletin, SYSTEM_NAME } from './bulletin'
 
 import type { Rec } from '@platform/record'
 
@@ -30,10 +31,7 @@ export const RELEASE_OFFSET = 20
 export const BATCH_GAP_MS = 150
 /** Messages held for the next frame beyond which they are applied at once (a page in the background draws no frames). */
 export const MAX_PENDING = 1000
-export const SYSTEM_NAME = '系统消息'
-/** Whether a live's bulletin has text to show. */
-export const hasBulletin = (bulletin: unknown): boolean => String(bulletin ?? '').trim() !== ''
-export const BULLETIN_ROW_ID = 'bulletin'
+export { BULLETIN_ROW_ID, hasBulletin, SYSTEM_NAME }
 
 export interface ChatListDeps {
   variant: ChatListVariant

@@ -7,10 +7,9 @@
  */
 import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
 import { liveApi } from '../../api/live'
-import { execCustomMethod, getNv, loadNvLibrary, nvLibraryReady, sendCustomMethod } from '../../bridge/nv'
+import { sendCustomMethod } from '../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../globals'
 import { trackOpen } from '../../track/deferred'
-import { isHttpUrl } from '../../utils'
 import { validWxToken } from '../../utils/storage'
 import { applyTheme } from '../../utils/theme'
 import type { BackgroundSlot } from './background'
@@ -109,7 +108,7 @@ export class RoomStart {
     this.room.deps.setTitle(String(detail.title ?? ''))
     this.room.deps.preloadScreen?.(Number(detail.type))
     if (Number(detail.type) === 3) {
-      this.externalLink()
+      void this.externalLive().then((m) => m.linkBars())
       void this.getGlobalConfig(detail)
     } else {
       if (this.state.preview.isPreview) detail.liveState = this.state.preview.status
@@ -129,12 +128,9 @@ export class RoomStart {
     this.store.setTheme({ data: record })
   }
 
-  externalLink(): void {
-    if (!inClient()) return
-    getNv()?.hideNativeNavigation({ isShow: true })
-    execCustomMethod('preferredStatusBarStyle', { statusBarStyle: 1 })
-    execCustomMethod('showShareButton ', { isShow: true })
-    execCustomMethod('setWebViewBackgroundColor', { backgroundColor: '#ffffff' })
+  /** The code of an external link's live (./externalLive), asked for with its record. */
+  private externalLive(): Promise<typeof import('./externalLive')> {
+    return import('./externalLive')
   }
 
   /** The viewer count the screen shows. */
@@ -209,18 +205,10 @@ export class RoomStart {
     this.store.setLiveConfigData({ data: cfg })
     globalData.liveConfig = cfg
     if (Number(detail.type) === 3) {
-      execCustomMethod('updateAppMessageShareData', {
-        title: detail.title,
-        desc: cfg.shareDescription || '',
-        link: detail.linkUrl,
-        imgUrl: cfg.shareImg || '',
-      })
       this.state.detailLoading = false
       this.state.configFailed = false
-      // the host has the share data and the bars' settings before the page is replaced
-      if (inClient() && !nvLibraryReady()) await loadNvLibrary().catch(() => undefined)
-      if (isHttpUrl(detail.linkUrl)) this.room.deps.replaceLocation(detail.linkUrl)
-      else console.warn('[live] the external link is not an http(s) address; the page stays')
+      // a link whose code cannot be fetched says so, and its retry asks again from the configuration
+      await this.externalLive().then((m) => m.openLink(detail, cfg, (url) => this.room.deps.replaceLocation(url)), () => this.startFailed(() => void this.getLiveConfig(detail)))
       return
     }
     const wxComment = globalData.env === LiveEnv.WECHAT && isOne(cfg.permitH5Comment)
@@ -241,17 +229,8 @@ export class RoomStart {
 
   wxLogin(): void {
     if (this.wxTokenExpire()) return
-    // only a WeChat viewer who may comment logs in: the page's link rules come then;
-    // the login returns to this very address (preview, status, out…), less the admin token
-    void import('../../utils/links')
-      .then(({ pageUrlWithout }) =>
-        liveApi.wxLogin({ siteId: globalData.siteId, callbackUrl: pageUrlWithout() }, { header: { 'content-type': 'application/x-www-form-urlencoded' } }))
-      .then(
-        (res) => {
-          if (isHttpUrl(res?.wxUrl)) this.room.deps.replaceLocation(res.wxUrl as string)
-        },
-        () => {},
-      )
+    // only a WeChat viewer who may comment logs in: the WeChat steps come then
+    void import('./wechat').then(({ weChatLogin }) => weChatLogin((url) => this.room.deps.replaceLocation(url)), () => {})
   }
 
   /** The site file, read once: a retry of the start takes the answer it had (a failed read is asked again). */
@@ -278,8 +257,8 @@ export class RoomStart {
 
   /** The WeChat card and the page's one WeChat SDK set-up. */
   wxShare(site: Rec, detail: Rec): void {
-    void import('../../utils/share')
-      .then(({ setupWeChatShare, weChatCard }) => setupWeChatShare(weChatCard(this.store.liveConfigData, site ?? {}, detail ?? {})))
+    void import('./wechat')
+      .then(({ weChatShare }) => weChatShare(this.store.liveConfigData, site ?? {}, detail ?? {}))
       .catch((e) => console.log('[live] WeChat share set-up failed', e))
   }
 

@@ -55,6 +55,8 @@ export function horizontalState() {
     contentHeight: 0,
     showFullScreen: false,
     topCommentItem: null as Rec | null,
+    /** The viewer's chat has come and drawn its rows (the bulletin drawn with the first frame gives way to its own). */
+    chatDrawn: false,
     expandTopComment: false,
     // player half
     showPlayer: true,

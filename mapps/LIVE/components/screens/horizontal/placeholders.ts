@@ -18,7 +18,7 @@ const CHAT_OPS = ['reviceMsg', 'getTopComment', 'startJobExplain', 'finishJobExp
 export const ChatRoom = defineComponent({
   name: 'chat-room',
   props: { tabIndex: Number, currentIndex: Number, height: Number, showProductExplain: Boolean, explainProduct: Object },
-  emits: ['apprise', 'appriseEnd', 'showDetail', 'closeExplain'],
+  emits: ['apprise', 'appriseEnd', 'showDetail', 'closeExplain', 'drawn'],
   setup(p, { expose, emit }) {
     const chat = deferredOps(CHAT_OPS, ['getTopComment'])
     const shown = ref(false)
@@ -31,7 +31,7 @@ export const ChatRoom = defineComponent({
       shown.value
         ? h(ChatRoomView, {
           ref: inner, tabIndex: p.tabIndex, currentIndex: p.currentIndex, height: p.height, showProductExplain: p.showProductExplain, explainProduct: p.explainProduct,
-          onApprise: () => emit('apprise'), onAppriseEnd: () => emit('appriseEnd'), onShowDetail: () => emit('showDetail'), onCloseExplain: () => emit('closeExplain'),
+          onApprise: () => emit('apprise'), onAppriseEnd: () => emit('appriseEnd'), onShowDetail: () => emit('showDetail'), onCloseExplain: () => emit('closeExplain'), onDrawn: () => emit('drawn'),
         })
         : null
   },

@@ -1,0 +1,48 @@
+// @vitest-environment node
+// The live room's first screen as the production build lays it out: the entry chunk, what it
+// imports statically, and the first-screen chunk (the room and its landscape screen). What only
+// some rooms or later actions need comes in chunks of its own; the bulletin drawn with the first
+// frame brings the notice row's frame styles with it.
+import { expect, test } from 'vitest'
+import { build, type Rollup } from 'vite'
+import { miniAppConfig } from '../../vite.config'
+
+let built: Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> | undefined
+const output = () => (built ??= buildAll())
+
+async function buildAll(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
+  const config = miniAppConfig('mapps/LIVE', 'production')
+  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  return outputs.flatMap((o) => o.output)
+}
+
+async function firstScreen(): Promise<Rollup.OutputChunk[]> {
+  const all = (await output()).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const first = new Set<Rollup.OutputChunk>()
+  const visit = (c: Rollup.OutputChunk | undefined) => {
+    if (!c || first.has(c)) return
+    first.add(c)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/LIVE/index.html')))
+  visit(all.find((c) => c.name === 'first-screen'))
+  return [...first]
+}
+
+test('uploads, the WeChat steps and an external link\'s page are in none of the first screen\'s chunks, and still in the build', async () => {
+  const late = ['mapps/LIVE/request/uploadFile.ts', 'mapps/LIVE/pages/index/wechat.ts', 'mapps/LIVE/pages/index/externalLive.ts', 'mapps/LIVE/components/chat/ChatRoom.vue']
+  const first = await firstScreen()
+  const has = (chunks: Rollup.OutputChunk[], m: string) => chunks.some((c) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m)))
+  expect(late.filter((m) => has(first, m))).toEqual([])
+  const all = (await output()).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+  expect(late.filter((m) => !has(all, m))).toEqual([])
+}, 60_000)
+
+test("the first screen's styles hold the notice row's frame, which the bulletin drawn with the title uses", async () => {
+  const first = await firstScreen()
+  const css = new Set(first.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+  const sheets = (await output()).filter((a): a is Rollup.OutputAsset => a.type === 'asset' && css.has(a.fileName)).map((a) => String(a.source)).join('\n')
+  expect(sheets).toMatch(/\.notice__bubble\{/)
+}, 60_000)
