@@ -60,6 +60,19 @@ describeBrowser('life services screens', () => {
     await finish(o)
   })
 
+  test('the place detail plays its pictures by itself, from the last back to the first', async () => {
+    const o = await openPage(browser, sb, `${APP}#/pages/lpq_lifeCycle/lifeCycleDetail/lifeCycleDetail?id=1`, { host: 'lpq' })
+    const strip = o.page.locator('.lc-detail__swiper')
+    await expect.poll(() => strip.locator('.lc-detail__pic').count()).toBe(2)
+    const at = () => strip.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))
+    expect(await at()).toBe(0)
+    await expect.poll(at, { timeout: 6000 }).toBe(1)
+    await expect.poll(at, { timeout: 6000 }).toBe(0)
+    await finish(o)
+    // the next test counts its own requests for the place
+    sb.clearLog()
+  })
+
   test('the place detail that fails: its retry lies below the bar and asks again', async () => {
     // the override stays for the rest of the run: keep this test last
     sb.override('GET', '/markerapi/api/location/getLocationDetail', () => ({ status: 500, body: 'busy' }))

@@ -129,18 +129,20 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     await page.locator('.addr-sheet__row', { hasText: '城东燃气公司' }).click()
     await expect.poll(() => page.getByText('燃气泄漏涉及生活、生产安全，请勿虚报误报').isVisible()).toBe(true)
 
-    // typed values survive the pickers: the host's phone does not overwrite a typed one
+    // typed values survive the pickers, but each return brings back the host's phone and the current place
     await page.getByLabel('标题').fill('路灯不亮')
     await page.getByLabel('描述').fill('解放路18号门口路灯一周未亮')
     await page.locator('input[name="humanName"]').fill('张三')
     await page.locator('input[name="userCard"]').fill('11010519491231002X')
     await phone.fill('13900001111')
+    await page.getByRole('button', { name: '清除地址' }).click()
     for (const [row, entry] of [['eventTypeName', '投诉'], ['eventRealmName', '城乡建设'], ['eventCityName', '上城区'], ['userTypeName', '市民']]) {
       await page.locator(`[data-field="${row}"]`).click()
       await page.locator('.select-type__row', { hasText: entry }).click()
       await expect.poll(() => page.locator(`[data-field="${row}"] .feedback__value`).textContent()).toBe(entry)
     }
-    expect(await phone.inputValue()).toBe('13900001111')
+    expect(await phone.inputValue()).toBe('13800138000')
+    expect(await page.getByLabel('事件发生地址').inputValue()).toBe('解放路18号')
     expect(await page.getByLabel('标题').inputValue()).toBe('路灯不亮')
 
     // four pictures with one too large upload nothing; then two go up one after the other
@@ -188,7 +190,7 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
     const saved = sb.state.get(APPROVAL_SAVED_KEY) as Record<string, unknown>
     expect(saved).toMatchObject({
       eventDeptCode: '12,34', eventDeptName: '城东燃气公司', eventTypeCode: 'T1', eventRealmCode: 'R1', eventCityCode: '330102', userType: 'U1',
-      cellPhone: '13900001111', address: '解放路18号', latitude: '30.210400', lontitude: '120.210600',
+      cellPhone: '13800138000', address: '解放路18号', latitude: '30.210400', lontitude: '120.210600',
     })
     expect((saved.attachList as { fileName: string }[]).map((a) => a.fileName)).toEqual(['a.png', 'b.png'])
     expect(page.url()).toContain('govFeedback')
