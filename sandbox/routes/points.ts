@@ -24,16 +24,33 @@ function dayTotals(now = new Date()) {
   return out
 }
 
-/** Ten entries a page; three pages a month for gains, one for uses. */
+/** What each task brings a time, as the task list gives it. */
+const RULE_POINTS: Record<string, number> = { 阅读新闻: 2, 分享文章: 3, 每日签到: 5, 发表评论: 2, 观看直播: 1 }
+const RULES = Object.keys(RULE_POINTS)
+
+/**
+ * A day's log (page size 999: that day's three entries) or a month's, ten entries a page, newest
+ * first, two a day from the month's last day (today in the current month) back; three pages a
+ * month for gains, one for uses.
+ */
 function logPage(pointType: string, pageNum: number, pageSize: number, beginTime: string) {
-  const pages = pageSize >= 999 ? 1 : pointType === '2' ? 1 : 3
-  const count = pageSize >= 999 ? 3 : pageSize
-  const day = beginTime.slice(0, 10)
-  const list = Array.from({ length: count }, (_, i) => ({
-    createTime: `${day} ${String(8 + i).padStart(2, '0')}:1${i}:00`,
-    ruleName: pointType === '2' ? `兑换${pick(PRODUCTS, pageNum * 10 + i)}` : pick(['阅读新闻', '分享文章', '每日签到', '发表评论', '观看直播'], pageNum * 10 + i),
-    integral: pointType === '2' ? -5 : i + 1,
-  }))
+  const dayLog = pageSize >= 999
+  const pages = dayLog ? 1 : pointType === '2' ? 1 : 3
+  const count = dayLog ? 3 : pageSize
+  const [y, m] = beginTime.slice(0, 7).split('-').map(Number)
+  const now = new Date()
+  const lastDay = y === now.getFullYear() && m === now.getMonth() + 1 ? now.getDate() : new Date(y, m, 0).getDate()
+  const list = Array.from({ length: count }, (_, i) => {
+    const n = (pageNum - 1) * pageSize + i
+    const day = dayLog ? beginTime.slice(0, 10) : `${beginTime.slice(0, 8)}${String(Math.max(1, lastDay - Math.floor(n / 2))).padStart(2, '0')}`
+    const hour = dayLog ? 8 + i : n % 2 ? 8 : 10
+    const ruleName = pointType === '2' ? `兑换${pick(PRODUCTS, pageNum * 10 + i)}` : pick(RULES, pageNum * 10 + i)
+    return {
+      createTime: `${day} ${String(hour).padStart(2, '0')}:1${i}:00`,
+      ruleName,
+      integral: pointType === '2' ? -5 : RULE_POINTS[ruleName],
+    }
+  })
   return { status: '200', msg: 'success', list, navigateLastPage: pages }
 }
 
