@@ -67,9 +67,12 @@ const route: RouteModule = (sb) => {
     const page = Number(req.params.pageNum) || 1
     return { status: '200', pages: 2, list: Array.from({ length: page === 1 ? 20 : 4 }, (_, i) => ({ id: page * 100 + i, cover: squareCover(i), programName: `${pickFor(PROGRAMMES, 'cat', page * 100 + i)} ${String(12 - (i % 12)).padStart(2, '0')}月合集` })) }
   }))
-  sb.get(`${RFT}/getProgramDetail`, guard((req) => ({
-    status: '200', programName: pickFor(PROGRAMMES, String(req.params.programId), 1), summary: '', cover: squareCover(3),
-  })))
+  // album 0 has no episodes and no summary
+  sb.get(`${RFT}/getProgramDetail`, guard((req) => {
+    const programName = pickFor(PROGRAMMES, String(req.params.programId), 1)
+    const summary = req.params.programId === '0' ? '' : `《${programName}》每周播出，带您走近江城的人和事，听身边的故事。`
+    return { status: '200', programName, summary, cover: squareCover(3) }
+  }))
   // shared with the media client's programme calls: any known credential holds (the media client signs with the site's apiSign)
   sb.post(`${RFT}/getProgramVodList`, guard((req) => {
     const inquiry = inquiryProgramEpisodes(req.params.programId, sb.origin)

@@ -42,8 +42,19 @@ const SIGN_IN_ACTIVITY = {
   ruleInfo: {
     continueSignType: 1, signCycleType: 1, continueSignAward: 1, perSignAward: 1,
     continueSignAwardList: [{ signDays: 3, awardType: 1, awardIntegralCount: 20 }, { signDays: 7, awardType: 5, awardCoinCount: 1.5 }],
-    perSignAwardType: 1, perSignIntegralCount: 5, repairSignOpen: 1, repairSignRangeDays: 2,
+    perSignAwardType: 1, perSignIntegralCount: 5, repairSignOpen: 1, repairSignRangeDays: 3,
   },
+}
+
+const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+const daysFromToday = (n: number) => { const d = new Date(); d.setDate(d.getDate() + n); return d }
+/** This week's cycle, with the run of two days the progress counts signed: yesterday and the day before. */
+function signInWeek() {
+  const back = (new Date().getDay() + 6) % 7
+  return {
+    currentStartDate: `${ymd(daysFromToday(-back))} 00:00:00`, currentEndDate: `${ymd(daysFromToday(6 - back))} 23:59:59`,
+    cycleList: [{ signDateList: [ymd(daysFromToday(-2)), ymd(daysFromToday(-1))] }],
+  }
 }
 
 const userCenter: RouteModule = (sb) => {
@@ -92,7 +103,7 @@ const userCenter: RouteModule = (sb) => {
   sb.get('/sign/activity/:appId/publish/index.json', () => [SIGN_IN_ACTIVITY])
   sb.post('/signapi/sign/getSimpleInfoById', (req) =>
     needs(sb, 'token')(req) ?? unsigned(req) ?? envelope({
-      obj: { id: req.params.id ?? '', currentSign: 0, continuityDays: 2, cumulativeDays: 9, currentStartDate: '2026-12-28', currentEndDate: '2027-01-31', cycleList: [{ signDateList: [] }] },
+      obj: { id: req.params.id ?? '', currentSign: 0, continuityDays: 2, cumulativeDays: 9, ...signInWeek() },
     }))
 
   // the practice centre's record of the user, asked with the host-signed record

@@ -74,8 +74,10 @@ describeBrowser('points mini-app', () => {
     expect(first!.x + first!.width).toBeGreaterThan(370)
     // the first bar is the answer's last day (today), highlighted as the current day
     expect(await page.locator('.column').first().getAttribute('class')).toContain('active')
-    await expect.poll(() => page.locator('.entry').count()).toBe(3)
-    expect(await page.textContent('.day-num')).toBe('6')
+    // today's log is what the tasks brought, and its sum is today's bar
+    await expect.poll(() => page.locator('.entry').count()).toBe(4)
+    expect(await page.textContent('.day-num')).toBe('11')
+    expect(await page.locator('.column').first().locator('.num').textContent()).toBe('11')
 
     // a late answer for a bar tapped before does not overwrite the day tapped last
     const y = new Date()
@@ -85,8 +87,8 @@ describeBrowser('points mini-app', () => {
     await page.locator('.column').nth(0).click()
     await page.waitForTimeout(1200)
     expect((await page.textContent('.current-time'))?.slice(0, 10)).toBe(sb.requestsTo('/integralapi/api/integral/log/day').at(-1)!.query.beginTime.slice(0, 10))
-    expect(await page.textContent('.day-num')).toBe('6')
-    expect(await page.locator('.entry').count()).toBe(3)
+    expect(await page.textContent('.day-num')).toBe('11')
+    expect(await page.locator('.entry').count()).toBe(4)
     sb.state.delete('points.slowDay')
     await o.context.close()
   })

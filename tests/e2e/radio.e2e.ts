@@ -153,7 +153,7 @@ describeBrowser('radio mini-app', () => {
     await expect.poll(() => page.locator('.episode').count()).toBe(2)
     expect(await page.textContent('.count')).toBe('2期')
     expect(await page.locator('.episode-date').allTextContents()).toEqual(['03-08', '2019-11-02'])
-    expect(await page.textContent('.album-summary')).toBe('暂无简介')
+    expect(await page.textContent('.album-summary')).toMatch(/^《.+》每周播出/)
     await page.locator('.episode').first().click()
     // the bridge library comes with the first call that needs it: the window opens once it is in
     const opened = async () => ((await o.hostMessages()) as Sent[]).find((m) => m.actionName === 'nvOpenWindow')?.parameters.url
@@ -163,6 +163,7 @@ describeBrowser('radio mini-app', () => {
     const empty = await openPage(browser, sb, `${APP}#/pages/broadcast/pages/programDetails/index?programId=0`)
     await expect.poll(() => empty.page.locator('.empty-view').count()).toBe(1)
     expect(await empty.page.locator('.count').count()).toBe(0)
+    await expect.poll(() => empty.page.textContent('.album-summary')).toBe('暂无简介')
     expect(await empty.page.locator('.nav-bar').count()).toBe(0)
     await empty.context.close()
   })
