@@ -99,7 +99,8 @@ export const FIRST_SCREEN_ROOTS: Record<string, readonly string[]> = {
   'mapps/NV_Client': ['pages/index/index.vue', 'components/home-news.vue', 'components/news-swiper.vue'],
   // the room and its landscape screen (a portrait room brings the landscape screen's first frame too)
   'mapps/LIVE': ['pages/index/index.vue', 'components/screens/horizontal/HorizontalScreen.vue'],
-  'mapps/decoration_h5': ['pages/index/index.vue'],
+  // every block holds its failure line's small front (the line itself loads when a read fails)
+  'mapps/decoration_h5': ['pages/index/index.vue', 'components/layout/BlockFailed.vue'],
   'mapps/kzw': ['pages/index/index.vue'],
   'mapps/lpq': ['pages/rwIndex/index.vue'],
   'mapps/BROADCAST': ['pages/broadcast/pages/index/index.vue'],

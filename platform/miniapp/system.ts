@@ -1,5 +1,8 @@
 import { getStorageSync, setStorageSync } from './storage'
 import type { Platform, SystemInfo } from './types'
+import { currentUa, getStatusBarHeight, getUserAgentToken } from './user-agent'
+
+export { getStatusBarHeight, getUserAgentToken }
 
 /** Storage key of the framework's device id. */
 export const DEVICE_ID_KEY = 'nv_device_uuid'
@@ -25,15 +28,6 @@ export function getDeviceId(): string {
   return id
 }
 
-const currentUa = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent)
-
-/** Reads a `name/value` token of the user agent (`statusBarHeight/44` → `'44'`). */
-export function getUserAgentToken(name: string, ua: string = currentUa()): string | undefined {
-  const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
-  const m = new RegExp(`(?:^|[\\s;(,])${escaped}/([^\\s;),]+)`).exec(ua)
-  return m ? m[1] : undefined
-}
-
 export function platformOf(ua: string): Platform {
   if (/android/i.test(ua)) return 'android'
   if (/iphone|ipad|ipod|ios\b/i.test(ua)) return 'ios'
@@ -43,7 +37,6 @@ export function platformOf(ua: string): Platform {
 export function getSystemInfoSync(): SystemInfo {
   const ua = currentUa()
   const w = typeof window === 'undefined' ? undefined : window
-  const bar = Number(getUserAgentToken('statusBarHeight', ua))
   return {
     windowWidth: w ? w.innerWidth || document.documentElement.clientWidth : 0,
     windowHeight: w ? w.innerHeight || document.documentElement.clientHeight : 0,
@@ -51,7 +44,7 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: w?.screen?.height ?? 0,
     pixelRatio: w?.devicePixelRatio || 1,
     platform: platformOf(ua),
-    statusBarHeight: Number.isFinite(bar) && bar > 0 ? bar : 0,
+    statusBarHeight: getStatusBarHeight(ua),
     userAgent: ua,
     deviceId: getDeviceId(),
   }

@@ -61,7 +61,8 @@ describe('dispatcher: what each form gets', () => {
     carousel.list = pics(5)
     carousel.failing = 1
     const { w } = await mountBlock({ code: 203, contentExtractType: 1, sourceInfo: { alias: 'tt' } })
-    expect(w.find('[data-page-state="error"]').text()).toContain('图片加载失败')
+    // the failure line's code comes when a read has failed
+    await vi.waitFor(() => expect(w.find('[data-page-state="error"]').text()).toContain('图片加载失败'))
     await w.find('.page-state__retry').trigger('click')
     await vi.waitFor(async () => {
       await flushPromises()

@@ -1,0 +1,55 @@
+// @vitest-environment node
+// The decoration page's first screen as the production build lays it out: the entry chunk, the
+// first screen's chunk and what they import statically. What it does not draw loads on demand.
+import { expect, test } from 'vitest'
+import { build, type Rollup } from 'vite'
+import { miniAppConfig } from '../../vite.config'
+
+let built: Promise<Rollup.OutputChunk[]> | undefined
+const chunks = () => (built ??= buildAll())
+
+async function buildAll(): Promise<Rollup.OutputChunk[]> {
+  const config = miniAppConfig('mapps/decoration_h5', 'production')
+  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
+  return outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+}
+
+const holds = (c: Rollup.OutputChunk, file: string) => c.moduleIds.some((id) => id.split('?')[0].endsWith(file))
+
+/** The entry, the first screen's chunk (asked for with it) and their static imports. */
+async function firstScreen(): Promise<{ all: Rollup.OutputChunk[]; first: Set<Rollup.OutputChunk> }> {
+  const all = await chunks()
+  const byName = new Map(all.map((c) => [c.fileName, c]))
+  const first = new Set<Rollup.OutputChunk>()
+  const visit = (c: Rollup.OutputChunk | undefined) => {
+    if (!c || first.has(c)) return
+    first.add(c)
+    c.imports.forEach((f) => visit(byName.get(f)))
+  }
+  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/decoration_h5/index.html')))
+  visit(all.find((c) => c.name === 'first-screen'))
+  expect(first.size).toBeGreaterThan(1)
+  return { all, first }
+}
+
+test.each([
+  // a block's failure line and its retry: only once a read has failed
+  ['mapps/decoration_h5/components/layout/BlockFailedLine.vue'],
+  // the reader's record, asked for after the first blocks are drawn
+  ['mapps/decoration_h5/store/userState.ts'],
+  // the device id and its storage: the page reads only the status bar's height
+  ['platform/miniapp/system.ts'],
+  // the bridge library, with the reader's ask
+  ['mapps/decoration_h5/utils/bridge.ts'],
+])('%s is not on the first screen, and loads on demand', async (file) => {
+  const { all, first } = await firstScreen()
+  expect([...first].filter((c) => holds(c, file)).map((c) => c.fileName)).toEqual([])
+  expect(all.some((c) => holds(c, file))).toBe(true)
+}, 60_000)
+
+test("a block's failure front is in the first screen's file, not a request of its own", async () => {
+  const all = await chunks()
+  const holders = all.filter((c) => holds(c, 'mapps/decoration_h5/components/layout/BlockFailed.vue')).map((c) => c.name)
+  expect(holders).toEqual(['first-screen'])
+}, 60_000)
