@@ -64,6 +64,9 @@ export async function loadApp(opts: { host?: boolean; double?: HostDoubleOptions
   const { useAppStore } = await import('../../../mapps/decoration_h5/store/app')
   // the block rows, registered as the app's start-up registers them before any lookup
   await import('../../../mapps/decoration_h5/registry/manager')
+  // the blocks' failure line loads once a read fails; loaded here, a line drawn as a file's last
+  // test ends comes from the module cache instead of loading after the test environment is gone
+  await import('../../../mapps/decoration_h5/components/layout/BlockFailedLine.vue')
   return {
     double,
     app: useAppStore(),
