@@ -41,7 +41,7 @@ export function createWall(deps: WallDeps) {
     Number(wallDetail.value.openSubMenu) === 1 ? subMenus()[subMenuIndex.value]?.pictureJsonUrl : wallDetail.value.pictureJsonUrl
 
   const paginator = usePaginator<WallPicture>({
-    async fetch(page) {
+    async fetch(page, { signal }) {
       if (page === 1) {
         index = pages.length
         if (isRefresh) {
@@ -65,7 +65,8 @@ export function createWall(deps: WallDeps) {
         index--
         out.push(...[...rows].reverse())
       }
-      columns.value = placePictures(out, deps.columnWidth(), columns.value)
+      // an answer the list will drop (a sub-menu or a new version came meanwhile) places nothing
+      if (!signal.aborted) columns.value = placePictures(out, deps.columnWidth(), columns.value)
       return { items: out, done: index <= 0 }
     },
   })
@@ -117,6 +118,8 @@ export function createWall(deps: WallDeps) {
     if (list.length) {
       pages = list.map((p) => p.jsonUrl)
       index = pages.length
+      // the columns start again with the list: a page of the old wall may have come meanwhile
+      columns.value = emptyColumns()
       paginator.reset()
       await paginator.loadMore()
     } else {
