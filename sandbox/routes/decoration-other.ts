@@ -54,7 +54,7 @@ export const mapLibraryScript = `(function () { var __name = function (f) { retu
 export const HOT_TOTAL = 25
 const hotEntry = (i: number) => ({
   id: `hot-${i}`, contentType: 1, listPattern: 1,
-  data: { id: `hot-${i}`, title: pickFor(HEADLINES, 'hot', i), contentType: 1, mListpattern: 1, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
+  data: { id: `hot-${i}`, title: pickFor(HEADLINES, 'hot', i), contentType: 1, mListpattern: 1, mCoverImg_s: `/pagecomposer/img/400x310-${(i * 47) % 360}.png`, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
 })
 export const seatLabelList: SandboxHandler = (req) => {
   const problem = signatureProblem(req)

@@ -197,7 +197,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const LIST = '/contentapi/api/content/searchByLabel'
       const home = await openPage(browser, sb, SEATS_C)
       await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
-      expect(await home.page.locator('.top-nav__title').textContent()).toBe('Sorvik服务')
+      expect(await home.page.locator('.top-nav__title').textContent()).toBe('Calder服务')
       // a bar of a phone's height with its title in the middle, and the block under it starts below it
       const [bar, title, block] = await Promise.all(['.transparent-nav-bar', '.top-nav__title', '.dax-rmhd'].map((s) => home.page.locator(s).boundingBox()))
       expect(bar!.height).toBeGreaterThanOrEqual(43.5)
