@@ -187,7 +187,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await page.waitForTimeout(500)
       const asked = sb.requestsTo(PLACES, 'GET').map((r) => [r.query.pageNum, r.query.pageSize, r.query.scopeCodes])
-      expect(asked).toEqual([['1', '10', 'scope-food'], ['2', '10', 'scope-food'], ['3', '10', 'scope-food']])
+      expect(asked).toEqual([['1', '10', 'school,nursery'], ['2', '10', 'school,nursery'], ['3', '10', 'school,nursery']])
       expect(pageErrors(o)).toEqual([])
     })
   })
