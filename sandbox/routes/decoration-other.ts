@@ -54,7 +54,7 @@ export const mapLibraryScript = `(function () { var __name = function (f) { retu
 export const HOT_TOTAL = 25
 const hotEntry = (i: number) => ({
   id: `hot-${i}`, contentType: 1, listPattern: 1,
-  data: { id: `hot-${i}`, title: pickFor(HEADLINES, 'hot', i), contentType: 1, mListpattern: 1, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
+  data: { id: `hot-${i}`, title: pickFor(HEADLINES, 'hot', i), contentType: 1, mListpattern: 1, mCoverImg_s: `/pagecomposer/img/400x310-${(i * 47) % 360}.png`, publishTime: '2026-12-30 10:00:00', url: `https://news.norvale.example/detail/hot-${i}.html` },
 })
 export const seatLabelList: SandboxHandler = (req) => {
   const problem = signatureProblem(req)
@@ -82,7 +82,7 @@ const communityActivities = [
 ]
 const signUpActivities = [
   { id: 'su-1', name: '城市定向赛', coverImg: '/pagecomposer/img/330x220-35.png', activityStatus: 2, entryCount: 30, joinNumber: 100, groupEntryCount: 2, groupJoinNumber: 10, activityBeginTime: '2027-01-05 09:00', location: 'Orlen体育中心' },
-  { id: 'su-2', name: '读书分享会', activityStatus: 1, entryCount: 5, joinNumber: 40, groupJoinNumber: 0, activityBeginTime: '2027-01-06 14:00', location: '城市书房' },
+  { id: 'su-2', name: '读书分享会', coverImg: '/pagecomposer/img/330x220-200.png', activityStatus: 1, entryCount: 5, joinNumber: 40, groupJoinNumber: 0, activityBeginTime: '2027-01-06 14:00', location: '城市书房' },
   { id: 'su-3', name: '冬季长跑打卡', activityStatus: 3, entryCount: 1, joinNumber: 1, activityBeginTime: '2027-01-07 14:00', location: '江滨公园' },
 ]
 const tenantIs = (req: Parameters<SandboxHandler>[0], code: string) => String(req.headers.lesseecode ?? '') === code

@@ -132,8 +132,9 @@ const routes: RouteModule = (sb) => {
     return Number.isFinite(lat) && Number.isFinite(lng) ? Math.round(distanceKm(lat, lng, p.latitude, p.longitude) * 100) / 100 : undefined
   }
   const inScope = (req: SandboxRequest, p: Place) => {
-    const { codeList, lastCode, topCode } = req.params
-    if (codeList) return codeList.split(',').some((c) => c === p.scope || c === p.child)
+    const { codeList, scopeCodes, lastCode, topCode } = req.params
+    const codes = codeList ?? scopeCodes
+    if (codes) return codes.split(',').some((c) => c === p.scope || c === p.child)
     if (lastCode) return lastCode === p.scope || lastCode === p.child
     if (topCode) return topCode === p.scope
     return true

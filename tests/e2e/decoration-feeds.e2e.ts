@@ -198,7 +198,7 @@ describeBrowser('decoration feeds page in Chromium', () => {
       return rows.count()
     }, { timeout: 10_000, interval: 600 }).toBe(25)
     expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET').map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
-    expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET')[0].query).toMatchObject({ scopeCodes: 'scope-1', pageSize: '10' })
+    expect(sb.requestsTo('/markerapi/api/location/getLocationListPage', 'GET')[0].query).toMatchObject({ scopeCodes: 'school,nursery,yl,movie', pageSize: '10' })
 
     // the circle home: no load-more line; bottom events ask nothing of the block
     await titles.nth(5).click()

@@ -187,7 +187,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       await page.waitForTimeout(500)
       const asked = sb.requestsTo(PLACES, 'GET').map((r) => [r.query.pageNum, r.query.pageSize, r.query.scopeCodes])
-      expect(asked).toEqual([['1', '10', 'scope-food'], ['2', '10', 'scope-food'], ['3', '10', 'scope-food']])
+      expect(asked).toEqual([['1', '10', 'school,nursery'], ['2', '10', 'school,nursery'], ['3', '10', 'school,nursery']])
       expect(pageErrors(o)).toEqual([])
     })
   })
@@ -197,7 +197,7 @@ describeBrowser('decoration choose-address and other blocks in Chromium', () => 
       const LIST = '/contentapi/api/content/searchByLabel'
       const home = await openPage(browser, sb, SEATS_C)
       await expect.poll(() => home.page.locator('.dax-rmhd .news-item').count(), { timeout: 10_000 }).toBe(20)
-      expect(await home.page.locator('.top-nav__title').textContent()).toBe('Sorvik服务')
+      expect(await home.page.locator('.top-nav__title').textContent()).toBe('Calder服务')
       // a bar of a phone's height with its title in the middle, and the block under it starts below it
       const [bar, title, block] = await Promise.all(['.transparent-nav-bar', '.top-nav__title', '.dax-rmhd'].map((s) => home.page.locator(s).boundingBox()))
       expect(bar!.height).toBeGreaterThanOrEqual(43.5)
