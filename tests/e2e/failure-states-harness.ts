@@ -15,6 +15,7 @@ import type { Browser, Page, Request, Route } from 'playwright-core'
 import { clientPath } from '../../sandbox/links'
 import { BUILT_SCREENS, FIXED_COLOURS, type BuiltScreen } from './failure-states-table'
 import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type OpenOptions, type Sandbox } from './harness'
+import { KEPT_COLOURS } from './part-colours'
 
 type Breakage = 'HTTP 500' | '{}' | 'truncated JSON'
 const BREAKAGES: Record<Breakage, { status: number; contentType: string; body: string }> = {
@@ -98,7 +99,9 @@ async function accessibilityFaults(page: Page) {
       nodes: v.nodes.filter((n) => {
         if (v.id !== 'color-contrast') return true
         const data = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined
-        return !(fixed(data?.fgColor) || fixed(data?.bgColor))
+        // a pair a screen's design fixes (the link table's list) counts here too
+        const kept = KEPT_COLOURS.has(`${data?.fgColor ?? ''} on ${data?.bgColor ?? ''}`.toLowerCase())
+        return !(fixed(data?.fgColor) || fixed(data?.bgColor) || kept)
       }).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n').slice(-1)[0] ?? ''}`),
     }))
     .filter((v) => v.nodes.length > 0)
