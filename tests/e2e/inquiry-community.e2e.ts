@@ -276,6 +276,14 @@ describeBrowser('inquiry community pages in Chromium', () => {
     expect(await page.locator('.news-card').first().locator('.news-item').count()).toBe(3)
     // the news title through the sanitiser, as formatting
     expect(await page.locator('.news-item .title b').count()).toBeGreaterThan(0)
+    // a video card's title is its text, never its markup; its cover stands over a blurred copy of itself
+    const videoTitles = await page.locator('.video-card .video-title').allTextContents()
+    expect(videoTitles.length).toBeGreaterThan(0)
+    expect(videoTitles.some((t) => t.includes('公积金提取'))).toBe(true)
+    expect(videoTitles.join('')).not.toMatch(/<\/?b>/)
+    const card = page.locator('.video-card').first()
+    expect(await card.locator('.video-blur').getAttribute('src')).toBe(await card.locator('.video-cover').getAttribute('src'))
+    expect(await card.locator('.video-blur').evaluate((el) => getComputedStyle(el).filter)).toContain('blur')
 
     // a region of the map: its topic list in a new host window, the name encoded
     await page.waitForSelector('.region-map canvas')
