@@ -273,9 +273,27 @@ describeBrowser('inquiry community pages in Chromium', () => {
     expect(await field.first().locator('.bar-name').textContent()).toBe('交通出行')
     expect(await field.first().locator('.bar').evaluate((el) => el.getBoundingClientRect().height)).toBe(120)
     expect(await page.locator('.bar-chart[data-chart="area"] .bar-column').first().locator('.bar-name').textContent()).toBe('南湖市')
+    // names wider than their columns wrap: no name runs into the next one or into the chart below
+    const names = await page.locator('.bar-chart .bar-name').evaluateAll((els) => els.map((el) => {
+      const r = el.getBoundingClientRect()
+      return { left: r.left, right: r.right, bottom: r.bottom, width: el.scrollWidth, chart: el.closest('.bar-chart')!.getBoundingClientRect().bottom }
+    }))
+    for (const [i, n] of names.entries()) {
+      expect(n.width).toBeLessThanOrEqual(Math.ceil(n.right - n.left))
+      expect(n.bottom).toBeLessThanOrEqual(n.chart + 0.5)
+      if (i % 10 < 9) expect(n.right).toBeLessThanOrEqual(names[i + 1].left + 0.5)
+    }
     expect(await page.locator('.news-card').first().locator('.news-item').count()).toBe(3)
     // the news title through the sanitiser, as formatting
     expect(await page.locator('.news-item .title b').count()).toBeGreaterThan(0)
+    // a video card's title is its text, never its markup; its cover stands over a blurred copy of itself
+    const videoTitles = await page.locator('.video-card .video-title').allTextContents()
+    expect(videoTitles.length).toBeGreaterThan(0)
+    expect(videoTitles.some((t) => t.includes('公积金提取'))).toBe(true)
+    expect(videoTitles.join('')).not.toMatch(/<\/?b>/)
+    const card = page.locator('.video-card').first()
+    expect(await card.locator('.video-blur').getAttribute('src')).toBe(await card.locator('.video-cover').getAttribute('src'))
+    expect(await card.locator('.video-blur').evaluate((el) => getComputedStyle(el).filter)).toContain('blur')
 
     // a region of the map: its topic list in a new host window, the name encoded
     await page.waitForSelector('.region-map canvas')
