@@ -297,7 +297,7 @@ describeBrowser('media client: vusk question service', () => {
     await o.context.close()
   })
 
-  test('question detail: a transfer reads A, the red "移交给 " and B; a single event shows the ring and no line; my inquiries without a user leads to login', async () => {
+  test('question detail: a transfer reads A, the red "移交给 " and B; a single event shows the ring and no line; my inquiries without a user asks with an empty user id and opens no login', async () => {
     const o = await open('/pages/vusk/questionDetail?id=q-1', { vusk: true })
     const p = o.page
     const steps = route(p, 'pages/vusk/questionDetail').locator('.qa-step')
@@ -311,8 +311,9 @@ describeBrowser('media client: vusk question service', () => {
     expect(await single.first().getAttribute('class')).toContain('qa-step--last')
     expect(await single.locator('.qa-step__line').count()).toBe(0)
     await p.evaluate(() => { location.hash = '/pages/vusk/mine-inquiry' })
-    await poll(() => route(p, 'pages/login/login').isVisible()).toBe(true)
-    expect(sb.requestsTo('/inquiryapivuskora/content/getMyContent')).toEqual([])
+    await poll(() => sb.requestsTo('/inquiryapivuskora/content/getMyContent').map((r) => r.params.userId)).toEqual([''])
+    expect(await route(p, 'pages/vusk/mine-inquiry').locator('.mine-inquiry__row').count()).toBe(0)
+    expect(await route(p, 'pages/login/login').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
