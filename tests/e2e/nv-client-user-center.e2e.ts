@@ -289,7 +289,7 @@ describeBrowser('media client: user centre', () => {
     await ios.context.close()
   })
 
-  test('appointments: the ticket exchange outside the host even without ticket and open id; day labels and the replay badge; no user, no request', async () => {
+  test('appointments: the ticket exchange outside the host even without ticket and open id; day labels and the replay badge; no user, the fallback id', async () => {
     const o = await open('/pages/user-center/live-appointment')
     const page = route(o.page, 'pages/user-center/live-appointment')
     await poll(() => page.locator('.booked__title').count()).toBe(2)
@@ -314,7 +314,7 @@ describeBrowser('media client: user centre', () => {
     const h = await open('/pages/user-center/live-appointment', { host: { app: 'NV_Client', user: {} } })
     const empty = route(h.page, 'pages/user-center/live-appointment')
     await poll(() => empty.locator('.paged-list__empty').isVisible()).toBe(true)
-    expect(sb.requestsTo('/liveapi/live/getUserBookingLive')).toHaveLength(0)
+    expect(sb.requestsTo('/liveapi/live/getUserBookingLive').map((r) => r.params.userId)).toEqual([settings.appointmentFallbackUserId])
     await h.context.close()
   })
 
