@@ -93,6 +93,8 @@ const route: RouteModule = (sb) => {
 
   sb.post('/liveapi/live/getUserBookingLive', signed((req) => {
     if (!req.params.userId) return envelope({}, '500', '缺少 userId')
+    // the id that the page asks with while it knows no user has booked nothing
+    if (req.params.userId === settings.appointmentFallbackUserId) return envelope({ list: [] }, 200)
     return envelope({ list: page(req, bookedLives(Number(req.params.liveState))) }, 200)
   }))
 

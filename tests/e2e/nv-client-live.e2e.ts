@@ -256,7 +256,7 @@ describeBrowser('media client: live pages', () => {
       await o.context.close()
     })
 
-    test('the upcoming page: the appointment button stores and removes the id per user; without a login it leads to the login and does not flip', async () => {
+    test('the upcoming page: the appointment button stores and removes the id per user; without a login it only flips', async () => {
       // outside the client, with a member stored as the login leaves him
       o = await openPage(browser, sb, `${APP}#/pages/live/notice-page`, {
         initScripts: [`try { if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); localStorage.setItem('user', ${JSON.stringify(JSON.stringify({ id: 'm-2001', username: '江边读者', status: '200' }))}) } } catch (e) {}`],
@@ -279,9 +279,10 @@ describeBrowser('media client: live pages', () => {
       const anon = o.page.locator('.entry__appoint').first()
       await poll(() => anon.isVisible()).toBe(true)
       await anon.click()
-      await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
-      await o.page.goBack()
-      await poll(() => o.page.locator('.entry__appoint').first().getAttribute('aria-pressed')).toBe('false')
+      await poll(() => anon.getAttribute('aria-pressed')).toBe('true')
+      await anon.click()
+      await poll(() => anon.getAttribute('aria-pressed')).toBe('false')
+      expect(await route(o.page, 'pages/login/login').count()).toBe(0)
       expect(await o.page.evaluate(() => Object.keys(localStorage).filter((k) => k.endsWith('live_appointment')))).toEqual([])
     })
   })

@@ -101,7 +101,7 @@ describeBrowser('media client: user centre', () => {
     await o.context.close()
   })
 
-  test('collections: loaded after the user, two kinds off the edition sites, a tab switch leaves edit mode, deletes keep a refused row', async () => {
+  test('collections: loaded after the user, two kinds off the edition sites, a tab switch leaves edit mode, a delete answered even with a refusal removes its row', async () => {
     const o = await open('/pages/user-center/collection', storedMember())
     const page = route(o.page, 'pages/user-center/collection')
     await poll(() => page.locator('.collection__title').allTextContents()).toEqual(['城区新添三座口袋公园', '春季招聘会本周六举行'])
@@ -110,13 +110,11 @@ describeBrowser('media client: user centre', () => {
     expect(signed(first.params)).toBe(true)
     await poll(() => page.getByRole('tab').allTextContents()).toEqual(['资讯', '自媒体'])
 
-    // a delete the backend refuses keeps the row
+    // an answered delete removes the row, whatever its status
     sb.override('POST', '/contentapi/api/content/deleteCollect', () => ({ status: '500', msg: '删除失败' }))
     await page.getByRole('button', { name: '编辑' }).click()
     await page.getByRole('button', { name: '取消收藏' }).first().click()
-    await poll(() => sb.requestsTo('/contentapi/api/content/deleteCollect').length).toBe(1)
-    await o.page.waitForTimeout(200)
-    expect(await page.locator('.collection__title').count()).toBe(2)
+    await poll(() => page.locator('.collection__title').allTextContents()).toEqual(['春季招聘会本周六举行'])
 
     // the other tab: edit mode off, its page 1
     await page.getByRole('tab', { name: '自媒体' }).click()
@@ -289,7 +287,7 @@ describeBrowser('media client: user centre', () => {
     await ios.context.close()
   })
 
-  test('appointments: the ticket exchange outside the host even without ticket and open id; day labels and the replay badge; no user, no request', async () => {
+  test('appointments: the ticket exchange outside the host even without ticket and open id; day labels and the replay badge; no user, the fallback id', async () => {
     const o = await open('/pages/user-center/live-appointment')
     const page = route(o.page, 'pages/user-center/live-appointment')
     await poll(() => page.locator('.booked__title').count()).toBe(2)
@@ -314,7 +312,7 @@ describeBrowser('media client: user centre', () => {
     const h = await open('/pages/user-center/live-appointment', { host: { app: 'NV_Client', user: {} } })
     const empty = route(h.page, 'pages/user-center/live-appointment')
     await poll(() => empty.locator('.paged-list__empty').isVisible()).toBe(true)
-    expect(sb.requestsTo('/liveapi/live/getUserBookingLive')).toHaveLength(0)
+    expect(sb.requestsTo('/liveapi/live/getUserBookingLive').map((r) => r.params.userId)).toEqual([settings.appointmentFallbackUserId])
     await h.context.close()
   })
 

@@ -37,6 +37,7 @@ const later: Omit<NvClientSettings, keyof StartSettings> = {
     appkey: import.meta.env?.VITE_NV_COUPON_APPKEY === undefined ? '5e8c1a3f7b2d4e69a0c4f8b1d3e7a925' : import.meta.env?.VITE_NV_COUPON_APPKEY,
     host: import.meta.env?.VITE_NV_COUPON_HOST === undefined ? 'https://o2o.norvale-media.example' : import.meta.env?.VITE_NV_COUPON_HOST,
   },
+  appointmentFallbackUserId: import.meta.env?.VITE_NV_APPOINTMENT_FALLBACK_USER_ID === undefined ? '9b4e2c7a1f5d3086e2a4c6b8d0f1e3a5' : import.meta.env?.VITE_NV_APPOINTMENT_FALLBACK_USER_ID,
   aboutCredits: {
     techSupport: import.meta.env?.VITE_NV_ABOUT_TECH_SUPPORT === undefined ? '技术支持：诺瓦融媒技术中心' : import.meta.env?.VITE_NV_ABOUT_TECH_SUPPORT,
     voiceTech: import.meta.env?.VITE_NV_ABOUT_VOICE_TECH === undefined ? '语音技术：诺瓦智能语音实验室' : import.meta.env?.VITE_NV_ABOUT_VOICE_TECH,

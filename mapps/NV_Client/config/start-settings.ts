@@ -61,6 +61,8 @@ export interface NvClientSettings {
   // ---- user centre
   /** The coupon platform's login exchange of the appointments page: its app key (32 lower-case hex digits) and host. */
   couponPlatform: { appkey: string; host: string }
+  /** The user id (32 hex digits) that the appointments page asks with while it knows none. */
+  appointmentFallbackUserId: string
   /** The about page's two credit lines: technical support and voice technology. */
   aboutCredits: { techSupport: string; voiceTech: string }
 }

@@ -38,12 +38,14 @@ describe('appointments', () => {
     expect(markAppointments([{ id: 9 }])[0].appointmentState).toBeFalsy()
   })
 
-  test('without a user the login opens, nothing is stored and the entry stays as it was', () => {
+  test('without a user the button flips both ways, nothing is stored and no login opens', () => {
     const login = vi.spyOn(router, 'skipLogin').mockImplementation(() => undefined)
     const e: LiveListEntry = { id: 5 }
     toggleAppointment(e)
-    expect(login).toHaveBeenCalledOnce()
-    expect(e.appointmentState).toBeUndefined()
+    expect(e.appointmentState).toBe(true)
+    toggleAppointment(e)
+    expect(e.appointmentState).toBe(false)
+    expect(login).not.toHaveBeenCalled()
     expect(localStorage.length).toBe(0)
     expect(markAppointments([{ id: 5 }])[0].appointmentState).toBeUndefined()
   })

@@ -5,7 +5,6 @@ import { isHttpUrl } from '@platform/link'
 import type { StatusEnvelope } from '../../request/http-client'
 import { getUserStorage, isLoggedIn, setUserStorage } from '../../utils/index'
 import { qopa } from '../../utils/qopa'
-import { router } from '../../utils/router'
 import { staticUrl } from '../../utils/static'
 
 export interface LiveListEntry {
@@ -64,16 +63,14 @@ export function markAppointments(entries: LiveListEntry[]): LiveListEntry[] {
 
 /**
  * Appoints a live or takes the appointment back. Without a logged-in reader nothing can be kept:
- * the login opens and the entry stays as it was.
+ * the button still flips, for as long as the page lives.
  */
 export function toggleAppointment(entry: LiveListEntry): void {
-  if (!isLoggedIn()) {
-    router.skipLogin()
-    return
+  if (isLoggedIn()) {
+    const id = String(entry.id)
+    const ids = appointedIds() ?? []
+    const next = entry.appointmentState ? ids.filter((x) => x !== id) : [...ids.filter((x) => x !== id), id]
+    setUserStorage(APPOINTMENT_KEY, next.join(','))
   }
-  const id = String(entry.id)
-  const ids = appointedIds() ?? []
-  const next = entry.appointmentState ? ids.filter((x) => x !== id) : [...ids.filter((x) => x !== id), id]
-  setUserStorage(APPOINTMENT_KEY, next.join(','))
   entry.appointmentState = !entry.appointmentState
 }
