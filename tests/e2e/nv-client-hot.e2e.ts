@@ -172,7 +172,7 @@ describeBrowser('media client: hot pages', () => {
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5d9e3a30000000049454e44ae426082', 'hex')
 
 describeBrowser('media client: follow and matrix lists', () => {
-  test('a reader who follows nobody lands on "矩阵" without the content list; two top-level groups; the matrix asks 12 and badges every account, flagged or not', async () => {
+  test('a reader who follows nobody lands on "矩阵" without the content list; two top-level groups; the matrix asks 12 and shows no V badge for an unverified account', async () => {
     sb.override('POST', '/mpapi/api/mp/media/getMediaListByUserId', () => ({ status: '200', msg: 'success', list: [], total: 0 }))
     const o = await open('/pages/mediaNew/moreAttention/index')
     const p = o.page
@@ -181,7 +181,7 @@ describeBrowser('media client: follow and matrix lists', () => {
     expect(sb.requestsTo('/mpapi/api/mp/content/getAttentionListV2')).toEqual([])
     expect(await p.locator('.more-attention__groups .slider-button__item').allTextContents()).toEqual(['推荐', '政务'])
     expect(sb.requestsTo('/mpapi/api/mp/media/getGroupMediaListByCode').map((r) => [r.params.code, r.params.pageSize])).toEqual([['g1', '12']])
-    expect(await p.locator('.matrix-list__tile[data-id="m-2"] .rank-avatar__vip').count()).toBe(1)
+    expect(await p.locator('.matrix-list__tile[data-id="m-2"] .rank-avatar__vip').count()).toBe(0)
     expect(await p.locator('.matrix-list__tile[data-id="m-1"] .rank-avatar__vip').count()).toBe(1)
     await p.locator('.more-attention__tab', { hasText: '关注' }).click()
     await poll(() => sb.requestsTo('/mpapi/api/mp/content/getAttentionListV2').length).toBeGreaterThan(0)
