@@ -101,7 +101,7 @@ describeBrowser('media client: user centre', () => {
     await o.context.close()
   })
 
-  test('collections: loaded after the user, two kinds off the edition sites, a tab switch leaves edit mode, a delete answered even with a refusal removes its row', async () => {
+  test('collections: loaded after the user, two kinds off the edition sites, a tab switch leaves edit mode, deletes keep a refused row', async () => {
     const o = await open('/pages/user-center/collection', storedMember())
     const page = route(o.page, 'pages/user-center/collection')
     await poll(() => page.locator('.collection__title').allTextContents()).toEqual(['城区新添三座口袋公园', '春季招聘会本周六举行'])
@@ -110,11 +110,13 @@ describeBrowser('media client: user centre', () => {
     expect(signed(first.params)).toBe(true)
     await poll(() => page.getByRole('tab').allTextContents()).toEqual(['资讯', '自媒体'])
 
-    // an answered delete removes the row, whatever its status
+    // a delete the backend refuses keeps the row
     sb.override('POST', '/contentapi/api/content/deleteCollect', () => ({ status: '500', msg: '删除失败' }))
     await page.getByRole('button', { name: '编辑' }).click()
     await page.getByRole('button', { name: '取消收藏' }).first().click()
-    await poll(() => page.locator('.collection__title').allTextContents()).toEqual(['春季招聘会本周六举行'])
+    await poll(() => sb.requestsTo('/contentapi/api/content/deleteCollect').length).toBe(1)
+    await o.page.waitForTimeout(200)
+    expect(await page.locator('.collection__title').count()).toBe(2)
 
     // the other tab: edit mode off, its page 1
     await page.getByRole('tab', { name: '自媒体' }).click()
