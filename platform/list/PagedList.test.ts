@@ -152,6 +152,29 @@ describe('PagedList', () => {
   })
 
   // happy-dom measures nothing, so which rows are drawn is checked in Chromium (tests/e2e/nv-client-news.e2e.ts)
+  test("virtual mode, before the rows' code: the view's rows first, built without reading the window's height (it lays the page out), the rest after the paint", async () => {
+    const frames: FrameRequestCallback[] = []
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
+    let reads = 0
+    Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => (reads++, 768) })
+    try {
+      const t = harness(async () => ({ items: Array.from({ length: 20 }, (_, i) => ({ id: i, title: `第${i}条` })), done: true }), { virtual: true, estimateSize: 100, overscan: 0, immediate: false })
+      void t.paginator.loadMore()
+      await settle()
+      expect([t.wrapper.findAll('.row').length, reads]).toEqual([8, 0])
+      while (frames.length) {
+        frames.shift()!(performance.now())
+        await settle()
+      }
+      await vi.waitFor(() => expect(t.wrapper.findAll('.row').length).toBe(20))
+      t.wrapper.unmount()
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height)
+      raf.mockRestore()
+    }
+  })
+
   test('virtual mode: the header first, then the rows, each in a container that carries its index', async () => {
     let paginator!: ReturnType<typeof usePaginator<Row>>
     const Host = defineComponent({

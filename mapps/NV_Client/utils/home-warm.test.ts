@@ -2,7 +2,7 @@ import { clearWarm, takeWarm } from '@platform/warm-start'
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import type { SiteConfigRow } from '../config/site-configs'
 import type { SiteConfig } from '../store/app'
-import { loadedHomeNews, shellHomeSettled, startShellHome } from './home-warm'
+import { HOME_READS_WAIT_MS, loadedHomeNews, shellHomeSettled, startShellHome } from './home-warm'
 import { carouselKey, channelListKey, channelRecordKey } from './home-warm-keys'
 
 const asked = vi.hoisted(() => [] as string[])
@@ -50,11 +50,29 @@ describe('the launch starts the news home when the shell opens on it', () => {
   })
 })
 
-test("the shell waits on the home's code, not on its first reads: they run on while it is built", async () => {
-  held.record = new Promise(() => {})
-  startShellHome(SITE, row('homeNews'))
-  await expect(shellHomeSettled()).resolves.toBeUndefined()
-  expect(loadedHomeNews()).toBeDefined()
+test("the shell waits on the home's code and its first reads, but on reads that are slow only a moment", async () => {
+  vi.useFakeTimers()
+  try {
+    // reads in at once: settled without any timer running
+    startShellHome(SITE, row('homeNews'))
+    let settled = false
+    void shellHomeSettled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(settled).toBe(true)
+    expect(loadedHomeNews()).toBeDefined()
+    // a read that does not come: the shell goes on after the short wait, the read runs on
+    clearWarm()
+    held.record = new Promise(() => {})
+    startShellHome(SITE, row('homeNews'))
+    settled = false
+    void shellHomeSettled().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(HOME_READS_WAIT_MS - 1)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toBe(true)
+  } finally {
+    vi.useRealTimers()
+  }
   // a shell that opens on another tab waits on nothing new
   startShellHome(SITE, row('service'))
   await expect(shellHomeSettled()).resolves.toBeUndefined()

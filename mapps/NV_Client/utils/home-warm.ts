@@ -38,8 +38,15 @@ let homeNews: Component | undefined
 export const loadedHomeNews = (): Component | undefined => homeNews
 
 /**
- * The home's code that the launch started, once in or failed (at once when it started none): the
- * shell and the home are built while the home's first requests run, not after them.
+ * How long the shell still waits for the home's first reads once its code is in, ms: reads that
+ * land within it are drawn with the shell's first render, without a skeleton painted before them
+ * (a frame that would hold the rows back by its own layout and paint).
+ */
+export const HOME_READS_WAIT_MS = 80
+
+/**
+ * The home's code that the launch started, once in or failed (at once when it started none), and
+ * its first reads in, or the short wait for them over: slower reads run on while the shell is built.
  */
 export const shellHomeSettled = (): Promise<void> => shellHome
 
@@ -49,6 +56,7 @@ export const shellHomeSettled = (): Promise<void> => shellHome
  */
 export function startShellHome(site: SiteConfig | null, config: SiteConfigRow | null): void {
   if (config?.TABS?.[0]?.path !== 'homeNews') return
-  shellHome = import('../components/home-news.vue').then((m) => { homeNews = m.default }, () => undefined) // the shell's pane asks again
-  warmHome(site, config)
+  const code = import('../components/home-news.vue').then((m) => { homeNews = m.default }, () => undefined) // the shell's pane asks again
+  const reads = Promise.allSettled(warmHome(site, config))
+  shellHome = code.then(() => Promise.race([reads, new Promise((r) => setTimeout(r, HOME_READS_WAIT_MS))])).then(() => undefined)
 }
