@@ -264,8 +264,9 @@ describeBrowser('media client: panes, service, pay, web and history pages', () =
     await poll(() => pane.locator('.focus-news__list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
     expect(await banner.boundingBox()).toEqual(before)
     await pane.locator('.vusk-focus__avatar').click()
-    // my inquiries without a user: the login page instead of the list
-    await poll(() => route(o.page, 'pages/login/login').isVisible()).toBe(true)
+    // my inquiries open without a user too: the page checks no login of its own
+    await poll(() => route(o.page, 'pages/vusk/mine-inquiry').isVisible()).toBe(true)
+    expect(await route(o.page, 'pages/login/login').count()).toBe(0)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
   })
