@@ -6,7 +6,8 @@ import PagedList from './PagedList.vue'
 import { usePaginator, type PageAnswer } from './paginator'
 
 interface Row { id: number; title: string }
-const settle = async () => { for (let i = 0; i < 4; i++) { await flushPromises(); await nextTick() } }
+// promises, renders, and the task the list queues after a frame to look for the next page
+const settle = async () => { for (let i = 0; i < 4; i++) { await flushPromises(); await nextTick(); await new Promise((r) => setTimeout(r, 0)) } }
 
 function harness(fetch: (page: number) => Promise<PageAnswer<Row>>, props: Record<string, unknown> = {}) {
   let paginator!: ReturnType<typeof usePaginator<Row>>
@@ -59,7 +60,7 @@ describe('PagedList', () => {
     t.wrapper.unmount()
   })
 
-  test('rows the page asked for are not read while they are built: the list looks for the next page in the frame, and asks it then', async () => {
+  test('rows the page asked for are not read while they are built nor before their frame: the list looks for the next page once it is painted, and asks it then', async () => {
     const frames: FrameRequestCallback[] = []
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect')
@@ -75,11 +76,11 @@ describe('PagedList', () => {
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1'])
     expect([rect.mock.calls.length, style.mock.calls.length]).toEqual([0, 0])
     expect(asked).toEqual([1])
-    while (frames.length) {
-      frames.shift()!(performance.now())
-      await settle()
-    }
-    expect(asked).toEqual([1, 2])
+    frames.shift()!(performance.now())
+    // nothing is read in the frame's callback itself: the frame lays the rows out
+    expect([rect.mock.calls.length, style.mock.calls.length, asked]).toEqual([0, 0, [1]])
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]))
+    await settle()
     expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['p1', 'p2'])
     t.wrapper.unmount()
     for (const spy of [raf, rect, style]) spy.mockRestore()

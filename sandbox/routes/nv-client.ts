@@ -150,7 +150,7 @@ interface ContentPages {
 const contentPages = () => readJson('nv-client/content-pages.json') as unknown as ContentPages
 
 /** A list entry of the content pages' API answers. */
-function pageEntry(id: string, title: string, contentType = 1, cover = '/json/pic/cover.svg') {
+function pageEntry(id: string, title: string, contentType = 1, cover = '/json/pic/cover.png') {
   return {
     id, contentType, isTop: 0,
     data: {
@@ -205,7 +205,7 @@ function contentPageRoutes(sb: Parameters<RouteModule>[0]): void {
   // style cards: "card-video" lists videos (the two-column tiles of card type 3)
   sb.get('/contentapi/api/styleCard/getStyleCardContentList', signed((req) => {
     const video = req.params.styleCardId === 'card-video'
-    return envelope({ list: entriesPage(`sc-${req.params.styleCardId}`, '', pageOf(req), 3, video ? 4 : 1, video ? '/json/pic/poster.svg' : undefined) }, '200')
+    return envelope({ list: entriesPage(`sc-${req.params.styleCardId}`, '', pageOf(req), 3, video ? 4 : 1, video ? '/json/pic/poster.png' : undefined) }, '200')
   }))
   sb.get('/contentapi/api/styleCard/getTopicInfo', signed((req) => envelope({ list: entriesPage(`st-${req.params.styleCardId}`, '', pageOf(req), 1) }, '200')))
 

@@ -118,8 +118,8 @@ const featuredPeriods = (params: Record<string, string>) => {
 
 /** The visual radio's lives: the first list, and a second one that repeats its first live and adds one. */
 export const radioLives = (origin: string) => [
-  { id: 'L1', liveState: 2, hlsUrl: `${origin}/sandbox/nv-tv/live/L1.mp4`, liveCoverImg: '/json/pic/cover.svg', liveTitle: '早间新闻广播 演播室同步直播', shareUrl: 'https://share.norvale-media.example/live/L1' },
-  { id: 'L2', liveState: 1, preResourceType: 1, preCoverImg: '/json/pic/poster.svg', liveTitle: '周末戏曲专场 明晚七点开播', shareUrl: 'javascript:alert(1)' },
+  { id: 'L1', liveState: 2, hlsUrl: `${origin}/sandbox/nv-tv/live/L1.mp4`, liveCoverImg: '/json/pic/cover.png', liveTitle: '早间新闻广播 演播室同步直播', shareUrl: 'https://share.norvale-media.example/live/L1' },
+  { id: 'L2', liveState: 1, preResourceType: 1, preCoverImg: '/json/pic/poster.png', liveTitle: '周末戏曲专场 明晚七点开播', shareUrl: 'javascript:alert(1)' },
 ]
 
 const route: RouteModule = (sb) => {

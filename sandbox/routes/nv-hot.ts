@@ -58,7 +58,7 @@ const route: RouteModule = (sb) => {
     if (!ok) return envelope({}, 400, '文件类型或大小不正确')
     const n = Number(api.state.get('nv-hot:uploads') ?? 0) + 1
     api.state.set('nv-hot:uploads', n)
-    return envelope({ data: { annexId: `vusk-annex-${n}`, path: '/json/pic/cover.svg', fileName: file.filename } }, 200)
+    return envelope({ data: { annexId: `vusk-annex-${n}`, path: '/json/pic/cover.png', fileName: file.filename } }, 200)
   }))
 }
 

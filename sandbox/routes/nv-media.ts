@@ -21,7 +21,7 @@ const slice = <T>(all: T[], req: SandboxRequest) => {
   return all.slice((num - 1) * size, num * size)
 }
 
-const LOGO = '/json/pic/photo.svg'
+const LOGO = '/json/pic/photo.png'
 /** The n-th account's logo: a glyph on a tile, cycling through a few that suit a county's accounts. */
 const ACCOUNT_ICONS: readonly (readonly [string, number])[] = [
   ['speakerphone', 8], ['tools-kitchen-2', 20], ['camera', 262], ['run', 150], ['book', 255], ['news', 205], ['traffic-lights', 24], ['cloud-rain', 205],

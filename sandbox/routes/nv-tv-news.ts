@@ -12,7 +12,7 @@ const fixture = JSON.parse(readFileSync(join(import.meta.dirname, '..', 'fixture
 
 export const NEWS_CODE = 'xwlb'
 export const NEWS_PROGRAMME = 'xwlb-p'
-const cover = '/json/pic/poster.svg'
+const cover = '/json/pic/poster.png'
 
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`

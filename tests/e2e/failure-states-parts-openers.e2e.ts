@@ -37,14 +37,14 @@ describeBrowser('host openers refuse script addresses from the backend', () => {
 
   test('media client: a catalogue service whose page path or address is a script is not handed to the mini-program opener', async () => {
     const services = [
-      ...PAYLOADS.map((p, i) => ({ id: `p${i}`, name: `路径${i}`, icon: '/json/pic/cover.svg', appId: 'mp-x', path: p })),
-      ...PAYLOADS.map((p, i) => ({ id: `u${i}`, name: `地址${i}`, icon: '/json/pic/cover.svg', appId: 'mp-x', path: 'pages/index', url: p })),
-      { id: 'ok', name: '办事大厅', icon: '/json/pic/cover.svg', appId: 'mp-hall', path: 'pages/index?from=app' },
+      ...PAYLOADS.map((p, i) => ({ id: `p${i}`, name: `路径${i}`, icon: '/json/pic/cover.png', appId: 'mp-x', path: p })),
+      ...PAYLOADS.map((p, i) => ({ id: `u${i}`, name: `地址${i}`, icon: '/json/pic/cover.png', appId: 'mp-x', path: 'pages/index', url: p })),
+      { id: 'ok', name: '办事大厅', icon: '/json/pic/cover.png', appId: 'mp-hall', path: 'pages/index?from=app' },
     ]
     const o = await openPage(browser, sb, 'about:blank', { host: { app: 'NV_Client', user: {} } })
     await o.context.route((url) => url.pathname === CATALOGUE, (r) => r.fulfill({
       contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify({ status: '200', msg: 'success', list: [{ id: 'c1', name: '政务服务', icon: '/json/pic/cover.svg', serviceList: services }] }),
+      body: JSON.stringify({ status: '200', msg: 'success', list: [{ id: 'c1', name: '政务服务', icon: '/json/pic/cover.png', serviceList: services }] }),
     }))
     await o.page.goto(`${sb.origin}/mapps/NV_Client/index.html#/pages/service/miniprogram`)
     const items = o.page.locator('.mp-catalogue__item')

@@ -310,13 +310,13 @@ describeBrowser('media client: content pages', () => {
     ['failing: no cover, no broken picture', 600, 404, 0],
   ])('a topic cover %s, and nothing below it moves', async (_name, coverMs, coverStatus, coverHeight) => {
     const TOPIC = '/json/topic/2026/03/05/T/T.topicjson'
-    const COVER = '/json/pic/topic-cover-late.svg'
+    const COVER = '/json/pic/topic-cover-late.png'
     const file = JSON.parse(readFileSync(join(repo, 'sandbox', 'fixtures', TOPIC), 'utf8')) as { topicDetail: Record<string, string> }
-    const svg = readFileSync(join(repo, 'sandbox/fixtures/json/pic/cover.svg'))
+    const png = readFileSync(join(repo, 'sandbox/fixtures/json/pic/cover.png'))
     sb.override('GET', TOPIC, () => ({ delayMs: 700, body: { ...file, topicDetail: { ...file.topicDetail, mTopicLogo: COVER } } }))
     sb.override('GET', COVER, () => (coverStatus === 404
       ? { delayMs: coverMs, status: 404, body: 'gone' }
-      : { delayMs: coverMs, body: svg, headers: { 'content-type': 'image/svg+xml' } }))
+      : { delayMs: coverMs, body: png, headers: { 'content-type': 'image/png' } }))
     if (coverStatus === 404) missingOnPurpose = [COVER]
     const shifts = `new PerformanceObserver((l) => { const w = window; w.__shift = (w.__shift || 0) + l.getEntries().reduce((a, e) => a + e.value, 0) })
       .observe({ type: 'layout-shift', buffered: true })`

@@ -313,7 +313,7 @@ describeBrowser('media client: live pages', () => {
       await poll(() => streams.includes(stream('C2'))).toBe(true)
 
       await page.locator('.norvale-player__share, [aria-label="分享"]').first().click()
-      await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '新闻频道', desc: '', link: 'https://share.norvale-media.example/tv/C2', imgUrl: '/json/pic/cover.svg' }])
+      await poll(() => sent(o, 'nvShowShareMenu')).toEqual([{ title: '新闻频道', desc: '', link: 'https://share.norvale-media.example/tv/C2', imgUrl: '/json/pic/cover.png' }])
 
       await page.getByRole('button', { name: '更多精彩' }).click()
       await poll(() => route(page, 'pages/television/program-live').isVisible()).toBe(true)

@@ -119,14 +119,14 @@ describeBrowser('media client: media accounts', () => {
   })
 
   test('account page: a late background picture (as tall as its own shape) is waited for, so the card and the articles do not move', async () => {
-    const BG = '/json/pic/account-bg-late.svg'
-    const svg = readFileSync(join(resolve(import.meta.dirname, '../..'), 'sandbox/fixtures/json/pic/cover.svg'))
+    const BG = '/json/pic/account-bg-late.png'
+    const png = readFileSync(join(resolve(import.meta.dirname, '../..'), 'sandbox/fixtures/json/pic/cover.png'))
     let late = true
     sb.override('POST', '/mpapi/api/mp/media/getMediaInfoV3', (req) => {
       const answer = mediaAccountAnswer(String(req.params.mediaId))
       return late ? { ...answer, backgroundPic: BG } : answer
     })
-    sb.override('GET', BG, () => ({ delayMs: 900, body: svg, headers: { 'content-type': 'image/svg+xml' } }))
+    sb.override('GET', BG, () => ({ delayMs: 900, body: png, headers: { 'content-type': 'image/png' } }))
     const shifts = `new PerformanceObserver((l) => { const w = window; w.__shift = (w.__shift || 0) + l.getEntries().reduce((a, e) => a + e.value, 0) })
       .observe({ type: 'layout-shift', buffered: true })`
     try {

@@ -50,7 +50,7 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
     sb.override('POST', '/rftapi/api/rft/getLiveList', (req: SandboxRequest) => {
       const answer = liveListAnswer(req.params, sb.origin)
       if (!mode.radioChannels || req.params.type !== '2') return answer
-      return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.mp4`, coverImg: '/json/pic/cover.svg' })) }
+      return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.mp4`, coverImg: '/json/pic/cover.png' })) }
     })
   })
   afterAll(async () => {

@@ -92,7 +92,7 @@ describeBrowser('TV-news pages', () => {
       const { page } = o
       await poll(() => page.locator('.tv-news-page__tab').evaluateAll((els) => els.map((e) => e.getAttribute('data-alias')))).toEqual(['xwlb', 'dapr_live', 'dax_news'])
       await poll(() => page.locator(`${XWLB}[data-state="0"] .tv-news-cover__countdown`).textContent()).toBe(' 距开播还剩 00:04')
-      expect(await page.locator(`${XWLB} .tv-news-cover`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('poster.svg')
+      expect(await page.locator(`${XWLB} .tv-news-cover`).evaluate((e) => getComputedStyle(e).backgroundImage)).toContain('poster.png')
       expect(await page.locator(`${XWLB} video`).count()).toBe(0)
       expect(posted(NEWS)[0]).toMatchObject({ code: 'xwlb', period: dayText(new Date(mode.base)) })
 
