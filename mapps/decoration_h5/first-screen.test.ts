@@ -42,6 +42,8 @@ test.each([
   ['platform/miniapp/system.ts'],
   // the bridge library, with the reader's ask
   ['mapps/decoration_h5/utils/bridge.ts'],
+  // the seats' fixed values, with the seats
+  ['mapps/decoration_h5/components/seat/seatSettings.ts'],
 ])('%s is not on the first screen, and loads on demand', async (file) => {
   const { all, first } = await firstScreen()
   expect([...first].filter((c) => holds(c, file)).map((c) => c.fileName)).toEqual([])
@@ -52,4 +54,19 @@ test("a block's failure front is in the first screen's file, not a request of it
   const all = await chunks()
   const holders = all.filter((c) => holds(c, 'mapps/decoration_h5/components/layout/BlockFailed.vue')).map((c) => c.name)
   expect(holders).toEqual(['first-screen'])
+}, 60_000)
+
+// every file a first screen's code names is a file name it carries (and the modules they import): the
+// blocks of families the home does not draw are named from their family's own file
+test.each([
+  ['mapps/decoration_h5/components/content/NewsRecommend.vue'],
+  ['mapps/decoration_h5/components/content/DecorationContent.vue'],
+  ['mapps/decoration_h5/components/image/LightSwiper.vue'],
+  ['mapps/decoration_h5/components/image/ImgScroll.vue'],
+])('%s is not named by the first screen', async (file) => {
+  const { all, first } = await firstScreen()
+  const own = all.filter((c) => holds(c, file))
+  expect(own).toHaveLength(1)
+  const name = own[0].fileName.split('/').pop() as string
+  expect([...first].filter((c) => c.code.includes(name)).map((c) => c.fileName)).toEqual([])
 }, 60_000)

@@ -1,6 +1,7 @@
 /**
- * Deployment settings of the decoration renderer. Every host, key and customer value lives here;
- * a deployment replaces them by setting `window.decorationSettings` (any subset of the fields)
+ * Deployment settings of the decoration renderer. Every host, key and customer value lives here
+ * (the seats' fixed values load with the seats: `components/seat/seatSettings.ts`); a deployment
+ * replaces them by setting `window.decorationSettings` (any subset of the fields, `seat` included)
  * in a script that runs before the application.
  */
 
@@ -49,8 +50,8 @@ export interface DecorationSettings {
   alipayJsApiUrl: string
   /** Login exchange of the coupon platform. */
   loginExchange: { ryredirectHost: string; application: string; appkey: string }
-  /** Fixed values of the seats. */
-  seat: SeatSettings
+  /** The deployment's values of the seats (over the defaults that load with them). */
+  seat: Partial<SeatSettings>
   /** The map provider's web service (reverse geocoding): its base (empty: the page's own origin) and its key (32 hexadecimal characters). */
   amap: {
     webServiceBase: string
@@ -121,28 +122,8 @@ export const defaultSettings: DecorationSettings = {
     application: 'cloud-application-o2o-user-h5',
     appkey: '5f0c8a9e3b7d4c21a6e9f8b1d2c3e4f5',
   },
-  seat: {
-    headlineChannelCode: 'wub3_home_zx_rwtt',
-    functionMenuChannelCode: 'wub3_home_function',
-    signUpActivityListUrl: 'https://activity.platform.norvale.example/statics/activity/index.html#/pages/activityList/index'
-      + '?activityType=sign&findNewPage=1&typeId=91&lesseeCode=lpq&cid=6f1d2c3b4a5e46879a0b1c2d3e4f5a6b'
-      + '&lesseeId=0a1b2c3d4e5f46a7b8c9d0e1f2a3b4c5&wubHome=1&hideTopView=1',
-    activityPageUrl: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index',
-    activityPageUrlNoTop: 'https://wub.norvale.example/statics/activity/index.html#/pages/activeChild/index?hideTopView=1',
-    debugTaps: 10,
-    debugTapResetMs: 1000,
-    weatherLocation: '101210101',
-    headlineChannelId: 'ch-wub-rwtt',
-    calendarAllChannelId: '4d2c8e1f0a9b47c6b5d3e2f1a0c9b8d7',
-    calendarSiteId: '7e6d5c4b3a2f41e0d9c8b7a6f5e4d3c2',
-    mipNavId: '9c1f4e2a7b3d4c5e8f60a1b2c3d4e5f6',
-    mipModuleCode: 'sorvik_home',
-    mipRecruitmentUrl: 'https://jobs.mip.example/statics/recruit/index.html',
-    mipOrganiser: 'Sorvik省大数据中心',
-    mipRecordNumber: 'ICP备00000000号-1',
-    daxIndexUrl: 'https://dax.norvale.example/statics/decoration_h5/index.html',
-    daxMoreCode: 'seats-c-more',
-  },
+  // the seats' own defaults load with the seats
+  seat: {},
   amap: {
     webServiceBase: '',
     webServiceKey: '3b9f2c7d1e8a4f60b5c4d3e2f1a09b8c',

@@ -12,7 +12,7 @@ export const fromModule = (load: () => Promise<{ default: Component }>): Compone
 
 /**
  * A member of a family's loader module: that module first, so that the rows name one chunk per
- * family (life, flow-box cards, interest, video, other).
+ * family (life, flow-box cards, interest, video, other, content, the image forms few pages draw).
  */
 const family = <K extends string>(load: () => Promise<{ loaders: Record<K, () => Promise<Component>> }>) =>
   (name: K): ComponentLoader => () => load().then((m) => m.loaders[name]())
@@ -21,3 +21,5 @@ export const card = family(() => import('../components/flowbox/loaders'))
 export const interest = family(() => import('../components/interest/loaders'))
 export const video = family(() => import('../components/video/loaders'))
 export const other = family(() => import('../components/other/loaders'))
+export const content = family(() => import('../components/content/loaders'))
+export const laterImage = family(() => import('../components/image/loaders'))

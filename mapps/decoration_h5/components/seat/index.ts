@@ -1,15 +1,13 @@
 // The seat module: loaded once, the first time the registry asks for flow-box card 6 or a seat.
 // Its styles come with it.
 import type { Component } from 'vue'
-import { settings } from '../../config/settings'
 
 export { ContentTypeEnum, ListPatternEnum, CardStyle, TopicShowType, isArticle } from './enums'
 export { default as NewsItem } from './news/NewsItem.vue'
 export { default as TransparentNavBar } from '../layout/TransparentNavBar.vue'
 export { video_icon } from '../layout/pictures'
 
-/** The seats' fixed values (channel codes, outside addresses, the debug gesture), as deployment settings. */
-export const seatSettings = () => settings().seat
+export { seatSettings } from './seatSettings'
 
 // the seats, each its own chunk, loaded when a composition first shows it
 export const seatLoaders: Record<string, () => Promise<{ default: Component }>> = {

@@ -1,7 +1,7 @@
 // The list operations a seat may name in its `instructions` or its page address, and the parsing
 // of those instructions. Only the names below are ever called: any other name lists nothing.
 import { api } from '../../api'
-import { settings } from '../../config/settings'
+import { seatSettings } from './seatSettings'
 
 export const SEAT_LIST_OPERATIONS = ['searchByLabel', 'searchTyTimeByLabel', 'searchWhTimeByLabel'] as const
 export type SeatListOperation = typeof SEAT_LIST_OPERATIONS[number]
@@ -30,7 +30,7 @@ export function today(d = new Date()): string {
 
 /** Customer C's full hot-activity list: this mini-app on its host with the "more" composition; every value encoded. */
 export function daxMoreAddress(channelId: string, apiName: string): string {
-  const s = settings().seat
+  const s = seatSettings()
   const enc = encodeURIComponent
   return `${s.daxIndexUrl}#/?code=${enc(s.daxMoreCode)}&hideTopView=1&channelId=${enc(channelId)}&api=${enc(apiName)}`
 }

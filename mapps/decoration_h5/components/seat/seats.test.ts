@@ -32,6 +32,17 @@ afterEach(() => {
 })
 afterAll(() => server.close())
 
+test("a deployment's seat values stand over the seats' own, the others kept", async () => {
+  const { configureSettings, resetSettings } = await import('../../config/settings')
+  const { seatSettings } = await import('./seatSettings')
+  const plain = seatSettings()
+  expect(plain.debugTaps).toBe(10)
+  configureSettings({ seat: { debugTaps: 3 } })
+  expect(seatSettings()).toEqual({ ...plain, debugTaps: 3 })
+  resetSettings()
+  expect(seatSettings()).toEqual(plain)
+})
+
 describe('seat operations by name', () => {
   test.each([
     ['searchByLabel', true], ['searchTyTimeByLabel', true], ['searchWhTimeByLabel', true],

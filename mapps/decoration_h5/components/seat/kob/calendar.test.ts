@@ -55,8 +55,8 @@ describe('KobHomeCalendar', () => {
   const titles = (w: Awaited<ReturnType<typeof calendar>>) => w.findAll('.kob-calendar__title').map((t) => t.text())
 
   test('"全部" with one content and two activities: the content, then one activity; status tags', async () => {
-    const { settings } = await import('../../../config/settings')
-    contents = { [settings().seat.calendarAllChannelId]: [content('内容一')] }
+    const { seatSettings } = await import('../seatSettings')
+    contents = { [seatSettings().calendarAllChannelId]: [content('内容一')] }
     const w = await calendar()
     await vi.waitFor(() => expect(titles(w)).toEqual(['内容一', '社区活动一']))
     expect(w.find('.kob-calendar__status').text()).toBe('进行中')
@@ -68,8 +68,8 @@ describe('KobHomeCalendar', () => {
   })
 
   test('two contents make no community request; in WeChat the seat has no "查看全部"', async () => {
-    const { settings } = await import('../../../config/settings')
-    contents = { [settings().seat.calendarAllChannelId]: [content('内容一'), content('内容二'), content('内容三')] }
+    const { seatSettings } = await import('../seatSettings')
+    contents = { [seatSettings().calendarAllChannelId]: [content('内容一'), content('内容二'), content('内容三')] }
     const w = await calendar('xcx')
     await vi.waitFor(() => expect(titles(w)).toEqual(['内容一', '内容二']))
     expect(findAsks).toEqual([])

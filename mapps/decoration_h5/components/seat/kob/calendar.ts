@@ -1,7 +1,7 @@
 // Customer A's activity calendar: the five-day strip with lunar names, the tabs and the list of a day.
 import { solarToLunar } from '@platform/lunar'
 import { api } from '../../../api'
-import { settings } from '../../../config/settings'
+import { seatSettings } from '../seatSettings'
 import { today } from '../seatCalls'
 
 export interface CalendarDay { weekday: string; day: number; lunar: string; date: Date; format: string; isHotPoint?: number }
@@ -32,7 +32,7 @@ export function dateStrip(start = new Date()): CalendarDay[] {
 
 /** The sub-channels that are tabs, after the "全部" tab. */
 export function calendarTabs(list: unknown): CalendarTab[] {
-  const s = settings().seat
+  const s = seatSettings()
   const kept = (Array.isArray(list) ? list as CalendarTab[] : [])
     .filter((t) => !['_large', '_small', '_tile', '_top'].some((x) => String(t.alias ?? '').includes(x)))
   return [{ isAll: true, id: s.calendarAllChannelId, name: '全部', siteId: s.calendarSiteId }, ...kept]

@@ -1,5 +1,6 @@
 // Customer B's seats: the address text, the choose-address link and the recommendation road.
 import { settings } from '../../../config/settings'
+import { seatSettings } from '../seatSettings'
 import { api } from '../../../api'
 import { outSdkUtils } from '@sdk/cloud/utils'
 import { nv } from '../../../utils/bridge'
@@ -12,7 +13,7 @@ export function shortAddress(text: string): string {
 }
 
 /** The choose-address page of this mini-app, from the current page address. */
-export function chooseAddressLink(href: string, moduleCode = settings().seat.mipModuleCode): string {
+export function chooseAddressLink(href: string, moduleCode = seatSettings().mipModuleCode): string {
   let base: string
   const hash = href.indexOf('#/')
   if (hash >= 0) base = href.slice(0, hash + 2)
