@@ -1,9 +1,9 @@
 // One request broken at a time on a page whose other requests answer: the section it feeds shows
 // its own failure with a retry where it stands, the rest of the page stays, and one retry asks the
 // sandbox again for what failed and for nothing that had answered.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Route } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions } from './harness'
 import { breakAnswer, type FirstScreenMode } from './failure-states-harness'
 
 /** How the one request fails: a server error page, JSON cut short, the backend's error envelope, every value of the wrong type, or no answer at all. */
@@ -46,16 +46,7 @@ const RETRY = '[data-page-state="error"] .page-state__retry'
 /** The browser cases of `cases`, one request broken at a time. */
 export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]): void {
   describeBrowser(`one request failing, the rest good: ${label}`, () => {
-    let sb: Sandbox
-    let browser: Browser
-    beforeAll(async () => {
-      sb = await startSandbox()
-      browser = await launchBrowser()
-    })
-    afterAll(async () => {
-      await browser?.close()
-      await sb?.close()
-    })
+    useSandboxAndBrowser()
 
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
       test.each(c.modes ?? ['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
