@@ -4,31 +4,15 @@
 // some rooms or later actions need comes in chunks of its own; the bulletin drawn with the first
 // frame brings the notice row's frame styles with it.
 import { expect, test } from 'vitest'
-import { build, type Rollup } from 'vite'
-import { miniAppConfig } from '../../vite.config'
+import type { Rollup } from 'vite'
+import { buildOutput, chunksOf, entryChunk, staticallyLoaded, type BuildOutput } from '../../tests/unit/chunk-graph'
 
-let built: Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> | undefined
-const output = () => (built ??= buildAll())
-
-async function buildAll(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
-  const config = miniAppConfig('mapps/LIVE', 'production')
-  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  return outputs.flatMap((o) => o.output)
-}
+let built: Promise<BuildOutput> | undefined
+const output = () => (built ??= buildOutput('mapps/LIVE'))
 
 async function firstScreen(): Promise<Rollup.OutputChunk[]> {
-  const all = (await output()).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-  const byName = new Map(all.map((c) => [c.fileName, c]))
-  const first = new Set<Rollup.OutputChunk>()
-  const visit = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || first.has(c)) return
-    first.add(c)
-    c.imports.forEach((f) => visit(byName.get(f)))
-  }
-  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/LIVE/index.html')))
-  visit(all.find((c) => c.name === 'first-screen'))
-  return [...first]
+  const all = chunksOf(await output())
+  return [...staticallyLoaded(all, [entryChunk(all, 'mapps/LIVE'), all.find((c) => c.name === 'first-screen')])]
 }
 
 test('uploads, the WeChat steps and an external link\'s page are in none of the first screen\'s chunks, and still in the build', async () => {

@@ -3,37 +3,22 @@
 // imports statically, and the chunk of the entry page. The cipher must be in none of them, and the
 // parts the home loads on demand while it draws come in one file with the page.
 import { expect, test } from 'vitest'
-import { build, type Rollup } from 'vite'
-import { miniAppConfig } from '../../vite.config'
+import type { Rollup } from 'vite'
+import { buildOutput, chunksOf, entryChunk, staticallyLoaded, type BuildOutput } from '../../tests/unit/chunk-graph'
 import { ENTRY_ROUTE } from './pages'
 
-let built: Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> | undefined
-const output = () => (built ??= buildAll())
-const chunks = async () => (await output()).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-
-async function buildAll(): Promise<(Rollup.OutputChunk | Rollup.OutputAsset)[]> {
-  const config = miniAppConfig('mapps/NV_Client', 'production')
-  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  return outputs.flatMap((o) => o.output)
-}
+let built: Promise<BuildOutput> | undefined
+const output = () => (built ??= buildOutput('mapps/NV_Client'))
+const chunks = async () => chunksOf(await output())
 
 /** The first screen's chunks: the entry, what it imports statically, and the entry page's chunk. */
 async function firstScreen(): Promise<{ all: Rollup.OutputChunk[]; first: Set<Rollup.OutputChunk>; modules: string[] }> {
   const all = await chunks()
-  const byName = new Map(all.map((c) => [c.fileName, c]))
-  const entry = all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html'))
+  const entry = entryChunk(all, 'mapps/NV_Client')
   expect(entry).toBeDefined()
-  const first = new Set<Rollup.OutputChunk>()
-  const visit = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || first.has(c)) return
-    first.add(c)
-    c.imports.forEach((f) => visit(byName.get(f)))
-  }
-  visit(entry)
   // the entry page's own chunk (a stand-in page until the page is written)
   const page = all.find((c) => c.facadeModuleId && c.moduleIds.some((id) => id.includes(`/${ENTRY_ROUTE}.vue`) || id.endsWith('components/page-placeholder.vue')))
-  visit(page)
+  const first = staticallyLoaded(all, [entry, page])
   return { all, first, modules: [...first].flatMap((c) => c.moduleIds.map((id) => `${c.fileName}: ${id}`)) }
 }
 
@@ -68,15 +53,7 @@ test('the home page and the parts it loads on demand while it draws are one file
 
 test('the virtual rows, the pull head and the kit\'s list, loading and language code load after the first screen', async () => {
   const all = await chunks()
-  const byName = new Map(all.map((c) => [c.fileName, c]))
-  const first = new Set<Rollup.OutputChunk>()
-  const visit = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || first.has(c)) return
-    first.add(c)
-    c.imports.forEach((f) => visit(byName.get(f)))
-  }
-  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/NV_Client/index.html')))
-  visit(all.find((c) => c.name === 'first-screen'))
+  const first = staticallyLoaded(all, [entryChunk(all, 'mapps/NV_Client'), all.find((c) => c.name === 'first-screen')])
   const late = ['platform/list/VirtualRows.vue', 'platform/list/row-index.ts', 'platform/list/PullHead.vue', 'vant/es/list/List.mjs', 'vant/es/loading/Loading.mjs', 'vant/es/locale/index.mjs']
   const at = (m: string) => (c: Rollup.OutputChunk) => c.moduleIds.some((id) => id.split('?')[0].endsWith(m))
   expect(late.filter((m) => [...first].some(at(m)))).toEqual([])

@@ -2,33 +2,18 @@
 // The decoration page's first screen as the production build lays it out: the entry chunk, the
 // first screen's chunk and what they import statically. What it does not draw loads on demand.
 import { expect, test } from 'vitest'
-import { build, type Rollup } from 'vite'
-import { miniAppConfig } from '../../vite.config'
+import type { Rollup } from 'vite'
+import { buildOutput, chunksOf, entryChunk, staticallyLoaded } from '../../tests/unit/chunk-graph'
 
 let built: Promise<Rollup.OutputChunk[]> | undefined
-const chunks = () => (built ??= buildAll())
-
-async function buildAll(): Promise<Rollup.OutputChunk[]> {
-  const config = miniAppConfig('mapps/decoration_h5', 'production')
-  const out = await build({ ...config, configFile: false, logLevel: 'silent', mode: 'production', build: { ...config.build, write: false } })
-  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[]
-  return outputs.flatMap((o) => o.output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
-}
+const chunks = () => (built ??= buildOutput('mapps/decoration_h5').then(chunksOf))
 
 const holds = (c: Rollup.OutputChunk, file: string) => c.moduleIds.some((id) => id.split('?')[0].endsWith(file))
 
 /** The entry, the first screen's chunk (asked for with it) and their static imports. */
 async function firstScreen(): Promise<{ all: Rollup.OutputChunk[]; first: Set<Rollup.OutputChunk> }> {
   const all = await chunks()
-  const byName = new Map(all.map((c) => [c.fileName, c]))
-  const first = new Set<Rollup.OutputChunk>()
-  const visit = (c: Rollup.OutputChunk | undefined) => {
-    if (!c || first.has(c)) return
-    first.add(c)
-    c.imports.forEach((f) => visit(byName.get(f)))
-  }
-  visit(all.find((c) => c.isEntry && c.facadeModuleId?.endsWith('mapps/decoration_h5/index.html')))
-  visit(all.find((c) => c.name === 'first-screen'))
+  const first = staticallyLoaded(all, [entryChunk(all, 'mapps/decoration_h5'), all.find((c) => c.name === 'first-screen')])
   expect(first.size).toBeGreaterThan(1)
   return { all, first }
 }

@@ -1,16 +1,13 @@
 // The decoration page when its first answers do not come, come late or come wrong: a loading view
 // from the start, every wait ended by its time limit, the failure with a retry that asks again only
 // what failed; and no script address from a backend field reaches the host's openers.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Route } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/decoration_h5/index.html#/pages/index/index'
 const SITE = '/json/config/site.sitejson'
 const HOME = '/json/page-composer/home/assembly_content.json'
-
-let sb: Sandbox
-let browser: Browser
 
 /** How a run answers one first request while it is broken. */
 type Breakage = 'hang' | 'wrong types' | { delayMs: number }
@@ -41,14 +38,7 @@ const loadingView = (o: OpenedPage) => o.page.locator('[data-page-state="loading
 const failureView = (o: OpenedPage) => o.page.locator('[data-page-state="error"]')
 
 describeBrowser('decoration page in Chromium: failures and links', () => {
-beforeAll(async () => {
-  sb = await startSandbox()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await sb?.close()
-})
+useSandboxAndBrowser()
 
 describe('failures of its first answers', () => {
 

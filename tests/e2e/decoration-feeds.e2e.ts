@@ -3,8 +3,7 @@
 // local-life block's tabs ("locallife").
 import { AxeBuilder } from '@axe-core/playwright'
 import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { decorationChannelPage, shopSearch } from '../../sandbox/routes/decoration'
 import { pick, PRODUCTS, SHOP_DEALS } from '../../sandbox/fixtures/phrases'
 
@@ -16,23 +15,18 @@ const SEARCH = {
   merchant: '/shopapi/uvapi/merchant/searchByCategory',
 }
 
-let sb: Sandbox
-let browser: Browser
 let o: OpenedPage
 const settingsScript = (s: Record<string, unknown>) => `window.decorationSettings = ${JSON.stringify(s)};`
 /** The shop and the live column are deployment settings: here the sandbox. */
 const settings = () => settingsScript({ customers: { dax: { shopUrl: sb.origin, liveUrl: sb.origin }, wub: { shopUrl: sb.origin, liveUrl: sb.origin } } })
 
 describeBrowser('decoration feeds page in Chromium', () => {
+  useSandboxAndBrowser()
   beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
     o = await openPage(browser, sb, FEEDS, { initScripts: [settings()] })
   })
   afterAll(async () => {
     await o?.context.close()
-    await browser?.close()
-    await sb?.close()
   })
 
   test('shop feeds: carousel third on page 1 only, hand-picked feed loads once, the merchant list ignores enhancers', async () => {

@@ -1,9 +1,8 @@
 // The decoration renderer's shop page ("life") in Chromium against the sandbox: the life blocks on
 // the shop's searches, the location inside the client, and the viewport-triggered mode of customer "wub".
 import { AxeBuilder } from '@axe-core/playwright'
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const LIFE = '/mapps/decoration_h5/index.html#/pages/index/index?code=life'
 const SEARCH = {
@@ -13,8 +12,6 @@ const SEARCH = {
 }
 const FLASH = '/activityapi/uvapi/activity/batchQueryActivity'
 
-let sb: Sandbox
-let browser: Browser
 const opened: OpenedPage[] = []
 /** The shop's base is a deployment setting: here the sandbox. */
 const shopHere = () => ({ customers: { dax: { shopUrl: sb.origin }, wub: { shopUrl: sb.origin } } })
@@ -27,14 +24,7 @@ const settingsScript = (s: Record<string, unknown>) => `window.decorationSetting
 const flashRequests = (id: string) => sb.requestsTo(FLASH, 'POST').filter((r) => Object.keys(r.body as object).includes(id))
 
 describeBrowser('decoration life page in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(async () => {
     while (opened.length) await opened.pop()!.context.close()
     sb.clearLog()

@@ -3,8 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { installAmapDouble, type AmapDoubleLog } from '../../platform/maps/amap-double'
 import { COUPON_TICKET, COUPON_UTOKEN, HOT_TOTAL } from '../../sandbox/routes/decoration-other'
 
@@ -23,8 +22,6 @@ const NEARBY = [
   { id: 'n2', name: '上城区', district: '上城区', address: '解放路1号', location: { lng: 120.17, lat: 30.25 } },
 ]
 
-let sb: Sandbox
-let browser: Browser
 const settingsScript = () => `window.decorationSettings = ${JSON.stringify({ amap: { webServiceBase: sb.origin } })};`
 const amapDouble = `(${installAmapDouble.toString()})(window, ${JSON.stringify(NEARBY)});`
 type Msg = { actionName?: string }
@@ -36,14 +33,7 @@ const stored = (o: OpenedPage) => o.page.evaluate(() => ({
 }))
 
 describeBrowser('decoration choose-address and other blocks in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   describe('choose-address page in the client', () => {
     let o: OpenedPage

@@ -3,14 +3,14 @@ import { readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { hostDoubleScript } from '../../platform/hosts/double/script'
 import { hostUserAgent } from '../../platform/hosts/double/fixtures'
 import { contentList, couponPage, decorationChannelPage } from '../../sandbox/routes/decoration'
 import { contentListPage } from '../../sandbox/routes/nv-client'
-import { describeBrowser, launchBrowser, openPage, pageErrors, PLAIN_UA, resolveHost, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, PLAIN_UA, resolveHost, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/decoration_h5/index.html'
 const fixtures = join(import.meta.dirname, '..', '..', 'sandbox', 'fixtures')
@@ -18,8 +18,6 @@ const fixtures = join(import.meta.dirname, '..', '..', 'sandbox', 'fixtures')
 const VERTICAL_VIDEO_TITLES = new Set((JSON.parse(readFileSync(join(fixtures, 'decoration', 'channels.json'), 'utf8')) as Record<string, { data: { title: string } }[]>)['c-vvideo'].map((e) => e.data.title))
 const fixture = (rel: string) => JSON.parse(readFileSync(join(fixtures, rel), 'utf8'))
 
-let sb: Sandbox
-let browser: Browser
 const opened: OpenedPage[] = []
 /** Delay of the site and composition answers (the loading texts need time to be seen). */
 let slowMs = 0
@@ -35,17 +33,12 @@ const compositionRequests = () => sb.requestsTo('/json/page-composer/*', 'GET')
 const FIRST_SEEN = `new MutationObserver((_, mo) => { if (document.querySelector('[data-first-content]')) { window.__firstSeen = performance.now(); mo.disconnect() } }).observe(document, { childList: true, subtree: true, attributes: true })`
 
 describeBrowser('decoration page in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     sb.override('GET', '/json/config/site.sitejson', () => ({ delayMs: slowMs, body: fixture('json/config/site.sitejson') }))
     sb.override('GET', '/json/page-composer/home/assembly_content.json', () => ({
       delayMs: slowMs, body: fixture('json/page-composer/home/assembly_content.json'),
     }))
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
   beforeEach(async () => {
     while (opened.length) await opened.pop()!.context.close()

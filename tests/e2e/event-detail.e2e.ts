@@ -1,19 +1,15 @@
 // The event-detail page in Chromium with the host double: the protocol in both directions, in
 // the light and the dark theme, the split tip, the tabs, a reply's files and the stored comments.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { eventRecord } from '../../sandbox/fixtures/trovn-h5/host'
 
 const FOLDER = 'trovn/h5'
 const root = resolve(import.meta.dirname, '../..')
 const at = (query = '') => `/${FOLDER}/index.html#/pages/index/index${query}`
 const TIP = '您的留言因涉及多部门处理，已被拆分成多个子问题，您可以对每个已回复的子问题进行留言评价。目前还存在子问题未处理，请耐心等待!'
-
-let sb: Sandbox
-let browser: Browser
 
 type Msg = { object: string; actionName: string; args: unknown[] }
 /** The `qoJSBridge` calls in order, as method and JSON text. */
@@ -28,15 +24,10 @@ const push = (o: OpenedPage, name: string, value: unknown) =>
   o.page.evaluate(([n, v]) => (window as unknown as { __hostDouble: { push(a: string, p: unknown, t: string): boolean } }).__hostDouble.push(n as string, v, 'qoJSBridgeIn'), [name, value])
 
 describeBrowser('event-detail page in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts ${FOLDER}`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('light theme: load, the record push, the first sub-question and its comments; tabs, previews and the tip', async () => {
     const logs: string[] = []

@@ -274,17 +274,27 @@ const ENVELOPE_KEYS = new Set(['code', 'status', 'success', 'msg', 'message', 'e
 
 const ERROR_ENVELOPE = JSON.stringify({ code: 500, status: '500', success: false, message: '服务繁忙，请稍后再试', msg: '服务繁忙，请稍后再试', data: null })
 
-/** Answers one backend request as `mode` says; `url`: where its real answer comes from, when not from where it went. */
-export async function breakAnswer(route: Route, mode: FirstScreenMode, held: Route[], url?: string): Promise<void> {
+/** The ways an answer breaks: the first screens' nine, and a bare server error page, JSON cut short and no answer at all. */
+export type AnswerBreakage = FirstScreenMode | 'HTTP 500' | 'cut JSON' | 'no answer'
+
+/**
+ * Answers one backend request as `mode` says; `url`: where its real answer comes from, when not
+ * from where it went. A request that hangs (or gets no answer) is put in `held`, for the caller to end.
+ */
+export async function breakAnswer(route: Route, mode: AnswerBreakage, held: Route[], url?: string): Promise<void> {
   const json = 'application/json; charset=utf-8'
   switch (mode) {
     case 'HTTP 500 with HTML': return route.fulfill({ status: 500, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' })
+    case 'HTTP 500': return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
     case '200 {}': return route.fulfill({ status: 200, contentType: json, body: '{}' })
     case 'truncated JSON': return route.fulfill({ status: 200, contentType: json, body: '{"status":"200","code":0,"data":{"list":[{"na' })
+    case 'cut JSON': return route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"200","code":0,"data":{"li' })
     case 'error envelope': return route.fulfill({ status: 200, contentType: json, body: ERROR_ENVELOPE })
     case '404': return route.fulfill({ status: 404, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>404 Not Found</h1></body></html>' })
     case 'aborted connection': return route.abort('connectionreset')
-    case 'hang': held.push(route); return
+    // the page's own time limit has to end the wait
+    case 'hang':
+    case 'no answer': held.push(route); return
     case '10 s delay':
       await new Promise((ok) => setTimeout(ok, DELAY_MS))
       return url ? route.fulfill({ response: await route.fetch({ url }) }) : route.continue()

@@ -1,11 +1,11 @@
 // The inquiry form inside the client: its submit answered eight bad ways ends, within 15 s, in a
 // message, with everything typed still in the form, and a second submit with the answers back
 // publishes. (A wrong-typed answer whose envelope says success is a success: not among them.)
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Route } from 'playwright-core'
+import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
 import { clientPath } from '../../sandbox/links'
 import { breakAnswer, FIRST_SCREEN_MODES } from './failure-states-harness'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 const FORM = '/mapps/Inquiry/index.html#/pages/publishQa/publishQa'
 const POST = '/commonapi/content/contentPost'
@@ -13,16 +13,7 @@ const MODES = FIRST_SCREEN_MODES.filter((m) => m !== 'wrong types')
 const TYPED = { title: '路灯不亮', content: '幸福路的路灯已经坏了一周。', realName: '张三' }
 
 describeBrowser('inquiry form: a failed submit', () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   describe.each(MODES.map((m) => [m] as const))('%s', (mode) => {
     test('shows a message, keeps what was typed, and the next submit publishes', async () => {

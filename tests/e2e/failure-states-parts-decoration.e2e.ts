@@ -1,9 +1,9 @@
 // The decoration renderer with one of its blocks' requests failing.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Route } from 'playwright-core'
+import { expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
 import { breakAnswer, FIRST_SCREEN_MODES, type FirstScreenMode } from './failure-states-harness'
 import { describeBrokenAlone } from './failure-states-parts-harness'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 const CONTENT = '/mapps/decoration_h5/index.html#/pages/index/index?code=content'
 // the page's fourth block is the service class's grid
@@ -190,16 +190,7 @@ const MORE_ITEMS = '.dax-rmhd-more .news-item'
 const ENDED_TEXTS = ['没有更多了', '暂无数据', '暂无']
 
 describeBrowser("customer C's hot-activity page with its list failing alone", () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   /** The page with the list's requests broken as `mode` says while `state.broken` holds, from its `from`th request on. */
   async function openMore(mode: FirstScreenMode, from = 1) {

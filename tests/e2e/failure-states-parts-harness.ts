@@ -1,10 +1,10 @@
 // One request broken at a time on a page whose other requests answer: the section it feeds shows
 // its own failure with a retry where it stands, the rest of the page stays, and one retry asks the
 // sandbox again for what failed and for nothing that had answered.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Route } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
-import { breakAnswer, wrongTyped, type FirstScreenMode } from './failure-states-harness'
+import { describe, expect, test } from 'vitest'
+import type { Route } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions } from './harness'
+import { breakAnswer, type FirstScreenMode } from './failure-states-harness'
 
 /** How the one request fails: a server error page, JSON cut short, the backend's error envelope, every value of the wrong type, or no answer at all. */
 export type Breakage = 'HTTP 500' | 'cut JSON' | 'error envelope' | 'wrong types' | 'no answer'
@@ -41,23 +41,12 @@ export interface BrokenAlone {
   modes?: readonly (Breakage | FirstScreenMode)[]
 }
 
-const ERROR_ENVELOPE = JSON.stringify({ code: 500, status: '500', success: false, message: '服务繁忙，请稍后再试', msg: '服务繁忙，请稍后再试', data: null })
-
 const RETRY = '[data-page-state="error"] .page-state__retry'
 
 /** The browser cases of `cases`, one request broken at a time. */
 export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]): void {
   describeBrowser(`one request failing, the rest good: ${label}`, () => {
-    let sb: Sandbox
-    let browser: Browser
-    beforeAll(async () => {
-      sb = await startSandbox()
-      browser = await launchBrowser()
-    })
-    afterAll(async () => {
-      await browser?.close()
-      await sb?.close()
-    })
+    useSandboxAndBrowser()
 
     describe.each(cases.map((c) => [c.name, c] as const))('%s', (_, c) => {
       test.each(c.modes ?? ['HTTP 500', 'cut JSON'] as const)('%s: the failure in place, the rest kept, one retry asks only for what failed', async (how) => {
@@ -67,22 +56,7 @@ export function describeBrokenAlone(label: string, cases: readonly BrokenAlone[]
         const state = { broken: true }
         const held: Route[] = []
         const isBroken = (path: string) => path === c.broken || !!c.alsoBroken?.includes(path)
-        /** Answers a broken request as `how` says; `from`: where its real answer comes from, when not from where it went. */
-        const breakIt = async (r: Route, from?: string) => {
-          const json = 'application/json'
-          switch (how) {
-            case 'HTTP 500': return r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' })
-            case 'cut JSON': return r.fulfill({ status: 200, contentType: json, body: '{"status":"200","code":0,"data":{"li' })
-            case 'error envelope': return r.fulfill({ status: 200, contentType: json, body: ERROR_ENVELOPE })
-            // the page's own time limit has to end the wait
-            case 'no answer': return
-            case 'wrong types': {
-              const real = await r.fetch(from ? { url: from } : undefined)
-              return r.fulfill({ response: real, contentType: json, body: JSON.stringify(wrongTyped(await real.json())) })
-            }
-            default: return breakAnswer(r, how, held, from)
-          }
-        }
+        const breakIt = (r: Route, from?: string) => breakAnswer(r, how, held, from)
         await o.context.route((url) => url.origin === sb.origin && isBroken(url.pathname), (r) => state.broken ? breakIt(r) : r.fallback())
         for (const base of c.proxied ?? []) {
           await o.context.route(`${base.replace(/\/+$/, '')}/**`, async (r) => {

@@ -1,10 +1,9 @@
 // The practice-centre home (second template) with one of its sections' requests failing while the home record answers,
 // and with the stored login failing to be read again.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { wrongTyped } from './failure-states-harness'
 import { describeBrokenAlone, type BrokenAlone } from './failure-states-parts-harness'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 import { KZW_VOLUNTEER } from './failure-states-table'
 
 const HOME = '/mapps/kzw/index.html#/pages/index/index?appId=N1'
@@ -41,16 +40,7 @@ describeBrokenAlone('practice centre', [
 ])
 
 describeBrowser('the volunteer home when the stored login cannot be read again', () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test.each(['HTTP 500', 'wrong types', 'no answer'] as const)('%s: the stored login stands, and the home keeps the practice view', async (how) => {
     const o = await openPage(browser, sb, 'about:blank', { initScripts: VOLUNTEER_HOME.initScripts.map((js) => `if (location.protocol !== 'about:') { ${js} }`) })

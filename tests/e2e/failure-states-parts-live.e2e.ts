@@ -1,8 +1,7 @@
 // The live room with one of its files failing.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { describeBrokenAlone } from './failure-states-parts-harness'
-import { describeBrowser, launchBrowser, openPage, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, sb, useSandboxAndBrowser } from './harness'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=77&siteId=S'
 const COVERAGE = '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S'
@@ -78,16 +77,7 @@ describeBrokenAlone('live room', [
 ])
 
 describeBrowser('landscape chat: the history failure in full view', () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   // a few rows: with the list at its newest end, its old end sits where the notice and pinned bars are
   test('an older page failing: the line and its retry are clear of the bars, without scrolling', async () => {

@@ -1,8 +1,7 @@
 // The media client's home, article and live channel with one of their requests failing.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { describeBrokenAlone } from './failure-states-parts-harness'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 const HOME = '/mapps/NV_Client/index.html#/pages/index/index'
 const ARTICLE = '/mapps/NV_Client/index.html#/pages/news-detail/index?id=a-0305&date=2026-03-05&contentType=1'
@@ -75,16 +74,7 @@ describeBrokenAlone('media client', [
 ])
 
 describeBrowser('the short-video grid with its view counts not answering', () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   // the counts are extras: the videos show without them, and nothing fails for them
   test.each(['/auxiliaryapi/api/read/getStatisticsCountBatch', '/json/config/site.sitejson'])('%s: the videos without counts, no failure, the list asked once', async (path) => {

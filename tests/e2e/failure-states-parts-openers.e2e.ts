@@ -2,9 +2,8 @@
 // catalogue and the event-detail page's file previewer, inside the client, in Chromium.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { beforeAll, expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const root = resolve(import.meta.dirname, '../..')
 const CATALOGUE = '/miniprogramapi/api/service/getAllServiceGroupAndService'
@@ -15,25 +14,17 @@ const PAYLOADS = [
   'java\nscript:window.__openerXss=1', 'data:text/html,<script>parent.__openerXss=1</script>', 'vbscript:window.__openerXss=1',
 ]
 
-let sb: Sandbox
-let browser: Browser
-
 type Msg = { object?: string; actionName: string; parameters?: unknown; args?: unknown[] }
 const messages = async (o: OpenedPage) => (await o.hostMessages()) as Msg[]
 const xss = (o: OpenedPage) => o.page.evaluate(() => (window as unknown as { __openerXss?: number }).__openerXss)
 
 describeBrowser('host openers refuse script addresses from the backend', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     for (const folder of ['mapps/NV_Client', 'trovn/h5']) {
       if (!existsSync(resolve(root, 'dist', folder, 'index.html'))) throw new Error(`build ${folder} first: npx tsx scripts/build-all.ts ${folder.split('/').slice(1).join('/')}`)
     }
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('media client: a catalogue service whose page path or address is a script is not handed to the mini-program opener', async () => {
     const services = [

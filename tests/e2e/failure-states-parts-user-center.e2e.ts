@@ -1,8 +1,7 @@
 // The user centre's "my" page with several of its blocks failing: one tap on any retry brings them
 // all back, asking again for each file that failed, once, and for none of the blocks that came.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 import { describeBrokenAlone } from './failure-states-parts-harness'
 import { USER_CENTER_CLOUD_INFO, USER_CENTER_HOST_USER } from '../../sandbox/fixtures/user-center/host'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
@@ -35,18 +34,8 @@ describeBrokenAlone('user centre "my"', [
   })),
 ])
 
-let sb: Sandbox
-let browser: Browser
-
 describeBrowser('user centre "my": several blocks failing', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('person-one: each failed block says so in its place; one retry asks each failed file once and nothing that came', async () => {
     const asked: Record<string, number> = {}

@@ -3,12 +3,11 @@
 // each, and their accessibility) and failure-states-first-*.e2e.ts (every mini-app's first screen
 // inside the client, nine ways).
 import { readdirSync } from 'node:fs'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { LINKS } from '../../sandbox/links'
 import { BUILT_SCREENS, FIRST_SCREENS, NOT_IN_TABLE } from './failure-states-table'
 import { TABLE_GROUPS } from './failure-states-harness'
-import { describeBrowser, launchBrowser, openPage, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, sb, useSandboxAndBrowser } from './harness'
 
 /** Mini-apps whose screens the host hands their content: no backend answer to break. */
 const NO_BACKEND_FIRST_SCREEN = new Set(['www', 'h5'])
@@ -29,16 +28,7 @@ test('every mini-app of the table runs in a file of its group, and every mini-ap
 })
 
 describeBrowser('radio home', () => {
-  let sb: Sandbox
-  let browser: Browser
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('the featured section does not move when the frequency cards arrive (layout shift < 0.1)', async () => {
     const radio = BUILT_SCREENS.find((s) => s.name === 'radio home')!

@@ -1,25 +1,14 @@
 // Every built mini-app's first screen, opened as the bench opens it, shows the element it marks as
 // its first content: a first screen that lost its mark would leave the bench with no time at all.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { hostDoubleScript } from '../../platform/hosts/double/script'
 import { hostUserAgent } from '../../platform/hosts/double/fixtures'
 import { builtApps } from '../../sandbox/server'
 import { FIRST_SCREENS, firstScreenPath } from '../../scripts/first-screens'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
-
-let sb: Sandbox
-let browser: Browser
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 describeBrowser('first screens', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test.each(builtApps())('%s shows its first content', async (app) => {
     const host = FIRST_SCREENS[app]?.host

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterEach, describe } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe } from 'vitest'
 import { findChromium } from './chromium'
 import { startSandbox as startSandboxServer, type Sandbox, type SandboxOptions } from '../../sandbox/server'
 import { hostDoubleScript, type HostDoubleOptions } from '../../platform/hosts/double/script'
@@ -57,6 +57,22 @@ export async function launchBrowser(): Promise<Browser> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
     '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required']
   return chromium.launch({ executablePath: chromiumPath, headless: true, args })
+}
+
+/** The sandbox and the browser `useSandboxAndBrowser` started for the tests that run now. */
+export let sb: Sandbox
+export let browser: Browser
+
+/** Starts a sandbox and a browser before the file's tests (or those of the `describe` it is called in) and closes both after them. */
+export function useSandboxAndBrowser(): void {
+  beforeAll(async () => {
+    sb = await startSandbox()
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await sb?.close()
+  })
 }
 
 /** The host client's user agent: a phone browser plus the client marker and its tokens. */

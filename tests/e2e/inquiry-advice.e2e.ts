@@ -1,20 +1,16 @@
 // The inquiry advice pages in Chromium against the sandbox: the advice list and its search, the
 // advice detail with its comments, reply and like; the sub-station topic list; a topic's detail
 // and publishing an advice from it.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 const at = (route: string) => `/${FOLDER}/index.html#/${route}`
 const IN_HOST = { host: 'Inquiry' as const }
 const TOPIC = '城区公交线路优化征集'
-
-let sb: Sandbox
-let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
@@ -36,15 +32,10 @@ async function pickFirstCountyAndField(page: OpenedPage['page']) {
 }
 
 describeBrowser('inquiry advice pages in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('advice list → search → detail: read count, comments after the detail, more comments, like, comment and reply', async () => {
     sb.clearLog()

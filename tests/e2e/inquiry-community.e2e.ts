@@ -1,18 +1,15 @@
 // The inquiry community pages in Chromium against the sandbox: a topic home's two tabs of post
 // cards and praise, a post's detail in its review states, deleting, editing and saving a post.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 const at = (route: string) => `/${FOLDER}/index.html#/${route}`
 const IN_HOST = { host: 'Inquiry' as const }
-
-let sb: Sandbox
-let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
@@ -21,15 +18,10 @@ const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as
 const confirmColour = (page: Page) => page.locator('.van-dialog__confirm').evaluate((el) => getComputedStyle(el).color)
 
 describeBrowser('inquiry community pages in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('topic home: columns by position, tabs keep their posts and offset, praise, share, then a post', async () => {
     sb.clearLog()

@@ -1,11 +1,10 @@
 // The inquiry home and the pages it leads to, in Chromium against the sandbox: the feeds and the
 // filter, search, publishing with attachments (a picture outside the host, a video inside it),
 // departments and reply statistics, the comment pages and "我的问政".
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { checkSignature } from '../../sandbox/sign'
 import { INQUIRY_CLIENT_SIGN, INQUIRY_SMS_CODE } from '../../sandbox/routes/inquiry'
 import { settings } from '../../mapps/Inquiry/config'
@@ -13,9 +12,6 @@ import { settings } from '../../mapps/Inquiry/config'
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 const at = (route: string) => `/${FOLDER}/index.html#/${route}`
-
-let sb: Sandbox
-let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
@@ -46,15 +42,10 @@ function inHost(delays: Record<string, number> = {}) {
 }
 
 describeBrowser('inquiry home and its pages in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('home outside the host: dictionary, feed, feed tabs, filter; a row opens the detail in the page stack', async () => {
     sb.clearLog()

@@ -1,20 +1,17 @@
 // The inquiry mine, tip-off and sunshine pages in Chromium against the sandbox: the mine page's
 // three tabs and their requests, the tip-off lists of a category with their scroll positions and
 // the login-first links.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { settings } from '../../mapps/Inquiry/config'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
 const at = (route: string) => `/${FOLDER}/index.html#/${route}`
 const IN_HOST = { host: 'Inquiry' as const }
-
-let sb: Sandbox
-let browser: Browser
 
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
@@ -31,15 +28,10 @@ async function fakeToolkit(page: Page) {
 }
 
 describeBrowser('inquiry mine, tip-off and sunshine pages in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('mine: advice at once, clues once as JSON, received and written comments on advice', async () => {
     sb.clearLog()

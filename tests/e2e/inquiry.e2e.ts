@@ -1,11 +1,11 @@
 // The inquiry mini-app in Chromium against the sandbox: start-up inside and outside the host,
 // the signed detail request, the reply and its files, the private-access gate and the appraisal.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { build } from 'vite'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, startSandbox, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { checkSignature } from '../../sandbox/sign'
 import { INQUIRY_CLIENT_SIGN, INQUIRY_SMS_CODE } from '../../sandbox/routes/inquiry'
 import { settings } from '../../mapps/Inquiry/config'
@@ -25,9 +25,6 @@ async function htmlModuleScript(entry = 'mapps/Inquiry/utils/html.ts', name = 'I
 }
 const detail = (id: string) => `/${FOLDER}/index.html#/pages/qaDetail/qaDetail?id=${id}`
 
-let sb: Sandbox
-let browser: Browser
-
 type Msg = { actionName: string; parameters?: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
 
@@ -46,16 +43,11 @@ async function fakeToolkit(page: Page) {
 }
 
 describeBrowser('inquiry mini-app in Chromium', () => {
-  beforeAll(async () => {
+  beforeAll(() => {
     // the production build that `npm run test:e2e` (or `npx tsx scripts/build-all.ts Inquiry`) makes first
     if (!existsSync(resolve(root, 'dist', FOLDER, 'index.html'))) throw new Error(`build ${FOLDER} first: npx tsx scripts/build-all.ts Inquiry`)
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('the production build carries no development state', () => {
     const assets = join(root, 'dist', FOLDER, 'assets')

@@ -1,15 +1,15 @@
 // The practice centre's account pages in Chromium against the sandbox: login outside the client and
 // back with the member, registration and password reset, the personal centre by volunteer record,
 // its avatar, group-leader application, venue link and logout, and the member's record pages.
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
+import { beforeEach, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { AxeBuilder } from '@axe-core/playwright'
 import { md5Hex } from '../../platform/crypto/md5'
 import { KZW_HOST_USER } from '../../sandbox/fixtures/kzw/host'
 import { KZW_CAPTCHA_CODE } from '../../sandbox/routes/kzw'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/kzw/index.html'
 const HOME = `${APP}#/pages/index/index?appId=12`
@@ -47,18 +47,8 @@ async function a11y(p: Page) {
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63f8cfc0f01f0005000201a5f1d4a20000000049454e44ae426082', 'hex')
 const FIXED = ['我的活动', '我的心愿', '我的点单', '预约场馆', '我的拼单']
 
-let sb: Sandbox
-let browser: Browser
-
 describeBrowser('practice-centre account pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(() => sb.clearLog())
 
   test('outside the client, the personal centre without a member leads to the login page and back with the member', async () => {

@@ -1,8 +1,8 @@
 // The live room's administrator chat tab and its send bar in Chromium against the sandbox (build
 // first: `npx tsx scripts/build-all.ts LIVE`).
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import type { Page } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { livePeer } from '../../sandbox/routes/live'
 import { ADMIN_HISTORY_SIZE } from '../../sandbox/routes/live-admin'
 import { LIVE_COMMENTS, pick } from '../../sandbox/fixtures/phrases'
@@ -12,8 +12,6 @@ const U = '/mediaApi/live/ulapi'
 const HISTORY = `${U}/liveCommon/init`
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-let sb: Sandbox
-let browser: Browser
 let o: OpenedPage
 let page: Page
 
@@ -29,17 +27,14 @@ const scrollList = (top: number | 'end') =>
   }, top)
 
 describeBrowser('live admin chat in Chromium', () => {
+  useSandboxAndBrowser()
   beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
     o = await openPage(browser, sb, ADMIN, { host: 'LIVE' })
     page = o.page
     await page.waitForSelector('[data-test=admin-room]', { timeout: 15000 })
   })
   afterAll(async () => {
     await o?.context.close()
-    await browser?.close()
-    await sb?.close()
   })
 
   describe('admin chat', () => {

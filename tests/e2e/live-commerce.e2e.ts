@@ -1,7 +1,7 @@
 // Live goods, jobs, coupons and activities in Chromium against the sandbox, on live 83 (build first: `npx tsx scripts/build-all.ts LIVE`).
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { livePeer } from '../../sandbox/routes/live'
@@ -11,9 +11,6 @@ const MANIFEST = '/json/live/83/goodsManifest.json'
 const SEARCH = '/liveapi/liveShop/getLiveShopList'
 
 const fixture = (name: string) => JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/live/83', name), 'utf8')) as unknown
-
-let sb: Sandbox
-let browser: Browser
 
 const body = (o: OpenedPage) => o.page.textContent('body')
 const hostJson = async (o: OpenedPage) => JSON.stringify(await o.hostMessages())
@@ -27,14 +24,7 @@ async function room(host: boolean) {
 }
 
 describeBrowser('live commerce in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(() => {
     sb.clearLog()
     livePeer(sb).connections.length = 0

@@ -1,29 +1,19 @@
 // The live room's coverage and content tabs, and the tip-off page, in Chromium against the sandbox
 // (build first: `npx tsx scripts/build-all.ts LIVE`).
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import type { Page } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage, type Sandbox } from './harness'
 import { livePeer } from '../../sandbox/routes/live'
 import { TIP_OFFS_KEY, WALL_START_VERSION, WALL_VERSION_KEY, type ReceivedTipOff } from '../../sandbox/routes/live-coverage'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=88&siteId=S'
-
-let sb: Sandbox
-let browser: Browser
 
 const tab = (page: Page, type: number) => page.click(`.tab[data-type="${type}"]`)
 const toast = (page: Page) => page.locator('.mp-toast .mp-toast__text').last()
 const ids = (page: Page) => page.$$eval('.picture-report [data-report-id]', (els) => els.map((e) => e.getAttribute('data-report-id')))
 
 describeBrowser('live coverage in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(() => sb.clearLog())
 
   describe('viewers inside the client', () => {

@@ -1,7 +1,7 @@
 // Live red packets in Chromium against the sandbox (build first: `npx tsx scripts/build-all.ts LIVE`).
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { beforeEach, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { livePeer } from '../../sandbox/routes/live'
 import { CAPTCHA_ANSWER_X, live87Redpackets, receiveAnswer } from '../../sandbox/routes/live-redpacket'
 import { catchRainPacket } from './rain'
@@ -9,9 +9,6 @@ import { catchRainPacket } from './rain'
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index?liveId=87&siteId=S'
 const FILE = '/json/live/87/redpack.json'
 const RECEIVE = '/liveapi/liveRedpack/receive'
-
-let sb: Sandbox
-let browser: Browser
 
 const card = (batchNo: string, extra: Record<string, unknown> = {}) => ({ batchNo, hbStyle: 2, delayedFlag: 0, createTime: Date.now() - 60_000, ...extra })
 const text = (p: Page, sel: string) => p.locator(sel).first().textContent({ timeout: 1000 }).catch(() => null)
@@ -31,14 +28,7 @@ async function room(host: boolean, opts: { userAgent?: string } = {}) {
 }
 
 describeBrowser('live red packets in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(() => {
     sb.clearLog()
     const peer = livePeer(sb)

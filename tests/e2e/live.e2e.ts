@@ -1,27 +1,16 @@
 // The live room in Chromium against the sandbox (build first: `npx tsx scripts/build-all.ts LIVE`).
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { afterAll, beforeEach, describe, expect, test } from 'vitest'
 import { md5Hex } from '../../platform/crypto/index'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { LIVE_PULL_AGO_MS, liveAuthSign, livePeer } from '../../sandbox/routes/live'
 import { catchRainPacket } from './rain'
 
 const ROOM = '/mapps/LIVE/index.html#/pages/index/index'
 
-let sb: Sandbox
-let browser: Browser
-
 describeBrowser('live room in Chromium', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
   beforeEach(() => {
     sb.clearLog()
     const peer = livePeer(sb)

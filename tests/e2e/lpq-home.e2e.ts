@@ -2,14 +2,14 @@
 // document, its lookups, widgets, taps, pull-down refresh and the frequent services; the scenario home.
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { LPQ_TEST_APP_SIGN } from '../../sandbox/routes/lpq'
 import type { HostDoubleOptions } from '../../platform/hosts/double/script'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/lpq/index.html'
 const DOC = '/service/scenario/index.json'
@@ -17,9 +17,6 @@ const S = '/serviceapi/api/service'
 const D = `${S}/scenario/data`
 const HOST: HostDoubleOptions = {}
 const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
-
-let sb: Sandbox
-let browser: Browser
 
 interface Msg { actionName: string; parameters: Record<string, unknown> }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name).map((m) => m.parameters)
@@ -63,13 +60,8 @@ async function axeFindings(page: Page): Promise<string[]> {
 describeBrowser('life-services home pages in Chromium', () => {
   beforeAll(async () => {
     if (!existsSync('dist/mapps/lpq/index.html')) await build({ ...miniAppConfig('mapps/lpq', 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('first page in preview mode: the search box and "编辑" lead nowhere', async () => {
     const o = await openPage(browser, sb, `${APP}?isPreview=1`, { host: HOST })

@@ -1,14 +1,11 @@
 // The life services as a phone user sees them: the real-name form under its own bar, pins on the
 // location map, each service once on the home, a word on the pickers opened without their data,
 // and the place detail's retry clear of its transparent bar.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { LINKS } from '../../sandbox/links'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/lpq/index.html'
-let sb: Sandbox
-let browser: Browser
 
 async function finish(o: OpenedPage): Promise<void> {
   expect(pageErrors(o)).toEqual([])
@@ -16,8 +13,7 @@ async function finish(o: OpenedPage): Promise<void> {
 }
 
 describeBrowser('life services screens', () => {
-  beforeAll(async () => { sb = await startSandbox(); browser = await launchBrowser() })
-  afterAll(async () => { await browser?.close(); await sb?.close() })
+  useSandboxAndBrowser()
 
   test('the link table opens the real-name form as the host does: its bar below the status bar, with the title and a back button', async () => {
     const row = LINKS.find((l) => l.app === 'lpq' && l.path.includes('#/pages/auth/auth'))!

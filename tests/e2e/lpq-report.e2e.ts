@@ -2,15 +2,15 @@
 // approval backend and the web map service answer on the sandbox's own origin, the map is the double.
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { settings } from '../../mapps/lpq/config'
 import { checkSignature } from '../../sandbox/sign'
 import { LPQ_TEST_APP_SIGN } from '../../sandbox/routes/lpq'
 import { APPROVAL_LOGIN_KEY, APPROVAL_SAVED_KEY } from '../../sandbox/routes/lpq-approval'
 import markers from '../../sandbox/fixtures/lpq/markers.json'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const root = resolve(import.meta.dirname, '..', '..')
 const APP = '/mapps/lpq/index.html'
@@ -20,8 +20,6 @@ const HOST = 'lpq'
 // the two schools of the fixture's map, with their pictures and marker icons
 const [school, middle] = markers.places
 
-let sb: Sandbox
-let browser: Browser
 let mapDouble = ''
 /** Requests of the pages opened here that left the sandbox. */
 const outside: string[] = []
@@ -63,13 +61,8 @@ describeBrowser('life-services report form and life circle in Chromium', () => {
   beforeAll(async () => {
     if (!existsSync(resolve(root, 'dist/mapps/lpq/index.html'))) throw new Error('build the life services first: npx tsx scripts/build-all.ts lpq')
     mapDouble = await mapDoubleScript()
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('a complete report: login, place, gas warning and numbers, pickers, uploads, rules, a refused and a good submit', async () => {
     sb.clearLog()

@@ -1,20 +1,17 @@
 // The life-services mini-app in Chromium against the sandbox: start-up in preview and host mode,
 // all services with editing and saving the frequent services, search, real-name form, parking.
 import { existsSync } from 'node:fs'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { LPQ_TEST_APP_SIGN } from '../../sandbox/routes/lpq'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, hostUserAgent, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const APP = '/mapps/lpq/index.html'
 const S = '/serviceapi/api/service'
 const HOST = 'lpq'
-
-let sb: Sandbox
-let browser: Browser
 
 interface Msg { actionName: string; parameters: unknown }
 const sent = async (o: OpenedPage, name: string) => ((await o.hostMessages()) as Msg[]).filter((m) => m.actionName === name)
@@ -24,13 +21,8 @@ const cell = (page: Page, section: string, title: string) => page.locator(sectio
 describeBrowser('life-services mini-app in Chromium', () => {
   beforeAll(async () => {
     if (!existsSync('dist/mapps/lpq/index.html')) await build({ ...miniAppConfig('mapps/lpq', 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('preview launch asks the host nothing; a later host launch reads the bar height and device and clears the flag', async () => {
     const o = await openPage(browser, sb, `${APP}?isPreview=1`, { host: HOST, userAgent: hostUserAgent({ statusBarHeight: 20 }) })

@@ -1,31 +1,23 @@
 // The framework in a real browser: a two-page fixture app built with the mini-app Vite config.
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { namedStaticPictures } from '../../scripts/static-pictures'
 import { liveSettings } from '../../mapps/LIVE/config'
 import { LIVE_CLIENT_SIGN } from '../../sandbox/routes/live'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 const FOLDER = 'tests/fixtures/miniapp'
 const repo = resolve(import.meta.dirname, '../..')
 const isPicture = (path: string) => /\.(png|jpe?g|gif|svg|webp)$/i.test(path)
-let sb: Sandbox
-let browser: Browser
 
 describeBrowser('mini-app framework in Chromium', () => {
   beforeAll(async () => {
     await build({ ...miniAppConfig(FOLDER, 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('navigates there and back, shows a toast, keeps storage across a reload', async () => {
     const o = await openPage(browser, sb, `/${FOLDER}/index.html`)

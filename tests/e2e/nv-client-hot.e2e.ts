@@ -1,11 +1,11 @@
 // The media client's hot pages and the vusk question service in Chromium against the sandbox.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { afterEach, expect, test } from 'vitest'
 import { SITE_CONFIGS } from '../../mapps/NV_Client/config/site-configs'
 import { MEDIA_ACCOUNTS, pick } from '../../sandbox/fixtures/phrases'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 
 const APP = '/mapps/NV_Client/index.html'
 const repo = resolve(import.meta.dirname, '../..')
@@ -15,17 +15,7 @@ const SUB_DOMAIN = new URL(VUSK.SUB_DOMAIN!).origin
 /** Thursday 31 December 2026, noon local time. */
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime()
 
-let sb: Sandbox
-let browser: Browser
-
-beforeAll(async () => {
-  sb = await startSandbox()
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await browser?.close()
-  await sb?.close()
-})
+useSandboxAndBrowser()
 afterEach(() => {
   expect(sb.requests.filter((r) => r.status === 404 && r.path !== '/favicon.ico').map((r) => r.path)).toEqual([])
   sb.clearLog()

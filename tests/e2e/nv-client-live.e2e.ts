@@ -1,17 +1,14 @@
 // The media client's live pages in Chromium against the sandbox: the reporters' live studio
 // (list, editor, push page and records) inside the host client.
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, test } from 'vitest'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 import { pickFor, PROGRAMMES } from '../../sandbox/fixtures/phrases'
 import { VOD_EPISODES } from '../../sandbox/routes/radio'
 
 const APP = '/mapps/NV_Client/index.html'
 const STUDIO = '/mediaApi/live/ulapi'
-
-let sb: Sandbox
-let browser: Browser
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000 })
 const route = (page: Page, r: string) => page.locator(`.miniapp-page[data-route="${r}"]`)
@@ -35,14 +32,7 @@ const sent = async (o: OpenedPage, name: string) =>
 const bodies = (path: string) => sb.requestsTo(`${STUDIO}${path}`, 'POST').map((r) => r.body as Record<string, unknown>)
 
 describeBrowser('media client: live pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   describe('live studio', () => {
 

@@ -3,17 +3,15 @@
 // circle homepage with its tabs, deletes and links into the circle module.
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
 import { mediaAccountAnswer } from '../../sandbox/routes/nv-media'
 import { MEDIA_ACCOUNTS, pick, POST_TITLES } from '../../sandbox/fixtures/phrases'
 
 const APP = '/mapps/NV_Client/index.html'
-let sb: Sandbox
-let browser: Browser
 
 const poll = <T>(fn: () => T | Promise<T>) => expect.poll(fn, { timeout: 8000 })
 const view = (page: Page, r: string) => page.locator(`.miniapp-page[data-route="${r}"]`)
@@ -36,14 +34,7 @@ const sent = async (o: OpenedPage, name: string) =>
   ((await o.hostMessages()) as { actionName: string; parameters?: Record<string, unknown> }[]).filter((m) => m.actionName === name).map((m) => m.parameters ?? {})
 
 describeBrowser('media client: media accounts', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('directory: group 0 lists its accounts with the followed one subscribed and the own one without a label; a subscribe turns on "200"', async () => {
     sb.clearLog()

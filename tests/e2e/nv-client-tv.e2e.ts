@@ -1,18 +1,16 @@
 // The media client's radio and TV channel pages (vmq and rilq radio dials, the rilq TV page, the
 // hupk TV home) in Chromium against the sandbox, outside the host client and inside it.
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { contentListPage } from '../../sandbox/routes/nv-client'
 import { hupkFeaturedPage, LIVE_STREAM_PATH, liveListAnswer, programPage } from '../../sandbox/routes/nv-tv-channels'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const RFT = '/rftapi/api/rft'
 
-let sb: Sandbox
-let browser: Browser
 /** What the tests change of the sandbox's answers. */
 const mode = { delayProgramsOf: '', liveList: 'normal' as 'normal' | 'number200' | 'drop', featured: 'normal' as 'normal' | 'drop', delayLiveList: false }
 
@@ -47,9 +45,8 @@ async function swipeLeft(page: Page, selector: string): Promise<void> {
 }
 
 describeBrowser('radio and TV channel pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     sb.override('POST', `${RFT}/getUncategoryChoiceProgramList`, (req: SandboxRequest) => {
       const body = programPage(req.params)
       return mode.delayProgramsOf && req.params.channelId === mode.delayProgramsOf ? { delayMs: 1500, body } : body
@@ -64,10 +61,6 @@ describeBrowser('radio and TV channel pages', () => {
       if (mode.featured === 'drop' && req.params.channelCode === 'kds3') return { drop: true }
       return contentListPage(req)
     })
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
 
   describe('the vmq radio home', () => {

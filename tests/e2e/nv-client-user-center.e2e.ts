@@ -4,15 +4,15 @@
 import { AxeBuilder } from '@axe-core/playwright'
 import { readFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, afterEach, beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { afterEach, beforeAll, expect, test } from 'vitest'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
 import { NV_PROGRAM_VERSION } from '../../sandbox/fixtures/nv-client/host'
 import { NV_MEMBER_PASSWORD, NV_SIGNED_FIELDS } from '../../sandbox/routes/nv-client'
 import { NV_EXCHANGED_USER_ID } from '../../sandbox/routes/nv-user-center'
 import { checkSignature } from '../../sandbox/sign'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 
 const repo = resolve(import.meta.dirname, '../..')
 const SITE = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { id: string; apiSign: string }
@@ -21,8 +21,6 @@ const APP = '/mapps/NV_Client/index.html'
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148'
 const b64 = (text: string) => Buffer.from(text).toString('base64')
 
-let sb: Sandbox
-let browser: Browser
 /** The site the sandbox's site file names: the demo site, or one of the edition's. */
 let siteId = SITE.id
 
@@ -57,15 +55,10 @@ const sent = async (o: OpenedPage, name: string) => (await messages(o)).filter((
 })
 
 describeBrowser('media client: user centre', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     // the site file, with the id of the site a test chooses
     sb.override('GET', '/json/config/site.sitejson', () => ({ ...SITE, name: 'Norvale Media Centre', description: '本地新闻与服务', id: siteId }))
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
   afterEach(() => {
     siteId = SITE.id

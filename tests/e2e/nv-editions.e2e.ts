@@ -1,14 +1,14 @@
 // The media client's other editions' radio, TV and video pages in Chromium against the sandbox:
 // the hupk search list and TV detail, the tavrin and grevmoor pages, a video waterfall, the
 // broadcast index and the quillon digest.
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { HUPK_CODE, HUPK_CHANNEL_ID, TAVRIN_VIDEO_CHANNEL_ID, hupkSearch } from '../../sandbox/routes/nv-editions'
 import { liveListAnswer } from '../../sandbox/routes/nv-tv-channels'
 import type { SandboxRequest } from '../../sandbox/types'
 import { settings } from '../../mapps/NV_Client/config/settings'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 import { pick, pickFor, PRESENTERS, PROGRAMMES, VIDEO_TITLES } from '../../sandbox/fixtures/phrases'
 
 const APP = '/mapps/NV_Client/index.html#/'
@@ -16,8 +16,6 @@ const SEARCH_V2 = '/contentapi/api/content/search/v2'
 const CONTENT_LIST = '/contentapi/api/content/getContentList'
 const QUILLON_VIDEO_ID = settings.videoChannels.quillon.id
 
-let sb: Sandbox
-let browser: Browser
 const mode = { searchDown: false, radioChannels: 0 }
 
 const poll = <T>(fn: () => T | Promise<T>, timeout = 8000) => expect.poll(fn, { timeout })
@@ -42,9 +40,8 @@ const daysAgo = (n: number) => {
 }
 
 describeBrowser('other editions\' radio, TV and video pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     sb.override('POST', SEARCH_V2, (req: SandboxRequest) => (mode.searchDown ? { drop: true } : hupkSearch(req.params)))
     // a given number of radio channels, all with streams of the sandbox
     sb.override('POST', '/rftapi/api/rft/getLiveList', (req: SandboxRequest) => {
@@ -52,10 +49,6 @@ describeBrowser('other editions\' radio, TV and video pages', () => {
       if (!mode.radioChannels || req.params.type !== '2') return answer
       return { status: '200', list: Array.from({ length: mode.radioChannels }, (_, i) => ({ id: `R${i + 1}`, channelName: `广播${i + 1}`, url: `${sb.origin}/sandbox/nv-tv/live/R${i + 1}.mp4`, coverImg: '/json/pic/cover.png' })) }
     })
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
 
   describe('hupk', () => {

@@ -3,18 +3,15 @@
 // while they set up.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { expect, test } from 'vitest'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const DETAIL_FILE = '/json/content/2026/03/05/a-0305.detailjson'
 const detail = JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures', DETAIL_FILE.slice(1)), 'utf8')) as { id: string; txt: string }
 const PHONE = { width: 375, height: 812 }
-
-let sb: Sandbox
-let browser: Browser
 
 /** Runs before the page's scripts: every layout shift, with its first sources (touch emulation marks all as input, so all count). */
 const SHIFTS = `(() => {
@@ -54,14 +51,7 @@ const box = (page: Page, selector: string) => page.locator(selector).first().eva
 })
 
 describeBrowser('media client screens at 375×812', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   // each of these drew a block above content that had already drawn, or a picture without its height
   test.each([

@@ -1,11 +1,11 @@
 // The media client's programme detail pages (a TV and a radio edition) and an episode search
 // page, in Chromium against the sandbox, outside the host client and inside it.
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { detailSearchPage, detailVodPage, recentDays } from '../../sandbox/routes/nv-tv-detail'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 
 const APP = '/mapps/NV_Client/index.html#/'
 const VOD = '/rftapi/api/rft/getProgramVodList'
@@ -13,8 +13,6 @@ const CAMEO = '/rftapi/api/rft/getCameoList'
 const SEARCH = '/rftapi/api/news/search'
 const DETAIL_QUERY = 'id=E2&programId=P&period=2026-03-07&code=dc&programName=N'
 
-let sb: Sandbox
-let browser: Browser
 /** What the tests change of the sandbox's answers. */
 const mode = { delayVodOf: '', searchDown: false }
 
@@ -39,18 +37,13 @@ const sent = async (o: OpenedPage, name: string) =>
   ((await o.hostMessages()) as { actionName: string; parameters: Record<string, unknown> }[]).filter((m) => m.actionName === name).map((m) => m.parameters)
 
 describeBrowser('programme detail and episode search pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     sb.override('POST', VOD, (req: SandboxRequest) => {
       const body = detailVodPage(req.params)
       return mode.delayVodOf && req.params.period === mode.delayVodOf ? { delayMs: 2000, body } : body
     })
     sb.override('POST', SEARCH, (req: SandboxRequest) => (mode.searchDown ? { drop: true } : detailSearchPage(req.params)))
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
 
   describe('the vmq TV detail page', () => {

@@ -1,14 +1,14 @@
 // The media client's TV-news pages (lian-bo and moxt editions): a category that goes live on the
 // page's clock, swiping between categories, the fragment list, the search, and the moxt page, in
 // Chromium against the sandbox.
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { dayText, newsOf, tvNewsCameo, tvNewsPeriods } from '../../sandbox/routes/nv-tv-news'
 import type { SandboxRequest } from '../../sandbox/types'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, withEditedAnswer, type OpenOptions, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, withEditedAnswer, type OpenOptions, type OpenedPage } from './harness'
 import type { Rec } from '../../platform/record'
 
 const APP = '/mapps/NV_Client/index.html#/'
@@ -17,8 +17,6 @@ const CAMEO = '/rftapi/api/rft/getCameoList'
 const SEARCH = '/rftapi/api/news/search'
 const RELATED = '/rftapi/api/news/getProgramVoInfo'
 
-let sb: Sandbox
-let browser: Browser
 /** Today's "xwlb" episode starts this many minutes after `base`, the clock the page starts on. */
 const mode = { aheadMin: 4, base: Date.now(), slowPeriod: '', second: null as null | { aheadMin: number } }
 /** A second regular category, "zgxw", between "xwlb" and the special feeds while `mode.second` is set. */
@@ -54,9 +52,8 @@ const tvHistory = async (o: OpenedPage) => {
 }
 
 describeBrowser('TV-news pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
+  useSandboxAndBrowser()
+  beforeAll(() => {
     const channels = JSON.parse(readFileSync(join(import.meta.dirname, '../../sandbox/fixtures/json/channel/kowa_roradavazedo.channeljson'), 'utf8')) as { list: unknown[] }
     sb.override('GET', CHANNELS, () => (mode.second ? { ...channels, list: [channels.list[0], SECOND, ...channels.list.slice(1)] } : channels))
     sb.override('POST', PERIODS, (req: SandboxRequest) => tvNewsPeriods({ ...req.params, code: 'xwlb' }))
@@ -77,10 +74,6 @@ describeBrowser('TV-news pages', () => {
       const body = tvNewsCameo(req.params) ?? { status: '200', list: [] }
       return req.params.period === mode.slowPeriod ? { delayMs: 1500, body } : body
     })
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
   })
 
   describe('pages/lian-bo/index', () => {

@@ -1,25 +1,14 @@
 // The media client's radio and TV edition pages in Chromium against the sandbox, inside the host
 // client: what lands late (channel strips, the visual radio, the status bar's height) does not
 // push what is already on screen.
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
-
-let sb: Sandbox
-let browser: Browser
 
 const SHIFTS = 'window.__shift = 0; new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) window.__shift += e.value }).observe({ type: "layout-shift", buffered: true })'
 
 describeBrowser('radio and TV edition pages: no late push', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test.each([
     ['the tavrin radio page, whose channels and visual radio land above its programmes', 'pages/app/tavrin/broadcast', '.etv__radio-card'],

@@ -2,13 +2,9 @@
 // playback rows come in one last page that fills more than the screen: until that page answers only
 // the loading line shows, and when it answers nothing of the list that was on screen moves (the
 // loading line goes, the finished text comes anew below the rows).
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { expect, test } from 'vitest'
 import { routeMediaPlatform } from './nv-toolkit'
-import { describeBrowser, launchBrowser, openPage, startSandbox, type Sandbox } from './harness'
-
-let sb: Sandbox
-let browser: Browser
+import { browser, describeBrowser, openPage, sb, useSandboxAndBrowser } from './harness'
 
 // every shift over the page's life (touch emulation marks them all as input, so none is left out),
 // with what moved of the list's own lines and rows
@@ -20,14 +16,7 @@ new PerformanceObserver((l) => { for (const e of l.getEntries()) {
 } }).observe({ type: 'layout-shift', buffered: true });`
 
 describeBrowser('paged list', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('a late last page: the loading line alone until it answers, then the rows and the finished text, and nothing moved', async () => {
     const o = await openPage(browser, sb, 'about:blank', { initScripts: [SHIFTS], viewport: { width: 375, height: 812 } })

@@ -1,24 +1,14 @@
 // The points mini-app inside the host double, against the sandbox's points backend.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 
 const COIN_SITE = '5e0c2a9d71f84b36a1d97c3e28b04f6a'
-let sb: Sandbox
-let browser: Browser
 
 const host = (siteId: string) => ({ app: 'HKLS' as const, actions: { nvGetSiteJson: { data: { id: siteId } } } })
 type Sent = { actionName: string; parameters: Record<string, unknown> }
 
 describeBrowser('points mini-app', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('my points: balance, tasks, coin-brand texts, tasks open host pages, a return reloads', async () => {
     // one loading view while the tasks come: the framework's, not a second one in the card

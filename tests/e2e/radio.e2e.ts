@@ -1,13 +1,10 @@
 // The radio mini-app against the sandbox's radio backend, inside and outside the host double.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
 import { pick, PROGRAMMES, RADIO_CHANNELS } from '../../sandbox/fixtures/phrases'
 
 const SITE = '3c5e7a9b1d2f40618293a4b5c6d7e8f9'
 const APP = '/mapps/BROADCAST/index.html'
-let sb: Sandbox
-let browser: Browser
 const host = () => ({ app: 'BROADCAST' as const, actions: { nvGetSiteJson: { data: { id: 'HOSTSITE' } } } })
 type Sent = { actionName: string; parameters: Record<string, unknown> }
 const today = () => {
@@ -16,14 +13,7 @@ const today = () => {
 }
 
 describeBrowser('radio mini-app', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test.each([
     ['with the host\'s status bar hidden, below it', '#/?showstatusbar=0', 44],

@@ -1,16 +1,13 @@
 // The bridge library in Chromium, against the host double and the sandbox.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
-import { WECHAT_UA, describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+import { browser, describeBrowser, hostUserAgent, openPage, pageErrors, sb, useSandboxAndBrowser, WECHAT_UA, type OpenOptions } from './harness'
 
 const FOLDER = 'tests/fixtures/sdk'
 const PAGE = `/${FOLDER}/index.html`
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}'
-
-let sb: Sandbox
-let browser: Browser
 
 type Sdk = { full: any; mediaClient: any; nvCloud: any }
 type W = Window & { sdkUnderTest: Sdk; __hostDouble: any; got: unknown[]; opened: string[] }
@@ -27,13 +24,8 @@ const settle = (page: Page) => page.evaluate(() => (window as unknown as W).__ho
 describeBrowser('bridge library in Chromium', () => {
   beforeAll(async () => {
     await build({ ...miniAppConfig(FOLDER, 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('getUserInfo sends one JSON text, the answer reaches success once, a second answer is dropped', async () => {
     const o = await open(PAGE, { host: 'sdk' })

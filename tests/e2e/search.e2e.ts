@@ -1,16 +1,13 @@
 // The search mini-app inside the host double against the sandbox: the combined results, the hot
 // news and the keywords the host pushes. The market API base of the build is routed to the sandbox.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenOptions, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions } from './harness'
 import { checkSignature, SANDBOX_CLIENT_SIGN } from '../../sandbox/sign'
 import { goodsSearch, serviceSearch, GOODS_SEARCH, SERVICE_SEARCH } from '../../sandbox/routes/search'
 import { settings } from '../../mapps/zebSearch/config'
 
 const APP = '/mapps/zebSearch/index.html'
 const SITE = '8a9b0c1d2e3f40516273849506a7b8c9'
-let sb: Sandbox
-let browser: Browser
 type Sent = { actionName: string; parameters: Record<string, unknown>; time: number }
 
 /** A tenant host under `localhost` (Chromium sends every `*.localhost` to this machine). */
@@ -45,14 +42,7 @@ const sentOf = async (o: { hostMessages(): Promise<unknown[]> }, name: string) =
   ((await o.hostMessages()) as Sent[]).filter((m) => m.actionName === name)
 
 describeBrowser('search mini-app', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('combined results: the signed service search, two goods searches on the market with the tenant, height reports, "更多"', async () => {
     sb.clearLog()

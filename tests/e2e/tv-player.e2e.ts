@@ -2,17 +2,15 @@
 // and a short WebM clip made here (tests/fixtures/tv-player/make-clip.ts), and the toolkit share.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
-import { afterAll, beforeAll, expect, test } from 'vitest'
+import { beforeAll, expect, test } from 'vitest'
 import { miniAppConfig } from '../../vite.config'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
 
 const FOLDER = 'tests/fixtures/tv-player'
 const SITE_DOMAIN = (JSON.parse(readFileSync(resolve(import.meta.dirname, '../../sandbox/fixtures/json/config/site.sitejson'), 'utf8')) as { domain: string }).domain
-let sb: Sandbox
-let browser: Browser
 
 interface Logged { player: string; event: string; currentTime: number; frames: number; paused: boolean }
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __tvEvents: Logged[] }).__tvEvents)
@@ -30,13 +28,8 @@ async function open(delayMs = 0): Promise<OpenedPage> {
 describeBrowser('TV player in Chromium', () => {
   beforeAll(async () => {
     await build({ ...miniAppConfig(FOLDER, 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   test('"firstplay" once per source after a frame has shown, then "play"; the second player starting pauses the first', async () => {
     const o = await open()

@@ -1,14 +1,11 @@
 // The user centre as a phone user sees it: the points bar whole above the banner under it, every
 // interest bubble on the screen with a label of readable size, and a way back from the town list
 // in a plain browser.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, pageErrors, startSandbox, type OpenedPage, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { USER_CENTER_SITES } from '../../sandbox/fixtures/user-center/sites'
 
 const APP = '/mapps/zebUserCenter/index.html'
-let sb: Sandbox
-let browser: Browser
 
 async function finish(o: OpenedPage): Promise<void> {
   expect(pageErrors(o)).toEqual([])
@@ -16,8 +13,7 @@ async function finish(o: OpenedPage): Promise<void> {
 }
 
 describeBrowser('user centre screens', () => {
-  beforeAll(async () => { sb = await startSandbox(); browser = await launchBrowser() })
-  afterAll(async () => { await browser?.close(); await sb?.close() })
+  useSandboxAndBrowser()
 
   test('my page with the points bar: the banner under it starts below the bar', async () => {
     const o = await openPage(browser, sb, `/client${APP}?clientSite=${USER_CENTER_SITES.personOne}#/pages/index/index`)

@@ -1,7 +1,7 @@
 // The user centre's add-to-home-screen pages and new-version notice, in the browser and as a home-screen web app.
-import { afterAll, beforeAll, expect, test } from 'vitest'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
-import { describeBrowser, launchBrowser, PLAIN_UA, startSandbox, type Sandbox } from './harness'
+import { expect, test } from 'vitest'
+import type { BrowserContext, Page } from 'playwright-core'
+import { browser, describeBrowser, PLAIN_UA, sb, useSandboxAndBrowser } from './harness'
 
 const DIR = '/mapps/zebUserCenter'
 const TARGET = 'https://news.example'
@@ -26,9 +26,6 @@ interface Opened {
   /** Documents the tab loaded (a page that reloads itself loads more than one). */
   documents: string[]
 }
-
-let sb: Sandbox
-let browser: Browser
 
 /** Opens a page; the link's host answers with a stub page, or with 204 (the page stays) when `blockTarget` is set. */
 async function open(path: string, opts: { standalone?: string; blockTarget?: boolean } = {}): Promise<Opened> {
@@ -62,14 +59,7 @@ async function forwardTried(o: Opened) {
 const enc = encodeURIComponent
 
 describeBrowser('user-centre shortcut pages', () => {
-  beforeAll(async () => {
-    sb = await startSandbox()
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   const extended = `${TARGET}/list?channel=7&from=desk&homePage=h&longCode=L`
   test.each([

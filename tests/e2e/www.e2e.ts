@@ -1,14 +1,11 @@
 // The host-shown pages in Chromium, built from www/ and served by the sandbox under /www/.
-import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
+import { beforeAll, describe, expect, test } from 'vitest'
+import type { Page } from 'playwright-core'
 import { build } from 'vite'
 import { miniAppConfig } from '../../vite.config'
 import { checkSignature } from '../../sandbox/sign'
 import { checkFixture } from '../../sandbox/routes/www'
-import { describeBrowser, hostUserAgent, launchBrowser, openPage, pageErrors, startSandbox, type HostOverrides, type OpenOptions, type Sandbox } from './harness'
-
-let sb: Sandbox
-let browser: Browser
+import { browser, describeBrowser, hostUserAgent, openPage, pageErrors, sb, useSandboxAndBrowser, type HostOverrides, type OpenOptions } from './harness'
 
 interface HostMsg { object: string; method: string; actionName: string; parameters: unknown; args: unknown[] }
 const messages = (page: Page) => page.evaluate(() => (window.__hostDouble?.messages ?? []) as unknown as HostMsg[])
@@ -28,13 +25,8 @@ const shown = (page: Page, sel: string) => page.evaluate((s) => getComputedStyle
 describeBrowser('host-shown pages in Chromium', () => {
   beforeAll(async () => {
     await build({ ...miniAppConfig('www', 'production'), logLevel: 'error', configFile: false })
-    sb = await startSandbox()
-    browser = await launchBrowser()
   })
-  afterAll(async () => {
-    await browser?.close()
-    await sb?.close()
-  })
+  useSandboxAndBrowser()
 
   describe('editor page', () => {
     test('counts to the limit, restores and disables beyond it, hands the content to upload on Android', async () => {
