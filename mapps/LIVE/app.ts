@@ -11,7 +11,7 @@ import { findSpecialSite, specialSites, type SpecialSiteEntry } from './specialS
 import { startTrackSDK } from './track/deferred'
 import { isInHostApp } from './utils/env'
 import { initQoSdk } from './utils/cloud'
-import { getUAValueByName } from './utils/text'
+import { getUAValueByName } from './utils/page'
 
 export const DEFAULT_LIVE_ID = '4043'
 const ADMIN_TOKEN_SESSION_KEY = 'vorqToken'
