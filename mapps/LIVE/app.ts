@@ -171,13 +171,17 @@ export function setVisitorUserId(ua: string = navigator.userAgent): void {
   globalData.deviceId = id
 }
 
-/** The launch, in order. */
-export function onLaunch({ query }: Pick<LaunchOptions, 'query'>): void {
+/**
+ * The launch, in order. `addressKnown` runs once the globals a request's address needs (the live,
+ * the environment, the base URL) are set: a read started there does not wait for the steps after.
+ */
+export function onLaunch({ query }: Pick<LaunchOptions, 'query'>, addressKnown?: () => void): void {
   WebApi.getInstance().subscribeAction('callback', () => {})
   readLaunchQuery(query)
   handleSpecialSite()
   startTrackSDK()
   setCurrentEnv()
+  addressKnown?.()
   fitMobileBrowser()
   setBarHeight()
   setVisitorUserId()

@@ -36,7 +36,6 @@ function warmStart(body: unknown): Promise<unknown>[] {
   const detail = roomRecord(body)
   if (!detail || !liveShown(detail, globalData.preview.isPreview)) return []
   const type = Number(detail.type)
-  preloadScreen(type)
   const reads = [warmFile(GLOBAL_CONFIG_URL)]
   if (type === 1) reads.push(warmFile(detail.staticData?.LIVE_CUSTOM_MENU))
   const config = warmFile(detail.staticData?.LIVE_CONFIG)
@@ -49,6 +48,8 @@ function warmStart(body: unknown): Promise<unknown>[] {
       if (Number(cfg?.data?.backgroundState) === 1) warmFile(detail.staticData?.LIVE_BACKGROUND_LIST_DATA)
     }, () => {})
   }
+  // the reads go out first: the screen's code is asked for after them
+  preloadScreen(type)
   return reads.filter((r): r is Promise<Rec> => !!r)
 }
 
