@@ -37,13 +37,15 @@ describe('launch', () => {
     setUserAgent(HOST_UA)
     fakeNv(true)
     await defineInitState({ clientSign: { key: 'k'.repeat(16), offset: 'o'.repeat(16), moduleCode: 'live' } })
+    sessionStorage.setItem('vorqToken', 'tok')
     let seen: unknown
     onLaunch({ query: { liveId: '77', siteId: 'S' } }, () => {
       seen = { liveId: globalData.liveId, env: globalData.env, subDomain: globalData.subDomain, deviceId: globalData.deviceId }
     })
-    // the base URL as the launch leaves it, and the visitor id not yet made
+    // the base URL as the launch leaves it, and the visitor id not yet made; the admin mode comes with the launch all the same
     expect(seen).toEqual({ liveId: '77', env: LiveEnv.CLIENT, subDomain: globalData.subDomain, deviceId: '' })
     expect(globalData.deviceId).not.toBe('')
+    expect(globalData.admin).toBe(true)
   })
 
   test('a reload of the cleaned address keeps admin mode from the session', () => {
