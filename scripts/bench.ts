@@ -73,8 +73,10 @@ const FLOOR = 'tests/fixtures/bench-floor'
 /** The floor page whose rows wait for two steps of reads, like the media client's home. */
 const FLOOR_CHAIN = 'tests/fixtures/bench-floor-chain'
 /** Mini-apps whose first screen reads in two steps before it draws: timed against floor-chain. */
-// the decoration renderer awaits the site file before it reads its page's composition file
-const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5'])
+// the decoration renderer awaits the site file before it reads its page's composition file; the
+// live room's screen (its title with it) appears once the live's record and then the configuration
+// files it names are in
+const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5', 'mapps/LIVE'])
 const floorOf = (app: string) => (CHAIN_FLOOR_APPS.has(app) ? FLOOR_CHAIN : FLOOR)
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000

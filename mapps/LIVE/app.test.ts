@@ -33,6 +33,21 @@ describe('launch', () => {
     expect(sessionStorage.getItem('vorqToken')).toBe('a b')
   })
 
+  test('inside the host, the early read hook runs with the live, the environment and the base URL set, before the visitor step', async () => {
+    setUserAgent(HOST_UA)
+    fakeNv(true)
+    await defineInitState({ clientSign: { key: 'k'.repeat(16), offset: 'o'.repeat(16), moduleCode: 'live' } })
+    sessionStorage.setItem('vorqToken', 'tok')
+    let seen: unknown
+    onLaunch({ query: { liveId: '77', siteId: 'S' } }, () => {
+      seen = { liveId: globalData.liveId, env: globalData.env, subDomain: globalData.subDomain, deviceId: globalData.deviceId }
+    })
+    // the base URL as the launch leaves it, and the visitor id not yet made; the admin mode comes with the launch all the same
+    expect(seen).toEqual({ liveId: '77', env: LiveEnv.CLIENT, subDomain: globalData.subDomain, deviceId: '' })
+    expect(globalData.deviceId).not.toBe('')
+    expect(globalData.admin).toBe(true)
+  })
+
   test('a reload of the cleaned address keeps admin mode from the session', () => {
     sessionStorage.setItem('vorqToken', 'tok')
     readLaunchQuery({ liveId: '1' })

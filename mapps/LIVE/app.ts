@@ -11,7 +11,7 @@ import { findSpecialSite, specialSites, type SpecialSiteEntry } from './specialS
 import { startTrackSDK } from './track/deferred'
 import { isInHostApp } from './utils/env'
 import { initQoSdk } from './utils/cloud'
-import { getUAValueByName } from './utils/text'
+import { getUAValueByName } from './utils/page'
 
 export const DEFAULT_LIVE_ID = '4043'
 const ADMIN_TOKEN_SESSION_KEY = 'vorqToken'
@@ -70,12 +70,20 @@ export function stripFromAddress(key: string): void {
 
 /** Launch step: the entry query into the globals. */
 export function readLaunchQuery(query: Record<string, string>): void {
+  readEntryQuery(query)
+  readAdminToken(query)
+}
+
+function readEntryQuery(query: Record<string, string>): void {
   globalData.liveId = query.liveId || DEFAULT_LIVE_ID
   globalData.siteId = query.siteId ?? ''
   globalData.outLink = toInt(query.out) === 1
+  globalData.preview = { isPreview: query.preview === '1', status: toInt(query.status) }
+}
+
+function readAdminToken(query: Record<string, string>): void {
   globalData.vorqToken = takeAdminToken(query)
   globalData.admin = globalData.vorqToken !== ''
-  globalData.preview = { isPreview: query.preview === '1', status: toInt(query.status) }
 }
 
 /** Per-site step: build defaults, then the site's entry over them. */
@@ -171,13 +179,20 @@ export function setVisitorUserId(ua: string = navigator.userAgent): void {
   globalData.deviceId = id
 }
 
-/** The launch, in order. */
-export function onLaunch({ query }: Pick<LaunchOptions, 'query'>): void {
+/**
+ * The launch, in order. `addressKnown` runs once the globals a request's address needs (the live,
+ * the environment, the base URL) are set: a read started there does not wait for the steps after.
+ */
+export function onLaunch({ query }: Pick<LaunchOptions, 'query'>, addressKnown?: () => void): void {
   WebApi.getInstance().subscribeAction('callback', () => {})
-  readLaunchQuery(query)
+  readEntryQuery(query)
   handleSpecialSite()
   startTrackSDK()
   setCurrentEnv()
+  addressKnown?.()
+  // the admin token is the session's (a first touch of its storage): nothing before needs it, and
+  // the room's gate reads it only once the record is in
+  readAdminToken(query)
   fitMobileBrowser()
   setBarHeight()
   setVisitorUserId()

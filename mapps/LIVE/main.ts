@@ -9,7 +9,8 @@ import { createLiveI18n } from './i18n'
 import { routes } from './pages'
 import { defineInitState } from './request/initState'
 import { useLiveStore } from './store/live'
-import { checkLogin, closeWindow, getUrlParams, openNewWindow } from './utils'
+import { checkLogin, closeWindow, openNewWindow } from './utils/window'
+import { getUrlParams } from './utils/page'
 import { whenIdle } from './utils/idle'
 import { localStorageUtils } from './utils/storage'
 
@@ -33,12 +34,12 @@ async function start(): Promise<void> {
     entry,
     ...appOptions,
     onLaunch: (launch) => {
-      appOptions.onLaunch(launch)
-      if (launch.path !== entry) return
-      // the room's record and what it names are read while the room's code loads; when they come
-      // within a moment the room is first drawn with them, not as its loading view that the screen
-      // replaces right after (the page's boot view stays until then)
-      const reads = warmLiveDetail()
+      // the room's record and what it names are read while the room's code loads, from the moment
+      // their address is known; when they come within a moment the room is first drawn with them,
+      // not as its loading view that the screen replaces right after (the page's boot view stays until then)
+      let reads: Promise<void> | undefined
+      appOptions.onLaunch(launch, launch.path === entry ? () => void (reads = warmLiveDetail()) : undefined)
+      if (!reads) return
       return Promise.race([reads, new Promise<void>((r) => setTimeout(r, ROOM_READS_WAIT_MS))])
     },
   })

@@ -1,5 +1,6 @@
 /** The live API: one named function per endpoint. */
 import { httpClient, type CallOptions, type StatusEnvelope } from '../request/httpClient'
+import { fileApi } from './files'
 
 type Params = Record<string, unknown>
 type Endpoint = (params?: Params, options?: CallOptions) => Promise<StatusEnvelope>
@@ -18,12 +19,7 @@ export const liveApi = {
   wxLogin: post('/auxiliaryapi/api/wx/isWxLogin'),
   wxSendComment: post(`${LIVE}/wx/liveCommon/send`),
   validToken: post(`${LIVE}/live/validToken`),
-  addVisitCount: get('/contentapi/api/content/addReadCountByLog'),
-  getLiveVisitCount: get('/auxiliaryapi/api/read/getNewLiveVisitsCount'),
-  /** A static JSON file, cache-busted; `refresh` asks for a fresh copy. */
-  getJsonData<T = any>(url: string, refresh = false): Promise<T> { // eslint-disable-line @typescript-eslint/no-explicit-any -- the caller names the file's shape; unnamed, it is read loosely
-    return httpClient.get<T>(url, { requestJson: true, refresh })
-  },
+  ...fileApi,
   getUserBookingStatus: post(`${LIVE}/live/getBookingStatus`),
   getReportLikeData: post(`${LIVE}/report/getLikeData`),
   getCouponReceiveRecord: post(`${LIVE}/coupon/getReceiveRecord`),

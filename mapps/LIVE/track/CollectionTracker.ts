@@ -1,4 +1,4 @@
-import { agentSettings } from '../config'
+import { agentSettings } from '../laterConfig'
 import { siteFlag } from '../globals'
 import { isInHostApp } from '../utils/env'
 import { loadAgent } from './agent'

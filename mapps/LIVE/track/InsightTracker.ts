@@ -1,4 +1,4 @@
-import { agentSettings } from '../config'
+import { agentSettings } from '../laterConfig'
 import { globalData, LiveEnv, siteFlag } from '../globals'
 import { loadAgent } from './agent'
 import type { TrackerAdapter } from './types'

@@ -1,4 +1,4 @@
-import { agentSettings } from '../config'
+import { agentSettings } from '../laterConfig'
 import { globalData } from '../globals'
 import { loadAgent } from './agent'
 import { pulseAppIdOf } from './pulseSite'

@@ -1,5 +1,5 @@
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
-import { agentSettings } from '../config'
+import { agentSettings } from '../laterConfig'
 
 let allowed = false
 

@@ -5,7 +5,7 @@
  */
 import { request } from '@platform/miniapp'
 import { pageScriptLoader, type ScriptLoader } from '@platform/script-loader'
-import { agentSettings } from '../config'
+import { agentSettings } from '../laterConfig'
 import { globalData } from '../globals'
 import { cloudSdkWanted, getCloud, type CloudUser, type NvCloud } from './cloud'
 import { getTimestamp } from './timestamp'

@@ -4,7 +4,8 @@
  */
 import { getStorageSync, removeStorageSync, setStorageSync } from '@platform/miniapp'
 import type { CaptchaCheckAnswer, CaptchaObject } from '@platform/captcha'
-import { liveSettings, redpacketSettings } from '../config'
+import { liveSettings } from '../config'
+import { redpacketSettings } from '../laterConfig'
 import { globalData } from '../globals'
 
 export const CAPTCHA_PASS_KEY = 'captchaSidInfo'

@@ -2,7 +2,7 @@
  * The red-packet popups' roads out of the page: the exchange mini-program inside the host, the
  * open-app link with the batch elsewhere, and WeChat's open-app tag over a receive button.
  */
-import { redpacketSettings } from '../../config'
+import { redpacketSettings } from '../../laterConfig'
 import { globalData, LiveEnv } from '../../globals'
 import { execCustomMethod } from '../../bridge/nv'
 import { useLiveStore } from '../../store/live'

@@ -2,7 +2,7 @@
  * Opening the site's app from a page outside the client: the app link, the iOS relay, WeChat's
  * rules, and the download page as the fall-back.
  */
-import { appRelaySettings } from '../../config'
+import { appRelaySettings } from '../../laterConfig'
 import { globalData, siteFlag } from '../../globals'
 import { isHttpUrl } from '../../utils'
 import { shareablePageUrl } from '../../utils/links'

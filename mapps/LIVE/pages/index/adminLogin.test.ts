@@ -1,6 +1,6 @@
 import { beforeEach, expect, test, vi } from 'vitest'
 import { aesCbcDecrypt } from '@platform/crypto'
-import { adminLoginSettings } from '../../config'
+import { adminLoginSettings } from '../../laterConfig'
 import { globalData } from '../../globals'
 import { fakeNv, freshPage, type FakeNv } from '../../../../tests/support/live/test-support'
 import { localStorageUtils } from '../../utils/storage'

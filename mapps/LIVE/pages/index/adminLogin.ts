@@ -6,7 +6,7 @@
 import { aesCbcEncrypt } from '@platform/crypto'
 import { liveApi } from '../../api/live'
 import { getNv, type NvUserInfo } from '../../bridge/nv'
-import { adminLoginSettings } from '../../config'
+import { adminLoginSettings } from '../../laterConfig'
 import { globalData } from '../../globals'
 import { localStorageUtils } from '../../utils/storage'
 

@@ -6,10 +6,10 @@
  * chunk when first needed.
  */
 import { reactive } from 'vue'
-import { liveApi } from '../../api/live'
+import { fileApi } from '../../api/files'
 import { globalData, LiveEnv } from '../../globals'
 import type { LiveStore } from '../../store/live'
-import { closeWindow } from '../../utils'
+import { closeWindow } from '../../utils/window'
 import type { LiveMessage, LiveSocket } from '../../utils/socket'
 import { setStatusBarStyle } from '../../utils/theme'
 import { callChild, type RoomChildren } from './children'
@@ -147,7 +147,7 @@ export class LiveRoomPage implements RoomFlowsHost {
     const url = detail?.staticData?.[key] as string | undefined
     if (!url) return Promise.reject(new Error(`no ${key}`))
     // a first read may be the one the launch started
-    return refresh ? liveApi.getJsonData<T>(url, true) : takeFile<T>(url)
+    return refresh ? fileApi.getJsonData<T>(url, true) : takeFile<T>(url)
   }
 
   // ---- lifecycle --------------------------------------------------------------------------

@@ -6,7 +6,7 @@
  * (a configuration that fails keeps what the live's record gave: its title and notice).
  */
 import { FIRST_SCREEN_TIME_LIMIT_MS, withTimeLimit } from '@platform/page-state'
-import { liveApi } from '../../api/live'
+import { fileApi } from '../../api/files'
 import { sendCustomMethod } from '../../bridge/nv'
 import { globalData, LiveEnv, siteFlag } from '../../globals'
 import { trackOpen } from '../../track/deferred'
@@ -135,7 +135,7 @@ export class RoomStart {
 
   /** The viewer count the screen shows. */
   readVisitCount(): void {
-    liveApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
+    fileApi.getLiveVisitCount({ liveId: globalData.liveId }, { custom: { customToast: true } }).then(
       (res) => {
         if (res?.showVisits !== undefined) this.store.visitCount = Number(res.showVisits) || 0
       },
@@ -145,7 +145,7 @@ export class RoomStart {
 
   /** This visit, counted. */
   countVisit(): void {
-    liveApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
+    fileApi.addVisitCount({ id: globalData.liveId, type: 53 }).catch(() => {})
   }
 
   async getGlobalConfig(detail: Rec): Promise<void> {
@@ -165,7 +165,7 @@ export class RoomStart {
       this.store.setGlobalConfig({ data: body.data })
       this.globalConfigRead = true
     } catch {
-      this.store.globalConfigRetry = () => void this.readGlobalConfig(() => liveApi.getJsonData<Rec>(GLOBAL_CONFIG_URL, true))
+      this.store.globalConfigRetry = () => void this.readGlobalConfig(() => fileApi.getJsonData<Rec>(GLOBAL_CONFIG_URL, true))
     }
   }
 

@@ -5,7 +5,7 @@
  * page takes each when it asks for the same file.
  */
 import { takeWarm, warmUp } from '@platform/warm-start'
-import { liveApi } from '../../api/live'
+import { fileApi } from '../../api/files'
 import { globalData } from '../../globals'
 import { preloadScreen } from '../../components/screens/screenLoaders'
 import { isRecord, liveShown, roomRecord } from './gate'
@@ -20,12 +20,12 @@ const fileKey = (url: string) => `file:${url}`
 
 /** A file the launch may have started reading: that read, else a fresh one. */
 export function takeFile<T = Rec>(url: string): Promise<T> {
-  return takeWarm(fileKey(url), () => liveApi.getJsonData<T>(url))
+  return takeWarm(fileKey(url), () => fileApi.getJsonData<T>(url))
 }
 
 function warmFile(url: unknown): Promise<Rec> | undefined {
   if (typeof url !== 'string' || !url) return undefined
-  return warmUp(fileKey(url), () => liveApi.getJsonData<Rec>(url))
+  return warmUp(fileKey(url), () => fileApi.getJsonData<Rec>(url))
 }
 
 /**
@@ -36,7 +36,6 @@ function warmStart(body: unknown): Promise<unknown>[] {
   const detail = roomRecord(body)
   if (!detail || !liveShown(detail, globalData.preview.isPreview)) return []
   const type = Number(detail.type)
-  preloadScreen(type)
   const reads = [warmFile(GLOBAL_CONFIG_URL)]
   if (type === 1) reads.push(warmFile(detail.staticData?.LIVE_CUSTOM_MENU))
   const config = warmFile(detail.staticData?.LIVE_CONFIG)
@@ -49,6 +48,8 @@ function warmStart(body: unknown): Promise<unknown>[] {
       if (Number(cfg?.data?.backgroundState) === 1) warmFile(detail.staticData?.LIVE_BACKGROUND_LIST_DATA)
     }, () => {})
   }
+  // the reads go out first: the screen's code is asked for after them
+  preloadScreen(type)
   return reads.filter((r): r is Promise<Rec> => !!r)
 }
 
@@ -57,12 +58,12 @@ function warmStart(body: unknown): Promise<unknown>[] {
  * the record and the reads it starts for the room's first frame are in or failed.
  */
 export function warmLiveDetail(liveId: string = globalData.liveId): Promise<void> {
-  const read = warmUp(keyOf(liveId), () => liveApi.getJsonData<Rec>(liveDetailUrl(liveId)))
+  const read = warmUp(keyOf(liveId), () => fileApi.getJsonData<Rec>(liveDetailUrl(liveId)))
   if (!read) return Promise.resolve()
   return read.then((body) => Promise.allSettled(warmStart(body)), () => []).then(() => undefined)
 }
 
 /** The live's record: the one the launch started, else a fresh read. */
 export function takeLiveDetail(liveId: string): Promise<Rec> {
-  return takeWarm(keyOf(liveId), () => liveApi.getJsonData<Rec>(liveDetailUrl(liveId)))
+  return takeWarm(keyOf(liveId), () => fileApi.getJsonData<Rec>(liveDetailUrl(liveId)))
 }

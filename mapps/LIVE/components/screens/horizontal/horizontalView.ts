@@ -6,7 +6,7 @@
  */
 import { reactive, watch } from 'vue'
 import { globalData, LiveEnv, siteFlag } from '../../../globals'
-import { openNewWindow } from '../../../utils'
+import { openNewWindow } from '../../../utils/window'
 import type { Child } from '../../../pages/index/children'
 import { guideBarHeight, PREVIEW_TIPS_HEIGHT } from '../../room/topBars'
 import { endedAtOpen, pendingTimers, screenState, type ScreenDeps } from '../screenBase'
