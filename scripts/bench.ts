@@ -73,8 +73,9 @@ const FLOOR = 'tests/fixtures/bench-floor'
 /** The floor page whose rows wait for two steps of reads, like the media client's home. */
 const FLOOR_CHAIN = 'tests/fixtures/bench-floor-chain'
 /** Mini-apps whose first screen reads in two steps before it draws: timed against floor-chain. */
-// the decoration renderer awaits the site file before it reads its page's composition file
-const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5'])
+// the decoration renderer awaits the site file before it reads its page's composition file; the
+// radio home's channel cards wait for the live list, then for every channel's guide of the day
+const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5', 'mapps/BROADCAST'])
 const floorOf = (app: string) => (CHAIN_FLOOR_APPS.has(app) ? FLOOR_CHAIN : FLOOR)
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
