@@ -75,8 +75,9 @@ const FLOOR_CHAIN = 'tests/fixtures/bench-floor-chain'
 /** Mini-apps whose first screen reads in two steps before it draws: timed against floor-chain. */
 // the decoration renderer awaits the site file before it reads its page's composition file; the
 // live room's screen (its title with it) appears once the live's record and then the configuration
-// files it names are in
-const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5', 'mapps/LIVE'])
+// files it names are in; the radio home's channel cards wait for the live list, then for every
+// channel's guide of the day
+const CHAIN_FLOOR_APPS = new Set(['mapps/NV_Client', 'mapps/decoration_h5', 'mapps/LIVE', 'mapps/BROADCAST'])
 const floorOf = (app: string) => (CHAIN_FLOOR_APPS.has(app) ? FLOOR_CHAIN : FLOOR)
 /** How long a page may take to show its first content before the run counts as failed. */
 const FIRST_CONTENT_TIMEOUT_MS = 15_000
