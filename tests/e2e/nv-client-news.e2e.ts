@@ -342,7 +342,8 @@ describeBrowser('media client: shell, news list and article', () => {
       const chips = o.page.locator('.child-news__chip')
       await expect.poll(() => chips.allInnerTexts()).toEqual(['全部', '头条', '本地'])
       expect(await chips.first().getAttribute('aria-pressed')).toBe('true')
-      await expect.poll(() => sb.requestsTo('/contentapi/api/content/getChannelAllContents').length).toBe(1)
+      // page 1, then page 2: the ten rows leave the list's end within its offset of the screen's bottom
+      await expect.poll(() => sb.requestsTo('/contentapi/api/content/getChannelAllContents').map((r) => r.params.pageNum)).toEqual(['1', '2'])
       expect(sb.requestsTo('/contentapi/api/content/getChannelAllContents')[0].params).toMatchObject({ channelId: '1201', channelCode: 'qx', pageNum: '1' })
       sb.clearLog()
       await chips.nth(2).click()
