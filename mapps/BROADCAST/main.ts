@@ -1,9 +1,6 @@
 // Radio start-up: the debug console for debug=1, the init state, then the app.
 import { createMiniApp } from '@platform/miniapp'
 import { afterNextPaint } from '@platform/after-paint'
-// the home opens inside the client, where every request is signed: the hash comes with the entry
-// instead of being asked for once the init state starts
-import '@platform/crypto/md5'
 import './styles/global.css'
 import App from './App.vue'
 import { settings } from './config'
