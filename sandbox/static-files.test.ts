@@ -1,6 +1,38 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest'
-import { byteRange } from './static-files'
+import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { brotliDecompressSync } from 'node:zlib'
+import { byteRange, serveFile } from './static-files'
 import { startSandbox, type Sandbox } from './server'
+
+describe('served files', () => {
+  test('under a transform only a page is made afresh on each ask; other files keep their compressed form, as elsewhere', () => {
+    const root = mkdtempSync(join(tmpdir(), 'sandbox-files-'))
+    const js = join(root, 'app-0a1b2c3d.js')
+    const page = join(root, 'index.html')
+    const ask = (rel: string) => {
+      let body: Buffer | undefined
+      const res = { writeHead: () => res, end: (b?: Buffer) => { body = b } } as unknown as ServerResponse
+      serveFile({ method: 'GET', headers: { 'accept-encoding': 'br' } } as IncomingMessage, res, root, rel, (html) => html.replace('<p>', '<p data-in-client>'))
+      return brotliDecompressSync(body as Buffer).toString('utf8')
+    }
+    // a file rewritten under the same modification time is still the kept copy: the proof it was kept
+    const rewrite = (file: string, text: string) => {
+      writeFileSync(file, text)
+      utimesSync(file, 1_700_000_000, 1_700_000_000)
+    }
+    rewrite(js, 'export const x = 1;\n'.repeat(200))
+    rewrite(page, '<!doctype html><p>' + 'page '.repeat(200) + '</p>')
+    expect(ask('/app-0a1b2c3d.js')).toContain('x = 1')
+    expect(ask('/index.html')).toContain('<p data-in-client>page')
+    rewrite(js, 'export const y = 2;\n'.repeat(200))
+    rewrite(page, '<!doctype html><p>' + 'next '.repeat(200) + '</p>')
+    expect(ask('/app-0a1b2c3d.js')).toContain('x = 1')
+    expect(ask('/index.html')).toContain('<p data-in-client>next')
+  })
+})
 
 describe('byte ranges of media', () => {
   test.each([

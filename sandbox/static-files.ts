@@ -101,10 +101,12 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, root: strin
   if (!target) return false
   const type = mimeOf(target)
   let body = readFileSync(target)
-  if (transform && type.startsWith('text/html')) body = Buffer.from(transform(body.toString('utf8')))
+  // only a page is transformed: every other file is the file itself, and its compressed form is kept
+  const transformed = !!transform && type.startsWith('text/html')
+  if (transformed) body = Buffer.from(transform(body.toString('utf8')))
   const cache = isHashedAsset(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
   if (sendMediaRange(req, res, body, { 'content-type': type, 'cache-control': cache })) return true
-  sendBody(req, res, body, type, cache, transform ? undefined : { file: target, mtime: statSync(target).mtimeMs })
+  sendBody(req, res, body, type, cache, transformed ? undefined : { file: target, mtime: statSync(target).mtimeMs })
   return true
 }
 
