@@ -47,6 +47,14 @@ describe('the lazy-import helper', () => {
     await expect(done).resolves.toBe(1)
   })
 
+  test('a style whose sheet is in as soon as it is linked (its file preloaded) is not waited for', async () => {
+    const sheet = vi.spyOn(HTMLLinkElement.prototype, 'sheet', 'get').mockReturnValue({} as CSSStyleSheet)
+    const load = vi.fn(async () => 'page')
+    await expect(__vitePreload(load, ['./a.css'], BASE)).resolves.toBe('page')
+    expect(links()).toEqual([['stylesheet', abs('./a.css')]])
+    sheet.mockRestore()
+  })
+
   test('a sheet the build wrote into the page counts as linked', async () => {
     document.head.innerHTML = `<style data-href="${abs('./index.css')}">.a{}</style>`
     const done = __vitePreload(async () => 1, ['./index.css'], BASE)

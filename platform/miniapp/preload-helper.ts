@@ -68,9 +68,11 @@ export function __vitePreload<T>(load: () => Promise<T>, deps?: string[], import
   }
   // several nodes at once go in as one fragment
   if (fresh.length) document.head.append(...fresh.map(([link]) => link))
-  // a style is listened to once it is in, as a link appended on its own would be
+  // a style is listened to once it is in, as a link appended on its own would be; one whose file
+  // the page already holds (a preload done) has its sheet at once, applied: its load event, a task
+  // or more later, is not waited for
   for (const [link, href] of fresh) {
-    if (link.rel !== 'stylesheet') continue
+    if (link.rel !== 'stylesheet' || link.sheet) continue
     styles.push(seen[href] = new Promise<void>((resolve, reject) => {
       link.addEventListener('load', () => resolve())
       link.addEventListener('error', () => {
