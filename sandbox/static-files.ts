@@ -1,4 +1,5 @@
 /** Files the sandbox serves as a web host would: the built mini-apps under dist/ and the static JSON fixtures, compressed and with cache headers. */
+import { createHash } from 'node:crypto'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -101,12 +102,15 @@ export function serveFile(req: IncomingMessage, res: ServerResponse, root: strin
   if (!target) return false
   const type = mimeOf(target)
   let body = readFileSync(target)
-  // only a page is transformed: every other file is the file itself, and its compressed form is kept
+  // only a page is transformed: every other file is the file itself
   const transformed = !!transform && type.startsWith('text/html')
   if (transformed) body = Buffer.from(transform(body.toString('utf8')))
   const cache = isHashedAsset(target) ? 'public, max-age=31536000, immutable' : 'no-cache'
   if (sendMediaRange(req, res, body, { 'content-type': type, 'cache-control': cache })) return true
-  sendBody(req, res, body, type, cache, transformed ? undefined : { file: target, mtime: statSync(target).mtimeMs })
+  // a page made afresh is mostly the same page again (the same double for the same origin): its
+  // compressed copy is kept by what it holds
+  const file = transformed ? `${target}#${createHash('sha1').update(body).digest('hex')}` : target
+  sendBody(req, res, body, type, cache, { file, mtime: statSync(target).mtimeMs })
   return true
 }
 
