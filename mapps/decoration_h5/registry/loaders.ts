@@ -14,7 +14,7 @@ export const fromModule = (load: () => Promise<{ default: Component }>): Compone
  * A member of a family's loader module: that module first, so that the rows name one chunk per
  * family (life, flow-box cards, interest, video, other, content, the image forms few pages draw).
  */
-const family = <K extends string>(load: () => Promise<{ loaders: Record<K, () => Promise<Component>> }>) =>
+const family = <K extends string>(load: () => Promise<{ loaders: Record<K, ComponentLoader> }>) =>
   (name: K): ComponentLoader => () => load().then((m) => m.loaders[name]())
 export const life = family(() => import('../components/life/loaders'))
 export const card = family(() => import('../components/flowbox/loaders'))

@@ -1,11 +1,10 @@
 // The content family's components, each its own chunk: the registry reaches them through this one module.
-import type { Component } from 'vue'
+import { fromModule } from '../../registry/loaders'
 
-const load = (p: Promise<{ default: Component }>) => p.then((m) => m.default)
 export const loaders = {
-  DecorationContent: () => load(import('./DecorationContent.vue')),
-  NewsRecommend: () => load(import('./NewsRecommend.vue')),
-  NewsScroll: () => load(import('./NewsScroll.vue')),
-  ChannelArticleList: () => load(import('./ChannelArticleList.vue')),
-  NewsContent: () => load(import('./NewsContent.vue')),
+  DecorationContent: fromModule(() => import('./DecorationContent.vue')),
+  NewsRecommend: fromModule(() => import('./NewsRecommend.vue')),
+  NewsScroll: fromModule(() => import('./NewsScroll.vue')),
+  ChannelArticleList: fromModule(() => import('./ChannelArticleList.vue')),
+  NewsContent: fromModule(() => import('./NewsContent.vue')),
 }

@@ -1,11 +1,10 @@
 // The flow-box cards, each its own chunk: the registry reaches them through this one module.
-import type { Component } from 'vue'
+import { fromModule } from '../../registry/loaders'
 
-const load = (p: Promise<{ default: Component }>) => p.then((m) => m.default)
 export const loaders = {
-  GoodsBox: () => load(import('./GoodsBox.vue')),
-  GroupBuying: () => load(import('./GroupBuying.vue')),
-  MerchantBox: () => load(import('./MerchantBox.vue')),
-  Interest: () => load(import('./Interest.vue')),
-  LifeCircleItem: () => load(import('./LifeCircleItem.vue')),
+  GoodsBox: fromModule(() => import('./GoodsBox.vue')),
+  GroupBuying: fromModule(() => import('./GroupBuying.vue')),
+  MerchantBox: fromModule(() => import('./MerchantBox.vue')),
+  Interest: fromModule(() => import('./Interest.vue')),
+  LifeCircleItem: fromModule(() => import('./LifeCircleItem.vue')),
 }

@@ -1,10 +1,9 @@
 // The interest family's components, each its own chunk: the registry reaches them through this one module.
-import type { Component } from 'vue'
+import { fromModule } from '../../registry/loaders'
 
-const load = (p: Promise<{ default: Component }>) => p.then((m) => m.default)
 export const loaders = {
-  DecorationInterest: () => load(import('./DecorationInterest.vue')),
-  InterestCircle: () => load(import('./InterestCircle.vue')),
-  HotTopic: () => load(import('./HotTopic.vue')),
-  InformationFlow: () => load(import('./InformationFlow.vue')),
+  DecorationInterest: fromModule(() => import('./DecorationInterest.vue')),
+  InterestCircle: fromModule(() => import('./InterestCircle.vue')),
+  HotTopic: fromModule(() => import('./HotTopic.vue')),
+  InformationFlow: fromModule(() => import('./InformationFlow.vue')),
 }

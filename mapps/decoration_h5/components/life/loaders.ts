@@ -1,14 +1,13 @@
 // The life family's components, each its own chunk: the registry reaches them through this one module.
-import type { Component } from 'vue'
+import { fromModule } from '../../registry/loaders'
 
-const load = (p: Promise<{ default: Component }>) => p.then((m) => m.default)
 export const loaders = {
-  DecorationLife: () => load(import('./DecorationLife.vue')),
-  Goods: () => load(import('./Goods.vue')),
-  Goupon: () => load(import('./Goupon.vue')),
-  PanicBuying: () => load(import('./PanicBuying.vue')),
-  Life: () => load(import('./Life.vue')),
-  HotElectronics: () => load(import('./HotElectronics.vue')),
-  GoodPackage: () => load(import('./GoodPackage.vue')),
-  GoodPackageLeft: () => load(import('./GoodPackageLeft.vue')),
+  DecorationLife: fromModule(() => import('./DecorationLife.vue')),
+  Goods: fromModule(() => import('./Goods.vue')),
+  Goupon: fromModule(() => import('./Goupon.vue')),
+  PanicBuying: fromModule(() => import('./PanicBuying.vue')),
+  Life: fromModule(() => import('./Life.vue')),
+  HotElectronics: fromModule(() => import('./HotElectronics.vue')),
+  GoodPackage: fromModule(() => import('./GoodPackage.vue')),
+  GoodPackageLeft: fromModule(() => import('./GoodPackageLeft.vue')),
 }
