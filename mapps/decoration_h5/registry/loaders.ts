@@ -1,4 +1,3 @@
-import type { Component } from 'vue'
 import type { ComponentLoader } from './ComponentRegistry'
 import type { Dependency } from './namespaces'
 
@@ -7,8 +6,7 @@ export type { Row } from './namespaces'
 export const L: Dependency[] = ['location']
 export const LS: Dependency[] = ['location', 'store']
 
-/** Loads one component module. */
-export const fromModule = (load: () => Promise<{ default: Component }>): ComponentLoader => () => load().then((m) => m.default)
+export { fromModule } from './fromModule'
 
 /**
  * A member of a family's loader module: that module first, so that the rows name one chunk per

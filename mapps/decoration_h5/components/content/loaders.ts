@@ -1,5 +1,5 @@
 // The content family's components, each its own chunk: the registry reaches them through this one module.
-import { fromModule } from '../../registry/loaders'
+import { fromModule } from '../../registry/fromModule'
 
 export const loaders = {
   DecorationContent: fromModule(() => import('./DecorationContent.vue')),

@@ -1,5 +1,5 @@
 // The image forms few pages draw, each its own chunk: the registry reaches them through this one module.
-import { fromModule } from '../../registry/loaders'
+import { fromModule } from '../../registry/fromModule'
 
 export const loaders = {
   TitleSwiper: fromModule(() => import('./TitleSwiper.vue')),

@@ -1,5 +1,5 @@
 // The life family's components, each its own chunk: the registry reaches them through this one module.
-import { fromModule } from '../../registry/loaders'
+import { fromModule } from '../../registry/fromModule'
 
 export const loaders = {
   DecorationLife: fromModule(() => import('./DecorationLife.vue')),
