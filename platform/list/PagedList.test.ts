@@ -153,17 +153,22 @@ describe('PagedList', () => {
   })
 
   // happy-dom measures nothing, so which rows are drawn is checked in Chromium (tests/e2e/nv-client-news.e2e.ts)
-  test("virtual mode, before the rows' code: the view's rows first, built without reading the window's height (it lays the page out), the rest after the paint", async () => {
+  test.each([
+    ['no header', 0, 8],
+    ['a header guessed 305 px tall', 305, 5],
+    ['a header taller than the window', 5000, 1],
+  ])("virtual mode, before the rows' code, %s: the rows of the window below it first, built without reading the window's height (it lays the page out), the rest after the paint", async (_, estimateTop, first) => {
     const frames: FrameRequestCallback[] = []
     const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
     let reads = 0
     Object.defineProperty(window, 'innerHeight', { configurable: true, get: () => (reads++, 768) })
     try {
-      const t = harness(async () => ({ items: Array.from({ length: 20 }, (_, i) => ({ id: i, title: `第${i}条` })), done: true }), { virtual: true, estimateSize: 100, overscan: 0, immediate: false })
+      const t = harness(async () => ({ items: Array.from({ length: 20 }, (_, i) => ({ id: i, title: `第${i}条` })), done: true }), { virtual: true, estimateSize: 100, estimateTop, overscan: 0, immediate: false })
       void t.paginator.loadMore()
       await settle()
-      expect([t.wrapper.findAll('.row').length, reads]).toEqual([8, 0])
+      // the window is 768 px tall here
+      expect([t.wrapper.findAll('.row').length, reads]).toEqual([first, 0])
       while (frames.length) {
         frames.shift()!(performance.now())
         await settle()

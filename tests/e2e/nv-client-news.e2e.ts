@@ -163,6 +163,28 @@ describeBrowser('media client: shell, news list and article', () => {
     await o.context.close()
   })
 
+  test.each([
+    ['a phone', 375, 740],
+    ['a tall phone', 375, 900],
+    ['a wide screen, in its 375-pixel column', 1100, 900],
+  ])('on %s the first frame draws rows to the window\'s foot, fewer than a window without the pinned titles and the carousel would take', async (_, width, height) => {
+    // the rows as they stand in the frame that first shows them, and those drawn later
+    const probe = `new MutationObserver((_, mo) => { if (!document.querySelector('[data-first-content]')) return; mo.disconnect()
+      requestAnimationFrame(() => { window.__firstRows = [...document.querySelectorAll('.miniapp-page[data-route="pages/index/index"] .news-list-item')].map((e) => e.getBoundingClientRect().top) })
+    }).observe(document, { childList: true, subtree: true, attributes: true })`
+    const o = await openPage(browser, sb, `${APP}#/pages/index/index`, inHost({ viewport: { width, height }, initScripts: [probe] }))
+    await expect.poll(() => o.page.evaluate(() => (window as { __firstRows?: number[] }).__firstRows?.length ?? 0)).toBeGreaterThan(0)
+    const tops = await o.page.evaluate(() => (window as unknown as { __firstRows: number[] }).__firstRows)
+    // the view is full: the last row drawn reaches past the window's foot
+    expect(tops.some((t) => t >= height)).toBe(true)
+    // the rows are guessed 110 pixels tall: without the header's guess the window would take this many
+    expect(tops.length).toBeLessThan(Math.ceil(height / 110))
+    // the rest follow once that frame is painted
+    await expect.poll(() => o.page.locator('.news-list-item').count()).toBeGreaterThan(tops.length)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('logged in outside the host: an article tap records the history and opens the article with its body, record and first comments', async () => {
     listFails = false
     sb.clearLog()
