@@ -47,6 +47,26 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
   })
   useSandboxAndBrowser()
 
+  test.each([
+    ['a phone', 375, 3],
+    ['a wide screen', 1100, 8],
+  ])('on %s the strip\'s first frame draws the episodes within the window\'s width, the other ones once it is painted', async (_, width, first) => {
+    const probe = `new MutationObserver((_, mo) => { if (!document.querySelector('[data-first-content]')) return; mo.disconnect()
+      requestAnimationFrame(() => { window.__firstEntries = { rights: [...document.querySelectorAll('.strip-entry')].map((e) => e.getBoundingClientRect().right), strip: document.querySelector('.strip').getBoundingClientRect().right } })
+    }).observe(document, { childList: true, subtree: true, attributes: true })`
+    const o = await openPage(browser, sb, at('pages/index/index'), { viewport: { width, height: 740 }, initScripts: [probe] })
+    type Drawn = { rights: number[]; strip: number }
+    await expect.poll(() => o.page.evaluate(() => (window as { __firstEntries?: Drawn }).__firstEntries?.rights.length ?? 0)).toBeGreaterThan(0)
+    const drawn = await o.page.evaluate(() => (window as unknown as { __firstEntries: Drawn }).__firstEntries)
+    expect(drawn.rights).toHaveLength(first)
+    // the last one drawn reaches the strip's edge (the others lie beyond it)
+    expect(drawn.rights[first - 1]).toBeGreaterThanOrEqual(drawn.strip)
+    expect(drawn.rights[first - 2]).toBeLessThan(drawn.strip)
+    await expect.poll(() => o.page.locator('.strip-entry').count()).toBe(10)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('home outside the host: dictionary, feed, feed tabs, filter; a row opens the detail in the page stack', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, at('pages/index/index'))
