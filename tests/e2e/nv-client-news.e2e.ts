@@ -25,19 +25,21 @@ let listFails = false
 /** While set, the home list file's article is an outside link with this address. */
 let articleLink: string | null = null
 const HOME_LIST = '/json/channel/tt/list.json'
+const homeList = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures', HOME_LIST), 'utf8')) as { list: { id: string; data: Record<string, unknown> }[] }
+/** The home list file as the suite answers it: the fixture, its article an outside link while `articleLink` is set. */
+const homeListAnswer = () => ({
+  status: 200,
+  body: articleLink === null ? homeList : {
+    list: homeList.list.map((e) => (e.id === 'a-0305' ? { ...e, data: { ...e.data, linkType: 1, url: articleLink } } : e)),
+  },
+})
 /** Paths a test asks for on purpose without a fixture. */
 let missingOnPurpose: string[] = []
 
 beforeAll(async () => {
   sb = await startSandbox()
   sb.override('GET', LIST_PATH, (req: SandboxRequest) => (listFails ? { status: 500, body: { status: 500, msg: 'error' } } : contentListPage(req)))
-  const homeList = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures', HOME_LIST), 'utf8')) as { list: { id: string; data: Record<string, unknown> }[] }
-  sb.override('GET', HOME_LIST, () => ({
-    status: 200,
-    body: articleLink === null ? homeList : {
-      list: homeList.list.map((e) => (e.id === 'a-0305' ? { ...e, data: { ...e.data, linkType: 1, url: articleLink } } : e)),
-    },
-  }))
+  sb.override('GET', HOME_LIST, homeListAnswer)
 })
 afterAll(async () => {
   await browser?.close()
@@ -183,6 +185,27 @@ describeBrowser('media client: shell, news list and article', () => {
     await expect.poll(() => o.page.locator('.news-list-item').count()).toBeGreaterThan(tops.length)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
+  })
+
+  test.each([
+    ['in before the first frame', 0, false],
+    ['slow', 1500, true],
+  ])('the news pane\'s skeleton with a first page %s: built only when the page is not there by the first frame', async (_, delayMs, built) => {
+    sb.override('GET', HOME_LIST, () => ({ ...homeListAnswer(), delayMs }))
+    // every node put in, even one taken out again in the same turn
+    const probe = `window.__skeleton = false; new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1 && (n.matches('.home-column__skeleton') || n.querySelector('.home-column__skeleton'))) window.__skeleton = true
+    }).observe(document, { childList: true, subtree: true })`
+    try {
+      const o = await openPage(browser, sb, `${APP}#/pages/index/index`, inHost({ initScripts: [probe] }))
+      await expect.poll(() => articleRow(o.page).isVisible(), { timeout: 10000 }).toBe(true)
+      expect(await o.page.evaluate(() => (window as unknown as { __skeleton: boolean }).__skeleton)).toBe(built)
+      expect(await o.page.locator('.home-column__skeleton').count()).toBe(0)
+      expect(pageErrors(o)).toEqual([])
+      await o.context.close()
+    } finally {
+      sb.override('GET', HOME_LIST, homeListAnswer)
+    }
   })
 
   test('logged in outside the host: an article tap records the history and opens the article with its body, record and first comments', async () => {
