@@ -16,6 +16,9 @@ function appendFontStyle(src: string): void {
   // where the font does not load, the text falls back to a sans-serif face, not to the browser's serif default
   style.textContent = `@font-face { font-family: "MyFont"; src: ${src}; }\n${FONT_ELEMENTS} { font-family: MyFont, sans-serif !important; }`
   ;(document.getElementsByTagName('head')[0] ?? document.documentElement).appendChild(style)
+  // the face is fetched now rather than with the first layout of text: a face still on its way
+  // then holds the first frame's text back (and, where it does not load, lays it out twice)
+  void document.fonts?.load('1em MyFont').catch(() => {})
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/

@@ -5,7 +5,7 @@ import { hostDoubleScript } from '../../platform/hosts/double/script'
 import { hostUserAgent } from '../../platform/hosts/double/fixtures'
 import { builtApps } from '../../sandbox/server'
 import { FIRST_SCREENS, firstScreenPath } from '../../scripts/first-screens'
-import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser } from './harness'
+import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type HostChoice } from './harness'
 
 describeBrowser('first screens', () => {
   useSandboxAndBrowser()
@@ -36,18 +36,20 @@ describeBrowser('first screens', () => {
     ['mapps/Inquiry', 'Inquiry'],
     ['mapps/zebSearch', 'zebSearch'],
   ] as const)('inside the client %s asks for no bridge library or cipher before its first content', async (app, host) => {
-    const opened = await openPage(browser, sb, firstScreenPath(app), { host, initScripts: [FIRST_SEEN] })
-    try {
-      await opened.page.waitForFunction(() => typeof (window as { __firstSeen?: number }).__firstSeen === 'number', undefined, { timeout: 15_000 })
-      const early = await opened.page.evaluate((re) => {
-        const first = (window as { __firstSeen?: number }).__firstSeen!
-        return performance.getEntriesByType('resource').filter((e) => new RegExp(re).test(e.name) && e.startTime < first).map((e) => e.name.split('/').pop())
-      }, LATE.source)
-      expect(early).toEqual([])
-      expect(pageErrors(opened)).toEqual([])
-    } finally {
-      await opened.context.close()
-    }
+    const { first, asked } = await askedInClient(app, host)
+    expect(asked.filter(([name, at]) => LATE.test(name) && at < first).map(([name]) => name.split('/').pop())).toEqual([])
+  })
+
+  // Inside the client the client's font is asked for with its rule, not with the first layout of
+  // text: a face still on its way holds the first frame's text back
+  test.each([
+    ['mapps/NV_Client', 'NV_Client'],
+    ['mapps/Inquiry', 'Inquiry'],
+    ['mapps/BROADCAST', 'BROADCAST'],
+  ] as const)('inside the client %s asks for the client font before its first content', async (app, host) => {
+    const { first, asked } = await askedInClient(app, host)
+    const font = asked.find(([name]) => name.endsWith('/client_font/custom.TTF'))
+    expect(font && font[1] < first).toBe(true)
   })
 
   // The room's largest paint is its chat's bulletin bubble: it is drawn with the title, where the
@@ -79,6 +81,25 @@ describeBrowser('first screens', () => {
 })
 
 /** Notes when the first element marked as first content is in the page with a box. */
+/**
+ * A first screen opened inside the client until its first content is seen: when that was, and each
+ * file asked for with when it was asked; the page threw nothing.
+ */
+async function askedInClient(app: string, host: HostChoice): Promise<{ first: number; asked: [string, number][] }> {
+  const opened = await openPage(browser, sb, firstScreenPath(app), { host, initScripts: [FIRST_SEEN] })
+  try {
+    await opened.page.waitForFunction(() => typeof (window as { __firstSeen?: number }).__firstSeen === 'number', undefined, { timeout: 15_000 })
+    const seen = await opened.page.evaluate(() => ({
+      first: (window as { __firstSeen?: number }).__firstSeen!,
+      asked: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime] as [string, number]),
+    }))
+    expect(pageErrors(opened)).toEqual([])
+    return seen
+  } finally {
+    await opened.context.close()
+  }
+}
+
 const FIRST_SEEN = `new MutationObserver((_, mo) => {
   const el = document.querySelector('[data-first-content]')
   if (!el) return

@@ -52,6 +52,9 @@ export function initClientFont(): void {
   const style = document.createElement('style')
   style.textContent = `@font-face{font-family:MyFont;src:url("${src}")}*{font-family:MyFont,${FONT_FALLBACK} !important}`
   document.head.appendChild(style)
+  // the face is fetched now rather than with the first layout of text: a face still on its way
+  // then holds the first frame's text back (and, where it does not load, lays it out twice)
+  void document.fonts?.load('1em MyFont').catch(() => {})
 }
 
 export async function getSiteInfo(): Promise<void> {

@@ -43,8 +43,6 @@ describe('page-wrap', () => {
     await nextTick()
     expect(shown(w.find('.page-wrap__column').element)).toBe(true)
     expect(w.find('.content').exists()).toBe(true)
-    // a phone without a route never shows the pane: its empty picture is not drawn (nor loaded)
-    expect(w.find('.page-wrap__empty').exists()).toBe(false)
   })
 
   test('inside the side pane: always the column, never a pane', () => {

@@ -60,6 +60,9 @@ export function applyClientFont(): void {
     `@font-face { font-family: '${CLIENT_FONT_FAMILY}'; src: url('${url}'); } ` +
     `html, body { font-family: '${CLIENT_FONT_FAMILY}', ${FONT_FALLBACK} !important; }`
   document.head.appendChild(style)
+  // the face is fetched now rather than with the first layout of text: a face still on its way
+  // then holds the first frame's text back (and, where it does not load, lays it out twice)
+  void document.fonts?.load(`1em ${CLIENT_FONT_FAMILY}`).catch(() => {})
 }
 
 /** The toolkit is for pages outside the host, and not in the Alipay client or a mini-program web view. */

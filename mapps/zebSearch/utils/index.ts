@@ -67,4 +67,7 @@ export function addClientFont(userAgent: string = ua()): void {
   const style = document.createElement('style')
   style.textContent = `@font-face { font-family: "MyFont"; src: url("${src}"); }\nhtml, body { font-family: MyFont, -apple-system, BlinkMacSystemFont, 'PingFang SC', 'Helvetica Neue', Arial, sans-serif !important; }`
   document.head.appendChild(style)
+  // the face is fetched now rather than with the first layout of text: a face still on its way
+  // then holds the first frame's text back (and, where it does not load, lays it out twice)
+  void document.fonts?.load('1em MyFont').catch(() => {})
 }
