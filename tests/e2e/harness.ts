@@ -110,6 +110,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number }
   /** Extra scripts to run before any page script. */
   initScripts?: string[]
+  /** Set up on the fresh context before the page opens (routes that hold an answer, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>
 }
 
 export interface OpenedPage {
@@ -153,6 +155,7 @@ export async function openPage(browser: Browser, sb: Sandbox, path: string, opts
   guardRoutes(context)
   if (double) await context.addInitScript({ content: hostDoubleScript({ ...double, userAgent: undefined }) })
   for (const s of opts.initScripts ?? []) await context.addInitScript({ content: s })
+  await opts.beforeOpen?.(context)
   const page = await context.newPage()
   guardRoutes(page)
   const errors: string[] = []

@@ -1,15 +1,15 @@
 // Practice-centre positions: the tree and its search, a position's detail, a node's detail, the video page.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage } from './harness'
+import { describeBrowser, launchBrowser, openPage, type OpenOptions } from './harness'
 import { APP, bodies as posted, finish, sb, seeded, storedNode, useSandbox } from './kzw-harness'
 
 useSandbox()
 
 const seed = seeded(storedNode())
 const bodies = (path: string) => posted(`/gw/app${path}`)
-const open = (browser: Browser, route: string, initScripts: string[] = []) =>
-  openPage(browser, sb, `${APP}#/pages/${route}`, { host: 'kzw', initScripts: [seed, ...initScripts] })
+const open = (browser: Browser, route: string, initScripts: string[] = [], beforeOpen?: OpenOptions['beforeOpen']) =>
+  openPage(browser, sb, `${APP}#/pages/${route}`, { host: 'kzw', initScripts: [seed, ...initScripts], beforeOpen })
 
 /** A touch swipe to the left over the element, as a carousel reads it. */
 async function swipeLeft(target: Locator): Promise<void> {
@@ -156,6 +156,21 @@ describeBrowser('practice centre positions', () => {
     expect(await failed.page.textContent('[data-test=position-detail-name]')).toBe('滨江文明实践站')
     expect(await failed.page.locator('[data-test=position-news]').count()).toBe(0)
     await finish(failed)
+
+    // activities and news in before the head: neither is drawn under the loading line, to be pushed
+    // down by the head; both follow it
+    let release = () => {}
+    const late = await open(browser, 'practicePosition/detail?id=1', [], (context) => context.route('**/gw/app/practiceStation/detail', async (route) => {
+      await new Promise<void>((ok) => { release = ok })
+      await route.continue()
+    }))
+    await late.page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => /listByPracticeStationId|getContentByPracticeStationId/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0).length === 2)
+    await late.page.waitForTimeout(200)
+    expect(await late.page.locator('[data-test=position-activities], [data-test=position-news]').count()).toBe(0)
+    release()
+    await late.page.waitForSelector('[data-test=position-news] .news__title')
+    expect(await late.page.locator('[data-test=position-activity]').count()).toBe(2)
+    await finish(late)
   })
 
   test('node detail: posts its id, cleans the content, a tap opens the viewer at the picture shown; without pictures a tap opens nothing', async () => {
