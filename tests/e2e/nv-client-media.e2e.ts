@@ -147,9 +147,21 @@ describeBrowser('media client: media accounts', () => {
     await o.context.close()
   })
 
-  test('reading pages: the video player is 9/16 of a 375 px screen and a text "1" shows no badge; the article runs no script from its body', async () => {
-    const v = await open('/pages/media-account/video-detail?id=ma-v1')
+  test('reading pages: the video player is 9/16 of a 375 px screen and a text "1" shows no badge, the hot comments keep their place as the record comes; the article runs no script from its body', async () => {
+    let release = () => {}
+    const v = await openPage(browser, sb, 'about:blank')
+    await routeMediaPlatform(v.context, sb)
+    await v.context.route('**/mpapi/api/mp/content/getContentDetailV2', async (route) => {
+      await new Promise<void>((ok) => { release = ok })
+      await route.continue()
+    })
+    await v.page.goto(`${sb.origin}${APP}#/pages/media-account/video-detail?id=ma-v1`)
+    const hot = v.page.locator('.hot-comment')
+    await hot.waitFor()
+    const before = (await hot.boundingBox())!.y
+    release()
     await v.page.locator('.ma-video__title').waitFor()
+    expect(Math.abs((await hot.boundingBox())!.y - before)).toBeLessThanOrEqual(4)
     expect((await v.page.locator('.ma-video__player').boundingBox())?.height).toBeCloseTo(210.9375, 3)
     expect(await v.page.locator('.ma-video__v').count()).toBe(0)
     await v.page.locator('.hot-comment, .comment-bar, [class*="bottom"]').first().waitFor({ state: 'attached' })
