@@ -67,6 +67,25 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await o.context.close()
   })
 
+  test('a strip that answers late keeps its room: the feeds below it stay where they were drawn', async () => {
+    let release = () => {}
+    const o = await openPage(browser, sb, at('pages/index/index'), {
+      beforeOpen: (context) => context.route('**/rftapi/api/rft/getProgramVodList', async (route) => {
+        await new Promise<void>((ok) => { release = ok })
+        await route.continue()
+      }),
+    })
+    const feeds = o.page.locator('.card.feeds')
+    await feeds.waitFor()
+    await o.page.waitForTimeout(200)
+    const before = (await feeds.boundingBox())!.y
+    release()
+    await expect.poll(() => o.page.locator('.strip-entry').count()).toBe(10)
+    expect(Math.abs((await feeds.boundingBox())!.y - before)).toBeLessThanOrEqual(2)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('home outside the host: dictionary, feed, feed tabs, filter; a row opens the detail in the page stack', async () => {
     sb.clearLog()
     const o = await openPage(browser, sb, at('pages/index/index'))
