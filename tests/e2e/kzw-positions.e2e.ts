@@ -157,20 +157,26 @@ describeBrowser('practice centre positions', () => {
     expect(await failed.page.locator('[data-test=position-news]').count()).toBe(0)
     await finish(failed)
 
-    // activities and news in before the head: neither is drawn under the loading line, to be pushed
-    // down by the head; both follow it
-    let release = () => {}
-    const late = await open(browser, 'practicePosition/detail?id=1', [], (context) => context.route('**/gw/app/practiceStation/detail', async (route) => {
-      await new Promise<void>((ok) => { release = ok })
-      await route.continue()
-    }))
-    await late.page.waitForFunction(() => performance.getEntriesByType('resource').filter((e) => /listByPracticeStationId|getContentByPracticeStationId/.test(e.name) && (e as PerformanceResourceTiming).responseEnd > 0).length === 2)
-    await late.page.waitForTimeout(200)
-    expect(await late.page.locator('[data-test=position-activities], [data-test=position-news]').count()).toBe(0)
-    release()
-    await late.page.waitForSelector('[data-test=position-news] .news__title')
-    expect(await late.page.locator('[data-test=position-activity]').count()).toBe(2)
-    await finish(late)
+    // answers in before the one drawn above them (the head above both sections, the activities above
+    // the news) wait for it, rather than being drawn and pushed down when it comes
+    for (const [held, early, waiting] of [
+      ['practiceStation/detail', ['listByPracticeStationId', 'getContentByPracticeStationId'], '[data-test=position-activities], [data-test=position-news]'],
+      ['practiceStation/activityOrder/listByPracticeStationId', ['getContentByPracticeStationId'], '[data-test=position-news]'],
+    ] as const) {
+      let release = () => {}
+      const late = await open(browser, 'practicePosition/detail?id=1', [], (context) => context.route(`**/gw/app/${held}`, async (route) => {
+        await new Promise<void>((ok) => { release = ok })
+        await route.continue()
+      }))
+      // the early answers are in
+      await late.page.waitForFunction((names) => names.every((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(n))), [...early])
+      await late.page.waitForTimeout(200)
+      expect(await late.page.locator(waiting).count()).toBe(0)
+      release()
+      await late.page.waitForSelector('[data-test=position-news] .news__title')
+      expect(await late.page.locator('[data-test=position-activity]').count()).toBe(2)
+      await finish(late)
+    }
   })
 
   test('node detail: posts its id, cleans the content, a tap opens the viewer at the picture shown; without pictures a tap opens nothing', async () => {
