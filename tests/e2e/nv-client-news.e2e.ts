@@ -340,6 +340,20 @@ describeBrowser('media client: shell, news list and article', () => {
     await o.context.close()
   })
 
+  test('a body in before its record stays where it was drawn when the title comes', async () => {
+    const record = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/nv-client/content-detail.json'), 'utf8')) as Record<string, unknown>
+    sb.override('GET', '/contentapi/api/content/getContentDetail', () => ({ body: record, delayMs: 800 }))
+    const o = await openPage(browser, sb, `${APP}${DETAIL}`)
+    const text = o.page.locator('.article__text').first()
+    await text.waitFor()
+    expect(await o.page.locator('.article__title').count()).toBe(0)
+    const before = (await text.boundingBox())!.y
+    await o.page.locator('.article__title').waitFor()
+    expect(Math.abs((await text.boundingBox())!.y - before)).toBeLessThanOrEqual(2)
+    expect(pageErrors(o)).toEqual([])
+    await o.context.close()
+  })
+
   test('a title keeps its inline markup without attributes; nothing of it runs', async () => {
     const title = '<b class="x" onclick="window.__t=1">要</b><img src=x onerror="window.__t=2"><a href="javascript:window.__t=3">闻</a><script>window.__t=4</script>'
     const file = JSON.parse(readFileSync(join(repo, 'sandbox/fixtures/json/channel/tt/list.json'), 'utf8')) as { list: { data: { title: string } }[] }
