@@ -67,10 +67,13 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await o.context.close()
   })
 
-  test('a strip that answers late keeps its room: the feeds below it stay where they were drawn', async () => {
+  test.each([
+    ['the strip', '**/rftapi/api/rft/getProgramVodList', '.strip-entry'],
+    ['the video block', '**/json/channel/rwzb/list.json*', '.video-card'],
+  ])('%s answering late keeps its room: the feeds below it stay where they were drawn', async (_, held, drawn) => {
     let release = () => {}
     const o = await openPage(browser, sb, at('pages/index/index'), {
-      beforeOpen: (context) => context.route('**/rftapi/api/rft/getProgramVodList', async (route) => {
+      beforeOpen: (context) => context.route(held, async (route) => {
         await new Promise<void>((ok) => { release = ok })
         await route.continue()
       }),
@@ -78,9 +81,10 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     const feeds = o.page.locator('.card.feeds')
     await feeds.waitFor()
     await o.page.waitForTimeout(200)
+    expect(await o.page.locator(drawn).count()).toBe(0)
     const before = (await feeds.boundingBox())!.y
     release()
-    await expect.poll(() => o.page.locator('.strip-entry').count()).toBe(10)
+    await o.page.locator(drawn).first().waitFor()
     expect(Math.abs((await feeds.boundingBox())!.y - before)).toBeLessThanOrEqual(2)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
