@@ -72,6 +72,18 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   }, 30_000)
 
+  // an empty row group's hairline stretched over the rows when they came; a paper's picture had no
+  // room until it loaded (inside the client: no guide bar of the web toolkit comes in at the foot)
+  test.each([
+    ['the hot themes', 'pages/mediaNew/hotTheme/index'],
+    ['a newspaper article', 'pages/newspaper/article-detail?id=art-1'],
+  ])('%s: nothing moves over its first five seconds', async (_name, route) => {
+    const o = await open(route, inHost())
+    const shifts = await firstShifts(o.page)
+    expect(shifts.total, shifts.large.join('\n')).toBeLessThan(0.01)
+    await o.context.close()
+  }, 30_000)
+
   test('a channel\'s programmes: the episodes stay where they are drawn when the programme strip arrives', async () => {
     // inside the client: no guide bar of the web toolkit comes in at the foot
     const o = await open('pages/television/program-page?id=tv-1', inHost())
