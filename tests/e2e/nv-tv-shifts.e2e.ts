@@ -13,9 +13,12 @@ describeBrowser('radio and TV edition pages: no late push', () => {
   test.each([
     ['the tavrin radio page, whose channels and visual radio land above its programmes', 'pages/app/tavrin/broadcast', '.etv__radio-card'],
     ['the hupk TV detail page, whose top follows the status bar', 'pages/hupk-tv/detail?code=hc', '.hupk-detail__list'],
-  ])('%s', async (_name, route, ready) => {
+    ['the TV page, whose channel strip lands after its programmes', 'pages/television/television', '.tv__tile', '**/rftapi/api/rft/getLiveList'],
+    ['the tavrin TV page, whose channel strip lands after its videos', 'pages/app/tavrin/television', '.etv__tile', '**/rftapi/api/rft/getLiveList'],
+  ])('%s', async (_name, route, ready, late?: string) => {
     const o = await openPage(browser, sb, 'about:blank', { viewport: { width: 375, height: 812 }, host: 'NV_Client', initScripts: [SHIFTS] })
     await routeMediaPlatform(o.context, sb)
+    if (late) await o.context.route(late, async (r) => { await new Promise((ok) => setTimeout(ok, 800)); await r.continue() })
     await o.page.goto(`${sb.origin}/client/mapps/NV_Client/index.html#/${route}`)
     await expect.poll(() => o.page.locator(ready).first().isVisible(), { timeout: 8000 }).toBe(true)
     await o.page.waitForTimeout(1500)
