@@ -72,11 +72,12 @@ describeBrowser('media client screens at 375×812', () => {
     await o.context.close()
   }, 30_000)
 
-  // an empty row group's hairline stretched over the rows when they came; a paper's picture had no
-  // room until it loaded (inside the client: no guide bar of the web toolkit comes in at the foot)
+  // an empty row group's hairline stretched over the rows when they came; a paper's picture and a
+  // video tile's cover had no room until they loaded (inside the client: no guide bar of the web toolkit comes in at the foot)
   test.each([
     ['the hot themes', 'pages/mediaNew/hotTheme/index'],
     ['a newspaper article', 'pages/newspaper/article-detail?id=art-1'],
+    ['a card\'s video tiles', 'pages/news/news?name=%E7%9F%AD%E8%A7%86%E9%A2%91&cardId=card-video&cardType=3&id=1101'],
   ])('%s: nothing moves over its first five seconds', async (_name, route) => {
     const o = await open(route, inHost())
     const shifts = await firstShifts(o.page)
