@@ -15,6 +15,7 @@ describeBrowser('radio and TV edition pages: no late push', () => {
     ['the hupk TV detail page, whose top follows the status bar', 'pages/hupk-tv/detail?code=hc', '.hupk-detail__list'],
     ['the TV page, whose channel strip lands after its programmes', 'pages/television/television', '.tv__tile', '**/rftapi/api/rft/getLiveList'],
     ['the tavrin TV page, whose channel strip lands after its videos', 'pages/app/tavrin/television', '.etv__tile', '**/rftapi/api/rft/getLiveList'],
+    ['the grevmoor radio page, whose programme strip lands after its periods', 'pages/app/grevmoor/broadcast', '.etv__period', '**/rftapi/api/rft/getUncategoryChoiceProgramList'],
   ])('%s', async (_name, route, ready, late?: string) => {
     const o = await openPage(browser, sb, 'about:blank', { viewport: { width: 375, height: 812 }, host: 'NV_Client', initScripts: [SHIFTS] })
     await routeMediaPlatform(o.context, sb)
