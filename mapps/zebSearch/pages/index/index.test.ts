@@ -143,7 +143,8 @@ describe('combined results', () => {
       services: fiveServices,
       goods: (b) => ok(b.goodsOperateType === 1 ? [{ id: 1, goodsName: '茶', goodsOperateType: 1 }] : []),
     })
-    await vi.waitFor(() => expect($$('.service-row')).toHaveLength(3))
+    // the blocks answer in any order
+    await vi.waitFor(() => expect([$$('.service-row').length, $$('.goods-row').length]).toEqual([3, 1]))
     expect(goodsBodies(calls)).toEqual([
       { pageNum: 1, pageSize: 3, goodsName: '茶', goodsOperateType: 1 },
       { pageNum: 1, pageSize: 3, goodsName: '茶', goodsOperateType: 0 },
@@ -173,9 +174,11 @@ describe('combined results', () => {
       services: () => services(),
       goods: (b) => ok(b.goodsOperateType === 1 ? [{ id: 1, goodsName: '茶' }] : []),
     })
-    await vi.waitFor(() => expect(document.querySelector('[data-block="services"] [data-page-state="error"]')).not.toBeNull())
+    await vi.waitFor(() => {
+      expect(document.querySelector('[data-block="services"] [data-page-state="error"]')).not.toBeNull()
+      expect($$('.goods-row')).toHaveLength(1)
+    })
     expect($$('.section .name').map((e) => e.textContent)).toEqual(['应用服务', '电商商品'])
-    expect($$('.goods-row')).toHaveLength(1)
     await vi.waitFor(() => expect(host.sent('nvWebViewHeight')).toHaveLength(3))
     services = () => ok([{ id: 7, title: '社保' }])
     document.querySelector<HTMLElement>('[data-block="services"] .page-state__retry')!.click()
@@ -205,7 +208,8 @@ describe('combined results', () => {
       services: () => ok([service]),
       goods: (b) => ok(b.goodsOperateType === 0 ? [{ id: 5, goodsSn: 'S&1', goodsOperateType: 0, goodsName: '茶' }] : []),
     }, host)
-    await vi.waitFor(() => expect($$('.goods-row')).toHaveLength(1))
+    // the two blocks answer in either order
+    await vi.waitFor(() => expect([$$('.service-row').length, $$('.goods-row').length]).toEqual([1, 1]))
     $$('.service-row')[0].click()
     $$('.goods-row')[0].click()
     await settle()
@@ -220,7 +224,8 @@ describe('combined results', () => {
     const { calls, host } = await open('pageType=2&keywords=旧', {
       services: (name) => (name === '旧' ? old.answer : ok([{ id: 2, title: '新服务' }])),
     })
-    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    // the three searches for the old keywords are out (the message names every request, should there be more)
+    await vi.waitFor(() => expect(paths(calls), paths(calls).join(', ')).toHaveLength(3))
     host.push('changeSearchKeywords', { keywords: '新' })
     await vi.waitFor(() => expect($$('.service-row .title').map((e) => e.textContent)).toEqual(['新服务']))
     old.release()
