@@ -169,6 +169,19 @@ export async function openPage(browser: Browser, sb: Sandbox, path: string, opts
 }
 
 /**
+ * Answers of `url` held back until `release()`: `on` routes them on a context or page (a
+ * `beforeOpen`, say), and every request to it waits for the one gate.
+ */
+export function heldAnswers(url: Parameters<Page['route']>[0]): { on: (target: BrowserContext | Page) => Promise<unknown>; release: () => void } {
+  let release = () => {}
+  const gate = new Promise<void>((ok) => { release = ok })
+  return {
+    on: (target) => target.route(url, async (route) => { await gate; await route.continue() }),
+    release: () => release(),
+  }
+}
+
+/**
  * Answers of `path` (on any host) reach the page's context edited by `edit`, which changes the
  * answer's JSON in place: a case that needs an odd answer (markup in a text, say) gets it without
  * the sandbox's fixtures carrying it for every screen.

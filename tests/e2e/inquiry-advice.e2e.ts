@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
+import { browser, describeBrowser, heldAnswers, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 
 const FOLDER = 'mapps/Inquiry'
 const root = resolve(import.meta.dirname, '../..')
@@ -130,13 +130,12 @@ describeBrowser('inquiry advice pages in Chromium', () => {
   ])('%s: a late header picture moves nothing', async (route, picture, title) => {
     const o = await openPage(browser, sb, 'about:blank', IN_HOST)
     const { page } = o
-    let release: () => void = () => undefined
-    const held = new Promise<void>((ok) => { release = ok })
-    await page.route((u) => u.pathname.endsWith(picture), async (r) => { await held; await r.continue() })
+    const hold = heldAnswers((u) => u.pathname.endsWith(picture))
+    await hold.on(page)
     await page.goto(sb.origin + at(route))
     await page.waitForSelector(title)
     const before = await page.locator(title).boundingBox()
-    release()
+    hold.release()
     await expect.poll(() => page.locator(`img[src$="${picture}"]`).evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await page.waitForTimeout(100)
     expect((await page.locator(title).boundingBox())?.y).toBe(before?.y)

@@ -4,7 +4,7 @@
 import { beforeAll, expect, test } from 'vitest'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
+import { browser, describeBrowser, heldAnswers, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenedPage } from './harness'
 import { checkSignature } from '../../sandbox/sign'
 import { INQUIRY_CLIENT_SIGN, INQUIRY_SMS_CODE } from '../../sandbox/routes/inquiry'
 import { settings } from '../../mapps/Inquiry/config'
@@ -71,19 +71,14 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     ['the strip', '**/rftapi/api/rft/getProgramVodList', '.strip-entry'],
     ['the video block', '**/json/channel/rwzb/list.json*', '.video-card'],
   ])('%s answering late keeps its room: the feeds below it stay where they were drawn', async (_, held, drawn) => {
-    let release = () => {}
-    const o = await openPage(browser, sb, at('pages/index/index'), {
-      beforeOpen: (context) => context.route(held, async (route) => {
-        await new Promise<void>((ok) => { release = ok })
-        await route.continue()
-      }),
-    })
+    const hold = heldAnswers(held)
+    const o = await openPage(browser, sb, at('pages/index/index'), { beforeOpen: hold.on })
     const feeds = o.page.locator('.card.feeds')
     await feeds.waitFor()
     await o.page.waitForTimeout(200)
     expect(await o.page.locator(drawn).count()).toBe(0)
     const before = (await feeds.boundingBox())!.y
-    release()
+    hold.release()
     await o.page.locator(drawn).first().waitFor()
     expect(Math.abs((await feeds.boundingBox())!.y - before)).toBeLessThanOrEqual(2)
     expect(pageErrors(o)).toEqual([])
@@ -165,15 +160,14 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     const { page } = o
     await page.waitForSelector('.questions-item')
     const before = await page.locator('.questions-item .title').allTextContents()
-    let release!: () => void
-    const held = new Promise<void>((r) => { release = r })
-    await page.route('**/commonapi/home/latestReply**', async (r) => { await held; await r.continue() })
+    const hold = heldAnswers('**/commonapi/home/latestReply**')
+    await hold.on(page)
     await page.click('.feed-tab:has-text("最新回复")')
     await page.waitForTimeout(400)
     // while the answer is under way: the old rows, no pull indicator
     expect(await page.locator('.questions-item .title').allTextContents()).toEqual(before)
     expect(await page.locator('.van-pull-refresh__head').innerText()).toBe('')
-    release()
+    hold.release()
     await expect.poll(() => page.locator('.questions-item .title').allTextContents()).not.toEqual(before)
     expect(pageErrors(o)).toEqual([])
     await o.context.close()
@@ -415,15 +409,14 @@ describeBrowser('inquiry home and its pages in Chromium', () => {
     await expect.poll(() => head.innerText()).toBe('')
     await page.waitForSelector('.questions-item')
     const shown = await page.locator('.questions-item .title').allTextContents()
-    let release!: () => void
-    const held = new Promise<void>((r) => { release = r })
-    await page.route('**/commonapi/content/findByPage**', async (r) => { await held; await r.continue() })
+    const hold = heldAnswers('**/commonapi/content/findByPage**')
+    await hold.on(page)
     await page.fill('.search-input', '不存在的关键字')
     await page.press('.search-input', 'Enter')
     await page.waitForTimeout(300)
     expect(await page.locator('.questions-item .title').allTextContents()).toEqual(shown)
     expect(await head.innerText()).toBe('')
-    release()
+    hold.release()
     await expect.poll(() => page.locator('.questions-item').count()).toBe(0)
     await page.unroute('**/commonapi/content/findByPage**')
     await page.fill('.search-input', '')

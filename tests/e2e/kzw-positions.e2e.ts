@@ -1,7 +1,7 @@
 // Practice-centre positions: the tree and its search, a position's detail, a node's detail, the video page.
 import { afterAll, beforeAll, expect, test } from 'vitest'
 import type { Browser, Locator } from 'playwright-core'
-import { describeBrowser, launchBrowser, openPage, type OpenOptions } from './harness'
+import { describeBrowser, heldAnswers, launchBrowser, openPage, type OpenOptions } from './harness'
 import { APP, bodies as posted, finish, sb, seeded, storedNode, useSandbox } from './kzw-harness'
 
 useSandbox()
@@ -163,16 +163,13 @@ describeBrowser('practice centre positions', () => {
       ['practiceStation/detail', ['listByPracticeStationId', 'getContentByPracticeStationId'], '[data-test=position-activities], [data-test=position-news]'],
       ['practiceStation/activityOrder/listByPracticeStationId', ['getContentByPracticeStationId'], '[data-test=position-news]'],
     ] as const) {
-      let release = () => {}
-      const late = await open(browser, 'practicePosition/detail?id=1', [], (context) => context.route(`**/gw/app/${held}`, async (route) => {
-        await new Promise<void>((ok) => { release = ok })
-        await route.continue()
-      }))
+      const hold = heldAnswers(`**/gw/app/${held}`)
+      const late = await open(browser, 'practicePosition/detail?id=1', [], hold.on)
       // the early answers are in
       await late.page.waitForFunction((names) => names.every((n) => performance.getEntriesByType('resource').some((e) => e.name.includes(n))), [...early])
       await late.page.waitForTimeout(200)
       expect(await late.page.locator(waiting).count()).toBe(0)
-      release()
+      hold.release()
       await late.page.waitForSelector('[data-test=position-news] .news__title')
       expect(await late.page.locator('[data-test=position-activity]').count()).toBe(2)
       await finish(late)

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expect, test } from 'vitest'
 import { FIXTURE_USER } from '../../platform/hosts/double/fixtures'
-import { browser, describeBrowser, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
+import { browser, describeBrowser, heldAnswers, openPage, pageErrors, sb, useSandboxAndBrowser, type OpenOptions, type OpenedPage } from './harness'
 import { routeMediaPlatform } from './nv-toolkit'
 import { mediaAccountAnswer } from '../../sandbox/routes/nv-media'
 import { MEDIA_ACCOUNTS, pick, POST_TITLES } from '../../sandbox/fixtures/phrases'
@@ -148,18 +148,15 @@ describeBrowser('media client: media accounts', () => {
   })
 
   test('reading pages: the video player is 9/16 of a 375 px screen and a text "1" shows no badge, the hot comments keep their place as the record comes; the article runs no script from its body', async () => {
-    let release = () => {}
+    const hold = heldAnswers('**/mpapi/api/mp/content/getContentDetailV2')
     const v = await openPage(browser, sb, 'about:blank')
     await routeMediaPlatform(v.context, sb)
-    await v.context.route('**/mpapi/api/mp/content/getContentDetailV2', async (route) => {
-      await new Promise<void>((ok) => { release = ok })
-      await route.continue()
-    })
+    await hold.on(v.context)
     await v.page.goto(`${sb.origin}${APP}#/pages/media-account/video-detail?id=ma-v1`)
     const hot = v.page.locator('.hot-comment')
     await hot.waitFor()
     const before = (await hot.boundingBox())!.y
-    release()
+    hold.release()
     await v.page.locator('.ma-video__title').waitFor()
     expect(Math.abs((await hot.boundingBox())!.y - before)).toBeLessThanOrEqual(4)
     expect((await v.page.locator('.ma-video__player').boundingBox())?.height).toBeCloseTo(210.9375, 3)
